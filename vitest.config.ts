@@ -1,0 +1,16 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { buildDefines } from './build_defines';
+
+export default defineConfig({
+  plugins: [react()],
+  define: buildDefines(true),
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'happy-dom',
+    setupFiles: ['src/test_setup.ts'],
+    watch: false,
+    restoreMocks: true,
+    unstubGlobals: true,
+  },
+});
