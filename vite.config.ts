@@ -1,20 +1,22 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { buildDefines } from './build_defines';
+import { buildDefines } from './build_defines.ts';
 
 const standInOrigin = process.env.STAND_IN_ORIGIN ?? `http://localhost:${process.env.PORT ?? '8080'}`;
 
 // `vite build --mode release` makes a production build: no debug tools, no development pages.
 export default defineConfig(({ mode }) => {
   const debugTools = mode !== 'release';
+  const pages: Record<string, string> = { main: 'index.html' };
+  if (debugTools) pages.devtest = 'devtest.html';
   return {
     plugins: [react()],
     define: buildDefines(debugTools),
     build: {
       outDir: 'dist',
       sourcemap: true,
-      rollupOptions: {
-        input: debugTools ? { main: 'index.html', devtest: 'devtest.html' } : { main: 'index.html' },
+      rolldownOptions: {
+        input: pages,
       },
     },
     server: {

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { buildDefines } from './build_defines';
+import { buildDefines } from './build_defines.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -1,0 +1,12 @@
+import { test as base, expect } from '@playwright/test';
+
+/** Tests address the stand-in server started by the global set-up. */
+export const test = base.extend({
+  baseURL: async ({}, use) => {
+    const origin = process.env.STAND_IN_ORIGIN;
+    if (!origin) throw new Error('The stand-in server was not started');
+    await use(origin);
+  },
+});
+
+export { expect };

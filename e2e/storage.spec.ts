@@ -1,0 +1,24 @@
+import { expect, test } from './fixtures';
+
+test('boxes and preferences survive a reload of the page', async ({ page }) => {
+  await page.goto('/devtest.html');
+  await expect(page.getByRole('status')).toHaveText('Ready');
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(page.getByRole('status')).toHaveText('Cleared');
+  await expect(page.getByTestId('box-keys')).toHaveText('(empty)');
+
+  await page.getByRole('button', { name: 'Store sample data' }).click();
+  await expect(page.getByRole('status')).toHaveText('Stored');
+
+  await page.reload();
+  await expect(page.getByRole('status')).toHaveText('Ready');
+  // Reopened from IndexedDB: numbers first, then texts, each ascending.
+  await expect(page.getByTestId('box-keys')).toHaveText('1, 3, a, b');
+  await expect(page.getByTestId('preferences')).toHaveText('devtestText=hello, devtestBool=true, devtestInt=42');
+});
+
+test('the app opens at phone size', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'KLD Mobil' })).toBeVisible();
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+});

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { importViolation } from './layer_rules';
+
+describe('layer rules', () => {
+  it.each([
+    ['src/core/a.ts', 'src/core/b/c.ts', undefined],
+    ['src/jup/http/x.ts', 'src/core/utils/plova_di.ts', undefined],
+    ['src/jup/data/trip.ts', 'src/ticket_plugin/data/ticket.ts', undefined],
+    ['src/tarv_app/page/x.tsx', 'src/jup/data/trip.ts', undefined],
+    ['src/kld_tarv_app/main.tsx', 'src/tarv_app/app.tsx', undefined],
+    ['src/core/a.ts', 'src/jup/data/trip.ts', 'core may not import jup'],
+    ['src/map/a.ts', 'src/jup/b.ts', 'map may not import jup'],
+    ['src/jup/http/x.ts', 'src/ticket_plugin/bridge/manager.ts', 'jup may not import ticket_plugin'],
+    ['src/jup/a.ts', 'src/tarv_app/b.ts', 'jup may not import tarv_app'],
+    ['src/tarv_app/a.ts', 'src/kld_tarv_app/b.ts', 'tarv_app may not import kld_tarv_app'],
+    ['src/ticket_plugin/a.ts', 'src/tarv_base_plugin/b.ts', 'ticket_plugin may not import tarv_base_plugin'],
+    ['src/core/a.ts', 'server/app.ts', 'the app never imports the stand-in server'],
+    ['server/app.ts', 'src/core/a.ts', 'the stand-in server never imports app code'],
+    ['src/newpkg/a.ts', 'src/core/a.ts', 'package newpkg has no place in the layer table'],
+  ])('%s -> %s', (from, to, expected) => {
+    expect(importViolation(from, to)).toBe(expected);
+  });
+});

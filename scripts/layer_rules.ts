@@ -1,0 +1,48 @@
+/** Which package of the app may import which: a lower package never imports a higher one. */
+const PLUGINS = ['ticket_plugin', 'personalization_plugin', 'tarv_base_plugin', 'navigation_plugin'];
+
+export const ALLOWED_IMPORTS: Readonly<Record<string, readonly string[]>> = {
+  core: [],
+  core_lib_plugin: ['core'],
+  map: ['core'],
+  ...Object.fromEntries(PLUGINS.map((plugin) => [plugin, ['core', 'core_lib_plugin']])),
+  tarv_plugin: ['core', 'core_lib_plugin', ...PLUGINS],
+  jup: ['core', 'core_lib_plugin', 'map'],
+  debug: ['core', 'core_lib_plugin', 'map', ...PLUGINS, 'tarv_plugin', 'jup'],
+  tarv_app: ['core', 'core_lib_plugin', 'map', ...PLUGINS, 'tarv_plugin', 'jup', 'debug'],
+  kld_tarv_app: ['*'],
+};
+
+/** Besides its own packages, jup may use the data types of every plugin. */
+const JUP_PLUGIN_DATA = [...PLUGINS, 'tarv_plugin'];
+
+export type Area = { kind: 'package'; name: string; rest: string } | { kind: 'server' } | { kind: 'other' };
+
+/** Classifies a path relative to the project root, with "/" separators. */
+export function areaOf(relativePath: string): Area {
+  const parts = relativePath.split('/');
+  if (parts[0] === 'server') return { kind: 'server' };
+  if (parts[0] === 'src' && parts.length > 2 && parts[1] !== undefined) {
+    return { kind: 'package', name: parts[1], rest: parts.slice(2).join('/') };
+  }
+  return { kind: 'other' };
+}
+
+/** Why an import from one file to another breaks the rules, or undefined when it is allowed. */
+export function importViolation(fromPath: string, toPath: string): string | undefined {
+  const from = areaOf(fromPath);
+  const to = areaOf(toPath);
+  if (from.kind === 'server' && (to.kind === 'package' || toPath.startsWith('src/'))) {
+    return 'the stand-in server never imports app code';
+  }
+  if (from.kind !== 'package') return undefined;
+  if (to.kind === 'server') return 'the app never imports the stand-in server';
+  if (to.kind !== 'package' || to.name === from.name) return undefined;
+
+  const allowed = ALLOWED_IMPORTS[from.name];
+  if (allowed === undefined) return `package ${from.name} has no place in the layer table`;
+  if (!(to.name in ALLOWED_IMPORTS)) return `package ${to.name} has no place in the layer table`;
+  if (allowed.includes('*') || allowed.includes(to.name)) return undefined;
+  if (from.name === 'jup' && JUP_PLUGIN_DATA.includes(to.name) && to.rest.startsWith('data/')) return undefined;
+  return `${from.name} may not import ${to.name}`;
+}

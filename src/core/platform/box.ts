@@ -1,0 +1,210 @@
+import { type IDBPDatabase, openDB } from 'idb';
+import { Subject } from 'rxjs';
+import { Mutex } from '../utils/mutex';
+
+export type BoxKey = string | number;
+
+const STORE = 'entries';
+const DATABASE_PREFIX = 'box_';
+
+/** A write that could not be stored; the box reports it and keeps going. */
+export class BoxWriteError extends Error {
+  constructor(
+    readonly boxName: string,
+    readonly operation: string,
+    override readonly cause: unknown,
+  ) {
+    super(`Box "${boxName}": ${operation} could not be stored: ${describe(cause)}`);
+    this.name = 'BoxWriteError';
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** Numbers before texts, each ascending: the order IndexedDB keeps them in. */
+export function compareBoxKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a !== typeof b) return typeof a === 'number' ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function checkKey(key: BoxKey): void {
+  if (typeof key === 'number' ? !Number.isFinite(key) : typeof key !== 'string') {
+    throw new TypeError(`A box key is a text or a finite number, got ${String(key)}`);
+  }
+}
+
+/**
+ * A named key-value box: all entries live in memory and are read synchronously;
+ * every write goes through to IndexedDB in the order it was made and returns a promise that
+ * settles when the data is stored (or rejects, and is reported on `writeErrors`, when it is not).
+ */
+export class Box<T> {
+  private static readonly open = new Map<string, Promise<Box<unknown>>>();
+  private static readonly closing = new Map<string, Promise<void>>();
+  /** Every failed write of every box. */
+  static readonly writeErrors = new Subject<BoxWriteError>();
+
+  private readonly entries = new Map<BoxKey, T>();
+  private sortedKeys: BoxKey[] | undefined;
+  private writeQueue: Promise<void> = Promise.resolve();
+  private readonly exclusive = new Mutex();
+  private closed = false;
+
+  private constructor(
+    readonly name: string,
+    private readonly db: IDBPDatabase,
+  ) {}
+
+  /** Opens the box, loading its entries once; opening an open box yields that box. */
+  static openBox<T>(name: string): Promise<Box<T>> {
+    let opening = Box.open.get(name);
+    if (!opening) {
+      opening = Box.load<T>(name) as Promise<Box<unknown>>;
+      Box.open.set(name, opening);
+      opening.catch(() => Box.open.delete(name));
+    }
+    return opening as Promise<Box<T>>;
+  }
+
+  static isBoxOpen(name: string): boolean {
+    return Box.open.has(name);
+  }
+
+  /** Deletes a box with all its entries from storage, closing it first when it is open. */
+  static async deleteBoxFromDisk(name: string): Promise<void> {
+    const opening = Box.open.get(name);
+    if (opening) await (await opening).close();
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase(DATABASE_PREFIX + name);
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error ?? new Error(`Box "${name}" could not be deleted`));
+    });
+  }
+
+  private static async load<T>(name: string): Promise<Box<T>> {
+    // A box that is still closing finishes its writes before it is read again.
+    await Box.closing.get(name);
+    const db = await openDB(DATABASE_PREFIX + name, 1, {
+      upgrade(database) {
+        database.createObjectStore(STORE);
+      },
+    });
+    const box = new Box<T>(name, db);
+    const tx = db.transaction(STORE, 'readonly');
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    keys.forEach((key, index) => box.entries.set(key as BoxKey, values[index] as T));
+    return box;
+  }
+
+  get length(): number {
+    return this.entries.size;
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  /** Keys in ascending order. */
+  get keys(): readonly BoxKey[] {
+    this.sortedKeys ??= [...this.entries.keys()].sort(compareBoxKeys);
+    return this.sortedKeys;
+  }
+
+  /** Values in the order of their keys. */
+  get values(): T[] {
+    return this.keys.map((key) => this.entries.get(key) as T);
+  }
+
+  get(key: BoxKey): T | undefined;
+  get(key: BoxKey, defaultValue: T): T;
+  get(key: BoxKey, defaultValue?: T): T | undefined {
+    return this.entries.has(key) ? this.entries.get(key) : defaultValue;
+  }
+
+  containsKey(key: BoxKey): boolean {
+    return this.entries.has(key);
+  }
+
+  toMap(): Map<BoxKey, T> {
+    return new Map(this.keys.map((key) => [key, this.entries.get(key) as T]));
+  }
+
+  put(key: BoxKey, value: T): Promise<void> {
+    return this.putAll(new Map([[key, value]]));
+  }
+
+  putAll(values: ReadonlyMap<BoxKey, T>): Promise<void> {
+    this.assertOpen();
+    values.forEach((_, key) => checkKey(key));
+    for (const [key, value] of values) {
+      if (!this.entries.has(key)) this.sortedKeys = undefined;
+      this.entries.set(key, value);
+    }
+    const copy = new Map(values);
+    return this.write('put', async (db) => {
+      const tx = db.transaction(STORE, 'readwrite');
+      await Promise.all([...[...copy].map(([key, value]) => tx.store.put(value, key)), tx.done]);
+    });
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  deleteAll(keys: readonly BoxKey[]): Promise<void> {
+    this.assertOpen();
+    keys.forEach((key) => {
+      if (this.entries.delete(key)) this.sortedKeys = undefined;
+    });
+    const copy = [...keys];
+    return this.write('delete', async (db) => {
+      const tx = db.transaction(STORE, 'readwrite');
+      await Promise.all([...copy.map((key) => tx.store.delete(key)), tx.done]);
+    });
+  }
+
+  clear(): Promise<void> {
+    this.assertOpen();
+    this.entries.clear();
+    this.sortedKeys = undefined;
+    return this.write('clear', async (db) => {
+      await db.clear(STORE);
+    });
+  }
+
+  /**
+   * Runs a read-modify-write sequence that awaits in between, with no other such sequence on
+   * this box running at the same time.
+   */
+  runExclusive<R>(sequence: (box: this) => Promise<R>): Promise<R> {
+    return this.exclusive.run(() => sequence(this));
+  }
+
+  /** Waits for every write made so far, then closes the box; reading a closed box still works. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    Box.open.delete(this.name);
+    const closing = this.writeQueue.then(() => this.db.close());
+    Box.closing.set(this.name, closing);
+    await closing;
+    if (Box.closing.get(this.name) === closing) Box.closing.delete(this.name);
+  }
+
+  private assertOpen(): void {
+    if (this.closed) throw new Error(`Box "${this.name}" is closed`);
+  }
+
+  private write(operation: string, store: (db: IDBPDatabase) => Promise<void>): Promise<void> {
+    const result = this.writeQueue.then(() => store(this.db)).catch((cause: unknown) => {
+      const error = new BoxWriteError(this.name, operation, cause);
+      Box.writeErrors.next(error);
+      throw error;
+    });
+    // The queue goes on after a failure; the failure itself travels on `result`.
+    this.writeQueue = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { EventChannel, installChannelTransport, MethodChannel, MissingPluginException, PlatformException } from './platform_channel';
+import { StandInChannelRegistry } from './stand_in_channel_registry';
+
+describe('platform channels over the stand-in registry', () => {
+  let registry: StandInChannelRegistry;
+
+  afterEach(() => {
+    installChannelTransport(new StandInChannelRegistry());
+  });
+
+  function install(): StandInChannelRegistry {
+    registry = new StandInChannelRegistry();
+    installChannelTransport(registry);
+    return registry;
+  }
+
+  it('carries a call and its reply as copies', async () => {
+    const shared = { items: [1] };
+    install().registerMethodHandler('plova.test/methods', (method, args) =>
+      Promise.resolve(method === 'echo' ? { args, shared } : null),
+    );
+    const reply = await new MethodChannel('plova.test/methods').invokeMethod<{ args: unknown; shared: unknown }>(
+      'echo',
+      { lang: 'de' },
+    );
+    expect(reply).toEqual({ args: { lang: 'de' }, shared: { items: [1] } });
+    expect(reply.shared).not.toBe(shared);
+  });
+
+  it('passes a library failure and a missing library on to the caller', async () => {
+    install().registerMethodHandler('plova.test/methods', () =>
+      Promise.reject(new PlatformException('error', '{"code":4,"tag":"x.common","message":"request time-out"}')),
+    );
+    await expect(new MethodChannel('plova.test/methods').invokeMethod('start')).rejects.toBeInstanceOf(PlatformException);
+    await expect(new MethodChannel('plova.nobody/methods').invokeMethod('start')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+  });
+
+  it('broadcasts events to every listener of the channel', () => {
+    install();
+    const stream = new EventChannel('plova.test/events').receiveBroadcastStream();
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    const a = stream.subscribe((e) => first.push(e));
+    const b = stream.subscribe((e) => second.push(e));
+    registry.emitEvent('plova.test/events', '{"event":"ready"}');
+    registry.emitEvent('plova.other/events', 'not for us');
+    a.unsubscribe();
+    registry.emitEvent('plova.test/events', 'second');
+    b.unsubscribe();
+    expect(first).toEqual(['{"event":"ready"}']);
+    expect(second).toEqual(['{"event":"ready"}', 'second']);
+  });
+});

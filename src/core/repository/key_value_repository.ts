@@ -1,0 +1,4 @@
+export interface KeyValueRepository<T> {
+  insertOrUpdate(item: T): Promise<void>;
+  getByKeyOrNull(key: string): Promise<T | undefined>;
+}

@@ -1,0 +1,56 @@
+import type { PlovaTimeLoopListener } from './plova_time_loop_listener';
+
+/**
+ * One shared one-second timer for everything that shows times relative to now or polls.
+ * The count starts at the wall clock's current second, so 60-second listeners fire near each full minute.
+ */
+export class PlovaTimeLoop {
+  static readonly instance = new PlovaTimeLoop();
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private running = false;
+  private tickCount = 0;
+  private readonly listeners: PlovaTimeLoopListener[] = [];
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  addListener(listener: PlovaTimeLoopListener): void {
+    if (!this.running) this.startTimeLoop();
+    if (!this.listeners.includes(listener)) this.listeners.push(listener);
+  }
+
+  removeListener(listener: PlovaTimeLoopListener): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+    if (this.listeners.length === 0) this.stopTimeLoop();
+  }
+
+  checkListener(listener: PlovaTimeLoopListener): boolean {
+    return this.listeners.includes(listener);
+  }
+
+  private startTimeLoop(): void {
+    this.running = true;
+    this.tickCount = new Date().getSeconds();
+    this.timer = setInterval(() => {
+      this.tickCount += 1;
+      this.informListeners(this.tickCount);
+    }, 1000);
+  }
+
+  private informListeners(count: number): void {
+    // A copy, so listeners that add or remove themselves while being told take effect from the next tick.
+    for (const listener of [...this.listeners]) {
+      const interval = listener.timeToReportInSeconds;
+      if (((count % interval) + interval) % interval === 0) listener.onTimeLoopTickEvent(interval);
+    }
+  }
+
+  private stopTimeLoop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.running = false;
+  }
+}

@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+import { defaultAppInfo } from '../core/platform/app_info';
+import { BuildSettings } from '../core/platform/build_settings';
+import { capacitorChannelTransport } from '../core/platform/capacitor_channel_transport';
+import { Facilities } from '../core/platform/facilities';
+import { installChannelTransport } from '../core/platform/platform_channel';
+import { Platform, type PlatformSettings } from '../core/platform/platform';
+import { StandInChannelRegistry } from '../core/platform/stand_in_channel_registry';
+
+/**
+ * Chooses, once at start-up, what the app runs on: the phone's plugins, or the browser's stand-ins.
+ * Feature code never asks which.
+ */
+export function installPlatform(search: string = globalThis.location?.search ?? ''): void {
+  Facilities.install('appInfo', defaultAppInfo());
+  if (Capacitor.isNativePlatform()) {
+    installChannelTransport(capacitorChannelTransport);
+  } else {
+    // The native libraries' stand-ins register here as they are built.
+    installChannelTransport(new StandInChannelRegistry());
+  }
+  if (BuildSettings.debugTools) Platform.set(platformSettingsFromQuery(search));
+}
+
+/** Lets the demo and the browser tests play a device: ?os=ios&screenReader=1&textScale=1.5&locale=de-DE. */
+export function platformSettingsFromQuery(search: string): Partial<PlatformSettings> {
+  const query = new URLSearchParams(search);
+  const settings: Partial<PlatformSettings> = {};
+  const os = query.get('os');
+  if (os === 'ios' || os === 'android') settings.operatingSystem = os;
+  const screenReader = query.get('screenReader');
+  if (screenReader !== null) settings.accessibleNavigation = screenReader === '1' || screenReader === 'true';
+  const textScale = Number(query.get('textScale'));
+  if (query.has('textScale') && Number.isFinite(textScale) && textScale > 0) settings.textScaleFactor = textScale;
+  const locale = query.get('locale');
+  if (locale) settings.localeName = locale;
+  return settings;
+}
