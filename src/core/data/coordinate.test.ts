@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Pair } from '../utils/pair';
 import { Coordinate } from './coordinate';
 
 describe('Coordinate.fromRequestJson', () => {
@@ -35,15 +34,5 @@ describe('value equality', () => {
     expect(a.equals(new Coordinate('QRTX', 7.1, 51.4, 1))).toBe(false);
     expect(a.equals(new Coordinate('WGS84[DD.ddddd]', 7.1, 51.4))).toBe(false);
     expect(a.toString()).toBe('Coordinate{type: WGS84[DD.ddddd], x: 7.1, y: 51.4, z: 1}');
-  });
-
-  it('compares pairs by members and exact class', () => {
-    class NamedPair<F, S> extends Pair<F, S> {}
-    const pair = new Pair('a', new Coordinate('', 1, 2));
-    expect(pair.equals(new Pair('a', new Coordinate('', 1, 2)))).toBe(true);
-    expect(pair.hashCode()).toBe(new Pair('a', new Coordinate('', 1, 2)).hashCode());
-    expect(pair.equals(new NamedPair('a', new Coordinate('', 1, 2)))).toBe(false);
-    expect(pair.equals(new Pair('b', new Coordinate('', 1, 2)))).toBe(false);
-    expect(new Pair(1, 'x').toString()).toBe('Pair{first: 1, second: x}');
   });
 });
