@@ -1,0 +1,349 @@
+// One process, one origin: the built app plus stand-ins for the remote servers it talks to.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import express from 'express';
+import type { ErrorRequestHandler, Express, Request, Response } from 'express';
+import { StandInClock, httpDate, parseIsoInstant } from './clock';
+import { FaultBook, FaultInputError, parseFaultInput } from './faults';
+import type { ActiveFault } from './faults';
+import { lastSegment, parseHostMapped } from './host_mapping';
+import type { HostMappedTarget } from './host_mapping';
+import { RequestRecorder } from './recorder';
+import { defaultRoutes } from './routes';
+import type { RouteContext, RouteRegistry, StandInRequest, StandInRoute } from './routes';
+
+export interface StandInServerOptions {
+  /** Built app to serve; defaults to the project's dist/. */
+  distDir?: string;
+  clock?: StandInClock;
+  /** Defaults to the routes registered through registerRoute(). */
+  routes?: RouteRegistry;
+}
+
+export interface RunningStandIn {
+  port: number;
+  /** e.g. "http://localhost:8080" */
+  origin: string;
+  close(): Promise<void>;
+}
+
+export interface StandInServer {
+  app: Express;
+  clock: StandInClock;
+  recorder: RequestRecorder;
+  faults: FaultBook;
+  routes: RouteRegistry;
+  /** Port 0 picks a free port. Without a host it listens on all interfaces, so devices can reach it. */
+  listen(port?: number, host?: string): Promise<RunningStandIn>;
+}
+
+export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+
+// Bodies of requests to remote servers are small; this only stops runaway uploads.
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function createStandInServer(options: StandInServerOptions = {}): StandInServer {
+  const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+  const clock = options.clock ?? new StandInClock();
+  const routes = options.routes ?? defaultRoutes;
+  const recorder = new RequestRecorder();
+  const faults = new FaultBook();
+
+  const app = express();
+  app.disable('x-powered-by');
+  // Conditional 304s would hide what a route answers from the app under test.
+  app.set('etag', false);
+
+  app.use((req, res, next) => {
+    setDate(res, clock);
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    // The app reads Date to notice a wrong device clock; cross-origin it is hidden unless exposed.
+    res.setHeader('Access-Control-Expose-Headers', 'Date');
+    next();
+  });
+
+  // Preflights are answered here, so they are neither recorded nor hit by faults.
+  app.use((req, res, next) => {
+    const method = req.headers['access-control-request-method'];
+    if (req.method !== 'OPTIONS' || method === undefined) {
+      next();
+      return;
+    }
+    res.setHeader('Access-Control-Allow-Methods', method);
+    const headers = req.headers['access-control-request-headers'];
+    if (headers !== undefined) res.setHeader('Access-Control-Allow-Headers', headers);
+    res.setHeader('Access-Control-Max-Age', '600');
+    res.status(204).end();
+  });
+
+  app.use('/__stand-in', controlRouter(clock, recorder, faults));
+
+  app.use(async (req, res, next) => {
+    const target = parseHostMapped(req.originalUrl);
+    if (target === null) {
+      next();
+      return;
+    }
+    await answerHostMapped(req, res, target, { clock, recorder, faults, routes });
+  });
+
+  app.use(express.static(distDir));
+
+  app.use((req, res) => {
+    res.status(404).json({ error: 'not found', path: req.path });
+  });
+
+  app.use(errorHandler);
+
+  return {
+    app,
+    clock,
+    recorder,
+    faults,
+    routes,
+    listen: (port = 0, host?: string) => listen(app, port, host),
+  };
+}
+
+function setDate(res: Response, clock: StandInClock): void {
+  res.setHeader('Date', httpDate(clock.now()));
+}
+
+interface Parts {
+  clock: StandInClock;
+  recorder: RequestRecorder;
+  faults: FaultBook;
+  routes: RouteRegistry;
+}
+
+async function answerHostMapped(req: Request, res: Response, target: HostMappedTarget, parts: Parts): Promise<void> {
+  const arrived = parts.clock.now();
+  const body = await readBody(req);
+  const query = new URLSearchParams(target.rawQuery);
+  const request: StandInRequest = { host: target.host, path: target.path, query };
+  const route = parts.routes.find(req.method, request);
+  const headers = lowercaseHeaders(req);
+
+  parts.recorder.add({
+    time: arrived.toISOString(),
+    method: req.method,
+    route: route?.name ?? null,
+    url: target.url,
+    host: target.host,
+    path: target.path,
+    rawQuery: target.rawQuery,
+    headers,
+    body,
+  });
+
+  res.setHeader('Cache-Control', 'no-store');
+  const fault = parts.faults.take(route?.name ?? lastSegment(target.path));
+  if (fault !== undefined) {
+    const carryOn = await applyFault(fault, req, res, parts.clock);
+    if (!carryOn) return;
+  }
+
+  if (route === undefined) {
+    res.status(404).json({ error: 'no stand-in route', url: target.url });
+    return;
+  }
+  const ctx: RouteContext = {
+    ...request,
+    method: req.method,
+    url: target.url,
+    rawQuery: target.rawQuery,
+    headers,
+    body,
+    clock: parts.clock,
+    req,
+    res,
+  };
+  await runRoute(route, ctx);
+}
+
+async function runRoute(route: StandInRoute, ctx: RouteContext): Promise<void> {
+  try {
+    await route.handle(ctx);
+  } catch (err) {
+    console.error(`stand-in route ${route.name} failed:`, err);
+    if (ctx.res.headersSent) {
+      ctx.res.destroy();
+      return;
+    }
+    ctx.res.status(500).json({ error: 'stand-in route failed', route: route.name, message: errorMessage(err) });
+  }
+}
+
+/** Answers as the fault says; true when the normal answer should follow (delay only). */
+async function applyFault(fault: ActiveFault, req: Request, res: Response, clock: StandInClock): Promise<boolean> {
+  if (fault.delayMs !== undefined && fault.delayMs > 0) {
+    const stillWaiting = await waitUnlessClosed(res, fault.delayMs);
+    if (!stillWaiting) return false;
+    setDate(res, clock);
+  }
+  if (fault.reset === true) {
+    // An RST rather than a clean close, so the client sees a reset connection.
+    req.socket.resetAndDestroy();
+    return false;
+  }
+  if (fault.status !== undefined) {
+    res.status(fault.status).json({ error: 'stand-in fault', route: fault.route, status: fault.status });
+    return false;
+  }
+  if (fault.malformed === true) {
+    res.status(200).type('application/json').send('{"error":"stand-in fault","truncated":[1,2');
+    return false;
+  }
+  return true;
+}
+
+/** Resolves true after `ms`, or false as soon as the client goes away. */
+function waitUnlessClosed(res: Response, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (res.socket === null || res.socket.destroyed) {
+      resolve(false);
+      return;
+    }
+    const onClose = (): void => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      res.off('close', onClose);
+      resolve(true);
+    }, ms);
+    res.once('close', onClose);
+  });
+}
+
+async function readBody(req: Request): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'request body too large');
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function lowercaseHeaders(req: Request): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function controlRouter(clock: StandInClock, recorder: RequestRecorder, faults: FaultBook): express.Router {
+  const router = express.Router();
+  router.use((_req, res, next) => {
+    res.setHeader('Cache-Control', 'no-store');
+    next();
+  });
+  // Any content type: curl -d sends form encoding by default.
+  router.use(express.json({ type: () => true }));
+
+  router.get('/requests', (req, res) => {
+    const route = req.query.route;
+    res.json(recorder.list(typeof route === 'string' ? route : undefined));
+  });
+  router.delete('/requests', (_req, res) => {
+    recorder.clear();
+    res.status(204).end();
+  });
+
+  router.get('/faults', (_req, res) => {
+    res.json(faults.list());
+  });
+  router.post('/faults', (req, res) => {
+    const input = parseFaultInput(req.body as unknown);
+    res.status(201).json(faults.add(input));
+  });
+  router.delete('/faults', (_req, res) => {
+    faults.clear();
+    res.status(204).end();
+  });
+
+  router.get('/clock', (_req, res) => {
+    res.json(clock.state());
+  });
+  router.post('/clock', (req, res) => {
+    const body = req.body as unknown;
+    const text = typeof body === 'object' && body !== null ? (body as { now?: unknown }).now : undefined;
+    const date = typeof text === 'string' ? parseIsoInstant(text) : null;
+    if (date === null) {
+      throw new HttpError(400, 'clock needs {"now": ISO-8601 date-time with Z or an offset}');
+    }
+    clock.set(date);
+    // The Date header was taken before the change; this answer should already show the new time.
+    setDate(res, clock);
+    res.json(clock.state());
+  });
+  router.delete('/clock', (_req, res) => {
+    clock.reset();
+    setDate(res, clock);
+    res.json(clock.state());
+  });
+
+  router.use((req, res) => {
+    res.status(404).json({ error: 'no such control route', path: req.originalUrl });
+  });
+  return router;
+}
+
+const errorHandler: ErrorRequestHandler = (err: unknown, _req, res, next) => {
+  if (res.headersSent) {
+    next(err);
+    return;
+  }
+  let status = 500;
+  if (err instanceof FaultInputError) status = 400;
+  else if (err instanceof HttpError) status = err.status;
+  else if (hasClientStatus(err)) status = err.status;
+  if (status === 500) console.error('stand-in server error:', err);
+  res.status(status).json({ error: errorMessage(err) });
+};
+
+// Errors from express's body parser carry a 4xx status.
+function hasClientStatus(err: unknown): err is { status: number } {
+  if (typeof err !== 'object' || err === null) return false;
+  const status = (err as { status?: unknown }).status;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
+function errorMessage(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+function listen(app: Express, port: number, host: string | undefined): Promise<RunningStandIn> {
+  return new Promise((resolve, reject) => {
+    const server = http.createServer(app);
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const actual = (server.address() as AddressInfo).port;
+      resolve({
+        port: actual,
+        origin: `http://localhost:${actual}`,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((err) => (err === undefined ? done() : fail(err)));
+            // Keep-alive and delayed requests would otherwise hold close() open.
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,60 @@
+// Typed access to the stand-in server's control routes, for tests.
+import type { ClockState } from './clock';
+import type { ActiveFault, FaultInput } from './faults';
+import type { RecordedRequest } from './recorder';
+
+export class StandInControl {
+  readonly origin: string;
+
+  constructor(origin: string) {
+    this.origin = origin.replace(/\/+$/, '');
+  }
+
+  /** Recorded host-mapped requests in order, optionally for one route name. */
+  requests(route?: string): Promise<RecordedRequest[]> {
+    const query = route === undefined ? '' : `?route=${encodeURIComponent(route)}`;
+    return this.#call<RecordedRequest[]>('GET', `/requests${query}`);
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.#call('DELETE', '/requests');
+  }
+
+  fault(f: FaultInput): Promise<ActiveFault> {
+    return this.#call<ActiveFault>('POST', '/faults', f);
+  }
+
+  faults(): Promise<ActiveFault[]> {
+    return this.#call<ActiveFault[]>('GET', '/faults');
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.#call('DELETE', '/faults');
+  }
+
+  /** A string must carry Z or an offset, e.g. "2025-03-07T14:05:00+01:00". */
+  setClock(date: Date | string): Promise<ClockState> {
+    const now = typeof date === 'string' ? date : date.toISOString();
+    return this.#call<ClockState>('POST', '/clock', { now });
+  }
+
+  resetClock(): Promise<ClockState> {
+    return this.#call<ClockState>('DELETE', '/clock');
+  }
+
+  clock(): Promise<ClockState> {
+    return this.#call<ClockState>('GET', '/clock');
+  }
+
+  async #call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.origin}/__stand-in${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? null : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`stand-in control ${method} ${path}: ${res.status} ${text}`);
+    // The shapes are this repo's own control answers, so no runtime check.
+    return (text === '' ? undefined : JSON.parse(text)) as T;
+  }
+}

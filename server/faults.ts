@@ -1,0 +1,112 @@
+// Faults that tests inject per route name: error status, delay, connection reset, broken JSON.
+
+export interface FaultInput {
+  /** Route name; requests no route answers are matched by their last path segment. */
+  route: string;
+  /** Answer this status with a small JSON body instead of the route's answer. */
+  status?: number;
+  /** Wait this long first; combines with the other kinds. */
+  delayMs?: number;
+  /** Drop the connection without an answer. */
+  reset?: boolean;
+  /** Answer 200 with a truncated JSON body. */
+  malformed?: boolean;
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface ActiveFault {
+  id: number;
+  route: string;
+  status?: number;
+  delayMs?: number;
+  reset?: boolean;
+  malformed?: boolean;
+  /** Requests left; null means unlimited. */
+  remaining: number | null;
+}
+
+export class FaultInputError extends Error {}
+
+// A long delay is nearly always a mistake in a test; ten minutes is plenty for a manual session.
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
+/** Checks a fault posted to the control API. */
+export function parseFaultInput(value: unknown): FaultInput {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new FaultInputError('fault must be a JSON object');
+  }
+  const v = value as Record<string, unknown>;
+  const known = new Set(['route', 'status', 'delayMs', 'reset', 'malformed', 'times']);
+  const unknownKey = Object.keys(v).find((k) => !known.has(k));
+  if (unknownKey !== undefined) throw new FaultInputError(`unknown fault field "${unknownKey}"`);
+
+  if (typeof v.route !== 'string' || v.route.trim() === '') throw new FaultInputError('fault needs a route name');
+  const fault: FaultInput = { route: v.route };
+
+  if (v.status !== undefined) {
+    if (!isIntIn(v.status, 200, 599)) throw new FaultInputError('status must be an integer from 200 to 599');
+    fault.status = v.status;
+  }
+  if (v.delayMs !== undefined) {
+    if (!isIntIn(v.delayMs, 0, MAX_DELAY_MS)) throw new FaultInputError(`delayMs must be an integer from 0 to ${MAX_DELAY_MS}`);
+    fault.delayMs = v.delayMs;
+  }
+  for (const flag of ['reset', 'malformed'] as const) {
+    const f = v[flag];
+    if (f === undefined) continue;
+    if (typeof f !== 'boolean') throw new FaultInputError(`${flag} must be true or false`);
+    if (f) fault[flag] = true;
+  }
+  if (v.times !== undefined) {
+    if (!isIntIn(v.times, 1, Number.MAX_SAFE_INTEGER)) throw new FaultInputError('times must be a positive integer');
+    fault.times = v.times;
+  }
+
+  const answers = [fault.status !== undefined, fault.reset === true, fault.malformed === true].filter(Boolean).length;
+  if (answers > 1) throw new FaultInputError('status, reset and malformed exclude each other');
+  if (answers === 0 && fault.delayMs === undefined) {
+    throw new FaultInputError('fault needs status, delayMs, reset or malformed');
+  }
+  return fault;
+}
+
+function isIntIn(x: unknown, min: number, max: number): x is number {
+  return typeof x === 'number' && Number.isInteger(x) && x >= min && x <= max;
+}
+
+/**
+ * Faults in the order they were added. A request takes the first fault for its route, so
+ * "fail once, then be slow" is two posts with times: 1 each.
+ */
+export class FaultBook {
+  #faults: ActiveFault[] = [];
+  #nextId = 1;
+
+  add(input: FaultInput): ActiveFault {
+    const { times, ...kinds } = input;
+    const fault: ActiveFault = { id: this.#nextId++, ...kinds, remaining: times ?? null };
+    this.#faults.push(fault);
+    return { ...fault };
+  }
+
+  /** The fault for the next request on `route`, counted as used; undefined when none. */
+  take(route: string): ActiveFault | undefined {
+    const i = this.#faults.findIndex((f) => f.route === route);
+    const fault = this.#faults[i];
+    if (fault === undefined) return undefined;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.#faults.splice(i, 1);
+    }
+    return { ...fault };
+  }
+
+  list(): ActiveFault[] {
+    return this.#faults.map((f) => ({ ...f }));
+  }
+
+  clear(): void {
+    this.#faults = [];
+  }
+}
