@@ -1,10 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { defaultAppInfo } from '../core/platform/app_info';
+import { BrowserFileOpener } from '../core/platform/browser_file_opener';
+import { CapacitorFiles } from '../core/platform/capacitor_files';
+import { CapacitorUrlOpener } from '../core/platform/capacitor_url_opener';
 import { BuildSettings } from '../core/platform/build_settings';
 import { capacitorChannelTransport } from '../core/platform/capacitor_channel_transport';
 import { Facilities } from '../core/platform/facilities';
 import { installChannelTransport } from '../core/platform/platform_channel';
 import { Platform, type PlatformSettings } from '../core/platform/platform';
+import { defaultShare } from '../core/platform/share_facility';
 import { StandInChannelRegistry } from '../core/platform/stand_in_channel_registry';
 
 /**
@@ -12,10 +16,16 @@ import { StandInChannelRegistry } from '../core/platform/stand_in_channel_regist
  * Feature code never asks which.
  */
 export function installPlatform(search: string = globalThis.location?.search ?? ''): void {
+  const files = new CapacitorFiles();
+  Facilities.install('files', files);
   Facilities.install('appInfo', defaultAppInfo());
+  Facilities.install('urlOpener', new CapacitorUrlOpener());
+  Facilities.install('share', defaultShare());
   if (Capacitor.isNativePlatform()) {
+    // The phone shells bring no file opener yet: opening a stored PDF stays unavailable there.
     installChannelTransport(capacitorChannelTransport);
   } else {
+    Facilities.install('fileOpener', new BrowserFileOpener(files));
     // The native libraries' stand-ins register here as they are built.
     installChannelTransport(new StandInChannelRegistry());
   }

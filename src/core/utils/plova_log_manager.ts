@@ -1,0 +1,96 @@
+import { Facilities } from '../platform/facilities';
+
+const LOG_FILE_NAME = 'logs.txt';
+const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
+
+/**
+ * Owns "logs.txt" in the documents directory. Appends are queued: lines land in the order they
+ * were handed over, and lines that arrive while an append runs go out together in the next one.
+ */
+export class PlovaLogManager {
+  private static shared: PlovaLogManager | undefined;
+
+  /** Lines waiting for their append to start. */
+  private collecting: { lines: string[]; stored: Promise<void> } | undefined;
+  private tail: Promise<void> = Promise.resolve();
+
+  static get instance(): PlovaLogManager {
+    PlovaLogManager.shared ??= new PlovaLogManager();
+    return PlovaLogManager.shared;
+  }
+
+  async getFilePath(): Promise<string> {
+    const documents = await Facilities.get('files').documentsDirectory();
+    return `${documents}/${LOG_FILE_NAME}`;
+  }
+
+  /** Appends the line as it is (the caller ends it with a line feed); resolves once it is stored. */
+  writeLogLine(line: string): Promise<void> {
+    if (!this.collecting) {
+      const batch = { lines: [] as string[], stored: Promise.resolve() };
+      batch.stored = this.tail.then(() => {
+        this.collecting = undefined;
+        return this.append(batch.lines.join(''));
+      });
+      this.tail = batch.stored.catch(() => undefined);
+      this.collecting = batch;
+    }
+    this.collecting.lines.push(line);
+    return this.collecting.stored;
+  }
+
+  /** Resolves when every line handed over so far is stored or has failed. */
+  flush(): Promise<void> {
+    return this.tail;
+  }
+
+  async getLogLines(): Promise<string[]> {
+    const files = Facilities.get('files');
+    const path = await this.getFilePath();
+    if (!(await files.exists(path))) return [];
+    const lines = (await files.readText(path)).split(/\r\n|\r|\n/);
+    if (lines[lines.length - 1] === '') lines.pop();
+    return lines;
+  }
+
+  async getLogFileSizeAsString(): Promise<string> {
+    const files = Facilities.get('files');
+    const path = await this.getFilePath();
+    if (!(await files.exists(path))) return '0 B';
+    return PlovaLogManager.getFileSizeAsStringByLength(await files.size(path));
+  }
+
+  /** "1.50 KB", "1 MB": two decimals, with ".00" dropped; units of 1024. */
+  static getFileSizeAsStringByLength(bytes: number): string {
+    if (bytes <= 0) return '0 B';
+    const index = Math.floor(Math.log(bytes) / Math.log(1024));
+    const value = (bytes / 1024 ** index).toFixed(2).replace(/\.0+$/, '');
+    return `${value} ${SIZE_UNITS[index] ?? ''}`;
+  }
+
+  async deleteLogFile(): Promise<void> {
+    await this.deleteLogFileWithPath(await this.getFilePath());
+  }
+
+  /** Deletes a file (also a native library's log file) if it exists. */
+  async deleteLogFileWithPath(path: string): Promise<void> {
+    const files = Facilities.get('files');
+    if (await files.exists(path)) await files.deleteFile(path);
+  }
+
+  /** Starts the share sheet and returns without waiting for it. */
+  async shareLogFile(): Promise<void> {
+    const path = await this.getFilePath();
+    Facilities.get('share')
+      .shareFiles([path], 'LogFile')
+      .catch((error: unknown) => console.error(`The log file could not be shared: ${String(error)}`));
+  }
+
+  async shareLibLogFileWithName(path: string, name: string): Promise<void> {
+    await Facilities.get('share').shareFiles([path], name);
+  }
+
+  private async append(text: string): Promise<void> {
+    await Facilities.get('files').appendText(await this.getFilePath(), text);
+  }
+}
