@@ -72,6 +72,20 @@ describe('Box', () => {
     expect(reopened.keys).toEqual(['fine']);
   });
 
+  it('replaces its whole content in one transaction, or not at all', async () => {
+    const box = await openFresh<unknown>();
+    await box.putAll(new Map([['a', 1], ['b', 2]]));
+    await box.replaceAll(new Map([['c', 3]]));
+    expect(box.keys).toEqual(['c']);
+
+    const failing = box.replaceAll(new Map<string, unknown>([['d', 4], ['broken', { run: () => 1 }]]));
+    await expect(failing).rejects.toMatchObject({ name: 'BoxWriteError', operation: 'replace' });
+    await box.close();
+    const reopened = await Box.openBox<unknown>(box.name);
+    expect(reopened.toMap()).toEqual(new Map([['c', 3]]));
+    expect(Box.box(box.name)).toBe(reopened);
+  });
+
   it('runs read-modify-write sequences one after the other', async () => {
     const box = await openFresh<number>();
     await box.put('count', 0);

@@ -1,4 +1,4 @@
-import { type IDBPDatabase, openDB } from 'idb';
+import { type IDBPDatabase, type IDBPObjectStore, openDB } from 'idb';
 import { Subject } from 'rxjs';
 import { Mutex } from '../utils/mutex';
 
@@ -29,6 +29,26 @@ export function compareBoxKeys(a: BoxKey, b: BoxKey): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+type EntryStore = IDBPObjectStore<unknown, [typeof STORE], typeof STORE, 'readwrite'>;
+
+type EntryRequest = (store: EntryStore) => Promise<unknown>;
+
+/** Runs the requests in one transaction; a request that cannot even start aborts the whole of it. */
+async function transact(db: IDBPDatabase, requests: readonly EntryRequest[]): Promise<void> {
+  const tx = db.transaction(STORE, 'readwrite');
+  const started: Promise<unknown>[] = [];
+  try {
+    for (const request of requests) started.push(request(tx.store));
+  } catch (error) {
+    // The requests already started fail with the abort; the cause is the error thrown here.
+    for (const request of started) request.catch(() => undefined);
+    tx.abort();
+    await tx.done.catch(() => undefined);
+    throw error;
+  }
+  await Promise.all([...started, tx.done]);
+}
+
 function checkKey(key: BoxKey): void {
   if (typeof key === 'number' ? !Number.isFinite(key) : typeof key !== 'string') {
     throw new TypeError(`A box key is a text or a finite number, got ${String(key)}`);
@@ -43,6 +63,7 @@ function checkKey(key: BoxKey): void {
 export class Box<T> {
   private static readonly open = new Map<string, Promise<Box<unknown>>>();
   private static readonly closing = new Map<string, Promise<void>>();
+  private static readonly ready = new Map<string, Box<unknown>>();
   /** Every failed write of every box. */
   static readonly writeErrors = new Subject<BoxWriteError>();
 
@@ -72,6 +93,13 @@ export class Box<T> {
     return Box.open.has(name);
   }
 
+  /** A box that was opened before, for code that reads synchronously after start-up. */
+  static box<T>(name: string): Box<T> {
+    const box = Box.ready.get(name);
+    if (!box) throw new Error(`Box "${name}" is not open`);
+    return box as Box<T>;
+  }
+
   /** Deletes a box with all its entries from storage, closing it first when it is open. */
   static async deleteBoxFromDisk(name: string): Promise<void> {
     const opening = Box.open.get(name);
@@ -95,6 +123,7 @@ export class Box<T> {
     const tx = db.transaction(STORE, 'readonly');
     const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
     keys.forEach((key, index) => box.entries.set(key as BoxKey, values[index] as T));
+    Box.ready.set(name, box as Box<unknown>);
     return box;
   }
 
@@ -143,10 +172,7 @@ export class Box<T> {
       this.entries.set(key, value);
     }
     const copy = new Map(values);
-    return this.write('put', async (db) => {
-      const tx = db.transaction(STORE, 'readwrite');
-      await Promise.all([...[...copy].map(([key, value]) => tx.store.put(value, key)), tx.done]);
-    });
+    return this.write('put', (db) => transact(db, [...copy].map(([key, value]) => (store) => store.put(value, key))));
   }
 
   delete(key: BoxKey): Promise<void> {
@@ -159,10 +185,7 @@ export class Box<T> {
       if (this.entries.delete(key)) this.sortedKeys = undefined;
     });
     const copy = [...keys];
-    return this.write('delete', async (db) => {
-      const tx = db.transaction(STORE, 'readwrite');
-      await Promise.all([...copy.map((key) => tx.store.delete(key)), tx.done]);
-    });
+    return this.write('delete', (db) => transact(db, copy.map((key) => (store) => store.delete(key))));
   }
 
   clear(): Promise<void> {
@@ -172,6 +195,19 @@ export class Box<T> {
     return this.write('clear', async (db) => {
       await db.clear(STORE);
     });
+  }
+
+  /** Replaces the whole content in one transaction: after a failure storage still holds the old content. */
+  replaceAll(values: ReadonlyMap<BoxKey, T>): Promise<void> {
+    this.assertOpen();
+    values.forEach((_, key) => checkKey(key));
+    this.entries.clear();
+    for (const [key, value] of values) this.entries.set(key, value);
+    this.sortedKeys = undefined;
+    const copy = new Map(values);
+    return this.write('replace', (db) =>
+      transact(db, [(store) => store.clear(), ...[...copy].map(([key, value]): EntryRequest => (store) => store.put(value, key))]),
+    );
   }
 
   /**
@@ -187,6 +223,7 @@ export class Box<T> {
     if (this.closed) return;
     this.closed = true;
     Box.open.delete(this.name);
+    if (Box.ready.get(this.name) === this) Box.ready.delete(this.name);
     const closing = this.writeQueue.then(() => this.db.close());
     Box.closing.set(this.name, closing);
     await closing;
