@@ -1,0 +1,30 @@
+import { CoreAppConfig } from '../core/core_appconfig';
+
+/** Search settings switches of the means of transport start with this, then the class number. */
+export const MOT_EXCLUSION_KEY_PREFIX = 'exclMOT_';
+
+/** The key of the switch for means-of-transport class `motClass`. */
+export function motExclusionKey(motClass: number): string {
+  return `${MOT_EXCLUSION_KEY_PREFIX}${motClass}`;
+}
+
+/** The journey-planner level of the edition configuration. */
+export class JupAppConfig extends CoreAppConfig {
+  timeZone = 'Europe/Berlin';
+  /**
+   * One switch stands for several classes: a switch class maps to every class it turns off.
+   * Empty here; an edition fills it.
+   */
+  motExclusionGroups = new Map<number, number[]>();
+
+  constructor() {
+    super();
+    this.stringPackages.push('jup');
+    this.imagePackages.push('jup');
+  }
+
+  /** The classes left out when the switch of `motClass` is off; a class without a group stands alone. */
+  excludedClassesFor(motClass: number): number[] {
+    return [...(this.motExclusionGroups.get(motClass) ?? [motClass])];
+  }
+}
