@@ -15,6 +15,7 @@ describe('layer rules', () => {
     ['src/tarv_app/a.ts', 'src/kld_tarv_app/b.ts', 'tarv_app may not import kld_tarv_app'],
     ['src/ticket_plugin/a.ts', 'src/tarv_base_plugin/b.ts', 'ticket_plugin may not import tarv_base_plugin'],
     ['src/core/a.ts', 'server/app.ts', 'the app never imports the stand-in server'],
+    ['src/core/http/engine_http.test.ts', 'server/app.ts', undefined],
     ['server/app.ts', 'src/core/a.ts', 'the stand-in server never imports app code'],
     ['src/newpkg/a.ts', 'src/core/a.ts', 'package newpkg has no place in the layer table'],
   ])('%s -> %s', (from, to, expected) => {

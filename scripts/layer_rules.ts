@@ -28,6 +28,10 @@ export function areaOf(relativePath: string): Area {
   return { kind: 'other' };
 }
 
+function isTestFile(path: string): boolean {
+  return /\.test\.tsx?$/.test(path);
+}
+
 /** Why an import from one file to another breaks the rules, or undefined when it is allowed. */
 export function importViolation(fromPath: string, toPath: string): string | undefined {
   const from = areaOf(fromPath);
@@ -36,7 +40,8 @@ export function importViolation(fromPath: string, toPath: string): string | unde
     return 'the stand-in server never imports app code';
   }
   if (from.kind !== 'package') return undefined;
-  if (to.kind === 'server') return 'the app never imports the stand-in server';
+  // Tests run against the stand-in server; the app itself never reaches it by import.
+  if (to.kind === 'server') return isTestFile(fromPath) ? undefined : 'the app never imports the stand-in server';
   if (to.kind !== 'package' || to.name === from.name) return undefined;
 
   const allowed = ALLOWED_IMPORTS[from.name];

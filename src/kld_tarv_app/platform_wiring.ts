@@ -8,7 +8,9 @@ import { capacitorChannelTransport } from '../core/platform/capacitor_channel_tr
 import { Facilities } from '../core/platform/facilities';
 import { installChannelTransport } from '../core/platform/platform_channel';
 import { Platform, type PlatformSettings } from '../core/platform/platform';
+import { defaultNetwork } from '../core/platform/network_facility';
 import { defaultShare } from '../core/platform/share_facility';
+import { StandInAddress } from '../core/http/stand_in_address';
 import { StandInChannelRegistry } from '../core/platform/stand_in_channel_registry';
 
 /**
@@ -21,6 +23,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   Facilities.install('appInfo', defaultAppInfo());
   Facilities.install('urlOpener', new CapacitorUrlOpener());
   Facilities.install('share', defaultShare());
+  Facilities.install('network', defaultNetwork());
   if (Capacitor.isNativePlatform()) {
     // The phone shells bring no file opener yet: opening a stored PDF stays unavailable there.
     installChannelTransport(capacitorChannelTransport);
@@ -28,6 +31,8 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     Facilities.install('fileOpener', new BrowserFileOpener(files));
     // The native libraries' stand-ins register here as they are built.
     installChannelTransport(new StandInChannelRegistry());
+    // The page comes from the stand-in server, which also answers for every remote host.
+    if (BuildSettings.debugTools) StandInAddress.origin = globalThis.location.origin;
   }
   if (BuildSettings.debugTools) Platform.set(platformSettingsFromQuery(search));
 }

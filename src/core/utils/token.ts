@@ -9,9 +9,8 @@ export class Token<T> {
   }
 }
 
-/** A class serves as its own type key; everything else needs a `Token`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor signature is a key
-export type ClassKey<T> = abstract new (...args: any[]) => T;
+/** A class serves as its own type key (private constructors too); everything else needs a `Token`. */
+export type ClassKey<T> = { readonly prototype: T; readonly name: string };
 
 export type TypeKey<T> = Token<T> | ClassKey<T>;
 

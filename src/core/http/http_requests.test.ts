@@ -1,0 +1,185 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStandInServer, type RunningStandIn } from '../../../server/app';
+import { StandInControl } from '../../../server/control_client';
+import { RouteRegistry } from '../../../server/routes';
+import { DownloadCanceledException, DownloadException } from '../exception/download_exceptions';
+import { HttpDefaultHttpException, HttpResponseException } from '../exception/http_exception';
+import { NoNetworkException } from '../exception/no_network_exception';
+import { Facilities } from '../platform/facilities';
+import type { ConnectionType } from '../platform/network_facility';
+import { type PreferencesBackend, SharedPreferences } from '../platform/shared_preferences';
+import { MemoryFiles } from '../platform/testing/memory_files';
+import { EngineDownloadProvider } from '../provider/download/engine_download_provider';
+import { ConnectivityHelper } from '../utils/connectivity_helper';
+import { PlovaDI } from '../utils/plova_di';
+import { PlovaLogger } from '../utils/plova_logger';
+import { PlovaSharedPreferences } from '../utils/plova_shared_preferences';
+import { ServiceLocator } from '../utils/service_locator';
+import { EngineHttpClient } from './engine_http';
+import { HttpGetRequest } from './http_requests';
+import { type PlovaHttpClient, PlovaHttpClientToken } from './plova_http';
+import { StandInAddress } from './stand_in_address';
+
+const routes = new RouteRegistry();
+routes.register({
+  name: 'XML_DM_REQUEST',
+  method: 'GET',
+  match: (req) => req.path.endsWith('/XML_DM_REQUEST'),
+  handle: ({ res, query }) => {
+    if (query.get('fail') === '1') res.status(404);
+    res.json({ serverInfo: { serverID: 'efa-1' }, departures: [] });
+  },
+});
+routes.register({
+  name: 'plan.pdf',
+  method: 'GET',
+  match: (req) => req.path.endsWith('/plan.pdf'),
+  handle: ({ res }) => {
+    res.status(200).type('application/pdf').send(Buffer.from('%PDF-1.7 plan'));
+  },
+});
+
+let server: RunningStandIn;
+let control: StandInControl;
+let connection: ConnectionType;
+let printed: string[];
+
+class DepartureRequest extends HttpGetRequest {
+  protected readonly requestName = 'DepartureRequest';
+  readonly serverTimes: unknown[] = [];
+
+  constructor() {
+    super();
+  }
+
+  run(parameters: Record<string, string>, send?: (client: PlovaHttpClient) => Promise<never>) {
+    const url = 'https://efa.example-region.de/app/XML_DM_REQUEST';
+    return this.exchange((client) => (send ? send(client) : client.get(url, { queryParameters: parameters })), {
+      url,
+      parameters,
+      requestType: 'HTTP DEPARTURE REQUEST -- ',
+      onServerDateTime: (time) => this.serverTimes.push(time),
+    });
+  }
+}
+
+const noPreferences: PreferencesBackend = {
+  keys: () => Promise.resolve([]),
+  get: () => Promise.resolve(null),
+  set: () => Promise.resolve(),
+  remove: () => Promise.resolve(),
+};
+
+beforeAll(async () => {
+  server = await createStandInServer({ routes }).listen(0, '127.0.0.1');
+  control = new StandInControl(server.origin);
+  StandInAddress.origin = server.origin;
+});
+
+beforeEach(async () => {
+  connection = 'wifi';
+  printed = [];
+  Facilities.install('network', { connectionType: () => Promise.resolve(connection) });
+  Facilities.install('files', new MemoryFiles());
+  const preferences = new PlovaSharedPreferences(await SharedPreferences.open(noPreferences));
+  PlovaDI.instance.registerLazySingleton(PlovaLogger, () =>
+    PlovaLogger.createForDependency(preferences, (line) => printed.push(line)),
+  );
+  PlovaDI.instance.registerDependency(PlovaHttpClientToken, () => new EngineHttpClient(undefined, () => undefined));
+});
+
+afterEach(async () => {
+  ServiceLocator.instance.reset();
+  Facilities.reset();
+  await control.clearRequests();
+  await control.clearFaults();
+});
+
+afterAll(async () => {
+  StandInAddress.origin = undefined;
+  await server.close();
+});
+
+describe('HttpRequest.exchange', () => {
+  it('sends nothing without a network', async () => {
+    connection = 'none';
+    await expect(new DepartureRequest().run({ name_dm: 'Markt' })).rejects.toBeInstanceOf(NoNetworkException);
+    expect(await control.requests()).toEqual([]);
+  });
+
+  it('logs the address and the answer, hands on the server clock and returns the data', async () => {
+    const request = new DepartureRequest();
+    const data = await request.run({ name_dm: 'Markt' });
+    expect(data).toEqual({ serverInfo: { serverID: 'efa-1' }, departures: [] });
+    expect(request.serverTimes).toHaveLength(1);
+    const messages = printed.map((line) => line.split(': ').slice(2).join(': '));
+    expect(messages[0]).toBe('<URL> https://efa.example-region.de/app/XML_DM_REQUEST?name_dm=Markt <URL>');
+    expect(messages[1]).toMatch(/^Server: efa-1 HTTP DEPARTURE REQUEST -- Time: \d+ ms, Status Code: 200$/);
+  });
+
+  it('raises the exception of an error status', async () => {
+    await expect(new DepartureRequest().run({ fail: '1' })).rejects.toBeInstanceOf(HttpResponseException);
+  });
+
+  it('ends a transport failure that escapes the client as the "undefined" HTTP exception, not as an empty result', async () => {
+    const failure = () => Promise.reject(new TypeError('socket hang up'));
+    await expect(new DepartureRequest().run({}, failure)).rejects.toBeInstanceOf(HttpDefaultHttpException);
+    expect(printed.at(-1)).toMatch(/HTTP DEPARTURE REQUEST -- Time: \d+ ms, Error: TypeError: socket hang up$/);
+  });
+
+  it('gives every request object a client of its own', () => {
+    expect(new DepartureRequest().client).not.toBe(new DepartureRequest().client);
+  });
+});
+
+describe('ConnectivityHelper', () => {
+  it.each<[ConnectionType, boolean]>([
+    ['wifi', true],
+    ['cellular', true],
+    ['none', false],
+    ['unknown', false],
+  ])('%s counts as connected: %s', async (type, expected) => {
+    connection = type;
+    expect(await ConnectivityHelper.isConnectedToNetwork()).toBe(expected);
+  });
+});
+
+describe('EngineDownloadProvider', () => {
+  const planUrl = 'https://maps.example-region.de/plans/plan.pdf';
+
+  it('stores a file answered with 200 and reports progress', async () => {
+    const progress = vi.fn();
+    const path = await new EngineDownloadProvider().downloadFileFromURL(planUrl, '/documents/plan.pdf', progress);
+    expect(path).toBe('/documents/plan.pdf');
+    expect(new TextDecoder().decode(await Facilities.get('files').readBytes(path))).toBe('%PDF-1.7 plan');
+    expect(progress).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['status 206', { status: 206 }],
+    ['a reset connection', { reset: true }],
+  ])('raises DownloadException on %s and stores nothing', async (_, fault) => {
+    await control.fault({ route: 'plan.pdf', ...fault });
+    await expect(new EngineDownloadProvider().downloadFileFromURL(planUrl, '/documents/plan.pdf')).rejects.toBeInstanceOf(
+      DownloadException,
+    );
+    expect(await Facilities.get('files').exists('/documents/plan.pdf')).toBe(false);
+  });
+
+  it('raises DownloadCanceledException when cancelled', async () => {
+    await control.fault({ route: 'plan.pdf', delayMs: 5_000 });
+    const cancel = new AbortController();
+    const download = new EngineDownloadProvider().downloadFileFromURL(planUrl, '/documents/p.pdf', undefined, cancel.signal);
+    setTimeout(() => cancel.abort(), 50);
+    await expect(download).rejects.toBeInstanceOf(DownloadCanceledException);
+  });
+
+  it('downloads nothing without a network', async () => {
+    connection = 'none';
+    await expect(new EngineDownloadProvider().downloadFileFromURL(planUrl, '/documents/p.pdf')).rejects.toBeInstanceOf(
+      NoNetworkException,
+    );
+    expect(await control.requests()).toEqual([]);
+  });
+});

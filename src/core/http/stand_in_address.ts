@@ -1,0 +1,29 @@
+import { BuildSettings } from '../platform/build_settings';
+
+let standInOrigin: string | undefined;
+
+/**
+ * In builds with the stand-in servers, every engine of the app sends https://<host>/<rest> to
+ * <stand-in origin>/<host>/<rest>. Release builds have no such setting.
+ */
+export const StandInAddress = {
+  set origin(origin: string | undefined) {
+    if (origin !== undefined && !BuildSettings.debugTools) {
+      throw new Error('Release builds talk to the real servers only');
+    }
+    standInOrigin = origin?.replace(/\/+$/, '');
+  },
+
+  get origin(): string | undefined {
+    return standInOrigin;
+  },
+
+  /** The address the request really goes to. */
+  map(url: string): string {
+    if (standInOrigin === undefined || url.startsWith(standInOrigin)) return url;
+    const match = /^https?:\/\/([^/?#]+)(.*)$/i.exec(url);
+    if (!match) return url;
+    const [, host = '', rest = ''] = match;
+    return `${standInOrigin}/${host}${rest.startsWith('/') || rest === '' ? rest : `/${rest}`}`;
+  },
+};
