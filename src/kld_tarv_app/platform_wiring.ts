@@ -8,7 +8,9 @@ import { capacitorChannelTransport } from '../core/platform/capacitor_channel_tr
 import { Facilities } from '../core/platform/facilities';
 import { installChannelTransport } from '../core/platform/platform_channel';
 import { Platform, type PlatformSettings } from '../core/platform/platform';
+import { defaultGeolocation } from '../core/platform/geolocation_facility';
 import { defaultNetwork } from '../core/platform/network_facility';
+import { defaultPermissions } from '../core/platform/permission_facility';
 import { defaultShare } from '../core/platform/share_facility';
 import { StandInAddress } from '../core/http/stand_in_address';
 import { StandInChannelRegistry } from '../core/platform/stand_in_channel_registry';
@@ -24,6 +26,8 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   Facilities.install('urlOpener', new CapacitorUrlOpener());
   Facilities.install('share', defaultShare());
   Facilities.install('network', defaultNetwork());
+  Facilities.install('permission', defaultPermissions());
+  Facilities.install('geolocation', defaultGeolocation());
   if (Capacitor.isNativePlatform()) {
     // The phone shells bring no file opener yet: opening a stored PDF stays unavailable there.
     installChannelTransport(capacitorChannelTransport);

@@ -1,3 +1,4 @@
+import { Token } from '../utils/token';
 import { lastPathSegment } from '../utils/file_helper';
 
 /** A file by its absolute path. */
@@ -26,3 +27,5 @@ export interface DocumentRepository {
   /** Deletes it with everything below; a missing directory is no failure. */
   deleteDirectory(name: string): Promise<void>;
 }
+
+export const DocumentRepositoryToken = new Token<DocumentRepository>('DocumentRepository');

@@ -1,3 +1,5 @@
+import { Token } from './token';
+
 export interface LaunchBrowserOptions {
   /** iOS: true shows the page in the in-app Safari view, false in the Safari app. */
   forceSafariVC?: boolean;
@@ -23,3 +25,5 @@ export interface UrlLauncher {
   /** Does nothing for an address that is no plain mail address; rejects when the platform fails. */
   launchEmailClient(options: EmailOptions): Promise<void>;
 }
+
+export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');

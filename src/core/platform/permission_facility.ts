@@ -1,0 +1,229 @@
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
+import { PlovaPermissionStatus } from '../permission/permission_types';
+
+/** The platform's permission names; a name's place in this list is its number. */
+export const PLATFORM_PERMISSION_NAMES = [
+  'calendar',
+  'camera',
+  'contacts',
+  'location',
+  'locationAlways',
+  'locationWhenInUse',
+  'mediaLibrary',
+  'microphone',
+  'phone',
+  'photos',
+  'photosAddOnly',
+  'reminders',
+  'sensors',
+  'sms',
+  'speech',
+  'storage',
+  'ignoreBatteryOptimizations',
+  'notification',
+  'access_media_location',
+  'activity_recognition',
+  'unknown',
+  'bluetooth',
+  'manageExternalStorage',
+  'systemAlertWindow',
+  'requestInstallPackages',
+  'appTrackingTransparency',
+  'criticalAlerts',
+  'accessNotificationPolicy',
+] as const;
+
+export type PlatformPermissionName = (typeof PLATFORM_PERMISSION_NAMES)[number];
+
+export interface PlatformPermission {
+  readonly name: PlatformPermissionName;
+  readonly number: number;
+}
+
+export const PLATFORM_PERMISSIONS: readonly PlatformPermission[] = PLATFORM_PERMISSION_NAMES.map((name, number) => ({
+  name,
+  number,
+}));
+
+/** The system's permission dialogs and the settings pages behind them. */
+export interface PermissionFacility {
+  status(permission: PlatformPermission): Promise<PlovaPermissionStatus>;
+  /** Shows the system dialog where the system still offers one; answers the status afterwards. */
+  request(permission: PlatformPermission): Promise<PlovaPermissionStatus>;
+  /** True when the app's page in the system settings could be opened. */
+  openAppSettings(): Promise<boolean>;
+  openLocationSettings(): Promise<void>;
+}
+
+declare module './facilities' {
+  interface FacilityMap {
+    permission: PermissionFacility;
+  }
+}
+
+/**
+ * On both phones the plugin reports "denied" only when the system will not show its dialog again:
+ * Android keeps that state after a refusal without a rationale, iOS asks once and never again.
+ * "prompt" and "prompt-with-rationale" mean another request can still show the dialog.
+ * Android's kept state outlives a reset of the permission in the system settings; granting it there clears it.
+ */
+export function statusOfPluginState(state: PermissionState): PlovaPermissionStatus {
+  switch (state) {
+    case 'granted':
+      return PlovaPermissionStatus.granted;
+    case 'denied':
+      return PlovaPermissionStatus.permanentlyDenied;
+    case 'prompt':
+    case 'prompt-with-rationale':
+      return PlovaPermissionStatus.denied;
+  }
+}
+
+export type GeolocationPermissionCalls = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions'>;
+
+/**
+ * The phones' side. Only location has a plugin here; every other permission answers granted until its
+ * plugin joins the shell. Capacitor 7's core plugins cannot open settings pages, so those calls do nothing.
+ * The plugin rejects status and request while the location services are off; that failure passes through.
+ */
+export class CapacitorPermissions implements PermissionFacility {
+  constructor(private readonly plugin: GeolocationPermissionCalls = Geolocation) {}
+
+  async status(permission: PlatformPermission): Promise<PlovaPermissionStatus> {
+    if (permission.name !== 'location') return PlovaPermissionStatus.granted;
+    return statusOfPluginState((await this.plugin.checkPermissions()).location);
+  }
+
+  async request(permission: PlatformPermission): Promise<PlovaPermissionStatus> {
+    if (permission.name !== 'location') return PlovaPermissionStatus.granted;
+    return statusOfPluginState((await this.plugin.requestPermissions({ permissions: ['location'] })).location);
+  }
+
+  openAppSettings(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  openLocationSettings(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export interface NotificationApi {
+  readonly permission: NotificationPermission;
+  requestPermission(): Promise<NotificationPermission>;
+}
+
+/** The browser interfaces the stand-in uses; any of them may be missing. */
+export interface BrowserPermissionApis {
+  readonly permissions?: Pick<Permissions, 'query'>;
+  readonly geolocation?: Pick<Geolocation, 'getCurrentPosition'>;
+  readonly notification?: NotificationApi;
+}
+
+function currentBrowserApis(): BrowserPermissionApis {
+  const nav: Partial<Navigator> | undefined = typeof navigator === 'undefined' ? undefined : navigator;
+  const notification = (globalThis as { Notification?: NotificationApi }).Notification;
+  return { permissions: nav?.permissions, geolocation: nav?.geolocation, notification };
+}
+
+/** GeolocationPositionError.PERMISSION_DENIED; the constant is not present in every environment. */
+const POSITION_PERMISSION_DENIED = 1;
+
+function statusOfNotificationPermission(permission: NotificationPermission): PlovaPermissionStatus {
+  switch (permission) {
+    case 'granted':
+      return PlovaPermissionStatus.granted;
+    case 'denied':
+      return PlovaPermissionStatus.permanentlyDenied;
+    case 'default':
+      return PlovaPermissionStatus.denied;
+  }
+}
+
+/**
+ * The browser's side. A browser that refused once does not ask again, so its "denied" is permanent.
+ * Permissions the browser does not manage answer granted; settings pages cannot be opened from a page.
+ */
+export class BrowserPermissions implements PermissionFacility {
+  constructor(private readonly apis: () => BrowserPermissionApis = currentBrowserApis) {}
+
+  async status(permission: PlatformPermission): Promise<PlovaPermissionStatus> {
+    const apis = this.apis();
+    switch (permission.name) {
+      case 'location':
+        return this.locationStatus(apis);
+      case 'notification':
+        return apis.notification === undefined
+          ? PlovaPermissionStatus.permanentlyDenied
+          : statusOfNotificationPermission(apis.notification.permission);
+      default:
+        return PlovaPermissionStatus.granted;
+    }
+  }
+
+  async request(permission: PlatformPermission): Promise<PlovaPermissionStatus> {
+    const apis = this.apis();
+    switch (permission.name) {
+      case 'location':
+        return this.requestLocation(apis);
+      case 'notification':
+        return apis.notification === undefined
+          ? PlovaPermissionStatus.permanentlyDenied
+          : statusOfNotificationPermission(await apis.notification.requestPermission());
+      default:
+        return PlovaPermissionStatus.granted;
+    }
+  }
+
+  openAppSettings(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  openLocationSettings(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private async locationStatus(apis: BrowserPermissionApis): Promise<PlovaPermissionStatus> {
+    if (apis.geolocation === undefined) return PlovaPermissionStatus.permanentlyDenied;
+    // Without the query interface (or when it refuses the name) only asking can tell.
+    if (apis.permissions === undefined) return PlovaPermissionStatus.denied;
+    let answer: PermissionStatus;
+    try {
+      answer = await apis.permissions.query({ name: 'geolocation' });
+    } catch {
+      return PlovaPermissionStatus.denied;
+    }
+    switch (answer.state) {
+      case 'granted':
+        return PlovaPermissionStatus.granted;
+      case 'denied':
+        return PlovaPermissionStatus.permanentlyDenied;
+      default:
+        return PlovaPermissionStatus.denied;
+    }
+  }
+
+  /** Browsers ask for location only when a position is wanted, so one position request stands in for the dialog. */
+  private requestLocation(apis: BrowserPermissionApis): Promise<PlovaPermissionStatus> {
+    const geolocation = apis.geolocation;
+    if (geolocation === undefined) return Promise.resolve(PlovaPermissionStatus.permanentlyDenied);
+    return new Promise((resolve) => {
+      geolocation.getCurrentPosition(
+        () => resolve(PlovaPermissionStatus.granted),
+        // A position that could not be found or came too late still means the page may ask.
+        (error) =>
+          resolve(
+            error.code === POSITION_PERMISSION_DENIED
+              ? PlovaPermissionStatus.permanentlyDenied
+              : PlovaPermissionStatus.granted,
+          ),
+        { maximumAge: Number.POSITIVE_INFINITY },
+      );
+    });
+  }
+}
+
+export function defaultPermissions(): PermissionFacility {
+  return Capacitor.isNativePlatform() ? new CapacitorPermissions() : new BrowserPermissions();
+}
