@@ -1,8 +1,9 @@
 import { printResult } from './bench_kit';
 import { boxWriteBench, openBoxBench } from './box_store.bench';
+import { httpDecodeBench } from './http_decode.bench';
 import { logLinesBench } from './log_file.bench';
 
-const benches = [openBoxBench, boxWriteBench, logLinesBench];
+const benches = [openBoxBench, boxWriteBench, logLinesBench, httpDecodeBench];
 
 for (const bench of benches) {
   printResult(await bench());

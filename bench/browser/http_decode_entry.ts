@@ -1,0 +1,36 @@
+// Runs inside Chromium: times the app's HTTP client decoding a large JSON answer.
+import { EngineHttpClient } from '../../src/core/http/engine_http';
+
+declare global {
+  interface Window {
+    httpDecodeBench(url: string, runs: number): Promise<{ clientMs: number; parseMs: number; bytes: number }>;
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+window.httpDecodeBench = async (url, runs) => {
+  const client = new EngineHttpClient(undefined, () => undefined);
+  client.setLogEnabled(false);
+  const text = await (await fetch(url)).text();
+  const clientTimes: number[] = [];
+  const parseTimes: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    let start = performance.now();
+    const answer = await client.get<{ items: unknown[] }>(url);
+    const clientMs = performance.now() - start;
+    if (!Array.isArray(answer.data?.items)) throw new Error('the answer was not decoded');
+    start = performance.now();
+    JSON.parse(text);
+    const parseMs = performance.now() - start;
+    // The first round warms the engine up.
+    if (i > 0) {
+      clientTimes.push(clientMs);
+      parseTimes.push(parseMs);
+    }
+  }
+  return { clientMs: median(clientTimes), parseMs: median(parseTimes), bytes: text.length };
+};
