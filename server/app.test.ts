@@ -9,7 +9,7 @@ import { StandInClock } from './clock';
 import { StandInControl } from './control_client';
 import { RouteRegistry, lastSegmentIs } from './routes';
 
-const HOST = 'efa.example-region.de';
+const HOST = 'journeys.example-region.de';
 const TRIP = `/${HOST}/app/XML_TRIP_REQUEST2`;
 const IMF_FIXDATE = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4} \d{2}:\d{2}:\d{2} GMT$/;
 
@@ -134,9 +134,9 @@ describe('routing', () => {
     expect(await hit.json()).toEqual({ ok: true, a: ['x', 'y'], body: 'payload' });
 
     // Same last segment but another host: the route is bound to HOST.
-    const otherHost = await fetch(url('/efa.elsewhere.example/app/XML_TRIP_REQUEST2?x=1'));
+    const otherHost = await fetch(url('/journeys.elsewhere.example/app/XML_TRIP_REQUEST2?x=1'));
     expect(otherHost.status).toBe(404);
-    expect(await otherHost.json()).toEqual({ error: 'no stand-in route', url: 'https://efa.elsewhere.example/app/XML_TRIP_REQUEST2?x=1' });
+    expect(await otherHost.json()).toEqual({ error: 'no stand-in route', url: 'https://journeys.elsewhere.example/app/XML_TRIP_REQUEST2?x=1' });
 
     // The departures route is GET only.
     expect((await fetch(url(`/${HOST}/XML_DM_REQUEST`), { method: 'POST' })).status).toBe(404);

@@ -5,8 +5,8 @@ import { lastSegment, parseHostMapped } from './host_mapping';
 describe('parseHostMapped', () => {
   it.each([
     [
-      '/efa.example-region.de/app/XML_TRIP_REQUEST2?x=1',
-      { host: 'efa.example-region.de', path: '/app/XML_TRIP_REQUEST2', rawQuery: 'x=1', url: 'https://efa.example-region.de/app/XML_TRIP_REQUEST2?x=1' },
+      '/journeys.example-region.de/app/XML_TRIP_REQUEST2?x=1',
+      { host: 'journeys.example-region.de', path: '/app/XML_TRIP_REQUEST2', rawQuery: 'x=1', url: 'https://journeys.example-region.de/app/XML_TRIP_REQUEST2?x=1' },
     ],
     [
       '/api.example.org:8443/v1/stops',

@@ -15,7 +15,7 @@ export interface HostMappedTarget {
 // /favicon.ico are not taken for hosts. Same rule as the dev server's proxy, plus an optional port.
 const HOST_MAPPED = /^\/([A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+(?::\d{1,5})?)(\/[^?]*)(?:(\?)(.*))?$/s;
 
-/** Reads a request target such as "/efa.example.de/app/X?a=1"; null when it is not host-mapped. */
+/** Reads a request target such as "/journeys.example.de/app/X?a=1"; null when it is not host-mapped. */
 export function parseHostMapped(requestTarget: string): HostMappedTarget | null {
   const m = HOST_MAPPED.exec(requestTarget);
   if (m === null) return null;

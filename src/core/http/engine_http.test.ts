@@ -15,7 +15,7 @@ let control: StandInControl;
 const printed: string[] = [];
 const client = (receiveMs = 30_000) =>
   new EngineHttpClient({ connectMs: receiveMs, sendMs: receiveMs, receiveMs }, (line) => printed.push(line));
-const url = (path: string) => `https://efa.example-region.de/app/${path}`;
+const url = (path: string) => `https://journeys.example-region.de/app/${path}`;
 
 routes.register({
   name: 'info',
@@ -27,7 +27,7 @@ routes.register({
     if (date === 'none') res.removeHeader('Date');
     else if (date) res.setHeader('Date', date);
     res.setHeader('Set-Cookie', 'session=s3cr3t');
-    res.json({ serverInfo: query.has('noId') ? {} : { serverID: 'efa10-stand-in' }, stops: [1, 2] });
+    res.json({ serverInfo: query.has('noId') ? {} : { serverID: 'jp-stand-in' }, stops: [1, 2] });
   },
 });
 routes.register({
@@ -76,7 +76,7 @@ describe('EngineHttpClient against the stand-in server', () => {
     await control.setClock('2026-12-21T14:05:00Z');
     const answer = await client().get<{ stops: number[] }>(url('info'));
     expect(answer).not.toBeInstanceOf(PlovaHttpError);
-    expect([answer.statusCode, answer.data?.stops, answer.serverName]).toEqual([200, [1, 2], 'efa10-stand-in']);
+    expect([answer.statusCode, answer.data?.stops, answer.serverName]).toEqual([200, [1, 2], 'jp-stand-in']);
     expect(answer.serverDateTime?.toISO()).toBe('2026-12-21T14:05:00.000Z');
     expect(answer.headers.get('content-type')?.[0]).toMatch(/application\/json/);
     await control.resetClock();

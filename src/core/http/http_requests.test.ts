@@ -28,7 +28,7 @@ routes.register({
   match: (req) => req.path.endsWith('/XML_DM_REQUEST'),
   handle: ({ res, query }) => {
     if (query.get('fail') === '1') res.status(404);
-    res.json({ serverInfo: { serverID: 'efa-1' }, departures: [] });
+    res.json({ serverInfo: { serverID: 'jp-1' }, departures: [] });
   },
 });
 routes.register({
@@ -54,7 +54,7 @@ class DepartureRequest extends HttpGetRequest {
   }
 
   run(parameters: Record<string, string>, send?: (client: PlovaHttpClient) => Promise<never>) {
-    const url = 'https://efa.example-region.de/app/XML_DM_REQUEST';
+    const url = 'https://journeys.example-region.de/app/XML_DM_REQUEST';
     return this.exchange((client) => (send ? send(client) : client.get(url, { queryParameters: parameters })), {
       url,
       parameters,
@@ -111,11 +111,11 @@ describe('HttpRequest.exchange', () => {
   it('logs the address and the answer, hands on the server clock and returns the data', async () => {
     const request = new DepartureRequest();
     const data = await request.run({ name_dm: 'Markt' });
-    expect(data).toEqual({ serverInfo: { serverID: 'efa-1' }, departures: [] });
+    expect(data).toEqual({ serverInfo: { serverID: 'jp-1' }, departures: [] });
     expect(request.serverTimes).toHaveLength(1);
     const messages = printed.map((line) => line.split(': ').slice(2).join(': '));
-    expect(messages[0]).toBe('<URL> https://efa.example-region.de/app/XML_DM_REQUEST?name_dm=Markt <URL>');
-    expect(messages[1]).toMatch(/^Server: efa-1 HTTP DEPARTURE REQUEST -- Time: \d+ ms, Status Code: 200$/);
+    expect(messages[0]).toBe('<URL> https://journeys.example-region.de/app/XML_DM_REQUEST?name_dm=Markt <URL>');
+    expect(messages[1]).toMatch(/^Server: jp-1 HTTP DEPARTURE REQUEST -- Time: \d+ ms, Status Code: 200$/);
   });
 
   it('raises the exception of an error status', async () => {

@@ -7,11 +7,11 @@ afterEach(() => {
 
 describe('StandInAddress', () => {
   it('leaves addresses alone without a stand-in origin', () => {
-    expect(StandInAddress.map('https://efa.example.de/app/XML_DM_REQUEST?a=1')).toBe('https://efa.example.de/app/XML_DM_REQUEST?a=1');
+    expect(StandInAddress.map('https://journeys.example.de/app/XML_DM_REQUEST?a=1')).toBe('https://journeys.example.de/app/XML_DM_REQUEST?a=1');
   });
 
   it.each([
-    ['https://efa.example.de/app/XML_DM_REQUEST?a=1', 'http://localhost:8080/efa.example.de/app/XML_DM_REQUEST?a=1'],
+    ['https://journeys.example.de/app/XML_DM_REQUEST?a=1', 'http://localhost:8080/journeys.example.de/app/XML_DM_REQUEST?a=1'],
     ['http://tiles.example.de:8443/map/1/2/3.png', 'http://localhost:8080/tiles.example.de:8443/map/1/2/3.png'],
     ['https://shop.example.de', 'http://localhost:8080/shop.example.de'],
     ['https://shop.example.de?x=1', 'http://localhost:8080/shop.example.de/?x=1'],
