@@ -1,6 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildDefines } from './build_defines.ts';
+import { assetBundlePlugin } from './scripts/vite_asset_plugin.ts';
 
 const standInOrigin = process.env.STAND_IN_ORIGIN ?? `http://localhost:${process.env.PORT ?? '8080'}`;
 
@@ -10,7 +12,7 @@ export default defineConfig(({ mode }) => {
   const pages: Record<string, string> = { main: 'index.html' };
   if (debugTools) pages.devtest = 'devtest.html';
   return {
-    plugins: [react()],
+    plugins: [react(), assetBundlePlugin({ root: fileURLToPath(new URL('.', import.meta.url)) })],
     define: buildDefines(debugTools),
     build: {
       outDir: 'dist',

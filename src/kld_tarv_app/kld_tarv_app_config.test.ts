@@ -3,7 +3,9 @@ import { CoreAppConfig } from '../core/core_appconfig';
 import { SettingsData, SwitchSettingsData } from '../core/settings/settings_data';
 import { MOT_EXCLUSION_KEY_PREFIX } from '../jup/jup_app_config';
 import { TarvAppConfig } from '../tarv_app/tarv_app_config';
+import { TicketShopConfigs } from '../tarv_app/shared/ticket_shop_configs';
 import { KLDTarvAppConfig } from './kld_tarv_app_config';
+import { ThemeConfigLight } from './theme_config/theme_config_light';
 
 describe('KLD edition configuration', () => {
   it('names the app and loads the packages in order', () => {
@@ -101,5 +103,25 @@ describe('KLD edition configuration', () => {
     expect(TarvAppConfig.instance).toBe(config);
     CoreAppConfig.instance = new CoreAppConfig();
     expect(() => TarvAppConfig.instance).toThrow(/CoreAppConfig, not a TarvAppConfig/);
+  });
+
+  it('themes itself with the edition red and offers the edition shop client only', () => {
+    const config = new KLDTarvAppConfig();
+    const theme = config.themeConfigs.get('light');
+    expect([...config.themeConfigs.keys()]).toEqual(['light']);
+    expect(theme).toBeInstanceOf(ThemeConfigLight);
+    expect(theme?.generateThemeData().primaryColor.toCss()).toBe('#e20020');
+    expect(config.ticketShopConfigs).toEqual([TicketShopConfigs.kld]);
+  });
+
+  it('styles lines and names nets through its configuration', () => {
+    const config = new KLDTarvAppConfig();
+    const light = config.meansOfTransPortStyleConfigs.get('light');
+    expect(light?.getForMotLine(5, '785', undefined, undefined).builder.color.toCss()).toBe('#ff5100');
+    expect(config.meansOfTransPortStyleConfigs.get('dark')?.getMotColor(5, '785', undefined, undefined).toHex()).toBe(
+      '#b3ffffff',
+    );
+    expect(config.netOperatorDisplayNameConfig.tryGetDisplayName('QEL-Tarif')).toBe('QEL');
+    expect(config.styleConfigs.get('default')?.fontSizeMedium).toBe(14);
   });
 });

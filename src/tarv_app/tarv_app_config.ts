@@ -1,15 +1,56 @@
 import { CoreAppConfig, SettingsAreaKeys } from '../core/core_appconfig';
 import { SettingsConfig } from '../core/settings/settings_group';
 import { JupAppConfig } from '../jup/jup_app_config';
+import type { MeansOfTransportStyleConfig } from './configs/mot/means_of_transport_style_config';
+import { MeansOfTransportStyleConfigDark } from './configs/mot/means_of_transport_style_config_dark';
+import { MeansOfTransportStyleConfigLight } from './configs/mot/means_of_transport_style_config_light';
+import { NetOperatorDisplayNameConfig } from './configs/net_operator_display_name_config';
+import { StyleConfig } from './configs/style_config';
 import {
   getAppSettingsGroups,
   getMapSettingsGroups,
   getSettingsGroups,
   TARV_MOT_EXCLUSION_GROUPS,
 } from './configs/tarv_settings_groups';
+import { TarvAppThemeConfigLight } from './configs/theme/tarv_app_theme_config_light';
+import type { ThemeConfig } from './configs/theme/theme_config';
+import { BackendSystemType } from './shared/backend_system_type';
+import type { TicketShopConfig } from './shared/ticket_shop_config';
+
+/** Leading product class → the classes it stands for, in lookup order. */
+const TARV_LEADING_MOT_GROUPS: ReadonlyMap<number, readonly number[]> = new Map<number, readonly number[]>([
+  [13, [13, 18]],
+  [1, [1]],
+  [2, [2]],
+  [3, [3, 4]],
+  [5, [5, 6, 7, 19]],
+  [8, [8, 9, 10, 11, 12, 17]],
+  [14, [14, 15, 16]],
+]);
+
+/** Check-in/be-out backend origins per deployment stage. */
+const TARV_BACKEND_URLS: ReadonlyMap<BackendSystemType, string> = new Map([
+  [BackendSystemType.SandBox, 'https://checkin-sandbox.plova-example.net'],
+  [BackendSystemType.Prod, 'https://checkin.qel-example.de'],
+  [BackendSystemType.Staging, 'https://checkin-staging.qel-example.de'],
+  [BackendSystemType.ServiceTest, 'https://checkin-servicetest.plova-example.net'],
+]);
+
+function copyGroups(groups: ReadonlyMap<number, readonly number[]>): Map<number, number[]> {
+  return new Map([...groups].map(([motClass, classes]) => [motClass, [...classes]]));
+}
 
 /** The level shared by the editions of this app. */
 export class TarvAppConfig extends JupAppConfig {
+  leadingMotGroups = copyGroups(TARV_LEADING_MOT_GROUPS);
+  backendUrls = new Map(TARV_BACKEND_URLS);
+  /** The app always shows the "light" entry. */
+  themeConfigs = new Map<string, ThemeConfig>([['light', new TarvAppThemeConfigLight()]]);
+  styleConfigs = new Map<string, StyleConfig>([['default', new StyleConfig()]]);
+  ticketShopConfigs: TicketShopConfig[] = [];
+  meansOfTransPortStyleConfigs: Map<string, MeansOfTransportStyleConfig>;
+  netOperatorDisplayNameConfig: NetOperatorDisplayNameConfig;
+
   constructor() {
     super();
     this.stringPackages.push('core_lib_plugin', 'ticket_plugin', 'tarv_base_plugin', 'tarv_app', 'map');
@@ -19,8 +60,13 @@ export class TarvAppConfig extends JupAppConfig {
       [SettingsAreaKeys.app, new SettingsConfig(getAppSettingsGroups())],
       [SettingsAreaKeys.map, new SettingsConfig(getMapSettingsGroups())],
     ]);
+    this.meansOfTransPortStyleConfigs = new Map<string, MeansOfTransportStyleConfig>([
+      ['light', new MeansOfTransportStyleConfigLight()],
+      ['dark', new MeansOfTransportStyleConfigDark()],
+    ]);
     // Own arrays, so a change to this configuration never reaches the shared table.
-    this.motExclusionGroups = new Map([...TARV_MOT_EXCLUSION_GROUPS].map(([motClass, classes]) => [motClass, [...classes]]));
+    this.motExclusionGroups = copyGroups(TARV_MOT_EXCLUSION_GROUPS);
+    this.netOperatorDisplayNameConfig = new NetOperatorDisplayNameConfig();
   }
 
   static override get instance(): TarvAppConfig {
@@ -29,5 +75,13 @@ export class TarvAppConfig extends JupAppConfig {
       throw new Error(`The edition configuration is a ${config.constructor.name}, not a TarvAppConfig`);
     }
     return config;
+  }
+
+  /** The leading class of the first group (in order) that holds `motClass`; else the class itself. */
+  leadingMotClassFor(motClass: number): number {
+    for (const [leading, classes] of this.leadingMotGroups) {
+      if (classes.includes(motClass)) return leading;
+    }
+    return motClass;
   }
 }

@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { CoreViewsPage } from './core_views_page';
 import { StorageCheckPage } from './storage_check_page';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-createRoot(container).render(
-  <StrictMode>
-    <StorageCheckPage />
-  </StrictMode>,
-);
+// ?page=views shows the core views; without a page the storage check runs.
+const page = new URLSearchParams(location.search).get('page');
+
+createRoot(container).render(<StrictMode>{page === 'views' ? <CoreViewsPage /> : <StorageCheckPage />}</StrictMode>);

@@ -1,0 +1,9 @@
+import type { CSSProperties } from 'react';
+
+/**
+ * The scroll behaviour without the overscroll glow: put its style on a scrolling element. It also
+ * keeps an overscroll from moving the page behind.
+ */
+export const HideScrollSplashBehavior = {
+  style: { overscrollBehavior: 'none' } satisfies CSSProperties,
+} as const;

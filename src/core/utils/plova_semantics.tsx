@@ -1,0 +1,112 @@
+import { type AriaRole, type CSSProperties, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { useTrans } from '../localization/localization_context';
+import {
+  getSemanticsLabel,
+  type SemanticListElementParameters,
+  type SemanticTabParameters,
+  SemanticType,
+} from './semantics_label';
+
+export interface PlovaSemanticsProps {
+  children: ReactNode;
+  label?: string;
+  type?: SemanticType;
+  /** The child's own texts are hidden and the label alone is read. */
+  excludeChild?: boolean;
+  /** Kept for callers; the DOM tree has no separate semantics nodes to keep apart. */
+  explicitChildNodes?: boolean;
+  isSelected?: boolean;
+  /** Without `excludeChild`, hides the child from screen readers entirely. */
+  isDisabled?: boolean;
+  isActive?: boolean;
+  listElementParameters?: SemanticListElementParameters;
+  tabs?: SemanticTabParameters;
+}
+
+type AriaProps = Record<`aria-${string}`, string | number | boolean | undefined> & { role?: AriaRole };
+
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
+/** The ARIA role and states that tell the kind of control, besides the spoken label. */
+export function ariaForType(
+  props: Pick<PlovaSemanticsProps, 'type' | 'isSelected' | 'listElementParameters' | 'tabs'>,
+): AriaProps {
+  const list = props.listElementParameters;
+  switch (props.type ?? SemanticType.button) {
+    case SemanticType.button:
+    case SemanticType.listElementButton:
+      return { role: 'button' };
+    case SemanticType.buttonDisabled:
+      return { role: 'button', 'aria-disabled': true };
+    case SemanticType.checkBox:
+      return { role: 'checkbox', 'aria-checked': props.isSelected ?? false };
+    case SemanticType.toggle:
+      return { role: 'switch', 'aria-checked': props.isSelected ?? false };
+    case SemanticType.listElementText:
+      return {
+        role: 'listitem',
+        'aria-posinset': list?.elementPosition,
+        'aria-setsize': typeof list?.elementCount === 'number' ? list.elementCount : undefined,
+      };
+    case SemanticType.tab:
+      return {
+        role: 'tab',
+        'aria-selected': (props.isSelected ?? false) || (props.tabs?.isTabActive ?? false),
+        'aria-posinset': props.tabs?.tabPosition,
+        'aria-setsize': props.tabs?.tabCount,
+      };
+    case SemanticType.text:
+      return {};
+  }
+}
+
+/** Adds props to a DOM element child, or wraps anything else in a box that leaves the layout alone. */
+function withProps(children: ReactNode, props: AriaProps): ReactElement {
+  if (isValidElement(children) && typeof children.type === 'string') {
+    return cloneElement(children as ReactElement<AriaProps>, props);
+  }
+  return (
+    <span style={{ display: 'contents' }} {...props}>
+      {children}
+    </span>
+  );
+}
+
+/**
+ * Gives a control one screen-reader label in the interface language: the label, the kind of
+ * control, its position and state. Nearly every interactive view of the app goes through it.
+ */
+export function PlovaSemantics(props: PlovaSemanticsProps) {
+  const trans = useTrans();
+  const excludeChild = props.excludeChild ?? true;
+  if (!excludeChild && props.isDisabled) return withProps(props.children, { 'aria-hidden': true });
+  const label = getSemanticsLabel(props, trans);
+  if (!excludeChild) {
+    // The child keeps its own semantics; the label names the group around it.
+    return (
+      <span role="group" aria-label={label} style={{ display: 'contents' }}>
+        {props.children}
+      </span>
+    );
+  }
+  if ((props.type ?? SemanticType.button) === SemanticType.text) {
+    // A plain element cannot carry a label of its own: read a hidden copy, hide the visible one.
+    return (
+      <>
+        <span style={VISUALLY_HIDDEN}>{label}</span>
+        {withProps(props.children, { 'aria-hidden': true })}
+      </>
+    );
+  }
+  return withProps(props.children, { ...ariaForType(props), 'aria-label': label });
+}

@@ -1,0 +1,55 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Platform } from '../platform/platform';
+import type { LicenseData } from './license_data';
+import { LicenseView } from './license_view';
+
+afterEach(() => {
+  cleanup();
+  Platform.reset();
+});
+
+const entries = [
+  { packages: ['react'], paragraphs: ['MIT'] },
+  { packages: ['axios', 'follow-redirects'], paragraphs: ['MIT'] },
+  { packages: ['Luxon'], paragraphs: ['MIT'] },
+  { packages: ['axios'], paragraphs: ['second'] },
+];
+
+describe('LicenseView', () => {
+  it('lists the packages, the first seen first, with their licence counts and row labels', async () => {
+    Platform.set({ localeName: 'de-DE' });
+    render(<LicenseView onPackageTapped={() => undefined} loadEntries={() => Promise.resolve(entries)} />);
+    const rows = await screen.findAllByRole('button');
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
+      'react, Ein Lizenz. Listeneintrag 1 von 4. Taste',
+      'axios, 2 Lizenzen. Listeneintrag 2 von 4. Taste',
+      'follow-redirects, Ein Lizenz. Listeneintrag 3 von 4. Taste',
+      'Luxon, Ein Lizenz. Listeneintrag 4 von 4. Taste',
+    ]);
+    expect(rows[1]?.textContent).toBe('axios2 licenses');
+  });
+
+  it('hands the tapped package and the collected data to the callback', async () => {
+    const onTapped = vi.fn<(name: string, data: LicenseData) => void>();
+    render(<LicenseView onPackageTapped={onTapped} loadEntries={() => Promise.resolve(entries)} />);
+    fireEvent.click(await screen.findByRole('button', { name: /^axios/ }));
+    expect(onTapped).toHaveBeenCalledTimes(1);
+    const [name, data] = onTapped.mock.calls[0] ?? [];
+    expect(name).toBe('axios');
+    expect(data?.licensesOf('axios').map((entry) => entry.paragraphs[0])).toEqual(['MIT', 'second']);
+  });
+
+  it('shows an empty box while collecting', () => {
+    const { container } = render(<LicenseView onPackageTapped={() => undefined} loadEntries={() => new Promise(() => undefined)} />);
+    expect(container.innerHTML).toBe('<div></div>');
+  });
+
+  it('collects once, however often it is rebuilt', async () => {
+    const load = vi.fn(() => Promise.resolve(entries));
+    const { rerender } = render(<LicenseView onPackageTapped={() => undefined} loadEntries={load} />);
+    rerender(<LicenseView onPackageTapped={() => undefined} loadEntries={() => Promise.resolve([])} />);
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(4));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,68 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccessibilityAnnouncer } from '../utils/accessibility_announcer';
+import { PlovaSnackBar, SnackBarDuration } from './plova_snack_bar';
+import { PoliteLiveRegion } from './polite_live_region';
+import { SnackBarHost, SWIPE_DISMISS_DISTANCE } from './snack_bar_host';
+import { SnackBarMessenger } from './snack_bar_messenger';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function setUp(options: { strict?: boolean } = {}) {
+  const messenger = new SnackBarMessenger();
+  const announcer = new AccessibilityAnnouncer();
+  const tree = (
+    <>
+      <PoliteLiveRegion announcer={announcer} />
+      <SnackBarHost messenger={messenger} announcer={announcer} />
+    </>
+  );
+  render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const show = (text: string) =>
+    act(() => messenger.showSnackBar(PlovaSnackBar.fromParameters(<span>{text}</span>, '#202020', SnackBarDuration.defaultDuration)));
+  return { messenger, show };
+}
+
+describe('SnackBarHost', () => {
+  it('shows the bar, speaks its text through the live region and goes after 4 s', () => {
+    const { show } = setUp();
+    show('Saved');
+    expect(screen.getByTestId('snack-bar').textContent).toBe('Saved');
+    expect(screen.getByRole('status').textContent).toBe('Saved');
+    act(() => vi.advanceTimersByTime(4000));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('speaks a bar once in development mode too', () => {
+    const { show } = setUp({ strict: true });
+    show('Saved');
+    expect(screen.getByRole('status').textContent).toBe('Saved');
+  });
+
+  it('speaks the same text again for a second bar', () => {
+    const { show, messenger } = setUp();
+    show('Saved');
+    act(() => messenger.hideCurrentSnackBar());
+    show('Saved');
+    expect(screen.getByRole('status').textContent).toBe('Saved\u200B');
+  });
+
+  it.each([
+    { drag: SWIPE_DISMISS_DISTANCE + 1, gone: true },
+    { drag: SWIPE_DISMISS_DISTANCE, gone: false },
+    { drag: -200, gone: false },
+  ])('a drag of $drag px down dismisses: $gone', ({ drag, gone }) => {
+    const { show } = setUp();
+    show('Swipe me');
+    const snackBar = screen.getByTestId('snack-bar');
+    fireEvent.pointerDown(snackBar, { clientY: 500, pointerId: 1 });
+    fireEvent.pointerMove(snackBar, { clientY: 500 + drag, pointerId: 1 });
+    fireEvent.pointerUp(snackBar, { clientY: 500 + drag, pointerId: 1 });
+    expect(screen.queryByTestId('snack-bar') === null).toBe(gone);
+  });
+});

@@ -1,0 +1,81 @@
+import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { AccessibilityAnnouncer } from '../utils/accessibility_announcer';
+import { SnackBarMessenger } from './snack_bar_messenger';
+import type { PlovaSnackBarData } from './plova_snack_bar';
+
+/** A downward drag longer than this dismisses the bar. */
+export const SWIPE_DISMISS_DISTANCE = 48;
+
+const BAR: CSSProperties = {
+  position: 'fixed',
+  left: 16,
+  right: 16,
+  bottom: 16,
+  padding: '14px 16px',
+  borderRadius: 4,
+  color: '#ffffff',
+  boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
+  touchAction: 'none',
+  zIndex: 1000,
+};
+
+/** Shows the messenger's current snack bar floating at the bottom and announces its text. */
+export function SnackBarHost(props: { messenger?: SnackBarMessenger; announcer?: AccessibilityAnnouncer }) {
+  const messenger = props.messenger ?? SnackBarMessenger.instance;
+  const announcer = props.announcer ?? AccessibilityAnnouncer.instance;
+  const [current, setCurrent] = useState<PlovaSnackBarData | undefined>(messenger.current);
+  useEffect(() => {
+    const subscription = messenger.changes.subscribe(setCurrent);
+    return () => subscription.unsubscribe();
+  }, [messenger]);
+  if (!current) return null;
+  return (
+    <SnackBarView key={current.id} snackBar={current} onDismiss={() => messenger.hideCurrentSnackBar()} announcer={announcer} />
+  );
+}
+
+function SnackBarView(props: { snackBar: PlovaSnackBarData; onDismiss: () => void; announcer: AccessibilityAnnouncer }) {
+  const { snackBar, onDismiss, announcer } = props;
+  const element = useRef<HTMLDivElement>(null);
+  const dragStart = useRef<number | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
+  const announced = useRef(false);
+
+  useEffect(() => {
+    // Once per bar, also when development mode runs the effect twice.
+    if (announced.current) return;
+    announced.current = true;
+    announcer.announce(element.current?.textContent ?? '');
+  }, [announcer, snackBar]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    dragStart.current = event.clientY;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (dragStart.current !== undefined) setOffset(Math.max(0, event.clientY - dragStart.current));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const start = dragStart.current;
+    dragStart.current = undefined;
+    if (start !== undefined && event.clientY - start > SWIPE_DISMISS_DISTANCE) onDismiss();
+    else setOffset(0);
+  };
+
+  return (
+    <div
+      ref={element}
+      data-testid="snack-bar"
+      style={{ ...BAR, backgroundColor: snackBar.backgroundColor, transform: `translateY(${offset}px)` }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={() => {
+        dragStart.current = undefined;
+        setOffset(0);
+      }}
+    >
+      {snackBar.content}
+    </div>
+  );
+}

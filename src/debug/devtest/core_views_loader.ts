@@ -1,0 +1,21 @@
+import { CoreAppConfig } from '../../core/core_appconfig';
+import { resolveAppLocale } from '../../core/localization/language_code';
+import type { PlovaLocalization } from '../../core/localization/plova_localization';
+import { PlovaLocalizationDelegate } from '../../core/localization/plova_localization_delegate';
+import { Platform } from '../../core/platform/platform';
+import { ImageHelper } from '../../core/utils/image_helper';
+import { JupAppConfig } from '../../jup/jup_app_config';
+
+const consoleLogger = { logError: (tag: string, message: unknown) => console.warn(`${tag}${String(message)}`) };
+
+/**
+ * Sets the page up as the app would: the device locale from the query, an edition level this
+ * package may know, the images and the translations of the resolved interface language.
+ */
+export async function loadCoreViews(search: string): Promise<PlovaLocalization> {
+  const locale = new URLSearchParams(search).get('locale');
+  if (locale) Platform.set({ localeName: locale });
+  CoreAppConfig.instance = new JupAppConfig();
+  await ImageHelper.instance.init();
+  return new PlovaLocalizationDelegate(consoleLogger).load(resolveAppLocale(Platform.localeName));
+}
