@@ -1,4 +1,5 @@
 import { createStandInServer } from '../server/app';
+import '../server/stand_ins/index';
 
 /** One stand-in server on a free port for the whole browser-test run. */
 export default async function globalSetup(): Promise<() => Promise<void>> {

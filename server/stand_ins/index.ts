@@ -1,2 +1,2 @@
 // Every stand-in route module is imported here for its registerRoute() calls; main.ts loads this.
-export {};
+import './cms';

@@ -1,0 +1,68 @@
+// The shop's content-management service: the OData resource "CMS/OData/Site".
+import { readFileSync } from 'node:fs';
+import { registerRoute, type RouteContext } from '../routes';
+
+interface Site {
+  ID: number;
+  SiteMask: number;
+  Sort: number;
+  Created: string;
+  LastModified: string;
+  PublishedFrom: string;
+  PublishedUntil: string | null;
+  DisplayType: number;
+  SiteCategory: { Usage: number; Client: { Name: string } };
+  [key: string]: unknown;
+}
+
+const sites = (JSON.parse(readFileSync(new URL('../fixtures/cms/sites.json', import.meta.url), 'utf8')) as { sites: Site[] }).sites;
+
+function numberTerm(filter: string, name: string): number | undefined {
+  const match = new RegExp(`\\(${name} eq (-?\\d+)\\)`).exec(filter);
+  return match ? Number(match[1]) : undefined;
+}
+
+/** Filters the entries as the service does, for the terms the app sends. */
+export function answerSites(filter: string, select: string | null, orderBy: string | null, now: Date): Site[] {
+  const usage = numberTerm(filter, 'SiteCategory/Usage');
+  const siteMask = numberTerm(filter, 'SiteMask');
+  const id = numberTerm(filter, 'ID');
+  const client = /tolower\(SiteCategory\/Client\/Name\) eq '([^']*)'/.exec(filter)?.[1];
+  const displayTypes = [...filter.matchAll(/\(DisplayType eq (\d+)\)/g)].map((match) => Number(match[1]));
+  const publishedNow = filter.includes('PublishedFrom lt');
+  let result = sites.filter(
+    (site) =>
+      (usage === undefined || site.SiteCategory.Usage === usage) &&
+      (siteMask === undefined || site.SiteMask === siteMask) &&
+      (id === undefined || site.ID === id) &&
+      (client === undefined || site.SiteCategory.Client.Name.toLowerCase() === client) &&
+      (displayTypes.length === 0 || displayTypes.includes(site.DisplayType)) &&
+      (!publishedNow ||
+        (Date.parse(site.PublishedFrom) < now.getTime() &&
+          (site.PublishedUntil === null || Date.parse(site.PublishedUntil) > now.getTime()))),
+  );
+  if (orderBy) {
+    const [property = 'Created', direction] = orderBy.split(' ');
+    result = [...result].sort((a, b) => String(a[property]).localeCompare(String(b[property])) * (direction === 'desc' ? -1 : 1));
+  }
+  const expandCategory = (site: Site): Record<string, unknown> => {
+    const { SiteCategory: category, ...rest } = site;
+    const { Client: _client, ...categoryFields } = category as { Client: unknown } & Record<string, unknown>;
+    return { ...rest, SiteCategory: categoryFields };
+  };
+  const fields = select?.split(',');
+  return result.map((site) => {
+    const full = expandCategory(site);
+    if (!fields) return full as Site;
+    return Object.fromEntries(Object.entries(full).filter(([key]) => fields.includes(key) || key === 'SiteCategory')) as Site;
+  });
+}
+
+registerRoute({
+  name: 'CMS/OData/Site',
+  method: 'GET',
+  match: (req) => req.path.endsWith('/CMS/OData/Site'),
+  handle({ query, clock, res }: RouteContext) {
+    res.json({ value: answerSites(query.get('$filter') ?? '', query.get('$select'), query.get('$orderBy'), clock.now()) });
+  },
+});

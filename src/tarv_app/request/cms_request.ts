@@ -1,0 +1,33 @@
+import { HttpGetRequest } from '../../core/http/http_requests';
+import { PlovaHttpResponseType } from '../../core/http/plova_http';
+import type { PlovaDI } from '../../core/utils/plova_di';
+import { DateTimeHelper } from '../../jup/utils/date_time_helper';
+import { CMSInformationResult } from '../data/cms_information';
+import type { CMSConfigItem } from '../shared/cms_configurator';
+
+/** One query of the content service; used once. */
+export class CMSRequest extends HttpGetRequest {
+  protected readonly requestName = 'CMSRequest';
+
+  constructor(
+    private readonly entry: CMSConfigItem,
+    di?: PlovaDI,
+  ) {
+    super(di);
+  }
+
+  /** The entry's result keyed with its key and client, or none for an answer without a "value" list. */
+  async start(): Promise<CMSInformationResult | undefined> {
+    const url = this.entry.urlConfig.generateUrl();
+    const data = await this.exchange<unknown>((client) => client.get(url, { responseType: PlovaHttpResponseType.json }), {
+      url,
+      requestType: 'HTTP CMS REQUEST -- ',
+      onServerDateTime: (time) => DateTimeHelper.instance.updateTimerServerDifference(time),
+    });
+    if (typeof data !== 'object' || data === null || !Array.isArray((data as { value?: unknown }).value)) return undefined;
+    const result = CMSInformationResult.fromRequestJson(data);
+    result.key = this.entry.key;
+    result.client = this.entry.client;
+    return result;
+  }
+}
