@@ -1,4 +1,5 @@
 import { CoreAppConfig } from '../core/core_appconfig';
+import type { JupServerConfigurationLookup } from './jup_server_configuration_lookup';
 
 /** Search settings switches of the means of transport start with this, then the class number. */
 export const MOT_EXCLUSION_KEY_PREFIX = 'exclMOT_';
@@ -11,6 +12,8 @@ export function motExclusionKey(motClass: number): string {
 /** The journey-planner level of the edition configuration. */
 export class JupAppConfig extends CoreAppConfig {
   timeZone = 'Europe/Berlin';
+  /** The journey-planner server configurations; set by the edition before any answer is read. */
+  jupConfigConfiguration: JupServerConfigurationLookup | undefined;
   /**
    * One switch stands for several classes: a switch class maps to every class it turns off.
    * Empty here; an edition fills it.

@@ -19,11 +19,11 @@ beforeEach(() => {
   const device = DateTime.fromISO('2026-12-21T14:03:00.000Z').toMillis();
   const helper = new DateTimeHelper({ clock: () => device });
   helper.updateTimerServerDifference(DateTime.fromISO(NOW, { zone: 'utc' }));
-  Object.defineProperty(DateTimeHelper, 'instance', { value: helper, configurable: true });
+  DateTimeHelper.instance = helper;
 });
 
 afterEach(() => {
-  Reflect.deleteProperty(DateTimeHelper, 'instance');
+  DateTimeHelper.instance = new DateTimeHelper();
 });
 
 describe('content-management entries', () => {
