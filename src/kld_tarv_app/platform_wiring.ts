@@ -8,7 +8,11 @@ import { capacitorChannelTransport } from '../core/platform/capacitor_channel_tr
 import { Facilities } from '../core/platform/facilities';
 import { installChannelTransport } from '../core/platform/platform_channel';
 import { Platform, type PlatformSettings } from '../core/platform/platform';
+import { defaultDeviceInfo } from '../core/platform/device_info_facility';
 import { defaultGeolocation } from '../core/platform/geolocation_facility';
+import { defaultStoreReview } from '../core/platform/rate_my_app';
+import { defaultAttributionAnalytics } from '../tarv_app/analytics/attribution_analytics';
+import { defaultEventAnalytics } from '../tarv_app/analytics/event_analytics';
 import { defaultNetwork } from '../core/platform/network_facility';
 import { defaultPermissions } from '../core/platform/permission_facility';
 import { defaultShare } from '../core/platform/share_facility';
@@ -28,6 +32,10 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   Facilities.install('network', defaultNetwork());
   Facilities.install('permission', defaultPermissions());
   Facilities.install('geolocation', defaultGeolocation());
+  Facilities.install('deviceInfo', defaultDeviceInfo());
+  Facilities.install('storeReview', defaultStoreReview());
+  Facilities.install('eventAnalytics', defaultEventAnalytics());
+  Facilities.install('attributionAnalytics', defaultAttributionAnalytics());
   if (Capacitor.isNativePlatform()) {
     // The phone shells bring no file opener yet: opening a stored PDF stays unavailable there.
     installChannelTransport(capacitorChannelTransport);

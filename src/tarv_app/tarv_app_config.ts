@@ -50,6 +50,10 @@ export class TarvAppConfig extends JupAppConfig {
   ticketShopConfigs: TicketShopConfig[] = [];
   meansOfTransPortStyleConfigs: Map<string, MeansOfTransportStyleConfig>;
   netOperatorDisplayNameConfig: NetOperatorDisplayNameConfig;
+  /** Attribution analytics app token; empty: attribution analytics is not started. */
+  adjustAppToken = '';
+  /** Attribution analytics token per event key; an event without one is not sent there. */
+  adjustEventTokens: ReadonlyMap<string, string> = new Map();
 
   constructor() {
     super();
