@@ -58,6 +58,7 @@ export function createStandInServer(options: StandInServerOptions = {}): StandIn
   const routes = options.routes ?? defaultRoutes;
   const recorder = new RequestRecorder();
   const faults = new FaultBook();
+  const scenarios = new Map<string, string>();
 
   const app = express();
   app.disable('x-powered-by');
@@ -86,7 +87,7 @@ export function createStandInServer(options: StandInServerOptions = {}): StandIn
     res.status(204).end();
   });
 
-  app.use('/__stand-in', controlRouter(clock, recorder, faults));
+  app.use('/__stand-in', controlRouter(clock, recorder, faults, scenarios));
 
   app.use(async (req, res, next) => {
     const target = parseHostMapped(req.originalUrl);
@@ -94,7 +95,7 @@ export function createStandInServer(options: StandInServerOptions = {}): StandIn
       next();
       return;
     }
-    await answerHostMapped(req, res, target, { clock, recorder, faults, routes });
+    await answerHostMapped(req, res, target, { clock, recorder, faults, routes, scenarios });
   });
 
   app.use(express.static(distDir));
@@ -120,6 +121,7 @@ function setDate(res: Response, clock: StandInClock): void {
 }
 
 interface Parts {
+  scenarios: ReadonlyMap<string, string>;
   clock: StandInClock;
   recorder: RequestRecorder;
   faults: FaultBook;
@@ -165,6 +167,7 @@ async function answerHostMapped(req: Request, res: Response, target: HostMappedT
     headers,
     body,
     clock: parts.clock,
+    scenario: (name) => parts.scenarios.get(name),
     req,
     res,
   };
@@ -246,7 +249,12 @@ function lowercaseHeaders(req: Request): Record<string, string> {
   return out;
 }
 
-function controlRouter(clock: StandInClock, recorder: RequestRecorder, faults: FaultBook): express.Router {
+function controlRouter(
+  clock: StandInClock,
+  recorder: RequestRecorder,
+  faults: FaultBook,
+  scenarios: Map<string, string>,
+): express.Router {
   const router = express.Router();
   router.use((_req, res, next) => {
     res.setHeader('Cache-Control', 'no-store');
@@ -273,6 +281,18 @@ function controlRouter(clock: StandInClock, recorder: RequestRecorder, faults: F
   });
   router.delete('/faults', (_req, res) => {
     faults.clear();
+    res.status(204).end();
+  });
+
+  // Named cases that routes answer by, such as which remote configuration document to serve.
+  router.put('/scenarios/:name', (req, res) => {
+    const value = (req.body as { value?: unknown } | undefined)?.value;
+    if (typeof value !== 'string') throw new HttpError(400, 'a scenario needs {"value": text}');
+    scenarios.set(req.params.name, value);
+    res.status(204).end();
+  });
+  router.delete('/scenarios', (_req, res) => {
+    scenarios.clear();
     res.status(204).end();
   });
 

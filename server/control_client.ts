@@ -28,6 +28,14 @@ export class StandInControl {
     return this.#call<ActiveFault[]>('GET', '/faults');
   }
 
+  async setScenario(name: string, value: string): Promise<void> {
+    await this.#call('PUT', `/scenarios/${encodeURIComponent(name)}`, { value });
+  }
+
+  async clearScenarios(): Promise<void> {
+    await this.#call('DELETE', '/scenarios');
+  }
+
   async clearFaults(): Promise<void> {
     await this.#call('DELETE', '/faults');
   }

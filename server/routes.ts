@@ -23,6 +23,8 @@ export interface RouteContext extends StandInRequest {
   /** Request body as text; "" when there was none. */
   readonly body: string;
   readonly clock: StandInClock;
+  /** The case a test chose for this stand-in (PUT /__stand-in/scenarios/<name>), if any. */
+  scenario(name: string): string | undefined;
   readonly req: Request;
   /** The route must answer through this before its handle() settles. */
   readonly res: Response;

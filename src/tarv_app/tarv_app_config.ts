@@ -41,6 +41,9 @@ function copyGroups(groups: ReadonlyMap<number, readonly number[]>): Map<number,
 }
 
 /** The level shared by the editions of this app. */
+/** The product line's remote configuration document. */
+export const PRODUCT_LINE_REMOTE_CONFIG_URL = 'https://config.plova-example.net/configs/tarv/tarv_remoteconfig.json';
+
 export class TarvAppConfig extends JupAppConfig {
   leadingMotGroups = copyGroups(TARV_LEADING_MOT_GROUPS);
   backendUrls = new Map(TARV_BACKEND_URLS);
@@ -59,6 +62,7 @@ export class TarvAppConfig extends JupAppConfig {
     super();
     this.stringPackages.push('core_lib_plugin', 'ticket_plugin', 'tarv_base_plugin', 'tarv_app', 'map');
     this.imagePackages.push('tarv_app');
+    this.remoteConfigUrl = PRODUCT_LINE_REMOTE_CONFIG_URL;
     this.settingsConfigs = new Map([
       [SettingsAreaKeys.jup, new SettingsConfig(getSettingsGroups())],
       [SettingsAreaKeys.app, new SettingsConfig(getAppSettingsGroups())],

@@ -1,0 +1,25 @@
+// The remote configuration documents: the edition's and the product line's. Tests pick a case with
+// the scenario "remoteConfig": standard (the default), minimal, version_requirements, rate_my_app,
+// rate_my_app_without_timestamp, broken_sections, or none (no document: 404).
+import { readFileSync } from 'node:fs';
+import { registerRoute } from '../routes';
+
+const CASES = ['standard', 'minimal', 'version_requirements', 'rate_my_app', 'rate_my_app_without_timestamp', 'broken_sections'];
+
+function documentText(name: string): string {
+  return readFileSync(new URL(`../fixtures/remote_config/${name}.json`, import.meta.url), 'utf8');
+}
+
+registerRoute({
+  name: 'remoteConfig',
+  method: 'GET',
+  match: (req) => /\/tarv_remoteconfig(_KLD)?\.json$/.test(req.path),
+  handle({ scenario, res }) {
+    const name = scenario('remoteConfig') ?? 'standard';
+    if (!CASES.includes(name)) {
+      res.status(404).json({ error: 'no remote configuration' });
+      return;
+    }
+    res.type('application/json').send(documentText(name));
+  },
+});

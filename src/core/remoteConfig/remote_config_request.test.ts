@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandInServer, type RunningStandIn } from '../../../server/app';
+import { StandInControl } from '../../../server/control_client';
+import '../../../server/stand_ins/index';
+import { CoreAppConfig } from '../core_appconfig';
+import { EngineHttpClient } from '../http/engine_http';
+import { PlovaHttpClientToken } from '../http/plova_http';
+import { StandInAddress } from '../http/stand_in_address';
+import { Facilities } from '../platform/facilities';
+import { SharedPreferences } from '../platform/shared_preferences';
+import { MemoryPreferencesBackend } from '../platform/testing/memory_preferences';
+import { PlovaDI } from '../utils/plova_di';
+import { PlovaLogger } from '../utils/plova_logger';
+import { PlovaSharedPreferences } from '../utils/plova_shared_preferences';
+import { ServiceLocator } from '../utils/service_locator';
+import { CoreRemoteConfigHelperImpl } from './core_remote_config_helper';
+
+let server: RunningStandIn;
+let control: StandInControl;
+let helper: CoreRemoteConfigHelperImpl;
+
+beforeAll(async () => {
+  server = await createStandInServer().listen(0, '127.0.0.1');
+  control = new StandInControl(server.origin);
+  StandInAddress.origin = server.origin;
+});
+
+beforeEach(async () => {
+  const config = new CoreAppConfig();
+  config.remoteConfigUrl = 'https://shop.kld-example.de/MS_STATIC/remoteConfig/tarv_remoteconfig_KLD.json';
+  CoreAppConfig.instance = config;
+  Facilities.install('network', { connectionType: () => Promise.resolve('wifi') });
+  const preferences = new PlovaSharedPreferences(await SharedPreferences.open(new MemoryPreferencesBackend()));
+  const logger = PlovaLogger.createForDependency(preferences, () => undefined);
+  PlovaDI.instance.registerSingleton(PlovaLogger, logger);
+  PlovaDI.instance.registerDependency(PlovaHttpClientToken, () => new EngineHttpClient(undefined, () => undefined));
+  helper = new CoreRemoteConfigHelperImpl(preferences, logger);
+});
+
+afterEach(async () => {
+  ServiceLocator.instance.reset();
+  Facilities.reset();
+  await control.clearScenarios();
+});
+
+afterAll(async () => {
+  StandInAddress.origin = undefined;
+  await server.close();
+});
+
+describe('the remote configuration document from the stand-in server', () => {
+  it('reads the standard document', async () => {
+    await helper.load();
+    expect(helper.remoteConfig?.versionRequirements?.minAllowedVersion).toBe('1.5.0');
+    expect(helper.remoteConfig?.rateMyAppRequirements?.headerEn).toBe('Enjoying KLD Mobil?');
+  });
+
+  it('keeps the readable sections of a document with broken ones', async () => {
+    await control.setScenario('remoteConfig', 'broken_sections');
+    await helper.load();
+    const config = helper.remoteConfig;
+    expect(config?.dynamicTexts?.map((text) => text.key)).toEqual(['tabbar_map']);
+    expect([config?.versionRequirements, config?.rateMyAppRequirements, config?.messagesOfTheDay]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(config?.agbInformation?.modificationTimestampAsString).toBe('2026-11-01T00:00:00.000Z');
+  });
+
+  it('without a document has none and keeps nothing', async () => {
+    await control.setScenario('remoteConfig', 'none');
+    await helper.load();
+    expect(helper.remoteConfig).toBeUndefined();
+    expect(helper.cachedRemoteConfigString).toBeUndefined();
+  });
+});
