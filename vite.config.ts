@@ -10,7 +10,10 @@ const standInOrigin = process.env.STAND_IN_ORIGIN ?? `http://localhost:${process
 export default defineConfig(({ mode }) => {
   const debugTools = mode !== 'release';
   const pages: Record<string, string> = { main: 'index.html' };
-  if (debugTools) pages.devtest = 'devtest.html';
+  if (debugTools) {
+    pages.devtest = 'devtest.html';
+    pages.kit = 'kit.html';
+  }
   return {
     plugins: [react(), assetBundlePlugin({ root: fileURLToPath(new URL('.', import.meta.url)) })],
     define: buildDefines(debugTools),

@@ -50,10 +50,15 @@ function SnackBarView(props: { snackBar: PlovaSnackBarData; onDismiss: () => voi
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragStart.current = event.clientY;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragStart.current !== undefined) setOffset(Math.max(0, event.clientY - dragStart.current));
+    if (dragStart.current === undefined) return;
+    const distance = Math.max(0, event.clientY - dragStart.current);
+    // Captured only once a downward drag starts, so a tap still reaches the buttons inside the bar.
+    if (distance > 0 && !event.currentTarget.hasPointerCapture?.(event.pointerId)) {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    setOffset(distance);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const start = dragStart.current;

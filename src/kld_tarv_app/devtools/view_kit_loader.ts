@@ -1,0 +1,31 @@
+import { CoreAppConfig } from '../../core/core_appconfig';
+import { resolveAppLocale } from '../../core/localization/language_code';
+import type { PlovaLocalization } from '../../core/localization/plova_localization';
+import { PlovaLocalizationDelegate } from '../../core/localization/plova_localization_delegate';
+import { Platform } from '../../core/platform/platform';
+import { BuildContextHelper } from '../../core/utils/build_context_helper';
+import { ImageHelper } from '../../core/utils/image_helper';
+import { StyleConfig } from '../../tarv_app/configs/style_config';
+import { TarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc';
+import { KLDTarvAppConfig } from '../kld_tarv_app_config';
+
+const consoleLogger = { logError: (tag: string, message: unknown) => console.warn(`${tag}${String(message)}`) };
+
+export interface ViewKitWorld {
+  readonly localization: PlovaLocalization;
+  readonly appBloc: TarvAppBloc;
+}
+
+/** Sets the kit up as the app would: the edition, its images, its theme and the interface language. */
+export async function loadViewKit(): Promise<ViewKitWorld> {
+  const config = new KLDTarvAppConfig();
+  CoreAppConfig.instance = config;
+  await ImageHelper.instance.init();
+  const localization = await new PlovaLocalizationDelegate(consoleLogger).load(resolveAppLocale(Platform.localeName));
+  // What the home page does when it starts: view models without a view translate through it.
+  BuildContextHelper.instance.setBuildContext({ localization, devicePixelRatio: globalThis.devicePixelRatio || 1 });
+  const themeConfig = config.themeConfigs.get('light');
+  if (!themeConfig) throw new Error('The edition has no light theme');
+  const appBloc = new TarvAppBloc({ themeConfig, styleConfig: config.styleConfigs.get('default') ?? new StyleConfig() });
+  return { localization, appBloc };
+}

@@ -1,0 +1,50 @@
+import { usePlovaLocalization, useTrans } from '../../../core/localization/localization_context';
+import { GrammarHelper } from '../../../core/utils/grammar_helper';
+import { PlovaSemantics } from '../../../core/utils/plova_semantics';
+import { SemanticType } from '../../../core/utils/semantics_label';
+import { scaledFontSize } from './tarv_theme';
+
+const BADGE_RED = '#f44336';
+const BADGE_MIN_SIZE = 16;
+const BADGE_RADIUS = 8;
+
+/** Counts of three digits take the smaller size so they fit the round badge. */
+export function badgeFontSize(count: number): number {
+  return count < 100 ? 9 : 7;
+}
+
+/** A red count badge; the screen reader hears the count as words ("3 notifications"). */
+export function BadgeView(props: { count: number; itemKey: string }) {
+  const localization = usePlovaLocalization();
+  const trans = useTrans();
+  const label = GrammarHelper.instance.generateCountOfItemTextForSemantics(
+    props.count,
+    props.itemKey,
+    localization ?? { trans, transSemantic: trans },
+  );
+  return (
+    <PlovaSemantics type={SemanticType.text} label={label}>
+      <span
+        data-testid="badge"
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          minWidth: BADGE_MIN_SIZE,
+          minHeight: BADGE_MIN_SIZE,
+          padding: '0 2px',
+          borderRadius: BADGE_RADIUS,
+          backgroundColor: BADGE_RED,
+          color: '#ffffff',
+          fontWeight: 400,
+          fontSize: scaledFontSize(badgeFontSize(props.count)),
+          lineHeight: 1,
+          textAlign: 'center',
+        }}
+      >
+        {String(props.count)}
+      </span>
+    </PlovaSemantics>
+  );
+}

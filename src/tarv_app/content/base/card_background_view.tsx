@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { type EdgeInsets, edgeInsetsCss } from './edge_insets';
+import { boxShadowCss } from './tarv_theme';
+
+/** Inner padding of a card unless its creator gives one. */
+export const CARD_DEFAULT_PADDING = 12;
+
+/** The white card most content of the app stands on: rounded, with the card shadow. */
+export function CardBackgroundView(props: { children: ReactNode; padding?: EdgeInsets | number }) {
+  const { themeConfig, styleConfig } = useTarvAppBloc();
+  return (
+    <div
+      style={{
+        backgroundColor: themeConfig.contentColors.backgroundColor.toCss(),
+        borderRadius: styleConfig.cardCornerRadius,
+        boxShadow: boxShadowCss(styleConfig.cardShadow),
+        padding: edgeInsetsCss(props.padding ?? CARD_DEFAULT_PADDING),
+        boxSizing: 'border-box',
+        minWidth: 0,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { PlovaSemantics } from '../../../core/utils/plova_semantics';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { tapHandlers } from './tap_handlers';
+import { boxShadowCss } from './tarv_theme';
+
+/** The space around the button's child: icon and text buttons alike. */
+export const ACTION_BUTTON_PADDING = 10;
+
+export interface TarvActionButtonProps {
+  children: ReactNode;
+  onTap?: () => void;
+  /** Set for the icon buttons of the map pages; they look like every other button. */
+  isIconButton?: boolean;
+  semanticsLabel?: string;
+  enabled?: boolean;
+}
+
+/** The raised white button. A disabled one looks the same and ignores taps. */
+export function TarvActionButton(props: TarvActionButtonProps) {
+  const { themeConfig, styleConfig } = useTarvAppBloc();
+  const enabled = props.enabled ?? true;
+  const onTap = () => {
+    if (enabled) props.onTap?.();
+  };
+  const button = (
+    <div
+      {...tapHandlers(onTap)}
+      data-testid="action-button"
+      style={{
+        boxSizing: 'border-box',
+        minWidth: 0,
+        flex: '0 1 auto',
+        margin: '4px 0',
+        padding: ACTION_BUTTON_PADDING,
+        backgroundColor: themeConfig.contentColors.backgroundColor.toCss(),
+        borderRadius: styleConfig.buttonCornerRadius,
+        boxShadow: boxShadowCss(styleConfig.cardShadow),
+        cursor: enabled && props.onTap ? 'pointer' : 'default',
+        userSelect: 'none',
+      }}
+    >
+      {props.children}
+    </div>
+  );
+  if (props.semanticsLabel === undefined) return button;
+  return <PlovaSemantics label={props.semanticsLabel}>{button}</PlovaSemantics>;
+}

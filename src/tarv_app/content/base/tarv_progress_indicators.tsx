@@ -1,0 +1,70 @@
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import '../../utils/tarv_layers.css';
+
+/** An indeterminate spinner: an arc that grows, shrinks and turns. */
+export function CircularArc(props: { size: number; strokeWidth: number; color: string }) {
+  const { size, strokeWidth, color } = props;
+  const radius = (size - strokeWidth) / 2;
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      aria-hidden="true"
+      className="tarv-motion"
+      style={{ display: 'block', animation: 'tarv-spin 1.4s linear infinite' }}
+    >
+      <circle
+        className="tarv-motion"
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="butt"
+        pathLength={100}
+        style={{ animation: 'tarv-arc 1.4s ease-in-out infinite' }}
+      />
+    </svg>
+  );
+}
+
+/** The small spinner of buttons and rows, 12 by 12; hidden from the screen reader. */
+export function TarvCircularIndicatorView() {
+  const { themeConfig } = useTarvAppBloc();
+  return (
+    <span aria-hidden="true" data-testid="circular-indicator" style={{ display: 'inline-block', width: 12, height: 12, flex: 'none' }}>
+      <CircularArc size={12} strokeWidth={2} color={themeConfig.accentColor.toCss()} />
+    </span>
+  );
+}
+
+const LINEAR_TRACK = '#c8c8c8';
+
+/** An empty row, then 8 below it an indeterminate bar 4 high on a light grey track. */
+export function TarvLinearProgressIndicator() {
+  const { themeConfig } = useTarvAppBloc();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div />
+      <div
+        role="progressbar"
+        data-testid="linear-indicator"
+        style={{ position: 'relative', marginTop: 8, height: 4, overflow: 'hidden', backgroundColor: LINEAR_TRACK }}
+      >
+        <div
+          className="tarv-motion"
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            width: '40%',
+            backgroundColor: themeConfig.accentColor.toCss(),
+            animation: 'tarv-slide 1.6s ease-in-out infinite',
+          }}
+        />
+      </div>
+    </div>
+  );
+}

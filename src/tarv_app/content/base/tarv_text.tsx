@@ -1,0 +1,135 @@
+import type { CSSProperties } from 'react';
+import type { PlovaColor } from '../../../core/data/plova_color';
+import type { StyleConfig } from '../../configs/style_config';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { scaledFontSize } from './tarv_theme';
+
+export enum TarvFontSize {
+  tiny = 'tiny',
+  small = 'small',
+  medium = 'medium',
+  large = 'large',
+  headline = 'headline',
+}
+
+export enum TarvFontWeight {
+  regular = 'regular',
+  medium = 'medium',
+  bold = 'bold',
+}
+
+export type TarvFontStyle = 'normal' | 'italic';
+export type TarvTextDecoration = 'none' | 'underline' | 'line-through';
+
+/** Size of a kind the style configuration does not know. */
+const UNKNOWN_SIZE_FONT_SIZE = 14;
+
+/** How a text looks: size and weight kinds, colour, font style and decoration. */
+export class TarvTextStyle {
+  readonly size: TarvFontSize;
+  readonly color: PlovaColor;
+  readonly weight: TarvFontWeight;
+  readonly fontStyle: TarvFontStyle;
+  readonly decoration: TarvTextDecoration;
+
+  constructor(values: {
+    size: TarvFontSize;
+    color: PlovaColor;
+    weight: TarvFontWeight;
+    fontStyle?: TarvFontStyle;
+    decoration?: TarvTextDecoration;
+  }) {
+    this.size = values.size;
+    this.color = values.color;
+    this.weight = values.weight;
+    this.fontStyle = values.fontStyle ?? 'normal';
+    this.decoration = values.decoration ?? 'none';
+  }
+
+  /** medium 600, bold 700, anything else 400. */
+  get fontWeight(): number {
+    switch (this.weight) {
+      case TarvFontWeight.medium:
+        return 600;
+      case TarvFontWeight.bold:
+        return 700;
+      default:
+        return 400;
+    }
+  }
+}
+
+/** The size of a kind in logical pixels, from the edition's style configuration. */
+export function getFontSize(size: TarvFontSize, style: StyleConfig): number {
+  switch (size) {
+    case TarvFontSize.tiny:
+      return style.fontSizeTiny;
+    case TarvFontSize.small:
+      return style.fontSizeSmall;
+    case TarvFontSize.medium:
+      return style.fontSizeMedium;
+    case TarvFontSize.large:
+      return style.fontSizeLarge;
+    case TarvFontSize.headline:
+      return style.fontSizeHeadline;
+    default:
+      return UNKNOWN_SIZE_FONT_SIZE;
+  }
+}
+
+export type TarvTextOverflow = 'clip' | 'ellipsis' | 'visible';
+
+export interface TarvTextProps {
+  text: string;
+  style: TarvTextStyle;
+  textAlign?: CSSProperties['textAlign'];
+  overflow?: TarvTextOverflow;
+  softWrap?: boolean;
+  maxLines?: number;
+  /** A fixed scale instead of the system's; 1.0 keeps a text from growing. */
+  textScaleFactor?: number;
+}
+
+/** Lines of a clipped text: the font's natural line height, fixed so clipping cuts between lines. */
+const CLIPPED_LINE_HEIGHT = 1.2;
+
+function overflowStyle(props: TarvTextProps): CSSProperties {
+  const wrap = props.softWrap ?? true;
+  const overflow = props.overflow ?? 'clip';
+  const style: CSSProperties = { whiteSpace: wrap ? 'pre-wrap' : 'pre', overflowWrap: 'break-word' };
+  if (overflow === 'visible') return style;
+  if (props.maxLines !== undefined && props.maxLines > 0 && wrap) {
+    if (overflow === 'ellipsis') {
+      return { ...style, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: props.maxLines, overflow: 'hidden' };
+    }
+    return { ...style, lineHeight: CLIPPED_LINE_HEIGHT, maxHeight: `${props.maxLines * CLIPPED_LINE_HEIGHT}em`, overflow: 'hidden' };
+  }
+  if (!wrap || props.maxLines === 1) {
+    return { ...style, whiteSpace: 'pre', overflow: 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
+  }
+  return style;
+}
+
+/** The app's one text view: every text of every screen goes through it. */
+export function TarvText(props: TarvTextProps) {
+  const { styleConfig } = useTarvAppBloc();
+  const { style } = props;
+  const size = getFontSize(style.size, styleConfig);
+  const css: CSSProperties = {
+    display: 'block',
+    margin: 0,
+    minWidth: 0,
+    color: style.color.toCss(),
+    fontSize: props.textScaleFactor === undefined ? scaledFontSize(size) : `${size * props.textScaleFactor}px`,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    textDecoration: style.decoration,
+    textAlign: props.textAlign,
+    ...overflowStyle(props),
+  };
+  return (
+    <span style={css}>
+      {props.text}
+    </span>
+  );
+}

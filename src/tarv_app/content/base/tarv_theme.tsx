@@ -1,0 +1,93 @@
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { Platform } from '../../../core/platform/platform';
+import type { PlovaBoxShadow, StyleConfig } from '../../configs/style_config';
+import type { ThemeConfig } from '../../configs/theme/theme_config';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { TARV_FONT_FAMILY } from './tarv_fonts';
+
+/** The CSS variable every text size is multiplied by. */
+export const TEXT_SCALE_VARIABLE = '--tarv-text-scale';
+
+export const MIN_TEXT_SCALE = 1.0;
+export const MAX_TEXT_SCALE = 1.5;
+
+/** The root keeps the system text scale between 1.0 and 1.5, so layouts stay readable and whole. */
+export function clampTextScale(factor: number): number {
+  if (!Number.isFinite(factor)) return MIN_TEXT_SCALE;
+  return Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, factor));
+}
+
+/** A font size in logical pixels that grows with the root's text scale. */
+export function scaledFontSize(size: number): string {
+  return `calc(${size}px * var(${TEXT_SCALE_VARIABLE}, 1))`;
+}
+
+/**
+ * The toolkit's blur radius as CSS blur: the toolkit blurs with a deviation of
+ * radius × 0.57735 + 0.5, and CSS takes twice the deviation.
+ */
+export function boxShadowCss(shadow: PlovaBoxShadow): string {
+  const blur = shadow.blurRadius > 0 ? 2 * (shadow.blurRadius * 0.57735 + 0.5) : 0;
+  const round = (value: number) => Number(value.toFixed(2));
+  return `${round(shadow.offsetX)}px ${round(shadow.offsetY)}px ${round(blur)}px ${round(shadow.spreadRadius)}px ${shadow.color.toCss()}`;
+}
+
+/** The theme's roles and sizes as CSS custom properties, for styles that are not views of their own. */
+export function themeCssVariables(theme: ThemeConfig, style: StyleConfig, textScale: number): Record<string, string> {
+  const content = theme.contentColors;
+  return {
+    [TEXT_SCALE_VARIABLE]: String(clampTextScale(textScale)),
+    '--tarv-primary': theme.primaryColor.toCss(),
+    '--tarv-accent': theme.accentColor.toCss(),
+    '--tarv-page-background': theme.backgroundColor.toCss(),
+    '--tarv-inactive': theme.inactiveColor.toCss(),
+    '--tarv-card-background': content.backgroundColor.toCss(),
+    '--tarv-text': content.textColor.toCss(),
+    '--tarv-secondary-text': content.secondaryTextColor.toCss(),
+    '--tarv-muted-text': content.dividerColor.toCss(),
+    '--tarv-card-accent': content.accentColor.toCss(),
+    '--tarv-dialog-text': theme.dialogMessageColors.textColor.toCss(),
+    '--tarv-snackbar-background': theme.snackbarMessageColors.backgroundColor.toCss(),
+    '--tarv-card-radius': `${style.cardCornerRadius}px`,
+    '--tarv-button-radius': `${style.buttonCornerRadius}px`,
+    '--tarv-card-shadow': boxShadowCss(style.cardShadow),
+  };
+}
+
+function subscribePlatform(onChange: () => void): () => void {
+  const subscription = Platform.changes.subscribe(onChange);
+  return () => subscription.unsubscribe();
+}
+
+/** The platform's text scale, clamped as the root clamps it. */
+export function useTextScale(): number {
+  return clampTextScale(useSyncExternalStore(subscribePlatform, () => Platform.textScaleFactor));
+}
+
+/** The current theme and sizes of the app state holder. */
+export function useTarvTheme(): { themeConfig: ThemeConfig; styleConfig: StyleConfig } {
+  const bloc = useTarvAppBloc();
+  return { themeConfig: bloc.themeConfig, styleConfig: bloc.styleConfig };
+}
+
+/**
+ * The app's look at the root: the bundled font, the page colours and the theme as CSS custom
+ * properties, the text scale among them.
+ */
+export function TarvThemeRoot(props: { children: ReactNode; style?: CSSProperties }) {
+  const { themeConfig, styleConfig } = useTarvTheme();
+  const textScale = useTextScale();
+  const style = {
+    ...themeCssVariables(themeConfig, styleConfig, textScale),
+    fontFamily: TARV_FONT_FAMILY,
+    color: themeConfig.contentColors.textColor.toCss(),
+    backgroundColor: themeConfig.backgroundColor.toCss(),
+    WebkitTapHighlightColor: 'transparent',
+    ...props.style,
+  } as CSSProperties;
+  return (
+    <div data-testid="tarv-theme-root" style={style}>
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useDialogPlacement } from '../../utils/dialog_placement';
+import { CircularArc } from '../base/tarv_progress_indicators';
+
+/** The toolkit's spinner size. */
+const SPINNER_SIZE = 36;
+const SPINNER_STROKE = 4;
+
+/**
+ * A spinner for the content of a `TarvDialog`. The system back action closes that dialog only
+ * when `isDismissible` is set.
+ */
+export function ProgressDialog(props: { isDismissible: boolean }) {
+  const { themeConfig } = useTarvAppBloc();
+  const placement = useDialogPlacement();
+  const blocked = !props.isDismissible;
+  useEffect(() => {
+    if (!placement || !blocked) return;
+    placement.setBackBlocked(true);
+    return () => placement.setBackBlocked(false);
+  }, [placement, blocked]);
+  return (
+    <div role="progressbar" data-testid="progress-dialog" style={{ display: 'flex', justifyContent: 'center' }}>
+      <CircularArc size={SPINNER_SIZE} strokeWidth={SPINNER_STROKE} color={themeConfig.accentColor.toCss()} />
+    </div>
+  );
+}

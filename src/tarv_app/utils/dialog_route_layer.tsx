@@ -1,0 +1,42 @@
+import { type CSSProperties, useMemo } from 'react';
+import { DialogPlacementProvider } from './dialog_placement';
+import type { DialogRouteStack, PlovaDialogRoute } from './dialog_route_stack';
+import { useListenable } from './use_listenable';
+import './tarv_layers.css';
+
+const ROUTE: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  backgroundColor: 'rgba(0, 0, 0, 0.75)',
+  animation: 'tarv-fade-in 50ms ease-out',
+  // Above the snackbars of the pages, as a dialog route covers its page's snackbar.
+  zIndex: 1100,
+};
+
+function RouteView(props: { stack: DialogRouteStack; route: PlovaDialogRoute }) {
+  const { stack, route } = props;
+  const placement = useMemo(
+    () => ({
+      close: () => void stack.remove(route),
+      setBackBlocked: (blocked: boolean) => stack.setBackBlocked(route, blocked),
+    }),
+    [stack, route],
+  );
+  return (
+    <div style={ROUTE} data-testid="dialog-route" className="tarv-motion">
+      <DialogPlacementProvider placement={placement}>{route.view}</DialogPlacementProvider>
+    </div>
+  );
+}
+
+/** Draws the dialog routes above the pages, each on a black backdrop of 75 % that fades in over 50 ms. */
+export function DialogRouteLayer(props: { stack: DialogRouteStack }) {
+  useListenable(props.stack);
+  return (
+    <>
+      {props.stack.routes.map((route) => (
+        <RouteView key={route.id} stack={props.stack} route={route} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+import { type ReactNode, StrictMode } from 'react';
+import { render, type RenderResult } from '@testing-library/react';
+import { PlovaLocalizationProvider } from '../../../core/localization/localization_context';
+import type { PlovaLocalization } from '../../../core/localization/plova_localization';
+import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
+import { SnackBarHost } from '../../../core/views/snack_bar_host';
+import { SnackBarMessenger } from '../../../core/views/snack_bar_messenger';
+import { AccessibilityAnnouncer } from '../../../core/utils/accessibility_announcer';
+import { StyleConfig } from '../../configs/style_config';
+import { TarvAppThemeConfigLight } from '../../configs/theme/tarv_app_theme_config_light';
+import { HomeDialogHost } from '../../content/home/home_dialog_host';
+import { HomePageBloc } from '../../content/home/home_page_bloc';
+import { HomePageBlocProvider } from '../../content/home/home_page_bloc_provider';
+import { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
+import { TarvAppBlocProvider } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { DialogRouteStack } from '../dialog_route_stack';
+import { PlovaOverlay } from '../overlay_entry';
+import { SnackBarMessengerProvider } from '../snack_bar_messenger_context';
+
+/** Everything a test app holds, fresh for each test. */
+export interface TarvTestSetup {
+  readonly appBloc: TarvAppBloc;
+  readonly homePageBloc: HomePageBloc;
+  readonly messenger: SnackBarMessenger;
+  readonly overlay: PlovaOverlay;
+  readonly dialogRoutes: DialogRouteStack;
+  readonly localization: PlovaLocalization | undefined;
+}
+
+export function createTarvTestSetup(localization?: PlovaLocalization): TarvTestSetup {
+  return {
+    appBloc: new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig() }),
+    homePageBloc: new HomePageBloc(),
+    messenger: new SnackBarMessenger(),
+    overlay: new PlovaOverlay(),
+    dialogRoutes: new DialogRouteStack(),
+    localization,
+  };
+}
+
+/** The shipped English or German texts of the packages these views use. */
+export function loadTestLocalization(locale: 'en-US' | 'de-DE' = 'en-US'): Promise<PlovaLocalization> {
+  return shippedLocalization(locale, ['core', 'tarv_app']);
+}
+
+/** The providers, the dialog host and the snack bar host of the app around a test's views. */
+export function TarvTestApp(props: { setup: TarvTestSetup; children?: ReactNode }) {
+  const { setup } = props;
+  const tree = (
+    <TarvAppBlocProvider bloc={setup.appBloc}>
+      <HomePageBlocProvider bloc={setup.homePageBloc}>
+        <SnackBarMessengerProvider messenger={setup.messenger}>
+          <main data-testid="page">{props.children}</main>
+          <HomeDialogHost overlay={setup.overlay} dialogRoutes={setup.dialogRoutes} />
+          <SnackBarHost messenger={setup.messenger} announcer={new AccessibilityAnnouncer()} />
+        </SnackBarMessengerProvider>
+      </HomePageBlocProvider>
+    </TarvAppBlocProvider>
+  );
+  return setup.localization ? <PlovaLocalizationProvider localization={setup.localization}>{tree}</PlovaLocalizationProvider> : tree;
+}
+
+/** Renders views inside a fresh test app; the setup is handed back for the test to drive. */
+export function renderInTarvApp(
+  ui: ReactNode,
+  options: { localization?: PlovaLocalization; setup?: TarvTestSetup; strict?: boolean } = {},
+): TarvTestSetup & { result: RenderResult } {
+  const setup = options.setup ?? createTarvTestSetup(options.localization);
+  const app = <TarvTestApp setup={setup}>{ui}</TarvTestApp>;
+  // Development mode mounts every view twice; timers and subscriptions must survive that.
+  const result = render(options.strict ? <StrictMode>{app}</StrictMode> : app);
+  return { ...setup, result };
+}
