@@ -1,0 +1,47 @@
+import { asJsonObject, readString, type JsonObject } from '../../core/utils/json_fields';
+import { listIfList, readObject } from '../utils/json_values';
+import { Location, type LocationJson } from './location';
+import { Transportation, type TransportationJson } from './transportation';
+
+export interface JourneyJson {
+  transportation: TransportationJson | null;
+  stopSequence: LocationJson[];
+  departureTime: string | null;
+  arrivalTime: string | null;
+}
+
+/** One run of a line: its stops with the first departure and last arrival as "HHmm". Compared by identity. */
+export class Journey {
+  transportation: Transportation | undefined;
+  stopSequence: Location[] = [];
+  departureTime: string | undefined;
+  arrivalTime: string | undefined;
+
+  /** The answer's element and the stored form alike. */
+  static fromJson(json: unknown): Journey {
+    const record = asJsonObject(json, 'journey');
+    const journey = new Journey();
+    const transportation = readObject(record, 'transportation');
+    if (transportation !== undefined) journey.transportation = Transportation.fromJson(transportation);
+    const stops = listIfList(record.stopSequence);
+    if (stops !== undefined) journey.stopSequence = stops.map((stop) => Location.fromJson(stop));
+    journey.departureTime = clockText(record, 'departureTime');
+    journey.arrivalTime = clockText(record, 'arrivalTime');
+    return journey;
+  }
+
+  toJson(): JourneyJson {
+    return {
+      transportation: this.transportation?.toJson() ?? null,
+      stopSequence: this.stopSequence.map((stop) => stop.toJson()),
+      departureTime: this.departureTime ?? null,
+      arrivalTime: this.arrivalTime ?? null,
+    };
+  }
+}
+
+/** "14:05", "1405" and "14:05:30" all give "1405"; a shorter text is kept without its colons. */
+export function clockText(record: JsonObject, key: string): string | undefined {
+  const text = readString(record, key);
+  return text?.replaceAll(':', '').slice(0, 4);
+}

@@ -1,0 +1,40 @@
+import SparkMD5 from 'spark-md5';
+import type { DateTime } from 'luxon';
+import type { StopEvent } from '../data/stop_event';
+import { DateTimeHelper } from '../utils/date_time_helper';
+
+/** Year, day of month, hour and minute: the month is left out on purpose. */
+const TAG_TIME_PATTERN = 'yyyyddHHmm';
+
+export const StopEventUtilsExtension = {
+  /**
+   * The tag by which a stop event is recognised again across refreshes: 32 lower-case hexadecimal
+   * digits. A stop event without a location contributes empty texts for its id and name.
+   */
+  getUniqueStopEventTag(event: StopEvent): string {
+    return SparkMD5.hash(uniqueStopEventTagText(event));
+  },
+};
+
+/** The text the tag digests, eleven values each followed by "|". */
+export function uniqueStopEventTagText(event: StopEvent): string {
+  const transportation = event.transportation;
+  const values = [
+    tagTime(event.departureTimePlanned),
+    tagTime(event.departureTimeEstimated),
+    transportation?.origin?.id ?? '',
+    transportation?.destination?.id ?? '',
+    event.location?.id ?? '',
+    transportation === undefined ? 'null' : transportation.id,
+    tagTime(event.arrivalTimePlanned),
+    tagTime(event.arrivalTimeEstimated),
+    String(event.previousLocations.length),
+    String(event.onwardLocations.length),
+    event.location?.name ?? '',
+  ];
+  return values.map((value) => `${value}|`).join('');
+}
+
+function tagTime(time: DateTime | undefined): string {
+  return DateTimeHelper.instance.getFormattedDateTime(time, TAG_TIME_PATTERN) ?? '';
+}
