@@ -1,0 +1,55 @@
+import type { QueryParameters } from '../../../core/http/plova_http';
+import type { PlovaDI } from '../../../core/utils/plova_di';
+import { Location } from '../../data/location';
+import { StopEvent } from '../../data/stop_event';
+import { isJsonObject, listIfList } from '../../utils/json_values';
+import { JupGetRequest } from './jup_get_request';
+
+/** The assigned stops in the server's order, each with its departures. */
+export type DepartureResult = Map<Location, StopEvent[]>;
+
+/**
+ * Whether an event at `eventId` belongs to the stop `stopId`: the same id, or a platform of it
+ * ("de:1:2:3" belongs to "de:1:2", "de:1:20:5" does not).
+ */
+export function belongsToStop(eventId: string, stopId: string): boolean {
+  return eventId === stopId || (stopId !== '' && eventId.startsWith(`${stopId}:`));
+}
+
+/** Lists each event under every assigned stop it belongs to; stops without an event are left out. */
+export function groupStopEvents(stops: readonly Location[], events: readonly StopEvent[]): DepartureResult {
+  const grouped: DepartureResult = new Map(stops.map((stop) => [stop, []]));
+  for (const event of events) {
+    const eventId = event.location?.id;
+    if (eventId === undefined) continue;
+    for (const [stop, list] of grouped) {
+      if (belongsToStop(eventId, stop.id)) list.push(event);
+    }
+  }
+  for (const [stop, list] of grouped) {
+    if (list.length === 0) grouped.delete(stop);
+  }
+  return grouped;
+}
+
+/** The departure monitor: the answer's events grouped under the stops assigned to the place. */
+export class DepartureRequest extends JupGetRequest<DepartureResult> {
+  protected readonly requestName = 'DepartureRequest';
+  protected override readonly requestType = 'HTTP DEPARTURE REQUEST -- ';
+
+  constructor(url: string, parameters: QueryParameters, di?: PlovaDI) {
+    super(url, parameters, di);
+  }
+
+  protected handleResponseBody(json: Readonly<Record<string, unknown>>): DepartureResult {
+    const [first] = listIfList(json.locations) ?? [];
+    const assigned = isJsonObject(first) ? (listIfList(first.assignedStops) ?? []) : [];
+    const stops = assigned.map((entry) => Location.fromJson(entry));
+    const events = (listIfList(json.stopEvents) ?? []).map((entry) => StopEvent.fromRequestJson(entry));
+    return groupStopEvents(stops, events);
+  }
+
+  protected emptyResult(): DepartureResult {
+    return new Map();
+  }
+}

@@ -1,0 +1,156 @@
+// @vitest-environment node
+import { DateTime } from 'luxon';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandInServer, type RunningStandIn } from '../../../../server/app';
+import { StandInControl } from '../../../../server/control_client';
+import '../../../../server/stand_ins/index';
+import { HttpCancelException, HttpDefaultHttpException, HttpResponseException } from '../../../core/exception/http_exception';
+import { NoNetworkException } from '../../../core/exception/no_network_exception';
+import { EngineHttpClient } from '../../../core/http/engine_http';
+import { type PlovaHttpClient, PlovaHttpClientToken } from '../../../core/http/plova_http';
+import { StandInAddress } from '../../../core/http/stand_in_address';
+import { Facilities } from '../../../core/platform/facilities';
+import type { ConnectionType } from '../../../core/platform/network_facility';
+import { SharedPreferences } from '../../../core/platform/shared_preferences';
+import { MemoryPreferencesBackend } from '../../../core/platform/testing/memory_preferences';
+import { PlovaDI } from '../../../core/utils/plova_di';
+import { PlovaLogger } from '../../../core/utils/plova_logger';
+import { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
+import { ServiceLocator } from '../../../core/utils/service_locator';
+import { Location } from '../../data/location';
+import { DateTimeHelper } from '../../utils/date_time_helper';
+import { installPublicTransportation } from '../../utils/testing/jup_test_setup';
+import { TripRequestGenerator } from '../request_generator/trip_request_generator';
+import { GetRtForTripRequest } from './get_rt_for_trip_request';
+import { TripRequest } from './trip_request';
+
+const HOST = 'journeys.kld-example.de';
+const PATH = 'kldtarv-android';
+let server: RunningStandIn;
+let control: StandInControl;
+let connection: ConnectionType;
+let makeClient: () => PlovaHttpClient;
+let deviceNow: number;
+
+const markt = Location.fromJson({ id: 'de:05911:7101', name: 'Kaldenhausen, Markt', type: 'stop', coord: [51.448, 6.985] });
+const hbf = Location.fromJson({ id: 'de:05911:7400', name: 'Hülsbeck Hbf', type: 'stop', coord: [51.47, 7.09] });
+
+function tripRequest(): TripRequest {
+  const generator = TripRequestGenerator.fromLocations(markt, hbf, DateTime.fromISO('2026-12-21T15:00:00', { zone: 'Europe/Berlin' }), undefined, undefined);
+  return new TripRequest(generator.generateUrl(HOST, PATH), generator.generateParameters());
+}
+
+beforeAll(async () => {
+  server = await createStandInServer().listen(0, '127.0.0.1');
+  control = new StandInControl(server.origin);
+  StandInAddress.origin = server.origin;
+});
+
+beforeEach(async () => {
+  installPublicTransportation();
+  connection = 'wifi';
+  deviceNow = Date.parse('2026-12-21T13:55:00Z');
+  DateTimeHelper.instance = new DateTimeHelper({ clock: () => deviceNow, timeZone: () => 'Europe/Berlin' });
+  makeClient = () => new EngineHttpClient({ connectMs: 30_000, sendMs: 30_000, receiveMs: 30_000 }, () => undefined);
+  Facilities.install('network', { connectionType: () => Promise.resolve(connection) });
+  const preferences = new PlovaSharedPreferences(await SharedPreferences.open(new MemoryPreferencesBackend()));
+  PlovaDI.instance.registerSingleton(PlovaLogger, PlovaLogger.createForDependency(preferences, () => undefined));
+  PlovaDI.instance.registerDependency(PlovaHttpClientToken, () => makeClient());
+  await control.setClock('2026-12-21T14:05:00Z');
+});
+
+afterEach(async () => {
+  ServiceLocator.instance.reset();
+  Facilities.reset();
+  await control.resetClock();
+  await control.clearFaults();
+  await control.clearRequests();
+  await control.clearScenarios();
+});
+
+afterAll(async () => {
+  StandInAddress.origin = undefined;
+  await server.close();
+});
+
+const serverMinutesAhead = () => Math.round(DateTimeHelper.instance.serverTimeDifference.as('minutes'));
+
+describe('TripRequest', () => {
+  it('reads the journeys between the two stops and learns that the server is ten minutes ahead', async () => {
+    const trips = await tripRequest().start();
+    expect(trips.length).toBeGreaterThan(0);
+    expect(serverMinutesAhead()).toBe(10);
+    const [recorded] = await control.requests('XML_TRIP_REQUEST2');
+    expect(recorded?.url.startsWith(`https://${HOST}/${PATH}/XML_TRIP_REQUEST2?`)).toBe(true);
+    expect(recorded?.rawQuery).toContain('name_origin=de%3A05911%3A7101');
+  });
+
+  it('sends nothing without a network', async () => {
+    connection = 'none';
+    await expect(tripRequest().start()).rejects.toBeInstanceOf(NoNetworkException);
+    expect(await control.requests()).toEqual([]);
+  });
+
+  it('still moves the server clock on a 500 before raising it', async () => {
+    await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500 });
+    await expect(tripRequest().start()).rejects.toMatchObject({ title: 'exception_http_5xx_title' });
+    expect(serverMinutesAhead()).toBe(10);
+  });
+
+  it.each([
+    [401, 'exception_http_401_title'],
+    [404, 'exception_http_4xx_title'],
+    [503, 'exception_http_5xx_title'],
+  ])('raises status %i as %s', async (status, title) => {
+    await control.fault({ route: 'XML_TRIP_REQUEST2', status });
+    const failure = tripRequest().start();
+    await expect(failure).rejects.toBeInstanceOf(HttpResponseException);
+    await expect(failure).rejects.toMatchObject({ title });
+  });
+
+  it('raises a time-out, a cancellation and a reset connection as exceptions, never as no trips', async () => {
+    makeClient = () => new EngineHttpClient({ connectMs: 100, sendMs: 100, receiveMs: 100 }, () => undefined);
+    await control.fault({ route: 'XML_TRIP_REQUEST2', delayMs: 2_000, times: 1 });
+    await expect(tripRequest().start()).rejects.toMatchObject({ title: 'exception_http_timeout_title' });
+
+    makeClient = () => new EngineHttpClient(undefined, () => undefined);
+    await control.fault({ route: 'XML_TRIP_REQUEST2', delayMs: 2_000, times: 1 });
+    const request = tripRequest();
+    const running = request.start();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    request.client.cancelRequest();
+    await expect(running).rejects.toBeInstanceOf(HttpCancelException);
+
+    await control.fault({ route: 'XML_TRIP_REQUEST2', reset: true, times: 1 });
+    await expect(tripRequest().start()).rejects.toBeInstanceOf(HttpDefaultHttpException);
+  });
+
+  it('gives an empty list for an answer without journeys', async () => {
+    await control.setScenario('trips', 'none');
+    expect(await tripRequest().start()).toEqual([]);
+  });
+
+  it('gives an empty list when "journeys" is not a list', async () => {
+    makeClient = () =>
+      ({
+        get: () => Promise.resolve({ data: { journeys: { a: 1 } }, statusCode: 200, headers: new Map(), serverName: '', serverDateTime: undefined }),
+      }) as unknown as PlovaHttpClient;
+    expect(await tripRequest().start()).toEqual([]);
+  });
+});
+
+describe('GetRtForTripRequest', () => {
+  it('posts the trip\'s own record, reads the refreshed journey and leaves the server clock alone', async () => {
+    const [trip] = await tripRequest().start();
+    const before = serverMinutesAhead();
+    await control.setClock('2026-12-21T16:00:00Z');
+    const url = GetRtForTripRequest.urlFor(HOST, 'vendalor');
+    expect(url).toBe(`https://${HOST}/vendalor/RJSON_GETRTFORTRIP_REQUEST`);
+    const request = new GetRtForTripRequest(trip!, url);
+    const refreshed = await request.start();
+    const [posted] = await control.requests('RJSON_GETRTFORTRIP_REQUEST');
+    expect(JSON.parse(posted?.body ?? '{}')).toEqual({ journeys: [trip!.originalTripJson] });
+    expect(refreshed).toBeDefined();
+    expect(serverMinutesAhead()).toBe(before);
+  });
+});
