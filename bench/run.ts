@@ -1,11 +1,12 @@
 import { printResult } from './bench_kit';
+import { addInfoDecodeBench } from './add_info_decode.bench';
 import { boxWriteBench, openBoxBench } from './box_store.bench';
 import { httpDecodeBench } from './http_decode.bench';
 import { jupRecordsBench } from './jup_records.bench';
 import { logLinesBench } from './log_file.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 
-const benches = [openBoxBench, boxWriteBench, logLinesBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench];
+const benches = [openBoxBench, boxWriteBench, logLinesBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, addInfoDecodeBench];
 
 for (const bench of benches) {
   printResult(await bench());

@@ -2,3 +2,4 @@
 import './cms';
 import './remote_config';
 import './trips';
+import './jup';

@@ -1,4 +1,10 @@
+import { AddInfoRequestGenerator } from '../http/request_generator/add_info_request_generator';
+import { CoordInfoRequestGenerator } from '../http/request_generator/coord_info_request_generator';
+import { DepartureRequestGenerator } from '../http/request_generator/departure_request_generator';
+import { GeoObjectRequestGenerator } from '../http/request_generator/geo_object_request_generator';
 import { JUPRequestGenerator, RapidJsonType } from '../http/request_generator/jup_request_url_generator';
+import { ParkObjectRequestGenerator } from '../http/request_generator/park_object_request_generator';
+import { ServingLinesRequestGenerator } from '../http/request_generator/serving_lines_request_generator';
 import { TripRequestGenerator } from '../http/request_generator/trip_request_generator';
 import { type JupServerConfiguration, PUBLIC_TRANSPORTATION_LABEL } from '../jup_server_configuration_lookup';
 
@@ -29,8 +35,17 @@ export interface JUPConfigJson {
 export class JUPConfig implements JupServerConfiguration {
   readonly coordOutputFormat = JUP_COORD_OUTPUT_FORMAT;
   version = JUP_RESPONSE_VERSION;
+  coordInfoRequestGeneratorDefault!: CoordInfoRequestGenerator;
+  /** The template of the operating-area requests. */
+  geoObjectRequestGeneratorDefault!: GeoObjectRequestGenerator;
+  departureRequestGeneratorDefault!: DepartureRequestGenerator;
+  addInfoRequestGeneratorDefault!: AddInfoRequestGenerator;
+  /** Also the template of the journey requests. */
   tripRequestGeneratorDefault!: TripRequestGenerator;
+  servingLinesRequestGeneratorDefault!: ServingLinesRequestGenerator;
+  /** A plain generator: the stop finder takes only the shared settings from it. */
   stopFinderRequestGeneratorDefault!: JUPRequestGenerator;
+  parkObjectRequestGeneratorDefault!: ParkObjectRequestGenerator;
 
   constructor(
     /** An authority: it may carry a port. */
@@ -47,13 +62,36 @@ export class JUPConfig implements JupServerConfiguration {
 
   /** Builds every template anew with the configuration's format and version. */
   setDefaultJUPGenerators(): void {
+    this.coordInfoRequestGeneratorDefault = new CoordInfoRequestGenerator();
+    this.geoObjectRequestGeneratorDefault = new GeoObjectRequestGenerator();
+    this.departureRequestGeneratorDefault = new DepartureRequestGenerator();
+    this.addInfoRequestGeneratorDefault = new AddInfoRequestGenerator();
     this.tripRequestGeneratorDefault = new TripRequestGenerator();
+    this.servingLinesRequestGeneratorDefault = new ServingLinesRequestGenerator();
     this.stopFinderRequestGeneratorDefault = new JUPRequestGenerator();
-    for (const generator of [this.tripRequestGeneratorDefault, this.stopFinderRequestGeneratorDefault]) {
+    this.parkObjectRequestGeneratorDefault = new ParkObjectRequestGenerator();
+    for (const generator of this.templates()) {
       generator.coordOutputFormat = this.coordOutputFormat;
       generator.rapidJsonType = RapidJsonType.specificVersion;
       generator.version = this.version;
     }
+    this.departureRequestGeneratorDefault.itOptionsActive = true;
+    this.departureRequestGeneratorDefault.ptOptionsActive = true;
+    this.departureRequestGeneratorDefault.imparedOptionsActive = true;
+  }
+
+  /** Every template, in the order of the slots. */
+  templates(): JUPRequestGenerator[] {
+    return [
+      this.coordInfoRequestGeneratorDefault,
+      this.geoObjectRequestGeneratorDefault,
+      this.departureRequestGeneratorDefault,
+      this.addInfoRequestGeneratorDefault,
+      this.tripRequestGeneratorDefault,
+      this.servingLinesRequestGeneratorDefault,
+      this.stopFinderRequestGeneratorDefault,
+      this.parkObjectRequestGeneratorDefault,
+    ];
   }
 
   /** Always "https", whatever scheme the requests use. */

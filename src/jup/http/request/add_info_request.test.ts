@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { DateTime } from 'luxon';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandInServer, type RunningStandIn } from '../../../../server/app';
+import { StandInControl } from '../../../../server/control_client';
+import '../../../../server/stand_ins/index';
+import { StandInAddress } from '../../../core/http/stand_in_address';
+import { AddInfoRequestGenerator } from '../request_generator/add_info_request_generator';
+import { JUPRequestGenerator, RapidJsonType } from '../request_generator/jup_request_url_generator';
+import { AddInfoRequest, parseAddInfoResponse } from './add_info_request';
+import { installRequestServices, removeRequestServices, type RequestTestServices, TEST_HOST, TEST_PATH, testConfig } from './testing/jup_request_test_kit';
+
+let server: RunningStandIn;
+let control: StandInControl;
+let services: RequestTestServices;
+
+beforeAll(async () => {
+  server = await createStandInServer().listen(0, '127.0.0.1');
+  control = new StandInControl(server.origin);
+  StandInAddress.origin = server.origin;
+});
+
+beforeEach(async () => {
+  services = await installRequestServices('2026-03-16T14:05:00+01:00');
+});
+
+afterEach(async () => {
+  removeRequestServices();
+  await control.clearRequests();
+  await control.clearScenarios();
+  await control.clearFaults();
+});
+
+afterAll(async () => {
+  StandInAddress.origin = undefined;
+  await server.close();
+});
+
+function addInfo(setUp: (template: AddInfoRequestGenerator) => void = () => undefined, adjust: (g: AddInfoRequestGenerator) => void = () => undefined): AddInfoRequest {
+  const template = testConfig().addInfoRequestGeneratorDefault;
+  setUp(template);
+  const generator = AddInfoRequestGenerator.getAddInfo(template);
+  adjust(generator);
+  return new AddInfoRequest(generator.generateUrl(TEST_HOST, TEST_PATH), generator.generateParameters());
+}
+
+describe('AddInfoRequest parameters', () => {
+  it.each<{ what: string; now: string; setUp?: (t: AddInfoRequestGenerator) => void; adjust?: (g: AddInfoRequestGenerator) => void; expected: string }>([
+    {
+      what: 'the edition\'s day, not the UTC day',
+      now: '2024-12-31T23:30:00Z',
+      expected:
+        'language=de&outputFormat=RapidJSON&version=10.4.18.18&filterDatePublication=01-01-2025&filterValidIntervalStart=01-01-2025' +
+        '&filterValidIntervalEnd=01-01-2026&filterPublicationStatus=current&itdLPxx_timestamp=1735687800000',
+    },
+    {
+      what: '365 days ahead, which ends on 29 February',
+      now: '2023-03-01T12:00:00Z',
+      expected:
+        'language=de&outputFormat=RapidJSON&version=10.4.18.18&filterDatePublication=01-03-2023&filterValidIntervalStart=01-03-2023' +
+        '&filterValidIntervalEnd=29-02-2024&filterPublicationStatus=current&itdLPxx_timestamp=1677672000000',
+    },
+    {
+      what: 'no version for the latest stable format',
+      now: '2023-03-01T12:00:00Z',
+      adjust: (g) => (g.rapidJsonType = RapidJsonType.latestStable),
+      expected:
+        'language=de&outputFormat=RapidJSON&filterDatePublication=01-03-2023&filterValidIntervalStart=01-03-2023' +
+        '&filterValidIntervalEnd=29-02-2024&filterPublicationStatus=current&itdLPxx_timestamp=1677672000000',
+    },
+    {
+      what: 'the configuration\'s publication status and extras, and no date, time or format of the frame',
+      now: '2023-03-01T12:00:00Z',
+      setUp: (t) => t.additionalParameters.set('filterPublicationStatus', 'all').set('filterMOTType', '5'),
+      adjust: (g) => (g.useRealtime = true),
+      expected:
+        'language=de&outputFormat=RapidJSON&version=10.4.18.18&filterDatePublication=01-03-2023&filterValidIntervalStart=01-03-2023' +
+        '&filterValidIntervalEnd=29-02-2024&filterPublicationStatus=all&itdLPxx_timestamp=1677672000000&filterMOTType=5',
+    },
+  ])('sends $what', async ({ now, setUp, adjust, expected }) => {
+    services.deviceNow = DateTime.fromISO(now);
+    await addInfo(setUp, adjust).start();
+    const [recorded] = await control.requests('XML_ADDINFO_REQUEST');
+    expect(recorded?.rawQuery).toBe(expected);
+  });
+});
+
+describe('AddInfoRequest answer', () => {
+  it.each([
+    ['standard', 5],
+    ['empty', 0],
+    ['large', 1_650],
+  ])('reads the %s answer, decoded in slices, into %i messages', async (scenario, count) => {
+    await control.setScenario('addInfo', scenario);
+    const infos = await addInfo().start();
+    expect(infos).toHaveLength(count);
+  });
+
+  it.each([
+    ['de', 'Haltestelle Kleiner Wall entfällt'],
+    ['en', 'Stop Kleiner Wall is not served'],
+  ])('reads the texts of the request language %s', async (language, subtitle) => {
+    JUPRequestGenerator.language = language;
+    const [first] = await addInfo().start();
+    expect(first?.subtitle).toBe(subtitle);
+  });
+
+  it('fails on a cut-off answer with the format error', async () => {
+    await control.fault({ route: 'XML_ADDINFO_REQUEST', malformed: true });
+    await expect(addInfo().start()).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('logs a failed answer with its label before the exception', async () => {
+    await control.fault({ route: 'XML_ADDINFO_REQUEST', status: 503 });
+    await expect(addInfo().start()).rejects.toMatchObject({ title: 'exception_http_5xx_title' });
+    expect(services.printed.some((line) => /ADD INFO REQUEST Time: \d+ ms, Error: /.test(line))).toBe(true);
+  });
+});
+
+describe('parseAddInfoResponse', () => {
+  it.each<{ what: string; text: string | undefined; count: number }>([
+    { what: 'no text', text: undefined, count: 0 },
+    { what: 'no "infos"', text: '{"version":"11.2.4"}', count: 0 },
+    { what: '"infos" without "current"', text: '{"infos":{"historic":[]}}', count: 0 },
+    { what: 'one message', text: '{"infos":{"current":[{"id":"M1","infoLink":[{"language":"de","subject":"Aufzug"}]}]}}', count: 1 },
+  ])('$what gives $count messages', async ({ text, count }) => {
+    expect(await parseAddInfoResponse(text, 'de')).toHaveLength(count);
+  });
+
+  it.each(['[]', '{"infos":[]}', '{"infos":{"current":{}}}'])('rejects the wrongly typed document %s', async (text) => {
+    await expect(parseAddInfoResponse(text, 'de')).rejects.toBeInstanceOf(TypeError);
+  });
+});
