@@ -13,6 +13,7 @@ export default defineConfig(({ mode }) => {
   if (debugTools) {
     pages.devtest = 'devtest.html';
     pages.kit = 'kit.html';
+    pages.frame = 'frame.html';
   }
   return {
     plugins: [react(), assetBundlePlugin({ root: fileURLToPath(new URL('.', import.meta.url)) })],

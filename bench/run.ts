@@ -4,9 +4,10 @@ import { boxWriteBench, openBoxBench } from './box_store.bench';
 import { httpDecodeBench } from './http_decode.bench';
 import { jupRecordsBench } from './jup_records.bench';
 import { logLinesBench } from './log_file.bench';
+import { pageTransitionBench } from './page_transition.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 
-const benches = [openBoxBench, boxWriteBench, logLinesBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, addInfoDecodeBench];
+const benches = [openBoxBench, boxWriteBench, logLinesBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, addInfoDecodeBench, pageTransitionBench];
 
 for (const bench of benches) {
   printResult(await bench());

@@ -1,9 +1,15 @@
 import { CoreAppConfig, SettingsAreaKeys } from '../core/core_appconfig';
 import { SettingsConfig } from '../core/settings/settings_group';
 import { JupAppConfig } from '../jup/jup_app_config';
+import { createElement, type ReactElement } from 'react';
 import type { MeansOfTransportStyleConfig } from './configs/mot/means_of_transport_style_config';
 import { MeansOfTransportStyleConfigDark } from './configs/mot/means_of_transport_style_config_dark';
 import { MeansOfTransportStyleConfigLight } from './configs/mot/means_of_transport_style_config_light';
+import type { OverlayConfig } from './configs/overlay/overlay_config';
+import { OverlayConfigDark } from './configs/overlay/overlay_config_dark';
+import { OverlayConfigLight } from './configs/overlay/overlay_config_light';
+import { TabBarParameters } from './content/home/tab_bar_parameters';
+import { tabTitlePage } from './content/home/tab_title_page';
 import { NetOperatorDisplayNameConfig } from './configs/net_operator_display_name_config';
 import { StyleConfig } from './configs/style_config';
 import {
@@ -15,6 +21,7 @@ import {
 import { TarvAppThemeConfigLight } from './configs/theme/tarv_app_theme_config_light';
 import type { ThemeConfig } from './configs/theme/theme_config';
 import { BackendSystemType } from './shared/backend_system_type';
+import { rateMyAppDialog, type RateMyAppPrompt, RateMyAppTarvDialog } from './shared/rate_my_app_tarv_dialog';
 import type { TicketShopConfig } from './shared/ticket_shop_config';
 
 /** Leading product class → the classes it stands for, in lookup order. */
@@ -40,10 +47,22 @@ function copyGroups(groups: ReadonlyMap<number, readonly number[]>): Map<number,
   return new Map([...groups].map(([motClass, classes]) => [motClass, [...classes]]));
 }
 
-/** The level shared by the editions of this app. */
 /** The product line's remote configuration document. */
 export const PRODUCT_LINE_REMOTE_CONFIG_URL = 'https://config.plova-example.net/configs/tarv/tarv_remoteconfig.json';
 
+/** The five tabs: icon name, label key, page name; each root shows its title until its page lands. */
+export function defaultTabBarParameters(): TabBarParameters[] {
+  const rows: readonly (readonly [icon: string, label: string, pageName: string])[] = [
+    ['search', 'tabbar_search', 'searchPage'],
+    ['ticket', 'tabbar_tickets', 'ticketPage'],
+    ['tabbar_disruption', 'tabbar_disruptions', 'infoCenterPage'],
+    ['map', 'tabbar_map', 'mapPage'],
+    ['more', 'tabbar_more', 'morePage'],
+  ];
+  return rows.map(([icon, label, pageName]) => new TabBarParameters(icon, label, pageName, () => tabTitlePage(pageName, label)));
+}
+
+/** The level shared by the editions of this app. */
 export class TarvAppConfig extends JupAppConfig {
   leadingMotGroups = copyGroups(TARV_LEADING_MOT_GROUPS);
   backendUrls = new Map(TARV_BACKEND_URLS);
@@ -52,6 +71,13 @@ export class TarvAppConfig extends JupAppConfig {
   styleConfigs = new Map<string, StyleConfig>([['default', new StyleConfig()]]);
   ticketShopConfigs: TicketShopConfig[] = [];
   meansOfTransPortStyleConfigs: Map<string, MeansOfTransportStyleConfig>;
+  /** Tutorial overlay configurations per theme; the app uses "light". */
+  overlayConfigs = new Map<string, OverlayConfig>([
+    ['light', new OverlayConfigLight()],
+    ['dark', new OverlayConfigDark()],
+  ]);
+  /** The bottom tabs, in order. */
+  tabBarParameters: TabBarParameters[] = defaultTabBarParameters();
   netOperatorDisplayNameConfig: NetOperatorDisplayNameConfig;
   /** Attribution analytics app token; empty: attribution analytics is not started. */
   adjustAppToken = '';
@@ -83,6 +109,12 @@ export class TarvAppConfig extends JupAppConfig {
       throw new Error(`The edition configuration is a ${config.constructor.name}, not a TarvAppConfig`);
     }
     return config;
+  }
+
+  /** The rate-the-app dialog to show, or none when the platform's own review dialog was launched. */
+  async rateMyAppDialog(prompt: RateMyAppPrompt, content: string | undefined, header: string | undefined, triggerNativePopUp: boolean): Promise<ReactElement | undefined> {
+    const props = await rateMyAppDialog(prompt, content, header, triggerNativePopUp);
+    return props ? createElement(RateMyAppTarvDialog, props) : undefined;
   }
 
   /** The leading class of the first group (in order) that holds `motClass`; else the class itself. */

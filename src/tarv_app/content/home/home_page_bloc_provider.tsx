@@ -1,15 +1,9 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createBlocProvider } from '../../page/bloc_provider/bloc_provider';
 import type { HomePageBloc } from './home_page_bloc';
 
-const HomeBlocContext = createContext<HomePageBloc | undefined>(undefined);
+const homePageBlocProvider = createBlocProvider<HomePageBloc>('HomePageBlocProvider');
 
-export function HomePageBlocProvider(props: { bloc: HomePageBloc; children: ReactNode }) {
-  return <HomeBlocContext.Provider value={props.bloc}>{props.children}</HomeBlocContext.Provider>;
-}
+export const HomePageBlocProvider = homePageBlocProvider.Provider;
 
 /** The home page's state holder above the calling view; fails when there is none. */
-export function useHomePageBloc(): HomePageBloc {
-  const bloc = useContext(HomeBlocContext);
-  if (!bloc) throw new Error('No HomePageBlocProvider above this view');
-  return bloc;
-}
+export const useHomePageBloc = homePageBlocProvider.useBloc;

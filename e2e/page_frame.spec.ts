@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const TABS = ['Search', 'Tickets', 'Info centre', 'Map', 'More'];
+
+async function openFrame(page: Page): Promise<void> {
+  await page.goto('/frame.html?locale=en-US');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** The page on top of the tab shown: the one route that is not covered. */
+function topPage(page: Page) {
+  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
+}
+
+/** The title of the page on top, as a screen reader reads it (the visible one has break marks). */
+async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect(topPage(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+}
+
+test('the home page shows five tabs; pages push, pop and keep their stacks per tab', async ({ page }) => {
+  await openFrame(page);
+  const tablist = page.getByRole('tablist');
+  for (const name of TABS) await expect(tablist.getByRole('tab', { name, exact: true })).toBeVisible();
+  await expect(tablist.getByRole('tab', { name: 'Search', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expectTitle(page, 'Search');
+
+  // Push two pages on the search tab; the back arrow appears from the second page on.
+  await topPage(page).getByRole('button', { name: 'Open page 1' }).click();
+  await expectTitle(page, 'Search 1');
+  await topPage(page).getByRole('textbox', { name: 'Note' }).fill('kept');
+  await topPage(page).getByRole('button', { name: 'Open page 2' }).click();
+  await expectTitle(page, 'Search 2');
+  await expect(page.getByTestId('page-route').filter({ visible: true })).toHaveCount(1);
+
+  // Another tab has its own stack.
+  await tablist.getByRole('tab', { name: 'Map', exact: true }).click();
+  await expectTitle(page, 'Map');
+  await topPage(page).getByRole('button', { name: 'Open page 1' }).click();
+  await expectTitle(page, 'Map 1');
+  // Once the slide has ended only the top page is drawn.
+  await expect(page.getByTestId('page-route').filter({ visible: true })).toHaveCount(1);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/page_frame.png' });
+
+  // Back to search: its stack is as it was.
+  await tablist.getByRole('tab', { name: 'Search', exact: true }).click();
+  await expectTitle(page, 'Search 2');
+
+  // The browser's back button pops the top page of the current tab; the page below kept its note.
+  await page.goBack();
+  await expectTitle(page, 'Search 1');
+  await expect(topPage(page).getByRole('textbox', { name: 'Note' })).toHaveValue('kept');
+  await expect(topPage(page)).toContainText('shown 2×');
+
+  // The app bar's back arrow pops too; the map tab still holds its page.
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expectTitle(page, 'Search');
+  await tablist.getByRole('tab', { name: 'Map', exact: true }).click();
+  await expectTitle(page, 'Map 1');
+
+  // Choosing the selected tab again returns it to its first page.
+  await tablist.getByRole('tab', { name: 'Map', exact: true }).click();
+  await expectTitle(page, 'Map');
+});
+
+test('a page closes itself through its state holder and a double back pops once', async ({ page }) => {
+  await openFrame(page);
+  for (const level of [1, 2, 3]) await topPage(page).getByRole('button', { name: `Open page ${level}` }).click();
+  await expectTitle(page, 'Search 3');
+  await topPage(page).getByRole('button', { name: 'Close page' }).click();
+  await expectTitle(page, 'Search 2');
+
+  await topPage(page).getByRole('button', { name: 'Back' }).click({ clickCount: 2 });
+  await expectTitle(page, 'Search 1');
+  await page.waitForTimeout(700);
+  await expectTitle(page, 'Search 1');
+});

@@ -1,0 +1,3 @@
+import { OverlayConfig } from './overlay_config';
+
+export class OverlayConfigDark extends OverlayConfig {}

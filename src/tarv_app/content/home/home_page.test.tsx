@@ -1,0 +1,114 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoreAppConfig } from '../../../core/core_appconfig';
+import { BasePage } from '../../page/view/base/base_page';
+import { useBaseState } from '../../page/view/base/base_state';
+import { PageBloc } from '../../page/bloc/base/page_bloc';
+import { createBlocProvider } from '../../page/bloc_provider/bloc_provider';
+import { pageNameBasePage, type PageView } from '../../page/view/base/page_view';
+import { profileIconViewModel } from '../../page/view/base/tarv_app_bar';
+import { defaultTabBarParameters } from '../../tarv_app_config';
+import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { HomePage } from './home_page';
+import { HomePageBloc } from './home_page_bloc';
+import { TabBarParameters } from './tab_bar_parameters';
+
+class StackPageBloc extends PageBloc {
+  dispose(): void {
+    // Nothing of its own.
+  }
+}
+
+const provider = createBlocProvider<StackPageBloc>('StackPageBlocProvider');
+let refreshed: string[] = [];
+
+function StackPage(props: { name: string }) {
+  const state = useBaseState(provider.useBloc(), { onPageRefresh: () => refreshed.push(props.name) });
+  return (
+    <BasePage
+      body={
+        <button type="button" onClick={() => void state.pushPage(stackPage(`${props.name}>`))}>
+          open from {props.name}
+        </button>
+      }
+    />
+  );
+}
+
+function stackPage(name: string): PageView {
+  return provider.wrap(new StackPageBloc(), pageNameBasePage({ typeName: 'StackPage', pageName: name, render: () => <StackPage name={name} /> }));
+}
+
+function showHome(readCartCount?: () => Promise<number | undefined>) {
+  const tabs = () => defaultTabBarParameters().map((tab) => new TabBarParameters(tab.iconName, tab.labelKey, tab.pageName, () => stackPage(tab.pageName)));
+  const setup = { ...createTarvTestSetup(), homePageBloc: new HomePageBloc({ tabs, ...(readCartCount ? { readCartCount } : {}) }) };
+  renderInTarvApp(<HomePage overlay={setup.overlay} dialogRoutes={setup.dialogRoutes} />, { setup, strict: true });
+  return setup;
+}
+
+async function elapse(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const tab = (label: string) => within(screen.getByRole('tablist')).getByRole('tab', { name: label });
+const shownPage = () => screen.getAllByTestId('page-route').filter((route) => route.getAttribute('aria-hidden') !== 'true' && route.closest('[style*="display: none"]') === null);
+
+beforeEach(() => {
+  CoreAppConfig.instance = new CoreAppConfig();
+  vi.useFakeTimers();
+  refreshed = [];
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  profileIconViewModel.badgeCount = 0;
+});
+
+describe('HomePage', () => {
+  it('shows the five tabs and keeps each tab its own stack', async () => {
+    showHome();
+    await elapse(0);
+    expect(within(screen.getByRole('tablist')).getAllByRole('tab').map((item) => item.getAttribute('aria-label'))).toEqual([
+      'tabbar_search_mle',
+      'tabbar_tickets_mle',
+      'tabbar_disruptions_mle',
+      'tabbar_map_mle',
+      'tabbar_more_mle',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'open from searchPage' }));
+    await elapse(300);
+    fireEvent.click(tab('tabbar_map_mle'));
+    await elapse(0);
+    expect(shownPage().map((route) => route.dataset.page)).toEqual(['mapPage']);
+    fireEvent.click(tab('tabbar_search_mle'));
+    await elapse(0);
+    expect(shownPage().map((route) => route.dataset.page)).toEqual(['searchPage>']);
+    expect(tab('tabbar_search_mle').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('returns the selected tab to its first page and refreshes it when it is chosen again', async () => {
+    showHome();
+    await elapse(0);
+    fireEvent.click(screen.getByRole('button', { name: 'open from searchPage' }));
+    await elapse(300);
+    fireEvent.click(tab('tabbar_search_mle'));
+    await elapse(300);
+    expect(shownPage().map((route) => route.dataset.page)).toEqual(['searchPage']);
+    expect(refreshed).toEqual(['searchPage']);
+  });
+
+  it.each([
+    { name: 'the cart count', count: 3, badge: 3 },
+    { name: 'no cart', count: undefined, badge: 0 },
+  ])('shows $name on the profile icon once the count is refreshed', async ({ count, badge }) => {
+    const setup = showHome(() => Promise.resolve(count));
+    profileIconViewModel.badgeCount = 7;
+    await elapse(0);
+    await act(() => setup.homePageBloc.updateShoppingCartCount());
+    await elapse(0);
+    expect(profileIconViewModel.badgeCount).toBe(badge);
+  });
+});

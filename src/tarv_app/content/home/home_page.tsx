@@ -1,0 +1,91 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useObservableValue } from '../../page/view/base/use_subject_value';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { NavigatorPage } from '../../page/view/base/navigator_page';
+import { identityOf } from '../../page/view/base/page_view';
+import { profileIconViewModel } from '../../page/view/base/tarv_app_bar';
+import type { DialogRouteStack } from '../../utils/dialog_route_stack';
+import type { PlovaOverlay } from '../../utils/overlay_entry';
+import { BottomNavigationView } from './bottom_navigation_view';
+import { HomeDialogHost } from './home_dialog_host';
+import { useHomePageBloc } from './home_page_bloc_provider';
+
+export const HOME_PAGE_NAME = 'homePage';
+
+const FRAME: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', position: 'relative', overflow: 'hidden' };
+
+/** Keeps one history entry above the app's own, so the browser's back button stays in the app. */
+function useBrowserBack(onBack: () => void): void {
+  useEffect(() => {
+    if (typeof history === 'undefined') return;
+    const marker = { tarvBackGuard: true };
+    const state: unknown = history.state;
+    if (!(typeof state === 'object' && state !== null && 'tarvBackGuard' in state)) history.pushState(marker, '');
+    const listener = () => {
+      history.pushState(marker, '');
+      onBack();
+    };
+    window.addEventListener('popstate', listener);
+    return () => window.removeEventListener('popstate', listener);
+  }, [onBack]);
+}
+
+/**
+ * The root page: one navigator per tab above the bottom bar, each keeping its stack while
+ * another tab is shown, and the dialogs of the whole app above them.
+ */
+export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRouteStack }) {
+  const appBloc = useTarvAppBloc();
+  const homePageBloc = useHomePageBloc();
+  const { dialogRoutes } = props;
+  const tabs = homePageBloc.navigatorPages;
+  const selected = useObservableValue(homePageBloc.selectedIndex, 0);
+
+  useEffect(() => {
+    homePageBloc.setAppBloc(appBloc);
+  }, [homePageBloc, appBloc]);
+
+  const [onSelectedPageIndexChanged] = useState(() => (index: number, forcePopToRoot = false) => {
+    const tab = homePageBloc.navigatorPages[index];
+    if (!tab) return;
+    if (index === homePageBloc.currentIndex && !forcePopToRoot) {
+      tab.navigator.popToFirst();
+      appBloc.refreshPage();
+      return;
+    }
+    homePageBloc.updatePageIndex(index);
+    if (forcePopToRoot) tab.navigator.popToFirst();
+    appBloc.navigate(identityOf(tab.navigator.currentPage ?? tab.rootPage));
+  });
+
+  useEffect(() => {
+    const subscriptions = [
+      homePageBloc.changePageIndex.listen((change) => onSelectedPageIndexChanged(change.index, change.forcePopToRoot)),
+      homePageBloc.shoppingCartCount.listen((count) => {
+        profileIconViewModel.badgeCount = count;
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }, [homePageBloc, onSelectedPageIndexChanged]);
+
+  const [onBack] = useState(() => () => {
+    // Dialogs first; then the top page of the tab shown.
+    if (dialogRoutes.maybePop()) return;
+    void homePageBloc.navigatorPages[homePageBloc.currentIndex]?.navigator.maybePop();
+  });
+  useBrowserBack(onBack);
+
+  return (
+    <div style={FRAME} data-testid="home-page">
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {tabs.map((tab, index) => (
+          <div key={tab.tab.pageName} style={{ position: 'absolute', inset: 0, display: index === selected ? undefined : 'none' }} data-testid={`tab-${tab.tab.pageName}`}>
+            <NavigatorPage navigator={tab.navigator} rootPage={tab.rootPage} />
+          </div>
+        ))}
+      </div>
+      <BottomNavigationView tabs={tabs.map((tab) => tab.tab)} selectedIndex={selected} onTap={(index) => onSelectedPageIndexChanged(index)} />
+      <HomeDialogHost overlay={props.overlay} dialogRoutes={dialogRoutes} />
+    </div>
+  );
+}

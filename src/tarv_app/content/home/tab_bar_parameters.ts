@@ -1,0 +1,15 @@
+import type { PageView } from '../../page/view/base/page_view';
+
+/** One tab of the bottom bar. The root page comes from a factory so each tab's own page plugs in. */
+export class TabBarParameters {
+  /** Written by the home page's badges. */
+  badgeCount = 0;
+
+  constructor(
+    readonly iconName: string,
+    readonly labelKey: string,
+    readonly pageName: string,
+    readonly createRootPage: () => PageView,
+    readonly iconSize = 32,
+  ) {}
+}

@@ -1,0 +1,16 @@
+import { useTrans } from '../../../core/localization/localization_context';
+import { TarvAppBar } from '../../page/view/base/tarv_app_bar';
+import { BasePage } from '../../page/view/base/base_page';
+import { pageNameBasePage, type PageView } from '../../page/view/base/page_view';
+
+export const TAB_TITLE_PAGE_TYPE = 'TabTitlePage';
+
+function TabTitlePage(props: { titleKey: string }) {
+  const trans = useTrans();
+  return <BasePage appBar={<TarvAppBar title={props.titleKey} />} body={<p style={{ margin: 16 }}>{trans(props.titleKey)}</p>} />;
+}
+
+/** A tab's root until the tab's own page lands: only its title. */
+export function tabTitlePage(pageName: string, titleKey: string): PageView {
+  return pageNameBasePage({ typeName: TAB_TITLE_PAGE_TYPE, pageName, render: () => <TabTitlePage titleKey={titleKey} /> });
+}

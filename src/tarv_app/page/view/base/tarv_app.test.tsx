@@ -1,0 +1,84 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoreAppConfig } from '../../../../core/core_appconfig';
+import type { AppLocale } from '../../../../core/localization/language_code';
+import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
+import { Platform } from '../../../../core/platform/platform';
+import { JUPRequestGenerator } from '../../../../jup/http/request_generator/jup_request_url_generator';
+import { StyleConfig } from '../../../configs/style_config';
+import { TarvAppThemeConfigLight } from '../../../configs/theme/tarv_app_theme_config_light';
+import { TarvAppConfig } from '../../../tarv_app_config';
+import { loadTestLocalization } from '../../../utils/testing/tarv_test_app';
+import { TarvAppBloc } from '../../bloc/base/tarv_app_bloc';
+import { TarvAppBlocProvider } from '../../bloc/base/tarv_app_bloc_provider';
+import { resolveTarvLocale, TarvApp } from './tarv_app';
+
+async function showApp(localeName: string, textScaleFactor: number): Promise<{ loaded: AppLocale[] }> {
+  Platform.set({ localeName, textScaleFactor });
+  const loaded: AppLocale[] = [];
+  const loadLocalization = (locale: AppLocale) => {
+    loaded.push(locale);
+    return Promise.resolve(tables[locale]);
+  };
+  const appBloc = new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig() });
+  render(
+    <TarvAppBlocProvider bloc={appBloc}>
+      <TarvApp loadLocalization={loadLocalization} />
+    </TarvAppBlocProvider>,
+  );
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  return { loaded };
+}
+
+let tables: Record<AppLocale, PlovaLocalization>;
+
+beforeAll(async () => {
+  tables = { 'en-US': await loadTestLocalization('en-US'), 'de-DE': await loadTestLocalization('de-DE') };
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  CoreAppConfig.instance = new TarvAppConfig();
+  JUPRequestGenerator.language = 'xx';
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  Platform.reset();
+});
+
+describe('the root app', () => {
+  it.each([
+    { device: 'fr-FR', locale: 'en-US', requestLanguage: 'fr' },
+    { device: 'de-CH', locale: 'de-DE', requestLanguage: 'de' },
+    { device: 'de-DE', locale: 'de-DE', requestLanguage: 'de' },
+    { device: 'en-GB', locale: 'en-US', requestLanguage: 'en' },
+    { device: 'iw-IL', locale: 'en-US', requestLanguage: 'he' },
+  ])('on a $device device shows $locale and asks the journey planner in "$requestLanguage"', async ({ device, locale, requestLanguage }) => {
+    const { loaded } = await showApp(device, 1);
+    expect(loaded).toEqual([locale]);
+    expect(JUPRequestGenerator.language).toBe(requestLanguage);
+  });
+
+  it.each([
+    { platform: 1.3, shown: '1.3' },
+    { platform: 0.8, shown: '1' },
+    { platform: 0.85, shown: '1' },
+    { platform: 1.8, shown: '1.5' },
+    { platform: 2.0, shown: '1.5' },
+  ])('keeps the text scale $platform at $shown', async ({ platform, shown }) => {
+    await showApp('en-US', platform);
+    expect(screen.getByRole('tablist')).toBeTruthy();
+    expect(screen.getByTestId('tarv-theme-root').style.getPropertyValue('--tarv-text-scale')).toBe(shown);
+  });
+
+  it('falls back to en-US without a device locale and leaves the request language as it was', () => {
+    const lines: string[] = [];
+    expect(resolveTarvLocale(undefined, (line) => lines.push(line))).toBe('en-US');
+    expect(JUPRequestGenerator.language).toBe('xx');
+    expect(lines).toEqual(['language locale is null']);
+  });
+});

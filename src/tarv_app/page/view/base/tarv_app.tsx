@@ -1,0 +1,93 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { APP_LOCALES, type AppLocale, canonicalLanguageCode } from '../../../../core/localization/language_code';
+import { PlovaLocalizationProvider } from '../../../../core/localization/localization_context';
+import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
+import { Platform } from '../../../../core/platform/platform';
+import { BuildContextHelper } from '../../../../core/utils/build_context_helper';
+import { PoliteLiveRegion } from '../../../../core/views/polite_live_region';
+import { SnackBarHost } from '../../../../core/views/snack_bar_host';
+import { SnackBarMessenger } from '../../../../core/views/snack_bar_messenger';
+import { JUPRequestGenerator } from '../../../../jup/http/request_generator/jup_request_url_generator';
+import type { PlovaThemeData } from '../../../configs/theme/plova_theme_data';
+import { TarvThemeRoot } from '../../../content/base/tarv_theme';
+import { HomePage } from '../../../content/home/home_page';
+import { HomePageBloc } from '../../../content/home/home_page_bloc';
+import { HomePageBlocProvider } from '../../../content/home/home_page_bloc_provider';
+import { DialogRouteStack } from '../../../utils/dialog_route_stack';
+import { PlovaOverlay } from '../../../utils/overlay_entry';
+import { SnackBarMessengerProvider } from '../../../utils/snack_bar_messenger_context';
+import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';
+import { useObservableValue } from './use_subject_value';
+
+/**
+ * The interface locale for the device's; the device's language also becomes the journey
+ * planner's request language, even one the interface does not offer.
+ */
+export function resolveTarvLocale(platformLocale: string | undefined, debugPrint: (line: string) => void = (line) => console.debug(line)): AppLocale {
+  if (platformLocale === undefined || platformLocale.trim() === '') {
+    debugPrint('language locale is null');
+    return APP_LOCALES[0];
+  }
+  const language = canonicalLanguageCode(platformLocale);
+  JUPRequestGenerator.language = language;
+  // The country is not compared: a de-AT device gets de-DE.
+  return APP_LOCALES.find((locale) => canonicalLanguageCode(locale) === language) ?? APP_LOCALES[0];
+}
+
+export interface TarvAppProps {
+  /** Loads the translation table of the resolved interface locale. */
+  readonly loadLocalization: (locale: AppLocale) => Promise<PlovaLocalization>;
+  readonly appName?: string;
+  /** The home page's state holder; made on the first build when not given, then kept. */
+  readonly homePageBloc?: HomePageBloc;
+}
+
+/** The root view: theme, interface language, text scale and the home page. */
+export function TarvApp(props: TarvAppProps) {
+  const appBloc = useTarvAppBloc();
+  const [homePageBloc] = useState(() => props.homePageBloc ?? new HomePageBloc());
+  const [overlay] = useState(() => new PlovaOverlay());
+  const [dialogRoutes] = useState(() => new DialogRouteStack());
+  const [messenger] = useState(() => new SnackBarMessenger());
+  const theme = useObservableValue<PlovaThemeData, PlovaThemeData | undefined>(appBloc.currentTheme, appBloc.initialTheme);
+  const [localization, setLocalization] = useState<PlovaLocalization | undefined>();
+  const { loadLocalization, appName } = props;
+
+  useEffect(() => {
+    let current = true;
+    const locale = resolveTarvLocale(Platform.localeName);
+    void loadLocalization(locale).then((loaded) => {
+      if (!current) return;
+      // What the home page does first: code without a view translates through this table.
+      BuildContextHelper.instance.setBuildContext({ localization: loaded, devicePixelRatio: globalThis.devicePixelRatio || 1 });
+      setLocalization(loaded);
+    });
+    return () => {
+      current = false;
+    };
+  }, [loadLocalization]);
+
+  useEffect(() => {
+    if (appName !== undefined && typeof document !== 'undefined') document.title = appName;
+  }, [appName]);
+
+  if (!theme || !localization) return <div style={{ position: 'fixed', inset: 0, background: '#ffffff' }} data-testid="tarv-app-loading" />;
+  const tree: ReactNode = (
+    <HomePageBlocProvider bloc={homePageBloc}>
+      <SnackBarMessengerProvider messenger={messenger}>
+        <TarvThemeRoot style={{ position: 'fixed', inset: 0 }}>
+          <HomePage overlay={overlay} dialogRoutes={dialogRoutes} />
+          <SnackBarHost messenger={messenger} />
+          <PoliteLiveRegion />
+        </TarvThemeRoot>
+      </SnackBarMessengerProvider>
+    </HomePageBlocProvider>
+  );
+  return (
+    <PlovaLocalizationProvider localization={localization} key={localization.locale}>
+      <div lang={localization.locale} style={{ display: 'contents' }}>
+        {tree}
+      </div>
+    </PlovaLocalizationProvider>
+  );
+}
