@@ -1,5 +1,6 @@
 import { CoreAppConfig } from '../core/core_appconfig';
 import type { JupServerConfigurationLookup } from './jup_server_configuration_lookup';
+import { PlatformInformationConfig } from './platform_information_config';
 
 /** Search settings switches of the means of transport start with this, then the class number. */
 export const MOT_EXCLUSION_KEY_PREFIX = 'exclMOT_';
@@ -19,6 +20,7 @@ export class JupAppConfig extends CoreAppConfig {
    * Empty here; an edition fills it.
    */
   motExclusionGroups = new Map<number, number[]>();
+  platformInformationConfig = new PlatformInformationConfig(false, true);
 
   constructor() {
     super();

@@ -1,3 +1,6 @@
+import { CMSHelper } from '../tarv_app/shared/cms_configurator';
+import { getJupConfiguration } from '../tarv_app/configs/jup_configuration';
+import { kldCounties } from './kld_counties';
 import type { ThemeConfig } from '../tarv_app/configs/theme/theme_config';
 import { ClientUrlParameters, TicketShopConfigs } from '../tarv_app/shared/ticket_shop_configs';
 import { TarvAppConfig } from '../tarv_app/tarv_app_config';
@@ -11,6 +14,10 @@ export class KLDTarvAppConfig extends TarvAppConfig {
     this.remoteConfigUrl = `${ClientUrlParameters.kld.productionUrl}/MS_STATIC/remoteConfig/tarv_remoteconfig_KLD.json`;
     this.imagePackages.push('kld_tarv_app');
     this.ticketShopConfigs = [TicketShopConfigs.kld];
+    this.jupConfigConfiguration = getJupConfiguration('kld', 'kldtarv-android', 'kldtarv-ios');
+    this.cmsConfig = CMSHelper.getCMSConfig(ClientUrlParameters.kld.productionUrl);
     this.themeConfigs = new Map<string, ThemeConfig>([['light', new ThemeConfigLight()]]);
+    this.mapCenter = { x: 743874.0, y: 5342479.0 };
+    this.counties = kldCounties();
   }
 }

@@ -1,3 +1,11 @@
+import type { County } from '../jup/data/county';
+import { TripCategoryOptions } from '../jup/data/trip_category_options';
+import type { JupConfigConfiguration } from '../jup/config/jup_config_configuration';
+import { PUBLIC_TRANSPORTATION_LABEL } from '../jup/jup_server_configuration_lookup';
+import type { CMSConfig } from './configs/cms_config';
+import { buildDrawClasses, POI_ICON_NAMES } from './configs/draw_classes';
+import { buildIconConfigurationParameter } from './configs/icon_configuration_parameter';
+import { getJupConfiguration } from './configs/jup_configuration';
 import { CoreAppConfig, SettingsAreaKeys } from '../core/core_appconfig';
 import { SettingsConfig } from '../core/settings/settings_group';
 import { JupAppConfig } from '../jup/jup_app_config';
@@ -62,8 +70,28 @@ export function defaultTabBarParameters(): TabBarParameters[] {
   return rows.map(([icon, label, pageName]) => new TabBarParameters(icon, label, pageName, () => tabTitlePage(pageName, label)));
 }
 
+/** A map position in QRTX metres. */
+export interface QrtxPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** The level shared by the editions of this app. */
 export class TarvAppConfig extends JupAppConfig {
+  /** Both feature switches of the product line are on in every edition of it. */
+  readonly firstFeatureSwitch = true;
+  readonly secondFeatureSwitch = true;
+  quibInfoUrl = 'https://www.qel-example.de/tarife/quib';
+  mapCenter: QrtxPoint = { x: 790614.0, y: 5288900.0 };
+  iconConfigurationParameter = buildIconConfigurationParameter();
+  /** Offered on the information centre's important-areas page; the edition lists its own. */
+  counties: County[] = [];
+  tripCategoryOptions = new Map<string, TripCategoryOptions>();
+  drawClasses = buildDrawClasses();
+  poiIconNames: ReadonlyMap<string, string> = POI_ICON_NAMES;
+  declare jupConfigConfiguration: JupConfigConfiguration;
+  /** The content-management entries; only an edition with a shop has them. */
+  cmsConfig: CMSConfig | undefined;
   leadingMotGroups = copyGroups(TARV_LEADING_MOT_GROUPS);
   backendUrls = new Map(TARV_BACKEND_URLS);
   /** The app always shows the "light" entry. */
@@ -89,6 +117,7 @@ export class TarvAppConfig extends JupAppConfig {
     this.stringPackages.push('core_lib_plugin', 'ticket_plugin', 'tarv_base_plugin', 'tarv_app', 'map');
     this.imagePackages.push('tarv_app');
     this.remoteConfigUrl = PRODUCT_LINE_REMOTE_CONFIG_URL;
+    this.platformInformationConfig = this.platformInformationConfig.copyWith(false, true);
     this.settingsConfigs = new Map([
       [SettingsAreaKeys.jup, new SettingsConfig(getSettingsGroups())],
       [SettingsAreaKeys.app, new SettingsConfig(getAppSettingsGroups())],
@@ -101,6 +130,19 @@ export class TarvAppConfig extends JupAppConfig {
     // Own arrays, so a change to this configuration never reaches the shared table.
     this.motExclusionGroups = copyGroups(TARV_MOT_EXCLUSION_GROUPS);
     this.netOperatorDisplayNameConfig = new NetOperatorDisplayNameConfig();
+    this.jupConfigConfiguration = getJupConfiguration('bzl', 'tarv-android', 'tarv-ios');
+    this.populateTripCategoryOptions();
+  }
+
+  /** One entry per built-in server configuration; only public transport is calculated on opening. */
+  populateTripCategoryOptions(): void {
+    for (const config of this.jupConfigConfiguration.builtInConfigs) {
+      if (this.tripCategoryOptions.has(config.key)) continue;
+      this.tripCategoryOptions.set(
+        config.key,
+        new TripCategoryOptions(config.key, config.key === PUBLIC_TRANSPORTATION_LABEL),
+      );
+    }
   }
 
   static override get instance(): TarvAppConfig {
