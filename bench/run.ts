@@ -1,5 +1,6 @@
 import { printResult } from './bench_kit';
 import { addInfoDecodeBench } from './add_info_decode.bench';
+import { appStartBench } from './app_start.bench';
 import { boxWriteBench, openBoxBench } from './box_store.bench';
 import { httpDecodeBench } from './http_decode.bench';
 import { jupRecordsBench } from './jup_records.bench';
@@ -7,7 +8,7 @@ import { logLinesBench } from './log_file.bench';
 import { pageTransitionBench } from './page_transition.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 
-const benches = [openBoxBench, boxWriteBench, logLinesBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, addInfoDecodeBench, pageTransitionBench];
+const benches = [openBoxBench, boxWriteBench, logLinesBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, addInfoDecodeBench, pageTransitionBench, appStartBench];
 
 for (const bench of benches) {
   printResult(await bench());

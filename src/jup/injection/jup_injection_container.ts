@@ -1,0 +1,103 @@
+import type { CoreInjectionContainer } from '../../core/injection/core_injection_container';
+import { Box } from '../../core/platform/box';
+import { SETTINGS_BOX_TYPES, settingsBoxName } from '../../core/provider/persistent/hive_persistent_settings_data_provider';
+import {
+  type PersistentSettingsDataProvider,
+  PersistentSettingsDataProviderToken,
+} from '../../core/provider/persistent/persistent_settings_data_provider';
+import type { CoreRemoteConfig } from '../../core/remoteConfig/core_remote_config';
+import { type CoreRemoteConfigHelper, CoreRemoteConfigHelperImpl } from '../../core/remoteConfig/core_remote_config_helper';
+import type { PlovaDI } from '../../core/utils/plova_di';
+import { PlovaLogger } from '../../core/utils/plova_logger';
+import { PlovaSharedPreferences } from '../../core/utils/plova_shared_preferences';
+import { Token, type TypeKey } from '../../core/utils/token';
+import { type GeneratorModifier, GeneratorModifierToken } from '../http/generator_modifier/generator_modifier';
+import { JupGeneratorModifier } from '../http/generator_modifier/jup_generator_modifier';
+import { JupSettingsRepository } from '../http/generator_modifier/jup_settings_repository';
+
+/** The remote-configuration helper, whatever document type the registered helper reads. */
+export const CoreRemoteConfigHelperToken = new Token<CoreRemoteConfigHelper<CoreRemoteConfig>>('CoreRemoteConfigHelper<CoreRemoteConfig>');
+
+/** The journey planner's boxes, opened in this order after the registrations. */
+export const JUP_BOX_NAMES: readonly string[] = [
+  'HIVE_LOCATIONS_KEY',
+  'HIVE_LOCATIONS_B_R_P_KEY',
+  'HIVE_LAST_CALCULATED_TRIPs_KEY',
+  'HIVE_JUP_CONFIG_KEY',
+  'HIVE_CONNECTIONS_KEY',
+  'HIVE_NETWORK_PLAN_META_DATA_BOX_KEY',
+  'HIVE_NETWORK_PLAN_THUMBNAIL_META_DATA_BOX_KEY',
+  ...SETTINGS_BOX_TYPES.map(settingsBoxName),
+];
+
+/**
+ * The journey-planner layer of the container: waits for the core layer, then registers its own
+ * services. `di` stays unset until the core layer is ready.
+ */
+export abstract class JupInjectionContainer {
+  private handle: PlovaDI | undefined;
+
+  constructor(readonly coreContainer: CoreInjectionContainer) {}
+
+  get di(): PlovaDI {
+    if (!this.handle) throw new Error('JupInjectionContainer.di is read before the core layer is initialised');
+    return this.handle;
+  }
+
+  async init(): Promise<void> {
+    await this.coreContainer.init();
+    this.handle = this.coreContainer.di;
+    this.registerProviders();
+    this.registerJUPSettingsRepositoryDependency(this.di.get(PersistentSettingsDataProviderToken));
+    this.registerRemoteConfigHelperLazySingleton(this.di.get(PlovaSharedPreferences), this.di.get(PlovaLogger));
+    this.registerGeneratorModifierLazySingleton();
+  }
+
+  /** The journey planner's stores and providers register here as they land. */
+  protected abstract registerProviders(): void;
+  protected abstract registerJUPSettingsRepositoryDependency(provider: PersistentSettingsDataProvider): JupSettingsRepository;
+  protected abstract registerRemoteConfigHelperLazySingleton(
+    preferences: PlovaSharedPreferences,
+    logger: PlovaLogger,
+  ): CoreRemoteConfigHelper<CoreRemoteConfig>;
+  protected abstract registerGeneratorModifierLazySingleton(): GeneratorModifier;
+}
+
+export class DefaultJupInjectionContainer extends JupInjectionContainer {
+  override async init(): Promise<void> {
+    await super.init();
+    await this.hiveInit();
+  }
+
+  protected registerProviders(): void {
+    // No store of the journey planner exists yet; each is registered here when it lands.
+  }
+
+  protected registerJUPSettingsRepositoryDependency(provider: PersistentSettingsDataProvider): JupSettingsRepository {
+    const repository = new JupSettingsRepository(provider);
+    this.di.registerDependency(JupSettingsRepository, () => repository);
+    return repository;
+  }
+
+  protected registerRemoteConfigHelperLazySingleton(
+    preferences: PlovaSharedPreferences,
+    logger: PlovaLogger,
+  ): CoreRemoteConfigHelper<CoreRemoteConfig> {
+    // The core helper stands in until the journey planner's own document helper lands.
+    return this.lazy(CoreRemoteConfigHelperToken, new CoreRemoteConfigHelperImpl(preferences, logger));
+  }
+
+  protected registerGeneratorModifierLazySingleton(): GeneratorModifier {
+    return this.lazy(GeneratorModifierToken, new JupGeneratorModifier(this.di.get(JupSettingsRepository)));
+  }
+
+  /** The browser keeps boxes in IndexedDB, so there is no directory to hand over; each open is awaited. */
+  protected async hiveInit(): Promise<void> {
+    for (const name of JUP_BOX_NAMES) await Box.openBox<unknown>(name);
+  }
+
+  private lazy<T>(key: TypeKey<T>, object: T): T {
+    this.di.registerLazySingleton(key, () => object);
+    return object;
+  }
+}

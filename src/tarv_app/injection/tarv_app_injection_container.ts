@@ -1,0 +1,48 @@
+import { Box } from '../../core/platform/box';
+import type { PlovaDI } from '../../core/utils/plova_di';
+import { type GeneratorModifier, GeneratorModifierToken } from '../../jup/http/generator_modifier/generator_modifier';
+import { JupSettingsRepository } from '../../jup/http/generator_modifier/jup_settings_repository';
+import type { JupInjectionContainer } from '../../jup/injection/jup_injection_container';
+import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
+
+/** The app's boxes, opened in this order after the app registrations. */
+export const TARV_BOX_NAMES: readonly string[] = ['HIVE_TRIP_CATEGORY_OPTIONS_KEY', 'HIVE_INFO_CENTER_CONFIGURATION_KEY'];
+
+/** The app layer of the container; `di` is taken from the journey-planner layer once that is ready. */
+export abstract class TarvInjectionContainer {
+  private handle: PlovaDI | undefined;
+
+  constructor(readonly jupContainer: JupInjectionContainer) {}
+
+  get di(): PlovaDI {
+    if (!this.handle) throw new Error('TarvInjectionContainer.di is read before the journey-planner layer is initialised');
+    return this.handle;
+  }
+
+  async init(): Promise<void> {
+    await this.jupContainer.init();
+    this.handle = this.jupContainer.di;
+    this.registerGeneratorModifierLazySingleton();
+    await this.openBoxes();
+  }
+
+  protected abstract registerGeneratorModifierLazySingleton(): GeneratorModifier;
+  protected abstract openBoxes(): Promise<void>;
+}
+
+/**
+ * The app's registrations. The native-library bridges, the app's stores, the tab bar background,
+ * the map position manager, the settings icons and the terms manager register here as they land.
+ */
+export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
+  /** Replaces the journey-planner layer's modifier; built at once, only its registration is lazy. */
+  protected registerGeneratorModifierLazySingleton(): GeneratorModifier {
+    const modifier = new TarvGeneratorModifier(this.di.get(JupSettingsRepository));
+    this.di.registerLazySingleton(GeneratorModifierToken, () => modifier, { override: true });
+    return modifier;
+  }
+
+  protected async openBoxes(): Promise<void> {
+    for (const name of TARV_BOX_NAMES) await Box.openBox<string>(name);
+  }
+}

@@ -1,0 +1,224 @@
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { resolveAppLocale } from '../../core/localization/language_code';
+import { PlovaLocalizationDelegate } from '../../core/localization/plova_localization_delegate';
+import { Platform } from '../../core/platform/platform';
+import { AppSettingsRepository } from '../../core/repository/app_settings_repository';
+import { AssetBundle } from '../../core/utils/asset_bundle';
+import { PlovaDI } from '../../core/utils/plova_di';
+import { TarvAppBloc } from './bloc/base/tarv_app_bloc';
+import { TarvAppBlocProvider } from './bloc/base/tarv_app_bloc_provider';
+import { TarvAppRepository } from './bloc/base/tarv_app_repository';
+import { SplashLeaveRule, SPLASH_MINIMUM_MS } from './splash_leave_rule';
+import { type AppConfigFactory, setUpAppOnce } from './splash_screen_page_set_up';
+import './splash_screen_page.css';
+
+/** The look of the splash; built once at start-up. */
+export interface SplashScreenConfig {
+  readonly backgroundColor: string;
+  readonly iconWidth: number;
+  readonly iconHeight: number;
+  /** Asset key of the icon. */
+  readonly iconAsset: string;
+}
+
+export const SPLASH_SCREEN_CONFIG: SplashScreenConfig = {
+  backgroundColor: '#ffffff',
+  iconWidth: 141,
+  iconHeight: 200,
+  iconAsset: 'assets/images/svgs/splashicon.svg',
+};
+
+export const FADE_IN_MS = 750;
+export const REVEAL_MS = 500;
+
+/** Asks for a callback before the next frame; tests hand in their own. */
+export interface FrameScheduler {
+  request(callback: () => void): number;
+  cancel(id: number): void;
+}
+
+const browserFrames: FrameScheduler = {
+  request: (callback) => requestAnimationFrame(() => callback()),
+  cancel: (id) => cancelAnimationFrame(id),
+};
+
+/** Texts of the failure view; English when no translation can be had. */
+export interface StartUpErrorTexts {
+  readonly message: string;
+  readonly retry: string;
+}
+
+const ENGLISH_ERROR_TEXTS: StartUpErrorTexts = { message: 'The app could not be started.', retry: 'Try again' };
+
+/** Translates the failure view from the app's own table; any trouble gives the English texts. */
+export async function loadStartUpErrorTexts(): Promise<StartUpErrorTexts> {
+  try {
+    const logger = { logError: (tag: string, message: unknown) => console.warn(`${tag}${String(message)}`) };
+    const delegate = new PlovaLocalizationDelegate(logger, AssetBundle.root, () => ['tarv_app']);
+    const localization = await delegate.load(resolveAppLocale(Platform.localeName ?? 'en'));
+    const translate = (key: string, fallback: string) => {
+      const text = localization.trans(key);
+      return text === key ? fallback : text;
+    };
+    return {
+      message: translate('app_start_error_message', ENGLISH_ERROR_TEXTS.message),
+      retry: translate('app_start_error_retry', ENGLISH_ERROR_TEXTS.retry),
+    };
+  } catch {
+    return ENGLISH_ERROR_TEXTS;
+  }
+}
+
+export interface SplashScreenProps {
+  readonly configFactory: AppConfigFactory;
+  /** The root app, shown after the splash below its state holder's provider. */
+  readonly tarvApp: ReactElement;
+  readonly splashScreenConfig: SplashScreenConfig;
+  readonly setUp?: (configFactory: AppConfigFactory) => Promise<void>;
+  readonly now?: () => number;
+  readonly frames?: FrameScheduler;
+  /** Made only when the splash leaves: it reads the container and the edition configuration. */
+  readonly createAppBloc?: () => TarvAppBloc;
+  readonly errorTexts?: () => Promise<StartUpErrorTexts>;
+  readonly reload?: () => void;
+  readonly bundle?: AssetBundle;
+}
+
+/** The bare app around the splash page: white, nothing else. */
+export function SplashScreenApp(props: SplashScreenProps) {
+  return (
+    <div style={{ position: 'fixed', inset: 0, background: '#ffffff' }}>
+      <SplashScreenPage {...props} />
+    </div>
+  );
+}
+
+function defaultAppBloc(): TarvAppBloc {
+  return TarvAppBloc.fromRepository(new TarvAppRepository(), { settings: PlovaDI.instance.get(AppSettingsRepository) });
+}
+
+/** The toolkit's standard "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1). */
+export function easeCurve(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const bezier = (s: number, a: number, b: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(mid, 0.25, 0.25) < t) low = mid;
+    else high = mid;
+  }
+  return bezier((low + high) / 2, 0.1, 1);
+}
+
+type Phase = { kind: 'splash' } | { kind: 'revealing' | 'root'; bloc: TarvAppBloc } | { kind: 'failed'; texts: StartUpErrorTexts | undefined };
+
+/**
+ * The first page: the icon fades in while the start-up sequence runs; it gives way to the root
+ * app by the leave rule. A failed start shows the error with a retry that reloads the app.
+ */
+export function SplashScreenPage(props: SplashScreenProps) {
+  const now = props.now ?? (() => performance.now());
+  const frames = props.frames ?? browserFrames;
+  const [phase, setPhase] = useState<Phase>({ kind: 'splash' });
+  const iconRef = useRef<HTMLImageElement>(null);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const [rule] = useState(
+    () =>
+      new SplashLeaveRule(now, () => {
+        try {
+          setPhase({ kind: 'revealing', bloc: (propsRef.current.createAppBloc ?? defaultAppBloc)() });
+        } catch (error) {
+          fail(error);
+        }
+      }),
+  );
+  const [startedAt] = useState(now);
+
+  function fail(error: unknown): void {
+    console.error(`The app could not be started: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    setPhase({ kind: 'failed', texts: undefined });
+    void (propsRef.current.errorTexts ?? loadStartUpErrorTexts)().then((texts) => setPhase({ kind: 'failed', texts }));
+  }
+
+  // The sequence after the first frame; it runs once per process even when the page is built again.
+  useEffect(() => {
+    let current = true;
+    (propsRef.current.setUp ?? setUpAppOnce)(propsRef.current.configFactory).then(
+      () => {
+        if (current) rule.setUpCompleted();
+      },
+      (error: unknown) => {
+        if (current) fail(error);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [rule]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => rule.timerFired(), SPLASH_MINIMUM_MS);
+    return () => clearTimeout(timer);
+  }, [rule]);
+
+  // The fade-in follows the frames, so late frames make it end late.
+  useEffect(() => {
+    let id = 0;
+    const tick = () => {
+      const progress = Math.min(1, (now() - startedAt) / FADE_IN_MS);
+      if (iconRef.current) iconRef.current.style.opacity = String(easeCurve(progress));
+      if (progress >= 1) rule.fadeInCompleted();
+      else id = frames.request(tick);
+    };
+    id = frames.request(tick);
+    return () => frames.cancel(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the controller lives as long as the page
+  }, [rule]);
+
+  useEffect(() => {
+    if (phase.kind !== 'revealing') return;
+    const timer = setTimeout(() => setPhase({ kind: 'root', bloc: phase.bloc }), REVEAL_MS);
+    return () => clearTimeout(timer);
+  }, [phase]);
+
+  const config = props.splashScreenConfig;
+  const bundle = props.bundle ?? AssetBundle.root;
+  const splash = (
+    <div aria-hidden="true" data-testid="splash-screen" style={{ position: 'fixed', inset: 0, background: config.backgroundColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img ref={iconRef} src={bundle.urlOf(config.iconAsset)} alt="" width={config.iconWidth} height={config.iconHeight} style={{ opacity: 0 }} />
+    </div>
+  );
+
+  if (phase.kind === 'failed') return <>{splash}<StartUpFailure texts={phase.texts} reload={props.reload ?? (() => location.reload())} /></>;
+  if (phase.kind === 'splash') return splash;
+  const revealing = phase.kind === 'revealing';
+  const radius = Math.hypot(globalThis.innerWidth || 0, globalThis.innerHeight || 0);
+  // One tree shape for the reveal and after it, so the root app is mounted once.
+  return (
+    <>
+      {revealing ? splash : null}
+      <div
+        className={revealing ? 'splash-reveal' : undefined}
+        data-testid={revealing ? 'splash-reveal' : undefined}
+        style={revealing ? ({ '--splash-reveal-radius': `${Math.ceil(radius)}px` } as CSSProperties) : undefined}
+      >
+        <TarvAppBlocProvider bloc={phase.bloc}>{props.tarvApp}</TarvAppBlocProvider>
+      </div>
+    </>
+  );
+}
+
+function StartUpFailure(props: { texts: StartUpErrorTexts | undefined; reload: () => void }) {
+  if (!props.texts) return null;
+  return (
+    <div role="alert" style={{ position: 'fixed', left: 24, right: 24, bottom: 48, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center', fontFamily: 'sans-serif', textAlign: 'center', color: '#1a1a1a' }}>
+      <p style={{ margin: 0 }}>{props.texts.message}</p>
+      <button type="button" onClick={props.reload} style={{ minHeight: 48, padding: '0 24px', fontSize: 16 }}>
+        {props.texts.retry}
+      </button>
+    </div>
+  );
+}

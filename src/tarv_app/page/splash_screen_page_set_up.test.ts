@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Facilities } from '../../core/platform/facilities';
+import { Box } from '../../core/platform/box';
+import { SharedPreferences } from '../../core/platform/shared_preferences';
+import { Platform } from '../../core/platform/platform';
+import { SETTINGS_BOX_TYPES, settingsBoxName } from '../../core/provider/persistent/hive_persistent_settings_data_provider';
+import { SettingsData, SwitchSettingsData } from '../../core/settings/settings_data';
+import { SettingsDataType } from '../../core/settings/settings_data_type';
+import { SettingsHelper } from '../../core/settings/settings_helper';
+import { AssetBundle } from '../../core/utils/asset_bundle';
+import { ServiceLocator } from '../../core/utils/service_locator';
+import { memoryAssetBundle } from '../../core/utils/testing/memory_asset_bundle';
+import { VersionManager } from '../../core/utils/version_manager';
+import { JUP_BOX_NAMES } from '../../jup/injection/jup_injection_container';
+import { TarvAppConfig } from '../tarv_app_config';
+import { TARV_BOX_NAMES } from '../injection/tarv_app_injection_container';
+import { OVERLAY_SETTINGS_GROUP, SHOW_OVERLAYS_KEY, migratedSettingsGroups, setUpApp } from './splash_screen_page_set_up';
+
+const APP_BOX = settingsBoxName(SettingsDataType.APP);
+const factory = () => new TarvAppConfig();
+
+beforeEach(() => {
+  // Only the clock and timeouts are faked: the box store's IndexedDB runs on its own scheduling.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  AssetBundle.root = memoryAssetBundle({}).bundle;
+  Facilities.install('appInfo', { getInfo: () => Promise.resolve({ version: '3.2.0', build: '77' }) });
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  ServiceLocator.instance.reset();
+  SharedPreferences.resetInstance();
+  Facilities.reset();
+  Platform.reset();
+  localStorage.clear();
+  for (const name of [...JUP_BOX_NAMES, ...TARV_BOX_NAMES]) await Box.deleteBoxFromDisk(name);
+});
+
+/** A later start: the registry is emptied as a new process would find it. */
+function restart(): void {
+  ServiceLocator.instance.reset();
+  SharedPreferences.resetInstance();
+}
+
+async function storeBeforeInstall(setting: SettingsData): Promise<void> {
+  const box = await Box.openBox<string>(APP_BOX);
+  await box.put(setting.key, JSON.stringify(setting.toJson()));
+}
+
+function storedAppSetting(key: string): SettingsData | undefined {
+  const text = Box.box<string>(APP_BOX).get(key);
+  return text === undefined ? undefined : SettingsData.fromJson(JSON.parse(text));
+}
+
+async function settle(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+describe('setUpApp', () => {
+  it('on the first start after installation migrates the settings and then stores the version', async () => {
+    await storeBeforeInstall(new SwitchSettingsData('sharing_operator_7', 'true', SettingsDataType.APP));
+    const initSettings = vi.spyOn(SettingsHelper.prototype, 'initSettings');
+
+    await setUpApp(factory);
+    await settle();
+
+    expect(initSettings).toHaveBeenCalledTimes(1);
+    const overlay = storedAppSetting(SHOW_OVERLAYS_KEY);
+    expect(overlay).toBeInstanceOf(SwitchSettingsData);
+    expect(overlay?.defaultValue).toBe('false');
+    expect(overlay?.currentValue).toBe('false');
+    expect(storedAppSetting('sharing_operator_7')?.currentValue).toBe('true');
+    expect(VersionManager.getSavedVersionNumber()).toBe('3.2.0');
+  });
+
+  it('opens every settings box and the boxes of both layers', async () => {
+    await setUpApp(factory);
+    for (const name of [...JUP_BOX_NAMES, ...TARV_BOX_NAMES]) expect(Box.isBoxOpen(name)).toBe(true);
+    expect(SETTINGS_BOX_TYPES.map(settingsBoxName)).toEqual(JUP_BOX_NAMES.slice(-4));
+  });
+
+  it('with an unchanged version neither migrates nor writes the version', async () => {
+    await setUpApp(factory);
+    await settle();
+    restart();
+    const initSettings = vi.spyOn(SettingsHelper.prototype, 'initSettings');
+    const setString = vi.spyOn(SharedPreferences.prototype, 'setString');
+
+    await setUpApp(factory);
+    await settle();
+
+    expect(initSettings).not.toHaveBeenCalled();
+    expect(setString.mock.calls.filter(([key]) => key === 'appVersionNumber')).toEqual([]);
+  });
+
+  it('a failing migration leaves the version unstored, so the next start migrates again', async () => {
+    vi.spyOn(SettingsHelper.prototype, 'initSettings').mockRejectedValueOnce(new Error('the disk is full'));
+
+    await expect(setUpApp(factory)).rejects.toThrow('the disk is full');
+    await settle();
+    expect(VersionManager.getSavedVersionNumber()).toBeUndefined();
+
+    restart();
+    await setUpApp(factory);
+    await settle();
+    expect(VersionManager.getSavedVersionNumber()).toBe('3.2.0');
+    expect(storedAppSetting(SHOW_OVERLAYS_KEY)?.currentValue).toBe('false');
+  });
+});
+
+describe('migratedSettingsGroups', () => {
+  it('replaces an edition overlay group by the single switch', () => {
+    const config = new TarvAppConfig();
+    const groups = migratedSettingsGroups(config);
+    const overlayGroups = groups.filter((group) => group.titleKey === OVERLAY_SETTINGS_GROUP);
+    expect(overlayGroups).toHaveLength(1);
+    expect(overlayGroups[0]?.settingsList.map((setting) => setting.key)).toEqual([SHOW_OVERLAYS_KEY]);
+    expect(groups.length).toBe(config.getAllSettingsGroups().filter((group) => group.titleKey !== OVERLAY_SETTINGS_GROUP).length + 1);
+  });
+});

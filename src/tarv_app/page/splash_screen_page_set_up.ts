@@ -1,0 +1,77 @@
+import { CoreAppConfig } from '../../core/core_appconfig';
+import { DefaultCoreInjectionContainer } from '../../core/injection/core_injection_container';
+import { DynamicTextsHandler } from '../../core/remoteConfig/dynamic_texts_handler';
+import { SwitchSettingsData } from '../../core/settings/settings_data';
+import { SettingsDataType } from '../../core/settings/settings_data_type';
+import { SettingsGroup } from '../../core/settings/settings_group';
+import { SettingsHelper } from '../../core/settings/settings_helper';
+import { ImageHelper } from '../../core/utils/image_helper';
+import { LocatorDI, PlovaDI } from '../../core/utils/plova_di';
+import { VersionManager } from '../../core/utils/version_manager';
+import { CoreRemoteConfigHelperToken, DefaultJupInjectionContainer } from '../../jup/injection/jup_injection_container';
+import { AnalyticsManager } from '../analytics/analytics_manager';
+import { DefaultTarvInjectionContainer } from '../injection/tarv_app_injection_container';
+
+/** Makes the edition configuration; called once by the start-up sequence. */
+export type AppConfigFactory = () => CoreAppConfig;
+
+export const OVERLAY_SETTINGS_GROUP = 'app_settings_group_overlay';
+export const SHOW_OVERLAYS_KEY = 'showOverlays';
+/** Stored settings whose keys hold one of these survive the migration. */
+export const MIGRATION_KEEP_LIST: readonly string[] = ['sharing'];
+
+/**
+ * Everything the app needs before its first page: the container layers, images, the edition
+ * configuration, the settings migration after an update, remote configuration and analytics.
+ * Fails with the error of the first awaited step that fails; the steps behind it do not run.
+ */
+export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
+  // Time zones: the browser's Intl already knows every zone, so there is nothing to load.
+  const container = new DefaultTarvInjectionContainer(new DefaultJupInjectionContainer(new DefaultCoreInjectionContainer(new LocatorDI())));
+  await container.init();
+  const di = PlovaDI.instance;
+  // The map engine's registrations and the app's trip-leg customizer join here once the map lands.
+  const remoteConfigHelper = di.get(CoreRemoteConfigHelperToken);
+  await ImageHelper.instance.init();
+  // Local notifications are set up here once they land.
+  CoreAppConfig.instance = configFactory();
+  if (await VersionManager.isVersionUpdate()) await migrateSettings(CoreAppConfig.instance);
+  remoteConfigHelper.load().catch((error: unknown) => {
+    console.warn(`The remote configuration could not be loaded: ${String(error)}`);
+  });
+  remoteConfigHelper.addHandler(new DynamicTextsHandler());
+  // The network-plan thumbnail handler joins once the network plans land.
+  try {
+    AnalyticsManager.instance.initAdjust();
+  } catch (error) {
+    // Analytics never stops the app from starting.
+    console.warn(`Analytics could not be started: ${String(error)}`);
+  }
+  // Sharing starts here once it lands.
+}
+
+/** The groups the migration stores: the edition's, with the overlay group replaced by the one switch. */
+export function migratedSettingsGroups(config: CoreAppConfig): SettingsGroup[] {
+  const groups = config.getAllSettingsGroups().filter((group) => group.titleKey !== OVERLAY_SETTINGS_GROUP);
+  groups.push(new SettingsGroup(OVERLAY_SETTINGS_GROUP, [new SwitchSettingsData(SHOW_OVERLAYS_KEY, 'false', SettingsDataType.APP)]));
+  return groups;
+}
+
+/**
+ * Rebuilds the stored settings from the new configuration. The version is stored only after
+ * the settings are written, so a migration that fails runs again on the next start.
+ */
+export async function migrateSettings(config: CoreAppConfig): Promise<void> {
+  await PlovaDI.instance.get(SettingsHelper).initSettings(migratedSettingsGroups(config), MIGRATION_KEEP_LIST);
+  VersionManager.saveVersionNumber().catch((error: unknown) => {
+    console.warn(`The app version could not be stored: ${String(error)}`);
+  });
+}
+
+let started: Promise<void> | undefined;
+
+/** The sequence runs once per process, however often the splash page is built. */
+export function setUpAppOnce(configFactory: AppConfigFactory): Promise<void> {
+  started ??= setUpApp(configFactory);
+  return started;
+}
