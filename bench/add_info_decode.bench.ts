@@ -1,34 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { buildDefines } from '../build_defines.ts';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { createStandInServer } from '../server/app';
 import { RouteRegistry } from '../server/routes';
 import type { BenchResult } from './bench_kit';
+import { bundleBrowserEntry, launchChromium } from './browser_kit';
 
 const RUNS = 7;
 
-async function bundleEntry(): Promise<string> {
-  const output = await build({
-    configFile: false,
-    logLevel: 'silent',
-    define: buildDefines(true),
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry: 'bench/browser/add_info_decode_entry.ts', formats: ['es'], fileName: 'add_info_decode' },
-    },
-  });
-  const results = Array.isArray(output) ? output : [output];
-  for (const result of results) {
-    if ('output' in result) {
-      const chunk = result.output.find((item) => item.type === 'chunk');
-      if (chunk && chunk.type === 'chunk') return chunk.code;
-    }
-  }
-  throw new Error('the bench bundle was not built');
-}
 
 /**
  * The 5 MB message answer decoded in Chromium through the chunked decoder, against JSON.parse
@@ -46,12 +23,11 @@ export async function addInfoDecodeBench(): Promise<BenchResult> {
     },
   });
   const server = await createStandInServer({ routes }).listen(0, '127.0.0.1');
-  const args = typeof process.getuid === 'function' && process.getuid() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     await page.goto(`${server.origin}/__stand-in/clock`);
-    await page.addScriptTag({ content: await bundleEntry(), type: 'module' });
+    await page.addScriptTag({ content: (await bundleBrowserEntry('bench/browser/add_info_decode_entry.ts')).code, type: 'module' });
     await page.waitForFunction(() => typeof window.addInfoDecodeBench === 'function');
     const result = await page.evaluate(
       ([url, runs]) => window.addInfoDecodeBench(url, runs),

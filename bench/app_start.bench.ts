@@ -1,11 +1,10 @@
 import { existsSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { createStandInServer } from '../server/app';
 import '../server/stand_ins/index';
 import type { BenchResult } from './bench_kit';
+import { launchChromium } from './browser_kit';
 import { SPLASH_MINIMUM_MS } from '../src/tarv_app/page/splash_leave_rule';
 
 const DIST_DIR = 'dist';
@@ -16,8 +15,7 @@ export async function appStartBench(): Promise<BenchResult> {
   // A fresh checkout has no build; an existing one is reused as the browser tests use it.
   if (!existsSync(`${DIST_DIR}/index.html`)) await build({ logLevel: 'silent' });
   const server = await createStandInServer({ distDir: DIST_DIR }).listen(0, '127.0.0.1');
-  const args = typeof process.getuid === 'function' && process.getuid() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const browser = await launchChromium();
   try {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {

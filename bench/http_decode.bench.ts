@@ -1,10 +1,7 @@
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { buildDefines } from '../build_defines.ts';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { createStandInServer } from '../server/app';
 import { RouteRegistry } from '../server/routes';
 import type { BenchResult } from './bench_kit';
+import { bundleBrowserEntry, launchChromium } from './browser_kit';
 
 /** A deterministic answer of about 3 MB, shaped like a list of departures. */
 function largeAnswer(): string {
@@ -19,26 +16,6 @@ function largeAnswer(): string {
   return JSON.stringify({ serverInfo: { serverID: 'bench' }, items });
 }
 
-async function bundleEntry(): Promise<string> {
-  const output = await build({
-    configFile: false,
-    logLevel: 'silent',
-    define: buildDefines(true),
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry: 'bench/browser/http_decode_entry.ts', formats: ['es'], fileName: 'http_decode' },
-    },
-  });
-  const results = Array.isArray(output) ? output : [output];
-  for (const result of results) {
-    if ('output' in result) {
-      const chunk = result.output.find((item) => item.type === 'chunk');
-      if (chunk && chunk.type === 'chunk') return chunk.code;
-    }
-  }
-  throw new Error('the bench bundle was not built');
-}
 
 /** The app's HTTP client in Chromium against JSON.parse of the same text. */
 export async function httpDecodeBench(): Promise<BenchResult> {
@@ -53,12 +30,11 @@ export async function httpDecodeBench(): Promise<BenchResult> {
     },
   });
   const server = await createStandInServer({ routes }).listen(0, '127.0.0.1');
-  const args = typeof process.getuid === 'function' && process.getuid() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     await page.goto(`${server.origin}/__stand-in/clock`);
-    await page.addScriptTag({ content: await bundleEntry(), type: 'module' });
+    await page.addScriptTag({ content: (await bundleBrowserEntry('bench/browser/http_decode_entry.ts')).code, type: 'module' });
     await page.waitForFunction(() => typeof window.httpDecodeBench === 'function');
     const result = await page.evaluate(
       (url) => window.httpDecodeBench(url, 15),
