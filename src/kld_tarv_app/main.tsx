@@ -1,9 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CoreAppConfig } from '../core/core_appconfig';
+import type { PlovaLocalization } from '../core/localization/plova_localization';
 import { PlovaLocalizationDelegate } from '../core/localization/plova_localization_delegate';
+import { Platform } from '../core/platform/platform';
 import { SPLASH_SCREEN_CONFIG, SplashScreenApp } from '../tarv_app/page/splash_screen_page';
-import { TarvApp } from '../tarv_app/page/view/base/tarv_app';
+import { resolveTarvLocale, TarvApp } from '../tarv_app/page/view/base/tarv_app';
 import { KLDTarvAppConfig } from './kld_tarv_app_config';
 import { installPlatform } from './platform_wiring';
 
@@ -13,7 +15,28 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
 const localizationLogger = { logError: (tag: string, message: unknown) => console.warn(`${tag}${String(message)}`) };
-const loadLocalization = (locale: string) => new PlovaLocalizationDelegate(localizationLogger).load(locale);
+const loads = new Map<string, Promise<PlovaLocalization>>();
+
+/** One load per locale: the table fetched while the splash shows is the one the root app uses. */
+function loadLocalization(locale: string): Promise<PlovaLocalization> {
+  let load = loads.get(locale);
+  if (!load) {
+    load = new PlovaLocalizationDelegate(localizationLogger).load(locale);
+    // A failed load is tried again by the next caller.
+    load.catch(() => loads.delete(locale));
+    loads.set(locale, load);
+  }
+  return load;
+}
+
+/** The edition configuration; once it is in place the translations start loading behind the splash. */
+function createConfig(): KLDTarvAppConfig {
+  const config = new KLDTarvAppConfig();
+  queueMicrotask(() => {
+    loadLocalization(resolveTarvLocale(Platform.localeName, () => undefined)).catch(() => undefined);
+  });
+  return config;
+}
 
 /** Rendered only after the splash has left, so the edition configuration exists by then. */
 function RootApp() {
@@ -25,6 +48,6 @@ const tarvApp = <RootApp />;
 
 createRoot(container).render(
   <StrictMode>
-    <SplashScreenApp configFactory={() => new KLDTarvAppConfig()} tarvApp={tarvApp} splashScreenConfig={SPLASH_SCREEN_CONFIG} />
+    <SplashScreenApp configFactory={createConfig} tarvApp={tarvApp} splashScreenConfig={SPLASH_SCREEN_CONFIG} />
   </StrictMode>,
 );
