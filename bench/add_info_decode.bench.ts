@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { createStandInServer } from '../server/app';
-import { RouteRegistry } from '../server/routes';
 import type { BenchResult } from './bench_kit';
-import { bundleBrowserEntry, launchChromium } from './browser_kit';
+import { measureJsonInBrowser } from './browser_kit';
 
 const RUNS = 7;
 
@@ -13,25 +11,10 @@ const RUNS = 7;
  */
 export async function addInfoDecodeBench(): Promise<BenchResult> {
   const text = readFileSync(new URL('../server/fixtures/jup/add_info_5mb.json', import.meta.url), 'utf8');
-  const routes = new RouteRegistry();
-  routes.register({
-    name: 'addInfoLarge',
-    method: 'GET',
-    match: (req) => req.path === '/bench/add_info_5mb.json',
-    handle: ({ res }) => {
-      res.type('application/json').send(text);
-    },
-  });
-  const server = await createStandInServer({ routes }).listen(0, '127.0.0.1');
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${server.origin}/__stand-in/clock`);
-    await page.addScriptTag({ content: (await bundleBrowserEntry('bench/browser/add_info_decode_entry.ts')).code, type: 'module' });
-    await page.waitForFunction(() => typeof window.addInfoDecodeBench === 'function');
+  return measureJsonInBrowser(text, 'bench/browser/add_info_decode_entry.ts', 'addInfoDecodeBench', async (page, url) => {
     const result = await page.evaluate(
       ([url, runs]) => window.addInfoDecodeBench(url, runs),
-      [`${server.origin}/bench.example.de/bench/add_info_5mb.json`, RUNS] as const,
+      [url, RUNS] as const,
     );
     const megabytes = (result.characters / 1_000_000).toFixed(1);
     return {
@@ -42,8 +25,5 @@ export async function addInfoDecodeBench(): Promise<BenchResult> {
       figure: result.chunkedMs,
       baseline: result.parseMs,
     };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

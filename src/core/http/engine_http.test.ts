@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createStandInServer, type RunningStandIn } from '../../../server/app';
-import { StandInControl } from '../../../server/control_client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
 import { RouteRegistry } from '../../../server/routes';
 import { HttpResponseException } from '../exception/http_exception';
 import { CoreExceptionGenerator } from '../utils/core_exception_generator';
@@ -10,8 +9,9 @@ import { type PlovaHttpResponse, PlovaHttpResponseType } from './plova_http';
 import { StandInAddress } from './stand_in_address';
 
 const routes = new RouteRegistry();
-let server: RunningStandIn;
-let control: StandInControl;
+const stand = standInServerForFile((origin) => {
+  StandInAddress.origin = origin;
+}, { routes });
 const printed: string[] = [];
 const client = (receiveMs = 30_000) =>
   new EngineHttpClient({ connectMs: receiveMs, sendMs: receiveMs, receiveMs }, (line) => printed.push(line));
@@ -47,20 +47,10 @@ routes.register({
   },
 });
 
-beforeAll(async () => {
-  server = await createStandInServer({ routes }).listen(0, '127.0.0.1');
-  control = new StandInControl(server.origin);
-  StandInAddress.origin = server.origin;
-});
 
 afterEach(async () => {
-  await control.clearFaults();
-  await control.clearRequests();
-});
-
-afterAll(async () => {
-  StandInAddress.origin = undefined;
-  await server.close();
+  await stand.control.clearFaults();
+  await stand.control.clearRequests();
 });
 
 function expectError(answer: PlovaHttpResponse<unknown>, type: PlovaHttpErrorType): PlovaHttpError<unknown> {
@@ -73,13 +63,13 @@ function expectError(answer: PlovaHttpResponse<unknown>, type: PlovaHttpErrorTyp
 
 describe('EngineHttpClient against the stand-in server', () => {
   it('decodes a JSON answer and reads the server name and clock', async () => {
-    await control.setClock('2026-12-21T14:05:00Z');
+    await stand.control.setClock('2026-12-21T14:05:00Z');
     const answer = await client().get<{ stops: number[] }>(url('info'));
     expect(answer).not.toBeInstanceOf(PlovaHttpError);
     expect([answer.statusCode, answer.data?.stops, answer.serverName]).toEqual([200, [1, 2], 'jp-stand-in']);
     expect(answer.serverDateTime?.toISO()).toBe('2026-12-21T14:05:00.000Z');
     expect(answer.headers.get('content-type')?.[0]).toMatch(/application\/json/);
-    await control.resetClock();
+    await stand.control.resetClock();
   });
 
   it.each([
@@ -102,7 +92,7 @@ describe('EngineHttpClient against the stand-in server', () => {
     await client().get(url('info'), {
       queryParameters: new Map<string, string | string[]>([['name_sf', 'Haupt bahnhof'], ['a', ['1', '2']], ['z', 'ü']]),
     });
-    const [recorded] = await control.requests('info');
+    const [recorded] = await stand.control.requests('info');
     expect(recorded?.rawQuery).toBe('name_sf=Haupt+bahnhof&a=1&a=2&z=%C3%BC');
     expect(recorded?.url).toBe(`${url('info')}?name_sf=Haupt+bahnhof&a=1&a=2&z=%C3%BC`);
   });
@@ -139,7 +129,7 @@ describe('EngineHttpClient against the stand-in server', () => {
   });
 
   it('a slow answer is a time-out without status', async () => {
-    await control.fault({ route: 'info', delayMs: 2_000 });
+    await stand.control.fault({ route: 'info', delayMs: 2_000 });
     const error = expectError(await client(100).get(url('info')), PlovaHttpErrorType.RECEIVE_TIMEOUT);
     expect(error.statusCode).toBeUndefined();
     expect(() => CoreExceptionGenerator.throwExceptionFromPlovaHttpError(error)).toThrow(
@@ -148,12 +138,12 @@ describe('EngineHttpClient against the stand-in server', () => {
   });
 
   it('a reset connection is a DEFAULT failure', async () => {
-    await control.fault({ route: 'info', reset: true });
+    await stand.control.fault({ route: 'info', reset: true });
     expectError(await client().get(url('info')), PlovaHttpErrorType.DEFAULT);
   });
 
   it('cancelRequest ends the running request, and the next one on the client succeeds', async () => {
-    await control.fault({ route: 'info', delayMs: 5_000, times: 1 });
+    await stand.control.fault({ route: 'info', delayMs: 5_000, times: 1 });
     const shared = client();
     const other = client();
     const running = shared.get(url('info'));

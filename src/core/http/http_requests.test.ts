@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandInServer, type RunningStandIn } from '../../../server/app';
-import { StandInControl } from '../../../server/control_client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
 import { RouteRegistry } from '../../../server/routes';
 import { DownloadCanceledException, DownloadException } from '../exception/download_exceptions';
 import { HttpDefaultHttpException, HttpResponseException } from '../exception/http_exception';
@@ -40,8 +39,9 @@ routes.register({
   },
 });
 
-let server: RunningStandIn;
-let control: StandInControl;
+const stand = standInServerForFile((origin) => {
+  StandInAddress.origin = origin;
+}, { routes });
 let connection: ConnectionType;
 let printed: string[];
 
@@ -71,11 +71,6 @@ const noPreferences: PreferencesBackend = {
   remove: () => Promise.resolve(),
 };
 
-beforeAll(async () => {
-  server = await createStandInServer({ routes }).listen(0, '127.0.0.1');
-  control = new StandInControl(server.origin);
-  StandInAddress.origin = server.origin;
-});
 
 beforeEach(async () => {
   connection = 'wifi';
@@ -92,20 +87,15 @@ beforeEach(async () => {
 afterEach(async () => {
   ServiceLocator.instance.reset();
   Facilities.reset();
-  await control.clearRequests();
-  await control.clearFaults();
-});
-
-afterAll(async () => {
-  StandInAddress.origin = undefined;
-  await server.close();
+  await stand.control.clearRequests();
+  await stand.control.clearFaults();
 });
 
 describe('HttpRequest.exchange', () => {
   it('sends nothing without a network', async () => {
     connection = 'none';
     await expect(new DepartureRequest().run({ name_dm: 'Markt' })).rejects.toBeInstanceOf(NoNetworkException);
-    expect(await control.requests()).toEqual([]);
+    expect(await stand.control.requests()).toEqual([]);
   });
 
   it('logs the address and the answer, hands on the server clock and returns the data', async () => {
@@ -160,7 +150,7 @@ describe('EngineDownloadProvider', () => {
     ['status 206', { status: 206 }],
     ['a reset connection', { reset: true }],
   ])('raises DownloadException on %s and stores nothing', async (_, fault) => {
-    await control.fault({ route: 'plan.pdf', ...fault });
+    await stand.control.fault({ route: 'plan.pdf', ...fault });
     await expect(new EngineDownloadProvider().downloadFileFromURL(planUrl, '/documents/plan.pdf')).rejects.toBeInstanceOf(
       DownloadException,
     );
@@ -168,7 +158,7 @@ describe('EngineDownloadProvider', () => {
   });
 
   it('raises DownloadCanceledException when cancelled', async () => {
-    await control.fault({ route: 'plan.pdf', delayMs: 5_000 });
+    await stand.control.fault({ route: 'plan.pdf', delayMs: 5_000 });
     const cancel = new AbortController();
     const download = new EngineDownloadProvider().downloadFileFromURL(planUrl, '/documents/p.pdf', undefined, cancel.signal);
     setTimeout(() => cancel.abort(), 50);
@@ -180,6 +170,6 @@ describe('EngineDownloadProvider', () => {
     await expect(new EngineDownloadProvider().downloadFileFromURL(planUrl, '/documents/p.pdf')).rejects.toBeInstanceOf(
       NoNetworkException,
     );
-    expect(await control.requests()).toEqual([]);
+    expect(await stand.control.requests()).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandInServer, type RunningStandIn } from '../../../server/app';
-import { StandInControl } from '../../../server/control_client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
 import '../../../server/stand_ins/index';
 import { CoreAppConfig } from '../core_appconfig';
 import { EngineHttpClient } from '../http/engine_http';
@@ -16,15 +15,11 @@ import { PlovaSharedPreferences } from '../utils/plova_shared_preferences';
 import { ServiceLocator } from '../utils/service_locator';
 import { CoreRemoteConfigHelperImpl } from './core_remote_config_helper';
 
-let server: RunningStandIn;
-let control: StandInControl;
+const stand = standInServerForFile((origin) => {
+  StandInAddress.origin = origin;
+});
 let helper: CoreRemoteConfigHelperImpl;
 
-beforeAll(async () => {
-  server = await createStandInServer().listen(0, '127.0.0.1');
-  control = new StandInControl(server.origin);
-  StandInAddress.origin = server.origin;
-});
 
 beforeEach(async () => {
   const config = new CoreAppConfig();
@@ -41,12 +36,7 @@ beforeEach(async () => {
 afterEach(async () => {
   ServiceLocator.instance.reset();
   Facilities.reset();
-  await control.clearScenarios();
-});
-
-afterAll(async () => {
-  StandInAddress.origin = undefined;
-  await server.close();
+  await stand.control.clearScenarios();
 });
 
 describe('the remote configuration document from the stand-in server', () => {
@@ -57,7 +47,7 @@ describe('the remote configuration document from the stand-in server', () => {
   });
 
   it('keeps the readable sections of a document with broken ones', async () => {
-    await control.setScenario('remoteConfig', 'broken_sections');
+    await stand.control.setScenario('remoteConfig', 'broken_sections');
     await helper.load();
     const config = helper.remoteConfig;
     expect(config?.dynamicTexts?.map((text) => text.key)).toEqual(['tabbar_map']);
@@ -70,7 +60,7 @@ describe('the remote configuration document from the stand-in server', () => {
   });
 
   it('without a document has none and keeps nothing', async () => {
-    await control.setScenario('remoteConfig', 'none');
+    await stand.control.setScenario('remoteConfig', 'none');
     await helper.load();
     expect(helper.remoteConfig).toBeUndefined();
     expect(helper.cachedRemoteConfigString).toBeUndefined();

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandInServer, type RunningStandIn } from '../../../server/app';
-import { StandInControl } from '../../../server/control_client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
 import '../../../server/stand_ins/index';
 import { CoreAppConfig } from '../../core/core_appconfig';
 import { HttpDefaultHttpException } from '../../core/exception/http_exception';
@@ -27,15 +26,11 @@ import { CMS_BOX, CMSRepository } from './cms_repository';
 
 const config = CMSHelper.getCMSConfig('https://shop.kld-example.de');
 const [imprint, privacy] = config.generalCMSInformation;
-let server: RunningStandIn;
-let control: StandInControl;
+const stand = standInServerForFile((origin) => {
+  StandInAddress.origin = origin;
+});
 let client: () => PlovaHttpClient;
 
-beforeAll(async () => {
-  server = await createStandInServer().listen(0, '127.0.0.1');
-  control = new StandInControl(server.origin);
-  StandInAddress.origin = server.origin;
-});
 
 beforeEach(async () => {
   CoreAppConfig.instance = new JupAppConfig();
@@ -44,20 +39,15 @@ beforeEach(async () => {
   const preferences = new PlovaSharedPreferences(await SharedPreferences.open(new MemoryPreferencesBackend()));
   PlovaDI.instance.registerSingleton(PlovaLogger, PlovaLogger.createForDependency(preferences, () => undefined));
   PlovaDI.instance.registerDependency(PlovaHttpClientToken, () => client());
-  await control.setClock('2026-12-21T14:05:00Z');
+  await stand.control.setClock('2026-12-21T14:05:00Z');
 });
 
 afterEach(async () => {
   ServiceLocator.instance.reset();
   Facilities.reset();
-  await control.resetClock();
-  await control.clearFaults();
+  await stand.control.resetClock();
+  await stand.control.clearFaults();
   await Box.deleteBoxFromDisk(CMS_BOX);
-});
-
-afterAll(async () => {
-  StandInAddress.origin = undefined;
-  await server.close();
 });
 
 describe('CMSRepository against the stand-in service', () => {
@@ -86,7 +76,7 @@ describe('CMSRepository against the stand-in service', () => {
   });
 
   it('ends a transport failure with the "undefined" HTTP exception, not an empty result', async () => {
-    await control.fault({ route: 'CMS/OData/Site', reset: true });
+    await stand.control.fault({ route: 'CMS/OData/Site', reset: true });
     await expect(new CMSProvider().getCMSInformation(privacy!)).rejects.toBeInstanceOf(HttpDefaultHttpException);
   });
 

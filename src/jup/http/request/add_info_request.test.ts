@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandInServer, type RunningStandIn } from '../../../../server/app';
-import { StandInControl } from '../../../../server/control_client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../../server/testing/stand_in_for_tests';
 import '../../../../server/stand_ins/index';
 import { StandInAddress } from '../../../core/http/stand_in_address';
 import { AddInfoRequestGenerator } from '../request_generator/add_info_request_generator';
@@ -10,15 +9,11 @@ import { JUPRequestGenerator, RapidJsonType } from '../request_generator/jup_req
 import { AddInfoRequest, parseAddInfoResponse } from './add_info_request';
 import { installRequestServices, removeRequestServices, type RequestTestServices, TEST_HOST, TEST_PATH, testConfig } from './testing/jup_request_test_kit';
 
-let server: RunningStandIn;
-let control: StandInControl;
+const stand = standInServerForFile((origin) => {
+  StandInAddress.origin = origin;
+});
 let services: RequestTestServices;
 
-beforeAll(async () => {
-  server = await createStandInServer().listen(0, '127.0.0.1');
-  control = new StandInControl(server.origin);
-  StandInAddress.origin = server.origin;
-});
 
 beforeEach(async () => {
   services = await installRequestServices('2026-03-16T14:05:00+01:00');
@@ -26,14 +21,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   removeRequestServices();
-  await control.clearRequests();
-  await control.clearScenarios();
-  await control.clearFaults();
-});
-
-afterAll(async () => {
-  StandInAddress.origin = undefined;
-  await server.close();
+  await stand.control.clearRequests();
+  await stand.control.clearScenarios();
+  await stand.control.clearFaults();
 });
 
 function addInfo(setUp: (template: AddInfoRequestGenerator) => void = () => undefined, adjust: (g: AddInfoRequestGenerator) => void = () => undefined): AddInfoRequest {
@@ -80,7 +70,7 @@ describe('AddInfoRequest parameters', () => {
   ])('sends $what', async ({ now, setUp, adjust, expected }) => {
     services.deviceNow = DateTime.fromISO(now);
     await addInfo(setUp, adjust).start();
-    const [recorded] = await control.requests('XML_ADDINFO_REQUEST');
+    const [recorded] = await stand.control.requests('XML_ADDINFO_REQUEST');
     expect(recorded?.rawQuery).toBe(expected);
   });
 });
@@ -91,7 +81,7 @@ describe('AddInfoRequest answer', () => {
     ['empty', 0],
     ['large', 1_650],
   ])('reads the %s answer, decoded in slices, into %i messages', async (scenario, count) => {
-    await control.setScenario('addInfo', scenario);
+    await stand.control.setScenario('addInfo', scenario);
     const infos = await addInfo().start();
     expect(infos).toHaveLength(count);
   });
@@ -106,12 +96,12 @@ describe('AddInfoRequest answer', () => {
   });
 
   it('fails on a cut-off answer with the format error', async () => {
-    await control.fault({ route: 'XML_ADDINFO_REQUEST', malformed: true });
+    await stand.control.fault({ route: 'XML_ADDINFO_REQUEST', malformed: true });
     await expect(addInfo().start()).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('logs a failed answer with its label before the exception', async () => {
-    await control.fault({ route: 'XML_ADDINFO_REQUEST', status: 503 });
+    await stand.control.fault({ route: 'XML_ADDINFO_REQUEST', status: 503 });
     await expect(addInfo().start()).rejects.toMatchObject({ title: 'exception_http_5xx_title' });
     expect(services.printed.some((line) => /ADD INFO REQUEST Time: \d+ ms, Error: /.test(line))).toBe(true);
   });

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandInServer, type RunningStandIn } from '../../../../server/app';
-import { StandInControl } from '../../../../server/control_client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../../server/testing/stand_in_for_tests';
 import '../../../../server/stand_ins/index';
 import { StandInAddress } from '../../../core/http/stand_in_address';
 import { CoordTransformer } from '../../../core/utils/coord_transformer';
@@ -31,14 +30,10 @@ function marlenau(): QrtxRect {
   return { left: northWest.x, top: northWest.y, right: southEast.x, bottom: southEast.y };
 }
 
-let server: RunningStandIn;
-let control: StandInControl;
-
-beforeAll(async () => {
-  server = await createStandInServer().listen(0, '127.0.0.1');
-  control = new StandInControl(server.origin);
-  StandInAddress.origin = server.origin;
+const stand = standInServerForFile((origin) => {
+  StandInAddress.origin = origin;
 });
+
 
 beforeEach(async () => {
   await installRequestServices('2026-03-16T14:05:00+01:00');
@@ -46,16 +41,11 @@ beforeEach(async () => {
 
 afterEach(async () => {
   removeRequestServices();
-  await control.clearRequests();
-});
-
-afterAll(async () => {
-  StandInAddress.origin = undefined;
-  await server.close();
+  await stand.control.clearRequests();
 });
 
 async function sentQuery(name: string): Promise<string | undefined> {
-  const [recorded] = await control.requests(name);
+  const [recorded] = await stand.control.requests(name);
   return recorded?.rawQuery;
 }
 

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandInServer, type RunningStandIn } from '../../../../server/app';
-import { StandInControl } from '../../../../server/control_client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../../server/testing/stand_in_for_tests';
 import '../../../../server/stand_ins/index';
 import { StandInAddress } from '../../../core/http/stand_in_address';
 import { Location } from '../../data/location';
@@ -23,29 +22,20 @@ const hauptbahnhof = Location.fromJson({ id: 'de:05990:1001', name: 'Marlenau, H
 const stadtpark = Location.fromJson({ id: 'poiID:30120:05990100:Stadtpark:Marlenau', name: 'Marlenau, Stadtpark', type: 'poi' });
 const parking = Location.fromJson({ id: 'parking:PR-0040', name: 'P+R Marlenau Hauptbahnhof Nord', type: 'parking', coord: [51.45412, 7.01399] });
 
-let server: RunningStandIn;
-let control: StandInControl;
-
-beforeAll(async () => {
-  server = await createStandInServer().listen(0, '127.0.0.1');
-  control = new StandInControl(server.origin);
-  StandInAddress.origin = server.origin;
+const stand = standInServerForFile((origin) => {
+  StandInAddress.origin = origin;
 });
+
 
 beforeEach(async () => {
   await installRequestServices('2026-03-16T14:05:00+01:00');
-  await control.setClock('2026-03-16T14:05:00+01:00');
+  await stand.control.setClock('2026-03-16T14:05:00+01:00');
 });
 
 afterEach(async () => {
   removeRequestServices();
-  await control.clearRequests();
-  await control.resetClock();
-});
-
-afterAll(async () => {
-  StandInAddress.origin = undefined;
-  await server.close();
+  await stand.control.clearRequests();
+  await stand.control.resetClock();
 });
 
 /** The configuration's template with the repository's settings, then the generator that is sent. */
@@ -100,7 +90,7 @@ describe('DepartureRequest parameters', () => {
     },
   ])('sends $what', async ({ location, setUp, expected }) => {
     await departures(location, setUp).start();
-    const [recorded] = await control.requests('XML_DM_REQUEST');
+    const [recorded] = await stand.control.requests('XML_DM_REQUEST');
     expect(recorded?.rawQuery).toBe(expected);
   });
 });

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandInServer, type RunningStandIn } from '../../../../server/app';
-import { StandInControl } from '../../../../server/control_client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../../server/testing/stand_in_for_tests';
 import '../../../../server/stand_ins/index';
 import { StandInAddress } from '../../../core/http/stand_in_address';
 import { Journey } from '../../data/journey';
@@ -19,33 +18,24 @@ const AT = DateTime.fromISO('2026-03-16T14:05:00', { zone: 'Europe/Berlin' });
 const hauptbahnhof = Location.fromJson({ id: 'de:05990:1001', name: 'Marlenau, Hauptbahnhof', type: 'stop' });
 const kettwiesen = Location.fromJson({ id: 'de:05990:1101', name: 'Marlenau, Kettwiesen Mitte', type: 'stop' });
 
-let server: RunningStandIn;
-let control: StandInControl;
-
-beforeAll(async () => {
-  server = await createStandInServer().listen(0, '127.0.0.1');
-  control = new StandInControl(server.origin);
-  StandInAddress.origin = server.origin;
+const stand = standInServerForFile((origin) => {
+  StandInAddress.origin = origin;
 });
+
 
 beforeEach(async () => {
   await installRequestServices('2026-03-16T14:05:00+01:00');
-  await control.setClock('2026-03-16T14:05:00+01:00');
+  await stand.control.setClock('2026-03-16T14:05:00+01:00');
 });
 
 afterEach(async () => {
   removeRequestServices();
-  await control.clearRequests();
-  await control.resetClock();
-});
-
-afterAll(async () => {
-  StandInAddress.origin = undefined;
-  await server.close();
+  await stand.control.clearRequests();
+  await stand.control.resetClock();
 });
 
 async function sentQuery(name: string): Promise<string | undefined> {
-  const [recorded] = await control.requests(name);
+  const [recorded] = await stand.control.requests(name);
   return recorded?.rawQuery;
 }
 

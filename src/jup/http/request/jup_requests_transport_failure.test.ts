@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { createStandInServer, type RunningStandIn } from '../../../../server/app';
-import { StandInControl } from '../../../../server/control_client';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../../server/testing/stand_in_for_tests';
 import '../../../../server/stand_ins/index';
 import { HttpDefaultHttpException } from '../../../core/exception/http_exception';
 import { NoNetworkException } from '../../../core/exception/no_network_exception';
@@ -116,15 +115,11 @@ const KINDS: Kind[] = [
   },
 ];
 
-let server: RunningStandIn;
-let control: StandInControl;
+const stand = standInServerForFile((origin) => {
+  StandInAddress.origin = origin;
+});
 let services: RequestTestServices;
 
-beforeAll(async () => {
-  server = await createStandInServer().listen(0, '127.0.0.1');
-  control = new StandInControl(server.origin);
-  StandInAddress.origin = server.origin;
-});
 
 beforeEach(async () => {
   services = await installRequestServices('2026-03-16T14:05:00+01:00');
@@ -132,23 +127,18 @@ beforeEach(async () => {
 
 afterEach(async () => {
   removeRequestServices();
-  await control.clearFaults();
-  await control.clearRequests();
-});
-
-afterAll(async () => {
-  StandInAddress.origin = undefined;
-  await server.close();
+  await stand.control.clearFaults();
+  await stand.control.clearRequests();
 });
 
 it.each(KINDS)('$route ends a dropped connection with the "undefined" HTTP exception, not an empty result', async ({ route, start }) => {
-  await control.fault({ route, reset: true });
+  await stand.control.fault({ route, reset: true });
   await expect(start(testConfig())).rejects.toBeInstanceOf(HttpDefaultHttpException);
-  expect(await control.requests(route)).toHaveLength(1);
+  expect(await stand.control.requests(route)).toHaveLength(1);
 });
 
 it.each(KINDS)('$route sends nothing without a network', async ({ route, start }) => {
   services.connection = 'none';
   await expect(start(testConfig())).rejects.toBeInstanceOf(NoNetworkException);
-  expect(await control.requests(route)).toEqual([]);
+  expect(await stand.control.requests(route)).toEqual([]);
 });

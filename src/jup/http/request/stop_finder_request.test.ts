@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandInServer, type RunningStandIn } from '../../../../server/app';
-import { StandInControl } from '../../../../server/control_client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../../server/testing/stand_in_for_tests';
 import '../../../../server/stand_ins/index';
 import { StandInAddress } from '../../../core/http/stand_in_address';
 import { Location } from '../../data/location';
@@ -17,14 +16,10 @@ const FRAME =
   'excludedMeans=checkbox&coordListOutputFormat=STRING&coordOutputFormat=WGS84%5BDD.ddddd%5D&locationServerActive=1' +
   '&stateless=1&serverInfo=1&language=de&outputFormat=RapidJSON&version=10.4.18.18';
 
-let server: RunningStandIn;
-let control: StandInControl;
-
-beforeAll(async () => {
-  server = await createStandInServer().listen(0, '127.0.0.1');
-  control = new StandInControl(server.origin);
-  StandInAddress.origin = server.origin;
+const stand = standInServerForFile((origin) => {
+  StandInAddress.origin = origin;
 });
+
 
 beforeEach(async () => {
   await installRequestServices('2026-03-16T14:05:00+01:00');
@@ -32,16 +27,11 @@ beforeEach(async () => {
 
 afterEach(async () => {
   removeRequestServices();
-  await control.clearRequests();
-});
-
-afterAll(async () => {
-  StandInAddress.origin = undefined;
-  await server.close();
+  await stand.control.clearRequests();
 });
 
 async function sentQuery(name: string): Promise<string | undefined> {
-  const [recorded] = await control.requests(name);
+  const [recorded] = await stand.control.requests(name);
   return recorded?.rawQuery;
 }
 

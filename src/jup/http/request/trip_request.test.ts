@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandInServer, type RunningStandIn } from '../../../../server/app';
-import { StandInControl } from '../../../../server/control_client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../../server/testing/stand_in_for_tests';
 import '../../../../server/stand_ins/index';
 import { HttpCancelException, HttpDefaultHttpException, HttpResponseException } from '../../../core/exception/http_exception';
 import { NoNetworkException } from '../../../core/exception/no_network_exception';
@@ -26,8 +25,9 @@ import { TripRequest } from './trip_request';
 
 const HOST = 'journeys.kld-example.de';
 const PATH = 'kldtarv-android';
-let server: RunningStandIn;
-let control: StandInControl;
+const stand = standInServerForFile((origin) => {
+  StandInAddress.origin = origin;
+});
 let connection: ConnectionType;
 let makeClient: () => PlovaHttpClient;
 let deviceNow: number;
@@ -40,11 +40,6 @@ function tripRequest(): TripRequest {
   return new TripRequest(generator.generateUrl(HOST, PATH), generator.generateParameters());
 }
 
-beforeAll(async () => {
-  server = await createStandInServer().listen(0, '127.0.0.1');
-  control = new StandInControl(server.origin);
-  StandInAddress.origin = server.origin;
-});
 
 beforeEach(async () => {
   installPublicTransportation();
@@ -56,21 +51,16 @@ beforeEach(async () => {
   const preferences = new PlovaSharedPreferences(await SharedPreferences.open(new MemoryPreferencesBackend()));
   PlovaDI.instance.registerSingleton(PlovaLogger, PlovaLogger.createForDependency(preferences, () => undefined));
   PlovaDI.instance.registerDependency(PlovaHttpClientToken, () => makeClient());
-  await control.setClock('2026-12-21T14:05:00Z');
+  await stand.control.setClock('2026-12-21T14:05:00Z');
 });
 
 afterEach(async () => {
   ServiceLocator.instance.reset();
   Facilities.reset();
-  await control.resetClock();
-  await control.clearFaults();
-  await control.clearRequests();
-  await control.clearScenarios();
-});
-
-afterAll(async () => {
-  StandInAddress.origin = undefined;
-  await server.close();
+  await stand.control.resetClock();
+  await stand.control.clearFaults();
+  await stand.control.clearRequests();
+  await stand.control.clearScenarios();
 });
 
 const serverMinutesAhead = () => Math.round(DateTimeHelper.instance.serverTimeDifference.as('minutes'));
@@ -80,7 +70,7 @@ describe('TripRequest', () => {
     const trips = await tripRequest().start();
     expect(trips.length).toBeGreaterThan(0);
     expect(serverMinutesAhead()).toBe(10);
-    const [recorded] = await control.requests('XML_TRIP_REQUEST2');
+    const [recorded] = await stand.control.requests('XML_TRIP_REQUEST2');
     expect(recorded?.url.startsWith(`https://${HOST}/${PATH}/XML_TRIP_REQUEST2?`)).toBe(true);
     expect(recorded?.rawQuery).toContain('name_origin=de%3A05911%3A7101');
   });
@@ -88,11 +78,11 @@ describe('TripRequest', () => {
   it('sends nothing without a network', async () => {
     connection = 'none';
     await expect(tripRequest().start()).rejects.toBeInstanceOf(NoNetworkException);
-    expect(await control.requests()).toEqual([]);
+    expect(await stand.control.requests()).toEqual([]);
   });
 
   it('still moves the server clock on a 500 before raising it', async () => {
-    await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500 });
+    await stand.control.fault({ route: 'XML_TRIP_REQUEST2', status: 500 });
     await expect(tripRequest().start()).rejects.toMatchObject({ title: 'exception_http_5xx_title' });
     expect(serverMinutesAhead()).toBe(10);
   });
@@ -102,7 +92,7 @@ describe('TripRequest', () => {
     [404, 'exception_http_4xx_title'],
     [503, 'exception_http_5xx_title'],
   ])('raises status %i as %s', async (status, title) => {
-    await control.fault({ route: 'XML_TRIP_REQUEST2', status });
+    await stand.control.fault({ route: 'XML_TRIP_REQUEST2', status });
     const failure = tripRequest().start();
     await expect(failure).rejects.toBeInstanceOf(HttpResponseException);
     await expect(failure).rejects.toMatchObject({ title });
@@ -110,23 +100,23 @@ describe('TripRequest', () => {
 
   it('raises a time-out, a cancellation and a reset connection as exceptions, never as no trips', async () => {
     makeClient = () => new EngineHttpClient({ connectMs: 100, sendMs: 100, receiveMs: 100 }, () => undefined);
-    await control.fault({ route: 'XML_TRIP_REQUEST2', delayMs: 2_000, times: 1 });
+    await stand.control.fault({ route: 'XML_TRIP_REQUEST2', delayMs: 2_000, times: 1 });
     await expect(tripRequest().start()).rejects.toMatchObject({ title: 'exception_http_timeout_title' });
 
     makeClient = () => new EngineHttpClient(undefined, () => undefined);
-    await control.fault({ route: 'XML_TRIP_REQUEST2', delayMs: 2_000, times: 1 });
+    await stand.control.fault({ route: 'XML_TRIP_REQUEST2', delayMs: 2_000, times: 1 });
     const request = tripRequest();
     const running = request.start();
     await new Promise((resolve) => setTimeout(resolve, 50));
     request.client.cancelRequest();
     await expect(running).rejects.toBeInstanceOf(HttpCancelException);
 
-    await control.fault({ route: 'XML_TRIP_REQUEST2', reset: true, times: 1 });
+    await stand.control.fault({ route: 'XML_TRIP_REQUEST2', reset: true, times: 1 });
     await expect(tripRequest().start()).rejects.toBeInstanceOf(HttpDefaultHttpException);
   });
 
   it('gives an empty list for an answer without journeys', async () => {
-    await control.setScenario('trips', 'none');
+    await stand.control.setScenario('trips', 'none');
     expect(await tripRequest().start()).toEqual([]);
   });
 
@@ -143,12 +133,12 @@ describe('GetRtForTripRequest', () => {
   it('posts the trip\'s own record, reads the refreshed journey and leaves the server clock alone', async () => {
     const [trip] = await tripRequest().start();
     const before = serverMinutesAhead();
-    await control.setClock('2026-12-21T16:00:00Z');
+    await stand.control.setClock('2026-12-21T16:00:00Z');
     const url = GetRtForTripRequest.urlFor(HOST, 'vendalor');
     expect(url).toBe(`https://${HOST}/vendalor/RJSON_GETRTFORTRIP_REQUEST`);
     const request = new GetRtForTripRequest(trip!, url);
     const refreshed = await request.start();
-    const [posted] = await control.requests('RJSON_GETRTFORTRIP_REQUEST');
+    const [posted] = await stand.control.requests('RJSON_GETRTFORTRIP_REQUEST');
     expect(JSON.parse(posted?.body ?? '{}')).toEqual({ journeys: [trip!.originalTripJson] });
     expect(refreshed).toBeDefined();
     expect(serverMinutesAhead()).toBe(before);
