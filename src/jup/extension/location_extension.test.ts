@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Coordinate } from '../../core/data/coordinate';
 import type { BuildContextHelper } from '../../core/utils/build_context_helper';
 import { CoordTransformer } from '../../core/utils/coord_transformer';
+import { MapPoint } from '../../map/models/map_point';
+import { PLVRect } from '../../map/models/plv_rect';
 import { Location } from '../data/location';
 import { Transportation } from '../data/transportation';
 import { TripPoint } from '../data/trip_point';
@@ -48,6 +50,11 @@ describe('QRTX conversion and bounding box', () => {
     expect([converted.type, converted.x, converted.y, converted.z]).toEqual(['', expected.x, expected.y, -1]);
   });
 
+  it('converts a coordinate to a map point without its level', () => {
+    const expected = CoordTransformer.convertWGS84ToQRTX(7.0, 51.45);
+    expect(CoordinateExtension.toQRTXMapPoint(at(7.0, 51.45, 2))).toEqual(new MapPoint(expected.x, expected.y));
+  });
+
   it('a box of one coordinate has no extent', () => {
     const box = CoordinateListExtension.getQRTXBoundingBox([at(7.0, 51.45)]);
     expect([box?.width, box?.height]).toEqual([0, 0]);
@@ -57,7 +64,7 @@ describe('QRTX conversion and bounding box', () => {
     const box = CoordinateListExtension.getQRTXBoundingBox([at(7.05, 51.44), at(6.98, 51.47), at(7.01, 51.45)]);
     const northWest = CoordTransformer.convertWGS84ToQRTX(6.98, 51.47);
     const southEast = CoordTransformer.convertWGS84ToQRTX(7.05, 51.44);
-    expect(box).toEqual({ x: northWest.x, y: northWest.y, width: southEast.x - northWest.x, height: southEast.y - northWest.y });
+    expect(box).toEqual(new PLVRect(northWest.x, northWest.y, southEast.x - northWest.x, southEast.y - northWest.y));
     expect((box?.width ?? 0) > 0 && (box?.height ?? 0) > 0).toBe(true);
   });
 

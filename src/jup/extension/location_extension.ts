@@ -1,6 +1,8 @@
 import { Coordinate } from '../../core/data/coordinate';
 import { BuildContextHelper } from '../../core/utils/build_context_helper';
 import { CoordTransformer } from '../../core/utils/coord_transformer';
+import { MapPoint } from '../../map/models/map_point';
+import { PLVRect } from '../../map/models/plv_rect';
 import { Platform, Poi, Stop, type Location } from '../data/location';
 import type { Transportation } from '../data/transportation';
 import type { TripPoint } from '../data/trip_point';
@@ -8,14 +10,6 @@ import type { TripPoint } from '../data/trip_point';
 /** Where translated texts come from: a view's localization or the app-wide build context. */
 export interface TranslationSource {
   getTranslation(key: string): string;
-}
-
-/** A rectangle in the map's QRTX metres; y grows southwards, so the origin is the north-west corner. */
-export interface QRTXRect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
 }
 
 const PLATFORM_PLACEHOLDER = '-platform-';
@@ -44,11 +38,20 @@ export const CoordinateExtension = {
     const point = CoordTransformer.convertWGS84ToQRTX(coordinate.x, coordinate.y);
     return new Coordinate('', point.x, point.y, coordinate.z);
   },
+
+  /** The same place as a map point; the level is not carried. */
+  toQRTXMapPoint(coordinate: Coordinate): MapPoint {
+    const point = CoordTransformer.convertWGS84ToQRTX(coordinate.x, coordinate.y);
+    return new MapPoint(point.x, point.y);
+  },
 };
 
 export const CoordinateListExtension = {
-  /** The QRTX box around WGS84 coordinates; none for an empty list, which has no extent. */
-  getQRTXBoundingBox(coordinates: readonly Coordinate[]): QRTXRect | undefined {
+  /**
+   * The QRTX box around WGS84 coordinates; none for an empty list, which has no extent. y grows southwards, so
+   * the box's origin is the north-west corner.
+   */
+  getQRTXBoundingBox(coordinates: readonly Coordinate[]): PLVRect | undefined {
     if (coordinates.length === 0) return undefined;
     let minX = Number.MAX_VALUE;
     let minY = Number.MAX_VALUE;
@@ -63,7 +66,7 @@ export const CoordinateListExtension = {
     }
     const northWest = CoordTransformer.convertWGS84ToQRTX(minX, maxY);
     const southEast = CoordTransformer.convertWGS84ToQRTX(maxX, minY);
-    return { x: northWest.x, y: northWest.y, width: southEast.x - northWest.x, height: southEast.y - northWest.y };
+    return new PLVRect(northWest.x, northWest.y, southEast.x - northWest.x, southEast.y - northWest.y);
   },
 };
 
