@@ -222,6 +222,10 @@ function PagedCards() {
       <div
         ref={list}
         data-testid="paged-cards"
+        // A row that scrolls sideways must take keyboard focus so arrow keys can scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label="Paged cards"
         style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', ...HideScrollSplashBehavior.style }}
       >
         {cards.map((card) => (

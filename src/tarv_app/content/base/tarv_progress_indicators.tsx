@@ -1,3 +1,4 @@
+import { useTrans } from '../../../core/localization/localization_context';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import '../../utils/tarv_layers.css';
 
@@ -45,11 +46,13 @@ const LINEAR_TRACK = '#c8c8c8';
 /** An empty row, then 8 below it an indeterminate bar 4 high on a light grey track. */
 export function TarvLinearProgressIndicator() {
   const { themeConfig } = useTarvAppBloc();
+  const trans = useTrans();
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div />
       <div
         role="progressbar"
+        aria-label={trans('linear_progress_semantics')}
         data-testid="linear-indicator"
         style={{ position: 'relative', marginTop: 8, height: 4, overflow: 'hidden', backgroundColor: LINEAR_TRACK }}
       >

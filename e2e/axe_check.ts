@@ -1,0 +1,103 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+/**
+ * A finding the edition accepts: the rule, the elements it may name (a CSS selector), for contrast
+ * findings the exact colour pair, and the reason. Anything else the rule finds still fails.
+ */
+export interface AxeAllowance {
+  readonly rule: string;
+  readonly selector: string;
+  readonly colours?: { readonly foreground: string; readonly background: string };
+  readonly why: string;
+}
+
+/**
+ * Findings that come from the edition's fixed brand colours. The colours stay as the edition
+ * sets them; every other contrast finding fails.
+ */
+export const BRAND_COLOUR_ALLOWANCES: readonly AxeAllowance[] = [
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="badge"]',
+    colours: { foreground: '#ffffff', background: '#f44336' },
+    why: 'A count badge is white on the fixed material red: 3.7:1.',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="bottom-navigation"] [aria-selected="true"] *',
+    colours: { foreground: '#e20020', background: '#f1f1f1' },
+    why: 'The selected bottom-bar item is the edition red on the bar grey: 4.4:1.',
+  },
+];
+
+/** One finding on one element. */
+export interface AxeFinding {
+  readonly rule: string;
+  readonly impact: string;
+  /** Axe's CSS path to the element. */
+  readonly target: string;
+  readonly foreground?: string;
+  readonly background?: string;
+  readonly summary: string;
+}
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+/** Every finding axe reports on the page as it is now, one entry per element. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+      return {
+        rule: violation.id,
+        impact: node.impact ?? violation.impact ?? 'unknown',
+        target: node.target.map(String).join(' '),
+        ...(contrast?.fgColor ? { foreground: contrast.fgColor } : {}),
+        ...(contrast?.bgColor ? { background: contrast.bgColor } : {}),
+        summary: node.failureSummary ?? violation.help,
+      };
+    }),
+  );
+}
+
+async function isExcused(page: Page, finding: AxeFinding, allowances: readonly AxeAllowance[]): Promise<boolean> {
+  for (const allowance of allowances) {
+    if (allowance.rule !== finding.rule) continue;
+    if (allowance.colours) {
+      if (allowance.colours.foreground !== finding.foreground || allowance.colours.background !== finding.background) continue;
+    }
+    const matches = await page.evaluate(
+      ({ target, selector }) => document.querySelector(target)?.matches(selector) ?? false,
+      { target: finding.target, selector: allowance.selector },
+    );
+    if (matches) return true;
+  }
+  return false;
+}
+
+/** The serious and critical findings that no allowance excuses. */
+export async function unexcusedFindings(
+  page: Page,
+  findings: readonly AxeFinding[],
+  allowances: readonly AxeAllowance[] = BRAND_COLOUR_ALLOWANCES,
+): Promise<AxeFinding[]> {
+  const left: AxeFinding[] = [];
+  for (const finding of findings) {
+    if (FAILING_IMPACTS.has(finding.impact) && !(await isExcused(page, finding, allowances))) left.push(finding);
+  }
+  return left;
+}
+
+/** Fails the test when the page as it is now has a serious or critical finding that is not allowed. */
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  const findings = await unexcusedFindings(page, await axeFindings(page));
+  expect(findings, `accessibility findings in ${state}`).toEqual([]);
+}
