@@ -1,18 +1,12 @@
-import { DateTime } from 'luxon';
-
-/** Matches an ISO 8601 time part that carries "Z" or a UTC offset. */
-const OFFSET_AT_END = /[T ]\d.*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+import type { DateTime } from 'luxon';
+import { IsoDateTime } from '../../core/data/iso_date_time';
 
 /**
  * Reads an ISO 8601 text: with "Z" or an offset it becomes a UTC time, without one a local time
  * (Luxon's default zone, the device's). None when the text is no ISO 8601 time.
  */
 export function parseIsoDateTime(text: string): DateTime | undefined {
-  const trimmed = text.trim().replace(/^(\d{4}-\d{2}-\d{2}) (?=\d)/, '$1T');
-  if (trimmed === '') return undefined;
-  const hasOffset = OFFSET_AT_END.test(trimmed);
-  const parsed = hasOffset ? DateTime.fromISO(trimmed, { zone: 'utc' }) : DateTime.fromISO(trimmed);
-  return parsed.isValid ? parsed : undefined;
+  return IsoDateTime.tryParse(text.trim())?.dateTime;
 }
 
 /** A time counts as UTC when its zone is the fixed zero offset; every other zone is a local time. */
@@ -22,9 +16,7 @@ export function isUtcDateTime(time: DateTime): boolean {
 
 /** ISO 8601 with milliseconds: "Z" for a UTC time, no zone for a local time (its device-local wall time). */
 export function toIsoText(time: DateTime): string {
-  const text = isUtcDateTime(time) ? time.toUTC().toISO() : time.toLocal().toISO({ includeOffset: false });
-  if (text === null) throw new RangeError('An invalid time has no ISO 8601 text');
-  return text;
+  return IsoDateTime.fromDateTime(time).toIso8601String();
 }
 
 /** The same instant, and both UTC or both local. */
