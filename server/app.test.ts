@@ -218,6 +218,20 @@ describe('faults', () => {
     expect(() => JSON.parse(text) as unknown).toThrow(SyntaxError);
   });
 
+  it.each(['[]', 'null', '"text"'])('sends the well-formed body %s as JSON', async (body) => {
+    await control.fault({ route: 'XML_TRIP_REQUEST2', body, times: 1 });
+    const res = await fetch(url(TRIP));
+    expect([res.status, res.headers.get('content-type')?.split(';')[0], await res.text()]).toEqual([200, 'application/json', body]);
+    expect(tripCalls).toBe(0);
+  });
+
+  it.each([
+    [{ route: 'r', body: 1 }, 'body must be a text'],
+    [{ route: 'r', body: '[]', malformed: true }, 'status, reset, malformed and body exclude each other'],
+  ])('refuses the fault %j', async (fault, message) => {
+    await expect(control.fault(fault as never)).rejects.toThrow(message);
+  });
+
   it('runs out after `times`, taking faults in the order they were added', async () => {
     await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500, times: 2 });
     await control.fault({ route: 'XML_TRIP_REQUEST2', status: 429, times: 1 });

@@ -207,6 +207,10 @@ async function applyFault(fault: ActiveFault, req: Request, res: Response, clock
     res.status(200).type('application/json').send('{"error":"stand-in fault","truncated":[1,2');
     return false;
   }
+  if (fault.body !== undefined) {
+    res.status(200).type('application/json').send(fault.body);
+    return false;
+  }
   return true;
 }
 

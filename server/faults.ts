@@ -1,4 +1,4 @@
-// Faults that tests inject per route name: error status, delay, connection reset, broken JSON.
+// Faults that tests inject per route name: error status, delay, connection reset, broken JSON, a body of the wrong shape.
 
 export interface FaultInput {
   /** Route name; requests no route answers are matched by their last path segment. */
@@ -11,6 +11,8 @@ export interface FaultInput {
   reset?: boolean;
   /** Answer 200 with a truncated JSON body. */
   malformed?: boolean;
+  /** Answer 200 "application/json" with exactly this text, such as a list where an object belongs. */
+  body?: string;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }
@@ -22,6 +24,7 @@ export interface ActiveFault {
   delayMs?: number;
   reset?: boolean;
   malformed?: boolean;
+  body?: string;
   /** Requests left; null means unlimited. */
   remaining: number | null;
 }
@@ -37,7 +40,7 @@ export function parseFaultInput(value: unknown): FaultInput {
     throw new FaultInputError('fault must be a JSON object');
   }
   const v = value as Record<string, unknown>;
-  const known = new Set(['route', 'status', 'delayMs', 'reset', 'malformed', 'times']);
+  const known = new Set(['route', 'status', 'delayMs', 'reset', 'malformed', 'body', 'times']);
   const unknownKey = Object.keys(v).find((k) => !known.has(k));
   if (unknownKey !== undefined) throw new FaultInputError(`unknown fault field "${unknownKey}"`);
 
@@ -58,15 +61,20 @@ export function parseFaultInput(value: unknown): FaultInput {
     if (typeof f !== 'boolean') throw new FaultInputError(`${flag} must be true or false`);
     if (f) fault[flag] = true;
   }
+  if (v.body !== undefined) {
+    if (typeof v.body !== 'string') throw new FaultInputError('body must be a text');
+    fault.body = v.body;
+  }
   if (v.times !== undefined) {
     if (!isIntIn(v.times, 1, Number.MAX_SAFE_INTEGER)) throw new FaultInputError('times must be a positive integer');
     fault.times = v.times;
   }
 
-  const answers = [fault.status !== undefined, fault.reset === true, fault.malformed === true].filter(Boolean).length;
-  if (answers > 1) throw new FaultInputError('status, reset and malformed exclude each other');
-  if (answers === 0 && fault.delayMs === undefined) {
-    throw new FaultInputError('fault needs status, delayMs, reset or malformed');
+  const answers = [fault.status !== undefined, fault.reset === true, fault.malformed === true, fault.body !== undefined];
+  const answerCount = answers.filter(Boolean).length;
+  if (answerCount > 1) throw new FaultInputError('status, reset, malformed and body exclude each other');
+  if (answerCount === 0 && fault.delayMs === undefined) {
+    throw new FaultInputError('fault needs status, delayMs, reset, malformed or body');
   }
   return fault;
 }

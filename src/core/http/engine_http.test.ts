@@ -1,10 +1,11 @@
 // @vitest-environment node
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
 import { RouteRegistry } from '../../../server/routes';
 import { HttpResponseException } from '../exception/http_exception';
 import { CoreExceptionGenerator } from '../utils/core_exception_generator';
-import { EngineHttpClient, PlovaHttpError, PlovaHttpErrorType } from './engine_http';
+import { EngineHttpClient, errorTypeOf, PlovaHttpError, PlovaHttpErrorType } from './engine_http';
 import { type PlovaHttpResponse, PlovaHttpResponseType } from './plova_http';
 import { StandInAddress } from './stand_in_address';
 
@@ -36,6 +37,15 @@ routes.register({
   match: (req) => req.path === '/app/echo',
   handle: ({ res, body }) => {
     res.type('text/plain').send(`got ${body}`);
+  },
+});
+routes.register({
+  name: 'body',
+  method: 'GET',
+  match: (req) => req.path === '/app/body',
+  handle: ({ res, query }) => {
+    res.setHeader('Content-Type', query.get('type') ?? 'application/json');
+    res.send(query.get('text') ?? '');
   },
 });
 routes.register({
@@ -102,10 +112,54 @@ describe('EngineHttpClient against the stand-in server', () => {
     expect(answer.data).toBe('got trip');
   });
 
+  it('labels a posted text with the given content type', async () => {
+    await client().post(url('echo'), '{"journeys":[]}', { contentType: 'application/json' });
+    const [recorded] = await stand.control.requests('echo');
+    expect(recorded?.headers['content-type']).toBe('application/json');
+    expect(recorded?.body).toBe('{"journeys":[]}');
+  });
+
   it('returns bytes as bytes', async () => {
     const answer = await client().get<Uint8Array>(url('echo'), { responseType: PlovaHttpResponseType.bytes });
     expect(answer.data).toBeInstanceOf(Uint8Array);
     expect(new TextDecoder().decode(answer.data)).toBe('got ');
+  });
+
+  it.each<[PlovaHttpResponseType, string, string, unknown]>([
+    [PlovaHttpResponseType.json, 'application/json', '{"stops":[1,2]}', { stops: [1, 2] }],
+    [PlovaHttpResponseType.json, 'text/plain', '[1]', [1]],
+    [PlovaHttpResponseType.standard, 'application/json; charset=utf-8', '{"stops":[]}', { stops: [] }],
+    [PlovaHttpResponseType.standard, 'text/plain', '{"stops":[]}', { stops: [] }],
+    [PlovaHttpResponseType.standard, 'text/plain', 'no JSON at all', 'no JSON at all'],
+    [PlovaHttpResponseType.standard, 'text/plain', '', ''],
+    [PlovaHttpResponseType.plain, 'application/json', '{"stops":[', '{"stops":['],
+  ])('a %s request decodes a %s body %j', async (responseType, type, text, expected) => {
+    const answer = await client().get(url('body'), { queryParameters: { type, text }, responseType });
+    expect(answer).not.toBeInstanceOf(PlovaHttpError);
+    expect(answer.data).toEqual(expected);
+  });
+
+  it.each<[PlovaHttpResponseType, string, string]>([
+    [PlovaHttpResponseType.json, 'application/json', '{"stops":[1,2'],
+    [PlovaHttpResponseType.json, 'application/json', ''],
+    [PlovaHttpResponseType.json, 'text/html', '<html>busy</html>'],
+    [PlovaHttpResponseType.json, 'application/json', '{"stops":[]} {"stops":[]}'],
+    [PlovaHttpResponseType.standard, 'application/json', '{"stops":'],
+    [PlovaHttpResponseType.standard, 'application/problem+json', '{'],
+    [PlovaHttpResponseType.standard, 'application/json', ''],
+  ])('a %s request fails on the %s body %j that does not decode', async (responseType, type, text) => {
+    const error = expectError(await client().get(url('body'), { queryParameters: { type, text }, responseType }), PlovaHttpErrorType.DEFAULT);
+    expect(error.statusCode).toBe(200);
+    expect(error.headers.get('content-type')?.[0]).toContain(type);
+    expect(error.message).toMatch(/no valid JSON/);
+  });
+
+  it("fails on the stand-in's cut-off body, whatever the response type asks for JSON", async () => {
+    await stand.control.fault({ route: 'info', malformed: true });
+    for (const responseType of [PlovaHttpResponseType.standard, PlovaHttpResponseType.json]) {
+      expectError(await client().get(url('info'), { responseType }), PlovaHttpErrorType.DEFAULT);
+    }
+    expect(await stand.control.requests('info')).toHaveLength(2);
   });
 
   it.each([
@@ -166,5 +220,22 @@ describe('EngineHttpClient against the stand-in server', () => {
     logged.setLogEnabled(false);
     await logged.get(url('info'));
     expect(printed).toEqual([]);
+  });
+});
+
+describe('the failure kind of an engine error', () => {
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const answered = { status: 500, statusText: '', headers: {}, config, data: '' };
+
+  it.each<[string, string | undefined, PlovaHttpErrorType, boolean]>([
+    ['a lapsed time-out', AxiosError.ETIMEDOUT, PlovaHttpErrorType.RECEIVE_TIMEOUT, false],
+    ['an aborted exchange', AxiosError.ECONNABORTED, PlovaHttpErrorType.DEFAULT, false],
+    ['a cancellation', AxiosError.ERR_CANCELED, PlovaHttpErrorType.CANCEL, false],
+    ['an error status', AxiosError.ERR_BAD_RESPONSE, PlovaHttpErrorType.RESPONSE, true],
+    ['a network failure', AxiosError.ERR_NETWORK, PlovaHttpErrorType.DEFAULT, false],
+    ['a failure without a code', undefined, PlovaHttpErrorType.DEFAULT, false],
+  ])('%s (%s) is %s', (_what, code, expected, withAnswer) => {
+    const error = new AxiosError('failed', code, config, undefined, withAnswer ? answered : undefined);
+    expect(errorTypeOf(error)).toBe(expected);
   });
 });

@@ -3,17 +3,17 @@ import axios, {
   type AxiosInstance,
   AxiosHeaders,
   type AxiosRequestConfig,
-  type AxiosResponse,
   type InternalAxiosRequestConfig,
-  type ResponseType,
 } from 'axios';
 import { redactSecrets } from '../utils/log_redaction';
+import { decodeAnswerBody } from './answer_body';
 import {
   type GetOptions,
   type HeaderMap,
   type PlovaHttpClient,
   PlovaHttpResponse,
   PlovaHttpResponseType,
+  type PostOptions,
 } from './plova_http';
 import { toQueryString } from './query_string';
 import { StandInAddress } from './stand_in_address';
@@ -92,12 +92,13 @@ export class EngineHttpClient implements PlovaHttpClient {
   }
 
   get<T>(url: string, options: GetOptions = {}): Promise<PlovaHttpResponse<T>> {
-    const config: AxiosRequestConfig = { ...responseOptions(options.responseType), params: options.queryParameters };
-    return this.send<T>({ ...config, method: 'GET', url });
+    const responseType = options.responseType ?? PlovaHttpResponseType.standard;
+    return this.send<T>({ method: 'GET', url, params: options.queryParameters }, responseType);
   }
 
-  post<T>(url: string, body: unknown): Promise<PlovaHttpResponse<T>> {
-    return this.send<T>({ method: 'POST', url, data: body });
+  post<T>(url: string, body: unknown, options: PostOptions = {}): Promise<PlovaHttpResponse<T>> {
+    const headers = options.contentType === undefined ? undefined : { 'Content-Type': options.contentType };
+    return this.send<T>({ method: 'POST', url, data: body, headers }, PlovaHttpResponseType.standard);
   }
 
   cancelRequest(): void {
@@ -111,12 +112,19 @@ export class EngineHttpClient implements PlovaHttpClient {
     this.logInterceptors = undefined;
   }
 
-  private async send<T>(config: AxiosRequestConfig): Promise<PlovaHttpResponse<T>> {
+  private async send<T>(config: AxiosRequestConfig, responseType: PlovaHttpResponseType): Promise<PlovaHttpResponse<T>> {
     // A cancelled token is never used again, so a client works on after `cancelRequest`.
     if (this.cancelToken.signal.aborted) this.cancelToken = new AbortController();
     try {
-      const answer = await this.engine.request<T>({ ...config, signal: this.cancelToken.signal });
-      return new PlovaHttpResponse<T>(decode<T>(answer), answer.status, headerMap(answer.headers));
+      const answer = await this.engine.request<unknown>({
+        ...config,
+        responseType: responseType === PlovaHttpResponseType.bytes ? 'arraybuffer' : 'text',
+        signal: this.cancelToken.signal,
+      });
+      const headers = headerMap(answer.headers);
+      const body = decodeAnswerBody(answer.data, responseType, headers.get('content-type')?.[0]);
+      if (!body.decoded) return new PlovaHttpError<T>(PlovaHttpErrorType.DEFAULT, answer.status, headers, body.failure);
+      return new PlovaHttpResponse<T>(body.data as T, answer.status, headers);
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;
       return new PlovaHttpError<T>(
@@ -134,25 +142,11 @@ export function mapToStandIn(config: InternalAxiosRequestConfig): InternalAxiosR
   return config;
 }
 
-function responseOptions(type: PlovaHttpResponseType = PlovaHttpResponseType.standard): AxiosRequestConfig {
-  const responseTypes: Record<PlovaHttpResponseType, ResponseType | undefined> = {
-    [PlovaHttpResponseType.standard]: undefined,
-    [PlovaHttpResponseType.json]: 'json',
-    [PlovaHttpResponseType.plain]: 'text',
-    [PlovaHttpResponseType.bytes]: 'arraybuffer',
-  };
-  const responseType = responseTypes[type];
-  return responseType === undefined ? {} : { responseType };
-}
-
-function decode<T>(answer: AxiosResponse<T>): T {
-  const data: unknown = answer.data;
-  return (data instanceof ArrayBuffer ? new Uint8Array(data) : data) as T;
-}
-
-function errorTypeOf(error: AxiosError): PlovaHttpErrorType {
+/** The failure kind of an engine error. */
+export function errorTypeOf(error: AxiosError): PlovaHttpErrorType {
   if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return PlovaHttpErrorType.CANCEL;
-  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return PlovaHttpErrorType.RECEIVE_TIMEOUT;
+  // Only a lapsed time-out is one; ECONNABORTED is an aborted exchange, not a slow server.
+  if (error.code === 'ETIMEDOUT') return PlovaHttpErrorType.RECEIVE_TIMEOUT;
   if (error.response) return PlovaHttpErrorType.RESPONSE;
   return PlovaHttpErrorType.DEFAULT;
 }

@@ -52,13 +52,19 @@ export interface GetOptions {
   responseType?: PlovaHttpResponseType;
 }
 
+export interface PostOptions {
+  /** Labels a body given as text, such as "application/json"; without it the engine picks the label. */
+  contentType?: string;
+}
+
 /**
  * The HTTP client every server request uses. It never throws on time-outs, error statuses,
- * cancellation or transport failures: those come back as a `PlovaHttpError`.
+ * cancellation, transport failures or a JSON body that does not decode: those come back as a
+ * `PlovaHttpError`.
  */
 export interface PlovaHttpClient {
   get<T>(url: string, options?: GetOptions): Promise<PlovaHttpResponse<T>>;
-  post<T>(url: string, body: unknown): Promise<PlovaHttpResponse<T>>;
+  post<T>(url: string, body: unknown, options?: PostOptions): Promise<PlovaHttpResponse<T>>;
   /** Ends every request of this client that still runs; the next request works again. */
   cancelRequest(): void;
   setLogEnabled(enabled: boolean): void;

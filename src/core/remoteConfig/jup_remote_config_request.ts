@@ -1,4 +1,5 @@
 import { HttpGetRequest } from '../http/http_requests';
+import { requireJsonObject } from '../http/json_object_answer';
 import { PlovaHttpResponseType } from '../http/plova_http';
 import type { PlovaDI } from '../utils/plova_di';
 
@@ -13,12 +14,12 @@ export class JupRemoteConfigRequest extends HttpGetRequest {
     super(di);
   }
 
+  /** The document's text; an answer that is no JSON object fails. None only after a failure of no known kind. */
   async start(): Promise<string | undefined> {
-    const data = await this.exchange<unknown>(
-      (client) => client.get(this.url, { responseType: PlovaHttpResponseType.json }),
+    const data = await this.exchange(
+      async (client) => requireJsonObject(await client.get(this.url, { responseType: PlovaHttpResponseType.json })),
       { url: this.url },
     );
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-    return JSON.stringify(data);
+    return data === undefined ? undefined : JSON.stringify(data);
   }
 }

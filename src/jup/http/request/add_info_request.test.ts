@@ -6,7 +6,10 @@ import '../../../../server/stand_ins/index';
 import { StandInAddress } from '../../../core/http/stand_in_address';
 import { AddInfoRequestGenerator } from '../request_generator/add_info_request_generator';
 import { JUPRequestGenerator, RapidJsonType } from '../request_generator/jup_request_url_generator';
-import { AddInfoRequest, parseAddInfoResponse } from './add_info_request';
+import { HttpDefaultHttpException } from '../../../core/exception/http_exception';
+import { PlovaHttpError, PlovaHttpErrorType } from '../../../core/http/engine_http';
+import { PlovaHttpResponse } from '../../../core/http/plova_http';
+import { AddInfoRequest, decodeMessageAnswer, readCurrentInfos } from './add_info_request';
 import { installRequestServices, removeRequestServices, type RequestTestServices, TEST_HOST, TEST_PATH, testConfig } from './testing/jup_request_test_kit';
 
 const stand = standInServerForFile((origin) => {
@@ -95,9 +98,10 @@ describe('AddInfoRequest answer', () => {
     expect(first?.subtitle).toBe(subtitle);
   });
 
-  it('fails on a cut-off answer with the format error', async () => {
+  it('fails on a cut-off answer with the "undefined" HTTP exception, logged with its label', async () => {
     await stand.control.fault({ route: 'XML_ADDINFO_REQUEST', malformed: true });
-    await expect(addInfo().start()).rejects.toBeInstanceOf(SyntaxError);
+    await expect(addInfo().start()).rejects.toBeInstanceOf(HttpDefaultHttpException);
+    expect(services.printed.some((line) => /ADD INFO REQUEST Time: \d+ ms, Error: The message answer is no valid JSON/.test(line))).toBe(true);
   });
 
   it('logs a failed answer with its label before the exception', async () => {
@@ -107,17 +111,41 @@ describe('AddInfoRequest answer', () => {
   });
 });
 
-describe('parseAddInfoResponse', () => {
-  it.each<{ what: string; text: string | undefined; count: number }>([
-    { what: 'no text', text: undefined, count: 0 },
-    { what: 'no "infos"', text: '{"version":"11.2.4"}', count: 0 },
-    { what: '"infos" without "current"', text: '{"infos":{"historic":[]}}', count: 0 },
-    { what: 'one message', text: '{"infos":{"current":[{"id":"M1","infoLink":[{"language":"de","subject":"Aufzug"}]}]}}', count: 1 },
-  ])('$what gives $count messages', async ({ text, count }) => {
-    expect(await parseAddInfoResponse(text, 'de')).toHaveLength(count);
+describe('readCurrentInfos', () => {
+  it.each<{ what: string; json: Record<string, unknown>; count: number }>([
+    { what: 'no "infos"', json: { version: '11.2.4' }, count: 0 },
+    { what: '"infos" without "current"', json: { infos: { historic: [] } }, count: 0 },
+    { what: 'one message', json: { infos: { current: [{ id: 'M1', infoLink: [{ language: 'de', subject: 'Aufzug' }] }] } }, count: 1 },
+  ])('$what gives $count messages', ({ json, count }) => {
+    expect(readCurrentInfos(json, 'de')).toHaveLength(count);
   });
 
-  it.each(['[]', '{"infos":[]}', '{"infos":{"current":{}}}'])('rejects the wrongly typed document %s', async (text) => {
-    await expect(parseAddInfoResponse(text, 'de')).rejects.toBeInstanceOf(TypeError);
+  it.each([{ infos: [] }, { infos: { current: {} } }])('rejects the wrongly typed document %j', (json) => {
+    expect(() => readCurrentInfos(json, 'de')).toThrow(TypeError);
+  });
+});
+
+describe('decodeMessageAnswer', () => {
+  const answerOf = (text: string) => new PlovaHttpResponse<unknown>(text, 200, new Map([['date', ['x']]]));
+
+  it('decodes an object text', async () => {
+    const decoded = await decodeMessageAnswer(answerOf('{"infos":{"current":[]}}'));
+    expect(decoded).not.toBeInstanceOf(PlovaHttpError);
+    expect(decoded.data).toEqual({ infos: { current: [] } });
+  });
+
+  it.each(['', '   ', '{"infos":{"current":[', '{"infos":{}} trailing', '[]', 'null', '"infos"', '12'])(
+    'makes the text %j a failed answer of the default kind with status and headers',
+    async (text) => {
+      const decoded = await decodeMessageAnswer(answerOf(text));
+      expect(decoded).toBeInstanceOf(PlovaHttpError);
+      expect(decoded).toMatchObject({ errorType: PlovaHttpErrorType.DEFAULT, statusCode: 200, data: undefined });
+      expect(decoded.headers.get('date')).toEqual(['x']);
+    },
+  );
+
+  it('passes a failed answer on unchanged', async () => {
+    const failed = new PlovaHttpError<unknown>(PlovaHttpErrorType.RESPONSE, 503, new Map(), 'busy');
+    expect(await decodeMessageAnswer(failed)).toBe(failed);
   });
 });

@@ -1,5 +1,7 @@
-import { asJsonObject } from '../../../core/utils/json_fields';
-import { PlovaHttpResponseType, type QueryParameters } from '../../../core/http/plova_http';
+import { PlovaHttpError } from '../../../core/http/engine_http';
+import { failedAnswer, requireJsonObject } from '../../../core/http/json_object_answer';
+import { PlovaHttpResponse, PlovaHttpResponseType, type QueryParameters } from '../../../core/http/plova_http';
+import type { JsonObject } from '../../../core/utils/json_fields';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Info } from '../../data/info';
 import { readList, readObject } from '../../utils/json_values';
@@ -13,15 +15,20 @@ export function readCurrentInfos(json: Readonly<Record<string, unknown>>, langua
   return (current ?? []).map((entry) => Info.fromRequestJson(entry, language === undefined ? {} : { language }));
 }
 
-/** No text gives no messages; otherwise the text is decoded in slices and read. */
-export async function parseAddInfoResponse(
-  text: string | undefined,
-  language: string | undefined,
+/** The text answer decoded in slices; a text that does not decode, or decodes to no object, is a failed answer. */
+export async function decodeMessageAnswer(
+  answer: PlovaHttpResponse<unknown>,
   options: DecodeJsonChunkedOptions = {},
-): Promise<Info[]> {
-  if (text === undefined) return [];
-  const document = asJsonObject(await decodeJsonChunked(text, options), 'the message answer');
-  return readCurrentInfos(document, language);
+): Promise<PlovaHttpResponse<JsonObject>> {
+  if (answer instanceof PlovaHttpError) return answer as PlovaHttpError<JsonObject>;
+  const text = typeof answer.data === 'string' ? answer.data : '';
+  let document: unknown;
+  try {
+    document = await decodeJsonChunked(text, options);
+  } catch (error) {
+    return failedAnswer(answer, `The message answer is no valid JSON: ${String(error)}`);
+  }
+  return requireJsonObject(new PlovaHttpResponse(document, answer.statusCode, answer.headers));
 }
 
 function textParameter(parameters: QueryParameters, key: string): string | undefined {
@@ -47,8 +54,8 @@ export class AddInfoRequest extends JupGetRequest<Info[]> {
   }
 
   override async start(): Promise<Info[]> {
-    const text = await this.run<string>(PlovaHttpResponseType.plain);
-    return parseAddInfoResponse(text, textParameter(this.parameters, 'language'), this.decodeOptions);
+    const document = await this.run(PlovaHttpResponseType.plain, (answer) => decodeMessageAnswer(answer, this.decodeOptions));
+    return document === undefined ? this.emptyResult() : this.handleResponseBody(document);
   }
 
   protected handleResponseBody(json: Readonly<Record<string, unknown>>): Info[] {

@@ -1,4 +1,6 @@
 import { HttpPostRequest } from '../../../core/http/http_requests';
+import { requireJsonObject } from '../../../core/http/json_object_answer';
+import type { PlovaHttpClient } from '../../../core/http/plova_http';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Trip } from '../../data/trip';
 
@@ -25,12 +27,12 @@ export class GetRtForTripRequest extends HttpPostRequest {
     return JSON.stringify({ journeys: [this.trip.originalTripJson ?? {}] });
   }
 
+  /** The trip of the answer's "journey"; none without one. An answer that is no JSON object fails. */
   async start(): Promise<Trip | undefined> {
-    const data = await this.exchange<unknown>((client) => client.post(this.url, this.generateBody()), {
-      url: this.url,
-      requestType: REQUEST_TYPE,
-    });
-    const journey = typeof data === 'object' && data !== null ? (data as { journey?: unknown }).journey : undefined;
+    const send = async (client: PlovaHttpClient) =>
+      requireJsonObject(await client.post(this.url, this.generateBody(), { contentType: 'application/json' }));
+    const data = await this.exchange(send, { url: this.url, requestType: REQUEST_TYPE });
+    const journey = data?.journey;
     return journey === undefined || journey === null ? undefined : Trip.fromRequestJson(journey);
   }
 }

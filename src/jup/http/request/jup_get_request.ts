@@ -1,5 +1,6 @@
 import { PlovaHttpError } from '../../../core/http/engine_http';
 import { HttpGetRequest } from '../../../core/http/http_requests';
+import { requireJsonObject } from '../../../core/http/json_object_answer';
 import {
   type PlovaHttpClient,
   type PlovaHttpResponse,
@@ -11,10 +12,14 @@ import { DateTimeHelper } from '../../utils/date_time_helper';
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
+/** Turns the client's answer into the one the kind reads; a body the kind cannot read becomes a failed answer. */
+export type AnswerCheck<T> = (answer: PlovaHttpResponse<unknown>) => PlovaHttpResponse<T> | Promise<PlovaHttpResponse<T>>;
+
 /**
  * The run every journey-planner GET follows: network check, log lines, the GET through the
  * request's own client, the server clock (also from failed answers), the failure's exception,
- * then the kind's reading of the answer object.
+ * then the kind's reading of the answer object. An answer that is no JSON object is a failure
+ * of the default kind, never the kind's empty result.
  */
 export abstract class JupGetRequest<R> extends HttpGetRequest {
   /** Put before the time in the answer's log line, such as "HTTP DEPARTURE REQUEST -- ". */
@@ -33,18 +38,17 @@ export abstract class JupGetRequest<R> extends HttpGetRequest {
   /** What the kind reads from the answer object. */
   protected abstract handleResponseBody(json: JsonObject): R;
 
-  /** The kind's result for an answer that is no JSON object. */
+  /** The kind's result when a failure of no known kind ended the run. */
   protected abstract emptyResult(): R;
 
   async start(): Promise<R> {
-    const data = await this.run<unknown>(PlovaHttpResponseType.json);
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return this.emptyResult();
-    return this.handleResponseBody(data as JsonObject);
+    const data = await this.run(PlovaHttpResponseType.json, requireJsonObject);
+    return data === undefined ? this.emptyResult() : this.handleResponseBody(data);
   }
 
-  /** The common run up to the answer's data; a kind reading text asks for plain. */
-  protected run<T>(responseType: PlovaHttpResponseType): Promise<T | undefined> {
-    return this.exchange<T>((client) => this.send<T>(client, responseType), {
+  /** The common run up to the checked answer's data; a kind reading text asks for plain and checks it itself. */
+  protected run<T>(responseType: PlovaHttpResponseType, check: AnswerCheck<T>): Promise<T | undefined> {
+    return this.exchange<T>((client) => this.send<T>(client, responseType, check), {
       url: this.url,
       parameters: this.parameters,
       requestType: this.requestType,
@@ -52,8 +56,12 @@ export abstract class JupGetRequest<R> extends HttpGetRequest {
     });
   }
 
-  private async send<T>(client: PlovaHttpClient, responseType: PlovaHttpResponseType): Promise<PlovaHttpResponse<T>> {
-    const answer = await client.get<T>(this.url, { queryParameters: this.parameters, responseType });
+  private async send<T>(
+    client: PlovaHttpClient,
+    responseType: PlovaHttpResponseType,
+    check: AnswerCheck<T>,
+  ): Promise<PlovaHttpResponse<T>> {
+    const answer = await check(await client.get<unknown>(this.url, { queryParameters: this.parameters, responseType }));
     const label = this.failureLogLabel;
     if (label !== undefined && answer instanceof PlovaHttpError && answer.errorType !== undefined) {
       this.logRequestError(answer.message ?? '', { requestType: label });

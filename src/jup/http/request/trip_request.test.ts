@@ -140,6 +140,7 @@ describe('GetRtForTripRequest', () => {
     const refreshed = await request.start();
     const [posted] = await stand.control.requests('RJSON_GETRTFORTRIP_REQUEST');
     expect(JSON.parse(posted?.body ?? '{}')).toEqual({ journeys: [trip!.originalTripJson] });
+    expect(posted?.headers['content-type']).toBe('application/json');
     expect(refreshed).toBeDefined();
     expect(serverMinutesAhead()).toBe(before);
   });

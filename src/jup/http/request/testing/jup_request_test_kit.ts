@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { CoreAppConfig } from '../../../../core/core_appconfig';
-import { EngineHttpClient } from '../../../../core/http/engine_http';
+import { DEFAULT_TIMEOUTS, EngineHttpClient, type EngineTimeouts } from '../../../../core/http/engine_http';
 import { PlovaHttpClientToken } from '../../../../core/http/plova_http';
 import { Facilities } from '../../../../core/platform/facilities';
 import type { ConnectionType } from '../../../../core/platform/network_facility';
@@ -25,6 +25,8 @@ export interface RequestTestServices {
   readonly printed: string[];
   /** The device clock the time helper reads. */
   deviceNow: DateTime;
+  /** The time-outs of the clients built from now on. */
+  timeouts: EngineTimeouts;
 }
 
 /**
@@ -32,14 +34,19 @@ export interface RequestTestServices {
  * client per request and a time helper on a fixed device clock.
  */
 export async function installRequestServices(deviceNow: string): Promise<RequestTestServices> {
-  const services: RequestTestServices = { connection: 'wifi', printed: [], deviceNow: DateTime.fromISO(deviceNow, { setZone: true }) };
+  const services: RequestTestServices = {
+    connection: 'wifi',
+    printed: [],
+    deviceNow: DateTime.fromISO(deviceNow, { setZone: true }),
+    timeouts: DEFAULT_TIMEOUTS,
+  };
   CoreAppConfig.instance = new JupAppConfig();
   JUPRequestGenerator.language = 'de';
   DateTimeHelper.instance = new DateTimeHelper({ clock: () => services.deviceNow.toMillis(), timeZone: () => 'Europe/Berlin' });
   Facilities.install('network', { connectionType: () => Promise.resolve(services.connection) });
   const preferences = new PlovaSharedPreferences(await SharedPreferences.open(new MemoryPreferencesBackend()));
   PlovaDI.instance.registerSingleton(PlovaLogger, PlovaLogger.createForDependency(preferences, (line) => services.printed.push(line)));
-  PlovaDI.instance.registerDependency(PlovaHttpClientToken, () => new EngineHttpClient(undefined, () => undefined));
+  PlovaDI.instance.registerDependency(PlovaHttpClientToken, () => new EngineHttpClient(services.timeouts, () => undefined));
   return services;
 }
 
