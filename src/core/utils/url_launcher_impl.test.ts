@@ -47,10 +47,11 @@ describe('UrlLauncherImpl', () => {
       ['+49 (201) 826-0', 'tel://+49(201)8260'],
       ['*100#', 'tel://*100#'],
       ['0800\t123', 'tel://0800123'],
+      ['0800-FAHRPLAN', 'tel://0800FAHRPLAN'],
       ['0201;ext=5', undefined],
       ['Hotline', undefined],
       ['', undefined],
-      ['call 0201', undefined],
+      ['0201 <b>', undefined],
       ['0201&x=1', undefined],
       ['0201?x', undefined],
     ])('%j opens %j', async (number, expected) => {
@@ -194,6 +195,9 @@ describe('openLink', () => {
     ['tel:0201 123', ['phone', '0201 123']],
     ['TEL:0201', ['phone', '0201']],
     ['mailto:a@b.example', ['email', { emailAddress: 'a@b.example' }]],
+    ['mailto:a@b.example?subject=Lost%20item&body=Bus%205', ['email', { emailAddress: 'a@b.example', subject: 'Lost item', body: 'Bus 5' }]],
+    ['MAILTO:a@b.example?Body=1+1&x=y&subject=Hi&subject=again', ['email', { emailAddress: 'a@b.example', subject: 'Hi', body: '1+1' }]],
+    ['mailto:j%C3%B6rg@b.example?subject=100%', ['email', { emailAddress: 'jörg@b.example', subject: '100%' }]],
     ['https://a.example', ['browser', 'https://a.example']],
     ['javascript:x', ['browser', 'javascript:x']],
   ])('%j goes to %j', async (link, expected) => {

@@ -3,7 +3,8 @@ import { Facilities } from '../platform/facilities';
 import type { UrlOpener } from '../platform/url_opener';
 import type { EmailOptions, LaunchBrowserOptions, UrlLauncher } from './url_launcher';
 
-const PHONE_NUMBER = /^[0-9+/().*#,;]+$/;
+/** Vanity numbers ("0800-FAHRPLAN") keep their letters; "?", "&", "=" and the like would add URL parts. */
+const PHONE_NUMBER = /^[A-Za-z0-9+/().*#,;]+$/;
 
 /** What a URL serializer leaves as it is in a query; "%" is kept only before two hex digits. */
 const QUERY_CHARACTER = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
@@ -101,9 +102,35 @@ export class UrlLauncherImpl implements UrlLauncher {
   }
 }
 
+function decodeLinkPart(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A "mailto:" link's address and its subject and body; "+" stays a plus, as in mail links. */
+export function emailOptionsOfLink(link: string): EmailOptions {
+  const rest = link.slice('mailto:'.length);
+  const queryStart = rest.indexOf('?');
+  const options: { emailAddress: string; subject?: string; body?: string } = {
+    emailAddress: decodeLinkPart(queryStart < 0 ? rest : rest.slice(0, queryStart)),
+  };
+  if (queryStart < 0) return options;
+  for (const field of rest.slice(queryStart + 1).split('&')) {
+    const equals = field.indexOf('=');
+    if (equals < 0) continue;
+    const name = field.slice(0, equals).toLowerCase();
+    const value = decodeLinkPart(field.slice(equals + 1));
+    if ((name === 'subject' || name === 'body') && options[name] === undefined) options[name] = value;
+  }
+  return options;
+}
+
 /** For link handlers: phone and mail links to their apps, everything else to the browser. */
 export function openLink(launcher: UrlLauncher, link: string): Promise<void> {
   if (/^tel:/i.test(link)) return launcher.launchPhoneCall(link.slice('tel:'.length));
-  if (/^mailto:/i.test(link)) return launcher.launchEmailClient({ emailAddress: link.slice('mailto:'.length) });
+  if (/^mailto:/i.test(link)) return launcher.launchEmailClient(emailOptionsOfLink(link));
   return launcher.launchBrowser(link);
 }
