@@ -6,6 +6,8 @@ import { Platform } from '../../core/platform/platform';
 import { SETTINGS_BOX_TYPES, settingsBoxName } from '../../core/provider/persistent/hive_persistent_settings_data_provider';
 import { SettingsData, SwitchSettingsData } from '../../core/settings/settings_data';
 import { SettingsDataType } from '../../core/settings/settings_data_type';
+import { SettingsConfig, SettingsGroup } from '../../core/settings/settings_group';
+import { SettingsAreaKeys } from '../../core/core_appconfig';
 import { SettingsHelper } from '../../core/settings/settings_helper';
 import { AssetBundle } from '../../core/utils/asset_bundle';
 import { ServiceLocator } from '../../core/utils/service_locator';
@@ -14,7 +16,8 @@ import { VersionManager } from '../../core/utils/version_manager';
 import { JUP_BOX_NAMES } from '../../jup/injection/jup_injection_container';
 import { TarvAppConfig } from '../tarv_app_config';
 import { TARV_BOX_NAMES } from '../injection/tarv_app_injection_container';
-import { OVERLAY_SETTINGS_GROUP, SHOW_OVERLAYS_KEY, migratedSettingsGroups, setUpApp } from './splash_screen_page_set_up';
+import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
+import { OVERLAY_SETTINGS_GROUP, migratedSettingsGroups, setUpApp } from './splash_screen_page_set_up';
 
 const APP_BOX = settingsBoxName(SettingsDataType.APP);
 const factory = () => new TarvAppConfig();
@@ -67,7 +70,7 @@ describe('setUpApp', () => {
     await settle();
 
     expect(initSettings).toHaveBeenCalledTimes(1);
-    const overlay = storedAppSetting(SHOW_OVERLAYS_KEY);
+    const overlay = storedAppSetting(SHOW_OVERLAYS_SETTING);
     expect(overlay).toBeInstanceOf(SwitchSettingsData);
     expect(overlay?.defaultValue).toBe('false');
     expect(overlay?.currentValue).toBe('false');
@@ -106,17 +109,39 @@ describe('setUpApp', () => {
     await setUpApp(factory);
     await settle();
     expect(VersionManager.getSavedVersionNumber()).toBe('3.2.0');
-    expect(storedAppSetting(SHOW_OVERLAYS_KEY)?.currentValue).toBe('false');
+    expect(storedAppSetting(SHOW_OVERLAYS_SETTING)?.currentValue).toBe('false');
   });
 });
 
 describe('migratedSettingsGroups', () => {
-  it('replaces an edition overlay group by the single switch', () => {
+  /** An edition that still ships an overlay group of its own, between two other groups. */
+  function editionWithOverlayGroup(): TarvAppConfig {
     const config = new TarvAppConfig();
-    const groups = migratedSettingsGroups(config);
-    const overlayGroups = groups.filter((group) => group.titleKey === OVERLAY_SETTINGS_GROUP);
-    expect(overlayGroups).toHaveLength(1);
-    expect(overlayGroups[0]?.settingsList.map((setting) => setting.key)).toEqual([SHOW_OVERLAYS_KEY]);
-    expect(groups.length).toBe(config.getAllSettingsGroups().filter((group) => group.titleKey !== OVERLAY_SETTINGS_GROUP).length + 1);
+    config.settingsConfigs = new Map([
+      [
+        SettingsAreaKeys.app,
+        new SettingsConfig([
+          new SettingsGroup('before', [new SwitchSettingsData('a', 'true', SettingsDataType.APP)]),
+          new SettingsGroup(OVERLAY_SETTINGS_GROUP, [
+            new SwitchSettingsData(SHOW_OVERLAYS_SETTING, 'true', SettingsDataType.APP),
+            new SwitchSettingsData('welcomeOverlay', 'true', SettingsDataType.APP),
+          ]),
+          new SettingsGroup('after', [new SwitchSettingsData('b', 'false', SettingsDataType.APP)]),
+        ]),
+      ],
+    ]);
+    return config;
+  }
+
+  it.each([
+    { edition: 'an edition with an overlay group', config: editionWithOverlayGroup, others: ['before', 'after'] },
+    { edition: 'the product line, which has none', config: () => new TarvAppConfig(), others: new TarvAppConfig().getAllSettingsGroups().map((group) => group.titleKey) },
+  ])('for $edition keeps the other groups in order and ends with the one switch, off', ({ config, others }) => {
+    const groups = migratedSettingsGroups(config());
+    expect(groups.map((group) => group.titleKey)).toEqual([...others, OVERLAY_SETTINGS_GROUP]);
+    const switches = groups.at(-1)?.settingsList ?? [];
+    expect(switches.map((setting) => (setting instanceof SwitchSettingsData ? [setting.key, setting.defaultValue, setting.currentValue] : setting))).toEqual([
+      [SHOW_OVERLAYS_SETTING, 'false', 'false'],
+    ]);
   });
 });

@@ -10,13 +10,13 @@ import { LocatorDI, PlovaDI } from '../../core/utils/plova_di';
 import { VersionManager } from '../../core/utils/version_manager';
 import { CoreRemoteConfigHelperToken, DefaultJupInjectionContainer } from '../../jup/injection/jup_injection_container';
 import { AnalyticsManager } from '../analytics/analytics_manager';
+import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
 import { DefaultTarvInjectionContainer } from '../injection/tarv_app_injection_container';
 
 /** Makes the edition configuration; called once by the start-up sequence. */
 export type AppConfigFactory = () => CoreAppConfig;
 
 export const OVERLAY_SETTINGS_GROUP = 'app_settings_group_overlay';
-export const SHOW_OVERLAYS_KEY = 'showOverlays';
 /** Stored settings whose keys hold one of these survive the migration. */
 export const MIGRATION_KEEP_LIST: readonly string[] = ['sharing'];
 
@@ -53,7 +53,7 @@ export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
 /** The groups the migration stores: the edition's, with the overlay group replaced by the one switch. */
 export function migratedSettingsGroups(config: CoreAppConfig): SettingsGroup[] {
   const groups = config.getAllSettingsGroups().filter((group) => group.titleKey !== OVERLAY_SETTINGS_GROUP);
-  groups.push(new SettingsGroup(OVERLAY_SETTINGS_GROUP, [new SwitchSettingsData(SHOW_OVERLAYS_KEY, 'false', SettingsDataType.APP)]));
+  groups.push(new SettingsGroup(OVERLAY_SETTINGS_GROUP, [new SwitchSettingsData(SHOW_OVERLAYS_SETTING, 'false', SettingsDataType.APP)]));
   return groups;
 }
 
