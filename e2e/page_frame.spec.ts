@@ -76,3 +76,17 @@ test('a page closes itself through its state holder and a double back pops once'
   await page.waitForTimeout(700);
   await expectTitle(page, 'Search 1');
 });
+
+test('back at the first page of a tab leaves the app for the page before it', async ({ page }) => {
+  await page.goto('/bundle/AssetManifest.json');
+  await openFrame(page);
+  await topPage(page).getByRole('button', { name: 'Open page 1' }).click();
+  await expectTitle(page, 'Search 1');
+
+  // The first press pops the page; the second one, at the tab's first page, leaves.
+  await page.goBack();
+  await expectTitle(page, 'Search');
+  await expect(page).toHaveURL(/frame\.html/);
+  await page.goBack();
+  await expect(page).toHaveURL(/AssetManifest\.json$/);
+});

@@ -4,7 +4,7 @@ import { CoreAppConfig } from '../../core/core_appconfig';
 import { PlovaPermissionStatus, PlovaPermissionType } from '../../core/permission/permission_types';
 import { Position } from '../../core/platform/geolocation_facility';
 import { type OperatingSystem, Platform } from '../../core/platform/platform';
-import type { PersistentSettingsDataProvider } from '../../core/provider/persistent/persistent_settings_data_provider';
+import { MemorySettingsProvider } from '../../core/provider/persistent/testing/memory_settings_provider';
 import { TrackingSettingsRepository } from '../../core/repository/tracking_settings_repository';
 import { PickerSettingsData, type SettingsData, SwitchSettingsData } from '../../core/settings/settings_data';
 import { SettingsDataType } from '../../core/settings/settings_data_type';
@@ -24,34 +24,6 @@ import { AttributionEvent, StandInAttributionAnalytics } from './attribution_ana
 import { type SentAnalyticsEvent, StandInEventAnalytics } from './event_analytics';
 
 const NOW = DateTime.fromISO('2026-03-01T09:05:00', { zone: 'Europe/Berlin' });
-
-/** Settings kept in memory by type and key. */
-class MemorySettingsProvider implements PersistentSettingsDataProvider {
-  private readonly settings = new Map<string, SettingsData>();
-
-  saveSettingsData(setting: SettingsData, type: SettingsDataType): Promise<void> {
-    this.settings.set(`${type}/${setting.key}`, setting);
-    return Promise.resolve();
-  }
-  loadSettingsData(key: string, type: SettingsDataType): SettingsData | undefined {
-    return this.settings.get(`${type}/${key}`);
-  }
-  getAllSettingsData(type: SettingsDataType): SettingsData[] {
-    return [...this.settings].filter(([id]) => id.startsWith(`${type}/`)).map(([, setting]) => setting);
-  }
-  removeSettingsData(key: string, type: SettingsDataType): Promise<void> {
-    this.settings.delete(`${type}/${key}`);
-    return Promise.resolve();
-  }
-  removeAllSettingsData(type: SettingsDataType): Promise<void> {
-    for (const setting of this.getAllSettingsData(type)) this.settings.delete(`${type}/${setting.key}`);
-    return Promise.resolve();
-  }
-  async replaceAllSettingsData(settings: readonly SettingsData[], type: SettingsDataType): Promise<void> {
-    await this.removeAllSettingsData(type);
-    for (const setting of settings) await this.saveSettingsData(setting, type);
-  }
-}
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { BasePage } from '../../page/view/base/base_page';
@@ -9,7 +9,7 @@ import { pageNameBasePage, type PageView } from '../../page/view/base/page_view'
 import { profileIconViewModel } from '../../page/view/base/tarv_app_bar';
 import { defaultTabBarParameters } from '../../tarv_app_config';
 import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
-import { HomePage } from './home_page';
+import { HomePage, useBrowserBack } from './home_page';
 import { HomePageBloc } from './home_page_bloc';
 import { TabBarParameters } from './tab_bar_parameters';
 
@@ -67,6 +67,32 @@ afterEach(() => {
   profileIconViewModel.badgeCount = 0;
 });
 
+describe('useBrowserBack', () => {
+  function Guarded(props: { onBack: () => boolean }) {
+    useBrowserBack(props.onBack);
+    return null;
+  }
+
+  it.each([
+    { what: 'a press the app used keeps the guard entry', used: true, pushes: 2, backs: 0 },
+    { what: 'a press the app did not use goes on to the page before the app', used: false, pushes: 1, backs: 1 },
+  ])('$what', ({ used, pushes, backs }) => {
+    history.replaceState(null, '');
+    const pushState = vi.spyOn(history, 'pushState');
+    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    const onBack = vi.fn(() => used);
+    render(<Guarded onBack={onBack} />);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    // A press after leaving no longer reaches the app.
+    if (!used) window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(pushState).toHaveBeenCalledTimes(pushes);
+    expect(back).toHaveBeenCalledTimes(backs);
+    pushState.mockRestore();
+    back.mockRestore();
+  });
+});
+
 describe('HomePage', () => {
   it('shows the five tabs and keeps each tab its own stack', async () => {
     showHome();
@@ -95,6 +121,17 @@ describe('HomePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'open from searchPage' }));
     await elapse(300);
     fireEvent.click(tab('tabbar_search_mle'));
+    await elapse(300);
+    expect(shownPage().map((route) => route.dataset.page)).toEqual(['searchPage']);
+    expect(refreshed).toEqual(['searchPage']);
+  });
+
+  it('returns the tab shown to its first page and refreshes it when a switch to it is asked for', async () => {
+    const setup = showHome();
+    await elapse(0);
+    fireEvent.click(screen.getByRole('button', { name: 'open from searchPage' }));
+    await elapse(300);
+    act(() => setup.homePageBloc.changePageIndexProgrammatically(0));
     await elapse(300);
     expect(shownPage().map((route) => route.dataset.page)).toEqual(['searchPage']);
     expect(refreshed).toEqual(['searchPage']);

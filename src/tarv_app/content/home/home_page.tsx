@@ -7,6 +7,7 @@ import { profileIconViewModel } from '../../page/view/base/tarv_app_bar';
 import type { DialogRouteStack } from '../../utils/dialog_route_stack';
 import type { PlovaOverlay } from '../../utils/overlay_entry';
 import { BottomNavigationView } from './bottom_navigation_view';
+import { handleHomeBack } from './home_back_guard';
 import { HomeDialogHost } from './home_dialog_host';
 import { useHomePageBloc } from './home_page_bloc_provider';
 
@@ -14,16 +15,28 @@ export const HOME_PAGE_NAME = 'homePage';
 
 const FRAME: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', position: 'relative', overflow: 'hidden' };
 
-/** Keeps one history entry above the app's own, so the browser's back button stays in the app. */
-function useBrowserBack(onBack: () => void): void {
+const BACK_GUARD_MARKER = 'tarvBackGuard';
+
+function isBackGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && BACK_GUARD_MARKER in state;
+}
+
+/**
+ * Keeps one history entry above the app's own, so the browser's back button reaches the app
+ * first. A press the app does not use goes on to the page before the app.
+ */
+export function useBrowserBack(onBack: () => boolean): void {
   useEffect(() => {
     if (typeof history === 'undefined') return;
-    const marker = { tarvBackGuard: true };
-    const state: unknown = history.state;
-    if (!(typeof state === 'object' && state !== null && 'tarvBackGuard' in state)) history.pushState(marker, '');
+    const marker = { [BACK_GUARD_MARKER]: true };
+    if (!isBackGuard(history.state)) history.pushState(marker, '');
     const listener = () => {
-      history.pushState(marker, '');
-      onBack();
+      if (onBack()) {
+        history.pushState(marker, '');
+        return;
+      }
+      window.removeEventListener('popstate', listener);
+      history.back();
     };
     window.addEventListener('popstate', listener);
     return () => window.removeEventListener('popstate', listener);
@@ -48,7 +61,7 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
   const [onSelectedPageIndexChanged] = useState(() => (index: number, forcePopToRoot = false) => {
     const tab = homePageBloc.navigatorPages[index];
     if (!tab) return;
-    if (index === homePageBloc.currentIndex && !forcePopToRoot) {
+    if (index === homePageBloc.currentIndex) {
       tab.navigator.popToFirst();
       appBloc.refreshPage();
       return;
@@ -68,11 +81,14 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }, [homePageBloc, onSelectedPageIndexChanged]);
 
-  const [onBack] = useState(() => () => {
-    // Dialogs first; then the top page of the tab shown.
-    if (dialogRoutes.maybePop()) return;
-    void homePageBloc.navigatorPages[homePageBloc.currentIndex]?.navigator.maybePop();
-  });
+  const [onBack] = useState(() => () =>
+    handleHomeBack({
+      appBloc,
+      overlay: props.overlay,
+      dialogRoutes,
+      currentNavigator: () => homePageBloc.navigatorPages[homePageBloc.currentIndex]?.navigator,
+    }),
+  );
   useBrowserBack(onBack);
 
   return (

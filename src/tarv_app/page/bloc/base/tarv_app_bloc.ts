@@ -6,7 +6,8 @@ import { OverlayConfig } from '../../../configs/overlay/overlay_config';
 import { StyleConfig } from '../../../configs/style_config';
 import type { PlovaThemeData } from '../../../configs/theme/plova_theme_data';
 import type { ThemeConfig } from '../../../configs/theme/theme_config';
-import type { OverlayEntry } from '../../../utils/overlay_entry';
+import { closeOverlaysDialogEntry } from '../../../content/shared/close_overlays_dialog';
+import type { OverlayEntry, PlovaOverlay } from '../../../utils/overlay_entry';
 import { type ScreenBrightness, StandInScreenBrightness } from './screen_brightness';
 import type { TarvAppRepository } from './tarv_app_repository';
 
@@ -136,6 +137,13 @@ export class TarvAppBloc {
       await this.settings?.saveSetting(setting);
     }
     this.updateOverlaysWithValue(value);
+  }
+
+  /** Asks above the tutorials whether they shall stop; the answer is the dialog's. */
+  showCloseOverlaysDialog(overlay: PlovaOverlay): void {
+    const entry = closeOverlaysDialogEntry(this);
+    this.overlayEntries.push(entry);
+    overlay.insert(entry);
   }
 
   /** Takes the top entry off the screen and out of the list and clears the dialog flag. */
