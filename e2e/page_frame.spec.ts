@@ -78,7 +78,7 @@ test('a page closes itself through its state holder and a double back pops once'
 });
 
 test('back at the first page of a tab leaves the app for the page before it', async ({ page }) => {
-  await page.goto('/bundle/AssetManifest.json');
+  await page.goto('about:blank');
   await openFrame(page);
   await topPage(page).getByRole('button', { name: 'Open page 1' }).click();
   await expectTitle(page, 'Search 1');
@@ -88,5 +88,5 @@ test('back at the first page of a tab leaves the app for the page before it', as
   await expectTitle(page, 'Search');
   await expect(page).toHaveURL(/frame\.html/);
   await page.goBack();
-  await expect(page).toHaveURL(/AssetManifest\.json$/);
+  await expect(page).toHaveURL('about:blank');
 });
