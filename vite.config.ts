@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import { buildDefines } from './build_defines.ts';
 import { assetBundlePlugin } from './scripts/vite_asset_plugin.ts';
 
-const standInOrigin = process.env.STAND_IN_ORIGIN ?? `http://localhost:${process.env.PORT ?? '8080'}`;
+const standInOrigin = process.env.STAND_IN_ORIGIN ?? `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
 
 // `vite build --mode release` makes a production build: no debug tools, no development pages.
 export default defineConfig(({ mode }) => {

@@ -14,7 +14,7 @@ const RUNS = 5;
 export async function appStartBench(): Promise<BenchResult> {
   // A fresh checkout has no build; an existing one is reused as the browser tests use it.
   if (!existsSync(`${DIST_DIR}/index.html`)) await build({ logLevel: 'silent' });
-  const server = await createStandInServer({ distDir: DIST_DIR }).listen(0, '127.0.0.1');
+  const server = await createStandInServer({ distDir: DIST_DIR }).listen(0);
   const browser = await launchChromium();
   try {
     const times: number[] = [];

@@ -57,7 +57,7 @@ export async function measureJsonInBrowser<R>(
       res.type('application/json').send(text);
     },
   });
-  const server = await createStandInServer({ routes }).listen(0, '127.0.0.1');
+  const server = await createStandInServer({ routes }).listen(0);
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();

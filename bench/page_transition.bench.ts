@@ -6,7 +6,7 @@ import { bundleBrowserEntry, launchChromium } from './browser_kit';
 
 /** Frame time of a page push and pop on a tab's navigator in Chromium, against a plain DOM swap. */
 export async function pageTransitionBench(): Promise<BenchResult> {
-  const server = await createStandInServer({ routes: new RouteRegistry() }).listen(0, '127.0.0.1');
+  const server = await createStandInServer({ routes: new RouteRegistry() }).listen(0);
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createStandInServer } from './app';
+import { createStandInServer, originOf } from './app';
 import type { RunningStandIn } from './app';
 import { StandInClock } from './clock';
 import { StandInControl } from './control_client';
@@ -339,5 +339,36 @@ describe('CORS preflight', () => {
     expect(res.headers.get('access-control-allow-headers')).toBe(requestHeaders);
     expect(res.headers.get('date')).toMatch(IMF_FIXDATE);
     expect(tripCalls).toBe(0);
+  });
+});
+
+describe('listening address', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    [undefined, 'http://127.0.0.1:'],
+    ['', 'http://127.0.0.1:'],
+    [' ', 'http://127.0.0.1:'],
+    ['localhost', 'http://localhost:'],
+  ])('with HOST %j listens at %s…', async (host, origin) => {
+    vi.stubEnv('HOST', host);
+    const running = await createStandInServer({ distDir, routes }).listen(0);
+    try {
+      expect(running.origin).toBe(`${origin}${running.port}`);
+      expect((await fetch(`${running.origin}/`)).status).toBe(200);
+    } finally {
+      await running.close();
+    }
+  });
+
+  it.each([
+    ['0.0.0.0', 'http://localhost:8080'],
+    ['::', 'http://localhost:8080'],
+    ['::1', 'http://[::1]:8080'],
+    ['192.168.1.20', 'http://192.168.1.20:8080'],
+  ])('is reached for host %s at %s', (host, origin) => {
+    expect(originOf(host, 8080)).toBe(origin);
   });
 });

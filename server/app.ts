@@ -23,7 +23,7 @@ export interface StandInServerOptions {
 
 export interface RunningStandIn {
   port: number;
-  /** e.g. "http://localhost:8080" */
+  /** e.g. "http://127.0.0.1:8080" */
   origin: string;
   close(): Promise<void>;
 }
@@ -34,7 +34,10 @@ export interface StandInServer {
   recorder: RequestRecorder;
   faults: FaultBook;
   routes: RouteRegistry;
-  /** Port 0 picks a free port. Without a host it listens on all interfaces, so devices can reach it. */
+  /**
+   * Port 0 picks a free port. Without a host it listens where `HOST` says, else on 127.0.0.1 only:
+   * the stand-in answers anything, so other machines reach it only when asked for (`HOST=0.0.0.0`).
+   */
   listen(port?: number, host?: string): Promise<RunningStandIn>;
 }
 
@@ -112,7 +115,7 @@ export function createStandInServer(options: StandInServerOptions = {}): StandIn
     recorder,
     faults,
     routes,
-    listen: (port = 0, host?: string) => listen(app, port, host),
+    listen: (port = 0, host = listenHostFromEnv()) => listen(app, port, host),
   };
 }
 
@@ -351,7 +354,18 @@ function errorMessage(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
 
-function listen(app: Express, port: number, host: string | undefined): Promise<RunningStandIn> {
+function listenHostFromEnv(): string {
+  const host = process.env.HOST?.trim();
+  return host === undefined || host === '' ? '127.0.0.1' : host;
+}
+
+/** The address clients use: a wildcard host is reached through "localhost", an IPv6 one in brackets. */
+export function originOf(host: string, port: number): string {
+  if (host === '0.0.0.0' || host === '::') return `http://localhost:${port}`;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+function listen(app: Express, port: number, host: string): Promise<RunningStandIn> {
   return new Promise((resolve, reject) => {
     const server = http.createServer(app);
     server.once('error', reject);
@@ -360,7 +374,7 @@ function listen(app: Express, port: number, host: string | undefined): Promise<R
       const actual = (server.address() as AddressInfo).port;
       resolve({
         port: actual,
-        origin: `http://localhost:${actual}`,
+        origin: originOf(host, actual),
         close: () =>
           new Promise<void>((done, fail) => {
             server.close((err) => (err === undefined ? done() : fail(err)));

@@ -19,7 +19,7 @@ export function standInServerForFile(
   let server: RunningStandIn | undefined;
   let control: StandInControl | undefined;
   beforeAll(async () => {
-    server = await createStandInServer(options).listen(0, '127.0.0.1');
+    server = await createStandInServer(options).listen(0);
     control = new StandInControl(server.origin);
     onOrigin(server.origin);
   });

@@ -50,8 +50,6 @@ export interface EngineTimeouts {
 /** The app's time-outs; tests build engines with shorter ones. */
 export const DEFAULT_TIMEOUTS: EngineTimeouts = { connectMs: 30_000, sendMs: 30_000, receiveMs: 30_000 };
 
-const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
-
 export type ConsolePrinter = (line: string) => void;
 
 /** The client on axios. Every lookup of the client gets a new one, with its own cancel token. */
@@ -72,19 +70,20 @@ export class EngineHttpClient implements PlovaHttpClient {
       paramsSerializer: { serialize: toQueryString },
       transitional: { clarifyTimeoutError: true },
     });
-    this.engine.interceptors.request.use(mapToStandIn);
+    // Request interceptors run last-registered first: the address is mapped before the line names it,
+    // so the request and the answer line show the same address.
     const request = this.engine.interceptors.request.use((config) => {
-      const address = redactSecrets(this.engine.getUri(config));
-      this.print(`--> ${config.method?.toUpperCase() ?? 'GET'} ${address}${describeHeaders(config.headers)}`);
+      this.printLine(`--> ${config.method?.toUpperCase() ?? 'GET'} ${this.engine.getUri(config)}`, config.headers);
       return config;
     });
+    this.engine.interceptors.request.use(mapToStandIn);
     const response = this.engine.interceptors.response.use(
       (answer) => {
-        this.print(`<-- ${answer.status} ${answer.config.url ?? ''}${describeHeaders(answer.headers)}`);
+        this.printLine(`<-- ${answer.status} ${this.engine.getUri(answer.config)}`, answer.headers);
         return answer;
       },
       (error: unknown) => {
-        this.print(`<-- failed ${redactSecrets(String((error as AxiosError).message ?? error))}`);
+        this.printLine(`<-- failed ${String((error as AxiosError).message ?? error)}`);
         return Promise.reject(error);
       },
     );
@@ -110,6 +109,11 @@ export class EngineHttpClient implements PlovaHttpClient {
     this.engine.interceptors.request.eject(this.logInterceptors.request);
     this.engine.interceptors.response.eject(this.logInterceptors.response);
     this.logInterceptors = undefined;
+  }
+
+  /** Every console line of an exchange, its header lines included, passes the one redaction. */
+  private printLine(line: string, headers?: unknown): void {
+    this.print(redactSecrets(`${line}${describeHeaders(headers)}`));
   }
 
   private async send<T>(config: AxiosRequestConfig, responseType: PlovaHttpResponseType): Promise<PlovaHttpResponse<T>> {
@@ -162,10 +166,8 @@ function headerMap(headers: unknown): HeaderMap {
   return result;
 }
 
-/** Header lines for the console, with credentials left out. */
+/** One "name: value" line per header, as the redaction reads header lines. */
 function describeHeaders(headers: unknown): string {
-  const lines = [...headerMap(headers)].map(([name, values]) =>
-    SECRET_HEADERS.has(name) ? `${name}: [redacted]` : redactSecrets(`${name}: ${values.join(', ')}`),
-  );
+  const lines = [...headerMap(headers)].map(([name, values]) => `${name}: ${values.join(', ')}`);
   return lines.length === 0 ? '' : `\n${lines.join('\n')}`;
 }

@@ -15,6 +15,7 @@ describe('StandInAddress', () => {
     ['http://tiles.example.de:8443/map/1/2/3.png', 'http://localhost:8080/tiles.example.de:8443/map/1/2/3.png'],
     ['https://shop.example.de', 'http://localhost:8080/shop.example.de'],
     ['https://shop.example.de?x=1', 'http://localhost:8080/shop.example.de/?x=1'],
+    ['https://ann:pa55@shop.example.de/login', 'http://ann:pa55@localhost:8080/shop.example.de/login'],
     ['http://localhost:8080/already/there', 'http://localhost:8080/already/there'],
     ['/relative/path', '/relative/path'],
   ])('sends %s to %s', (from, to) => {

@@ -21,9 +21,11 @@ export const StandInAddress = {
   /** The address the request really goes to. */
   map(url: string): string {
     if (standInOrigin === undefined || url.startsWith(standInOrigin)) return url;
-    const match = /^https?:\/\/([^/?#]+)(.*)$/i.exec(url);
+    const match = /^https?:\/\/(?:([^/?#@]*)@)?([^/?#]+)(.*)$/i.exec(url);
     if (!match) return url;
-    const [, host = '', rest = ''] = match;
-    return `${standInOrigin}/${host}${rest.startsWith('/') || rest === '' ? rest : `/${rest}`}`;
+    const [, userInformation, host = '', rest = ''] = match;
+    // User information stays in the authority, where the engine and the log redaction expect it.
+    const origin = userInformation === undefined ? standInOrigin : standInOrigin.replace('://', `://${userInformation}@`);
+    return `${origin}/${host}${rest.startsWith('/') || rest === '' ? rest : `/${rest}`}`;
   },
 };

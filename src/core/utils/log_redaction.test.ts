@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { redactSecrets } from './log_redaction';
 
-describe('redactSecrets', () => {
-  it.each([
+const CASES: Record<string, Array<[string, string]>> = {
+  'known names in headers, queries and JSON': [
     ['Authorization: Bearer eyJhbGciOi.abc.def', 'Authorization: [redacted]'],
     ['headers {authorization: Bearer abc, accept: json}', 'headers {authorization: [redacted], accept: json}'],
     ['Cookie: session=abc; theme=dark', 'Cookie: [redacted]'],
@@ -15,7 +15,55 @@ describe('redactSecrets', () => {
     ['sent with Bearer abc.DEF-123_x=', 'sent with Bearer [redacted]'],
     ['XML_TRIP_REQUEST2?name_origin=Hauptbahnhof&type_origin=any', 'XML_TRIP_REQUEST2?name_origin=Hauptbahnhof&type_origin=any'],
     ['tokenized input stays', 'tokenized input stays'],
-  ])('%s', (input, expected) => {
+  ],
+  'values under a secret name, replaced whole whatever their kind': [
+    ['{"pin":4711,"stop":"Hbf"}', '{"pin":"[redacted]","stop":"Hbf"}'],
+    ['{"session":{"id":"s1","user":{"n":1}},"stop":"Hbf"}', '{"session":"[redacted]","stop":"Hbf"}'],
+    ['{"set-cookie":["a=1","b=2"],"stop":"Hbf"}', '{"set-cookie":"[redacted]","stop":"Hbf"}'],
+    ['{"token":null,"stop":"Hbf"}', '{"token":"[redacted]","stop":"Hbf"}'],
+    ['{"token" : "abc" , "stop":"Hbf"}', '{"token" : "[redacted]" , "stop":"Hbf"}'],
+    ['{\\"pin\\":4711,\\"stop\\":\\"Hbf\\"}', '{\\"pin\\":\\"[redacted]\\",\\"stop\\":\\"Hbf\\"}'],
+    ["{ apiKey: 'k', stop: 'Hbf' }", "{ apiKey: '[redacted]', stop: 'Hbf' }"],
+    ['token=&stop=Hbf', 'token=&stop=Hbf'],
+    ['authorization=Bearer abc&stop=Hbf', 'authorization=[redacted]&stop=Hbf'],
+    ['user[password]=x&stop=Hbf', 'user[password]=[redacted]&stop=Hbf'],
+  ],
+  'escaped quotes, which never end a value early': [
+    ['{"password":"a\\"b","stop":"Hbf"}', '{"password":"[redacted]","stop":"Hbf"}'],
+    ['{"password":"a\\\\","stop":"Hbf"}', '{"password":"[redacted]","stop":"Hbf"}'],
+    // One level down a quote inside the value carries three backslashes.
+    ['{\\"password\\":\\"a\\\\\\"b\\",\\"stop\\":\\"Hbf\\"}', '{\\"password\\":\\"[redacted]\\",\\"stop\\":\\"Hbf\\"}'],
+    ['{"payload":"{\\"token\\":\\"a\\\\\\"b\\"}","stop":"Hbf"}', '{"payload":"{\\"token\\":\\"[redacted]\\"}","stop":"Hbf"}'],
+    ['password=a"b&stop=Hbf', 'password=[redacted]&stop=Hbf'],
+  ],
+  'addresses, credentials and encoded values': [
+    ['see https://ann:pw@host.de/x?stop=Hbf', 'see https://host.de/x?stop=Hbf'],
+    ['see https://ann@host.de/x', 'see https://host.de/x'],
+    ['mail ann@host.de about https://host.de/x', 'mail ann@host.de about https://host.de/x'],
+    ['go=https%3A%2F%2Fann%3Apw%40host.de%2Fx&stop=Hbf', 'go=https%3A%2F%2Fhost.de%2Fx&stop=Hbf'],
+    ['note=Haupt+bahnhof%21&stop=Hbf', 'note=Haupt+bahnhof%21&stop=Hbf'],
+    ['Bearer a.b-c_d~e+f/g== then Hbf', 'Bearer [redacted] then Hbf'],
+    ['basic YW5uOnB3 then basic fare', 'basic [redacted] then basic fare'],
+    ['{authorization: Bearer abc, accept: json}\nstop: Hbf', '{authorization: [redacted], accept: json}\nstop: Hbf'],
+    // A stray bracket on an earlier line must not shorten a header value on a later one.
+    ['x (1\nset-cookie: a=1, b=2', 'x (1\nset-cookie: [redacted]'],
+  ],
+};
+
+describe.each(Object.entries(CASES))('redactSecrets: %s', (_, cases) => {
+  it.each(cases)('%s', (input, expected) => {
     expect(redactSecrets(input)).toBe(expected);
+  });
+});
+
+describe('redactSecrets', () => {
+  it('leaves a text without credentials untouched, broken quotes and escapes included', () => {
+    const text = 'Stop "Hauptbahnhof at 12:05 \\ {a: [1, 2] ) ] spinner %zz mapping=1 shopping: x';
+    expect(redactSecrets(text)).toBe(text);
+  });
+
+  it('gives the same text when run over its own result', () => {
+    const once = redactSecrets('{"token":"a","b":"{\\"pin\\":1}"} https://u:p@h/x?session=1 Bearer z');
+    expect(redactSecrets(once)).toBe(once);
   });
 });

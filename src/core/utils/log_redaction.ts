@@ -1,42 +1,316 @@
-/** Names under which credentials travel in URLs, JSON, headers and library events. */
-const SECRET_NAMES = [
-  'authorization',
-  'proxy-authorization',
-  'cookie',
-  'set-cookie',
-  'access_token',
-  'accesstoken',
-  'refresh_token',
-  'refreshtoken',
-  'id_token',
-  'idtoken',
-  'token',
-  'password',
-  'passwd',
-  'client_secret',
-  'clientsecret',
-];
+import { isSecretName, safeDecodeComponent } from './secret_name';
 
-const REDACTED = '[redacted]';
-const MAY_HOLD_SECRET = /auth|cookie|token|passw|secret|bearer/i;
-const NAMES = SECRET_NAMES.map((name) => name.replace(/[-_]/g, '[-_]?')).join('|');
+export const REDACTED = '[redacted]';
 
-const PATTERNS: ReadonlyArray<[RegExp, string]> = [
-  // "accessToken": "…" in JSON, also with escaped quotes inside a JSON text.
-  [new RegExp(`((?:\\\\?")(?:${NAMES})(?:\\\\?")\\s*:\\s*)(\\\\?")(?:[^"\\\\]|\\\\(?!"))*\\2`, 'gi'), `$1$2${REDACTED}$2`],
-  // refresh_token=… in queries and forms.
-  [new RegExp(`(^|[?&;,\\s])((?:${NAMES})=)[^&\\s;,"]*`, 'gim'), `$1$2${REDACTED}`],
-  // Authorization: …, Cookie: … header lines (to the end of the line).
-  [new RegExp(`(^|[\\s{,])((?:${NAMES}):[ \\t]*)[^\\r\\n,}]+`, 'gim'), `$1$2${REDACTED}`],
-  // A bearer token standing anywhere else.
-  [/\b(Bearer\s+)[A-Za-z0-9\-._~+/]+=*/g, `$1${REDACTED}`],
-];
+/** Every credential shape below needs one of these; most log lines hold none and skip the scan. */
+const MAY_HOLD_SECRET = /auth|token|secret|session|cookie|passw|pin|api.?key|bearer|basic|@|%|\\u/i;
+const CREDENTIAL = /[ \t]+([A-Za-z0-9\-._~+/]+=*)/y;
+const OPENERS = '{[(';
+const CLOSERS = '}])';
 
-/** Replaces credentials in a text that is about to be logged or printed. */
+/** How a value after a name ends when it is not quoted or bracketed. */
+enum ValueForm {
+  /** `"name": value` in JSON: up to the next comma, closing bracket or line end. */
+  json,
+  /** `Name: value`: a header line to its end; inside brackets up to the next comma. */
+  header,
+  /** `name=value` in queries, forms and cookies. */
+  parameter,
+}
+
+interface Span {
+  start: number;
+  end: number;
+  /** The delimiters of a quoted value, kept around the replacement. */
+  open?: string;
+  close?: string;
+}
+
+/**
+ * Replaces credentials in a text about to be logged, printed or exported. Works on the structure
+ * the text carries rather than on a list of exact names: values under a secret-looking name
+ * (JSON keys at any escape level, headers, query and form parameters) are replaced whole, whatever
+ * their kind; user information of addresses is dropped; Bearer and Basic credentials are replaced.
+ * Strings and percent-encoded values are searched too, so a secret nested in them is found.
+ */
 export function redactSecrets(text: string): string {
-  // Most log lines hold no credential at all: one cheap look spares them the full patterns.
   if (!MAY_HOLD_SECRET.test(text)) return text;
-  let result = text;
-  for (const [pattern, replacement] of PATTERNS) result = result.replace(pattern, replacement);
-  return result;
+  return new Redactor(text).run();
+}
+
+class Redactor {
+  private readonly out: string[] = [];
+  private copied = 0;
+  private pos = 0;
+  private depth = 0;
+
+  constructor(private readonly text: string) {}
+
+  run(): string {
+    const { text } = this;
+    while (this.pos < text.length) {
+      const char = text.charAt(this.pos);
+      if (char === '"' || char === '\\') this.atQuote();
+      else if (isNameChar(char) && !isNameChar(text.charAt(this.pos - 1))) this.atName();
+      else {
+        this.trackDepth(char);
+        this.pos++;
+      }
+    }
+    this.copyTo(text.length);
+    return this.out.join('');
+  }
+
+  /**
+   * Brackets decide where a bare value ends (`{authorization: Bearer abc, accept: json}`). Every line
+   * starts again at the outer level, where values run to the line end: a stray bracket earlier in
+   * the text can only make later values end later, never earlier.
+   */
+  private trackDepth(char: string): void {
+    if (OPENERS.includes(char)) this.depth++;
+    else if (CLOSERS.includes(char)) this.depth = Math.max(0, this.depth - 1);
+    else if (char === '\n' || char === '\r') this.depth = 0;
+  }
+
+  private atQuote(): void {
+    const quoted = stringAt(this.text, this.pos);
+    if (!quoted) {
+      this.pos = skipBackslashes(this.text, this.pos) + 1;
+      return;
+    }
+    const separator = this.separatorAfter(quoted.end);
+    const content = this.text.slice(quoted.contentStart, quoted.contentEnd);
+    if (separator && isSecretName(content)) {
+      const value = this.valueAt(separator.valueStart, ValueForm.json);
+      const keyOpen = this.text.slice(quoted.start, quoted.contentStart);
+      const keyClose = this.text.slice(quoted.contentEnd, quoted.end);
+      this.replaceValue(value, keyOpen, keyClose);
+      return;
+    }
+    this.replace(quoted.contentStart, quoted.contentEnd, redactSecrets(content));
+    this.pos = quoted.end;
+  }
+
+  private atName(): void {
+    const { text } = this;
+    const start = this.pos;
+    const end = nameEnd(text, start);
+    const name = text.slice(start, end);
+    this.pos = end;
+    if (text.startsWith('://', end)) {
+      this.dropUserInformation(end + 3);
+      return;
+    }
+    if (/^(?:bearer|basic)$/i.test(name)) {
+      this.redactCredentialAfter(end, name.toLowerCase() === 'bearer');
+      return;
+    }
+    const separator = this.separatorAfter(end);
+    if (!separator) return;
+    const form = separator.mark === '=' ? ValueForm.parameter : ValueForm.header;
+    if (isSecretName(name)) {
+      this.replaceValue(this.valueAt(separator.valueStart, form));
+    } else if (form === ValueForm.parameter) {
+      this.searchEncodedValue(separator.valueStart);
+    }
+  }
+
+  /** `scheme://user:password@host`: everything up to the last "@" of the authority goes. */
+  private dropUserInformation(authorityStart: number): void {
+    let end = authorityStart;
+    while (end < this.text.length && !/[/?#\s"'<>\\]/.test(this.text.charAt(end))) end++;
+    const at = this.text.lastIndexOf('@', end - 1);
+    if (at >= authorityStart) this.replace(authorityStart, at + 1, '');
+    this.pos = at >= authorityStart ? at + 1 : authorityStart;
+  }
+
+  private redactCredentialAfter(index: number, bearer: boolean): void {
+    CREDENTIAL.lastIndex = index;
+    const match = CREDENTIAL.exec(this.text);
+    const credential = match?.[1];
+    if (!match || credential === undefined) return;
+    // A Basic credential is base64 of "user:password"; this keeps "basic fare" readable.
+    if (!bearer && !isBasicCredential(credential)) return;
+    const end = CREDENTIAL.lastIndex;
+    this.replace(end - credential.length, end, REDACTED);
+    this.pos = end;
+  }
+
+  /** A harmless parameter may carry an encoded address or JSON text that holds a secret. */
+  private searchEncodedValue(valueStart: number): void {
+    const end = this.bareEnd(valueStart, ValueForm.parameter);
+    const raw = this.text.slice(valueStart, end);
+    if (!/[%+]/.test(raw)) return;
+    const decoded = safeDecodeComponent(raw.replace(/\+/g, ' '));
+    const redacted = redactSecrets(decoded);
+    if (redacted === decoded) return;
+    this.replace(valueStart, end, encodeURIComponent(redacted));
+    this.pos = end;
+  }
+
+  private separatorAfter(index: number): { mark: string; valueStart: number } | undefined {
+    const { text } = this;
+    let at = skipBlanks(text, index);
+    const mark = text.charAt(at);
+    if (mark !== ':' && mark !== '=') return undefined;
+    if (mark === '=' && /[=>]/.test(text.charAt(at + 1))) return undefined;
+    at = skipBlanks(text, at + 1);
+    return { mark, valueStart: at };
+  }
+
+  private valueAt(start: number, form: ValueForm): Span {
+    const { text } = this;
+    const char = text.charAt(start);
+    if (char === '"' || char === '\\') {
+      const quoted = stringAt(text, start);
+      if (quoted?.start === start) {
+        return {
+          start,
+          end: quoted.end,
+          open: text.slice(start, quoted.contentStart),
+          close: text.slice(quoted.contentEnd, quoted.end),
+        };
+      }
+    }
+    if (char === "'") {
+      const close = /(?<!\\)'/g;
+      close.lastIndex = start + 1;
+      const found = close.exec(text);
+      if (found) return { start, end: found.index + 1, open: "'", close: "'" };
+    }
+    if (OPENERS.includes(char)) return { start, end: bracketEnd(text, start) };
+    return { start, end: this.withCredential(start, this.bareEnd(start, form)) };
+  }
+
+  private bareEnd(start: number, form: ValueForm): number {
+    const inBrackets = this.depth > 0;
+    const stops: Record<ValueForm, RegExp> = {
+      [ValueForm.json]: /[,}\]\r\n]/,
+      [ValueForm.header]: inBrackets ? /[,}\])\r\n]/ : /[\r\n]/,
+      [ValueForm.parameter]: inBrackets ? /[&;#\s,}\])]/ : /[&;#\s]/,
+    };
+    const stop = stops[form];
+    let end = start;
+    while (end < this.text.length && !stop.test(this.text.charAt(end))) end++;
+    return end;
+  }
+
+  /** "token=Bearer abc": the scheme word alone must not leave the credential behind it. */
+  private withCredential(start: number, end: number): number {
+    if (!/^(?:bearer|basic)$/i.test(this.text.slice(start, end))) return end;
+    CREDENTIAL.lastIndex = end;
+    return CREDENTIAL.exec(this.text) ? CREDENTIAL.lastIndex : end;
+  }
+
+  private replaceValue(value: Span, keyOpen = '', keyClose = ''): void {
+    this.pos = value.end;
+    if (value.end === value.start) return;
+    const open = value.open ?? keyOpen;
+    const close = value.close ?? keyClose;
+    this.replace(value.start, value.end, `${open}${REDACTED}${close}`);
+  }
+
+  private replace(start: number, end: number, replacement: string): void {
+    if (replacement === this.text.slice(start, end)) return;
+    this.copyTo(start);
+    this.out.push(replacement);
+    this.copied = end;
+  }
+
+  private copyTo(index: number): void {
+    if (index > this.copied) this.out.push(this.text.slice(this.copied, index));
+    this.copied = Math.max(this.copied, index);
+  }
+}
+
+interface QuotedText {
+  start: number;
+  contentStart: number;
+  contentEnd: number;
+  end: number;
+}
+
+/**
+ * A string whose opening quote stands at or just after `index`. Quotes of nested JSON texts carry
+ * backslashes (`\"` one level down, `\\\"` two levels down); the level of a quote is the number of
+ * trailing one bits of its backslash run, and a string ends only at a quote of its own level, so an
+ * escaped quote inside a value never ends it early.
+ */
+function stringAt(text: string, index: number): QuotedText | undefined {
+  const quote = skipBackslashes(text, index);
+  if (text.charAt(quote) !== '"') return undefined;
+  const level = trailingOnes(quote - index);
+  const contentStart = quote + 1;
+  for (let at = text.indexOf('"', contentStart); at >= 0; at = text.indexOf('"', at + 1)) {
+    let run = 0;
+    while (at - run - 1 >= contentStart && text.charAt(at - run - 1) === '\\') run++;
+    if (trailingOnes(run) === level) {
+      return { start: contentStart - 2 ** level, contentStart, contentEnd: at + 1 - 2 ** level, end: at + 1 };
+    }
+  }
+  return undefined;
+}
+
+/** The end of a bracketed value; an unclosed one runs to the end of the text. */
+function bracketEnd(text: string, start: number): number {
+  let depth = 0;
+  let at = start;
+  while (at < text.length) {
+    const char = text.charAt(at);
+    if (char === '"' || char === '\\') {
+      at = stringAt(text, at)?.end ?? skipBackslashes(text, at) + 1;
+      continue;
+    }
+    if (OPENERS.includes(char)) depth++;
+    else if (CLOSERS.includes(char) && --depth === 0) return at + 1;
+    at++;
+  }
+  return text.length;
+}
+
+/** A name runs over letters, digits and `_ % . -`, and over balanced brackets (`user[password]`). */
+function nameEnd(text: string, start: number): number {
+  let at = start;
+  let open = 0;
+  let balancedEnd = start;
+  while (at < text.length) {
+    const char = text.charAt(at);
+    if (char === '[') open++;
+    else if (char === ']' && open > 0) open--;
+    else if (!isNameChar(char)) break;
+    at++;
+    if (open === 0) balancedEnd = at;
+  }
+  return balancedEnd;
+}
+
+function isNameChar(char: string): boolean {
+  return /^[A-Za-z0-9_%.-]$/.test(char);
+}
+
+function isBasicCredential(credential: string): boolean {
+  try {
+    const decoded = atob(credential);
+    return decoded.includes(':') && /^[\x20-\x7e\xa0-\xff]+$/.test(decoded);
+  } catch {
+    return false;
+  }
+}
+
+function skipBackslashes(text: string, index: number): number {
+  let at = index;
+  while (text.charAt(at) === '\\') at++;
+  return at;
+}
+
+function skipBlanks(text: string, index: number): number {
+  let at = index;
+  while (text.charAt(at) === ' ' || text.charAt(at) === '\t') at++;
+  return at;
+}
+
+function trailingOnes(count: number): number {
+  let ones = 0;
+  for (let rest = count; rest % 2 === 1; rest = (rest - 1) / 2) ones++;
+  return ones;
 }

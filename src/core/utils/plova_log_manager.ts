@@ -1,4 +1,5 @@
 import { Facilities } from '../platform/facilities';
+import { redactSecrets } from './log_redaction';
 
 const LOG_FILE_NAME = 'logs.txt';
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
@@ -24,8 +25,13 @@ export class PlovaLogManager {
     return `${documents}/${LOG_FILE_NAME}`;
   }
 
-  /** Appends the line as it is (the caller ends it with a line feed); resolves once it is stored. */
-  writeLogLine(line: string): Promise<void> {
+  /**
+   * Appends the line, credentials redacted (the caller ends it with a line feed); resolves once it
+   * is stored. Lines read back are redacted again, so an export never carries a line an older
+   * version stored unredacted.
+   */
+  writeLogLine(rawLine: string): Promise<void> {
+    const line = redactSecrets(rawLine);
     if (!this.collecting) {
       const batch = { lines: [] as string[], stored: Promise.resolve() };
       batch.stored = this.tail.then(() => {
@@ -50,7 +56,7 @@ export class PlovaLogManager {
     if (!(await files.exists(path))) return [];
     const lines = (await files.readText(path)).split(/\r\n|\r|\n/);
     if (lines[lines.length - 1] === '') lines.pop();
-    return lines;
+    return lines.map(redactSecrets);
   }
 
   async getLogFileSizeAsString(): Promise<string> {

@@ -1,0 +1,37 @@
+/** Parts of a header, parameter or JSON key name that mark its value as a credential. */
+const SECRET_PART = /auth|token|secret|session|cookie|passw(?:or)?d|api[-_ ]?key/;
+
+/**
+ * Whether a value stored under this name must never be logged. Names arrive as written: JSON
+ * escapes (`\u0074oken`) and percent-encoding (`pass%77ord`) are undone before the check.
+ */
+export function isSecretName(written: string): boolean {
+  const name = plainName(written);
+  const lower = name.toLowerCase();
+  if (SECRET_PART.test(lower)) return true;
+  // "pin" only as a word of its own ("pin", "userPin", "PIN_CODE"), so "shopping" or "mapping" stay readable.
+  return splitWords(name).some((word) => word.startsWith('pin'));
+}
+
+function plainName(written: string): string {
+  const unescaped = written
+    .replace(/\\+u([0-9a-fA-F]{4})/g, (_, code: string) => String.fromCharCode(parseInt(code, 16)))
+    .replace(/\\/g, '');
+  return safeDecodeComponent(unescaped.replace(/\+/g, ' '));
+}
+
+function splitWords(name: string): string[] {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/);
+}
+
+/** Percent-decodes a form or query component; a broken escape leaves the text as it is. */
+export function safeDecodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
