@@ -5,10 +5,11 @@ import { boxWriteBench, openBoxBench } from './box_store.bench';
 import { httpDecodeBench } from './http_decode.bench';
 import { jupRecordsBench } from './jup_records.bench';
 import { logLinesBench } from './log_file.bench';
+import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 
-const benches = [openBoxBench, boxWriteBench, logLinesBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, addInfoDecodeBench, pageTransitionBench, appStartBench];
+const benches = [openBoxBench, boxWriteBench, logLinesBench, logRedactionBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, addInfoDecodeBench, pageTransitionBench, appStartBench];
 
 for (const bench of benches) {
   printResult(await bench());

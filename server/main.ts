@@ -1,4 +1,4 @@
-// Runs the stand-in server: `tsx server/main.ts`, port from PORT (default 8080).
+// Runs the stand-in server: `tsx server/main.ts`, port from PORT (default 8080), address from HOST (default 127.0.0.1).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_DIST_DIR, createStandInServer } from './app';

@@ -285,7 +285,13 @@ function nameEnd(text: string, start: number): number {
 }
 
 function isNameChar(char: string): boolean {
-  return /^[A-Za-z0-9_%.-]$/.test(char);
+  const code = char.charCodeAt(0);
+  return (
+    (code >= 97 && code <= 122) || // a-z
+    (code >= 65 && code <= 90) || // A-Z
+    (code >= 48 && code <= 57) || // 0-9
+    char === '_' || char === '%' || char === '.' || char === '-'
+  );
 }
 
 function isBasicCredential(credential: string): boolean {

@@ -4,13 +4,13 @@ import { isSecretName } from './secret_name';
 describe('isSecretName', () => {
   it.each([
     'Authorization', 'x-auth-token', 'OAuthState', 'access_token', 'idToken', 'client_secret', 'SESSIONID',
-    'Set-Cookie', 'password', 'Passwd', 'pin', 'userPin', 'PIN_CODE', 'pinNumber', 'api-key', 'X-API-KEY', 'apiKey',
+    'Set-Cookie', 'password', 'Passwd', 'pin', 'userPin', 'PIN_CODE', 'pinNumber', 'pincode', 'cardPINs', 'api-key', 'X-API-KEY', 'apiKey',
     'pass%77ord', '\\u0074oken', '\\\\u0070in', 'user[password]',
   ])('%s names a credential', (name) => {
     expect(isSecretName(name)).toBe(true);
   });
 
-  it.each(['stop', 'name_origin', 'shopping', 'mapping', 'spinner', 'keeper', 'coordOutputFormat', 'key', 'api', '%zz'])(
+  it.each(['stop', 'name_origin', 'shopping', 'mapping', 'spinner', 'isPinned', 'pinpoint', 'keeper', 'coordOutputFormat', 'key', 'api', '%zz'])(
     '%s does not',
     (name) => {
       expect(isSecretName(name)).toBe(false);

@@ -1,16 +1,20 @@
 /** Parts of a header, parameter or JSON key name that mark its value as a credential. */
 const SECRET_PART = /auth|token|secret|session|cookie|passw(?:or)?d|api[-_ ]?key/;
+const PIN_WORD = /^pin(?:s|code|number|nr|no)?$/;
+const MAY_BE_SECRET = /auth|token|secret|session|cookie|passw|pin|api|[\\%+]/i;
 
 /**
  * Whether a value stored under this name must never be logged. Names arrive as written: JSON
  * escapes (`\u0074oken`) and percent-encoding (`pass%77ord`) are undone before the check.
  */
 export function isSecretName(written: string): boolean {
+  // Most names are plain words without any of the parts: one look spares them the decoding.
+  if (!MAY_BE_SECRET.test(written)) return false;
   const name = plainName(written);
   const lower = name.toLowerCase();
   if (SECRET_PART.test(lower)) return true;
-  // "pin" only as a word of its own ("pin", "userPin", "PIN_CODE"), so "shopping" or "mapping" stay readable.
-  return splitWords(name).some((word) => word.startsWith('pin'));
+  // "pin" only as a word of its own ("pin", "userPin", "PIN_CODE"), so "shopping" or "isPinned" stay readable.
+  return splitWords(name).some((word) => PIN_WORD.test(word));
 }
 
 function plainName(written: string): string {
