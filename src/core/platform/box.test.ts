@@ -86,6 +86,44 @@ describe('Box', () => {
     expect(Box.box(box.name)).toBe(reopened);
   });
 
+  // A function cannot be stored in IndexedDB, so an entry holding one makes its write fail.
+  const unstorable = { run: () => 1 };
+  it.each<{ what: string; write: (box: Box<unknown>) => Promise<void>; expected: [string, unknown][] }>([
+    { what: 'a put of a new key', write: (box) => box.put('new', unstorable), expected: [['a', 1], ['b', 2]] },
+    { what: 'a put over a stored key', write: (box) => box.put('a', unstorable), expected: [['a', 1], ['b', 2]] },
+    {
+      what: 'a put of several keys',
+      write: (box) => box.putAll(new Map<string, unknown>([['a', 10], ['c', 3], ['d', unstorable]])),
+      expected: [['a', 1], ['b', 2]],
+    },
+    {
+      what: 'a replacement',
+      write: (box) => box.replaceAll(new Map<string, unknown>([['z', 26], ['y', unstorable]])),
+      expected: [['a', 1], ['b', 2]],
+    },
+  ])('after $what fails, memory again holds what is stored', async ({ write, expected }) => {
+    const box = await openFresh<unknown>();
+    await box.putAll(new Map([['a', 1], ['b', 2]]));
+    await expect(write(box)).rejects.toMatchObject({ name: 'BoxWriteError' });
+    expect([...box.toMap()]).toEqual(expected);
+    expect(box.keys).toEqual(expected.map(([key]) => key));
+    await box.close();
+    expect([...(await Box.openBox<unknown>(box.name)).toMap()]).toEqual(expected);
+  });
+
+  it('keeps the writes made after a failing one in memory while they are on their way', async () => {
+    const box = await openFresh<unknown>();
+    await box.put('a', 1);
+    const failing = box.put('a', unstorable);
+    const later = box.put('b', 2);
+    const removal = box.delete('a');
+    const seen: [string, unknown][][] = [];
+    failing.catch(() => seen.push([...box.toMap()] as [string, unknown][]));
+    await Promise.allSettled([failing, later, removal]);
+    expect(seen).toEqual([[['b', 2]]]);
+    expect([...box.toMap()]).toEqual([['b', 2]]);
+  });
+
   it('runs read-modify-write sequences one after the other', async () => {
     const box = await openFresh<number>();
     await box.put('count', 0);

@@ -7,7 +7,7 @@ export type BoxKey = string | number;
 const STORE = 'entries';
 const DATABASE_PREFIX = 'box_';
 
-/** A write that could not be stored; the box reports it and keeps going. */
+/** A write that could not be stored; the box reports it, undoes it in memory and keeps going. */
 export class BoxWriteError extends Error {
   constructor(
     readonly boxName: string,
@@ -32,6 +32,9 @@ export function compareBoxKeys(a: BoxKey, b: BoxKey): number {
 type EntryStore = IDBPObjectStore<unknown, [typeof STORE], typeof STORE, 'readwrite'>;
 
 type EntryRequest = (store: EntryStore) => Promise<unknown>;
+
+/** One write's effect on a box's entries; applied to memory at once and to the stored copy once it is stored. */
+type Change<T> = (entries: Map<BoxKey, T>) => void;
 
 /** Runs the requests in one transaction; a request that cannot even start aborts the whole of it. */
 async function transact(db: IDBPDatabase, requests: readonly EntryRequest[]): Promise<void> {
@@ -59,6 +62,8 @@ function checkKey(key: BoxKey): void {
  * A named key-value box: all entries live in memory and are read synchronously;
  * every write goes through to IndexedDB in the order it was made and returns a promise that
  * settles when the data is stored (or rejects, and is reported on `writeErrors`, when it is not).
+ * A write that fails is undone in memory, so memory always shows what is stored plus the writes
+ * still on their way.
  */
 export class Box<T> {
   private static readonly open = new Map<string, Promise<Box<unknown>>>();
@@ -68,6 +73,10 @@ export class Box<T> {
   static readonly writeErrors = new Subject<BoxWriteError>();
 
   private readonly entries = new Map<BoxKey, T>();
+  /** What IndexedDB holds, as far as this box knows. */
+  private readonly stored = new Map<BoxKey, T>();
+  /** The changes of the writes not stored yet, in the order they were made. */
+  private readonly pending: Change<T>[] = [];
   private sortedKeys: BoxKey[] | undefined;
   private writeQueue: Promise<void> = Promise.resolve();
   private readonly exclusive = new Mutex();
@@ -122,7 +131,10 @@ export class Box<T> {
     const box = new Box<T>(name, db);
     const tx = db.transaction(STORE, 'readonly');
     const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
-    keys.forEach((key, index) => box.entries.set(key as BoxKey, values[index] as T));
+    keys.forEach((key, index) => {
+      box.entries.set(key as BoxKey, values[index] as T);
+      box.stored.set(key as BoxKey, values[index] as T);
+    });
     Box.ready.set(name, box as Box<unknown>);
     return box;
   }
@@ -167,12 +179,10 @@ export class Box<T> {
   putAll(values: ReadonlyMap<BoxKey, T>): Promise<void> {
     this.assertOpen();
     values.forEach((_, key) => checkKey(key));
-    for (const [key, value] of values) {
-      if (!this.entries.has(key)) this.sortedKeys = undefined;
-      this.entries.set(key, value);
-    }
     const copy = new Map(values);
-    return this.write('put', (db) => transact(db, [...copy].map(([key, value]) => (store) => store.put(value, key))));
+    const change: Change<T> = (entries) => copy.forEach((value, key) => entries.set(key, value));
+    const addsKeys = [...copy.keys()].some((key) => !this.entries.has(key));
+    return this.write('put', change, addsKeys, (db) => transact(db, [...copy].map(([key, value]) => (store) => store.put(value, key))));
   }
 
   delete(key: BoxKey): Promise<void> {
@@ -181,31 +191,28 @@ export class Box<T> {
 
   deleteAll(keys: readonly BoxKey[]): Promise<void> {
     this.assertOpen();
-    keys.forEach((key) => {
-      if (this.entries.delete(key)) this.sortedKeys = undefined;
-    });
     const copy = [...keys];
-    return this.write('delete', (db) => transact(db, copy.map((key) => (store) => store.delete(key))));
+    const change: Change<T> = (entries) => copy.forEach((key) => entries.delete(key));
+    return this.write('delete', change, true, (db) => transact(db, copy.map((key) => (store) => store.delete(key))));
   }
 
   clear(): Promise<void> {
     this.assertOpen();
-    this.entries.clear();
-    this.sortedKeys = undefined;
-    return this.write('clear', async (db) => {
+    return this.write('clear', (entries) => entries.clear(), true, async (db) => {
       await db.clear(STORE);
     });
   }
 
-  /** Replaces the whole content in one transaction: after a failure storage still holds the old content. */
+  /** Replaces the whole content in one transaction: after a failure storage and memory still hold the old content. */
   replaceAll(values: ReadonlyMap<BoxKey, T>): Promise<void> {
     this.assertOpen();
     values.forEach((_, key) => checkKey(key));
-    this.entries.clear();
-    for (const [key, value] of values) this.entries.set(key, value);
-    this.sortedKeys = undefined;
     const copy = new Map(values);
-    return this.write('replace', (db) =>
+    const change: Change<T> = (entries) => {
+      entries.clear();
+      copy.forEach((value, key) => entries.set(key, value));
+    };
+    return this.write('replace', change, true, (db) =>
       transact(db, [(store) => store.clear(), ...[...copy].map(([key, value]): EntryRequest => (store) => store.put(value, key))]),
     );
   }
@@ -230,16 +237,45 @@ export class Box<T> {
     if (Box.closing.get(this.name) === closing) Box.closing.delete(this.name);
   }
 
+  /** Memory becomes the stored content with the writes still on their way. */
+  private rebuildMemory(): void {
+    this.entries.clear();
+    this.stored.forEach((value, key) => this.entries.set(key, value));
+    for (const change of this.pending) change(this.entries);
+    this.sortedKeys = undefined;
+  }
+
   private assertOpen(): void {
     if (this.closed) throw new Error(`Box "${this.name}" is closed`);
   }
 
-  private write(operation: string, store: (db: IDBPDatabase) => Promise<void>): Promise<void> {
-    const result = this.writeQueue.then(() => store(this.db)).catch((cause: unknown) => {
-      const error = new BoxWriteError(this.name, operation, cause);
-      Box.writeErrors.next(error);
-      throw error;
-    });
+  private write(
+    operation: string,
+    change: Change<T>,
+    changesKeys: boolean,
+    store: (db: IDBPDatabase) => Promise<void>,
+  ): Promise<void> {
+    change(this.entries);
+    // Sorting the keys again is only needed when the set of keys may have changed.
+    if (changesKeys) this.sortedKeys = undefined;
+    this.pending.push(change);
+    const settled = (): void => {
+      // Writes are stored one after the other, so the settled one is the oldest pending.
+      this.pending.shift();
+    };
+    const result = this.writeQueue.then(() => store(this.db)).then(
+      () => {
+        settled();
+        change(this.stored);
+      },
+      (cause: unknown) => {
+        settled();
+        this.rebuildMemory();
+        const error = new BoxWriteError(this.name, operation, cause);
+        Box.writeErrors.next(error);
+        throw error;
+      },
+    );
     // The queue goes on after a failure; the failure itself travels on `result`.
     this.writeQueue = result.catch(() => undefined);
     return result;
