@@ -167,6 +167,27 @@ describe('SettingsHelper.initSettings carries over what the user changed', () =>
     expect(printed.at(-1)).toMatch(/No settings for initialization!$/);
   });
 
+  it.each([
+    ['text that is no JSON', '{"key":"routeType",'],
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['a picker whose values are no list', '{"key":"routeType","settingsDataClassType":"PickerSettingsData","values":"LEASTTIME"}'],
+  ])('skips and logs a stored entry holding %s, and migrates the others', async (_what, text) => {
+    await storeOld(new SwitchSettingsData('wheelchair', 'false', JUP), 'true');
+    await storeOld(new SwitchSettingsData('sharing_operator_7', 'true', JUP), 'false');
+    await Box.box<string>(settingsBoxName(JUP)).put('routeType', text);
+    await helper.initSettings(
+      group(new SwitchSettingsData('wheelchair', 'false', JUP), new PickerSettingsData('routeType', ['LEASTTIME', 'LEASTWALKING'], 'LEASTTIME', JUP)),
+      ['sharing'],
+    );
+    expect(provider.getAllSettingsData(JUP).map((s) => [s.key, s.currentValue])).toEqual([
+      ['routeType', 'LEASTTIME'],
+      ['sharing_operator_7', 'false'],
+      ['wheelchair', 'true'],
+    ]);
+    expect(printed.filter((line) => line.includes('Skipped the unreadable stored SettingsDataType.JUP setting "routeType"'))).toHaveLength(1);
+  });
+
   it('loses nothing when a box cannot be rewritten: a restart still has every old setting', async () => {
     await storeOld(new SwitchSettingsData('retired', 'false', JUP), 'true');
     await storeOld(new SliderSettingsData('cycleSpeed', 10, 20, 2, 10, JUP), '15');

@@ -79,30 +79,37 @@ export class SettingsHelper {
     keepList: readonly string[],
   ): Promise<void> {
     const typeText = settingsDataTypeText(type);
-    const old = this.provider.getAllSettingsData(type);
-    this.logger.logDebug(TAG, `Number of old ${typeText} settings: ${old.length}`);
+    // One unreadable entry must not cost the user every other setting, nor stop the start.
+    const old = this.provider.readAllSettingsData(type, (key, error) => {
+      this.logger.logError(TAG, `Skipped the unreadable stored ${typeText} setting "${key}": ${String(error)}`);
+    });
+    this.logger.logDebug(TAG, `Number of old ${typeText} settings: ${old.size}`);
     try {
-      this.transferOldSettings(list, type);
+      this.transferOldSettings(list, type, old);
     } catch (error) {
       this.logger.logError(TAG, `Error while transfering old settings to new settings:${String(error)}`);
     }
-    const kept = old.flatMap((stored) => keepList.filter((entry) => stored.key.includes(entry)).map(() => stored));
+    const kept = [...old.values()].flatMap((stored) => keepList.filter((entry) => stored.key.includes(entry)).map(() => stored));
     const toSave = [...this.settingsToSave(list, type), ...kept];
     await this.provider.replaceAllSettingsData(toSave, type);
     this.logger.logDebug(TAG, `Number of new ${typeText} settings: ${this.provider.getAllSettingsData(type).length}`);
   }
 
-  private transferOldSettings(list: readonly SettingsBase[], type: SettingsDataType): void {
+  private transferOldSettings(
+    list: readonly SettingsBase[],
+    type: SettingsDataType,
+    old: ReadonlyMap<string, SettingsData>,
+  ): void {
     for (const entry of list) {
       if (!(entry instanceof SettingsData) || entry.type !== type) continue;
-      const stored = this.provider.loadSettingsData(entry.key, type);
+      const stored = old.get(entry.key);
       if (stored) {
         if (stored.settingsDataClassType !== entry.settingsDataClassType) continue;
         if (stored.currentValue !== stored.defaultValue && isStillValid(stored, entry)) {
           entry.currentValue = stored.currentValue;
         }
       }
-      if (entry instanceof SwitchSettingsData) this.transferOldSettings(entry.subSettings, type);
+      if (entry instanceof SwitchSettingsData) this.transferOldSettings(entry.subSettings, type, old);
     }
   }
 

@@ -98,18 +98,40 @@ describe('setUpApp', () => {
     expect(setString.mock.calls.filter(([key]) => key === 'appVersionNumber')).toEqual([]);
   });
 
-  it('a failing migration leaves the version unstored, so the next start migrates again', async () => {
-    vi.spyOn(SettingsHelper.prototype, 'initSettings').mockRejectedValueOnce(new Error('the disk is full'));
+  it('a damaged stored setting among valid ones is skipped: the rest migrate and the version is stored', async () => {
+    await storeBeforeInstall(new SwitchSettingsData('sharing_operator_7', 'true', SettingsDataType.APP));
+    await (await Box.openBox<string>(APP_BOX)).put('sharing_damaged', '{"key":"sharing_damaged",');
 
-    await expect(setUpApp(factory)).rejects.toThrow('the disk is full');
+    await setUpApp(factory);
     await settle();
+
+    expect(storedAppSetting('sharing_operator_7')?.currentValue).toBe('true');
+    expect(storedAppSetting(SHOW_OVERLAYS_SETTING)?.currentValue).toBe('false');
+    expect(Box.box<string>(APP_BOX).containsKey('sharing_damaged')).toBe(false);
+    expect(VersionManager.getSavedVersionNumber()).toBe('3.2.0');
+  });
+
+  it('a migration that cannot store starts on the old boxes, leaves the version unstored and runs again next start', async () => {
+    await storeBeforeInstall(new SwitchSettingsData('sharing_operator_7', 'true', SettingsDataType.APP));
+    const put = IDBObjectStore.prototype.put;
+    const refused = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, key) {
+      if (key === SHOW_OVERLAYS_SETTING) throw new DOMException('disk full', 'QuotaExceededError');
+      return put.call(this, value, key);
+    });
+
+    await expect(setUpApp(factory)).resolves.toBeUndefined();
+    await settle();
+    expect(storedAppSetting(SHOW_OVERLAYS_SETTING)).toBeUndefined();
+    expect(storedAppSetting('sharing_operator_7')?.currentValue).toBe('true');
     expect(VersionManager.getSavedVersionNumber()).toBeUndefined();
 
+    refused.mockRestore();
     restart();
     await setUpApp(factory);
     await settle();
     expect(VersionManager.getSavedVersionNumber()).toBe('3.2.0');
     expect(storedAppSetting(SHOW_OVERLAYS_SETTING)?.currentValue).toBe('false');
+    expect(storedAppSetting('sharing_operator_7')?.currentValue).toBe('true');
   });
 });
 

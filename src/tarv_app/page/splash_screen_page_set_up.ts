@@ -7,6 +7,7 @@ import { SettingsGroup } from '../../core/settings/settings_group';
 import { SettingsHelper } from '../../core/settings/settings_helper';
 import { ImageHelper } from '../../core/utils/image_helper';
 import { LocatorDI, PlovaDI } from '../../core/utils/plova_di';
+import { PlovaLogger } from '../../core/utils/plova_logger';
 import { VersionManager } from '../../core/utils/version_manager';
 import { CoreRemoteConfigHelperToken, DefaultJupInjectionContainer } from '../../jup/injection/jup_injection_container';
 import { AnalyticsManager } from '../analytics/analytics_manager';
@@ -15,6 +16,8 @@ import { DefaultTarvInjectionContainer } from '../injection/tarv_app_injection_c
 
 /** Makes the edition configuration; called once by the start-up sequence. */
 export type AppConfigFactory = () => CoreAppConfig;
+
+const TAG = 'SplashScreenPageSetUp';
 
 export const OVERLAY_SETTINGS_GROUP = 'app_settings_group_overlay';
 /** Stored settings whose keys hold one of these survive the migration. */
@@ -58,11 +61,17 @@ export function migratedSettingsGroups(config: CoreAppConfig): SettingsGroup[] {
 }
 
 /**
- * Rebuilds the stored settings from the new configuration. The version is stored only after
- * the settings are written, so a migration that fails runs again on the next start.
+ * Rebuilds the stored settings from the new configuration. A migration that fails is logged and
+ * the app starts on the boxes as they are; the version is stored only after the settings are
+ * written, so a failed migration runs again on the next start.
  */
 export async function migrateSettings(config: CoreAppConfig): Promise<void> {
-  await PlovaDI.instance.get(SettingsHelper).initSettings(migratedSettingsGroups(config), MIGRATION_KEEP_LIST);
+  try {
+    await PlovaDI.instance.get(SettingsHelper).initSettings(migratedSettingsGroups(config), MIGRATION_KEEP_LIST);
+  } catch (error) {
+    PlovaDI.instance.get(PlovaLogger).logError(TAG, `The settings could not be migrated, the next start tries again: ${String(error)}`);
+    return;
+  }
   VersionManager.saveVersionNumber().catch((error: unknown) => {
     console.warn(`The app version could not be stored: ${String(error)}`);
   });

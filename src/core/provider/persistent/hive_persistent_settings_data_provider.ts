@@ -1,7 +1,7 @@
 import { Box } from '../../platform/box';
 import { SettingsData } from '../../settings/settings_data';
 import { SettingsDataType, settingsDataTypeText } from '../../settings/settings_data_type';
-import type { PersistentSettingsDataProvider } from './persistent_settings_data_provider';
+import type { PersistentSettingsDataProvider, UnreadableSettingHandler } from './persistent_settings_data_provider';
 
 /** "HIVE_SETTINGS_KEY_SettingsDataType.APP" and so on. */
 export function settingsBoxName(type: SettingsDataType): string {
@@ -31,6 +31,18 @@ export class HivePersistentSettingsDataProvider implements PersistentSettingsDat
 
   getAllSettingsData(type: SettingsDataType): SettingsData[] {
     return box(type).values.map((text) => SettingsData.fromJson(JSON.parse(text)));
+  }
+
+  readAllSettingsData(type: SettingsDataType, onUnreadable: UnreadableSettingHandler): Map<string, SettingsData> {
+    const result = new Map<string, SettingsData>();
+    for (const [key, text] of box(type).toMap()) {
+      try {
+        result.set(String(key), SettingsData.fromJson(JSON.parse(text)));
+      } catch (error) {
+        onUnreadable(String(key), error);
+      }
+    }
+    return result;
   }
 
   removeSettingsData(key: string, type: SettingsDataType): Promise<void> {

@@ -16,6 +16,9 @@ export class MemorySettingsProvider implements PersistentSettingsDataProvider {
   getAllSettingsData(type: SettingsDataType): SettingsData[] {
     return [...this.settings].filter(([id]) => id.startsWith(`${type}/`)).map(([, setting]) => setting);
   }
+  readAllSettingsData(type: SettingsDataType): Map<string, SettingsData> {
+    return new Map(this.getAllSettingsData(type).map((setting) => [setting.key, setting]));
+  }
   removeSettingsData(key: string, type: SettingsDataType): Promise<void> {
     this.settings.delete(`${type}/${key}`);
     return Promise.resolve();
