@@ -78,6 +78,27 @@ describe('PlovaLogger thresholds', () => {
     expect(seen).toEqual(passing);
   });
 
+  it.each<[string, (key: string) => Promise<void>]>([
+    ['a bool', (key) => preferences.setBool(key, true)],
+    ['an integer', (key) => preferences.setInt(key, 3)],
+    ['a number', (key) => preferences.setDouble(key, 2.5)],
+    ['a list of texts', (key) => preferences.setStringList(key, ['E'])],
+    ['a text that is no letter', (key) => preferences.setString(key, 'error')],
+  ])('a stored threshold of %s counts as the default, and no log call throws', async (_kind, store) => {
+    const logger = await makeLogger();
+    await Promise.all(['storeLogLevel', 'consoleLogLevel', 'displayLogLevel'].map(store));
+    expect(() => {
+      for (const level of LEVELS) logAt(logger, level, level);
+      logger.logURL('https://example.de/x');
+    }).not.toThrow();
+    expect([LogType.store, LogType.display, LogType.console].map((type) => logger.getLogLevel(type))).toEqual([
+      LogLevel.none,
+      LogLevel.verbose,
+      LogLevel.verbose,
+    ]);
+    expect(printed).toHaveLength(LEVELS.length + 1);
+  });
+
   it('keeps store and display thresholds across a restart, but starts the console at verbose', async () => {
     const first = await makeLogger();
     first.setLogLevel(LogType.store, LogLevel.debug);

@@ -9,6 +9,7 @@ import {
   LogType,
   passes,
 } from './log_level';
+import { PreferenceTypeError } from '../platform/shared_preferences';
 import { redactSecrets } from './log_redaction';
 import type { PlovaSharedPreferences } from './plova_shared_preferences';
 import { PlovaLogManager } from './plova_log_manager';
@@ -92,15 +93,26 @@ export class PlovaLogger {
   getLogLevel(type: LogType): LogLevel {
     const cached = this.thresholds.get(type);
     if (cached !== undefined) return cached;
-    const stored = this.preferences.preferences.getString(LOG_TYPE_PREFERENCE_KEYS[type]);
+    const stored = this.storedThreshold(type);
     if (stored === undefined) {
       this.setLogLevel(type, LOG_TYPE_DEFAULTS[type]);
       return LOG_TYPE_DEFAULTS[type];
     }
-    // Only letters are ever stored; anything else counts as the default.
-    const level = levelOfLetter(stored) ?? LOG_TYPE_DEFAULTS[type];
+    // Only letters are ever stored; anything else, of any kind, counts as the default.
+    const level = (typeof stored === 'string' ? levelOfLetter(stored) : undefined) ?? LOG_TYPE_DEFAULTS[type];
     this.thresholds.set(type, level);
     return level;
+  }
+
+  /** The stored threshold text; a stored value of another kind comes back as `null`, never as a throw. */
+  private storedThreshold(type: LogType): string | null | undefined {
+    try {
+      return this.preferences.preferences.getString(LOG_TYPE_PREFERENCE_KEYS[type]);
+    } catch (error) {
+      // Every log call reads the thresholds, error handlers' calls too: a damaged value must not throw there.
+      if (error instanceof PreferenceTypeError) return null;
+      throw error;
+    }
   }
 
   setLogLevel(type: LogType, level: LogLevel): void {
