@@ -108,6 +108,27 @@ describe('CoreRemoteConfigHelper', () => {
     expect(helper.remoteConfig?.dynamicTexts?.[0]?.en).toBe('Kept');
   });
 
+  it.each([
+    ['handle', { canHandle: () => true, handle: () => { throw new Error('broken section'); } }],
+    ['canHandle', { canHandle: () => { throw new Error('not ready'); }, handle: () => undefined }],
+  ])('a handler whose %s throws is logged; the handlers after it and the online copy still come', async (_, failing) => {
+    await preferences.setString(CACHED_REMOTE_CONFIG_KEY, document('Kept'));
+    const helper = await makeHelper();
+    const before = new RecordingHandler('Before');
+    const after = new RecordingHandler('After');
+    helper.addHandler(before);
+    expect(() => helper.addHandler({ handlerKind: 'Failing', ...failing })).not.toThrow();
+    helper.addHandler(after);
+    online = document('Fresh');
+    await helper.load();
+    const expected = [
+      ['Kept', RemoteConfigState.CachedVersionLoaded],
+      ['Fresh', RemoteConfigState.OnlineVersionLoaded],
+    ];
+    expect([before.seen.slice(1), after.seen.slice(1)]).toEqual([expected, expected]);
+    expect(printed.filter((line) => line.includes('The handler Failing failed on the'))).toHaveLength(3);
+  });
+
   it('warns and fetches nothing without an address', async () => {
     CoreAppConfig.instance = new CoreAppConfig();
     online = document('Never');

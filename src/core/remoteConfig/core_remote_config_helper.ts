@@ -39,7 +39,7 @@ export abstract class CoreRemoteConfigHelper<T extends CoreRemoteConfig> {
   addHandler(handler: CoreRemoteConfigHandler<T>): void {
     if (this.remoteConfigHandlers.some((registered) => registered.handlerKind === handler.handlerKind)) return;
     this.assertNotDispatching();
-    if (handler.canHandle()) handler.handle(this.remoteConfig, this.remoteConfigState);
+    this.runHandler(handler);
     this.remoteConfigHandlers.push(handler);
   }
 
@@ -89,11 +89,18 @@ export abstract class CoreRemoteConfigHelper<T extends CoreRemoteConfig> {
   private dispatch(): void {
     this.dispatching = true;
     try {
-      for (const handler of this.remoteConfigHandlers) {
-        if (handler.canHandle()) handler.handle(this.remoteConfig, this.remoteConfigState);
-      }
+      for (const handler of this.remoteConfigHandlers) this.runHandler(handler);
     } finally {
       this.dispatching = false;
+    }
+  }
+
+  /** One handler that throws is logged; the others, and the fetch of the online copy, go on. */
+  private runHandler(handler: CoreRemoteConfigHandler<T>): void {
+    try {
+      if (handler.canHandle()) handler.handle(this.remoteConfig, this.remoteConfigState);
+    } catch (error) {
+      this.logger.logError(TAG, `The handler ${handler.handlerKind} failed on the ${this.remoteConfigState} document: ${String(error)}`);
     }
   }
 
