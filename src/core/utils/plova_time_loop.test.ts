@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlovaTimeLoop } from './plova_time_loop';
+import { PlovaTimeLoop, TimeLoopIntervalError } from './plova_time_loop';
 import type { PlovaTimeLoopListener } from './plova_time_loop_listener';
 
 class RecordingListener implements PlovaTimeLoopListener {
@@ -52,6 +52,26 @@ describe('PlovaTimeLoop', () => {
 
     vi.advanceTimersByTime(18_000);
     expect(log).toEqual(['ten', 'ten', 'minute']);
+  });
+
+  it.each([0, -10, 1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 60])('refuses the interval %s with a clear error', (interval) => {
+    const listener = new RecordingListener('bad', interval);
+    expect(() => loop.addListener(listener)).toThrow(TimeLoopIntervalError);
+    expect([loop.checkListener(listener), loop.isRunning]).toEqual([false, false]);
+  });
+
+  it('leaves a listener out of the ticks while its interval is bad, and says so', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const listener = new RecordingListener('helper', 2);
+    loop.addListener(listener);
+    listener.timeToReportInSeconds = 0.5;
+    vi.advanceTimersByTime(2_000);
+    expect(listener.ticks).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(2);
+    expect(error.mock.calls[0]?.[0]).toBeInstanceOf(TimeLoopIntervalError);
+    listener.timeToReportInSeconds = 2;
+    vi.advanceTimersByTime(2_000);
+    expect(listener.ticks).toEqual([2]);
   });
 
   it('reads the interval at every tick', () => {

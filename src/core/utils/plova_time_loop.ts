@@ -1,5 +1,17 @@
 import type { PlovaTimeLoopListener } from './plova_time_loop_listener';
 
+/** An interval that is no positive whole number of seconds would never be due. */
+export class TimeLoopIntervalError extends RangeError {
+  constructor(interval: number) {
+    super(`A time-loop listener's interval must be a positive whole number of seconds, got ${String(interval)}`);
+    this.name = 'TimeLoopIntervalError';
+  }
+}
+
+function checkInterval(interval: number): void {
+  if (!Number.isSafeInteger(interval) || interval <= 0) throw new TimeLoopIntervalError(interval);
+}
+
 /**
  * One shared one-second timer for everything that shows times relative to now or polls.
  * The count starts at the wall clock's current second, so 60-second listeners fire near each full minute.
@@ -16,7 +28,9 @@ export class PlovaTimeLoop {
     return this.running;
   }
 
+  /** Refuses, with `TimeLoopIntervalError`, a listener whose interval is no positive whole number. */
   addListener(listener: PlovaTimeLoopListener): void {
+    checkInterval(listener.timeToReportInSeconds);
     if (!this.running) this.startTimeLoop();
     if (!this.listeners.includes(listener)) this.listeners.push(listener);
   }
@@ -44,7 +58,14 @@ export class PlovaTimeLoop {
     // A copy, so listeners that add or remove themselves while being told take effect from the next tick.
     for (const listener of [...this.listeners]) {
       const interval = listener.timeToReportInSeconds;
-      if (((count % interval) + interval) % interval === 0) listener.onTimeLoopTickEvent(interval);
+      try {
+        checkInterval(interval);
+      } catch (error) {
+        // A listener that changed to a bad interval is left out of this tick, said aloud, not silently never due.
+        console.error(error);
+        continue;
+      }
+      if (count % interval === 0) listener.onTimeLoopTickEvent(interval);
     }
   }
 
