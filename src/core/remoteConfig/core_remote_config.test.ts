@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CoreRemoteConfig } from './core_remote_config';
-import { MessageOfTheDayId } from './remote_config_records';
+import { AGBInformation, MessageOfTheDayId } from './remote_config_records';
 
 const message = (overrides: Record<string, unknown> = {}) => ({
   usage: 'appStart',
@@ -54,6 +54,21 @@ describe('CoreRemoteConfig.fromJson', () => {
     expect(CoreRemoteConfig.fromJson(json).rateMyAppRequirements).toBeUndefined();
   });
 
+  it.each([
+    ['an offset time, in UTC', '2026-03-01T10:30:00+01:00', '2026-03-01T09:30:00.000Z'],
+    ['a negative offset with minutes', '2026-03-01T10:30:00-05:30', '2026-03-01T16:00:00.000Z'],
+    ['an offset that moves the day', '2026-03-01T23:30:00-01:00', '2026-03-02T00:30:00.000Z'],
+    ['a UTC time', '2026-03-01T09:30:00Z', '2026-03-01T09:30:00.000Z'],
+    ['a zone-less local time, without "Z"', '2026-03-01T10:30:00', '2026-03-01T10:30:00.000'],
+    ['microseconds', '2026-03-01T10:30:00.123456Z', '2026-03-01T10:30:00.123456Z'],
+    ['digits below the microsecond, dropped', '2026-03-01T10:30:00.1234567+02:00', '2026-03-01T08:30:00.123456Z'],
+    ['a short fraction of a local time', '2026-03-01T10:30:00.5', '2026-03-01T10:30:00.500'],
+  ])('writes the terms time of %s', (_, text, expected) => {
+    const read = CoreRemoteConfig.fromJson({ features: { agbInformation: { modificationTimestamp: text } } }).agbInformation;
+    expect(read?.modificationTimestampAsString).toBe(expected);
+    expect(AGBInformation.fromJson(read?.toJson()).modificationTimestampAsString).toBe(expected);
+  });
+
   it('reads terms information without a timestamp, and drops an unreadable one', () => {
     const without = CoreRemoteConfig.fromJson({ features: { agbInformation: {} } }).agbInformation;
     expect(without?.modificationTimestamp).toBeUndefined();
@@ -64,6 +79,10 @@ describe('CoreRemoteConfig.fromJson', () => {
   it.each([
     [{ usage: 'appStart' }, MessageOfTheDayId.appStart],
     [{ usage: 'AppStart' }, MessageOfTheDayId.unknown],
+    [{ usage: 'MessageOfTheDayId.appStart' }, MessageOfTheDayId.unknown],
+    [{ usage: 'home.appStart' }, MessageOfTheDayId.unknown],
+    [{ usage: ' appStart' }, MessageOfTheDayId.unknown],
+    [{ usage: 'unknown' }, MessageOfTheDayId.unknown],
     [{ usage: undefined }, MessageOfTheDayId.unknown],
   ])('reads the usage of %j', (overrides, usage) => {
     const config = CoreRemoteConfig.fromJson({ features: { messagesOfTheDay: [message(overrides)] } });

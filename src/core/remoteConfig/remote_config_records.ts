@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { IsoDateTime } from '../data/iso_date_time';
 import { asJsonObject, type JsonObject, readBool, readInt, readString } from '../utils/json_fields';
 
 /** A remote text overriding a translation. */
@@ -143,18 +144,17 @@ export function parseIsoDateTime(text: string, what: string): DateTime {
 }
 
 export class AGBInformation {
-  constructor(readonly modificationTimestamp: DateTime | undefined) {}
+  /** An offset time is held in UTC, a zone-less one as a local time; microseconds are kept. */
+  constructor(readonly modificationTimestamp: IsoDateTime | undefined) {}
 
   static fromJson(value: unknown): AGBInformation {
     const text = readString(asJsonObject(value, 'the terms information'), 'modificationTimestamp');
-    return new AGBInformation(text === undefined ? undefined : parseIsoDateTime(text, 'modificationTimestamp'));
+    return new AGBInformation(text === undefined ? undefined : IsoDateTime.parse(text));
   }
 
-  /** "2026-03-01T09:30:00.000Z": ISO 8601 with milliseconds, "Z" for a UTC time. */
+  /** "2026-03-01T09:30:00.000Z" for a UTC time, without "Z" for a local one, microseconds after the milliseconds. */
   get modificationTimestampAsString(): string | undefined {
-    const time = this.modificationTimestamp;
-    if (!time) return undefined;
-    return time.toISO({ includeOffset: time.offset === 0, suppressMilliseconds: false, extendedZone: false })?.replace('+00:00', 'Z');
+    return this.modificationTimestamp?.toIso8601String();
   }
 
   toJson(): Record<string, unknown> {
@@ -207,7 +207,7 @@ export class MessageOfTheDay {
     const languages = json.languages;
     if (!Array.isArray(languages)) throw new TypeError('"languages" must be a list');
     return new MessageOfTheDay(
-      Object.values(MessageOfTheDayId).find((id) => id === usage?.split('.').pop()) ?? MessageOfTheDayId.unknown,
+      Object.values(MessageOfTheDayId).find((id) => id === usage) ?? MessageOfTheDayId.unknown,
       requiredTime(json, 'modificationTimestamp'),
       languages.map((entry: unknown) => MessageOfTheDayLanguages.fromMap(entry)),
       requiredTime(json, 'validFrom'),
