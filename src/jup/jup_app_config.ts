@@ -1,4 +1,5 @@
 import { CoreAppConfig } from '../core/core_appconfig';
+import type { JupMapInfoConfig } from './config/jup_map_info_config';
 import type { JupServerConfigurationLookup } from './jup_server_configuration_lookup';
 import { PlatformInformationConfig } from './platform_information_config';
 
@@ -21,11 +22,22 @@ export class JupAppConfig extends CoreAppConfig {
    */
   motExclusionGroups = new Map<number, number[]>();
   platformInformationConfig = new PlatformInformationConfig(false, true);
+  private mapInfo: JupMapInfoConfig | undefined;
 
   constructor() {
     super();
     this.stringPackages.push('jup');
     this.imagePackages.push('jup');
+  }
+
+  /** Where the map comes from; the edition sets it while it is built. */
+  get mapInfoConfig(): JupMapInfoConfig {
+    if (!this.mapInfo) throw new Error('The map information of the edition configuration is not set');
+    return this.mapInfo;
+  }
+
+  set mapInfoConfig(config: JupMapInfoConfig) {
+    this.mapInfo = config;
   }
 
   /** The classes left out when the switch of `motClass` is off; a class without a group stands alone. */

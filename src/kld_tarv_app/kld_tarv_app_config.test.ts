@@ -102,7 +102,7 @@ describe('KLD edition configuration', () => {
     CoreAppConfig.instance = config;
     expect(TarvAppConfig.instance).toBe(config);
     CoreAppConfig.instance = new CoreAppConfig();
-    expect(() => TarvAppConfig.instance).toThrow(/CoreAppConfig, not a TarvAppConfig/);
+    expect(() => TarvAppConfig.instance).toThrow('The edition configuration is not a TarvAppConfig');
   });
 
   it('themes itself with the edition red and offers the edition shop client only', () => {
@@ -111,6 +111,7 @@ describe('KLD edition configuration', () => {
     expect([...config.themeConfigs.keys()]).toEqual(['light']);
     expect(theme).toBeInstanceOf(ThemeConfigLight);
     expect(theme?.generateThemeData().primaryColor.toCss()).toBe('#e20020');
+    expect(config.mapInfoConfig.mapColor.toCss()).toBe('#e20020');
     expect(config.ticketShopConfigs).toEqual([TicketShopConfigs.kld]);
   });
 

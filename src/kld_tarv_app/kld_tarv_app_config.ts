@@ -9,7 +9,7 @@ import { ThemeConfigLight } from './theme_config/theme_config_light';
 /** The configuration of the KLD edition. */
 export class KLDTarvAppConfig extends TarvAppConfig {
   constructor() {
-    super();
+    super(new ThemeConfigLight());
     this.appName = 'KLD Mobil';
     this.remoteConfigUrl = `${ClientUrlParameters.kld.productionUrl}/MS_STATIC/remoteConfig/tarv_remoteconfig_KLD.json`;
     this.imagePackages.push('kld_tarv_app');

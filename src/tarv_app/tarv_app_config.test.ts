@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CoreAppConfig } from '../core/core_appconfig';
+import { toColorFromHex } from '../core/extension/hex_color_extension';
+import { JupAppConfig } from '../jup/jup_app_config';
+import { backendForZoom } from '../map/backend/combined_drawing_backend_config';
+import { ThemeConfig } from './configs/theme/theme_config';
 import { MeansOfTransportStyleConfigDark } from './configs/mot/means_of_transport_style_config_dark';
 import { MeansOfTransportStyleConfigLight } from './configs/mot/means_of_transport_style_config_light';
 import { TarvAppThemeConfigLight } from './configs/theme/tarv_app_theme_config_light';
@@ -47,5 +52,60 @@ describe('TarvAppConfig', () => {
     expect(config.meansOfTransPortStyleConfigs.get('light')).toBeInstanceOf(MeansOfTransportStyleConfigLight);
     expect(config.meansOfTransPortStyleConfigs.get('dark')).toBeInstanceOf(MeansOfTransportStyleConfigDark);
     expect(config.ticketShopConfigs).toEqual([]);
+  });
+});
+
+describe('TarvAppConfig.instance', () => {
+  afterEach(() => {
+    CoreAppConfig.instance = new CoreAppConfig();
+  });
+
+  it.each([
+    { what: 'the product line', config: () => new TarvAppConfig(), found: true },
+    { what: 'a journey-planner level only', config: () => new JupAppConfig(), found: false },
+  ])('with $what set: found $found, else a fixed error text', ({ config, found }) => {
+    const set = config();
+    CoreAppConfig.instance = set;
+    if (found) expect(TarvAppConfig.instance).toBe(set);
+    else expect(() => TarvAppConfig.instance).toThrow(/^The edition configuration is not a TarvAppConfig$/);
+  });
+});
+
+describe('TarvAppConfig map information', () => {
+  it('reads before the journey-planner level has it fail', () => {
+    expect(() => new JupAppConfig().mapInfoConfig).toThrow('not set');
+  });
+
+  it('takes the map colour from the theme it is given and names the map servers', () => {
+    const config = new TarvAppConfig(new ThemeConfig({ primaryColor: toColorFromHex('#123456') }));
+    const { mapColor, mapSettingsUrl, gisBaseUrl } = config.mapInfoConfig;
+    expect(mapColor.toCss()).toBe('#123456');
+    expect(new URL(mapSettingsUrl).pathname).toBe('/map512/mapSettings_QEL_QRTX_ZL0-16_512.js');
+    expect(new URL(mapSettingsUrl).protocol).toBe('https:');
+    const gis = new URL(gisBaseUrl);
+    expect([gis.protocol, gis.pathname]).toEqual(['https:', '/vectormap/']);
+    expect(gis.host).toBe(config.jupConfigConfiguration.builtInConfigs[0]?.host);
+  });
+
+  it.each([
+    [1, undefined],
+    [2, { kind: 'raster' }],
+    [16, { kind: 'raster' }],
+    [16.9, { kind: 'raster' }],
+    [17, { kind: 'gis', gisStylesBaseUrl: 'https://gis.example/vectormap/' }],
+    [21, { kind: 'gis', gisStylesBaseUrl: 'https://gis.example/vectormap/' }],
+    [22, undefined],
+  ])('at zoom %d draws with %j', (zoom, backend) => {
+    const { getMapBackend } = new TarvAppConfig().mapInfoConfig;
+    const ranges = getMapBackend('https://gis.example/vectormap/') as ReturnType<typeof TarvAppConfig.getMapBackend>;
+    expect(backendForZoom(ranges, zoom)).toEqual(backend);
+  });
+
+  it('lists the tariff counties alphabetically', () => {
+    const counties = new TarvAppConfig().counties;
+    expect(counties).toHaveLength(53);
+    const names = counties.map((county) => county.name);
+    expect(names).toEqual([...names].sort(new Intl.Collator('de').compare));
+    expect(new Set(counties.map((county) => county.id)).size).toBe(53);
   });
 });

@@ -1,11 +1,15 @@
 import type { County } from '../jup/data/county';
+import { JupMapInfoConfig } from '../jup/config/jup_map_info_config';
+import type { CombinedDrawingBackendConfig } from '../map/backend/combined_drawing_backend_config';
+import { tariffCountiesAlphabetical } from './configs/tariff_counties';
+import { getTarvMapBackend, MAP_SETTINGS_URL, type TarvMapBackend } from './configs/tarv_map_backend';
 import { TripCategoryOptions } from '../jup/data/trip_category_options';
 import type { JupConfigConfiguration } from '../jup/config/jup_config_configuration';
 import { PUBLIC_TRANSPORTATION_LABEL } from '../jup/jup_server_configuration_lookup';
 import type { CMSConfig } from './configs/cms_config';
 import { buildDrawClasses, POI_ICON_NAMES } from './configs/draw_classes';
 import { buildIconConfigurationParameter } from './configs/icon_configuration_parameter';
-import { getJupConfiguration } from './configs/jup_configuration';
+import { getJupConfiguration, JOURNEY_PLANNER_HOST } from './configs/jup_configuration';
 import { CoreAppConfig, SettingsAreaKeys } from '../core/core_appconfig';
 import { SettingsConfig } from '../core/settings/settings_group';
 import { JupAppConfig } from '../jup/jup_app_config';
@@ -55,6 +59,9 @@ function copyGroups(groups: ReadonlyMap<number, readonly number[]>): Map<number,
   return new Map([...groups].map(([motClass, classes]) => [motClass, [...classes]]));
 }
 
+/** The vector map lies on the journey-planner server. */
+export const GIS_BASE_URL = `https://${JOURNEY_PLANNER_HOST}/vectormap/`;
+
 /** The product line's remote configuration document. */
 export const PRODUCT_LINE_REMOTE_CONFIG_URL = 'https://config.plova-example.net/configs/tarv/tarv_remoteconfig.json';
 
@@ -84,8 +91,8 @@ export class TarvAppConfig extends JupAppConfig {
   quibInfoUrl = 'https://www.qel-example.de/tarife/quib';
   mapCenter: QrtxPoint = { x: 790614.0, y: 5288900.0 };
   iconConfigurationParameter = buildIconConfigurationParameter();
-  /** Offered on the information centre's important-areas page; the edition lists its own. */
-  counties: County[] = [];
+  /** Offered on the information centre's important-areas page; the edition sorts its own. */
+  counties: County[] = tariffCountiesAlphabetical();
   tripCategoryOptions = new Map<string, TripCategoryOptions>();
   drawClasses = buildDrawClasses();
   poiIconNames: ReadonlyMap<string, string> = POI_ICON_NAMES;
@@ -112,7 +119,8 @@ export class TarvAppConfig extends JupAppConfig {
   /** Attribution analytics token per event key; an event without one is not sent there. */
   adjustEventTokens: ReadonlyMap<string, string> = new Map();
 
-  constructor() {
+  /** The theme is the edition's own light theme; only the map takes a colour from it. */
+  constructor(mapTheme: ThemeConfig = new TarvAppThemeConfigLight()) {
     super();
     this.stringPackages.push('core_lib_plugin', 'ticket_plugin', 'tarv_base_plugin', 'tarv_app', 'map');
     this.imagePackages.push('tarv_app');
@@ -132,6 +140,12 @@ export class TarvAppConfig extends JupAppConfig {
     this.netOperatorDisplayNameConfig = new NetOperatorDisplayNameConfig();
     this.jupConfigConfiguration = getJupConfiguration('bzl', 'tarv-android', 'tarv-ios');
     this.populateTripCategoryOptions();
+    this.mapInfoConfig = new JupMapInfoConfig(MAP_SETTINGS_URL, mapTheme.primaryColor, TarvAppConfig.getMapBackend, GIS_BASE_URL);
+  }
+
+  /** Raster tiles up to zoom 16, the vector map above. */
+  static getMapBackend(this: void, gisBaseUrl: string): CombinedDrawingBackendConfig<TarvMapBackend>[] {
+    return getTarvMapBackend(gisBaseUrl);
   }
 
   /** One entry per built-in server configuration; only public transport is calculated on opening. */
@@ -148,7 +162,8 @@ export class TarvAppConfig extends JupAppConfig {
   static override get instance(): TarvAppConfig {
     const config = CoreAppConfig.instance;
     if (!(config instanceof TarvAppConfig)) {
-      throw new Error(`The edition configuration is a ${config.constructor.name}, not a TarvAppConfig`);
+      // Written out: class names do not survive minification.
+      throw new Error('The edition configuration is not a TarvAppConfig');
     }
     return config;
   }

@@ -37,6 +37,17 @@ describe('PlovaLogManager', () => {
     expect(await manager.getLogLines()).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('hands out a handle on the log file before and after it exists', async () => {
+    const file = await manager.getLogFile();
+    expect(file.path).toBe('/documents/logs.txt');
+    expect(await file.exists()).toBe(false);
+    await expect(file.readAsString()).rejects.toThrow();
+    await manager.writeLogLine('first\n');
+    expect([await file.exists(), await file.length(), await file.readAsString()]).toEqual([true, 6, 'first\n']);
+    await file.delete();
+    expect(await manager.getLogLines()).toEqual([]);
+  });
+
   it('reports a failed append to that write only and goes on with later ones', async () => {
     files.failOn('/documents/logs.txt');
     await expect(manager.writeLogLine('lost\n')).rejects.toThrow('simulated failure');

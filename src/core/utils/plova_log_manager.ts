@@ -1,4 +1,5 @@
 import { Facilities } from '../platform/facilities';
+import { PlatformFile } from '../platform/platform_file';
 import { redactSecrets } from './log_redaction';
 
 const LOG_FILE_NAME = 'logs.txt';
@@ -23,6 +24,11 @@ export class PlovaLogManager {
   async getFilePath(): Promise<string> {
     const documents = await Facilities.get('files').documentsDirectory();
     return `${documents}/${LOG_FILE_NAME}`;
+  }
+
+  /** A handle on the log file, whether or not a line was written yet. */
+  async getLogFile(): Promise<PlatformFile> {
+    return new PlatformFile(await this.getFilePath());
   }
 
   /**

@@ -1,0 +1,24 @@
+import { Facilities } from './facilities';
+
+/** A handle on one path of the device's files; the file need not exist. */
+export class PlatformFile {
+  constructor(readonly path: string) {}
+
+  exists(): Promise<boolean> {
+    return Facilities.get('files').exists(this.path);
+  }
+
+  /** Size in bytes; rejects when the file is missing. */
+  length(): Promise<number> {
+    return Facilities.get('files').size(this.path);
+  }
+
+  /** The content as UTF-8 text; rejects when the file is missing. */
+  readAsString(): Promise<string> {
+    return Facilities.get('files').readText(this.path);
+  }
+
+  delete(): Promise<void> {
+    return Facilities.get('files').deleteFile(this.path);
+  }
+}
