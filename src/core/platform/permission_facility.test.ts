@@ -1,12 +1,11 @@
 import type { PermissionState } from '@capacitor/core';
-import type { GeolocationPluginPermissions, PermissionStatus as PluginPermissionStatus } from '@capacitor/geolocation';
 import { describe, expect, it } from 'vitest';
 import { PlovaPermissionStatus } from '../permission/permission_types';
 import {
   BrowserPermissions,
   type BrowserPermissionApis,
   CapacitorPermissions,
-  type GeolocationPermissionCalls,
+  type PermissionPluginCalls,
   type NotificationApi,
   PLATFORM_PERMISSIONS,
   type PlatformPermission,
@@ -51,56 +50,87 @@ describe('statusOfPluginState', () => {
   });
 });
 
-class ScriptedPlugin implements GeolocationPermissionCalls {
+/** A plugin of the shell that answers every alias it is asked about with one scripted state. */
+class ScriptedPlugin implements PermissionPluginCalls {
   checked = 0;
-  readonly requested: Array<GeolocationPluginPermissions | undefined> = [];
+  readonly requested: Array<{ permissions: string[] } | undefined> = [];
   constructor(
+    private readonly aliases: readonly string[],
     private readonly checkAnswer: () => Promise<PermissionState>,
     private readonly requestAnswer: () => Promise<PermissionState> = checkAnswer,
   ) {}
 
-  async checkPermissions(): Promise<PluginPermissionStatus> {
+  async checkPermissions(): Promise<Record<string, PermissionState>> {
     this.checked += 1;
     const state = await this.checkAnswer();
-    return { location: state, coarseLocation: state };
+    return Object.fromEntries(this.aliases.map((alias) => [alias, state]));
   }
 
-  async requestPermissions(permissions?: GeolocationPluginPermissions): Promise<PluginPermissionStatus> {
-    this.requested.push(permissions);
+  async requestPermissions(options?: { permissions: string[] }): Promise<Record<string, PermissionState>> {
+    this.requested.push(options);
     const state = await this.requestAnswer();
-    return { location: state, coarseLocation: state };
+    return Object.fromEntries(this.aliases.map((alias) => [alias, state]));
   }
 }
 
+const unimplemented = () => Promise.reject(Object.assign(new Error('not implemented on android'), { code: 'UNIMPLEMENTED' }));
+
 describe('CapacitorPermissions', () => {
-  it('checks and asks for location through the plugin', async () => {
-    const plugin = new ScriptedPlugin(
-      () => Promise.resolve('prompt'),
-      () => Promise.resolve('prompt-with-rationale'),
-    );
-    const facility = new CapacitorPermissions(plugin);
-    expect(await facility.status(permission('location'))).toBe(PlovaPermissionStatus.denied);
-    expect(await facility.request(permission('location'))).toBe(PlovaPermissionStatus.denied);
-    expect(plugin.requested).toEqual([{ permissions: ['location'] }]);
+  it.each([
+    { name: 'location', plugin: 'Geolocation', alias: 'location' },
+    { name: 'locationWhenInUse', plugin: 'Geolocation', alias: 'location' },
+    { name: 'storage', plugin: 'Filesystem', alias: 'publicStorage' },
+    { name: 'notification', plugin: 'LocalNotifications', alias: 'display' },
+    { name: 'photos', plugin: 'Camera', alias: 'photos' },
+    { name: 'camera', plugin: 'Camera', alias: 'camera' },
+  ] as const)('asks the $plugin plugin for $name', async ({ name, plugin, alias }) => {
+    const scripted = new ScriptedPlugin([alias, 'other'], () => Promise.resolve('denied'), () => Promise.resolve('granted'));
+    const asked: string[] = [];
+    const facility = new CapacitorPermissions((pluginName) => {
+      asked.push(pluginName);
+      return scripted;
+    });
+    expect(await facility.status(permission(name))).toBe(PlovaPermissionStatus.permanentlyDenied);
+    expect(await facility.request(permission(name))).toBe(PlovaPermissionStatus.granted);
+    expect(asked).toEqual([plugin, plugin]);
+    expect(scripted.requested).toEqual([{ permissions: [alias] }]);
   });
 
-  it.each(['storage', 'notification', 'photos', 'bluetooth'] as const)('answers %s granted without the plugin', async (name) => {
-    const plugin = new ScriptedPlugin(() => Promise.resolve('denied'));
-    const facility = new CapacitorPermissions(plugin);
-    expect(await facility.status(permission(name))).toBe(PlovaPermissionStatus.granted);
-    expect(await facility.request(permission(name))).toBe(PlovaPermissionStatus.granted);
-    expect(plugin.checked).toBe(0);
-    expect(plugin.requested).toEqual([]);
+  it('reads the answer for the permission asked, not another alias of the plugin', async () => {
+    const plugin: PermissionPluginCalls = {
+      checkPermissions: () => Promise.resolve({ camera: 'granted', photos: 'prompt' }),
+      requestPermissions: () => Promise.resolve({ camera: 'granted', photos: 'denied' }),
+    };
+    const facility = new CapacitorPermissions(() => plugin);
+    expect([await facility.status(permission('photos')), await facility.request(permission('photos'))]).toEqual([
+      PlovaPermissionStatus.denied,
+      PlovaPermissionStatus.permanentlyDenied,
+    ]);
+  });
+
+  it.each([
+    { what: 'a permission no plugin holds', name: 'bluetooth', answer: () => Promise.resolve('granted' as const) },
+    { what: 'a plugin the shell lacks', name: 'notification', answer: unimplemented },
+  ] as const)('answers restricted for $what', async ({ name, answer }) => {
+    const plugin = new ScriptedPlugin(['display'], answer);
+    const facility = new CapacitorPermissions(() => plugin);
+    expect(await facility.status(permission(name))).toBe(PlovaPermissionStatus.restricted);
+    expect(await facility.request(permission(name))).toBe(PlovaPermissionStatus.restricted);
+  });
+
+  it('fails when the plugin leaves the permission out of its answer', async () => {
+    const facility = new CapacitorPermissions(() => new ScriptedPlugin(['coarseLocation'], () => Promise.resolve('granted')));
+    await expect(facility.status(permission('location'))).rejects.toThrow('did not answer for "location"');
   });
 
   it('passes the refusal of disabled services on', async () => {
     const failure = Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
-    const facility = new CapacitorPermissions(new ScriptedPlugin(() => Promise.reject(failure)));
+    const facility = new CapacitorPermissions(() => new ScriptedPlugin(['location'], () => Promise.reject(failure)));
     await expect(facility.status(permission('location'))).rejects.toBe(failure);
   });
 
   it('cannot open settings pages', async () => {
-    const facility = new CapacitorPermissions(new ScriptedPlugin(() => Promise.resolve('granted')));
+    const facility = new CapacitorPermissions(() => new ScriptedPlugin(['location'], () => Promise.resolve('granted')));
     expect(await facility.openAppSettings()).toBe(false);
     await expect(facility.openLocationSettings()).resolves.toBeUndefined();
   });

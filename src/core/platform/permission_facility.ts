@@ -1,5 +1,6 @@
-import { Capacitor, type PermissionState } from '@capacitor/core';
-import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
+import { Capacitor, type PermissionState, registerPlugin } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
 import { PlovaPermissionStatus } from '../permission/permission_types';
 
 /** The platform's permission names; a name's place in this list is its number. */
@@ -80,24 +81,79 @@ export function statusOfPluginState(state: PermissionState): PlovaPermissionStat
   }
 }
 
-export type GeolocationPermissionCalls = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions'>;
+/** The permission half of a Capacitor plugin; each answers its own aliases. */
+export interface PermissionPluginCalls {
+  checkPermissions(): Promise<Readonly<Record<string, PermissionState>>>;
+  requestPermissions(options?: { permissions: string[] }): Promise<Readonly<Record<string, PermissionState>>>;
+}
+
+/** Which plugin of the shell holds a permission, and its alias there. */
+export interface PhonePermissionSource {
+  readonly plugin: string;
+  readonly alias: string;
+}
+
+/** The permissions a phone shell can be asked for; the rest it cannot grant at all. */
+export const PHONE_PERMISSION_SOURCES: Partial<Readonly<Record<PlatformPermissionName, PhonePermissionSource>>> = {
+  location: { plugin: 'Geolocation', alias: 'location' },
+  locationWhenInUse: { plugin: 'Geolocation', alias: 'location' },
+  locationAlways: { plugin: 'Geolocation', alias: 'location' },
+  storage: { plugin: 'Filesystem', alias: 'publicStorage' },
+  notification: { plugin: 'LocalNotifications', alias: 'display' },
+  camera: { plugin: 'Camera', alias: 'camera' },
+  photos: { plugin: 'Camera', alias: 'photos' },
+  photosAddOnly: { plugin: 'Camera', alias: 'photos' },
+};
+
+/** Capacitor's code for a call the shell has no native side for. */
+const UNIMPLEMENTED = 'UNIMPLEMENTED';
+
+function isUnimplemented(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === UNIMPLEMENTED;
+}
+
+const pluginsByName = new Map<string, PermissionPluginCalls>([
+  [
+    'Geolocation',
+    {
+      checkPermissions: async () => ({ ...(await Geolocation.checkPermissions()) }),
+      requestPermissions: async () => ({ ...(await Geolocation.requestPermissions({ permissions: ['location'] })) }),
+    },
+  ],
+  [
+    'Filesystem',
+    {
+      checkPermissions: async () => ({ ...(await Filesystem.checkPermissions()) }),
+      requestPermissions: async () => ({ ...(await Filesystem.requestPermissions()) }),
+    },
+  ],
+]);
+
+/** The shell's plugin of that name; plugins without a JavaScript package are reached by name alone. */
+function phonePermissionPlugin(name: string): PermissionPluginCalls {
+  let plugin = pluginsByName.get(name);
+  if (!plugin) {
+    plugin = registerPlugin<PermissionPluginCalls>(name);
+    pluginsByName.set(name, plugin);
+  }
+  return plugin;
+}
 
 /**
- * The phones' side. Only location has a plugin here; every other permission answers granted until its
- * plugin joins the shell. Capacitor 7's core plugins cannot open settings pages, so those calls do nothing.
- * The plugin rejects status and request while the location services are off; that failure passes through.
+ * The phones' side: each permission is asked of the shell's plugin that holds it. A permission no
+ * plugin holds, or whose plugin the shell lacks, is restricted: the app cannot get it. Capacitor 7's
+ * core plugins cannot open settings pages, so those calls do nothing. Other failures (the location
+ * services are off) pass through.
  */
 export class CapacitorPermissions implements PermissionFacility {
-  constructor(private readonly plugin: GeolocationPermissionCalls = Geolocation) {}
+  constructor(private readonly plugins: (name: string) => PermissionPluginCalls = phonePermissionPlugin) {}
 
-  async status(permission: PlatformPermission): Promise<PlovaPermissionStatus> {
-    if (permission.name !== 'location') return PlovaPermissionStatus.granted;
-    return statusOfPluginState((await this.plugin.checkPermissions()).location);
+  status(permission: PlatformPermission): Promise<PlovaPermissionStatus> {
+    return this.ask(permission, (plugin) => plugin.checkPermissions());
   }
 
-  async request(permission: PlatformPermission): Promise<PlovaPermissionStatus> {
-    if (permission.name !== 'location') return PlovaPermissionStatus.granted;
-    return statusOfPluginState((await this.plugin.requestPermissions({ permissions: ['location'] })).location);
+  request(permission: PlatformPermission): Promise<PlovaPermissionStatus> {
+    return this.ask(permission, (plugin, alias) => plugin.requestPermissions({ permissions: [alias] }));
   }
 
   openAppSettings(): Promise<boolean> {
@@ -106,6 +162,24 @@ export class CapacitorPermissions implements PermissionFacility {
 
   openLocationSettings(): Promise<void> {
     return Promise.resolve();
+  }
+
+  private async ask(
+    permission: PlatformPermission,
+    call: (plugin: PermissionPluginCalls, alias: string) => Promise<Readonly<Record<string, PermissionState>>>,
+  ): Promise<PlovaPermissionStatus> {
+    const source = PHONE_PERMISSION_SOURCES[permission.name];
+    if (!source) return PlovaPermissionStatus.restricted;
+    let answer: Readonly<Record<string, PermissionState>>;
+    try {
+      answer = await call(this.plugins(source.plugin), source.alias);
+    } catch (error) {
+      if (isUnimplemented(error)) return PlovaPermissionStatus.restricted;
+      throw error;
+    }
+    const state = answer[source.alias];
+    if (state === undefined) throw new Error(`The ${source.plugin} plugin did not answer for "${source.alias}"`);
+    return statusOfPluginState(state);
   }
 }
 
