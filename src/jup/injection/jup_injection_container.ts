@@ -1,5 +1,6 @@
 import type { CoreInjectionContainer } from '../../core/injection/core_injection_container';
 import { Box } from '../../core/platform/box';
+import { type BoxOpening, compactAfter50Deleted } from '../../core/platform/box_compaction';
 import { SETTINGS_BOX_TYPES, settingsBoxName } from '../../core/provider/persistent/hive_persistent_settings_data_provider';
 import {
   type PersistentSettingsDataProvider,
@@ -19,16 +20,18 @@ import { JupSettingsRepository } from '../http/generator_modifier/jup_settings_r
 export const CoreRemoteConfigHelperToken = new Token<CoreRemoteConfigHelper<CoreRemoteConfig>>('CoreRemoteConfigHelper<CoreRemoteConfig>');
 
 /** The journey planner's boxes, opened in this order after the registrations. */
-export const JUP_BOX_NAMES: readonly string[] = [
-  'HIVE_LOCATIONS_KEY',
-  'HIVE_LOCATIONS_B_R_P_KEY',
-  'HIVE_LAST_CALCULATED_TRIPs_KEY',
-  'HIVE_JUP_CONFIG_KEY',
-  'HIVE_CONNECTIONS_KEY',
-  'HIVE_NETWORK_PLAN_META_DATA_BOX_KEY',
-  'HIVE_NETWORK_PLAN_THUMBNAIL_META_DATA_BOX_KEY',
-  ...SETTINGS_BOX_TYPES.map(settingsBoxName),
+export const JUP_BOXES: readonly BoxOpening[] = [
+  { name: 'HIVE_LOCATIONS_KEY', compactionStrategy: compactAfter50Deleted },
+  { name: 'HIVE_LOCATIONS_B_R_P_KEY', compactionStrategy: compactAfter50Deleted },
+  { name: 'HIVE_LAST_CALCULATED_TRIPs_KEY', compactionStrategy: compactAfter50Deleted },
+  { name: 'HIVE_JUP_CONFIG_KEY' },
+  { name: 'HIVE_CONNECTIONS_KEY', compactionStrategy: compactAfter50Deleted },
+  { name: 'HIVE_NETWORK_PLAN_META_DATA_BOX_KEY' },
+  { name: 'HIVE_NETWORK_PLAN_THUMBNAIL_META_DATA_BOX_KEY' },
+  ...SETTINGS_BOX_TYPES.map((type) => ({ name: settingsBoxName(type) })),
 ];
+
+export const JUP_BOX_NAMES: readonly string[] = JUP_BOXES.map((box) => box.name);
 
 /**
  * The journey-planner layer of the container: waits for the core layer, then registers its own

@@ -1,12 +1,20 @@
+import { createElement } from 'react';
 import { Box } from '../../core/platform/box';
+import { type BoxOpening, compactAfter50Deleted } from '../../core/platform/box_compaction';
 import type { PlovaDI } from '../../core/utils/plova_di';
 import { type GeneratorModifier, GeneratorModifierToken } from '../../jup/http/generator_modifier/generator_modifier';
 import { JupSettingsRepository } from '../../jup/http/generator_modifier/jup_settings_repository';
 import type { JupInjectionContainer } from '../../jup/injection/jup_injection_container';
+import { TabbarBackgroundView, TabbarBackgroundViewToken } from '../content/home/bottom_navigation_view';
 import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
 
 /** The app's boxes, opened in this order after the app registrations. */
-export const TARV_BOX_NAMES: readonly string[] = ['HIVE_TRIP_CATEGORY_OPTIONS_KEY', 'HIVE_INFO_CENTER_CONFIGURATION_KEY'];
+export const TARV_BOXES: readonly BoxOpening[] = [
+  { name: 'HIVE_TRIP_CATEGORY_OPTIONS_KEY', compactionStrategy: compactAfter50Deleted },
+  { name: 'HIVE_INFO_CENTER_CONFIGURATION_KEY' },
+];
+
+export const TARV_BOX_NAMES: readonly string[] = TARV_BOXES.map((box) => box.name);
 
 /** The app layer of the container; `di` is taken from the journey-planner layer once that is ready. */
 export abstract class TarvInjectionContainer {
@@ -23,15 +31,17 @@ export abstract class TarvInjectionContainer {
     await this.jupContainer.init();
     this.handle = this.jupContainer.di;
     this.registerGeneratorModifierLazySingleton();
+    this.registerTabbarBackgroundViewDependency();
     await this.openBoxes();
   }
 
   protected abstract registerGeneratorModifierLazySingleton(): GeneratorModifier;
+  protected abstract registerTabbarBackgroundViewDependency(): void;
   protected abstract openBoxes(): Promise<void>;
 }
 
 /**
- * The app's registrations. The native-library bridges, the app's stores, the tab bar background,
+ * The app's registrations. The native-library bridges, the app's stores,
  * the map position manager, the settings icons and the terms manager register here as they land.
  */
 export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
@@ -40,6 +50,12 @@ export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
     const modifier = new TarvGeneratorModifier(this.di.get(JupSettingsRepository));
     this.di.registerLazySingleton(GeneratorModifierToken, () => modifier, { override: true });
     return modifier;
+  }
+
+  /** Every lookup hands out the same view. */
+  protected registerTabbarBackgroundViewDependency(): void {
+    const view = createElement(TabbarBackgroundView);
+    this.di.registerDependency(TabbarBackgroundViewToken, () => view);
   }
 
   protected async openBoxes(): Promise<void> {

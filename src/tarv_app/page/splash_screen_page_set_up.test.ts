@@ -1,9 +1,12 @@
+import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlovaDI } from '../../core/utils/plova_di';
+import { TabbarBackgroundView, TabbarBackgroundViewToken } from '../content/home/bottom_navigation_view';
 import { Facilities } from '../../core/platform/facilities';
 import { Box } from '../../core/platform/box';
 import { SharedPreferences } from '../../core/platform/shared_preferences';
 import { Platform } from '../../core/platform/platform';
-import { SETTINGS_BOX_TYPES, settingsBoxName } from '../../core/provider/persistent/hive_persistent_settings_data_provider';
+import { settingsBoxName } from '../../core/provider/persistent/hive_persistent_settings_data_provider';
 import { SettingsData, SwitchSettingsData } from '../../core/settings/settings_data';
 import { SettingsDataType } from '../../core/settings/settings_data_type';
 import { SettingsConfig, SettingsGroup } from '../../core/settings/settings_group';
@@ -78,10 +81,41 @@ describe('setUpApp', () => {
     expect(VersionManager.getSavedVersionNumber()).toBe('3.2.0');
   });
 
-  it('opens every settings box and the boxes of both layers', async () => {
+  it('opens the boxes one after the other, journey planner first, each awaited before the next', async () => {
+    const order: string[] = [];
+    const openBox = Box.openBox.bind(Box);
+    vi.spyOn(Box, 'openBox').mockImplementation(async (name: string) => {
+      order.push(`open ${name}`);
+      const box = await openBox(name);
+      order.push(`opened ${name}`);
+      return box;
+    });
     await setUpApp(factory);
-    for (const name of [...JUP_BOX_NAMES, ...TARV_BOX_NAMES]) expect(Box.isBoxOpen(name)).toBe(true);
-    expect(SETTINGS_BOX_TYPES.map(settingsBoxName)).toEqual(JUP_BOX_NAMES.slice(-4));
+    const names = [
+      'HIVE_LOCATIONS_KEY',
+      'HIVE_LOCATIONS_B_R_P_KEY',
+      'HIVE_LAST_CALCULATED_TRIPs_KEY',
+      'HIVE_JUP_CONFIG_KEY',
+      'HIVE_CONNECTIONS_KEY',
+      'HIVE_NETWORK_PLAN_META_DATA_BOX_KEY',
+      'HIVE_NETWORK_PLAN_THUMBNAIL_META_DATA_BOX_KEY',
+      'HIVE_SETTINGS_KEY_SettingsDataType.APP',
+      'HIVE_SETTINGS_KEY_SettingsDataType.TRACKING',
+      'HIVE_SETTINGS_KEY_SettingsDataType.JUP',
+      'HIVE_SETTINGS_KEY_SettingsDataType.MAP',
+      'HIVE_TRIP_CATEGORY_OPTIONS_KEY',
+      'HIVE_INFO_CENTER_CONFIGURATION_KEY',
+    ];
+    // Settings boxes may be opened again by their readers; the start-up order is that of the first opening.
+    const firstOpenings = order.filter((step, index) => order.indexOf(step) === index);
+    expect(firstOpenings).toEqual(names.flatMap((name) => [`open ${name}`, `opened ${name}`]));
+  });
+
+  it('registers one tab bar background for every lookup', async () => {
+    await setUpApp(factory);
+    const first = PlovaDI.instance.get(TabbarBackgroundViewToken);
+    expect(PlovaDI.instance.get(TabbarBackgroundViewToken)).toBe(first);
+    expect(isValidElement(first) && first.type).toBe(TabbarBackgroundView);
   });
 
   it('with an unchanged version neither migrates nor writes the version', async () => {

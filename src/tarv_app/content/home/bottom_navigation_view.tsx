@@ -1,4 +1,7 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { PlovaDI } from '../../../core/utils/plova_di';
+import { ServiceLocator } from '../../../core/utils/service_locator';
+import { Token } from '../../../core/utils/token';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { boxShadowCss } from '../base/tarv_theme';
@@ -10,6 +13,13 @@ import type { TabBarParameters } from './tab_bar_parameters';
 export function TabbarBackgroundView() {
   const color = useTarvAppBloc().themeConfig.barColors.backgroundColor.toCss();
   return <div style={{ position: 'absolute', inset: 0, backgroundColor: color }} />;
+}
+
+/** The bar's background as the app layer registers it; one object for every lookup. */
+export const TabbarBackgroundViewToken = new Token<ReactNode>('TabbarBackgroundView');
+
+function tabbarBackground(): ReactNode {
+  return ServiceLocator.instance.isRegistered(TabbarBackgroundViewToken) ? PlovaDI.instance.get(TabbarBackgroundViewToken) : <TabbarBackgroundView />;
 }
 
 /** The bar of the tabs below every page: icon and label per tab, the selected one highlighted. */
@@ -26,7 +36,7 @@ export function BottomNavigationView(props: { tabs: readonly TabBarParameters[];
   };
   return (
     <nav style={outer} data-testid="bottom-navigation">
-      <TabbarBackgroundView />
+      {tabbarBackground()}
       <div role="tablist" style={{ position: 'relative', display: 'flex', padding: '6px 0 8px' }}>
         {props.tabs.map((tab, index) => {
           const selected = index === props.selectedIndex;
