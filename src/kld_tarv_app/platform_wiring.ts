@@ -15,6 +15,7 @@ import { defaultAttributionAnalytics } from '../tarv_app/analytics/attribution_a
 import { defaultEventAnalytics } from '../tarv_app/analytics/event_analytics';
 import { defaultNetwork } from '../core/platform/network_facility';
 import { defaultPermissions } from '../core/platform/permission_facility';
+import { defaultScreenBrightness } from '../core/platform/screen_brightness_facility';
 import { defaultShare } from '../core/platform/share_facility';
 import { StandInAddress } from '../core/http/stand_in_address';
 import { StandInChannelRegistry } from '../core/platform/stand_in_channel_registry';
@@ -33,6 +34,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   Facilities.install('permission', defaultPermissions());
   Facilities.install('geolocation', defaultGeolocation());
   Facilities.install('deviceInfo', defaultDeviceInfo());
+  Facilities.install('screenBrightness', defaultScreenBrightness());
   Facilities.install('storeReview', defaultStoreReview());
   Facilities.install('eventAnalytics', defaultEventAnalytics());
   Facilities.install('attributionAnalytics', defaultAttributionAnalytics());

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StyleConfig } from '../../../configs/style_config';
 import { TarvAppThemeConfigLight } from '../../../configs/theme/tarv_app_theme_config_light';
-import { StandInScreenBrightness } from './screen_brightness';
+import { Facilities } from '../../../../core/platform/facilities';
+import { BrowserScreenBrightness } from '../../../../core/platform/screen_brightness_facility';
 import { TarvAppBloc } from './tarv_app_bloc';
 
-function makeBloc(brightness = new StandInScreenBrightness(0.4)) {
+function makeBloc(brightness = new BrowserScreenBrightness(0.4)) {
   return { brightness, bloc: new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig(), brightness }) };
 }
 
@@ -54,6 +55,20 @@ describe('TarvAppBloc', () => {
     expect(await brightness.current()).toBe(raised);
     bloc.resetMaximumBrightness();
     expect(await brightness.current()).toBe(0.4);
+  });
+
+  it.each([
+    { what: 'the platform facility when it is given none', fails: false, raised: 1 },
+    { what: 'a failing platform call, which ends that operation only', fails: true, raised: 0.2 },
+  ])('uses $what', async ({ fails, raised }) => {
+    const platform = new BrowserScreenBrightness(0.2);
+    if (fails) platform.setScreenBrightness = () => Promise.reject(new Error('no brightness plugin'));
+    Facilities.install('screenBrightness', platform);
+    const bloc = new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig() });
+    bloc.navigate("TicketDetailsPage-[<'[Key]ticketDetailsPage[/Key]'>]");
+    await expect(bloc.setMaximumBrightness()).resolves.toBeUndefined();
+    expect(await platform.current()).toBe(raised);
+    Facilities.reset();
   });
 
   it('starts with the theme data of its theme', () => {

@@ -1,5 +1,7 @@
 import { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../../core/extension/plova_subject';
+import { Facilities } from '../../../../core/platform/facilities';
 import { Platform } from '../../../../core/platform/platform';
+import type { ScreenBrightness } from '../../../../core/platform/screen_brightness_facility';
 import type { AppSettingsRepository } from '../../../../core/repository/app_settings_repository';
 import { MeansOfTransportStyleConfig } from '../../../configs/mot/means_of_transport_style_config';
 import { OverlayConfig } from '../../../configs/overlay/overlay_config';
@@ -8,7 +10,6 @@ import type { PlovaThemeData } from '../../../configs/theme/plova_theme_data';
 import type { ThemeConfig } from '../../../configs/theme/theme_config';
 import { closeOverlaysDialogEntry } from '../../../content/shared/close_overlays_dialog';
 import type { OverlayEntry, PlovaOverlay } from '../../../utils/overlay_entry';
-import { type ScreenBrightness, StandInScreenBrightness } from './screen_brightness';
 import type { TarvAppRepository } from './tarv_app_repository';
 
 export interface TarvAppBlocValues {
@@ -18,6 +19,7 @@ export interface TarvAppBlocValues {
   readonly meansOfTransportStyleConfig?: MeansOfTransportStyleConfig;
   /** The app settings; without them the tutorial switch reads as off and is not stored. */
   readonly settings?: AppSettingsRepository;
+  /** The platform's brightness control when not given. */
   readonly brightness?: ScreenBrightness;
 }
 
@@ -58,7 +60,7 @@ export class TarvAppBloc {
   overlayDialogShown = false;
   /** Closes the leave-payment confirmation dialog; set by the home page while it is shown. */
   globalKey: { close(): void } | undefined;
-  private readonly brightness: ScreenBrightness;
+  private readonly brightnessOverride: ScreenBrightness | undefined;
 
   constructor(values: TarvAppBlocValues) {
     this.themeConfig = values.themeConfig;
@@ -66,7 +68,7 @@ export class TarvAppBloc {
     this.overlayConfig = values.overlayConfig ?? new OverlayConfig();
     this.meansOfTransportStyleConfig = values.meansOfTransportStyleConfig ?? new MeansOfTransportStyleConfig();
     this.settings = values.settings;
-    this.brightness = values.brightness ?? new StandInScreenBrightness();
+    this.brightnessOverride = values.brightness;
     this.currentTheme.add(this.themeConfig.generateThemeData());
   }
 
@@ -81,6 +83,10 @@ export class TarvAppBloc {
       meansOfTransportStyleConfig: repository.getCurrentMeansOfTransportStyleConfig(),
       ...options,
     });
+  }
+
+  private get brightness(): ScreenBrightness {
+    return this.brightnessOverride ?? Facilities.get('screenBrightness');
   }
 
   get initialTheme(): PlovaThemeData | undefined {
