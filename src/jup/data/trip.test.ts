@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../core/utils/json_fields';
-import { legRecord, installTripTestEnvironment, stopPoint, ticketRecord, type Mode } from '../utils/testing/trip_test_records';
+import { legRecord, installTripTestEnvironment, stopPoint, ticketRecord, tripRecord, type Mode } from '../utils/testing/trip_test_records';
 import { Trip } from './trip';
 import tripsFixture from '../../../server/fixtures/jup/trips_large.json';
 
 beforeEach(installTripTestEnvironment);
-
-/** A trip of legs between the stops L0, L1, ... with a fare of the given tickets and combinations. */
-function tripRecord(modes: readonly Mode[], fare?: Record<string, unknown>): Record<string, unknown> {
-  return { legs: modes.map((mode, index) => legRecord(mode, `L${index}`, `L${index + 1}`)), ...(fare === undefined ? {} : { fare }) };
-}
 
 const fixtureTrips = (): Trip[] => structuredClone(tripsFixture.journeys).map((journey) => Trip.fromRequestJson(journey));
 

@@ -1,10 +1,6 @@
 import SparkMD5 from 'spark-md5';
-import type { DateTime } from 'luxon';
 import type { StopEvent } from '../data/stop_event';
-import { DateTimeHelper } from '../utils/date_time_helper';
-
-/** Year, day of month, hour and minute: the month is left out on purpose. */
-const TAG_TIME_PATTERN = 'yyyyddHHmm';
+import { tagTime } from './tag_time';
 
 export const StopEventUtilsExtension = {
   /**
@@ -20,21 +16,17 @@ export const StopEventUtilsExtension = {
 export function uniqueStopEventTagText(event: StopEvent): string {
   const transportation = event.transportation;
   const values = [
-    tagTime(event.departureTimePlanned),
-    tagTime(event.departureTimeEstimated),
+    tagTime(event.departureTimePlanned) ?? '',
+    tagTime(event.departureTimeEstimated) ?? '',
     transportation?.origin?.id ?? '',
     transportation?.destination?.id ?? '',
     event.location?.id ?? '',
     transportation === undefined ? 'null' : transportation.id,
-    tagTime(event.arrivalTimePlanned),
-    tagTime(event.arrivalTimeEstimated),
+    tagTime(event.arrivalTimePlanned) ?? '',
+    tagTime(event.arrivalTimeEstimated) ?? '',
     String(event.previousLocations.length),
     String(event.onwardLocations.length),
     event.location?.name ?? '',
   ];
   return values.map((value) => `${value}|`).join('');
-}
-
-function tagTime(time: DateTime | undefined): string {
-  return DateTimeHelper.instance.getFormattedDateTime(time, TAG_TIME_PATTERN) ?? '';
 }
