@@ -198,6 +198,11 @@ export class TripLeg {
   }
 }
 
+/** A leg whose times the operator follows live. */
+export function isMonitoredLeg(leg: TripLeg): boolean {
+  return leg.realtimeStatusAsEnum.includes(TripLegRealtimeStatus.MONITORED);
+}
+
 function readPointAt(
   record: JsonObject,
   key: string,

@@ -7,7 +7,7 @@ import { MapRoute } from '../../map/models/map_route';
 import type { PLVRect } from '../../map/models/plv_rect';
 import type { Transportation } from '../data/transportation';
 import type { Trip } from '../data/trip';
-import { TripLegRealtimeStatus, type TripLeg } from '../data/trip_leg';
+import { isMonitoredLeg, type TripLeg } from '../data/trip_leg';
 import type { TripPoint } from '../data/trip_point';
 import type { Ticket } from '../ticketing/ticket';
 import { DateTimeHelper } from '../utils/date_time_helper';
@@ -107,7 +107,7 @@ export const TripUtilsExtension = {
     if (TripUtilsExtension.isIndividualTrip(trip)) return TripRealtimeStatus.unknown;
     let monitoredSeen = false;
     for (const leg of trip.legs) {
-      if (!leg.realtimeStatusAsEnum.includes(TripLegRealtimeStatus.MONITORED)) continue;
+      if (!isMonitoredLeg(leg)) continue;
       const delay = millisBetween(leg.destination?.arrivalTimePlanned, leg.destination?.arrivalTimeEstimated);
       if (delay === undefined) continue;
       if (delay >= DELAY_THRESHOLD_MS) return TripRealtimeStatus.delayed;
