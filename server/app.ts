@@ -268,7 +268,8 @@ function controlRouter(
     next();
   });
   // Any content type: curl -d sends form encoding by default.
-  router.use(express.json({ type: () => true }));
+  // A fault may carry a whole answer as its body.
+  router.use(express.json({ type: () => true, limit: MAX_BODY_BYTES }));
 
   router.get('/requests', (req, res) => {
     const route = req.query.route;

@@ -24,6 +24,11 @@ export class StandInControl {
     return this.#call<ActiveFault>('POST', '/faults', f);
   }
 
+  /** The route answers this JSON value (status 200) for `times` requests, or until the faults are cleared. */
+  answer(route: string, body: unknown, times?: number): Promise<ActiveFault> {
+    return this.fault({ route, body: JSON.stringify(body), ...(times === undefined ? {} : { times }) });
+  }
+
   faults(): Promise<ActiveFault[]> {
     return this.#call<ActiveFault[]>('GET', '/faults');
   }

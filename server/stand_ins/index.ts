@@ -1,5 +1,4 @@
 // Every stand-in route module is imported here for its registerRoute() calls; main.ts loads this.
 import './cms';
 import './remote_config';
-import './trips';
-import './jup';
+import './jup/index';

@@ -118,7 +118,7 @@ describe('CoordInfoRequest parameters', () => {
 
 describe('CoordInfoRequest answer', () => {
   it.each<{ what: string; filters: TypeFilterParameter[] | undefined; ids: string[] }>([
-    { what: 'stops', filters: [new TypeFilterParameter('STOP')], ids: ['de:05990:1001', 'de:05990:1017', 'de:05990:1020'] },
+    { what: 'stops', filters: [new TypeFilterParameter('STOP')], ids: ['de:05990:1001', 'de:05990:1017', 'de:05990:1020', 'de:05990:4002', 'de:05990:4030'] },
     {
       what: 'points of interest of one draw class',
       filters: [new TypeFilterParameter('POI_POINT', 'TOWNHALL')],

@@ -103,7 +103,7 @@ describe('DepartureRequest answer', () => {
     expect(events).toHaveLength(12);
     expect(events.every((event) => event.location?.id.startsWith('de:05990:1001:') === true)).toBe(true);
     expect(events.every((event) => (event.departureTimePlanned?.toMillis() ?? 0) >= AT.toMillis())).toBe(true);
-    expect(events.map((event) => event.transportation?.number).slice(0, 4)).toEqual(['104', '142', 'RB 33', '104']);
+    expect(events.map((event) => event.transportation?.number).slice(0, 4)).toEqual(['107', 'RE 7', '107', '104']);
   });
 
   it('keeps the departures of "Am Hang" (de:05990:10) apart from those of Lindenplatz (de:05990:1030)', async () => {

@@ -111,7 +111,7 @@ describe('StopFinderRequest', () => {
     },
     {
       search: () => StopFinderRequestGenerator.fromWGS84LatLon(51.4552, 7.0185, testConfig().stopFinderRequestGeneratorDefault),
-      ids: ['de:05990:1017', 'de:05990:1020', 'de:05990:1001', 'de:05990:1030', 'de:05990:1101'],
+      ids: ['de:05990:1017', 'de:05990:4002', 'de:05990:4030', 'de:05990:1020', 'de:05990:1001'],
     },
     { search: () => StopFinderRequestGenerator.fromTextSearch('Nirgendwo', testConfig().stopFinderRequestGeneratorDefault), ids: [] },
   ])('reads the places of the answer in its order: $ids', async ({ search, ids }) => {

@@ -32,11 +32,11 @@ let connection: ConnectionType;
 let makeClient: () => PlovaHttpClient;
 let deviceNow: number;
 
-const markt = Location.fromJson({ id: 'de:05911:7101', name: 'Kaldenhausen, Markt', type: 'stop', coord: [51.448, 6.985] });
-const hbf = Location.fromJson({ id: 'de:05911:7400', name: 'Hülsbeck Hbf', type: 'stop', coord: [51.47, 7.09] });
+const hbf = Location.fromJson({ id: 'de:05990:1001', name: 'Marlenau, Hauptbahnhof', type: 'stop', coord: [51.45213, 7.01432] });
+const velmarsch = Location.fromJson({ id: 'de:05990:4013', name: 'Velmarsch, Bahnhof', type: 'stop', coord: [51.2285, 6.684] });
 
 function tripRequest(): TripRequest {
-  const generator = TripRequestGenerator.fromLocations(markt, hbf, DateTime.fromISO('2026-12-21T15:00:00', { zone: 'Europe/Berlin' }), undefined, undefined);
+  const generator = TripRequestGenerator.fromLocations(hbf, velmarsch, DateTime.fromISO('2026-12-21T15:00:00', { zone: 'Europe/Berlin' }), undefined, undefined);
   return new TripRequest(generator.generateUrl(HOST, PATH), generator.generateParameters());
 }
 
@@ -72,7 +72,7 @@ describe('TripRequest', () => {
     expect(serverMinutesAhead()).toBe(10);
     const [recorded] = await stand.control.requests('XML_TRIP_REQUEST2');
     expect(recorded?.url.startsWith(`https://${HOST}/${PATH}/XML_TRIP_REQUEST2?`)).toBe(true);
-    expect(recorded?.rawQuery).toContain('name_origin=de%3A05911%3A7101');
+    expect(recorded?.rawQuery).toContain('name_origin=de%3A05990%3A1001');
   });
 
   it('sends nothing without a network', async () => {

@@ -1,21 +1,26 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { checkRun, journeysBetween, stopEvents, TIME_ZONE } from './jup_timetable';
+import { TIME_ZONE } from './region';
+import { checkRun, journeysBetween, stopEvents } from './timetable';
 
 const HAUPTBAHNHOF = 'de:05990:1001';
+const TRAM_PLATFORM = 'de:05990:1001:1:1';
 
 describe('stopEvents', () => {
   it.each([
-    // local clock, first departure expected (local), its line
+    // local clock, first departure expected (local), its line; only tram 104 leaves from Steig 1
     ['2026-03-16T14:05', '2026-03-16T14:12', '104'],
+    // Evenings every 15 minutes from 20:02.
+    ['2026-03-16T20:05', '2026-03-16T20:17', '104'],
     ['2026-03-16T23:50', '2026-03-17T05:02', '104'],
     ['2026-03-17T02:00', '2026-03-17T05:02', '104'],
-    // The clock goes forward that night; the timetable keeps its local times.
-    ['2026-03-29T01:30', '2026-03-29T05:02', '104'],
+    ['2026-03-21T04:00', '2026-03-21T05:02', '104'],
+    // Sundays start later; the clock goes forward that night and the timetable keeps its local times.
+    ['2026-03-29T01:30', '2026-03-29T07:02', '104'],
   ])('at %s the next departure is at %s (line %s), and all later ones follow in order', (clock, first, line) => {
     const now = DateTime.fromISO(clock, { zone: TIME_ZONE });
-    const events = stopEvents({ stopIds: [HAUPTBAHNHOF], from: now, arrivals: false, limit: 40, limitEachStop: undefined, now });
+    const events = stopEvents({ stopIds: [TRAM_PLATFORM], from: now, arrivals: false, limit: 40, limitEachStop: undefined, now });
     const times = events.map((event) => DateTime.fromISO(String(event.departureTimePlanned)).toMillis());
     expect(events).toHaveLength(40);
     expect(DateTime.fromMillis(times[0] ?? 0, { zone: TIME_ZONE }).toFormat("yyyy-MM-dd'T'HH:mm")).toBe(first);

@@ -1,0 +1,91 @@
+// The messages: the fixtures were written around one day and are moved to the stand-in clock's day,
+// so their validity windows stay current; the request's validity filter then applies. The scenario
+// "addInfo" picks "large" (about 5 MB) or "empty".
+import { readFileSync } from 'node:fs';
+import { DateTime } from 'luxon';
+import { lastSegmentIs, registerRoute } from '../../routes';
+import { TIME_ZONE, type Json } from '../region/region';
+import { sendJup } from './answer';
+import { clockNow } from './request_values';
+
+/** The day the message fixtures were written around. */
+const WRITTEN_ON = DateTime.fromISO('2026-12-15', { zone: TIME_ZONE });
+const CASES: Readonly<Record<string, string>> = { standard: 'add_info.json', large: 'add_info_5mb.json' };
+const ISO_UTC = /"(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d+)?Z)"/g;
+const DAY_TIME = /\b(\d{2})\/(\d{2})\/(\d{4}) (\d{2}:\d{2})\b/g;
+
+const texts = new Map<string, string>();
+const moved = new Map<string, string>();
+
+function fixtureText(name: string): string {
+  let text = texts.get(name);
+  if (text === undefined) {
+    text = readFileSync(new URL(`../../fixtures/jup/${name}`, import.meta.url), 'utf8');
+    texts.set(name, text);
+  }
+  return text;
+}
+
+/** Every time of the text moved by whole local days, so times of day stay as written. */
+export function movedByDays(text: string, days: number): string {
+  return text
+    .replace(ISO_UTC, (_, iso: string) => `"${DateTime.fromISO(iso, { zone: TIME_ZONE }).plus({ days }).toUTC().toISO({ suppressMilliseconds: true }) ?? iso}"`)
+    .replace(DAY_TIME, (whole, day: string, month: string, year: string, time: string) => {
+      const date = DateTime.fromObject({ year: Number(year), month: Number(month), day: Number(day) }, { zone: TIME_ZONE });
+      return date.isValid ? `${date.plus({ days }).toFormat('dd/MM/yyyy')} ${time}` : whole;
+    });
+}
+
+function movedText(name: string, days: number): string {
+  const key = `${name}@${days}`;
+  let text = moved.get(key);
+  if (text === undefined) {
+    text = movedByDays(fixtureText(name), days);
+    if (moved.size > 8) moved.clear();
+    moved.set(key, text);
+  }
+  return text;
+}
+
+function filterDay(query: URLSearchParams, key: string): DateTime | undefined {
+  const text = query.get(key);
+  const day = text === null ? undefined : DateTime.fromFormat(text, 'dd-MM-yyyy', { zone: TIME_ZONE });
+  return day?.isValid === true ? day : undefined;
+}
+
+/** Whether one of a message's readable validity windows meets the asked days; one without any always does. */
+export function meetsDays(info: Json, from: DateTime | undefined, to: DateTime | undefined): boolean {
+  const windows = ((info.timestamps as Json | null | undefined)?.validity ?? []) as Array<{ from?: unknown; to?: unknown }>;
+  const readable = (Array.isArray(windows) ? windows : [])
+    .map((window) => [DateTime.fromISO(String(window.from)), DateTime.fromISO(String(window.to))] as const)
+    .filter(([start, end]) => start.isValid && end.isValid);
+  if (readable.length === 0) return true;
+  const first = from?.startOf('day');
+  const last = to?.endOf('day');
+  return readable.some(([start, end]) => (last === undefined || start <= last) && (first === undefined || end >= first));
+}
+
+registerRoute({
+  name: 'XML_ADDINFO_REQUEST',
+  method: 'GET',
+  match: lastSegmentIs('XML_ADDINFO_REQUEST'),
+  handle(ctx) {
+    const { query, scenario, res } = ctx;
+    const choice = scenario('addInfo') ?? 'standard';
+    if (choice === 'empty') {
+      sendJup(ctx, { infos: { current: [], historic: [] } });
+      return;
+    }
+    const days = Math.round(clockNow(ctx).startOf('day').diff(WRITTEN_ON, 'days').days);
+    const name = CASES[choice] ?? 'add_info.json';
+    if (name !== 'add_info.json') {
+      // The large answer is sent as text: it exists to measure reading a big body.
+      res.type('application/json').send(movedText(name, days));
+      return;
+    }
+    const document = JSON.parse(movedText(name, days)) as { infos: { current: Json[]; historic: Json[] } };
+    const [from, to] = [filterDay(query, 'filterValidIntervalStart'), filterDay(query, 'filterValidIntervalEnd')];
+    const current = document.infos.current.filter((info) => meetsDays(info, from, to));
+    sendJup(ctx, { infos: { current, historic: document.infos.historic } });
+  },
+});

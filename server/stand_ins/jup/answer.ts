@@ -1,0 +1,23 @@
+// What every journey-planner answer carries: the asked format version and the server's own record.
+import type { RouteContext } from '../../routes';
+import type { Json } from '../region/region';
+
+/** The version the stand-in answers in when a request names none. */
+const SERVER_VERSION = '10.6.21.17';
+
+/** The "serverInfo" record; "virtDir" is the first path segment the request went to. */
+export function serverInfo(ctx: Pick<RouteContext, 'path' | 'clock'>, startedAt: number): Json {
+  return {
+    controllerVersion: SERVER_VERSION,
+    serverID: 'stand-in-jp-1',
+    virtDir: ctx.path.split('/')[1] ?? '',
+    serverTime: ctx.clock.now().toISOString(),
+    calcTime: Math.max(0, Date.now() - startedAt),
+  };
+}
+
+/** Answers the body with the echoed "version" and "serverInfo" in front. */
+export function sendJup(ctx: Pick<RouteContext, 'path' | 'clock' | 'query' | 'res'>, body: Json, startedAt = Date.now()): void {
+  const answer = { version: ctx.query.get('version') ?? SERVER_VERSION, serverInfo: serverInfo(ctx, startedAt), ...body };
+  ctx.res.type('application/json').send(JSON.stringify(answer));
+}

@@ -1,0 +1,83 @@
+// Objects in a rectangle of the map (stops, points of interest, parking), and sharing objects by id.
+import { lastSegmentIs, registerRoute } from '../../routes';
+import { coordOf, mapObjects } from '../region/places';
+import { allStopRecords, type Json } from '../region/region';
+import { sendJup } from './answer';
+
+/** The server's projected map coordinates back to [lat, lon]; the stand-in's own formula. */
+function qrtxToWgs84(x: number, y: number): [number, number] {
+  const halfEquator = 20037508.34;
+  const lon = (x / halfEquator) * 180;
+  const lat = (2 * Math.atan(Math.exp((((12000000 - y) / halfEquator) * 180 * Math.PI) / 180)) - Math.PI / 2) * (180 / Math.PI);
+  return [lat, lon];
+}
+
+function corner(text: string | null): [number, number] | undefined {
+  const match = /^(-?[\d.]+):(-?[\d.]+):QRTX$/.exec(text ?? '');
+  return match === null ? undefined : qrtxToWgs84(Number(match[1]), Number(match[2]));
+}
+
+function inBox(place: Json, leftUpper: [number, number], rightLower: [number, number]): boolean {
+  const coord = coordOf(place);
+  if (coord === undefined) return false;
+  const [south, north] = [Math.min(leftUpper[0], rightLower[0]), Math.max(leftUpper[0], rightLower[0])];
+  const [west, east] = [Math.min(leftUpper[1], rightLower[1]), Math.max(leftUpper[1], rightLower[1])];
+  return coord[0] >= south && coord[0] <= north && coord[1] >= west && coord[1] <= east;
+}
+
+/** Whether a place passes one of the numbered type filters. */
+function passesFilter(place: Json, type: string, drawClasses: string[]): boolean {
+  const properties = (place.properties ?? {}) as Json;
+  const drawClassOk = drawClasses.length === 0 || drawClasses.includes(String(properties.POI_DRAW_CLASS));
+  switch (type) {
+    case 'STOP':
+      return place.type === 'stop';
+    case 'POI_POINT':
+      return place.type === 'poi' && properties.poiType === 'point' && drawClassOk;
+    case 'POI_AREA':
+      return place.type === 'poi' && properties.poiType === 'area' && drawClassOk;
+    default:
+      return false;
+  }
+}
+
+function typeFilters(query: URLSearchParams): Array<{ type: string; drawClasses: string[] }> {
+  const filters: Array<{ type: string; drawClasses: string[] }> = [];
+  if (query.get('inclFilter') !== '1') return filters;
+  for (let n = 1; query.has(`type_${n}`); n += 1) {
+    const classes = query.get(`inclDrawClasses_${n}`);
+    filters.push({ type: query.get(`type_${n}`) ?? '', drawClasses: classes === null ? [] : classes.split(':') });
+  }
+  return filters;
+}
+
+registerRoute({
+  name: 'XML_COORD_REQUEST',
+  method: 'GET',
+  match: lastSegmentIs('XML_COORD_REQUEST'),
+  handle(ctx) {
+    const { query } = ctx;
+    const objects = mapObjects();
+    const found: Json[] = [];
+    const sharingId = query.get('SharingRefId');
+    if (query.get('vehSM') === 'ID' && sharingId !== null) {
+      found.push(...objects.filter((place) => place.id === sharingId || String(place.id).endsWith(`:${sharingId}`)));
+    }
+    const parkingLeftUpper = corner(query.get('parkingBBLU'));
+    const parkingRightLower = corner(query.get('parkingBBRL'));
+    if (query.get('parkingBB') === '1' && parkingLeftUpper !== undefined && parkingRightLower !== undefined) {
+      found.push(...objects.filter((place) => place.type === 'parking' && inBox(place, parkingLeftUpper, parkingRightLower)));
+    }
+    const leftUpper = corner(query.get('boundingBoxLU'));
+    const rightLower = corner(query.get('boundingBoxRL'));
+    if (query.get('boundingBox') === '1' && leftUpper !== undefined && rightLower !== undefined) {
+      const filters = typeFilters(query);
+      found.push(
+        ...[...allStopRecords(), ...objects].filter(
+          (place) => inBox(place, leftUpper, rightLower) && (filters.length === 0 || filters.some((f) => passesFilter(place, f.type, f.drawClasses))),
+        ),
+      );
+    }
+    sendJup(ctx, { locations: found });
+  },
+});

@@ -1,0 +1,48 @@
+// The departure monitor: the events at the stops a place is assigned to, from the asked time on.
+import { lastSegmentIs, registerRoute } from '../../routes';
+import { coordOf, nearestStops, placeById, positionOf } from '../region/places';
+import { stopOf, stopRecord, type Json } from '../region/region';
+import { stopEvents } from '../region/timetable';
+import { sendJup } from './answer';
+import { clockNow, integer, requestTime } from './request_values';
+
+/** The place a departure request names, with the stops the server assigns to it. */
+function departurePlace(name: string): Json | undefined {
+  const stopId = stopOf(name);
+  if (stopId !== undefined) {
+    const stop = stopRecord(stopId);
+    return stop === undefined ? undefined : { ...stop, assignedStops: [stop] };
+  }
+  const place = placeById(name);
+  if (place !== undefined) {
+    const assigned = Array.isArray(place.assignedStops) ? place.assignedStops : nearestStops(coordOf(place) ?? [0, 0], 2, 1_500);
+    return { ...place, assignedStops: assigned };
+  }
+  const position = positionOf(name);
+  if (position === undefined) return undefined;
+  return { id: name, name: 'Position', type: 'coord', coord: position, assignedStops: nearestStops(position, 3, 1_500) };
+}
+
+registerRoute({
+  name: 'XML_DM_REQUEST',
+  method: 'GET',
+  match: lastSegmentIs('XML_DM_REQUEST'),
+  handle(ctx) {
+    const { query } = ctx;
+    const place = departurePlace(query.get('name_dm') ?? '');
+    if (place === undefined) {
+      sendJup(ctx, { locations: [], stopEvents: [] });
+      return;
+    }
+    const now = clockNow(ctx);
+    const events = stopEvents({
+      stopIds: (place.assignedStops as Json[]).map((stop) => String(stop.id)),
+      from: requestTime(query, now),
+      arrivals: query.get('itdDateTimeDepArr') === 'arr',
+      limit: integer(query, 'limit'),
+      limitEachStop: integer(query, 'limitEachStop'),
+      now,
+    });
+    sendJup(ctx, { locations: [place], stopEvents: events });
+  },
+});

@@ -1,0 +1,16 @@
+// The sharing operators' areas; only a search for all of them finds any.
+import { readFileSync } from 'node:fs';
+import { lastSegmentIs, registerRoute } from '../../routes';
+import type { Json } from '../region/region';
+import { sendJup } from './answer';
+
+const operatingAreas = (JSON.parse(readFileSync(new URL('../../fixtures/jup/operating_areas.json', import.meta.url), 'utf8')) as { operatingAreas: Json[] }).operatingAreas;
+
+registerRoute({
+  name: 'XML_OPAREA_REQUEST',
+  method: 'GET',
+  match: lastSegmentIs('XML_OPAREA_REQUEST'),
+  handle(ctx) {
+    sendJup(ctx, { operatingAreas: ctx.query.get('opareaSM') === 'ALL' ? operatingAreas : [] });
+  },
+});

@@ -1,0 +1,151 @@
+// The trip answer's journey records: ride legs with their stop sequences, polylines and real-time
+// state, footpath legs with their descriptions, and the fare.
+import type { Endpoint } from './endpoints';
+import { fareRecord, type FareRide } from './fares';
+import type { PlannedJourney } from './planner';
+import { platformCoord, platformRecord, type Json } from './region';
+import type { Access, Itinerary } from './router';
+import { callRecord, estimated, runLineRecord, utcText, type Run } from './timetable';
+
+const MINUTE = 60_000;
+const OCCUPANCY = ['MANY_SEATS', 'MANY_SEATS', 'FEW_SEATS', 'MANY_SEATS', 'STANDING_ONLY', 'FEW_SEATS', 'MANY_SEATS', 'FULL'] as const;
+
+type Coord = [number, number];
+
+/** Points along a way, bent a little so the line does not look ruled. */
+function polyline(points: readonly Coord[]): number[][] {
+  const result: number[][] = [];
+  points.forEach((point, i) => {
+    const next = points[i + 1];
+    result.push([point[0], point[1]]);
+    if (next === undefined) return;
+    for (const share of [0.25, 0.5, 0.75]) {
+      const bend = Math.sin(share * Math.PI) * 0.0004;
+      result.push([
+        Number((point[0] + (next[0] - point[0]) * share + bend).toFixed(5)),
+        Number((point[1] + (next[1] - point[1]) * share - bend).toFixed(5)),
+      ]);
+    }
+  });
+  return result;
+}
+
+function occupancyAt(run: Run, position: number): string {
+  return OCCUPANCY[(run.number * 3 + run.route.index + position) % OCCUPANCY.length] as string;
+}
+
+/** A call of a ride as a leg point: its times, occupancy and cancellation. */
+function ridePoint(run: Run, position: number, now: number): Json {
+  const record = callRecord(run, run.calls[position] as Run['calls'][number], now);
+  const properties = { ...(record.properties as Json), occupancy: occupancyAt(run, position) };
+  return { ...record, properties, ...(run.cancelled ? { isCancelled: true } : {}) };
+}
+
+function rideLeg(run: Run, board: number, alight: number, now: number): Json {
+  const from = run.calls[board] as Run['calls'][number];
+  const to = run.calls[alight] as Run['calls'][number];
+  const monitored = estimated(run, from.planned, now) !== undefined;
+  const status = [...(monitored ? ['MONITORED'] : []), ...(run.cancelled ? ['TRIP_CANCELLED'] : [])];
+  const sequence = run.calls.slice(board, alight + 1).map((_, offset) => ridePoint(run, board + offset, now));
+  return {
+    duration: Math.round((to.planned - from.planned) / 1000),
+    isRealtimeControlled: monitored,
+    realtimeStatus: status,
+    origin: sequence[0],
+    destination: sequence.at(-1),
+    transportation: runLineRecord(run),
+    stopSequence: sequence,
+    coords: polyline(run.calls.slice(board, alight + 1).map((call) => platformCoord(call.platformId))),
+    infos: [],
+    hints: [],
+    properties: { vehicleAccess: ['LEVEL_ENTRY'], lineDisplay: 'LINE' },
+  };
+}
+
+function timed(record: Json, key: 'departure' | 'arrival', time: number): Json {
+  return { ...record, [`${key}TimePlanned`]: utcText(time), [`${key}TimeEstimated`]: utcText(time) };
+}
+
+function skyDirection(from: Coord, to: Coord): number {
+  const degrees = (Math.atan2(to[1] - from[1], to[0] - from[0]) * 180) / Math.PI;
+  return Math.round((degrees + 360) % 360);
+}
+
+/** A walk between two points leaving at `start`. */
+function walkLeg(from: Json, fromCoord: Coord, to: Json, toCoord: Coord, start: number, minutes: number, metres: number): Json {
+  const coords = polyline([fromCoord, toCoord]);
+  const seconds = minutes * 60;
+  return {
+    duration: seconds,
+    isRealtimeControlled: false,
+    origin: timed(from, 'departure', start),
+    destination: timed(to, 'arrival', start + minutes * MINUTE),
+    transportation: { product: { class: 100, name: 'Fussweg', iconId: 100 } },
+    coords,
+    pathDescriptions: [
+      { turnDirection: 'UNKNOWN', manoeuvre: 'ORIGIN', name: String(from.name ?? ''), coord: coords[0], skyDirection: skyDirection(fromCoord, toCoord), duration: Math.round(seconds / 2), distance: Math.round(metres / 2), fromCoordsIndex: 0, toCoordsIndex: 2, niveau: 0 },
+      { turnDirection: 'STRAIGHT', manoeuvre: 'LEAVE', name: String(to.name ?? ''), coord: coords[2], skyDirection: skyDirection(fromCoord, toCoord), duration: seconds - Math.round(seconds / 2), distance: metres - Math.round(metres / 2), fromCoordsIndex: 2, toCoordsIndex: coords.length - 1, niveau: 0 },
+    ],
+    properties: { distance: metres, footpathInfoRedundant: false },
+  };
+}
+
+function platformWalk(fromId: string, toId: string, start: number, minutes: number, metres: number): Json {
+  return walkLeg(platformRecord(fromId), platformCoord(fromId), platformRecord(toId), platformCoord(toId), start, minutes, metres);
+}
+
+/** A walk to or from a place; a stop reached at its own platform needs none. */
+function placeWalk(place: Endpoint, access: Access, time: number, leaving: boolean): Json | undefined {
+  if (place.kind !== 'place') return undefined;
+  const platform = platformRecord(access.platformId);
+  const platformAt = platformCoord(access.platformId);
+  return leaving
+    ? walkLeg(place.record, place.coord, platform, platformAt, time - access.minutes * MINUTE, access.minutes, access.metres)
+    : walkLeg(platform, platformAt, place.record, place.coord, time, access.minutes, access.metres);
+}
+
+interface Built {
+  legs: Json[];
+  rides: FareRide[];
+}
+
+function stretchLegs(stretch: Itinerary, from: Endpoint, to: Endpoint, now: number, built: Built): void {
+  // Walks before the first ride end when it leaves; all later walks start when the traveller gets there.
+  let clock = stretch.departure + stretch.access.minutes * MINUTE;
+  const access = placeWalk(from, stretch.access, clock, true);
+  if (access !== undefined) built.legs.push(access);
+  for (const step of stretch.steps) {
+    if (step.kind === 'ride') {
+      built.rides.push({ leg: built.legs.length, run: step.run, board: step.board, alight: step.alight });
+      built.legs.push(rideLeg(step.run, step.board, step.alight, now));
+      clock = (step.run.calls[step.alight] as Run['calls'][number]).planned;
+    } else {
+      built.legs.push(platformWalk(step.from, step.to, clock, step.minutes, step.metres));
+      clock += step.minutes * MINUTE;
+    }
+  }
+  const egress = placeWalk(to, stretch.egress, stretch.arrival - stretch.egress.minutes * MINUTE, false);
+  if (egress !== undefined) built.legs.push(egress);
+}
+
+/** A journey that only walks, as one walk from the origin to the destination. */
+function directWalk(journey: PlannedJourney, places: readonly Endpoint[]): Json {
+  const [from, to] = [places[0] as Endpoint, places.at(-1) as Endpoint];
+  const metres = journey.stretches.reduce(
+    (sum, stretch) => sum + stretch.access.metres + stretch.egress.metres + stretch.steps.reduce((walked, step) => walked + (step.kind === 'walk' ? step.metres : 0), 0),
+    0,
+  );
+  return walkLeg(from.record, from.coord, to.record, to.coord, journey.departure, Math.round((journey.arrival - journey.departure) / MINUTE), metres);
+}
+
+export function journeyRecord(journey: PlannedJourney, places: readonly Endpoint[], now: number): Json {
+  const built: Built = { legs: [], rides: [] };
+  journey.stretches.forEach((stretch, i) => stretchLegs(stretch, places[i] as Endpoint, places[i + 1] as Endpoint, now, built));
+  if (built.rides.length === 0) built.legs = [directWalk(journey, places)];
+  const fare = fareRecord(built.rides, journey.departure);
+  return {
+    interchanges: Math.max(0, built.rides.length - 1),
+    legs: built.legs,
+    ...(fare === undefined ? {} : { fare }),
+  };
+}
