@@ -5,13 +5,14 @@ import { readFileSync } from 'node:fs';
 import { DateTime } from 'luxon';
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { TIME_ZONE, type Json } from '../region/region';
-import { sendJup } from './answer';
+import { sendJup, sendJupText } from './answer';
 import { clockNow } from './request_values';
 
 /** The day the message fixtures were written around. */
 const WRITTEN_ON = DateTime.fromISO('2026-12-15', { zone: TIME_ZONE });
 const CASES: Readonly<Record<string, string>> = { standard: 'add_info.json', large: 'add_info_5mb.json' };
 const ISO_UTC = /"(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d+)?Z)"/g;
+const DAY_MS = 86_400_000;
 const DAY_TIME = /\b(\d{2})\/(\d{2})\/(\d{4}) (\d{2}:\d{2})\b/g;
 
 const texts = new Map<string, string>();
@@ -26,13 +27,16 @@ function fixtureText(name: string): string {
   return text;
 }
 
-/** Every time of the text moved by whole local days, so times of day stay as written. */
+/** Every time of the text moved by whole days (24 hours each, so fast enough for the large answer). */
 export function movedByDays(text: string, days: number): string {
+  const offset = days * DAY_MS;
   return text
-    .replace(ISO_UTC, (_, iso: string) => `"${DateTime.fromISO(iso, { zone: TIME_ZONE }).plus({ days }).toUTC().toISO({ suppressMilliseconds: true }) ?? iso}"`)
+    .replace(ISO_UTC, (_, iso: string) => `"${new Date(Date.parse(iso) + offset).toISOString().replace('.000Z', 'Z')}"`)
     .replace(DAY_TIME, (whole, day: string, month: string, year: string, time: string) => {
-      const date = DateTime.fromObject({ year: Number(year), month: Number(month), day: Number(day) }, { zone: TIME_ZONE });
-      return date.isValid ? `${date.plus({ days }).toFormat('dd/MM/yyyy')} ${time}` : whole;
+      const moved = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)) + offset);
+      if (Number.isNaN(moved.getTime())) return whole;
+      const two = (value: number): string => String(value).padStart(2, '0');
+      return `${two(moved.getUTCDate())}/${two(moved.getUTCMonth() + 1)}/${moved.getUTCFullYear()} ${time}`;
     });
 }
 
@@ -70,7 +74,7 @@ registerRoute({
   method: 'GET',
   match: lastSegmentIs('XML_ADDINFO_REQUEST'),
   handle(ctx) {
-    const { query, scenario, res } = ctx;
+    const { query, scenario } = ctx;
     const choice = scenario('addInfo') ?? 'standard';
     if (choice === 'empty') {
       sendJup(ctx, { infos: { current: [], historic: [] } });
@@ -80,7 +84,7 @@ registerRoute({
     const name = CASES[choice] ?? 'add_info.json';
     if (name !== 'add_info.json') {
       // The large answer is sent as text: it exists to measure reading a big body.
-      res.type('application/json').send(movedText(name, days));
+      sendJupText(ctx, movedText(name, days));
       return;
     }
     const document = JSON.parse(movedText(name, days)) as { infos: { current: Json[]; historic: Json[] } };

@@ -16,8 +16,20 @@ export function serverInfo(ctx: Pick<RouteContext, 'path' | 'clock'>, startedAt:
   };
 }
 
+type AnswerContext = Pick<RouteContext, 'path' | 'clock' | 'query' | 'res'>;
+
+function heading(ctx: AnswerContext, startedAt: number): Json {
+  return { version: ctx.query.get('version') ?? SERVER_VERSION, serverInfo: serverInfo(ctx, startedAt) };
+}
+
 /** Answers the body with the echoed "version" and "serverInfo" in front. */
-export function sendJup(ctx: Pick<RouteContext, 'path' | 'clock' | 'query' | 'res'>, body: Json, startedAt = Date.now()): void {
-  const answer = { version: ctx.query.get('version') ?? SERVER_VERSION, serverInfo: serverInfo(ctx, startedAt), ...body };
-  ctx.res.type('application/json').send(JSON.stringify(answer));
+export function sendJup(ctx: AnswerContext, body: Json, startedAt = Date.now()): void {
+  ctx.res.type('application/json').send(JSON.stringify({ ...heading(ctx, startedAt), ...body }));
+}
+
+/** The same for a body kept as the text of a JSON object; a "version" it starts with gives way. */
+export function sendJupText(ctx: AnswerContext, objectText: string, startedAt = Date.now()): void {
+  const rest = objectText.replace(/^\{\s*"version"\s*:\s*"[^"]*"\s*,?/, '{').slice(1);
+  const head = JSON.stringify(heading(ctx, startedAt)).slice(0, -1);
+  ctx.res.type('application/json').send(`${head}${/^\s*\}/.test(rest) ? '' : ','}${rest}`);
 }
