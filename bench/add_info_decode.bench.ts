@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { BenchResult } from './bench_kit';
+import { belowMs, type BenchResult } from './bench_kit';
 import { measureJsonInBrowser } from './browser_kit';
 
 const RUNS = 7;
@@ -24,6 +24,8 @@ export async function addInfoDecodeBench(): Promise<BenchResult> {
         `${result.passes} passes, ${result.longTasks} long tasks)`,
       figure: result.chunkedMs,
       baseline: result.parseMs,
+      maxRatio: 2,
+      checks: [belowMs('longest task', result.longestTaskMs, 10)],
     };
   });
 }

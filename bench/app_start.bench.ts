@@ -30,7 +30,7 @@ export async function appStartBench(): Promise<BenchResult> {
     }
     times.sort((a, b) => a - b);
     const median = times[Math.floor(times.length / 2)] ?? Number.NaN;
-    return { name: 'App start', unit: 'ms from navigation to a tappable home page (cold, median)', figure: median, baseline: SPLASH_MINIMUM_MS };
+    return { name: 'App start', unit: 'ms from navigation to a tappable home page (cold, median)', figure: median, baseline: SPLASH_MINIMUM_MS, maxRatio: 2.5 };
   } finally {
     await browser.close();
     await server.close();

@@ -23,6 +23,6 @@ export async function httpDecodeBench(): Promise<BenchResult> {
       url,
     );
     const megabytes = (result.bytes / 1_000_000).toFixed(1);
-    return { name: 'HTTP decode', unit: `ms to fetch and decode ${megabytes} MB through the client`, figure: result.clientMs, baseline: result.parseMs };
+    return { name: 'HTTP decode', unit: `ms to fetch and decode ${megabytes} MB through the client`, figure: result.clientMs, baseline: result.parseMs, maxRatio: 1.3 };
   });
 }

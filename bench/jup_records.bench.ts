@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { Info } from '../src/jup/data/info';
-import { medianMs, type BenchResult } from './bench_kit';
+import { pairedMedianMs, type BenchResult } from './bench_kit';
 
-const RUNS = 15;
+const RUNS = 21;
 
 /** The message answer's list, as the additional-information request finds it. */
 function currentOf(document: unknown): unknown[] {
@@ -18,19 +18,17 @@ function currentOf(document: unknown): unknown[] {
 export async function jupRecordsBench(): Promise<BenchResult> {
   const text = readFileSync(new URL('../server/fixtures/jup/add_info_large.json', import.meta.url), 'utf8');
   let messages = 0;
-  const figure = await medianMs(RUNS, () => {
-    const infos = currentOf(JSON.parse(text)).map((entry) => Info.fromRequestJson(entry, { language: 'de' }));
-    if (infos.every((info) => info.affectedLines.length === 0)) throw new Error('no line was read');
-    messages = infos.length;
-  });
-  const baseline = await medianMs(RUNS, () => {
-    if (currentOf(JSON.parse(text)).length === 0) throw new Error('no message was decoded');
-  });
+  const { figure, baseline } = await pairedMedianMs(
+    RUNS,
+    () => {
+      const infos = currentOf(JSON.parse(text)).map((entry) => Info.fromRequestJson(entry, { language: 'de' }));
+      if (infos.every((info) => info.affectedLines.length === 0)) throw new Error('no line was read');
+      messages = infos.length;
+    },
+    () => {
+      if (currentOf(JSON.parse(text)).length === 0) throw new Error('no message was decoded');
+    },
+  );
   const megabytes = (Buffer.byteLength(text) / 1_000_000).toFixed(2);
-  return {
-    name: 'jup records',
-    unit: `ms to decode and read ${messages} messages (${megabytes} MB)`,
-    figure,
-    baseline,
-  };
+  return { name: 'jup records', unit: `ms to decode and read ${messages} messages (${megabytes} MB)`, figure, baseline, maxRatio: 2.5 };
 }

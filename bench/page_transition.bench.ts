@@ -16,7 +16,7 @@ export async function pageTransitionBench(): Promise<BenchResult> {
     await page.addScriptTag({ content: code, type: 'module' });
     await page.waitForFunction(() => typeof window.pageTransitionBench === 'function');
     const result = await page.evaluate((runs) => window.pageTransitionBench(runs), 15);
-    return { name: 'Page transition', unit: 'ms per frame while a page is pushed and popped', figure: result.frameMs, baseline: result.baselineMs };
+    return { name: 'Page transition', unit: 'ms per frame while a page is pushed and popped', figure: result.frameMs, baseline: result.baselineMs, maxRatio: 1.2 };
   } finally {
     await browser.close();
     await server.close();

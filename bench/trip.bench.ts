@@ -3,9 +3,9 @@ import { CoreAppConfig } from '../src/core/core_appconfig';
 import { Trip } from '../src/jup/data/trip';
 import { JupAppConfig } from '../src/jup/jup_app_config';
 import { DateTimeHelper } from '../src/jup/utils/date_time_helper';
-import { medianMs, type BenchResult } from './bench_kit';
+import { pairedMedianMs, type BenchResult } from './bench_kit';
 
-const RUNS = 15;
+const RUNS = 21;
 
 function fixtureText(): string {
   return readFileSync(new URL('../server/fixtures/jup/trips_large.json', import.meta.url), 'utf8');
@@ -29,34 +29,40 @@ function journeysOf(document: unknown): unknown[] {
 
 const megabytes = (text: string): string => (Buffer.byteLength(text) / 1_000_000).toFixed(2);
 
-/** Reading the trip answer through the trip, leg, point and fare readers, against decoding it only. */
+/** Decoding and reading the trip answer through the trip, leg, point and fare readers, against decoding it only. */
 export async function tripReadBench(): Promise<BenchResult> {
   installEdition();
   const text = fixtureText();
   let count = 0;
-  const figure = await medianMs(RUNS, () => {
-    const trips = journeysOf(JSON.parse(text)).map((journey) => Trip.fromRequestJson(journey));
-    if (trips.every((trip) => trip.legs.length === 0)) throw new Error('no leg was read');
-    count = trips.length;
-  });
-  const baseline = await medianMs(RUNS, () => {
-    if (journeysOf(JSON.parse(text)).length === 0) throw new Error('no journey was decoded');
-  });
-  return { name: 'trip read', unit: `ms to decode and read ${count} trips (${megabytes(text)} MB)`, figure, baseline };
+  const { figure, baseline } = await pairedMedianMs(
+    RUNS,
+    () => {
+      const trips = journeysOf(JSON.parse(text)).map((journey) => Trip.fromRequestJson(journey));
+      if (trips.every((trip) => trip.legs.length === 0)) throw new Error('no leg was read');
+      count = trips.length;
+    },
+    () => {
+      if (journeysOf(JSON.parse(text)).length === 0) throw new Error('no journey was decoded');
+    },
+  );
+  return { name: 'trip read', unit: `ms to decode and read ${count} trips (${megabytes(text)} MB)`, figure, baseline, maxRatio: 2 };
 }
 
-/** Copying every trip of the answer through the stored form, against decoding the answer once. */
+/** Copying every trip of the answer, against decoding the answer once. */
 export async function tripCopyBench(): Promise<BenchResult> {
   installEdition();
   const text = fixtureText();
   const trips = journeysOf(JSON.parse(text)).map((journey) => Trip.fromRequestJson(journey));
-  const figure = await medianMs(RUNS, () => {
-    for (const trip of trips) {
-      if (trip.copy().legs.length !== trip.legs.length) throw new Error('a copy lost legs');
-    }
-  });
-  const baseline = await medianMs(RUNS, () => {
-    if (journeysOf(JSON.parse(text)).length !== trips.length) throw new Error('the answer changed');
-  });
-  return { name: 'trip copy', unit: `ms to copy ${trips.length} trips (${megabytes(text)} MB answer)`, figure, baseline };
+  const { figure, baseline } = await pairedMedianMs(
+    RUNS,
+    () => {
+      for (const trip of trips) {
+        if (trip.copy().legs.length !== trip.legs.length) throw new Error('a copy lost legs');
+      }
+    },
+    () => {
+      if (journeysOf(JSON.parse(text)).length !== trips.length) throw new Error('the answer changed');
+    },
+  );
+  return { name: 'trip copy', unit: `ms to copy ${trips.length} trips (${megabytes(text)} MB answer)`, figure, baseline, maxRatio: 1 };
 }

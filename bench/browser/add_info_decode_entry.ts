@@ -1,6 +1,7 @@
 // Runs inside Chromium: times the chunked decoder on a large message answer and the longest
 // task it keeps the main thread busy.
 import { decodeJsonChunked, nextTask, type TaskScheduler } from '../../src/jup/http/decode_json_chunked';
+import { median } from '../median';
 
 export interface AddInfoDecodeFigures {
   chunkedMs: number;
@@ -15,11 +16,6 @@ declare global {
   interface Window {
     addInfoDecodeBench(url: string, runs: number): Promise<AddInfoDecodeFigures>;
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 window.addInfoDecodeBench = async (url, runs) => {

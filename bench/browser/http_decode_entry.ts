@@ -1,15 +1,11 @@
 // Runs inside Chromium: times the app's HTTP client decoding a large JSON answer.
 import { EngineHttpClient } from '../../src/core/http/engine_http';
+import { median } from '../median';
 
 declare global {
   interface Window {
     httpDecodeBench(url: string, runs: number): Promise<{ clientMs: number; parseMs: number; bytes: number }>;
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 window.httpDecodeBench = async (url, runs) => {

@@ -11,6 +11,7 @@ import { BasePage } from '../../src/tarv_app/page/view/base/base_page';
 import { NavigatorPage } from '../../src/tarv_app/page/view/base/navigator_page';
 import { pageNameBasePage } from '../../src/tarv_app/page/view/base/page_view';
 import { PAGE_TRANSITION_MS, PlovaNavigator } from '../../src/tarv_app/page/view/base/plova_navigator';
+import { median } from '../median';
 
 declare global {
   interface Window {
@@ -47,11 +48,6 @@ async function frameInterval(work: () => void): Promise<number> {
   running = false;
   const deltas = stamps.slice(1).map((stamp, i) => stamp - (stamps[i] ?? stamp));
   return deltas.reduce((sum, delta) => sum + delta, 0) / Math.max(1, deltas.length);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 window.pageTransitionBench = async (runs) => {

@@ -23,6 +23,9 @@ describe('IsoDateTime', () => {
     { text: '2026-03-01T10:30:00,1234567891Z', utc: true, millis: utcMillis(2026, 3, 1, 10, 30, 0, 123), micro: 456 },
     { text: '2026-03-01T10:30:00.5Z', utc: true, millis: utcMillis(2026, 3, 1, 10, 30, 0, 500), micro: 0 },
     { text: '20260301T103000Z', utc: true, millis: utcMillis(2026, 3, 1, 10, 30), micro: 0 },
+    { text: '2024-02-29T23:59:59+01:00', utc: true, millis: utcMillis(2024, 2, 29, 22, 59, 59), micro: 0 },
+    { text: '2000-02-29T00:00:00Z', utc: true, millis: utcMillis(2000, 2, 29), micro: 0 },
+    { text: '0099-12-31T23:59:59Z', utc: true, millis: new Date(0).setUTCFullYear(99, 11, 31) + 86_399_000, micro: 0 },
     { text: '2026-03-01T10:30Z', utc: true, millis: utcMillis(2026, 3, 1, 10, 30), micro: 0 },
     { text: '2026-07-01T10:30:00.000001', utc: false, millis: utcMillis(2026, 7, 1, 8, 30), micro: 1 },
     { text: '2026-03-01T10:30:00', utc: false, millis: utcMillis(2026, 3, 1, 9, 30), micro: 0 },
@@ -38,6 +41,12 @@ describe('IsoDateTime', () => {
     '01.03.2026 10:30',
     '2026-13-01T00:00:00Z',
     '2026-04-31T00:00:00Z',
+    '2026-02-29T00:00:00Z',
+    '2100-02-29T00:00:00+01:00',
+    '2026-00-01T00:00:00Z',
+    '2026-01-00T00:00:00Z',
+    '2026-03-01T10:30:60Z',
+    '+999999-01-01T00:00:00Z',
     '2026-03-01T24:00:00Z',
     '2026-03-01T10:60:00Z',
     '2026-03-01T10:30:00+24:00',
@@ -47,6 +56,12 @@ describe('IsoDateTime', () => {
   ])('refuses "%s"', (text) => {
     expect(IsoDateTime.tryParse(text)).toBeUndefined();
     expect(() => IsoDateTime.parse(text)).toThrow(IsoDateTimeFormatError);
+  });
+
+  it('reads every millisecond of a UTC text', () => {
+    const millis = Array.from({ length: 1000 }, (_, ms) => ms);
+    const read = millis.map((ms) => IsoDateTime.parse(`2026-03-01T10:30:00.${String(ms).padStart(3, '0')}Z`).dateTime.toMillis());
+    expect(read).toEqual(millis.map((ms) => utcMillis(2026, 3, 1, 10, 30, 0, ms)));
   });
 
   it.each([

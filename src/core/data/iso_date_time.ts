@@ -30,6 +30,29 @@ function yearText(year: number): string {
   return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** 0 for a month that does not exist. */
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
+}
+
+/**
+ * The milliseconds of a UTC wall time, none for a day that does not exist or a time out of range.
+ * Computed by hand rather than by Luxon's field reader, which costs several times more and is felt
+ * in answers with hundreds of server times.
+ */
+function utcWallMillis(fields: Required<Pick<DateObjectUnits, 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second' | 'millisecond'>>): number | undefined {
+  const { year, month, day } = fields;
+  if (day < 1 || day > daysInMonth(year, month)) return undefined;
+  const date = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, does not move the years 0 to 99 into the twentieth century.
+  date.setUTCFullYear(year, month - 1, day);
+  const millis = date.setUTCHours(fields.hour, fields.minute, fields.second, fields.millisecond);
+  return Number.isFinite(millis) ? millis : undefined;
+}
+
 /**
  * A point in time to the microsecond that is either UTC or local (the device's zone). Luxon keeps
  * milliseconds only, so the microseconds within the millisecond travel beside it.
@@ -91,8 +114,8 @@ export class IsoDateTime {
     if (zone === undefined) return IsoDateTime.tryFromFields(fields, microsecond, 'local');
     if (Number(offsetHours ?? 0) > 23 || Number(offsetMinutes ?? 0) > 59) return undefined;
     const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
-    const wall = DateTime.fromObject(fields, { zone: 'utc' });
-    return wall.isValid ? new IsoDateTime(wall.minus({ minutes: offset }), microsecond, true) : undefined;
+    const wall = utcWallMillis(fields);
+    return wall === undefined ? undefined : new IsoDateTime(DateTime.fromMillis(wall - offset * 60_000, { zone: 'utc' }), microsecond, true);
   }
 
   private static fromFields(fields: DateObjectUnits, microsecond: number, zone: 'utc' | 'local'): IsoDateTime {

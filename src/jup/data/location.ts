@@ -156,6 +156,21 @@ export abstract class Location {
     };
   }
 
+  /**
+   * The same place as a new object of the same kind, with every field of that kind. Its lists,
+   * properties, parent and usage statistics are its own; the coordinate and messages are shared,
+   * as they are never changed once read.
+   */
+  copy(): this {
+    const copy = Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
+    copy.properties = { ...this.properties };
+    copy.assignedStops = this.assignedStops.map((stop) => stop.copy());
+    copy.parent = this.parent?.copy();
+    copy.infos = [...this.infos];
+    copy.usageStatistics = this.usageStatistics.copy();
+    return copy;
+  }
+
   /** The text that names the place in a request, `format` being the request's coordinate format. */
   queryParameter(_format: string): string {
     return this.id;

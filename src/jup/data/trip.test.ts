@@ -1,7 +1,9 @@
+import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../core/utils/json_fields';
 import { legRecord, installTripTestEnvironment, stopPoint, ticketRecord, tripRecord, type Mode } from '../utils/testing/trip_test_records';
 import { Trip } from './trip';
+import { TripPoint } from './trip_point';
 import tripsFixture from '../../../server/fixtures/jup/trips_large.json';
 
 beforeEach(installTripTestEnvironment);
@@ -190,14 +192,50 @@ describe('stored form and copy', () => {
     expect([copy.isAnExistingTicketValidForPartialTrip, copy.cheapestTicketCombination?.ticketToBePurchased?.id]).toEqual([true, 'Z']);
   });
 
-  it('a copy is independent of the trip', () => {
+  it.each<{ name: string; change: (copy: Trip) => void }>([
+    { name: 'a later estimate at a leg origin', change: (copy) => {
+      const origin = copy.legs[0]?.origin;
+      if (origin !== undefined) origin.departureTimeEstimated = origin.departureTimeEstimated?.plus({ minutes: 5 });
+    } },
+    { name: 'a leg ticket removed', change: (copy) => void copy.legs[0]?.tickets.pop() },
+    { name: 'a combination removed', change: (copy) => void copy.ticketCombinations.pop() },
+    { name: 'a grouped ticket removed', change: (copy) => void [...(copy.legs[0]?.ticketsByNetDetail.values() ?? [])][0]?.pop() },
+    { name: 'a stop added', change: (copy) => void copy.legs[0]?.stopSequence.push(new TripPoint()) },
+    { name: 'the real-time control cleared', change: (copy) => copy.legs.forEach((leg) => (leg.isRealtimeControlled = false)) },
+    { name: 'a location pinned and labelled', change: (copy) => {
+      const location = copy.legs[0]?.origin?.location;
+      if (location !== undefined) Object.assign(location, { isPinned: true, customLabel: 'Zuhause' });
+    } },
+    { name: 'a use of a location', change: (copy) => copy.legs[0]?.destination?.location?.usageStatistics.addUsageDateTime(DateTime.utc(2026, 3, 16)) },
+    { name: 'a point property', change: (copy) => void (copy.legs[0]!.stopSequence[0]!.properties.occupancy = 'MANY_SEATS') },
+  ])('a copy is independent of the trip: $name', ({ change }) => {
     const trip = Trip.fromRequestJson(record());
-    const copy = trip.copy();
-    const origin = copy.legs[0]?.origin;
-    if (origin !== undefined) origin.departureTimeEstimated = origin.departureTimeEstimated?.plus({ minutes: 5 });
-    copy.legs[0]?.tickets.pop();
-    copy.ticketCombinations.pop();
-    expect([trip.equals(copy), trip.legs[0]?.tickets.length, trip.ticketCombinations.length, copy.originalTripJson === trip.originalTripJson]).toEqual([false, 1, 1, false]);
+    const seen = (): string => JSON.stringify([trip.toJson(), trip.ticketCombinations.length, trip.legs.map((leg) => [leg.tickets.length, [...leg.ticketsByNetDetail.values()].map((tickets) => tickets.length)])]);
+    const before = seen();
+    change(trip.copy());
+    expect(seen()).toBe(before);
+  });
+
+  it('a copy shares the raw answer, which is never changed, instead of writing it out again', () => {
+    const trip = Trip.fromRequestJson(record());
+    expect(trip.copy().originalTripJson).toBe(trip.originalTripJson);
+  });
+
+  it('a copy keeps what the stored form would lose: location kinds and fields, coordinate levels, footpath texts and message links', () => {
+    const trip = Trip.fromRequestJson({
+      legs: [{
+        ...legRecord('walk', 'A', 'B'),
+        origin: { ...stopPoint('A', { dep: '06:00' }), type: 'platform', subType: 'Gleis', productClasses: [5] },
+        coords: [[51.45, 7.0, { z: -1 }], [51.46, 7.01, { z: 0 }]],
+        pathDescriptions: [{ coord: [51.45, 7.0], name: 'Treppe' }],
+        infos: [{ id: 'M1', infoLink: [{ language: 'de', subject: 'Aufzug', url: 'https://info.example/m1' }] }],
+      }],
+    });
+    trip.legs[0]!.footPathSegmentDescriptions = ['Treppe hinunter'];
+    const leg = trip.copy().legs[0];
+    expect([leg?.origin?.location?.constructor.name, leg?.origin?.location?.subType]).toEqual(['Platform', 'Gleis']);
+    expect([leg?.coords.map((coord) => coord.z), leg?.pathDescriptions[0]?.coord.z]).toEqual([[-1, 0], -1]);
+    expect([leg?.footPathSegmentDescriptions, leg?.infos[0]?.infoLinks.length]).toEqual([['Treppe hinunter'], 1]);
   });
 
   it.each([

@@ -50,8 +50,8 @@ export class Trip {
   /** The searched connection; set by the page that asked for the trip. */
   connection: Connection | undefined;
   properties: Record<string, unknown> = {};
-  /** The trip object of the answer, sent back unchanged for real-time refreshes. */
-  originalTripJson: Record<string, unknown> | undefined;
+  /** The trip object of the answer, sent back unchanged for real-time refreshes; never changed, so copies share it. */
+  originalTripJson: Readonly<Record<string, unknown>> | undefined;
 
   static fromRequestJson(json: unknown): Trip {
     const record = asJsonObject(json, 'trip');
@@ -118,26 +118,26 @@ export class Trip {
   }
 
   /**
-   * An independent trip through the stored form. What the stored form drops but the live trip shows
-   * (ticket combinations, booking, the leg and whole-trip fare tickets with their grouping, point
-   * occupancy) is carried over, so a refreshed copy shows the same ticket card. Fare records are
-   * never changed after reading, so the copy shares them.
+   * An independent trip showing the same: the trip, its legs, points and locations and every list
+   * are new. What is never changed once read (times, coordinates, lines, messages, path
+   * descriptions, fare and purchased tickets, the raw answer) is shared, so a copy costs no
+   * re-reading of the stored form.
    */
   copy(): Trip {
-    const copy = Trip.fromJson(JSON.parse(JSON.stringify(this.toJson())));
-    copy.ticketCombinations = [...this.ticketCombinations];
-    copy.booking = this.booking === undefined ? undefined : [...this.booking];
+    const copy = new Trip();
+    copy.id = this.id;
+    copy.tripImpossible = this.tripImpossible;
+    copy.isRealtimeOnlyInformative = this.isRealtimeOnlyInformative;
+    copy.realtimeExplanationIdx = this.realtimeExplanationIdx;
+    copy.legs = this.legs.map((leg) => leg.copy());
     copy.tickets = [...this.tickets];
-    copy.legs.forEach((leg, index) => {
-      const live = this.legs[index];
-      if (live === undefined) return;
-      leg.tickets = [...live.tickets];
-      leg.ticketsByNetDetail = new ValueKeyMap();
-      for (const [key, tickets] of live.ticketsByNetDetail) leg.ticketsByNetDetail.set(key, [...tickets]);
-      copyOccupancy(live.origin, leg.origin);
-      copyOccupancy(live.destination, leg.destination);
-      leg.stopSequence.forEach((point, stopIndex) => copyOccupancy(live.stopSequence[stopIndex], point));
-    });
+    copy.zones = [...this.zones];
+    copy.ticketCombinations = [...this.ticketCombinations];
+    copy.purchasedTickets = [...this.purchasedTickets];
+    copy.booking = this.booking === undefined ? undefined : [...this.booking];
+    copy.connection = this.connection?.clone();
+    copy.properties = { ...this.properties };
+    copy.originalTripJson = this.originalTripJson;
     return copy;
   }
 
@@ -309,10 +309,6 @@ function groupLegTickets(leg: TripLeg): void {
   }
   if (best === undefined) return;
   leg.ticketsByNetDetail = new ValueKeyMap<TicketNetDetail, Ticket[]>().set(best[0], best[1]);
-}
-
-function copyOccupancy(from: TripPoint | undefined, to: TripPoint | undefined): void {
-  if (from !== undefined && to !== undefined) to.occupancy = from.occupancy;
 }
 
 function readOptionalBool(record: JsonObject, key: string): boolean | undefined {

@@ -46,8 +46,36 @@ describe('reading a leg of the answer', () => {
     { name: 'text status word', record: { realtimeStatus: ['MONITORED', 4] } },
     { name: 'non-object point', record: { origin: 'Markt' } },
     { name: 'non-object stop', record: { stopSequence: [stopPoint('A'), 7] } },
+    { name: 'coordinate with one number', record: { coords: [[51.45, 7.0], [51.45]] } },
+    { name: 'coordinate given as text', record: { coords: [['51.45', 7.0]] } },
+    { name: 'coordinate with a fractional level', record: { coords: [[51.45, 7.0, { z: 1.5 }]] } },
   ])('fails on a $name', ({ record }) => {
     expect(() => TripLeg.fromRequestJson(record)).toThrow(TypeError);
+  });
+
+  it('builds the route coordinates as read, once, and takes a new route', () => {
+    const json = [[51.45, 7.0], [51.46, 7.01, { z: -1 }]];
+    const leg = TripLeg.fromRequestJson({ coords: json });
+    const coords = leg.coords;
+    expect(coords.map((coord) => [coord.x, coord.y, coord.z])).toEqual([[7.0, 51.45, undefined], [7.01, 51.46, -1]]);
+    expect(leg.coords).toBe(coords);
+    leg.coords = coords.slice(1);
+    expect(leg.coords.map((coord) => coord.z)).toEqual([-1]);
+  });
+
+  it.each([
+    { name: 'unused', use: false },
+    { name: 'already built', use: true },
+  ])('a copy of a leg whose route is $name has the same route', ({ use }) => {
+    const leg = TripLeg.fromRequestJson({ coords: [[51.45, 7.0, { z: 2 }], [51.46, 7.01]] });
+    if (use) void leg.coords;
+    expect(leg.copy().coords).toEqual(TripLeg.fromRequestJson({ coords: [[51.45, 7.0, { z: 2 }], [51.46, 7.01]] }).coords);
+  });
+
+  it('a route set before the read one was used replaces it', () => {
+    const leg = TripLeg.fromRequestJson({ coords: [[51.45, 7.0]] });
+    leg.coords = [];
+    expect(leg.coords).toEqual([]);
   });
 
   it('reads the leg tickets of the answer with the stored-form reader', () => {

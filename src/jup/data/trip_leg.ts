@@ -58,8 +58,9 @@ export class TripLeg {
   /** As the server sends it; −1 when absent. */
   duration = -1;
   isRealtimeControlled = false;
-  /** Route geometry in travel order. */
-  coords: Coordinate[] = [];
+  private builtCoords: Coordinate[] = [];
+  /** The answer's checked coordinate arrays, built into coordinates when first asked for. */
+  private unbuiltCoords: readonly unknown[] | undefined;
   infos: Info[] = [];
   hints: Info[] = [];
   pathDescriptions: PathDescription[] = [];
@@ -74,6 +75,23 @@ export class TripLeg {
   originalIndexInTrip = -1;
   reservationDetails: ReservationDetails | undefined;
   properties: Record<string, unknown> = {};
+
+  /**
+   * Route geometry in travel order. An answer holds tens of thousands of points and most legs
+   * are never drawn, so the reader only checks them and they are built on first use.
+   */
+  get coords(): Coordinate[] {
+    if (this.unbuiltCoords !== undefined) {
+      this.builtCoords = this.unbuiltCoords.map((coord) => Coordinate.fromRequestJson(coord));
+      this.unbuiltCoords = undefined;
+    }
+    return this.builtCoords;
+  }
+
+  set coords(coords: Coordinate[]) {
+    this.builtCoords = coords;
+    this.unbuiltCoords = undefined;
+  }
 
   static fromRequestJson(json: unknown): TripLeg {
     const record = asJsonObject(json, 'leg');
@@ -117,7 +135,11 @@ export class TripLeg {
     this.duration = readInt(record, 'duration', -1);
     this.isRealtimeControlled = readBool(record, 'isRealtimeControlled', false);
     const coords = listIfList(record.coords);
-    if (coords !== undefined) this.coords = coords.map((coord) => Coordinate.fromRequestJson(coord));
+    if (coords !== undefined) {
+      for (const coord of coords) Coordinate.checkRequestJson(coord);
+      this.builtCoords = [];
+      this.unbuiltCoords = coords;
+    }
     const infos = listIfList(record.infos);
     if (infos !== undefined) this.infos = infos.map((info) => Info.fromRequestJson(info));
     const hints = listIfList(record.hints);
@@ -148,6 +170,32 @@ export class TripLeg {
       }
     }
     if (matched) description.coord = new Coordinate(type, x, y, level);
+  }
+
+  /** A new leg with new points and lists; records never changed once read are shared. */
+  copy(): TripLeg {
+    const leg = new TripLeg();
+    leg.origin = this.origin?.copy();
+    leg.destination = this.destination?.copy();
+    leg.transportation = this.transportation;
+    leg.stopSequence = this.stopSequence.map((point) => point.copy());
+    leg.realtimeStatus = [...this.realtimeStatus];
+    leg.duration = this.duration;
+    leg.isRealtimeControlled = this.isRealtimeControlled;
+    leg.builtCoords = [...this.builtCoords];
+    leg.unbuiltCoords = this.unbuiltCoords;
+    leg.infos = [...this.infos];
+    leg.hints = [...this.hints];
+    leg.pathDescriptions = [...this.pathDescriptions];
+    leg.footPathSegmentDescriptions = [...this.footPathSegmentDescriptions];
+    leg.footPathSegmentLevels = [...this.footPathSegmentLevels];
+    leg.tickets = [...this.tickets];
+    for (const [key, tickets] of this.ticketsByNetDetail) leg.ticketsByNetDetail.set(key, [...tickets]);
+    leg.purchasedTickets = [...this.purchasedTickets];
+    leg.originalIndexInTrip = this.originalIndexInTrip;
+    leg.reservationDetails = this.reservationDetails;
+    leg.properties = { ...this.properties };
+    return leg;
   }
 
   toJson(): TripLegJson {

@@ -69,6 +69,20 @@ export class TripPoint {
     return point;
   }
 
+  /** A new point with a location of its own; the times are immutable and shared. */
+  copy(): TripPoint {
+    const point = new TripPoint();
+    point.location = this.location?.copy();
+    point.departureTimePlanned = this.departureTimePlanned;
+    point.departureTimeEstimated = this.departureTimeEstimated;
+    point.arrivalTimePlanned = this.arrivalTimePlanned;
+    point.arrivalTimeEstimated = this.arrivalTimeEstimated;
+    point.isCancelled = this.isCancelled;
+    point.properties = { ...this.properties };
+    point.occupancy = this.occupancy;
+    return point;
+  }
+
   toJson(): TripPointJson {
     return {
       location: this.location?.toJson() ?? null,

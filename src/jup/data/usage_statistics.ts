@@ -36,6 +36,13 @@ export class UsageStatistics {
     this.times = [];
   }
 
+  /** The same times in a list of its own; the times themselves are immutable. */
+  copy(): UsageStatistics {
+    const copy = new UsageStatistics();
+    copy.times = [...this.times];
+    return copy;
+  }
+
   /**
    * A list that is no list reads as empty; an element that is no text fails. A text that is no
    * ISO 8601 time is skipped, so one damaged time does not cost the whole stored place.
