@@ -136,7 +136,7 @@ export class TripLeg {
     this.isRealtimeControlled = readBool(record, 'isRealtimeControlled', false);
     const coords = listIfList(record.coords);
     if (coords !== undefined) {
-      for (const coord of coords) Coordinate.checkRequestJson(coord);
+      for (let i = 0; i < coords.length; i++) Coordinate.checkRequestJson(coords[i]);
       this.builtCoords = [];
       this.unbuiltCoords = coords;
     }
