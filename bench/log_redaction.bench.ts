@@ -13,5 +13,5 @@ export async function logRedactionBench(): Promise<BenchResult> {
   const figure = await medianMs(7, () => void redactSecrets(text));
   const baseline = await medianMs(7, () => void JSON.stringify(JSON.parse(text.slice('Body: '.length))));
   const megabytes = (text.length / 1_000_000).toFixed(1);
-  return { name: 'log redaction', unit: `ms to redact a ${megabytes} MB message`, figure, baseline };
+  return { name: 'log redaction', unit: `ms to redact a ${megabytes} MB message`, figure, baseline, maxRatio: 4 };
 }
