@@ -19,5 +19,6 @@ export class KLDTarvAppConfig extends TarvAppConfig {
     this.themeConfigs = new Map<string, ThemeConfig>([['light', new ThemeConfigLight()]]);
     this.mapCenter = { x: 743874.0, y: 5342479.0 };
     this.counties = kldCounties();
+    this.storeIdentifiers = { android: 'de.kld_example.mobil', ios: '1000000042' };
   }
 }

@@ -1,9 +1,13 @@
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CoreAppConfig } from '../core/core_appconfig';
 import type { PlovaLocalization } from '../core/localization/plova_localization';
 import { PlovaLocalizationDelegate } from '../core/localization/plova_localization_delegate';
 import { Platform } from '../core/platform/platform';
+import { PlovaDI } from '../core/utils/plova_di';
+import { PlovaSharedPreferences } from '../core/utils/plova_shared_preferences';
+import { CoreRemoteConfigHelperToken } from '../jup/injection/jup_injection_container';
+import { HomePageBloc } from '../tarv_app/content/home/home_page_bloc';
 import { SPLASH_SCREEN_CONFIG, SplashScreenApp } from '../tarv_app/page/splash_screen_page';
 import { resolveTarvLocale, TarvApp } from '../tarv_app/page/view/base/tarv_app';
 import { KLDTarvAppConfig } from './kld_tarv_app_config';
@@ -38,9 +42,12 @@ function createConfig(): KLDTarvAppConfig {
   return config;
 }
 
-/** Rendered only after the splash has left, so the edition configuration exists by then. */
+/** Rendered only after the splash has left, so the edition configuration and the container exist by then. */
 function RootApp() {
-  return <TarvApp loadLocalization={loadLocalization} appName={CoreAppConfig.instance.appName} />;
+  const [homePageBloc] = useState(
+    () => new HomePageBloc({ remoteConfig: { helper: PlovaDI.instance.get(CoreRemoteConfigHelperToken), preferences: PlovaDI.instance.get(PlovaSharedPreferences) } }),
+  );
+  return <TarvApp loadLocalization={loadLocalization} appName={CoreAppConfig.instance.appName} homePageBloc={homePageBloc} />;
 }
 
 // The root app's state holders are made when the splash leaves, after the start-up sequence.

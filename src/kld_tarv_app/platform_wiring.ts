@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { defaultAppExit } from '../core/platform/app_exit_facility';
 import { defaultAppInfo } from '../core/platform/app_info';
 import { BrowserFileOpener } from '../core/platform/browser_file_opener';
 import { CapacitorFiles } from '../core/platform/capacitor_files';
@@ -28,6 +29,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   const files = new CapacitorFiles();
   Facilities.install('files', files);
   Facilities.install('appInfo', defaultAppInfo());
+  Facilities.install('appExit', defaultAppExit());
   Facilities.install('urlOpener', new CapacitorUrlOpener());
   Facilities.install('share', defaultShare());
   Facilities.install('network', defaultNetwork());

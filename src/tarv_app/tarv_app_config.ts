@@ -114,6 +114,8 @@ export class TarvAppConfig extends JupAppConfig {
   /** The bottom tabs, in order. */
   tabBarParameters: TabBarParameters[] = defaultTabBarParameters();
   netOperatorDisplayNameConfig: NetOperatorDisplayNameConfig;
+  /** The app's entries in the two stores, opened when the version requirements name none. */
+  storeIdentifiers = { android: 'de.plova_example.tarv', ios: '1000000001' };
   /** Attribution analytics app token; empty: attribution analytics is not started. */
   adjustAppToken = '';
   /** Attribution analytics token per event key; an event without one is not sent there. */

@@ -10,6 +10,7 @@ import { BottomNavigationView } from './bottom_navigation_view';
 import { handleHomeBack } from './home_back_guard';
 import { HomeDialogHost } from './home_dialog_host';
 import { useHomePageBloc } from './home_page_bloc_provider';
+import { versionDialogCallback } from './version_dialog';
 
 export const HOME_PAGE_NAME = 'homePage';
 
@@ -56,6 +57,7 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
 
   useEffect(() => {
     homePageBloc.setAppBloc(appBloc);
+    homePageBloc.registerRemoteConfigHandlers(versionDialogCallback(homePageBloc));
   }, [homePageBloc, appBloc]);
 
   const [onSelectedPageIndexChanged] = useState(() => (index: number, forcePopToRoot = false) => {

@@ -1,6 +1,11 @@
 import { PlovaBloc } from '../../../core/bloc/plova_bloc';
 import { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../core/extension/plova_subject';
-import type { RateMyAppRequirements } from '../../../core/remoteConfig/remote_config_records';
+import { AGBInformationHandler } from '../../../core/remoteConfig/agb_information_handler';
+import type { CoreRemoteConfig } from '../../../core/remoteConfig/core_remote_config';
+import type { CoreRemoteConfigHelper } from '../../../core/remoteConfig/core_remote_config_helper';
+import type { AGBInformation, RateMyAppRequirements } from '../../../core/remoteConfig/remote_config_records';
+import { type VersionDialogCallback, VersionRequirementsHandler } from '../../../core/remoteConfig/version_requirements_handler';
+import type { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
 import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
 import { PlovaNavigator } from '../../page/view/base/plova_navigator';
 import type { PageView } from '../../page/view/base/page_view';
@@ -28,6 +33,11 @@ export interface HomePageBlocOptions {
   /** The number of items in the shopping cart, none when the cart cannot be read. */
   readonly readCartCount?: () => Promise<number | undefined>;
   readonly afterNextFrame?: (callback: () => void) => void;
+  /** The remote configuration the home page's handlers listen to; a build without one has none. */
+  readonly remoteConfig?: {
+    readonly helper: CoreRemoteConfigHelper<CoreRemoteConfig>;
+    readonly preferences: PlovaSharedPreferences;
+  };
 }
 
 export const SHOW_RATE_MY_APP_SETTING = 'showRateMyApp';
@@ -42,6 +52,8 @@ export class HomePageBloc extends PlovaBloc {
   readonly shoppingCartCount = new PlovaBehaviorSubject<number>(0);
   readonly selectedIndex = new PlovaBehaviorSubject<number>(0);
   readonly changePageIndex = new PlovaPublishSubject<ChangePageIndexProgrammaticallyParameter>();
+  /** The terms information of the document in force; the terms dialog reads it once it lands. */
+  readonly agbInformation = new PlovaBehaviorSubject<AGBInformation | undefined>();
   appBloc: TarvAppBloc | undefined;
   private tabPages: readonly NavigatorPageParameters[] | undefined;
 
@@ -91,6 +103,17 @@ export class HomePageBloc extends PlovaBloc {
     this.shoppingCartCount.addIfNotClosed(count);
   }
 
+  /**
+   * The version requirements, then the terms information; each runs at once with the document
+   * in force and again with every newer one. A second call adds nothing.
+   */
+  registerRemoteConfigHandlers(showVersionDialog: VersionDialogCallback): void {
+    const remoteConfig = this.options.remoteConfig;
+    if (!remoteConfig) return;
+    remoteConfig.helper.addHandler(new VersionRequirementsHandler(showVersionDialog, remoteConfig.preferences, remoteConfig.helper));
+    remoteConfig.helper.addHandler(new AGBInformationHandler((information) => this.agbInformation.addIfNotClosed(information)));
+  }
+
   /** Shows the rate-the-app dialog the rules ask for, in the interface language. */
   showRateAppDialog(prompt: RateMyAppPrompt, requirements: RateMyAppRequirements, locale: string): void {
     if (this.appBloc?.settings?.getSettingsData(SHOW_RATE_MY_APP_SETTING)?.currentValue !== 'true') return;
@@ -112,5 +135,6 @@ export class HomePageBloc extends PlovaBloc {
     this.shoppingCartCount.close();
     this.selectedIndex.close();
     this.changePageIndex.close();
+    this.agbInformation.close();
   }
 }
