@@ -8,8 +8,9 @@ import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
+import { tripEventsBench } from './trip_events.bench';
 
-const benches = [openBoxBench, boxWriteBench, logLinesBench, logRedactionBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, addInfoDecodeBench, pageTransitionBench, appStartBench];
+const benches = [openBoxBench, boxWriteBench, logLinesBench, logRedactionBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, tripEventsBench, addInfoDecodeBench, pageTransitionBench, appStartBench];
 
 for (const bench of benches) {
   printResult(await bench());

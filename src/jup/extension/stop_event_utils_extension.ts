@@ -1,6 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import type { StopEvent } from '../data/stop_event';
-import { tagTime } from './tag_time';
+import { tagTimeWriter } from './tag_time';
 
 export const StopEventUtilsExtension = {
   /**
@@ -15,6 +15,7 @@ export const StopEventUtilsExtension = {
 /** The text the tag digests, eleven values each followed by "|". */
 export function uniqueStopEventTagText(event: StopEvent): string {
   const transportation = event.transportation;
+  const tagTime = tagTimeWriter();
   const values = [
     tagTime(event.departureTimePlanned) ?? '',
     tagTime(event.departureTimeEstimated) ?? '',

@@ -12,7 +12,7 @@ import type { TripPoint } from '../data/trip_point';
 import type { Ticket } from '../ticketing/ticket';
 import { DateTimeHelper } from '../utils/date_time_helper';
 import { CoordinateListExtension } from './location_extension';
-import { tagTime } from './tag_time';
+import { tagTimeWriter } from './tag_time';
 
 /** The real-time summary of a whole trip. */
 export enum TripRealtimeStatus {
@@ -170,6 +170,7 @@ export const TripListExtension = {
 
 /** The text the trip tag digests: the id, then seven values a leg, each followed by "|". */
 export function uniqueTripTagText(trip: Trip): string {
+  const tagTime = tagTimeWriter();
   let text = trip.id;
   for (const leg of trip.legs) {
     const { origin, destination } = leg;
