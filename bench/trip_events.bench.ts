@@ -2,7 +2,7 @@ import { Trip } from '../src/jup/data/trip';
 import { TripEventGenerator } from '../src/jup/data/trip_event_generator';
 import { TripUtilsExtension } from '../src/jup/extension/trip_util_extension';
 import { installTripTestEnvironment, legRecord, stopPoint, type Mode } from '../src/jup/utils/testing/trip_test_records';
-import { medianMs, type BenchResult } from './bench_kit';
+import { pairedMedianMs, type BenchResult } from './bench_kit';
 
 const RUNS = 25;
 const TRIPS = 12;
@@ -66,16 +66,19 @@ export async function tripEventsBench(): Promise<BenchResult> {
   installTripTestEnvironment();
   const answer = refreshAnswer();
   const trips = answer.map((record) => Trip.fromRequestJson(record));
-  const figure = await medianMs(RUNS, () => {
-    for (const trip of trips) {
-      if (TripUtilsExtension.getUniqueTripTag(trip).length !== 32) throw new Error('a tag is not 32 digits');
-      if (TripEventGenerator.generateFromTrip(trip).length < LEGS) throw new Error('a timeline lost events');
-    }
-  });
-  const baseline = await medianMs(RUNS, () => {
-    if (answer.map((record) => Trip.fromRequestJson(record)).some((trip) => trip.legs.length !== LEGS)) {
-      throw new Error('a trip lost legs');
-    }
-  });
-  return { name: 'trip tags and timelines', unit: `ms for ${TRIPS} trips of ${LEGS} legs, against reading them`, figure, baseline };
+  const { figure, baseline } = await pairedMedianMs(
+    RUNS,
+    () => {
+      for (const trip of trips) {
+        if (TripUtilsExtension.getUniqueTripTag(trip).length !== 32) throw new Error('a tag is not 32 digits');
+        if (TripEventGenerator.generateFromTrip(trip).length < LEGS) throw new Error('a timeline lost events');
+      }
+    },
+    () => {
+      if (answer.map((record) => Trip.fromRequestJson(record)).some((trip) => trip.legs.length !== LEGS)) {
+        throw new Error('a trip lost legs');
+      }
+    },
+  );
+  return { name: 'trip tags and timelines', unit: `ms for ${TRIPS} trips of ${LEGS} legs, against reading them`, figure, baseline, maxRatio: 1 };
 }

@@ -10,21 +10,15 @@ import { isMonitoredLeg, type TripLeg } from './trip_leg';
 import type { TripPoint } from './trip_point';
 import type { TurnAction } from './turn_action';
 
-/** A field that is given once, right after its entry is made; reading it before is a fault. */
-class SetOnce<T> {
-  private value: { readonly held: T } | undefined;
+/** Set-once fields are given right after their entry is made; reading one before is a fault. */
+function readSet<T>(value: T | undefined, field: string): T {
+  if (value === undefined) throw new Error(`${field} was read before it was set`);
+  return value;
+}
 
-  constructor(private readonly field: string) {}
-
-  get(): T {
-    if (this.value === undefined) throw new Error(`${this.field} was read before it was set`);
-    return this.value.held;
-  }
-
-  set(value: T): void {
-    if (this.value !== undefined) throw new Error(`${this.field} is set already`);
-    this.value = { held: value };
-  }
+function setOnce<T>(held: T | undefined, value: T, field: string): T {
+  if (held !== undefined) throw new Error(`${field} is set already`);
+  return value;
 }
 
 /** What every entry of a trip's timeline has: its trip, the leg it comes from and where it happens. */
@@ -153,14 +147,14 @@ export abstract class ChildTripEvent extends TripItem {
   /** The preceding entry of the same list; there is no forward link. */
   previousChildEvent: ChildTripEvent | undefined;
   location: Location | undefined;
-  private readonly parent = new SetOnce<TripEvent>('parentEvent');
+  private parent: TripEvent | undefined;
 
   get parentEvent(): TripEvent {
-    return this.parent.get();
+    return readSet(this.parent, 'parentEvent');
   }
 
   set parentEvent(event: TripEvent) {
-    this.parent.set(event);
+    this.parent = setOnce(this.parent, event, 'parentEvent');
   }
 }
 
@@ -179,7 +173,7 @@ export class TurnInstructionsEvent extends ChildTripEvent {
   skyDirectionKey: string | undefined;
   name: string | undefined;
   guidanceSigns: GuidanceSign[] = [];
-  private readonly durationField = new SetOnce<Duration>('duration');
+  private durationField: Duration | undefined;
 
   constructor(
     trip: Trip,
@@ -190,11 +184,11 @@ export class TurnInstructionsEvent extends ChildTripEvent {
 
   /** Not set on the closing arrive entry, which readers pass over. */
   get duration(): Duration {
-    return this.durationField.get();
+    return readSet(this.durationField, 'duration');
   }
 
   set duration(duration: Duration) {
-    this.durationField.set(duration);
+    this.durationField = setOnce(this.durationField, duration, 'duration');
   }
 
   get isFirstEvent(): boolean {

@@ -50,6 +50,7 @@ export class DateTimeHelper {
   private readonly clock: () => number;
   private readonly textsOverride: DateTimeTexts | undefined;
   private readonly timeZoneName: () => string;
+  private checkedZoneName: string | undefined;
 
   constructor(options: DateTimeHelperOptions = {}) {
     this.clock = options.clock ?? (() => Date.now());
@@ -92,7 +93,11 @@ export class DateTimeHelper {
   /** The zone named by the edition, "Europe/Berlin" in this one. */
   get definedTimeZone(): string {
     const name = this.timeZoneName();
-    if (!IANAZone.isValidZone(name)) throw new RangeError(`Unknown time zone "${name}"`);
+    // Checking a name builds a date formatter, which costs more than most uses of the zone: check each new name once.
+    if (name !== this.checkedZoneName) {
+      if (!IANAZone.isValidZone(name)) throw new RangeError(`Unknown time zone "${name}"`);
+      this.checkedZoneName = name;
+    }
     return name;
   }
 
