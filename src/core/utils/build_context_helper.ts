@@ -20,6 +20,16 @@ export class BuildContextHelper {
     this.context = context;
   }
 
+  /** Forgets the context, as before the home page started; for tests. */
+  reset(): void {
+    this.context = undefined;
+  }
+
+  /** Whether the context has been set yet. */
+  get hasBuildContext(): boolean {
+    return this.context !== undefined;
+  }
+
   get buildContext(): PlovaBuildContext {
     if (!this.context) throw new Error('No build context is set yet');
     return this.context;

@@ -6,12 +6,14 @@ import { type GeneratorModifier, GeneratorModifierToken } from '../../jup/http/g
 import { JupSettingsRepository } from '../../jup/http/generator_modifier/jup_settings_repository';
 import type { JupInjectionContainer } from '../../jup/injection/jup_injection_container';
 import { TabbarBackgroundView, TabbarBackgroundViewToken } from '../content/home/bottom_navigation_view';
+import { HivePersistentInfoCenterConfigurationProvider, INFO_CENTER_CONFIGURATION_BOX } from '../provider/persistent/hive_persistent_info_center_configuration_provider';
+import { PersistentInfoCenterConfigurationProviderToken } from '../provider/persistent/persistent_info_center_configuration_provider';
 import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
 
 /** The app's boxes, opened in this order after the app registrations. */
 export const TARV_BOXES: readonly BoxOpening[] = [
   { name: 'HIVE_TRIP_CATEGORY_OPTIONS_KEY', compactionStrategy: compactAfter50Deleted },
-  { name: 'HIVE_INFO_CENTER_CONFIGURATION_KEY' },
+  { name: INFO_CENTER_CONFIGURATION_BOX },
 ];
 
 export const TARV_BOX_NAMES: readonly string[] = TARV_BOXES.map((box) => box.name);
@@ -33,11 +35,14 @@ export abstract class TarvInjectionContainer {
     this.registerGeneratorModifierLazySingleton();
     this.registerTabbarBackgroundViewDependency();
     await this.openBoxes();
+    this.registerStores();
   }
 
   protected abstract registerGeneratorModifierLazySingleton(): GeneratorModifier;
   protected abstract registerTabbarBackgroundViewDependency(): void;
   protected abstract openBoxes(): Promise<void>;
+  /** The stores over the opened boxes. */
+  protected abstract registerStores(): void;
 }
 
 /**
@@ -60,5 +65,9 @@ export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
 
   protected async openBoxes(): Promise<void> {
     for (const name of TARV_BOX_NAMES) await Box.openBox<string>(name);
+  }
+
+  protected registerStores(): void {
+    this.di.registerSingleton(PersistentInfoCenterConfigurationProviderToken, new HivePersistentInfoCenterConfigurationProvider());
   }
 }

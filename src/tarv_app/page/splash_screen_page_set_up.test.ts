@@ -21,6 +21,8 @@ import { TarvAppConfig } from '../tarv_app_config';
 import { TARV_BOX_NAMES } from '../injection/tarv_app_injection_container';
 import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
 import { OVERLAY_SETTINGS_GROUP, migratedSettingsGroups, setUpApp } from './splash_screen_page_set_up';
+import { HivePersistentInfoCenterConfigurationProvider } from '../provider/persistent/hive_persistent_info_center_configuration_provider';
+import { PersistentInfoCenterConfigurationProviderToken } from '../provider/persistent/persistent_info_center_configuration_provider';
 
 const APP_BOX = settingsBoxName(SettingsDataType.APP);
 const factory = () => new TarvAppConfig();
@@ -116,6 +118,13 @@ describe('setUpApp', () => {
     const first = PlovaDI.instance.get(TabbarBackgroundViewToken);
     expect(PlovaDI.instance.get(TabbarBackgroundViewToken)).toBe(first);
     expect(isValidElement(first) && first.type).toBe(TabbarBackgroundView);
+  });
+
+  it('registers the information-centre store over its opened box', async () => {
+    await setUpApp(factory);
+    const provider = PlovaDI.instance.get(PersistentInfoCenterConfigurationProviderToken);
+    expect(provider).toBeInstanceOf(HivePersistentInfoCenterConfigurationProvider);
+    expect(provider.retrieveConfiguration()).toBeUndefined();
   });
 
   it('with an unchanged version neither migrates nor writes the version', async () => {

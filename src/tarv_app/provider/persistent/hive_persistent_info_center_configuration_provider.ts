@@ -1,0 +1,34 @@
+import { Box } from '../../../core/platform/box';
+import { InfoCenterConfiguration } from '../../data/info_center/info_center_configuration';
+import type { PersistentInfoCenterConfigurationProvider } from './persistent_info_center_configuration_provider';
+
+/** Opened at start-up with the app's other boxes. */
+export const INFO_CENTER_CONFIGURATION_BOX = 'HIVE_INFO_CENTER_CONFIGURATION_KEY';
+
+/** The one key the document is stored under. */
+const DOCUMENT_KEY = 0;
+
+/** The document as one JSON text in its box. Holds no state of its own. */
+export class HivePersistentInfoCenterConfigurationProvider implements PersistentInfoCenterConfigurationProvider {
+  retrieveConfiguration(): InfoCenterConfiguration | undefined {
+    // Boxes written by earlier versions may hold more than one text: the first in key order counts.
+    const [text] = this.box().values;
+    if (text === undefined) return undefined;
+    if (typeof text !== 'string') throw new TypeError('The stored information-centre configuration is no text');
+    return InfoCenterConfiguration.fromJson(JSON.parse(text));
+  }
+
+  async updateConfiguration(configuration: InfoCenterConfiguration): Promise<void> {
+    // Encoded first: a document that cannot be written never touches the stored one.
+    const text = JSON.stringify(configuration.toJson());
+    await this.box().replaceAll(new Map([[DOCUMENT_KEY, text]]));
+  }
+
+  runExclusive<R>(sequence: () => Promise<R>): Promise<R> {
+    return this.box().runExclusive(sequence);
+  }
+
+  private box(): Box<string> {
+    return Box.box<string>(INFO_CENTER_CONFIGURATION_BOX);
+  }
+}
