@@ -3,6 +3,7 @@ import { addInfoDecodeBench } from './add_info_decode.bench';
 import { appStartBench } from './app_start.bench';
 import { boxWriteBench, openBoxBench } from './box_store.bench';
 import { httpDecodeBench } from './http_decode.bench';
+import { infoCenterConfigurationBench } from './info_center_configuration.bench';
 import { jupRecordsBench } from './jup_records.bench';
 import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
@@ -10,7 +11,7 @@ import { pageTransitionBench } from './page_transition.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 import { tripEventsBench } from './trip_events.bench';
 
-const benches = [openBoxBench, boxWriteBench, logLinesBench, logRedactionBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, tripEventsBench, addInfoDecodeBench, pageTransitionBench, appStartBench];
+const benches = [openBoxBench, boxWriteBench, logLinesBench, logRedactionBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, tripEventsBench, infoCenterConfigurationBench, addInfoDecodeBench, pageTransitionBench, appStartBench];
 
 for (const bench of benches) {
   printResult(await bench());

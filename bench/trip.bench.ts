@@ -7,12 +7,12 @@ import { pairedMedianMs, type BenchResult } from './bench_kit';
 
 const RUNS = 21;
 
-function fixtureText(): string {
+export function fixtureText(): string {
   return readFileSync(new URL('../server/fixtures/jup/trips_large.json', import.meta.url), 'utf8');
 }
 
 /** The path-description reader needs the public-transport server configuration. */
-function installEdition(): void {
+export function installEdition(): void {
   const config = new JupAppConfig();
   config.jupConfigConfiguration = {
     getJupConfigByLabel: (label) => ({ key: label, coordOutputFormat: 'WGS84[DD.ddddd]' }),
@@ -21,7 +21,7 @@ function installEdition(): void {
   DateTimeHelper.instance = new DateTimeHelper({ texts: { getLocale: () => 'de', getTranslation: (key) => key } });
 }
 
-function journeysOf(document: unknown): unknown[] {
+export function journeysOf(document: unknown): unknown[] {
   const journeys = (document as { journeys?: unknown }).journeys;
   if (!Array.isArray(journeys)) throw new Error('the answer has no journeys');
   return journeys;
