@@ -2,7 +2,7 @@ import { Trip } from '../src/jup/data/trip';
 import { JourneyAlarmParameters } from '../src/tarv_app/content/journey_alarm/journey_alarm_parameters';
 import { InfoCenterConfiguration } from '../src/tarv_app/data/info_center/info_center_configuration';
 import { JourneyConfiguration, NavigationConfiguration } from '../src/tarv_app/data/info_center/my_journey_configuration';
-import { medianMs, type BenchResult } from './bench_kit';
+import { pairedMedianMs, type BenchResult } from './bench_kit';
 import { fixtureText, installEdition, journeysOf } from './trip.bench';
 
 const RUNS = 15;
@@ -25,13 +25,16 @@ function documentText(): string {
 export async function infoCenterConfigurationBench(): Promise<BenchResult> {
   installEdition();
   const text = documentText();
-  const figure = await medianMs(RUNS, () => {
-    const document = InfoCenterConfiguration.fromJson(JSON.parse(text));
-    if (JSON.stringify(document.toJson()).length !== text.length) throw new Error('the document changed on its way through');
-  });
-  const baseline = await medianMs(RUNS, () => {
-    if (JSON.stringify(JSON.parse(text)).length !== text.length) throw new Error('the text changed');
-  });
+  const { figure, baseline } = await pairedMedianMs(
+    RUNS,
+    () => {
+      const document = InfoCenterConfiguration.fromJson(JSON.parse(text));
+      if (JSON.stringify(document.toJson()).length !== text.length) throw new Error('the document changed on its way through');
+    },
+    () => {
+      if (JSON.stringify(JSON.parse(text)).length !== text.length) throw new Error('the text changed');
+    },
+  );
   const megabytes = (text.length / 1_000_000).toFixed(2);
-  return { name: 'info-centre document', unit: `ms to decode and encode ${ALARMS} journey alarms and a navigated trip (${megabytes} MB)`, figure, baseline };
+  return { name: 'info-centre document', unit: `ms to decode and encode ${ALARMS} journey alarms and a navigated trip (${megabytes} MB)`, figure, baseline, maxRatio: 2 };
 }
