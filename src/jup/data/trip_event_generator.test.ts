@@ -240,6 +240,14 @@ describe('turn instructions', () => {
     expect(walkWith().childEvents).toEqual([]);
   });
 
+  it("a movement runs from its origin's departure to its destination's arrival, its line and messages the leg's, never monitored", () => {
+    const trip = tripOf(timedLegRecord('walk', 'A', '06:00', 'B', '06:07', { realtimeStatus: ['MONITORED'], hints: [{ id: 'h' }] }));
+    const walk = TripEventGenerator.generateITTripEvent(trip, 0);
+    const iso = (time: DateTime | undefined): string | null | undefined => time?.toISO();
+    expect([walk.departureTimePlanned, walk.departureTimeEstimated, walk.arrivalTimePlanned].map(iso)).toEqual(['2026-03-16T06:00:00.000Z', '2026-03-16T06:00:00.000Z', '2026-03-16T06:07:00.000Z']);
+    expect([walk.tripPoint, walk.legIndex, walk.transportation?.id, walk.hints.map((hint) => hint.id), walk.isMonitored]).toEqual([trip.legs[0]?.destination, 0, 'line-walk', ['h'], false]);
+  });
+
   it('an instruction carries the description: name, level, distance, duration, signs and a place with its position', () => {
     const [first] = instructions(walkWith(description({ name: 'Marktplatz', niveau: -1, distance: 48, duration: 40, coord: [51.45012, 7.00231], guidanceSigns: [{ type: 'EXIT', text: 'Ausgang' }] })));
     if (first === undefined) throw new Error('no instruction');
