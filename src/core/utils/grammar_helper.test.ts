@@ -6,7 +6,9 @@ const table: Record<string, TranslationEntry> = {
   notification: { value: 'Meldung', plural: 'Meldungen', gender: 'f' },
   ticket: { value: 'Ticket', plural: 'Tickets', gender: 'n' },
   plain: 'Fahrten',
-  broken: { value: 'Fahrt' },
+  singularOnly: { value: 'Fahrt', gender: 'f' },
+  pluralOnly: { plural: 'Fahrten', gender: 'f' },
+  empty: { gender: 'f' },
   one_f: 'eine',
   zero_f: 'keine',
   one_n: 'ein',
@@ -32,7 +34,11 @@ describe('GrammarHelper display texts', () => {
     { count: 21, key: 'ticket', expected: '21 Tickets' },
     { count: 1, key: 'plain', expected: '1 Fahrten' },
     { count: 5, key: 'missing_key', expected: '5 missing_key' },
-    { count: 3, key: 'broken', expected: '3 broken' },
+    { count: 1, key: 'singularOnly', expected: '1 Fahrt' },
+    { count: 3, key: 'singularOnly', expected: '3 singularOnly' },
+    { count: 3, key: 'pluralOnly', expected: '3 Fahrten' },
+    { count: 1, key: 'pluralOnly', expected: '1 pluralOnly' },
+    { count: 1, key: 'empty', expected: '1 empty' },
   ])('$count $key reads "$expected"', ({ count, key, expected }) => {
     expect(helper.generateCountOfItemText(count, key, source)).toBe(expected);
   });
@@ -57,6 +63,11 @@ describe('GrammarHelper spoken texts', () => {
     { count: 4, key: 'ticket', specific: false, expected: '4 Tickets' },
     { count: 1, key: 'plain', specific: false, expected: '1 Fahrten' },
     { count: 0, key: 'missing_key', specific: false, expected: '0 missing_key' },
+    { count: 1, key: 'singularOnly', specific: false, expected: 'eine Fahrt' },
+    { count: 0, key: 'singularOnly', specific: false, expected: '0 singularOnly' },
+    { count: 0, key: 'pluralOnly', specific: false, expected: 'keine Fahrten' },
+    { count: 1, key: 'pluralOnly', specific: false, expected: '1 pluralOnly' },
+    { count: 1, key: 'empty', specific: false, expected: '1 empty' },
   ])('$count $key (digit: $specific) reads "$expected"', ({ count, key, specific, expected }) => {
     expect(helper.generateCountOfItemTextForSemantics(count, key, source, { getSpecificOne: specific })).toBe(expected);
   });

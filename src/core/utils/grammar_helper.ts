@@ -4,8 +4,8 @@ import type { PlovaLocalization } from '../localization/plova_localization';
 export type CountTextSource = Pick<PlovaLocalization, 'trans' | 'transSemantic'>;
 
 interface CountEntry {
-  value: string;
-  plural: string;
+  value: string | undefined;
+  plural: string | undefined;
   gender: string;
 }
 
@@ -14,14 +14,14 @@ function memberText(entry: Readonly<Record<string, unknown>>, member: string): s
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
-/** The entry as a count entry, or undefined for a text or a map that lacks a member. */
+/** The entry as a count entry (either form may be missing), or undefined for a text or a map with neither. */
 function countEntryOf(raw: unknown): CountEntry | undefined {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
   const entry = raw as Readonly<Record<string, unknown>>;
   const value = memberText(entry, 'value');
   const plural = memberText(entry, 'plural');
   const gender = memberText(entry, 'gender') ?? '';
-  return value !== undefined && plural !== undefined ? { value, plural, gender } : undefined;
+  return value !== undefined || plural !== undefined ? { value, plural, gender } : undefined;
 }
 
 /** A plain text entry, or the key when the entry is a map that cannot be read. */
@@ -44,7 +44,8 @@ export class GrammarHelper {
     const raw = source.transSemantic(key);
     const entry = countEntryOf(raw);
     if (!entry) return plainText(raw, key);
-    return count === 1 ? entry.value : entry.plural;
+    // An entry may lack one form; only the count that needs the missing form falls back to the key.
+    return (count === 1 ? entry.value : entry.plural) ?? key;
   }
 
   /** The spoken form: "one"/"no" words of the entry's gender for 1 and 0, unless a digit is asked for. */
@@ -58,8 +59,9 @@ export class GrammarHelper {
     const entry = countEntryOf(raw);
     if (!entry) return `${count} ${plainText(raw, key)}`;
     const specific = options.getSpecificOne ?? false;
-    if (count === 1) return `${specific ? '1' : source.trans(`one_${entry.gender}`)} ${entry.value}`;
-    if (count === 0) return `${specific ? '0' : source.trans(`zero_${entry.gender}`)} ${entry.plural}`;
-    return `${count} ${entry.plural}`;
+    const noun = (count === 1 ? entry.value : entry.plural) ?? key;
+    if (count === 1 && entry.value !== undefined) return `${specific ? '1' : source.trans(`one_${entry.gender}`)} ${noun}`;
+    if (count === 0 && entry.plural !== undefined) return `${specific ? '0' : source.trans(`zero_${entry.gender}`)} ${noun}`;
+    return `${count} ${noun}`;
   }
 }
