@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { createRef, type ReactElement } from 'react';
+import { createRef, type ReactElement, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { AlertDialogEvent } from '../home/alert_dialog_event';
@@ -189,6 +189,75 @@ describe('TarvDialog auto-close', () => {
     expect([setup.appBloc.overlayEntries.length, setup.appBloc.overlayDialogShown]).toEqual([1, false]);
     await show(setup, <TarvDialog header="Next" content={<p>Body</p>} />);
     expect(dialogNamed('Next')).toBeTruthy();
+  });
+  it.each([
+    { mode: 'production', strict: false },
+    { mode: 'development', strict: true },
+  ])('in $mode mode, a rebuild with equal parameters keeps the time running from when the dialog showed', async ({ strict }) => {
+    const setup = start({ strict });
+    const onTime = vi.fn();
+    function Rebuilding() {
+      const [builds, setBuilds] = useState(0);
+      return (
+        <TarvDialog
+          header="Notice"
+          content={<button onClick={() => setBuilds(builds + 1)}>Rebuild {builds}</button>}
+          autoCloserParameters={new AutoCloserParameters(60, new TarvDialogActionParameter('close', onTime, false))}
+        />
+      );
+    }
+    await show(setup, <Rebuilding />);
+    act(() => vi.advanceTimersByTime(40_000));
+    fireEvent.click(screen.getByRole('button', { name: 'Rebuild 0' }));
+    expect(screen.getByRole('button', { name: 'Rebuild 1' })).toBeTruthy();
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(onTime).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('TarvDialog for screen readers and the keyboard', () => {
+  it.each([
+    { header: 'Delete trip', name: 'Delete trip', description: 'Body text' },
+    { header: '', name: 'Body text', description: '' },
+  ])('with header "$header" is named "$name"', async ({ header, name, description }) => {
+    const setup = start();
+    await show(setup, <TarvDialog header={header} content={<p>Body text</p>} />);
+    const dialog = screen.getByRole('dialog');
+    const labelledBy = dialog.getAttribute('aria-labelledby');
+    const describedBy = dialog.getAttribute('aria-describedby');
+    const spoken = dialog.getAttribute('aria-label') ?? (labelledBy ? document.getElementById(labelledBy)?.textContent : undefined);
+    expect(spoken).toBe(name);
+    expect(describedBy ? document.getElementById(describedBy)?.textContent : '').toBe(description);
+  });
+
+  it('keeps Tab inside while open and gives the focus back to the opener when closed', async () => {
+    const setup = start();
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    await show(setup, <TarvDialog header="Question" content={<p>Body</p>} actions={['cancel', 'ok'].map((key) => new TarvDialogActionParameter(key, noop, true))} />);
+    const dialog = screen.getByRole('dialog');
+    const [cancel, ok] = within(dialog).getAllByRole('button');
+    expect(document.activeElement).toBe(dialog);
+    const steps = [
+      { shift: false, from: dialog, to: cancel },
+      { shift: false, from: cancel, to: undefined },
+      { shift: false, from: ok, to: cancel },
+      { shift: true, from: cancel, to: ok },
+      { shift: true, from: dialog, to: ok },
+    ];
+    for (const step of steps) {
+      step.from?.focus();
+      const moved = !fireEvent.keyDown(document.activeElement ?? dialog, { key: 'Tab', shiftKey: step.shift });
+      // Where the handler leaves the key alone the browser moves on by itself, within the dialog.
+      expect(moved ? document.activeElement : undefined).toBe(step.to);
+    }
+    fireEvent.click(within(dialog).getByRole('button', { name: /^OK/ }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => undefined);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 });
 

@@ -1,9 +1,10 @@
-import { type CSSProperties, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useCallback, useEffect, useEffectEvent, useId, useImperativeHandle, useMemo, useRef } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { keepTabInside, useDialogFocus } from '../../utils/dialog_focus';
 import { useDialogPlacement } from '../../utils/dialog_placement';
 import { useListenable } from '../../utils/use_listenable';
 import { TarvActionButton } from '../base/tarv_action_button';
@@ -104,16 +105,21 @@ export function TarvDialog({
     timer.current = undefined;
   }, []);
 
+  // A rebuild hands in equal parameters as a new object: the time runs once per shown dialog.
+  const onTimeUp = useEffectEvent(() => {
+    autoCloser?.action.callback();
+    // Whatever the action's pop flag: the time is up, this dialog goes.
+    placement?.close();
+  });
+  const autoCloseSeconds = autoCloser?.seconds;
   useEffect(() => {
-    if (!autoCloser) return;
+    if (autoCloseSeconds === undefined) return;
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      autoCloser.action.callback();
-      // Whatever the action's pop flag: the time is up, this dialog goes.
-      placement?.close();
-    }, autoCloser.seconds * 1000);
+      onTimeUp();
+    }, autoCloseSeconds * 1000);
     return cancelTimer;
-  }, [autoCloser, placement, cancelTimer]);
+  }, [autoCloseSeconds, cancelTimer]);
 
   useImperativeHandle(
     ref,
@@ -126,10 +132,8 @@ export function TarvDialog({
     [placement, cancelTimer],
   );
 
-  useEffect(() => {
-    // The screen reader and the keyboard start inside the dialog.
-    if (!card.current?.contains(document.activeElement)) card.current?.focus({ preventScroll: true });
-  }, []);
+  useDialogFocus(card);
+  const contentId = useId();
 
   const onAction = (action: TarvDialogActionParameter) => {
     cancelTimer();
@@ -180,8 +184,12 @@ export function TarvDialog({
           ref={card}
           role="dialog"
           aria-modal="true"
+          // Named by its header; without one, by its text.
           aria-label={header === '' ? undefined : header}
+          aria-labelledby={header === '' ? contentId : undefined}
+          aria-describedby={header === '' ? undefined : contentId}
           tabIndex={-1}
+          onKeyDown={keepTabInside}
           style={{
             boxSizing: 'border-box',
             width: '100%',
@@ -212,7 +220,7 @@ export function TarvDialog({
               {additionalHeaderView}
             </div>
           )}
-          <div style={{ display: 'flex', justifyContent: 'center', alignSelf: 'stretch', minHeight: 0, flex: '0 1 auto', overflowY: 'auto' }}>
+          <div id={contentId} style={{ display: 'flex', justifyContent: 'center', alignSelf: 'stretch', minHeight: 0, flex: '0 1 auto', overflowY: 'auto' }}>
             {content}
           </div>
           <div style={{ height: 8, flex: 'none' }} />
