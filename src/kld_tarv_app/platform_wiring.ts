@@ -8,7 +8,8 @@ import { BuildSettings } from '../core/platform/build_settings';
 import { capacitorChannelTransport } from '../core/platform/capacitor_channel_transport';
 import { Facilities } from '../core/platform/facilities';
 import { installChannelTransport } from '../core/platform/platform_channel';
-import { Platform, type PlatformSettings } from '../core/platform/platform';
+import { Platform } from '../core/platform/platform';
+import { platformSettingsFromQuery } from '../core/platform/platform_query';
 import { defaultDeviceInfo } from '../core/platform/device_info_facility';
 import { defaultGeolocation } from '../core/platform/geolocation_facility';
 import { defaultStoreReview } from '../core/platform/rate_my_app';
@@ -51,19 +52,4 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     if (BuildSettings.debugTools) StandInAddress.origin = globalThis.location.origin;
   }
   if (BuildSettings.debugTools) Platform.set(platformSettingsFromQuery(search));
-}
-
-/** Lets the demo and the browser tests play a device: ?os=ios&screenReader=1&textScale=1.5&locale=de-DE. */
-export function platformSettingsFromQuery(search: string): Partial<PlatformSettings> {
-  const query = new URLSearchParams(search);
-  const settings: Partial<PlatformSettings> = {};
-  const os = query.get('os');
-  if (os === 'ios' || os === 'android') settings.operatingSystem = os;
-  const screenReader = query.get('screenReader');
-  if (screenReader !== null) settings.accessibleNavigation = screenReader === '1' || screenReader === 'true';
-  const textScale = Number(query.get('textScale'));
-  if (query.has('textScale') && Number.isFinite(textScale) && textScale > 0) settings.textScaleFactor = textScale;
-  const locale = query.get('locale');
-  if (locale) settings.localeName = locale;
-  return settings;
 }

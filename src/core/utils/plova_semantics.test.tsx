@@ -13,20 +13,23 @@ describe('PlovaSemantics', () => {
         <button type="button">Inner text</button>
       </PlovaSemantics>,
     );
-    expect(screen.getByRole('button', { name: 'Buy 2 Euro semantic_type_button_mle' })).toHaveProperty('type', 'button');
+    expect(screen.getByRole('button', { name: 'Buy 2 Euro' })).toHaveProperty('type', 'button');
   });
 
   it.each([
     { type: SemanticType.toggle, isSelected: true, role: 'switch', state: ['aria-checked', 'true'] },
+    { type: SemanticType.toggle, isSelected: false, role: 'switch', state: ['aria-checked', 'false'] },
+    { type: SemanticType.checkBox, isSelected: true, role: 'checkbox', state: ['aria-checked', 'true'] },
     { type: SemanticType.checkBox, isSelected: false, role: 'checkbox', state: ['aria-checked', 'false'] },
     { type: SemanticType.buttonDisabled, isSelected: false, role: 'button', state: ['aria-disabled', 'true'] },
-  ])('marks a $type as $role with $state', ({ type, isSelected, role, state }) => {
+    { type: SemanticType.button, isSelected: false, role: 'button', state: ['aria-disabled', null] },
+  ])('marks a $type as $role with $state, its name the label alone', ({ type, isSelected, role, state }) => {
     render(
-      <PlovaSemantics label="Switch" type={type} isSelected={isSelected}>
+      <PlovaSemantics label="Alarm" type={type} isSelected={isSelected}>
         <div>content</div>
       </PlovaSemantics>,
     );
-    const element = screen.getByRole(role);
+    const element = screen.getByRole(role, { name: 'Alarm' });
     expect(element.getAttribute(state[0] ?? '')).toBe(state[1]);
   });
 
@@ -36,7 +39,7 @@ describe('PlovaSemantics', () => {
         <div>Map</div>
       </PlovaSemantics>,
     );
-    const tab = screen.getByRole('tab');
+    const tab = screen.getByRole('tab', { name: 'Map' });
     expect([tab.getAttribute('aria-selected'), tab.getAttribute('aria-posinset'), tab.getAttribute('aria-setsize')]).toEqual([
       'true',
       '4',
@@ -51,7 +54,7 @@ describe('PlovaSemantics', () => {
       </PlovaSemantics>,
     );
     expect(container.querySelector('h2')?.getAttribute('aria-hidden')).toBe('true');
-    expect(container.textContent).toContain('Heading ');
+    expect(container.textContent).toBe('HeadingHeading with extra');
   });
 
   it('silences a control that keeps its child and is disabled', () => {
@@ -70,7 +73,7 @@ describe('PlovaSemantics', () => {
         <button type="button">x</button>
       </PlovaSemantics>,
     );
-    expect(screen.getByRole('button', { name: 'Still read semantic_type_button_mle' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Still read' })).toBeDefined();
   });
 
   it('keeps the child readable inside a labelled group when not excluded', () => {
@@ -79,7 +82,7 @@ describe('PlovaSemantics', () => {
         <button type="button">Inner</button>
       </PlovaSemantics>,
     );
-    expect(screen.getByRole('group', { name: 'Group semantic_type_button_mle' })).toBeDefined();
+    expect(screen.getByRole('group', { name: 'Group' })).toBeDefined();
     expect(screen.getByRole('button', { name: 'Inner' })).toBeDefined();
   });
 });

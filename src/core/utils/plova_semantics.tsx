@@ -53,11 +53,10 @@ export function ariaForType(
     case SemanticType.toggle:
       return { role: 'switch', 'aria-checked': props.isSelected ?? false };
     case SemanticType.listElementText:
-      return {
-        role: 'listitem',
-        'aria-posinset': list?.elementPosition,
-        'aria-setsize': typeof list?.elementCount === 'number' ? list.elementCount : undefined,
-      };
+      // A count in words is said in the name instead (`getSemanticsLabel`).
+      return typeof list?.elementCount === 'number'
+        ? { role: 'listitem', 'aria-posinset': list.elementPosition, 'aria-setsize': list.elementCount }
+        : { role: 'listitem' };
     case SemanticType.tab:
       return {
         role: 'tab',
@@ -83,8 +82,9 @@ function withProps(children: ReactNode, props: AriaProps): ReactElement {
 }
 
 /**
- * Gives a control one screen-reader label in the interface language: the label, the kind of
- * control, its position and state. Nearly every interactive view of the app goes through it.
+ * Gives a control one screen-reader node: its name in the interface language and its kind,
+ * position and state as ARIA role and states, each said once. Nearly every interactive view of
+ * the app goes through it.
  */
 export function PlovaSemantics(props: PlovaSemanticsProps) {
   const trans = useTrans();

@@ -34,44 +34,33 @@ export interface SemanticsLabelSettings {
 
 type Trans = (key: string) => string;
 
-function listText(parameters: SemanticListElementParameters | undefined, trans: Trans): string {
-  const word = trans('semantic_type_list_element');
-  if (!parameters) return word;
-  return `${word} ${parameters.elementPosition} ${trans('from_semantcis')} ${String(parameters.elementCount)}`;
+/** The position words, for a list count that is a text and so cannot be an ARIA set size. */
+function listText(parameters: SemanticListElementParameters, trans: Trans): string {
+  return `${trans('semantic_type_list_element')} ${parameters.elementPosition} ${trans('from_semantcis')} ${String(parameters.elementCount)}`;
 }
 
-function tabText(tabs: SemanticTabParameters | undefined, trans: Trans): string {
-  // Every tab of the app passes its parameters; without them only the tab word can be said.
-  if (!tabs) return trans('semantic_type_tab');
-  const state = trans(tabs.isTabActive ? 'active_semantics' : 'inactive_semantics');
-  return `${trans('semantic_type_tab')} ${tabs.tabPosition} ${trans('from_semantcis')} ${tabs.tabCount} ${state}`;
-}
-
-function suffixByType(settings: SemanticsLabelSettings, trans: Trans): string {
+/** A position the control's role cannot say itself: a list button, or a list text counted in words. */
+function positionText(settings: SemanticsLabelSettings, trans: Trans): string {
+  const parameters = settings.listElementParameters;
+  if (!parameters) return '';
   switch (settings.type ?? SemanticType.button) {
-    case SemanticType.button:
-    case SemanticType.checkBox:
-      return trans('semantic_type_button');
-    case SemanticType.buttonDisabled:
-      return trans('semantic_type_button_disabled');
-    case SemanticType.listElementText:
-      return listText(settings.listElementParameters, trans);
     case SemanticType.listElementButton:
-      return settings.listElementParameters
-        ? `${listText(settings.listElementParameters, trans)} ${trans('semantic_type_button')}`
-        : trans('semantic_type_list_element');
-    case SemanticType.tab:
-      return tabText(settings.tabs, trans);
-    case SemanticType.toggle:
-      return trans(settings.isSelected ? 'semantics_toggle_button_on' : 'semantics_toggle_button_off');
-    case SemanticType.text:
+      return listText(parameters, trans);
+    case SemanticType.listElementText:
+      return typeof parameters.elementCount === 'number' ? '' : listText(parameters, trans);
+    default:
       return '';
   }
 }
 
-/** What the screen reader says: the label with "€" spelt out, the kind of control, and "inactive" when so. */
+/**
+ * The control's spoken name: the label with "€" spelt out, a list position its role cannot carry,
+ * and "inactive" when so. The kind of control, a tab's position and every on/off, selected and
+ * disabled state are the ARIA role and states (`ariaForType`), which the screen reader says
+ * itself; saying them in the name as well would say them twice.
+ */
 export function getSemanticsLabel(settings: SemanticsLabelSettings, trans: Trans): string {
-  let text = `${(settings.label ?? '').replaceAll('€', 'Euro')} ${suffixByType(settings, trans)}`;
-  if (settings.isActive === false) text += ` ${trans('inactive_semantics')}`;
-  return text;
+  const parts = [(settings.label ?? '').replaceAll('€', 'Euro'), positionText(settings, trans)];
+  if (settings.isActive === false) parts.push(trans('inactive_semantics'));
+  return parts.filter((part) => part !== '').join(' ');
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getGutterSize, LicenseData, licenseCountText, packageRowSemanticsLabel } from './license_data';
+import { getGutterSize, LicenseData, licenseCountText } from './license_data';
 
 const entry = (...packages: string[]) => ({ packages, paragraphs: [`licence of ${packages.join(' and ')}`] });
 
@@ -19,18 +19,6 @@ describe('LicenseData', () => {
     data.sortPackages();
     expect(data.firstSeenPackage).toBe('zlib');
     expect(data.packageNames).toEqual(['zlib', 'Alpha', 'alpine', 'beta', 'Zeta']);
-  });
-});
-
-describe('packageRowSemanticsLabel', () => {
-  it.each([
-    { lang: 'de', position: 0, licences: 1, packages: 12, expected: 'Ein Lizenz. Listeneintrag 1 von 12. Taste' },
-    { lang: 'de', position: 2, licences: 2, packages: 12, expected: '2 Lizenzen. Listeneintrag 3 von 12. Taste' },
-    { lang: 'en', position: 4, licences: 3, packages: 12, expected: '3 licenses. List element 5 out of 12. Button' },
-    { lang: 'en', position: 0, licences: 1, packages: 1, expected: '1 license. List element 1 out of 1. Button' },
-    { lang: 'fr', position: 1, licences: 1, packages: 2, expected: '1 license. List element 2 out of 2. Button' },
-  ])('$lang row $position with $licences licence(s): "$expected"', ({ lang, position, licences, packages, expected }) => {
-    expect(packageRowSemanticsLabel(lang, position, licences, packages)).toBe(expected);
   });
 });
 

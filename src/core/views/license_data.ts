@@ -49,21 +49,6 @@ export function licenseCountText(languageCode: string, count: number): string {
   return count === 0 ? 'No licenses' : count === 1 ? '1 license' : `${count} licenses`;
 }
 
-/** What a screen reader says for a row's subtitle: its licences and its place in the list. */
-export function packageRowSemanticsLabel(
-  deviceLanguageCode: string,
-  position: number,
-  licenseCount: number,
-  packageCount: number,
-): string {
-  const german = deviceLanguageCode === 'de';
-  const place = german
-    ? `Listeneintrag ${position + 1} von ${packageCount}. Taste`
-    : `List element ${position + 1} out of ${packageCount}. Button`;
-  if (german && licenseCount === 1) return `Ein Lizenz. ${place}`;
-  return `${licenseCountText(deviceLanguageCode, licenseCount)}. ${place}`;
-}
-
 /** The header's side indent: wider on large screens. */
 export function getGutterSize(screenWidth: number): number {
   return screenWidth >= 720 ? 24 : 12;

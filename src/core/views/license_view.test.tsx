@@ -1,13 +1,9 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../platform/platform';
 import type { LicenseData } from './license_data';
 import { LicenseView } from './license_view';
 
-afterEach(() => {
-  cleanup();
-  Platform.reset();
-});
+afterEach(cleanup);
 
 const entries = [
   { packages: ['react'], paragraphs: ['MIT'] },
@@ -17,16 +13,17 @@ const entries = [
 ];
 
 describe('LicenseView', () => {
-  it('lists the packages, the first seen first, with their licence counts and row labels', async () => {
-    Platform.set({ localeName: 'de-DE' });
+  it('lists the packages, the first seen first, each a button in a list item named as it reads', async () => {
     render(<LicenseView onPackageTapped={() => undefined} loadEntries={() => Promise.resolve(entries)} />);
     const rows = await screen.findAllByRole('button');
     expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
-      'react, Ein Lizenz. Listeneintrag 1 von 4. Taste',
-      'axios, 2 Lizenzen. Listeneintrag 2 von 4. Taste',
-      'follow-redirects, Ein Lizenz. Listeneintrag 3 von 4. Taste',
-      'Luxon, Ein Lizenz. Listeneintrag 4 von 4. Taste',
+      'react, 1 license',
+      'axios, 2 licenses',
+      'follow-redirects, 1 license',
+      'Luxon, 1 license',
     ]);
+    expect(rows.map((row) => row.parentElement?.tagName)).toEqual(['LI', 'LI', 'LI', 'LI']);
+    expect(screen.getByRole('list', { name: 'licenses' }).children).toHaveLength(4);
     expect(rows[1]?.textContent).toBe('axios2 licenses');
   });
 

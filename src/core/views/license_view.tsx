@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Platform } from '../platform/platform';
 import { usePlovaLocalization } from '../localization/localization_context';
 import { loadLicenseEntries } from '../utils/license_registry';
-import { LicenseData, type LicenseEntry, licenseCountText, packageRowSemanticsLabel } from './license_data';
+import { LicenseData, type LicenseEntry, licenseCountText } from './license_data';
+import { scaledFontSize, themeColor } from './view_style_variables';
 
 export interface LicenseViewProps {
   onPackageTapped: (packageName: string, data: LicenseData) => void;
   /** Where the licence entries come from; the build's licence list by default. */
   loadEntries?: () => Promise<readonly LicenseEntry[]>;
+  /** The theme's card colour unless given. */
   cardColor?: string;
 }
 
@@ -35,15 +36,13 @@ export function LicenseView(props: LicenseViewProps) {
   if (!data) return <div />;
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label="licenses">
-      {data.packageNames.map((name, index) => (
+      {data.packageNames.map((name) => (
         <PackageListTile
           key={name}
           packageName={name}
-          index={index}
           licenseCount={data.entryIndicesByPackage.get(name)?.length ?? 0}
-          packageCount={data.packageNames.length}
           onTap={() => props.onPackageTapped(name, data)}
-          cardColor={props.cardColor ?? '#ffffff'}
+          cardColor={props.cardColor ?? themeColor('cardBackground')}
         />
       ))}
     </ul>
@@ -52,25 +51,23 @@ export function LicenseView(props: LicenseViewProps) {
 
 function PackageListTile(props: {
   packageName: string;
-  index: number;
   licenseCount: number;
-  packageCount: number;
   onTap: () => void;
   cardColor: string;
 }) {
   const localization = usePlovaLocalization();
   const subtitle = licenseCountText(localization?.languageCode ?? 'en', props.licenseCount);
-  const label = packageRowSemanticsLabel(Platform.languageCode, props.index, props.licenseCount, props.packageCount);
   return (
-    <li style={{ background: props.cardColor, borderBottom: '1px solid #e4e4e4' }}>
+    <li style={{ background: props.cardColor, borderBottom: `1px solid ${themeColor('mutedText')}` }}>
       <button
         type="button"
         onClick={props.onTap}
-        aria-label={`${props.packageName}, ${label}`}
+        // The list says the row's place and the role its kind; the name is what the row shows.
+        aria-label={`${props.packageName}, ${subtitle}`}
         style={{ all: 'unset', display: 'block', boxSizing: 'border-box', width: '100%', padding: '10px 16px', cursor: 'pointer' }}
       >
-        <span style={{ display: 'block', fontSize: 16 }}>{props.packageName}</span>
-        <span style={{ display: 'block', fontSize: 14, color: '#646464' }}>{subtitle}</span>
+        <span style={{ display: 'block', fontSize: scaledFontSize(16), color: themeColor('text') }}>{props.packageName}</span>
+        <span style={{ display: 'block', fontSize: scaledFontSize(14), color: themeColor('secondaryText') }}>{subtitle}</span>
       </button>
     </li>
   );

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccessibilityAnnouncer } from '../utils/accessibility_announcer';
 import { PlovaSnackBar, SnackBarDuration } from './plova_snack_bar';
+import { PlovaSemantics } from '../utils/plova_semantics';
+import { SemanticType } from '../utils/semantics_label';
 import { PoliteLiveRegion } from './polite_live_region';
 import { SnackBarHost, SWIPE_DISMISS_DISTANCE } from './snack_bar_host';
 import { SnackBarMessenger } from './snack_bar_messenger';
@@ -23,9 +25,10 @@ function setUp(options: { strict?: boolean } = {}) {
     </>
   );
   render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
-  const show = (text: string) =>
-    act(() => messenger.showSnackBar(PlovaSnackBar.fromParameters(<span>{text}</span>, '#202020', SnackBarDuration.defaultDuration)));
-  return { messenger, show };
+  const showContent = (content: ReactNode) =>
+    act(() => messenger.showSnackBar(PlovaSnackBar.fromParameters(content, '#202020', SnackBarDuration.defaultDuration)));
+  const show = (text: string) => showContent(<span>{text}</span>);
+  return { messenger, show, showContent };
 }
 
 describe('SnackBarHost', () => {
@@ -42,6 +45,21 @@ describe('SnackBarHost', () => {
     const { show } = setUp({ strict: true });
     show('Saved');
     expect(screen.getByRole('status').textContent).toBe('Saved');
+  });
+
+  it('speaks a text with a hidden copy once, and a button by its name', () => {
+    const { showContent } = setUp();
+    showContent(
+      <div>
+        <PlovaSemantics type={SemanticType.text} label="No internet connection">
+          <span>No internet connection</span>
+        </PlovaSemantics>
+        <PlovaSemantics label="Try again">
+          <div>TRY AGAIN</div>
+        </PlovaSemantics>
+      </div>,
+    );
+    expect(screen.getByRole('status').textContent).toBe('No internet connection Try again');
   });
 
   it('speaks the same text again for a second bar', () => {

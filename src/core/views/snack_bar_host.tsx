@@ -1,5 +1,6 @@
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { AccessibilityAnnouncer } from '../utils/accessibility_announcer';
+import { spokenText } from '../utils/spoken_text';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import type { PlovaSnackBarData } from './plova_snack_bar';
 
@@ -45,7 +46,8 @@ function SnackBarView(props: { snackBar: PlovaSnackBarData; onDismiss: () => voi
     // Once per bar, also when development mode runs the effect twice.
     if (announced.current) return;
     announced.current = true;
-    announcer.announce(element.current?.textContent ?? '');
+    // What a screen reader would read in the bar: a text's hidden copy counts, its visible twin not.
+    announcer.announce(element.current ? spokenText(element.current) : '');
   }, [announcer, snackBar]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

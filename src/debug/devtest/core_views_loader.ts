@@ -9,12 +9,10 @@ import { JupAppConfig } from '../../jup/jup_app_config';
 const consoleLogger = { logError: (tag: string, message: unknown) => console.warn(`${tag}${String(message)}`) };
 
 /**
- * Sets the page up as the app would: the device locale from the query, an edition level this
- * package may know, the images and the translations of the resolved interface language.
+ * Sets the page up as the app would: an edition level this package may know, the images and
+ * the translations of the interface language resolved from the device locale.
  */
-export async function loadCoreViews(search: string): Promise<PlovaLocalization> {
-  const locale = new URLSearchParams(search).get('locale');
-  if (locale) Platform.set({ localeName: locale });
+export async function loadCoreViews(): Promise<PlovaLocalization> {
   CoreAppConfig.instance = new JupAppConfig();
   await ImageHelper.instance.init();
   return new PlovaLocalizationDelegate(consoleLogger).load(resolveAppLocale(Platform.localeName));

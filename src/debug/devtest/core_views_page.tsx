@@ -14,7 +14,9 @@ import { SemanticType } from '../../core/utils/semantics_label';
 import { SizeTrackingWidget } from '../../core/utils/size_tracking_widget';
 import { useBuildContext } from '../../core/utils/use_build_context';
 import type { PaintSize } from '../../core/views/painter';
+import { Platform } from '../../core/platform/platform';
 import { AboutView } from '../../core/views/about_view';
+import { ViewStyleVariable } from '../../core/views/view_style_variables';
 import type { LicenseData } from '../../core/views/license_data';
 import { LicenseView } from '../../core/views/license_view';
 import { PlovaSnackBar, SnackBarDuration } from '../../core/views/plova_snack_bar';
@@ -44,7 +46,7 @@ export function CoreViewsPage() {
   const [localization, setLocalization] = useState<PlovaLocalization | undefined>();
   const [failure, setFailure] = useState<string | undefined>();
   useEffect(() => {
-    loadCoreViews(location.search).then(setLocalization, (error: unknown) => setFailure(String(error)));
+    loadCoreViews().then(setLocalization, (error: unknown) => setFailure(String(error)));
   }, []);
   if (!localization) {
     return <p data-testid="views-status">{failure ? `Failed: ${failure}` : 'Loading'}</p>;
@@ -63,6 +65,18 @@ function Section(props: { title: string; children: ReactNode; testId?: string })
       {props.children}
     </section>
   );
+}
+
+/** The app's root sets the text scale for the views it holds; this page stands in for it. */
+function pageStyle(): CSSProperties {
+  return {
+    fontFamily: 'system-ui, sans-serif',
+    color: '#1e1e1e',
+    maxWidth: 480,
+    margin: '0 auto',
+    paddingBottom: 96,
+    [ViewStyleVariable.textScale]: String(Platform.textScaleFactor),
+  } as CSSProperties;
 }
 
 function Views() {
@@ -84,7 +98,7 @@ function Views() {
     setTappedLicense({ name, paragraphs: data.licensesOf(name).flatMap((entry) => [...entry.paragraphs]).slice(0, 3) });
 
   return (
-    <main style={{ fontFamily: 'system-ui, sans-serif', color: '#1e1e1e', maxWidth: 480, margin: '0 auto', paddingBottom: 96 }}>
+    <main style={pageStyle()}>
       <SizeTrackingWidget onSizeChanged={setHeaderSize}>
         <h1 style={{ fontSize: 20, margin: 0, padding: 16, background: ACCENT, color: '#ffffff' }}>
           Core views <span style={{ fontWeight: 400, fontSize: 14 }}>({localization?.languageCode})</span>

@@ -81,7 +81,7 @@ describe('SnackbarHelper with accessible navigation off', () => {
     const onRetry = vi.fn();
     await run(() => helper.showMessageFromException(retryException(onRetry)));
     expect(screen.queryByRole('dialog')).toBeNull();
-    fireEvent.click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Try again Button' }));
+    fireEvent.click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledOnce();
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
@@ -92,7 +92,7 @@ describe('SnackbarHelper with accessible navigation off', () => {
     await run(() => helper.showMessageFromException(retryException(onRetry), true));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     const dialog = screen.getByRole('dialog');
-    await run(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Try again Button' })));
+    await run(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Try again' })));
     expect(onRetry).toHaveBeenCalledOnce();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('Departures page')).toBeTruthy();
@@ -116,7 +116,7 @@ describe('SnackbarHelper with accessible navigation on', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText(text)).toBeTruthy();
-    await run(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK Button' })));
+    await run(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -2,7 +2,7 @@ import { usePlovaLocalization, useTrans } from '../../../core/localization/local
 import { GrammarHelper } from '../../../core/utils/grammar_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { scaledFontSize } from './tarv_theme';
+import { scaledFontSize } from '../../../core/views/view_style_variables';
 
 const BADGE_RED = '#f44336';
 const BADGE_MIN_SIZE = 16;

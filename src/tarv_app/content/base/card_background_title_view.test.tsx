@@ -45,7 +45,7 @@ describe('CardBackgroundTitleView', () => {
       { localization: english },
     );
     const buttons = within(result.container).getAllByRole('button');
-    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(['Edit Button', 'Remove Button', 'Edit Button', 'Remove Button']);
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(['Edit', 'Remove', 'Edit', 'Remove']);
     expect(buttons.map((button) => button.textContent)).toEqual(['EDIT', 'REMOVE', 'EDIT', 'REMOVE']);
     fireEvent.click(buttons[3] as HTMLElement);
     expect([edit.mock.calls.length, remove.mock.calls.length]).toEqual([0, 1]);

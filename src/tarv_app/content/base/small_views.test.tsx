@@ -86,10 +86,10 @@ describe('CardBackgroundView', () => {
 
 describe('TarvActionButton', () => {
   it.each([
-    { name: 'an enabled button with a callback', enabled: true, withCallback: true, calls: 1 },
-    { name: 'a disabled button', enabled: false, withCallback: true, calls: 0 },
-    { name: 'an enabled button without a callback', enabled: true, withCallback: false, calls: 0 },
-  ])('$name runs the callback $calls times on a tap', ({ enabled, withCallback, calls }) => {
+    { name: 'an enabled button with a callback', enabled: true, withCallback: true, calls: 1, disabled: null },
+    { name: 'a disabled button', enabled: false, withCallback: true, calls: 0, disabled: 'true' },
+    { name: 'an enabled button without a callback', enabled: true, withCallback: false, calls: 0, disabled: null },
+  ])('$name runs the callback $calls times on a tap; aria-disabled is $disabled', ({ enabled, withCallback, calls, disabled }) => {
     const onTap = vi.fn();
     renderInTarvApp(
       <TarvActionButton enabled={enabled} onTap={withCallback ? onTap : undefined} semanticsLabel="Buy">
@@ -97,7 +97,9 @@ describe('TarvActionButton', () => {
       </TarvActionButton>,
       { localization: english },
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Buy Button' }));
+    const button = screen.getByRole('button', { name: 'Buy' });
+    expect(button.getAttribute('aria-disabled')).toBe(disabled);
+    fireEvent.click(button);
     fireEvent.click(screen.getByText('Buy'));
     expect(onTap).toHaveBeenCalledTimes(calls * 2);
   });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
+import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { tapHandlers } from './tap_handlers';
 import { boxShadowCss } from './tarv_theme';
@@ -44,5 +45,9 @@ export function TarvActionButton(props: TarvActionButtonProps) {
     </div>
   );
   if (props.semanticsLabel === undefined) return button;
-  return <PlovaSemantics label={props.semanticsLabel}>{button}</PlovaSemantics>;
+  return (
+    <PlovaSemantics label={props.semanticsLabel} type={enabled ? SemanticType.button : SemanticType.buttonDisabled}>
+      {button}
+    </PlovaSemantics>
+  );
 }

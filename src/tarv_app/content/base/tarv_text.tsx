@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { PlovaColor } from '../../../core/data/plova_color';
 import type { StyleConfig } from '../../configs/style_config';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
-import { scaledFontSize } from './tarv_theme';
+import { scaledFontSize } from '../../../core/views/view_style_variables';
 
 export enum TarvFontSize {
   tiny = 'tiny',

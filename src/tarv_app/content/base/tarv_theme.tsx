@@ -1,12 +1,13 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { Platform } from '../../../core/platform/platform';
+import { ViewStyleVariable } from '../../../core/views/view_style_variables';
 import type { PlovaBoxShadow, StyleConfig } from '../../configs/style_config';
 import type { ThemeConfig } from '../../configs/theme/theme_config';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { TARV_FONT_FAMILY } from './tarv_fonts';
 
 /** The CSS variable every text size is multiplied by. */
-export const TEXT_SCALE_VARIABLE = '--tarv-text-scale';
+export const TEXT_SCALE_VARIABLE = ViewStyleVariable.textScale;
 
 export const MIN_TEXT_SCALE = 1.0;
 export const MAX_TEXT_SCALE = 1.5;
@@ -15,11 +16,6 @@ export const MAX_TEXT_SCALE = 1.5;
 export function clampTextScale(factor: number): number {
   if (!Number.isFinite(factor)) return MIN_TEXT_SCALE;
   return Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, factor));
-}
-
-/** A font size in logical pixels that grows with the root's text scale. */
-export function scaledFontSize(size: number): string {
-  return `calc(${size}px * var(${TEXT_SCALE_VARIABLE}, 1))`;
 }
 
 /**
@@ -41,10 +37,10 @@ export function themeCssVariables(theme: ThemeConfig, style: StyleConfig, textSc
     '--tarv-accent': theme.accentColor.toCss(),
     '--tarv-page-background': theme.backgroundColor.toCss(),
     '--tarv-inactive': theme.inactiveColor.toCss(),
-    '--tarv-card-background': content.backgroundColor.toCss(),
-    '--tarv-text': content.textColor.toCss(),
-    '--tarv-secondary-text': content.secondaryTextColor.toCss(),
-    '--tarv-muted-text': content.dividerColor.toCss(),
+    [ViewStyleVariable.cardBackground]: content.backgroundColor.toCss(),
+    [ViewStyleVariable.text]: content.textColor.toCss(),
+    [ViewStyleVariable.secondaryText]: content.secondaryTextColor.toCss(),
+    [ViewStyleVariable.mutedText]: content.dividerColor.toCss(),
     '--tarv-card-accent': content.accentColor.toCss(),
     '--tarv-dialog-text': theme.dialogMessageColors.textColor.toCss(),
     '--tarv-snackbar-background': theme.snackbarMessageColors.backgroundColor.toCss(),

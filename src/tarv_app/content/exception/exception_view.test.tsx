@@ -60,7 +60,7 @@ describe('ExceptionView', () => {
       localization: english,
     });
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(['Open app settings Button', 'Try again Button']);
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(['Open app settings', 'Try again']);
     fireEvent.click(buttons[1] as HTMLElement);
     expect(calls).toEqual(['retry', 'after']);
   });

@@ -22,19 +22,20 @@ describe('CheckDialogView', () => {
   });
 
   it.each([
-    { check: true, name: 'Show tutorials again later Button' },
-    { check: false, name: 'Show tutorials again later Button inactive' },
-  ])('checked $check is one button read as "$name"', ({ check, name }) => {
+    { check: true, name: 'Show tutorials again later' },
+    { check: false, name: 'Show tutorials again later' },
+  ])('checked $check is one check box read as "$name" in that state', ({ check, name }) => {
     const model = new CheckDialogViewModel(check, () => undefined, 'overlay_close_dialog');
     renderInTarvApp(<CheckDialogView viewModel={model} />, { localization: english });
-    const row = screen.getByRole('button', { name });
+    const row = screen.getByRole('checkbox', { name });
+    expect(row.getAttribute('aria-checked')).toBe(String(check));
     expect(row.querySelector('svg')?.getAttribute('data-checked')).toBe(String(check));
   });
 
   it('redraws when its owner sets the value', () => {
     const model = new CheckDialogViewModel(false, () => undefined, 'dialog_check_continue');
     renderInTarvApp(<CheckDialogView viewModel={model} />, { localization: english });
-    fireEvent.keyDown(screen.getByRole('button'), { key: ' ' });
-    expect(screen.getByRole('button', { name: "Don't show again Button" })).toBeTruthy();
+    fireEvent.keyDown(screen.getByRole('checkbox'), { key: ' ' });
+    expect(screen.getByRole('checkbox', { name: "Don't show again" }).getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -1,5 +1,6 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
+import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
@@ -69,7 +70,8 @@ export function CheckDialogView(props: { viewModel: CheckDialogViewModel }) {
   const text = trans(`tarv_${viewModel.textKey}`);
   const style = new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: themeConfig.dialogMessageColors.textColor });
   return (
-    <PlovaSemantics label={text} isActive={viewModel.check}>
+    // A check box says its state as checked or not, not as an active or inactive button.
+    <PlovaSemantics label={text} type={SemanticType.checkBox} isSelected={viewModel.check}>
       <div
         {...tapHandlers(() => viewModel.setCheck(!viewModel.check))}
         className="tarv-ink"

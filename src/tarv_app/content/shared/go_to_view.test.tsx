@@ -25,7 +25,7 @@ describe('GoToView', () => {
   ])('shows a content given as $name as "$shown" and is read as title, comma, content', ({ content, shown }) => {
     renderInTarvApp(<GoToView viewModel={tile('search', content)} onTap={() => undefined} />, { localization: english });
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Search, ${shown} Button` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Search, ${shown}` })).toBeTruthy();
   });
 
   it.each([

@@ -86,7 +86,7 @@ describe('TarvDialog layout', () => {
   it('shows each button text in capitals and reads the translation unchanged', async () => {
     const setup = start();
     await show(setup, <TarvDialog content={<p>Body</p>} actions={[new TarvDialogActionParameter('confirm', noop, true)]} />);
-    const button = screen.getByRole('button', { name: 'Confirm Button' });
+    const button = screen.getByRole('button', { name: 'Confirm' });
     expect(button.textContent).toBe('CONFIRM');
   });
 
@@ -108,7 +108,7 @@ describe('TarvDialog buttons', () => {
     const setup = start();
     const callback = vi.fn();
     await show(setup, <TarvDialog header="Question" content={<p>Body</p>} actions={[new TarvDialogActionParameter('ok', callback, pop)]} />);
-    fireEvent.click(screen.getByRole('button', { name: 'OK Button' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(callback).toHaveBeenCalledOnce();
     expect(screen.queryByRole('dialog') !== null).toBe(open);
     expect(screen.getByText('Search page')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('TarvDialog buttons', () => {
     const callback = vi.fn();
     await show(setup, <TarvDialog header="Question" content={<p>Body</p>} actions={[new TarvDialogActionParameter('ok', callback, false)]} />);
     expect(setup.appBloc.overlayDialogShown).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'OK Button' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(callback).toHaveBeenCalledOnce();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('Tutorial step')).toBeTruthy();
@@ -162,7 +162,7 @@ describe('TarvDialog auto-close', () => {
     const onAction = vi.fn();
     await show(setup, autoClosing(onTime, onAction));
     act(() => vi.advanceTimersByTime(30_000));
-    fireEvent.click(screen.getByRole('button', { name: 'OK Button' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     act(() => vi.advanceTimersByTime(120_000));
     expect([onAction.mock.calls.length, onTime.mock.calls.length]).toEqual([1, 0]);
     expect(dialogNamed('Notice')).toBeTruthy();

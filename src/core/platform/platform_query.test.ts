@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { platformSettingsFromQuery } from './platform_wiring';
+import { platformSettingsFromQuery } from './platform_query';
 
 describe('platformSettingsFromQuery', () => {
   it.each([

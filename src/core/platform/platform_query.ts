@@ -1,0 +1,16 @@
+import type { PlatformSettings } from './platform';
+
+/** Lets the demo, the development pages and the browser tests play a device: ?os=ios&screenReader=1&textScale=1.5&locale=de-DE. */
+export function platformSettingsFromQuery(search: string): Partial<PlatformSettings> {
+  const query = new URLSearchParams(search);
+  const settings: Partial<PlatformSettings> = {};
+  const os = query.get('os');
+  if (os === 'ios' || os === 'android') settings.operatingSystem = os;
+  const screenReader = query.get('screenReader');
+  if (screenReader !== null) settings.accessibleNavigation = screenReader === '1' || screenReader === 'true';
+  const textScale = Number(query.get('textScale'));
+  if (query.has('textScale') && Number.isFinite(textScale) && textScale > 0) settings.textScaleFactor = textScale;
+  const locale = query.get('locale');
+  if (locale) settings.localeName = locale;
+  return settings;
+}
