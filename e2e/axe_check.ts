@@ -43,6 +43,8 @@ export interface AxeFinding {
   readonly summary: string;
 }
 
+/** Off by default in axe; it catches a spoken name that leaves out the visible text. */
+const EXTRA_RULES = ['label-content-name-mismatch'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 interface ContrastData {
@@ -52,7 +54,9 @@ interface ContrastData {
 
 /** Every finding axe reports on the page as it is now, one entry per element. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page })
+    .options({ rules: Object.fromEntries(EXTRA_RULES.map((rule) => [rule, { enabled: true }])) })
+    .analyze();
   return results.violations.flatMap((violation) =>
     violation.nodes.map((node) => {
       const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;

@@ -23,8 +23,8 @@ const cases = [
     texts: ['No internet connection', 'Please check your mobile data or Wi-Fi and try again.', 'Info centre'],
     permission: 'KLD Mobil needs access to your location for this.',
     counts: '0 notifications · 1 notification · 3 notifications',
-    button: 'Day ticket 8,40 Euro Button',
-    tab: 'Search Tab 1 of 5 selected',
+    button: 'Day ticket 8,40 Euro',
+    tab: 'Search',
     licenceCount: /^\d+ licenses?$/,
   },
   {
@@ -33,8 +33,8 @@ const cases = [
     texts: ['Keine Internetverbindung', 'Bitte prüfe deine mobilen Daten oder dein WLAN und versuche es noch einmal.', 'Infocenter'],
     permission: 'KLD Mobil benötigt dafür Zugriff auf deinen Standort.',
     counts: '0 Mitteilungen · 1 Mitteilung · 3 Mitteilungen',
-    button: 'Tageskarte 8,40 Euro Taste',
-    tab: 'Suche Tab 1 von 5 ausgewählt',
+    button: 'Tageskarte 8,40 Euro',
+    tab: 'Suche',
     licenceCount: /^\d+ Lizenz(en)?$/,
   },
 ];
@@ -53,7 +53,10 @@ for (const c of cases) {
     await expect(page.getByTestId('count-texts')).toHaveText(c.counts);
     await expect(page.getByTestId('missing-key')).toHaveText('a_key_without_text');
     await expect(page.getByRole('button', { name: c.button })).toBeVisible();
-    await expect(page.getByRole('tab', { name: c.tab })).toHaveAttribute('aria-selected', 'true');
+    const tab = page.getByRole('tab', { name: c.tab, exact: true });
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(tab).toHaveAttribute('aria-posinset', '1');
+    await expect(tab).toHaveAttribute('aria-setsize', '5');
 
     // Page dots: 3 pages on page 0, the first dot active, the second not.
     expect((await canvasPixel(page, 'dots-3 / 0', 4, 4)).slice(0, 3)).toEqual(ACTIVE);

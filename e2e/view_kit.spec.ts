@@ -9,11 +9,11 @@ const cases = [
     shot: 'test-results/view_kit_1.0.png',
     cardTitle: 'MESSAGE OF THE DAY',
     dialogName: 'End the tutorial?',
-    confirm: 'Confirm Button',
-    cancel: 'Cancel Button',
+    confirm: 'Confirm',
+    cancel: 'Cancel',
     snackbar: 'A ticket for this trip cannot be bought in the app.',
     exception: 'No internet connection',
-    retry: 'Try again Button',
+    retry: 'Try again',
   },
   {
     scale: '1.5',
@@ -22,11 +22,11 @@ const cases = [
     shot: 'test-results/view_kit_1.5.png',
     cardTitle: 'NACHRICHT DES TAGES',
     dialogName: 'Tutorial beenden?',
-    confirm: 'Bestätigen Taste',
-    cancel: 'Abbrechen Taste',
+    confirm: 'Bestätigen',
+    cancel: 'Abbrechen',
     snackbar: 'Ein Ticket für diese Fahrt kann nicht in der App gekauft werden.',
     exception: 'Keine Internetverbindung',
-    retry: 'Erneut versuchen Taste',
+    retry: 'Erneut versuchen',
   },
 ];
 
@@ -91,13 +91,13 @@ for (const c of cases) {
 test('a dialog above a tutorial overlay closes itself and leaves the overlay', async ({ page }) => {
   await openKit(page, 'en-US', '1.0');
   await page.getByTestId('open-tutorial').click();
-  await page.getByRole('button', { name: 'Dialog above Button' }).click();
+  await page.getByRole('button', { name: 'Dialog above' }).click();
   await expect(page.getByTestId('overlay-dialog')).toBeVisible();
   await page.screenshot({ path: 'test-results/view_kit_tutorial_dialog.png' });
-  await page.getByTestId('overlay-dialog').getByRole('button', { name: 'Cancel Button' }).click();
+  await page.getByTestId('overlay-dialog').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await expect(page.getByTestId('kit-tutorial')).toBeVisible();
-  await page.getByRole('button', { name: 'Close tutorial Button' }).click();
+  await page.getByRole('button', { name: 'Close tutorial' }).click();
   await expect(page.getByTestId('kit-tutorial')).toHaveCount(0);
 });
 
@@ -107,7 +107,7 @@ test('an exception dialog runs its action and closes; under a screen reader a te
   const routeDialog = page.getByTestId('dialog-route').getByRole('dialog');
   await page.getByTestId('open-exception-dialog').click();
   await expect(routeDialog).toContainText('No internet connection');
-  await routeDialog.getByRole('button', { name: 'Try again Button' }).click();
+  await routeDialog.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('dialog-route')).toHaveCount(0);
   await expect(page.getByTestId('kit-last-action')).toHaveText('try again');
 
@@ -115,7 +115,7 @@ test('an exception dialog runs its action and closes; under a screen reader a te
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await expect(routeDialog).toContainText('A ticket for this trip cannot be bought in the app.');
   await page.screenshot({ path: 'test-results/view_kit_screen_reader_dialog.png' });
-  await routeDialog.getByRole('button', { name: 'OK Button' }).click();
+  await routeDialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('dialog-route')).toHaveCount(0);
 });
 

@@ -24,7 +24,7 @@ describe('LicenseView', () => {
     ]);
     expect(rows.map((row) => row.parentElement?.tagName)).toEqual(['LI', 'LI', 'LI', 'LI']);
     expect(screen.getByRole('list', { name: 'licenses' }).children).toHaveLength(4);
-    expect(rows[1]?.textContent).toBe('axios2 licenses');
+    expect(rows[1]?.textContent).toBe('axios 2 licenses');
   });
 
   it('hands the tapped package and the collected data to the callback', async () => {

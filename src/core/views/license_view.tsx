@@ -67,6 +67,7 @@ function PackageListTile(props: {
         style={{ all: 'unset', display: 'block', boxSizing: 'border-box', width: '100%', padding: '10px 16px', cursor: 'pointer' }}
       >
         <span style={{ display: 'block', fontSize: scaledFontSize(16), color: themeColor('text') }}>{props.packageName}</span>
+        {/* Keeps the two lines two words apart in the text read out of the row. */}{' '}
         <span style={{ display: 'block', fontSize: scaledFontSize(14), color: themeColor('secondaryText') }}>{subtitle}</span>
       </button>
     </li>

@@ -143,7 +143,7 @@ function Views() {
       <Section title="Semantics">
         <PlovaSemantics label={german ? 'Tageskarte 8,40 €' : 'Day ticket 8,40 €'}>
           <button type="button" style={{ padding: '10px 14px', borderRadius: 6, border: 'none', background: '#ffffff', boxShadow: '0 1px 4px rgba(0,0,0,0.25)', color: ACCENT, fontWeight: 600 }}>
-            {german ? 'Tageskarte' : 'Day ticket'} · 8,40 €
+            {german ? 'Tageskarte' : 'Day ticket'} 8,40 €
           </button>
         </PlovaSemantics>{' '}
         <PlovaSemantics label={trans('try_again')} type={SemanticType.toggle} isSelected>

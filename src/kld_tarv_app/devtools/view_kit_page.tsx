@@ -297,7 +297,7 @@ function Kit(props: { overlay: PlovaOverlay }) {
                   <TarvText text={trans('page_title_buy_ticket').toUpperCase()} style={style(TarvFontSize.medium, TarvFontWeight.medium, theme.accentColor)} />
                 </TarvActionButton>
                 <TarvActionButton onTap={record('disabled')} enabled={false} semanticsLabel={trans('check_in')}>
-                  <TarvText text={`${trans('check_in').toUpperCase()} (off)`} style={style(TarvFontSize.medium, TarvFontWeight.medium, theme.accentColor)} />
+                  <TarvText text={trans('check_in').toUpperCase()} style={style(TarvFontSize.medium, TarvFontWeight.medium, theme.accentColor)} />
                 </TarvActionButton>
                 <TarvActionButton onTap={record('map')} isIconButton semanticsLabel={trans('tabbar_map')}>
                   <PlovaImage name="map" width={20} height={20} color={theme.accentColor.toCss()} />

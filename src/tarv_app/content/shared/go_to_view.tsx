@@ -58,6 +58,7 @@ export function GoToView(props: GoToViewProps) {
                 <TarvText text={title} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: colors.textColor })} />
               </div>
             </div>
+            {/* Keeps title and text two words apart in the text read out of the row. */}{' '}
             <div style={{ display: 'flex' }}>
               <div style={{ width: INDENT, flex: 'none' }} />
               <div style={{ flex: 1, minWidth: 0 }}>
