@@ -30,6 +30,18 @@ export const BRAND_COLOUR_ALLOWANCES: readonly AxeAllowance[] = [
     colours: { foreground: '#e20020', background: '#f1f1f1' },
     why: 'The selected bottom-bar item is the edition red on the bar grey: 4.4:1.',
   },
+  {
+    rule: 'color-contrast',
+    selector: '[role="dialog"] [data-testid="exception-view"] [role="button"] *',
+    colours: { foreground: '#54b816', background: '#ffffff' },
+    why: 'Messages shown as dialogs (under accessible navigation) label their actions in the fixed message green on white: 2.5:1.',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="overlay-entry"] [role="button"] *',
+    colours: { foreground: '#5dc921', background: '#ffffff' },
+    why: 'Tutorial overlays label their buttons in the fixed tutorial green on white: 2.1:1.',
+  },
 ];
 
 /** One finding on one element. */

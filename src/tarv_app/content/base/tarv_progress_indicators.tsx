@@ -52,7 +52,7 @@ export function TarvLinearProgressIndicator() {
       <div />
       <div
         role="progressbar"
-        aria-label={trans('linear_progress_semantics')}
+        aria-label={trans('progress_indicator_semantics')}
         data-testid="linear-indicator"
         style={{ position: 'relative', marginTop: 8, height: 4, overflow: 'hidden', backgroundColor: LINEAR_TRACK }}
       >

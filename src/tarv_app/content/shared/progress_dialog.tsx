@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTrans } from '../../../core/localization/localization_context';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { useDialogPlacement } from '../../utils/dialog_placement';
 import { CircularArc } from '../base/tarv_progress_indicators';
@@ -13,6 +14,7 @@ const SPINNER_STROKE = 4;
  */
 export function ProgressDialog(props: { isDismissible: boolean }) {
   const { themeConfig } = useTarvAppBloc();
+  const trans = useTrans();
   const placement = useDialogPlacement();
   const blocked = !props.isDismissible;
   useEffect(() => {
@@ -21,7 +23,7 @@ export function ProgressDialog(props: { isDismissible: boolean }) {
     return () => placement.setBackBlocked(false);
   }, [placement, blocked]);
   return (
-    <div role="progressbar" data-testid="progress-dialog" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div role="progressbar" aria-label={trans('progress_indicator_semantics')} data-testid="progress-dialog" style={{ display: 'flex', justifyContent: 'center' }}>
       <CircularArc size={SPINNER_SIZE} strokeWidth={SPINNER_STROKE} color={themeConfig.accentColor.toCss()} />
     </div>
   );

@@ -1,0 +1,98 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+/** The parts of a node of Chromium's accessibility tree that a screen reader speaks. */
+interface AXValue {
+  value?: unknown;
+}
+interface AXProperty {
+  name: string;
+  value: AXValue;
+}
+interface AXNode {
+  nodeId: string;
+  ignored: boolean;
+  role?: AXValue;
+  name?: AXValue;
+  properties?: AXProperty[];
+  childIds?: string[];
+  backendDOMNodeId?: number;
+}
+
+async function session(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+async function backendNodeId(cdp: CDPSession, locator: Locator): Promise<number> {
+  const handle = await locator.elementHandle();
+  if (!handle) throw new Error(`No element for ${locator.toString()}`);
+  // Mark the element so the DOM domain can find it; removed again right after.
+  const mark = `sr-${Math.random().toString(36).slice(2)}`;
+  await handle.evaluate((element, value) => element.setAttribute('data-sr-mark', value), mark);
+  try {
+    const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+    const { nodeId } = (await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[data-sr-mark="${mark}"]` })) as { nodeId: number };
+    const { node } = (await cdp.send('DOM.describeNode', { nodeId })) as { node: { backendNodeId: number } };
+    return node.backendNodeId;
+  } finally {
+    await handle.evaluate((element) => element.removeAttribute('data-sr-mark'));
+  }
+}
+
+async function fullTree(cdp: CDPSession): Promise<Map<string, AXNode>> {
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  return new Map(nodes.map((node) => [node.nodeId, node]));
+}
+
+function property(node: AXNode, name: string): unknown {
+  return node.properties?.find((candidate) => candidate.name === name)?.value.value;
+}
+
+/**
+ * What a screen reader says for a control, from Chromium's accessibility tree: its name, its
+ * role (or role description) and its states, comma-separated, e.g. "Buy, button, disabled".
+ */
+function sentenceOf(node: AXNode): string {
+  const parts = [String(node.name?.value ?? '')];
+  parts.push(String(property(node, 'roledescription') ?? node.role?.value ?? ''));
+  const checked = property(node, 'checked');
+  if (checked !== undefined) parts.push(checked === 'true' ? 'checked' : 'not checked');
+  if (property(node, 'selected') === true) parts.push('selected');
+  if (property(node, 'disabled') === true) parts.push('disabled');
+  const position = property(node, 'posinset');
+  const size = property(node, 'setsize');
+  if (position !== undefined && size !== undefined) parts.push(`${String(position)} of ${String(size)}`);
+  return parts.filter((part) => part !== '').join(', ');
+}
+
+/** The words a screen reader reads inside a node: the text leaves, hidden ones skipped. */
+function textOf(tree: Map<string, AXNode>, node: AXNode): string[] {
+  if (!node.ignored && node.role?.value === 'StaticText') return [String(node.name?.value ?? '')];
+  return (node.childIds ?? []).flatMap((id) => {
+    const child = tree.get(id);
+    return child ? textOf(tree, child) : [];
+  });
+}
+
+async function nodeOf(page: Page, locator: Locator): Promise<{ tree: Map<string, AXNode>; node: AXNode }> {
+  const cdp = await session(page);
+  try {
+    const id = await backendNodeId(cdp, locator);
+    const tree = await fullTree(cdp);
+    const node = [...tree.values()].find((candidate) => candidate.backendDOMNodeId === id);
+    if (!node) throw new Error(`${locator.toString()} has no node in the accessibility tree`);
+    return { tree, node };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The sentence Chromium's accessibility tree gives for the control. */
+export async function spokenSentence(page: Page, locator: Locator): Promise<string> {
+  return sentenceOf((await nodeOf(page, locator)).node);
+}
+
+/** The text Chromium's accessibility tree holds inside a region, such as a live region. */
+export async function spokenText(page: Page, locator: Locator): Promise<string> {
+  const { tree, node } = await nodeOf(page, locator);
+  return textOf(tree, node).join(' ').replace(/\s+/g, ' ').trim();
+}
