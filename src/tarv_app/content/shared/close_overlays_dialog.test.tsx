@@ -48,8 +48,8 @@ describe('showCloseOverlaysDialog', () => {
   });
 
   it.each([
-    { answer: 'Cancel Button', tutorialsLeft: 2 },
-    { answer: 'Confirm Button', tutorialsLeft: 0 },
+    { answer: 'Cancel', tutorialsLeft: 2 },
+    { answer: 'Confirm', tutorialsLeft: 0 },
   ])('after $answer leaves $tutorialsLeft tutorials and no dialog', async ({ answer, tutorialsLeft }) => {
     const { setup, tutorials } = await askAboveTwoTutorials();
     fireEvent.click(screen.getByRole('button', { name: answer }));
