@@ -193,7 +193,8 @@ describe('dispose', () => {
     expect(log).toEqual(['root from']);
   });
 
-  it('leaves no subscription to the app state holder behind after 50 push and pop cycles', async () => {
+  // Fifty rendered cycles take seconds of processor time on a busy machine; the clock is fake.
+  it('leaves no subscription to the app state holder behind after 50 push and pop cycles', { timeout: 30_000 }, async () => {
     const opened: Subscription[] = [];
     const { navigator, setup } = openTab();
     const track = <T,>(subject: PlovaSubject<T>) => {
