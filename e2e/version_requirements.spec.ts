@@ -20,12 +20,12 @@ test('an app below the minimum version shows a forced update that neither "updat
   await expect(dialog).toBeVisible({ timeout: 10_000 });
   await expect(dialog).toContainText('no longer supported');
   await expect(dialog).toContainText('Play Store');
-  await expect(dialog.getByRole('button', { name: 'OK Button' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/forced_update.png' });
   await expectAccessible(page, 'the forced update dialog');
 
-  await dialog.getByRole('button', { name: 'Update Button' }).click();
+  await dialog.getByRole('button', { name: 'Update' }).click();
   await expect(dialog).toBeVisible();
   await page.goBack();
   await expect(dialog).toBeVisible();

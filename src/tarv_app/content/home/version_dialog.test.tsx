@@ -47,9 +47,9 @@ const buttons = () => screen.queryAllByRole('button').map((button) => button.get
 
 describe('VersionDialog', () => {
   it.each([
-    { what: 'a forced update on Android', os: 'android', forced: true, labels: ['OK Button', 'Update Button'] },
-    { what: 'a forced update on iOS, which cannot end an app', os: 'ios', forced: true, labels: ['Update Button'] },
-    { what: 'a reminder', os: 'ios', forced: false, labels: ['OK Button', 'Update Button'] },
+    { what: 'a forced update on Android', os: 'android', forced: true, labels: ['OK', 'Update'] },
+    { what: 'a forced update on iOS, which cannot end an app', os: 'ios', forced: true, labels: ['Update'] },
+    { what: 'a reminder', os: 'ios', forced: false, labels: ['OK', 'Update'] },
   ] as const)('for $what offers $labels', async ({ os, forced, labels }) => {
     Platform.set({ operatingSystem: os });
     await showVersionDialog(forced, 'de.kld.mobil');
@@ -58,10 +58,10 @@ describe('VersionDialog', () => {
   });
 
   it.each([
-    { what: 'a forced update stays after "update"', forced: true, button: 'Update Button', open: true, exits: 0, stores: ['de.kld.mobil'] },
-    { what: 'a forced update asks to end the app on "ok" and stays', forced: true, button: 'OK Button', open: true, exits: 1, stores: [] },
-    { what: 'a reminder closes after "update"', forced: false, button: 'Update Button', open: false, exits: 0, stores: ['de.kld.mobil'] },
-    { what: 'a reminder closes on "ok"', forced: false, button: 'OK Button', open: false, exits: 0, stores: [] },
+    { what: 'a forced update stays after "update"', forced: true, button: 'Update', open: true, exits: 0, stores: ['de.kld.mobil'] },
+    { what: 'a forced update asks to end the app on "ok" and stays', forced: true, button: 'OK', open: true, exits: 1, stores: [] },
+    { what: 'a reminder closes after "update"', forced: false, button: 'Update', open: false, exits: 0, stores: ['de.kld.mobil'] },
+    { what: 'a reminder closes on "ok"', forced: false, button: 'OK', open: false, exits: 0, stores: [] },
   ])('$what', async ({ forced, button, open, exits, stores }) => {
     await showVersionDialog(forced, 'de.kld.mobil');
     fireEvent.click(screen.getByRole('button', { name: button }));
@@ -86,7 +86,7 @@ describe('VersionDialog', () => {
   ] as const)('without an identifier opens the edition store entry on $os', async ({ os, entry }) => {
     Platform.set({ operatingSystem: os });
     await showVersionDialog(false, '');
-    fireEvent.click(screen.getByRole('button', { name: 'Update Button' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(store.openedStorePages).toEqual([entry]);
   });
 });
