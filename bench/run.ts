@@ -8,10 +8,11 @@ import { jupRecordsBench } from './jup_records.bench';
 import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
+import { standInTripBench } from './stand_in_trip.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 import { tripEventsBench } from './trip_events.bench';
 
-const benches = [openBoxBench, boxWriteBench, logLinesBench, logRedactionBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, tripEventsBench, infoCenterConfigurationBench, addInfoDecodeBench, pageTransitionBench, appStartBench];
+const benches = [openBoxBench, boxWriteBench, logLinesBench, logRedactionBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, tripEventsBench, infoCenterConfigurationBench, addInfoDecodeBench, standInTripBench, pageTransitionBench, appStartBench];
 
 for (const bench of benches) {
   printResult(await bench());

@@ -1,0 +1,227 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../testing/stand_in_for_tests';
+import '../index';
+import { stopOf } from '../region/region';
+
+type Json = Record<string, unknown>;
+
+interface Point extends Json {
+  id: string;
+  type: string;
+  coord: [number, number];
+  departureTimePlanned?: string;
+  arrivalTimePlanned?: string;
+  departureTimeEstimated?: string;
+  arrivalTimeEstimated?: string;
+}
+
+interface Leg {
+  origin: Point;
+  destination: Point;
+  transportation: { product: { class: number }; properties?: { AVMSTripID?: string } };
+  stopSequence?: Point[];
+}
+
+interface Journey {
+  legs: Leg[];
+  fare?: { tickets: Array<{ fromLeg: number; toLeg: number; priceBrutto: number; name: string }> };
+}
+
+const stand = standInServerForFile(() => undefined);
+const MONDAY_8 = { itdDate: '20260316', itdTime: '0800' };
+
+const HANG = 'de:05990:10';
+const KETTWIESEN = 'de:05990:1101';
+const VELMARSCH_MARKT = 'de:05990:4014';
+const SOLLBACH_BF = 'de:05990:3001';
+const HBF = 'de:05990:1001';
+const B_MARKT = 'de:05990:2040';
+const GOETHESTRASSE = 'streetID:1503:57:05990100:-1:Goethestraße:Marlenau:Goethestraße::Goethestraße:';
+const DORNHAGEN_POSITION = 'coord:6.79612:51.30488:WGS84[DD.ddddd]:Mein Ort';
+
+async function get(kind: string, parameters: Record<string, string>): Promise<Json> {
+  const response = await fetch(`${stand.origin}/journeys.example-region.de/app/${kind}?${new URLSearchParams(parameters).toString()}`);
+  expect(response.status).toBe(200);
+  return (await response.json()) as Json;
+}
+
+async function trips(parameters: Record<string, string>): Promise<Journey[]> {
+  return (await get('XML_TRIP_REQUEST2', parameters)).journeys as Journey[];
+}
+
+const time = (text: string | undefined): number => Date.parse(text ?? 'none');
+const departureOf = (journey: Journey): number => time(journey.legs[0]?.origin.departureTimePlanned);
+const arrivalOf = (journey: Journey): number => time(journey.legs.at(-1)?.destination.arrivalTimePlanned);
+
+/** Whether a leg point is the asked place: the stop itself or one of its platforms, the address, or the position. */
+function isAt(point: Point, asked: string): boolean {
+  if (asked.startsWith('coord:')) return point.type === 'coord' && point.id === asked;
+  return stopOf(point.id) === stopOf(asked) || point.id === asked;
+}
+
+const MIN_CHANGE = 2 * 60_000;
+const rideClass = (leg: Leg): boolean => leg.transportation.product.class < 99;
+
+function expectChained(journey: Journey): void {
+  journey.legs.forEach((leg, i) => {
+    const sequence = leg.stopSequence ?? [];
+    if (sequence.length > 0) {
+      expect(sequence[0]?.id).toBe(leg.origin.id);
+      expect(sequence.at(-1)?.id).toBe(leg.destination.id);
+      const times = sequence.map((point) => time(point.departureTimePlanned ?? point.arrivalTimePlanned));
+      expect(times).toEqual([...times].sort((a, b) => a - b));
+    }
+    expect(time(leg.destination.arrivalTimePlanned)).toBeGreaterThanOrEqual(time(leg.origin.departureTimePlanned));
+    const next = journey.legs[i + 1];
+    if (next === undefined) return;
+    expect(next.origin.id).toBe(leg.destination.id);
+    // Changing between two rides takes at least the minimum change time.
+    const change = rideClass(leg) && rideClass(next) ? MIN_CHANGE : 0;
+    expect(time(next.origin.departureTimePlanned) - time(leg.destination.arrivalTimePlanned)).toBeGreaterThanOrEqual(change);
+  });
+}
+
+const rides = (journey: Journey): Leg[] => journey.legs.filter(rideClass);
+
+beforeEach(async () => {
+  await stand.control.setClock('2026-03-16T07:50:00+01:00');
+});
+
+afterEach(async () => {
+  await stand.control.resetClock();
+  await stand.control.clearFaults();
+  await stand.control.clearScenarios();
+});
+
+describe('trip search over the region', () => {
+  it.each<{ what: string; from: string; to: string; via?: string; arriveBy?: boolean; excluded?: number[]; changes?: number }>([
+    { what: 'stop to stop in town', from: HANG, to: KETTWIESEN },
+    { what: 'across the region with a change', from: KETTWIESEN, to: VELMARSCH_MARKT, changes: 1 },
+    { what: 'address to stop', from: GOETHESTRASSE, to: SOLLBACH_BF },
+    { what: 'stop to stop where a change at one platform is tempting', from: HBF, to: B_MARKT },
+    { what: 'position to stop', from: DORNHAGEN_POSITION, to: HBF },
+    { what: 'stop to stop through a via where the platform changes', from: HANG, to: KETTWIESEN, via: HBF },
+    { what: 'arriving by the asked time', from: KETTWIESEN, to: VELMARSCH_MARKT, arriveBy: true },
+    { what: 'without trains', from: KETTWIESEN, to: VELMARSCH_MARKT, excluded: [0, 1], changes: 2 },
+  ])('$what: three journeys from and to the asked places, in time, chained', async ({ from, to, via, arriveBy, excluded = [], changes = 0 }) => {
+    const found = await trips({
+      name_origin: from,
+      name_destination: to,
+      ...(via === undefined ? {} : { name_via: via, type_via: 'stop' }),
+      ...MONDAY_8,
+      ...(arriveBy === true ? { itdTripDateTimeDepArr: 'arr' } : {}),
+      calcNumberOfTrips: '3',
+      ...Object.fromEntries(excluded.map((productClass) => [`exclMOT_${productClass}`, '1'])),
+    });
+    expect(found).toHaveLength(3);
+    const asked = Date.parse('2026-03-16T08:00:00+01:00');
+    const departures = found.map(departureOf);
+    expect(departures).toEqual([...departures].sort((a, b) => a - b));
+    for (const journey of found) {
+      expect(isAt(journey.legs[0]?.origin as Point, from)).toBe(true);
+      expect(isAt(journey.legs.at(-1)?.destination as Point, to)).toBe(true);
+      if (arriveBy === true) expect(arrivalOf(journey)).toBeLessThanOrEqual(asked);
+      else expect(departureOf(journey)).toBeGreaterThanOrEqual(asked);
+      expect(rides(journey).filter((leg) => excluded.includes(leg.transportation.product.class))).toEqual([]);
+      expect(rides(journey).length - 1).toBeGreaterThanOrEqual(changes);
+      if (via !== undefined) expect(journey.legs.slice(0, -1).some((leg) => isAt(leg.destination, via))).toBe(true);
+      expectChained(journey);
+    }
+  });
+
+  it.each<{ what: string; from: string; to: string; excluded?: number[] }>([
+    { what: 'an unknown stop', from: 'de:05990:9999', to: HBF },
+    { what: 'a position far from every stop', from: 'coord:5.9:50.1:WGS84[DD.ddddd]:', to: HBF },
+    { what: 'every means of transport excluded', from: HANG, to: KETTWIESEN, excluded: [0, 1, 4, 5, 6, 10] },
+  ])('answers no journeys for $what', async ({ from, to, excluded = [] }) => {
+    const found = await trips({
+      name_origin: from,
+      name_destination: to,
+      ...MONDAY_8,
+      ...Object.fromEntries(excluded.map((productClass) => [`exclMOT_${productClass}`, '1'])),
+    });
+    expect(found).toEqual([]);
+  });
+
+  it('shows new journeys for a later and an earlier request time, as the app shifts them', async () => {
+    const first = await trips({ name_origin: HANG, name_destination: KETTWIESEN, ...MONDAY_8, calcNumberOfTrips: '3' });
+    const local = (epoch: number): Record<string, string> => {
+      const text = new Date(epoch + 60 * 60_000).toISOString(); // the zone is one hour ahead in March
+      return { itdDate: text.slice(0, 10).replaceAll('-', ''), itdTime: text.slice(11, 16).replace(':', '') };
+    };
+    const later = await trips({ name_origin: HANG, name_destination: KETTWIESEN, ...local(departureOf(first[0] as Journey) + 60_000), calcNumberOfTrips: '2' });
+    expect(later.map(departureOf)).toEqual(first.slice(1).map(departureOf));
+    const earlier = await trips({
+      name_origin: HANG,
+      name_destination: KETTWIESEN,
+      ...local(arrivalOf(first[0] as Journey) - 60_000),
+      itdTripDateTimeDepArr: 'arr',
+      calcNumberOfTrips: '2',
+    });
+    expect(earlier).toHaveLength(2);
+    expect(earlier.every((journey) => arrivalOf(journey) < arrivalOf(first[0] as Journey))).toBe(true);
+  });
+
+  it('prices the trip from the zones it touches, for the whole trip and for short rides', async () => {
+    const [inTown] = await trips({ name_origin: HANG, name_destination: KETTWIESEN, ...MONDAY_8, calcNumberOfTrips: '1' });
+    const [across] = await trips({ name_origin: KETTWIESEN, name_destination: VELMARSCH_MARKT, ...MONDAY_8, calcNumberOfTrips: '1' });
+    const single = (journey: Journey | undefined) => journey?.fare?.tickets.find((ticket) => ticket.name === 'EinzelTicket Erwachsene');
+    expect(single(inTown)?.priceBrutto).toBe(3.2);
+    expect(single(across)?.priceBrutto).toBe(12);
+    const legsOf = (journey: Journey) => rides(journey).map((leg) => journey.legs.indexOf(leg));
+    const rideLegs = legsOf(across as Journey);
+    expect([single(across)?.fromLeg, single(across)?.toLeg]).toEqual([rideLegs[0], rideLegs.at(-1)]);
+    const short = (across as Journey).fare?.tickets.filter((ticket) => ticket.name === 'KurzstreckenTicket') ?? [];
+    expect(short.length).toBeGreaterThan(0);
+    expect(short.every((ticket) => ticket.fromLeg === ticket.toLeg && rideLegs.includes(ticket.fromLeg))).toBe(true);
+  });
+});
+
+describe('real time of trips', () => {
+  it('shows a ride with the same delay as its run at the departure monitor', async () => {
+    const found = [
+      ...(await trips({ name_origin: KETTWIESEN, name_destination: VELMARSCH_MARKT, ...MONDAY_8, calcNumberOfTrips: '1' })),
+      ...(await trips({ name_origin: HANG, name_destination: KETTWIESEN, ...MONDAY_8, calcNumberOfTrips: '4' })),
+    ];
+    const legs = found.flatMap(rides).filter((leg) => leg.origin.departureTimeEstimated !== undefined);
+    expect(legs.length).toBeGreaterThan(2);
+    const delays = new Set<number>();
+    for (const leg of legs) {
+      const monitor = await get('XML_DM_REQUEST', {
+        name_dm: leg.origin.id,
+        itdDate: '20260316',
+        itdTime: new Date(time(leg.origin.departureTimePlanned) + 60 * 60_000).toISOString().slice(11, 16).replace(':', ''),
+        limit: '40',
+      });
+      const events = monitor.stopEvents as Array<{ properties: { AVMSTripID: string }; departureTimePlanned: string; departureTimeEstimated?: string }>;
+      const event = events.find((candidate) => candidate.properties.AVMSTripID === leg.transportation.properties?.AVMSTripID);
+      const delay = time(leg.origin.departureTimeEstimated) - time(leg.origin.departureTimePlanned);
+      expect(event).toBeDefined();
+      expect(time(event?.departureTimeEstimated) - time(event?.departureTimePlanned)).toBe(delay);
+      delays.add(delay);
+    }
+    // Runs differ in their delays, so equal delays are no accident.
+    expect(delays.size).toBeGreaterThan(1);
+  });
+
+  it('refreshes a posted journey with the state of its runs at the clock', async () => {
+    await stand.control.setClock('2026-03-16T05:00:00+01:00');
+    const [journey] = await trips({ name_origin: HANG, name_destination: KETTWIESEN, ...MONDAY_8, calcNumberOfTrips: '1' });
+    const ride = rides(journey as Journey)[0] as Leg;
+    expect(ride.origin.departureTimeEstimated).toBeUndefined();
+
+    await stand.control.setClock('2026-03-16T07:55:00+01:00');
+    const response = await fetch(`${stand.origin}/journeys.example-region.de/app/RJSON_GETRTFORTRIP_REQUEST`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ journeys: [journey] }),
+    });
+    const refreshed = ((await response.json()) as { journey: Journey }).journey;
+    const now = rides(refreshed)[0] as Leg;
+    const [current] = rides((await trips({ name_origin: HANG, name_destination: KETTWIESEN, ...MONDAY_8, calcNumberOfTrips: '1' }))[0] as Journey);
+    expect(now.origin.departureTimeEstimated).toBeDefined();
+    expect(now.origin.departureTimeEstimated).toBe(current?.origin.departureTimeEstimated);
+    expect(now.destination.arrivalTimeEstimated).toBe(current?.destination.arrivalTimeEstimated);
+  });
+});
