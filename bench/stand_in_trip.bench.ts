@@ -46,7 +46,7 @@ export async function standInTripBench(): Promise<BenchResult> {
       figure,
       baseline,
       // Planning costs more than reading a file; what counts is the time a test waits.
-      maxRatio: 30,
+      maxRatio: 10,
       checks: [belowMs('answer', figure, GOAL_MS)],
     };
   } finally {

@@ -38,6 +38,8 @@ const SOLLBACH_BF = 'de:05990:3001';
 const HBF = 'de:05990:1001';
 const B_MARKT = 'de:05990:2040';
 const GOETHESTRASSE = 'streetID:1503:57:05990100:-1:Goethestraße:Marlenau:Goethestraße::Goethestraße:';
+const LINDENSTRASSE = 'streetID:1500:15:05990100:-1:Lindenstraße:Marlenau:Lindenstraße::Lindenstraße:';
+const STADTBAD = 'de:05990:1020';
 const DORNHAGEN_POSITION = 'coord:6.79612:51.30488:WGS84[DD.ddddd]:Mein Ort';
 
 async function get(kind: string, parameters: Record<string, string>): Promise<Json> {
@@ -161,6 +163,14 @@ describe('trip search over the region', () => {
     });
     expect(earlier).toHaveLength(2);
     expect(earlier.every((journey) => arrivalOf(journey) < arrivalOf(first[0] as Journey))).toBe(true);
+  });
+
+  it('offers walking all the way once, first, and rides after it', async () => {
+    const found = await trips({ name_origin: LINDENSTRASSE, name_destination: STADTBAD, ...MONDAY_8, calcNumberOfTrips: '3' });
+    expect(found.map((journey) => rides(journey).length > 0)).toEqual([false, true, true]);
+    expect(found[0]?.legs).toHaveLength(1);
+    expect(found[0]?.legs[0]?.origin.id).toBe(LINDENSTRASSE);
+    expect(stopOf(found[0]?.legs[0]?.destination.id ?? '')).toBe(STADTBAD);
   });
 
   it('prices the trip from the zones it touches, for the whole trip and for short rides', async () => {
