@@ -1,6 +1,6 @@
-// The messages: the fixtures were written around one day and are moved to the stand-in clock's day,
-// so their validity windows stay current; the request's validity filter then applies. The scenario
-// "addInfo" picks "large" (about 5 MB) or "empty".
+// The messages: the standard fixture was written around one day and is moved to the stand-in clock's
+// day, so its validity windows stay current; the request's validity filter then applies. The scenario
+// "addInfo" picks "large" (about 5 MB, as written) or "empty".
 import { readFileSync } from 'node:fs';
 import { DateTime } from 'luxon';
 import { lastSegmentIs, registerRoute } from '../../routes';
@@ -27,7 +27,7 @@ function fixtureText(name: string): string {
   return text;
 }
 
-/** Every time of the text moved by whole days (24 hours each, so fast enough for the large answer). */
+/** Every time of the text moved by whole days of 24 hours. */
 export function movedByDays(text: string, days: number): string {
   const offset = days * DAY_MS;
   return text
@@ -83,8 +83,8 @@ registerRoute({
     const days = Math.round(clockNow(ctx).startOf('day').diff(WRITTEN_ON, 'days').days);
     const name = CASES[choice] ?? 'add_info.json';
     if (name !== 'add_info.json') {
-      // The large answer is sent as text: it exists to measure reading a big body.
-      sendJupText(ctx, movedText(name, days));
+      // The large answer exists to measure reading a big body: sent as written, its times unmoved.
+      sendJupText(ctx, fixtureText(name));
       return;
     }
     const document = JSON.parse(movedText(name, days)) as { infos: { current: Json[]; historic: Json[] } };
