@@ -25,6 +25,7 @@ import { DepartureLocationParameters } from '../utils/departure_location_paramet
 import { DestinationParameters } from '../utils/destination_parameters';
 import { InfoCenterRepository } from './info_center_repository';
 import { InfoCenterParts } from './info_center_parts';
+import tripsFixture from '../../../server/fixtures/jup/trips_large.json';
 
 const STOP = { id: 'de:05911:5001', name: 'Kaldenhausen, Markt', type: 'stop' };
 const stop = (id = STOP.id): Location => Location.fromJson({ ...STOP, id });
@@ -187,6 +188,14 @@ describe('InfoCenterRepository', () => {
     for (const update of partUpdates()) await expect(update.run(repository()), update.name).rejects.toThrow(error);
     await expect(repository().updatePart(InfoCenterParts.tileOrder, () => [])).rejects.toThrow(error);
     expect(box.values).toEqual([text]);
+  });
+
+  it('a navigated trip stored and read back still carries the server answer it was read from', async () => {
+    const trip = Trip.fromRequestJson(structuredClone(tripsFixture.journeys[1]));
+    await repository().updateNavigationConfiguration(new NavigationConfiguration(trip, false));
+    const readBack = repository().getConfiguration().journeyConfiguration?.navigationConfiguration?.trip;
+    expect(readBack).not.toBe(trip);
+    expect([readBack?.originalTripJson, readBack?.legs.length]).toEqual([tripsFixture.journeys[1], trip.legs.length]);
   });
 
   it('a failed write rejects the update, and the document before it stays for the next one', async () => {
