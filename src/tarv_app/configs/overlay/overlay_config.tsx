@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { type GlobalKey, GlobalKeyHelper } from './global_key_helper';
+import { type CheckinTutorialSource, OverlayCheckAllview } from './view/overlay_check_all_view';
 import { OverlayGenericView } from './view/overlay_generic_view';
+import { OverlayTextFieldView } from './view/overlay_text_field_view';
 import { OverlayWidgetView } from './view/overlay_widget_view';
+import { OverlayTextFieldViewModel } from './viewModel/overlay_text_field_view_model';
 import { OverlayWidgetViewModel } from './viewModel/overlay_widget_view_model';
 
 export const FULL_PAGE_TARGET = 'full_page';
@@ -27,11 +30,6 @@ export class WidgetOverlayDataDto {
     if (this.contents.length > 0) return this.contents;
     return [<OverlayGenericView key="generic" keyPart={`${this.groupName}_${this.targetName}`} />];
   }
-}
-
-/** What the check-in tutorial's summary step reads of the check-in page's state holder. */
-export interface CheckinTutorialSource {
-  readonly summaryView: ReactNode;
 }
 
 type StepContents = ReadonlyMap<string, readonly ReactNode[]>;
@@ -85,7 +83,7 @@ export class OverlayConfig {
       ['checkin_picker', []],
       // The text sits at the far end of the content area.
       ['stop_view', [<div key="space" style={{ flex: 1 }} />, <OverlayGenericView key="generic" keyPart={`${groupName}_stop_view`} />]],
-      ['agb_checkin', source ? [source.summaryView] : []],
+      ['agb_checkin', source ? [<OverlayCheckAllview key="summary" source={source} />] : []],
     ]);
     return this.build(groupName, pageName, contents, targets, targets);
   }
@@ -96,7 +94,9 @@ export class OverlayConfig {
   }
 
   buildTextFieldQuickTip(groupName: string, pageName: string, targetName: string): Map<string, WidgetOverlayDataDto> {
-    const contents: StepContents = new Map<string, readonly ReactNode[]>([[targetName, []]]);
+    const contents: StepContents = new Map<string, readonly ReactNode[]>([
+      [targetName, [<OverlayTextFieldView key="quick-tip" viewModel={new OverlayTextFieldViewModel(groupName, targetName)} />]],
+    ]);
     return this.build(groupName, pageName, contents, [targetName], []);
   }
 
