@@ -90,3 +90,12 @@ test('back at the first page of a tab leaves the app for the page before it', as
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('the app-bar title sits on the centre of the bar', async ({ page }) => {
+  await openFrame(page);
+  await page.evaluate(() => document.fonts.ready);
+  const bar = await topPage(page).getByTestId('tarv-app-bar').boundingBox();
+  const title = await topPage(page).getByRole('heading', { name: 'Search', exact: true }).boundingBox();
+  if (!bar || !title) throw new Error('The app bar is not drawn');
+  expect(Math.abs(title.x + title.width / 2 - (bar.x + bar.width / 2))).toBeLessThan(1);
+});

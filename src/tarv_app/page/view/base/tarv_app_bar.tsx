@@ -116,7 +116,9 @@ export function TarvAppBar(props: TarvAppBarProps) {
   const standalone = props.isStandaloneAppBar ?? false;
   const bar: CSSProperties = {
     display: 'grid',
-    gridTemplateColumns: '72px 1fr auto',
+    // Equal side columns keep the title on the bar's centre, whatever the actions' width; a long
+    // title takes the room the sides leave.
+    gridTemplateColumns: 'minmax(72px, 1fr) minmax(0, max-content) minmax(max-content, 1fr)',
     alignItems: 'center',
     columnGap: 16,
     height: '100%',
@@ -131,7 +133,7 @@ export function TarvAppBar(props: TarvAppBarProps) {
       <div role="heading" aria-level={1} style={{ textAlign: 'center', minWidth: 0, overflowWrap: 'anywhere' }}>
         {title}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }} data-testid="app-bar-actions">
         {props.widgetAction}
         <ProfileIconView />
       </div>

@@ -1,0 +1,81 @@
+import { act, cleanup, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CoreAppConfig } from '../../../../core/core_appconfig';
+import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
+import { TarvAppConfig } from '../../../tarv_app_config';
+import { loadTestLocalization, renderInTarvApp } from '../../../utils/testing/tarv_test_app';
+import { breakableTitle, profileIconViewModel, TarvAppBar } from './tarv_app_bar';
+
+let english: PlovaLocalization;
+beforeAll(async () => {
+  english = await loadTestLocalization('en-US');
+  CoreAppConfig.instance = new TarvAppConfig();
+});
+afterEach(() => {
+  cleanup();
+  profileIconViewModel.badgeCount = 0;
+});
+
+describe('breakableTitle', () => {
+  it.each([
+    ['Bus', '\u200bB\u200bu\u200bs\u200b'],
+    ['', '\u200b\u200b'],
+    ['Zü🚌', '\u200bZ\u200bü\u200b🚌\u200b'],
+  ])('%j becomes %j', (title, shown) => {
+    expect(breakableTitle(title)).toBe(shown);
+  });
+});
+
+describe('TarvAppBar', () => {
+  it('shows a three-letter title as seven characters, read as the word', () => {
+    renderInTarvApp(<TarvAppBar title="Bus" />, { localization: english });
+    const heading = screen.getByRole('heading', { name: 'Bus' });
+    const shown = [...heading.querySelectorAll('[aria-hidden="true"]')].map((element) => element.textContent);
+    expect(shown).toEqual(['\u200bB\u200bu\u200bs\u200b']);
+    expect([...(shown[0] ?? '')]).toHaveLength(7);
+  });
+
+  it('translates a title key and keeps a text that is none', () => {
+    renderInTarvApp(
+      <>
+        <TarvAppBar title="tabbar_search" />
+        <TarvAppBar title="My trips" />
+      </>,
+      { localization: english },
+    );
+    expect(screen.getByRole('heading', { name: 'Search' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'My trips' })).toBeTruthy();
+  });
+
+  it.each([
+    { what: 'with an action', action: true, actions: ['extra-action', 'profile-icon'] },
+    { what: 'without one', action: false, actions: ['profile-icon'] },
+  ])('$what lists the actions with the profile icon last', ({ action, actions }) => {
+    renderInTarvApp(<TarvAppBar title="Bus" widgetAction={action ? <span data-testid="extra-action" /> : undefined} />, { localization: english });
+    const area = screen.getByTestId('app-bar-actions');
+    expect([...area.querySelectorAll('[data-testid]')].map((element) => element.getAttribute('data-testid'))).toEqual(actions);
+  });
+
+  it('shows a leading action of its own in place of the back arrow', () => {
+    renderInTarvApp(<TarvAppBar titleView={<span>Live</span>} leadingAction={<button type="button">Close map</button>} />, { localization: english });
+    const bar = screen.getByTestId('tarv-app-bar');
+    expect(within(bar).getAllByRole('button').map((button) => button.textContent)).toEqual(['Close map']);
+    expect(within(bar).getByRole('heading').textContent).toBe('Live');
+  });
+
+  it('shows a new badge count in every app bar at once', () => {
+    renderInTarvApp(
+      <>
+        <TarvAppBar title="One" />
+        <TarvAppBar title="Two" />
+      </>,
+      { localization: english },
+    );
+    const badges = () => screen.getAllByTestId('profile-icon').map((icon) => icon.textContent);
+    expect(badges()).toEqual(['', '']);
+    act(() => {
+      profileIconViewModel.badgeCount = 3;
+    });
+    expect(badges()).toEqual(['3 notifications 3', '3 notifications 3']);
+  });
+});
