@@ -62,6 +62,12 @@ export class PlovaLocalization implements TextTranslator {
     this.formKey = formKeyOf(formOfAddress);
   }
 
+  /** Calls the listener whenever remote texts change what this table answers. */
+  readonly subscribeToTextChanges = (listener: () => void): (() => void) => this.dynamicTexts.subscribe(listener);
+
+  /** Changes whenever the remote texts this table consults change. */
+  readonly textsVersion = (): number => this.dynamicTexts.version;
+
   /** "de" or "en" in this app. */
   get languageCode(): string {
     return canonicalLanguageCode(this.locale);
