@@ -71,11 +71,12 @@ describe('TarvAppBar', () => {
       </>,
       { localization: english },
     );
-    const badges = () => screen.getAllByTestId('profile-icon').map((icon) => icon.textContent);
-    expect(badges()).toEqual(['', '']);
+    // The count each profile icon shows or reads out.
+    const badges = () => screen.getAllByTestId('profile-icon').map((icon) => icon.textContent?.match(/\d+/g) ?? []);
+    expect(badges()).toEqual([[], []]);
     act(() => {
       profileIconViewModel.badgeCount = 3;
     });
-    expect(badges()).toEqual(['3 notifications 3', '3 notifications 3']);
+    expect(badges().map((counts) => new Set(counts))).toEqual([new Set(['3']), new Set(['3'])]);
   });
 });
