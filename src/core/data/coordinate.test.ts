@@ -11,7 +11,7 @@ describe('Coordinate.fromRequestJson', () => {
     { json: [51, 7], x: 7, y: 51, z: undefined },
   ])('reads $json', ({ json, x, y, z }) => {
     const coordinate = Coordinate.fromRequestJson(json);
-    expect([coordinate.type, coordinate.x, coordinate.y, coordinate.z]).toEqual(['', x, y, z]);
+    expect([coordinate?.type, coordinate?.x, coordinate?.y, coordinate?.z]).toEqual(['', x, y, z]);
   });
 
   it.each([[[51.4]], [['51.4', 7.1]], [[51.4, 7.1, 3]], [[51.4, 7.1, { z: 1.5 }]], [{ x: 1 }]])(

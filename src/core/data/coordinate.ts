@@ -1,3 +1,4 @@
+import { finiteNumber } from '../utils/json_fields';
 import { hashValues } from '../utils/hash';
 
 /** The journey planner's coordinate array once checked: y, x and an optional object holding "z". */
@@ -13,25 +14,41 @@ export class Coordinate {
     readonly z?: number,
   ) {}
 
-  /** Reads the journey planner's coordinate array: y, x and an optional object holding "z". */
-  static fromRequestJson(json: unknown): Coordinate {
+  /**
+   * Reads the journey planner's coordinate array: y, x and an optional object holding "z". None
+   * when y or x is not finite (1e400 decodes to infinity, which no copy could write back).
+   */
+  static fromRequestJson(json: unknown): Coordinate | undefined {
     const z = Coordinate.checkRequestJson(json);
     // Indexing, not destructuring: answers hold tens of thousands of coordinates and the list iterator costs several times more.
     const checked = json as RequestCoordinateJson;
-    return new Coordinate('', checked[1], checked[0], z);
+    const y = finiteNumber(checked[0], 'coord[0]');
+    const x = finiteNumber(checked[1], 'coord[1]');
+    return x === undefined || y === undefined ? undefined : new Coordinate('', x, y, z);
+  }
+
+  /** The points of a coordinate list in order; a point that counts as missing is left out. */
+  static listFromRequestJson(points: readonly unknown[]): Coordinate[] {
+    const result: Coordinate[] = [];
+    for (let i = 0; i < points.length; i++) {
+      const coordinate = Coordinate.fromRequestJson(points[i]);
+      if (coordinate !== undefined) result.push(coordinate);
+    }
+    return result;
   }
 
   /**
    * Checks a coordinate array of the journey planner as `fromRequestJson` reads it, without
-   * building the coordinate, and gives its level; a malformed array throws a `TypeError`.
+   * building the coordinate, and gives its level; a malformed array throws a `TypeError`. A value
+   * that is not finite is no fault here: the reader counts it as missing, and so a "z" of that kind
+   * gives no level.
    */
   static checkRequestJson(json: unknown): number | undefined {
     if (!Array.isArray(json) || json.length < 2) {
       throw new TypeError(`A coordinate needs at least two numbers, got ${JSON.stringify(json)}`);
     }
-    if (typeof json[0] !== 'number' || typeof json[1] !== 'number') {
-      throw new TypeError(`Coordinate values must be numbers, got ${JSON.stringify(json)}`);
-    }
+    finiteNumber(json[0], 'coord[0]');
+    finiteNumber(json[1], 'coord[1]');
     if (json.length !== 3) return undefined;
     const extra: unknown = json[2];
     if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) {
@@ -39,10 +56,11 @@ export class Coordinate {
     }
     const level = (extra as Record<string, unknown>).z;
     if (level === undefined || level === null) return undefined;
-    if (typeof level !== 'number' || !Number.isInteger(level)) {
+    const z = finiteNumber(level, 'coord[2].z');
+    if (z !== undefined && !Number.isInteger(z)) {
       throw new TypeError(`Coordinate "z" must be an integer, got ${JSON.stringify(level)}`);
     }
-    return level;
+    return z;
   }
 
   /** y first, then x; type and z are not written. */

@@ -13,6 +13,34 @@ export function asJsonObject(json: unknown, what = 'the value'): JsonObject {
   return json as JsonObject;
 }
 
+/** A decimal number as the servers and the stored settings write it: "7", "-0.5", ".5", "1e3". */
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The value of a decimal text, blanks around it allowed; none for any other text and for a text
+ * whose value overflows ("1e400"), which no reader could write back.
+ */
+export function numberFromDecimalText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The one rule for a number in outside data: a JSON number or, with `texts`, a decimal text. A
+ * value that is not finite (an overflow such as 1e400 decodes to infinity) counts as missing and
+ * gives none; a value of another kind, absent and null included, fails with `JsonTypeError`.
+ */
+export function finiteNumber(value: unknown, key: string, { texts = false }: { texts?: boolean } = {}): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (texts && typeof value === 'string') {
+    const trimmed = value.trim();
+    if (DECIMAL_TEXT.test(trimmed)) return numberFromDecimalText(trimmed);
+  }
+  throw new JsonTypeError(key, texts ? 'a number or a numeric text' : 'a number', value);
+}
+
 /** Absent or null gives the fallback; a present value of another type fails. */
 export function readString(json: JsonObject, key: string): string | undefined;
 export function readString(json: JsonObject, key: string, fallback: string): string;
@@ -30,19 +58,21 @@ export function readBool(json: JsonObject, key: string, fallback: boolean): bool
   return value;
 }
 
-/** Any finite number: JSON cannot tell 3 from 3.0. */
+/** Any finite number: JSON cannot tell 3 from 3.0. An overflow counts as missing. */
 export function readNumber(json: JsonObject, key: string, fallback: number): number {
   const value = json[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
-  return value;
+  return finiteNumber(value, key) ?? fallback;
 }
 
+/** A whole number; an overflow counts as missing. */
 export function readInt(json: JsonObject, key: string, fallback: number): number {
   const value = json[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'an integer', value);
-  return value;
+  const number = finiteNumber(value, key);
+  if (number === undefined) return fallback;
+  if (!Number.isInteger(number)) throw new JsonTypeError(key, 'an integer', value);
+  return number;
 }
 
 /** A list of texts; absent or null gives an empty list, an entry that is no text fails. */

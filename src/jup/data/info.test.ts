@@ -133,6 +133,14 @@ describe('reader', () => {
     expect(() => Info.fromRequestJson(json)).toThrow(JsonTypeError);
   });
 
+  it.each([{ additionalLinks: 'https://x' }, { additionalLinks: { id: 'L1' } }, { additionalLinks: 3 }, { additionalLinks: null }])(
+    'reads a text block whose further links %j are no list, with none',
+    (block) => {
+      const info = Info.fromRequestJson({ infoLink: [{ language: 'de', title: 'Aufzug', ...block }] });
+      expect(info.infoLinks.map((link) => [link.title, link.additionalLinks])).toEqual([['Aufzug', []]]);
+    },
+  );
+
   it('reads every fixture message', () => {
     expect(fixtureMessages().map((json) => Info.fromRequestJson(json).infoPriority)).toEqual([
       InfoPriority.high,

@@ -1,5 +1,5 @@
 import { asJsonObject, readString } from '../../core/utils/json_fields';
-import { listOfObjects, readList } from '../utils/json_values';
+import { listIfList, listOfObjects } from '../utils/json_values';
 
 export interface AdditionalLinkJson {
   id: string | null;
@@ -59,7 +59,8 @@ export class InfoLink {
     link.subtitle = readString(record, 'subtitle');
     link.subject = readString(record, 'subject');
     link.infoLinkText = readString(record, 'infoLinkText');
-    const additional = readList(record, 'additionalLinks');
+    // Read only when it is a list; any other value leaves the links empty.
+    const additional = listIfList(record.additionalLinks);
     if (additional !== undefined) {
       link.additionalLinks = listOfObjects(additional, 'additionalLinks').map((entry) =>
         AdditionalLink.fromRequestJson(entry),

@@ -1,6 +1,6 @@
 import { Coordinate } from '../../core/data/coordinate';
 import { hashValue, hashValues } from '../../core/utils/hash';
-import { asJsonObject, JsonTypeError, readBool, readString, type JsonObject } from '../../core/utils/json_fields';
+import { asJsonObject, finiteNumber, JsonTypeError, readBool, readString, type JsonObject } from '../../core/utils/json_fields';
 import { doubleText } from '../utils/double_text';
 import {
   copyRecord,
@@ -204,29 +204,21 @@ export abstract class Location {
   }
 }
 
-/** Reads "coord" as [y, x, {z}], each number given as a number or a numeric text. */
-function readCoord(list: readonly unknown[]): Coordinate {
-  const y = numberFromText(list[0], 'coord[0]');
-  const x = numberFromText(list[1], 'coord[1]');
+/**
+ * Reads "coord" as [y, x, {z}], each number given as a number or a numeric text. A y or x that
+ * overflows leaves the place without a coordinate; such a z leaves it without a level.
+ */
+function readCoord(list: readonly unknown[]): Coordinate | undefined {
+  const y = finiteNumber(list[0], 'coord[0]', { texts: true });
+  const x = finiteNumber(list[1], 'coord[1]', { texts: true });
   let z: number | undefined;
   if (list.length >= 3) {
     const extra: unknown = list[2];
     if (extra !== null && !isJsonObject(extra)) throw new JsonTypeError('coord[2]', 'an object', extra);
     const level = extra === null ? undefined : extra.z;
-    if (level !== undefined && level !== null) {
-      if (typeof level !== 'number' || !Number.isFinite(level)) throw new JsonTypeError('coord[2].z', 'a number', level);
-      z = level;
-    }
+    if (level !== undefined && level !== null) z = finiteNumber(level, 'coord[2].z');
   }
-  return new Coordinate(WGS84_FORMAT, x, y, z);
-}
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-function numberFromText(value: unknown, key: string): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
-  throw new JsonTypeError(key, 'a number or a numeric text', value);
+  return x === undefined || y === undefined ? undefined : new Coordinate(WGS84_FORMAT, x, y, z);
 }
 
 /** The record "coordInfoDetails" of the properties, when there is one. */

@@ -1,5 +1,5 @@
 import { Coordinate } from '../../core/data/coordinate';
-import { asJsonObject, JsonTypeError, readInt, readString, type JsonObject } from '../../core/utils/json_fields';
+import { asJsonObject, finiteNumber, readInt, readString, type JsonObject } from '../../core/utils/json_fields';
 import { PUBLIC_TRANSPORTATION_LABEL } from '../jup_server_configuration_lookup';
 import { jupServerConfiguration } from '../utils/jup_app_config_access';
 import { copyRecord, listIfList, readObject, textForm } from '../utils/json_values';
@@ -117,15 +117,16 @@ export class PathDescription {
   }
 }
 
-/** [latitude, longitude] when "coord" is a list, else (−1, −1); the type is the answer's format. */
+/**
+ * [latitude, longitude] when "coord" is a list, else (−1, −1), also when a value overflows; the
+ * type is the answer's format.
+ */
 function readCoord(record: JsonObject, format: string): Coordinate {
   const list = listIfList(record.coord);
   if (list === undefined) return new Coordinate(format, -1, -1);
-  const y: unknown = list[0];
-  const x: unknown = list[1];
-  if (typeof y !== 'number' || !Number.isFinite(y)) throw new JsonTypeError('coord[0]', 'a number', y);
-  if (typeof x !== 'number' || !Number.isFinite(x)) throw new JsonTypeError('coord[1]', 'a number', x);
-  return new Coordinate(format, x, y);
+  const y = finiteNumber(list[0], 'coord[0]');
+  const x = finiteNumber(list[1], 'coord[1]');
+  return x === undefined || y === undefined ? new Coordinate(format, -1, -1) : new Coordinate(format, x, y);
 }
 
 function hasValue(record: JsonObject, key: string): boolean {

@@ -241,9 +241,9 @@ function readPolylines(coords: readonly unknown[] | undefined): Coordinate[][] {
   const first: unknown = coords[0];
   if (!Array.isArray(first)) throw new JsonTypeError('coords[0]', 'a list', first);
   const isPolylineList = first.length === 0 || Array.isArray(first[0]);
-  if (!isPolylineList) return [coords.map((point) => Coordinate.fromRequestJson(point))];
+  if (!isPolylineList) return [Coordinate.listFromRequestJson(coords)];
   return coords.map((polyline, index) => {
     if (!Array.isArray(polyline)) throw new JsonTypeError(`coords[${index}]`, 'a list', polyline);
-    return polyline.map((point: unknown) => Coordinate.fromRequestJson(point));
+    return Coordinate.listFromRequestJson(polyline);
   });
 }

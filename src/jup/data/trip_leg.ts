@@ -82,7 +82,7 @@ export class TripLeg {
    */
   get coords(): Coordinate[] {
     if (this.unbuiltCoords !== undefined) {
-      this.builtCoords = this.unbuiltCoords.map((coord) => Coordinate.fromRequestJson(coord));
+      this.builtCoords = Coordinate.listFromRequestJson(this.unbuiltCoords);
       this.unbuiltCoords = undefined;
     }
     return this.builtCoords;

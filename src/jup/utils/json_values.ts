@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonObject } from '../../core/utils/json_fields';
+import { finiteNumber, JsonTypeError, type JsonObject } from '../../core/utils/json_fields';
 
 /** A record value: absent or null gives none, any other non-record fails. */
 export function readObject(json: JsonObject, key: string): JsonObject | undefined {
@@ -30,20 +30,20 @@ export function listIfList(value: unknown): readonly unknown[] | undefined {
   return Array.isArray(value) ? (value as readonly unknown[]) : undefined;
 }
 
-/** An integer or none; a present value of another type fails. */
+/** An integer or none (also for an overflow); a present value of another type fails. */
 export function readOptionalInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'an integer', value);
-  return value;
+  const number = finiteNumber(value, key);
+  if (number !== undefined && !Number.isInteger(number)) throw new JsonTypeError(key, 'an integer', value);
+  return number;
 }
 
-/** A finite number or none; a present value of another type fails. */
+/** A finite number or none (also for an overflow); a present value of another type fails. */
 export function readOptionalNumber(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
-  return value;
+  return finiteNumber(value, key);
 }
 
 /** Every element of a list must be a record. */

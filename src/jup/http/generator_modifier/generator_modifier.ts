@@ -1,3 +1,4 @@
+import { numberFromDecimalText } from '../../../core/utils/json_fields';
 import type { SettingsData } from '../../../core/settings/settings_data';
 import { Token } from '../../../core/utils/token';
 import type { TripRequestGenerator } from '../request_generator/trip_request_generator';
@@ -24,16 +25,14 @@ export interface GeneratorModifier {
 
 export const GeneratorModifierToken = new Token<GeneratorModifier>('GeneratorModifier');
 
-/** A decimal number text; anything else, an empty text included, is none. */
+/** A decimal number text; anything else, an empty text and an overflow included, is none. */
 export function settingNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  return /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed) ? Number(trimmed) : undefined;
+  return numberFromDecimalText(text);
 }
 
-/** A whole-number text; "10.0" and "abc" are none. */
+/** A whole-number text; "10.0", "abc" and an overflow are none. */
 export function settingInteger(text: string): number | undefined {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+  return /^[+-]?\d+$/.test(text.trim()) ? numberFromDecimalText(text) : undefined;
 }
 
 /** A setting's number cut to its whole part. */
