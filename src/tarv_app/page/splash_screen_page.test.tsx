@@ -7,7 +7,7 @@ import { StyleConfig } from '../configs/style_config';
 import { ThemeConfig } from '../configs/theme/theme_config';
 import { TarvAppBloc } from './bloc/base/tarv_app_bloc';
 import { useTarvAppBloc } from './bloc/base/tarv_app_bloc_provider';
-import { type FrameScheduler, REVEAL_MS, SPLASH_SCREEN_CONFIG, SplashScreenApp, easeCurve } from './splash_screen_page';
+import { type FrameScheduler, REVEAL_MS, SPLASH_SCREEN_CONFIG, SplashScreenApp } from './splash_screen_page';
 import { TarvAppConfig } from '../tarv_app_config';
 
 let rootMounts = 0;
@@ -123,15 +123,5 @@ describe('a failing start-up', () => {
 
     fireEvent.click(screen.getByRole('button', { name: retry }));
     expect(started.reload).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('easeCurve', () => {
-  it.each([
-    { t: 0, expected: 0 },
-    { t: 0.5, expected: 0.8024 },
-    { t: 1, expected: 1 },
-  ])('at $t gives $expected', ({ t, expected }) => {
-    expect(easeCurve(t)).toBeCloseTo(expected, 3);
   });
 });

@@ -1,15 +1,15 @@
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
-import { resolveAppLocale } from '../../core/localization/language_code';
-import { PlovaLocalizationDelegate } from '../../core/localization/plova_localization_delegate';
-import { Platform } from '../../core/platform/platform';
 import { AppSettingsRepository } from '../../core/repository/app_settings_repository';
 import { AssetBundle } from '../../core/utils/asset_bundle';
 import { PlovaDI } from '../../core/utils/plova_di';
 import { TarvAppBloc } from './bloc/base/tarv_app_bloc';
 import { TarvAppBlocProvider } from './bloc/base/tarv_app_bloc_provider';
 import { TarvAppRepository } from './bloc/base/tarv_app_repository';
+import { easeCurve } from './ease_curve';
 import { SplashLeaveRule, SPLASH_MINIMUM_MS } from './splash_leave_rule';
 import { type AppConfigFactory, setUpAppOnce } from './splash_screen_page_set_up';
+import type { StartUpErrorTexts } from './start_up_error_texts';
+import { StartUpFailureView } from './start_up_failure_view';
 import './splash_screen_page.css';
 
 /** The look of the splash; built once at start-up. */
@@ -42,33 +42,6 @@ const browserFrames: FrameScheduler = {
   cancel: (id) => cancelAnimationFrame(id),
 };
 
-/** Texts of the failure view; English when no translation can be had. */
-export interface StartUpErrorTexts {
-  readonly message: string;
-  readonly retry: string;
-}
-
-const ENGLISH_ERROR_TEXTS: StartUpErrorTexts = { message: 'The app could not be started.', retry: 'Try again' };
-
-/** Translates the failure view from the app's own table; any trouble gives the English texts. */
-export async function loadStartUpErrorTexts(): Promise<StartUpErrorTexts> {
-  try {
-    const logger = { logError: (tag: string, message: unknown) => console.warn(`${tag}${String(message)}`) };
-    const delegate = new PlovaLocalizationDelegate(logger, AssetBundle.root, () => ['tarv_app']);
-    const localization = await delegate.load(resolveAppLocale(Platform.localeName ?? 'en'));
-    const translate = (key: string, fallback: string) => {
-      const text = localization.trans(key);
-      return text === key ? fallback : text;
-    };
-    return {
-      message: translate('app_start_error_message', ENGLISH_ERROR_TEXTS.message),
-      retry: translate('app_start_error_retry', ENGLISH_ERROR_TEXTS.retry),
-    };
-  } catch {
-    return ENGLISH_ERROR_TEXTS;
-  }
-}
-
 export interface SplashScreenProps {
   readonly configFactory: AppConfigFactory;
   /** The root app, shown after the splash below its state holder's provider. */
@@ -97,22 +70,7 @@ function defaultAppBloc(): TarvAppBloc {
   return TarvAppBloc.fromRepository(new TarvAppRepository(), { settings: PlovaDI.instance.get(AppSettingsRepository) });
 }
 
-/** The toolkit's standard "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1). */
-export function easeCurve(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const bezier = (s: number, a: number, b: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (low + high) / 2;
-    if (bezier(mid, 0.25, 0.25) < t) low = mid;
-    else high = mid;
-  }
-  return bezier((low + high) / 2, 0.1, 1);
-}
-
-type Phase = { kind: 'splash' } | { kind: 'revealing' | 'root'; bloc: TarvAppBloc } | { kind: 'failed'; texts: StartUpErrorTexts | undefined };
+type Phase = { kind: 'splash' } | { kind: 'revealing' | 'root'; bloc: TarvAppBloc } | { kind: 'failed' };
 
 /**
  * The first page: the icon fades in while the start-up sequence runs; it gives way to the root
@@ -139,8 +97,7 @@ export function SplashScreenPage(props: SplashScreenProps) {
 
   function fail(error: unknown): void {
     console.error(`The app could not be started: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
-    setPhase({ kind: 'failed', texts: undefined });
-    void (propsRef.current.errorTexts ?? loadStartUpErrorTexts)().then((texts) => setPhase({ kind: 'failed', texts }));
+    setPhase({ kind: 'failed' });
   }
 
   // The sequence after the first frame; it runs once per process even when the page is built again.
@@ -192,7 +149,7 @@ export function SplashScreenPage(props: SplashScreenProps) {
     </div>
   );
 
-  if (phase.kind === 'failed') return <>{splash}<StartUpFailure texts={phase.texts} reload={props.reload ?? (() => location.reload())} /></>;
+  if (phase.kind === 'failed') return <>{splash}<StartUpFailureView reload={props.reload} errorTexts={props.errorTexts} /></>;
   if (phase.kind === 'splash') return splash;
   const revealing = phase.kind === 'revealing';
   const radius = Math.hypot(globalThis.innerWidth || 0, globalThis.innerHeight || 0);
@@ -208,17 +165,5 @@ export function SplashScreenPage(props: SplashScreenProps) {
         <TarvAppBlocProvider bloc={phase.bloc}>{props.tarvApp}</TarvAppBlocProvider>
       </div>
     </>
-  );
-}
-
-function StartUpFailure(props: { texts: StartUpErrorTexts | undefined; reload: () => void }) {
-  if (!props.texts) return null;
-  return (
-    <div role="alert" style={{ position: 'fixed', left: 24, right: 24, bottom: 48, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center', fontFamily: 'sans-serif', textAlign: 'center', color: '#1a1a1a' }}>
-      <p style={{ margin: 0 }}>{props.texts.message}</p>
-      <button type="button" onClick={props.reload} style={{ minHeight: 48, padding: '0 24px', fontSize: 16 }}>
-        {props.texts.retry}
-      </button>
-    </div>
   );
 }

@@ -1,0 +1,31 @@
+import { resolveAppLocale } from '../../core/localization/language_code';
+import { PlovaLocalizationDelegate } from '../../core/localization/plova_localization_delegate';
+import { Platform } from '../../core/platform/platform';
+import { AssetBundle } from '../../core/utils/asset_bundle';
+
+/** Texts of the start-up failure view; English when no translation can be had. */
+export interface StartUpErrorTexts {
+  readonly message: string;
+  readonly retry: string;
+}
+
+export const ENGLISH_ERROR_TEXTS: StartUpErrorTexts = { message: 'The app could not be started.', retry: 'Try again' };
+
+/** Translates the failure view from the app's own table; any trouble gives the English texts. */
+export async function loadStartUpErrorTexts(): Promise<StartUpErrorTexts> {
+  try {
+    const logger = { logError: (tag: string, message: unknown) => console.warn(`${tag}${String(message)}`) };
+    const delegate = new PlovaLocalizationDelegate(logger, AssetBundle.root, () => ['tarv_app']);
+    const localization = await delegate.load(resolveAppLocale(Platform.localeName ?? 'en'));
+    const translate = (key: string, fallback: string) => {
+      const text = localization.trans(key);
+      return text === key ? fallback : text;
+    };
+    return {
+      message: translate('app_start_error_message', ENGLISH_ERROR_TEXTS.message),
+      retry: translate('app_start_error_retry', ENGLISH_ERROR_TEXTS.retry),
+    };
+  } catch {
+    return ENGLISH_ERROR_TEXTS;
+  }
+}
