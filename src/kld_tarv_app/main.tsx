@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { CoreAppConfig } from '../core/core_appconfig';
 import type { PlovaLocalization } from '../core/localization/plova_localization';
 import { PlovaLocalizationDelegate } from '../core/localization/plova_localization_delegate';
+import { BuildSettings } from '../core/platform/build_settings';
 import { Platform } from '../core/platform/platform';
 import { PlovaDI } from '../core/utils/plova_di';
 import { PlovaSharedPreferences } from '../core/utils/plova_shared_preferences';
@@ -10,10 +11,12 @@ import { CoreRemoteConfigHelperToken } from '../jup/injection/jup_injection_cont
 import { HomePageBloc } from '../tarv_app/content/home/home_page_bloc';
 import { SPLASH_SCREEN_CONFIG, SplashScreenApp } from '../tarv_app/page/splash_screen_page';
 import { resolveTarvLocale, TarvApp } from '../tarv_app/page/view/base/tarv_app';
+import { applyStartUpWatchdogQuery } from './devtools/start_up_watchdog_query';
 import { KLDTarvAppConfig } from './kld_tarv_app_config';
 import { installPlatform } from './platform_wiring';
 
 installPlatform();
+if (BuildSettings.debugTools) applyStartUpWatchdogQuery(globalThis.location.search);
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

@@ -19,7 +19,10 @@ import { VersionManager } from '../../core/utils/version_manager';
 import { JUP_BOX_NAMES } from '../../jup/injection/jup_injection_container';
 import { TarvAppConfig } from '../tarv_app_config';
 import { TARV_BOX_NAMES } from '../injection/tarv_app_injection_container';
+import { ImageHelper } from '../../core/utils/image_helper';
+import { DefaultTarvInjectionContainer } from '../injection/tarv_app_injection_container';
 import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
+import { StartUpStepTimeoutError } from './start_up_watchdog';
 import { OVERLAY_SETTINGS_GROUP, migratedSettingsGroups, setUpApp } from './splash_screen_page_set_up';
 import { HivePersistentInfoCenterConfigurationProvider } from '../provider/persistent/hive_persistent_info_center_configuration_provider';
 import { PersistentInfoCenterConfigurationProviderToken } from '../provider/persistent/persistent_info_center_configuration_provider';
@@ -175,6 +178,26 @@ describe('setUpApp', () => {
     expect(VersionManager.getSavedVersionNumber()).toBe('3.2.0');
     expect(storedAppSetting(SHOW_OVERLAYS_SETTING)?.currentValue).toBe('false');
     expect(storedAppSetting('sharing_operator_7')?.currentValue).toBe('true');
+  });
+});
+
+describe('setUpApp under the watchdog', () => {
+  const hanging = (): Promise<never> => new Promise(() => undefined);
+  it.each<[string, () => { mock: { calls: unknown[][] } }]>([
+    ['container', () => vi.spyOn(DefaultTarvInjectionContainer.prototype, 'init').mockReturnValue(hanging())],
+    ['images', () => vi.spyOn(ImageHelper.instance, 'init').mockReturnValue(hanging())],
+    ['settings migration', () => vi.spyOn(SettingsHelper.prototype, 'initSettings').mockReturnValue(hanging())],
+  ])('fails when the %s step is still pending after 30 s', async (step, hang) => {
+    const hung = hang();
+    let outcome: unknown = 'pending';
+    setUpApp(factory).catch((error: unknown) => (outcome = error));
+    // The steps before run on the box store's own scheduling, which the fake clock does not drive.
+    await vi.waitFor(() => expect(hung.mock.calls).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(outcome).toBeInstanceOf(StartUpStepTimeoutError);
+    expect(outcome).toMatchObject({ step });
   });
 });
 

@@ -11,6 +11,7 @@ import { PlovaLogger } from '../../core/utils/plova_logger';
 import { VersionManager } from '../../core/utils/version_manager';
 import { CoreRemoteConfigHelperToken, DefaultJupInjectionContainer } from '../../jup/injection/jup_injection_container';
 import { AnalyticsManager } from '../analytics/analytics_manager';
+import { StartUpWatchdog } from './start_up_watchdog';
 import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
 import { DefaultTarvInjectionContainer } from '../injection/tarv_app_injection_container';
 
@@ -26,19 +27,22 @@ export const MIGRATION_KEEP_LIST: readonly string[] = ['sharing'];
 /**
  * Everything the app needs before its first page: the container layers, images, the edition
  * configuration, the settings migration after an update, remote configuration and analytics.
- * Fails with the error of the first awaited step that fails; the steps behind it do not run.
+ * Fails with the error of the first awaited step that fails, or that the watchdog finds still
+ * pending after its limit; the steps behind it do not run.
  */
 export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
   // Time zones: the browser's Intl already knows every zone, so there is nothing to load.
   const container = new DefaultTarvInjectionContainer(new DefaultJupInjectionContainer(new DefaultCoreInjectionContainer(new LocatorDI())));
-  await container.init();
+  await StartUpWatchdog.watch('container', container.init());
   const di = PlovaDI.instance;
   // The map engine's registrations and the app's trip-leg customizer join here once the map lands.
   const remoteConfigHelper = di.get(CoreRemoteConfigHelperToken);
-  await ImageHelper.instance.init();
+  await StartUpWatchdog.watch('images', ImageHelper.instance.init());
   // Local notifications are set up here once they land.
   CoreAppConfig.instance = configFactory();
-  if (await VersionManager.isVersionUpdate()) await migrateSettings(CoreAppConfig.instance);
+  if (await StartUpWatchdog.watch('version check', VersionManager.isVersionUpdate())) {
+    await StartUpWatchdog.watch('settings migration', migrateSettings(CoreAppConfig.instance));
+  }
   remoteConfigHelper.load().catch((error: unknown) => {
     console.warn(`The remote configuration could not be loaded: ${String(error)}`);
   });
