@@ -95,3 +95,22 @@ test('a damaged stored setting among valid ones: the rest migrate, the app reach
   expect(stored.damaged).toBeUndefined();
   expect(stored.version).toContain(VERSION);
 });
+
+test('translation tables that cannot be loaded show the failure view, and its retry reaches the home page', async ({ page }) => {
+  let refusing = true;
+  let refused = 0;
+  await page.route('**/bundle/packages/jup/assets/resources/lang/*.json', async (route) => {
+    if (!refusing) return route.continue();
+    refused += 1;
+    return route.abort('connectionreset');
+  });
+  await page.goto('/');
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('The app could not be started.', { timeout: 10_000 });
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  expect(refused).toBeGreaterThan(0);
+
+  refusing = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+});

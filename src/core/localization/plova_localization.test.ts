@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Platform } from '../platform/platform';
 import { DynamicTextsHelper } from '../utils/dynamic_texts_helper';
 import { memoryAssetBundle } from '../utils/testing/memory_asset_bundle';
-import { LOAD_ERROR_TAG, pathsForStrings, PlovaLocalization, stringPackageOrder } from './plova_localization';
+import { LOAD_ERROR_TAG, pathsForStrings, PlovaLocalization, stringPackageOrder, TranslationLoadError } from './plova_localization';
 
 class RecordingLogger {
   readonly lines: string[] = [];
@@ -140,20 +140,36 @@ describe('merging the tables', () => {
     expect(localization.languageCode).toBe('de');
   });
 
-  it('logs each missing, broken or non-object file once and serves the rest', async () => {
+  it.each<[string, string | object | undefined]>([
+    ['text that is no JSON', '{ not json'],
+    ['a list', '["a list"]'],
+    ['no file behind its manifest entry', undefined],
+  ])('logs a listed table holding %s and fails the load, naming it', async (_what, broken) => {
+    const files: Record<string, string | object> = { [lang('core', 'en')]: { ok: 'served' }, [lang('tarv_app', 'en')]: { ok: 'app' } };
+    if (broken !== undefined) files[lang('jup', 'en')] = broken;
+    const logger = new RecordingLogger();
+    const { bundle } = memoryAssetBundle(files, { manifest: [lang('core', 'en'), lang('jup', 'en'), lang('tarv_app', 'en')] });
+    const localization = new PlovaLocalization(logger, 'en-US', undefined, new DynamicTextsHelper());
+    const load = localization.load(bundle, ['core', 'jup', 'tarv_app']);
+    await expect(load).rejects.toBeInstanceOf(TranslationLoadError);
+    await expect(load).rejects.toMatchObject({ keys: [lang('jup', 'en')] });
+    expect(localization.isLoaded).toBe(false);
+    // The broken table once, and the app folder, which the manifest does not list.
+    expect(logger.lines).toHaveLength(2);
+    expect(logger.lines[1]).toBe(`${LOAD_ERROR_TAG}${lang(undefined, 'en')} is not in the asset manifest`);
+  });
+
+  it('logs a table the manifest does not list and serves the rest', async () => {
     const { localization, logger } = await loaded(
-      {
-        [lang('core', 'en')]: '{ not json',
-        [lang('jup', 'en')]: '["a list"]',
-        [lang('tarv_app', 'en')]: { ok: 'served' },
-      },
-      { manifest: [lang('core', 'en'), lang('jup', 'en'), lang('tarv_app', 'en'), lang(undefined, 'en')] },
+      { [lang('core', 'en')]: { ok: 'served' } },
+      { manifest: [lang('core', 'en')] },
     );
     expect(localization.trans('ok')).toBe('served');
-    expect(logger.lines).toHaveLength(3);
-    expect(logger.lines.every((line) => line.startsWith(LOAD_ERROR_TAG))).toBe(true);
-    expect(logger.lines[1]).toContain('is not a JSON object');
-    expect(logger.lines[2]).toContain(lang(undefined, 'en'));
+    expect(logger.lines).toEqual([
+      `${LOAD_ERROR_TAG}${lang('jup', 'en')} is not in the asset manifest`,
+      `${LOAD_ERROR_TAG}${lang('tarv_app', 'en')} is not in the asset manifest`,
+      `${LOAD_ERROR_TAG}${lang(undefined, 'en')} is not in the asset manifest`,
+    ]);
   });
 
   it('never asks the network for a file the manifest does not list', async () => {

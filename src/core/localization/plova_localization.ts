@@ -6,6 +6,14 @@ import { DynamicTextsHelper } from '../utils/dynamic_texts_helper';
 import { canonicalLanguageCode } from './language_code';
 import type { TextTranslator } from './text_translator';
 
+/** A translation table the manifest lists could not be read. */
+export class TranslationLoadError extends Error {
+  constructor(readonly keys: readonly string[]) {
+    super(`The translation tables ${keys.join(', ')} could not be loaded`);
+    this.name = 'TranslationLoadError';
+  }
+}
+
 /** What the translations need of the logger. */
 export interface LocalizationLogger {
   logError(tag: string, message: unknown): void;
@@ -78,8 +86,11 @@ export class PlovaLocalization implements TextTranslator {
   }
 
   /**
-   * Reads the table of every package and of the app, one after another in merge order.
-   * A missing or broken file is logged and skipped; a missing manifest fails the load.
+   * Reads the table of every package and of the app, one after another in merge order. A file
+   * the manifest does not list (a package without texts in this language) is logged and skipped.
+   * A listed file that cannot be read or is no JSON object is logged too, and then fails the
+   * load with `TranslationLoadError`: serving raw keys for the whole session would hide it. A
+   * missing manifest fails the load.
    */
   async load(
     bundle: AssetBundle = AssetBundle.root,
@@ -88,18 +99,24 @@ export class PlovaLocalization implements TextTranslator {
     const manifest = await AssetManifestHelper.getAssetManifestAsMap(bundle);
     const packages = stringPackageOrder(packageNamesInManifest(manifest, AssetUsageType.Translation), stringPackages);
     const working = new Map<string, TranslationEntry>();
+    const unreadable: string[] = [];
     for (const folder of pathsForStrings(packages)) {
       const key = `${folder}${this.languageCode}.json`;
+      // Asking only for listed files spares the network a request that must fail.
+      if (!manifest?.has(key)) {
+        this.logger.logError(LOAD_ERROR_TAG, `${key} is not in the asset manifest`);
+        continue;
+      }
       try {
-        // Asking only for listed files spares the network a request that must fail.
-        if (!manifest?.has(key)) throw new Error(`${key} is not in the asset manifest`);
         const json: unknown = JSON.parse(await bundle.loadString(key, { cache: false }));
         if (!isJsonObject(json)) throw new TypeError(`${key} is not a JSON object`);
         for (const [entryKey, entry] of Object.entries(json)) working.set(entryKey, entry);
       } catch (error) {
         this.logger.logError(LOAD_ERROR_TAG, error instanceof Error ? error.message : error);
+        unreadable.push(key);
       }
     }
+    if (unreadable.length > 0) throw new TranslationLoadError(unreadable);
     this.sentences = new Map(working);
     await this.initializeDateFormattingLocale();
     return true;

@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlovaLocalizationProvider } from '../localization/localization_context';
+import { shippedLocalization } from '../localization/testing/shipped_tables';
 import type { LicenseData } from './license_data';
 import { LicenseView } from './license_view';
 
@@ -48,5 +50,23 @@ describe('LicenseView', () => {
     rerender(<LicenseView onPackageTapped={() => undefined} loadEntries={() => Promise.resolve([])} />);
     await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(4));
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['en-US', 'The license list could not be loaded.', 'Try again'],
+    ['de-DE', 'Die Lizenzliste konnte nicht geladen werden.', 'Erneut versuchen'],
+  ])('in %s says so when the list cannot be read, and its retry reads it again', async (locale, message, retry) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn<() => Promise<typeof entries>>().mockRejectedValueOnce(new Error('no licenses.json')).mockResolvedValue(entries);
+    render(
+      <PlovaLocalizationProvider localization={await shippedLocalization(locale, ['core'])}>
+        <LicenseView onPackageTapped={() => undefined} loadEntries={load} />
+      </PlovaLocalizationProvider>,
+    );
+    expect((await screen.findByRole('alert')).textContent).toContain(message);
+    fireEvent.click(screen.getByRole('button', { name: retry }));
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(4));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -23,16 +23,32 @@ async function collect(load: () => Promise<readonly LicenseEntry[]>): Promise<Li
 export function LicenseView(props: LicenseViewProps) {
   const [loadEntries] = useState(() => props.loadEntries ?? (() => loadLicenseEntries()));
   const [data, setData] = useState<LicenseData | undefined>();
+  const [failed, setFailed] = useState(false);
+  // Each retry is a new attempt; the effect collects once per attempt.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     collect(loadEntries).then(
       (collected) => live && setData(collected),
-      (error: unknown) => console.error('The licence list could not be read', error),
+      (error: unknown) => {
+        console.error('The licence list could not be read', error);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [loadEntries]);
+  }, [loadEntries, attempt]);
+  if (failed) {
+    return (
+      <LicenseLoadFailure
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
+  }
   if (!data) return <div />;
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label="licenses">
@@ -46,6 +62,20 @@ export function LicenseView(props: LicenseViewProps) {
         />
       ))}
     </ul>
+  );
+}
+
+/** Said instead of an empty page when the licence list cannot be read; the retry reads it again. */
+function LicenseLoadFailure(props: { onRetry: () => void }) {
+  const localization = usePlovaLocalization();
+  const trans = (key: string) => localization?.trans(key) ?? key;
+  return (
+    <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 24, textAlign: 'center' }}>
+      <p style={{ margin: 0, fontSize: scaledFontSize(16), color: themeColor('text') }}>{trans('license_list_load_error')}</p>
+      <button type="button" onClick={props.onRetry} style={{ minHeight: 48, padding: '0 24px', fontSize: scaledFontSize(16) }}>
+        {trans('try_again')}
+      </button>
+    </div>
   );
 }
 

@@ -1,8 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../../core/core_appconfig';
 import type { AppLocale } from '../../../../core/localization/language_code';
-import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
+import { type PlovaLocalization, TranslationLoadError } from '../../../../core/localization/plova_localization';
 import { Platform } from '../../../../core/platform/platform';
 import { JUPRequestGenerator } from '../../../../jup/http/request_generator/jup_request_url_generator';
 import { StyleConfig } from '../../../configs/style_config';
@@ -73,6 +73,28 @@ describe('the root app', () => {
     await showApp('en-US', platform);
     expect(screen.getByRole('tablist')).toBeTruthy();
     expect(screen.getByTestId('tarv-theme-root').style.getPropertyValue('--tarv-text-scale')).toBe(shown);
+  });
+
+  it('shows the failure view with its retry when the tables cannot be loaded, never the raw keys', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reload = vi.fn<() => void>();
+    const appBloc = new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig() });
+    render(
+      <TarvAppBlocProvider bloc={appBloc}>
+        <TarvApp
+          loadLocalization={() => Promise.reject(new TranslationLoadError(['packages/jup/assets/resources/lang/en.json']))}
+          reload={reload}
+          errorTexts={() => Promise.resolve({ message: 'Start failed.', retry: 'Retry' })}
+        />
+      </TarvAppBlocProvider>,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByRole('alert').textContent).toContain('Start failed.');
+    expect(screen.queryByRole('tablist')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to en-US without a device locale and leaves the request language as it was', () => {

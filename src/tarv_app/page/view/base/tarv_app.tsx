@@ -17,6 +17,8 @@ import { DialogRouteStack } from '../../../utils/dialog_route_stack';
 import { PlovaOverlay } from '../../../utils/overlay_entry';
 import { SnackBarMessengerProvider } from '../../../utils/snack_bar_messenger_context';
 import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';
+import type { StartUpErrorTexts } from '../../start_up_error_texts';
+import { StartUpFailureView } from '../../start_up_failure_view';
 import { useObservableValue } from './use_subject_value';
 
 /**
@@ -40,6 +42,9 @@ export interface TarvAppProps {
   readonly appName?: string;
   /** The home page's state holder; made on the first build when not given, then kept. */
   readonly homePageBloc?: HomePageBloc;
+  /** Starts the app again from the failure view; the page's reload by default. */
+  readonly reload?: () => void;
+  readonly errorTexts?: () => Promise<StartUpErrorTexts>;
 }
 
 /** The root view: theme, interface language, text scale and the home page. */
@@ -51,17 +56,25 @@ export function TarvApp(props: TarvAppProps) {
   const [messenger] = useState(() => new SnackBarMessenger());
   const theme = useObservableValue<PlovaThemeData, PlovaThemeData | undefined>(appBloc.currentTheme, appBloc.initialTheme);
   const [localization, setLocalization] = useState<PlovaLocalization | undefined>();
+  const [loadFailed, setLoadFailed] = useState(false);
   const { loadLocalization, appName } = props;
 
   useEffect(() => {
     let current = true;
     const locale = resolveTarvLocale(Platform.localeName);
-    void loadLocalization(locale).then((loaded) => {
-      if (!current) return;
-      // What the home page does first: code without a view translates through this table.
-      BuildContextHelper.instance.setBuildContext({ localization: loaded, devicePixelRatio: globalThis.devicePixelRatio || 1 });
-      setLocalization(loaded);
-    });
+    loadLocalization(locale).then(
+      (loaded) => {
+        if (!current) return;
+        // What the home page does first: code without a view translates through this table.
+        BuildContextHelper.instance.setBuildContext({ localization: loaded, devicePixelRatio: globalThis.devicePixelRatio || 1 });
+        setLocalization(loaded);
+      },
+      (error: unknown) => {
+        // Raw keys for the whole session would be worse than a retry.
+        console.error(`The translations could not be loaded: ${String(error)}`);
+        if (current) setLoadFailed(true);
+      },
+    );
     return () => {
       current = false;
     };
@@ -71,6 +84,7 @@ export function TarvApp(props: TarvAppProps) {
     if (appName !== undefined && typeof document !== 'undefined') document.title = appName;
   }, [appName]);
 
+  if (loadFailed) return <StartUpFailureView reload={props.reload} errorTexts={props.errorTexts} />;
   if (!theme || !localization) return <div style={{ position: 'fixed', inset: 0, background: '#ffffff' }} data-testid="tarv-app-loading" />;
   const tree: ReactNode = (
     <HomePageBlocProvider bloc={homePageBloc}>
