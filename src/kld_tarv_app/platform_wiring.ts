@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { defaultAppExit } from '../core/platform/app_exit_facility';
 import { defaultAppInfo } from '../core/platform/app_info';
+import { defaultAppLifecycle } from '../core/platform/app_lifecycle_facility';
 import { BrowserFileOpener } from '../core/platform/browser_file_opener';
 import { CapacitorFiles } from '../core/platform/capacitor_files';
 import { CapacitorUrlOpener } from '../core/platform/capacitor_url_opener';
@@ -31,6 +32,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   Facilities.install('files', files);
   Facilities.install('appInfo', defaultAppInfo());
   Facilities.install('appExit', defaultAppExit());
+  Facilities.install('appLifecycle', defaultAppLifecycle());
   Facilities.install('urlOpener', new CapacitorUrlOpener());
   Facilities.install('share', defaultShare());
   Facilities.install('network', defaultNetwork());

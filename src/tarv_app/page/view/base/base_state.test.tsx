@@ -4,11 +4,13 @@ import type { Subscription } from 'rxjs';
 import { CoreAppConfig } from '../../../../core/core_appconfig';
 import type { PlovaSubject } from '../../../../core/extension/plova_subject';
 import { Platform } from '../../../../core/platform/platform';
-import { renderInTarvApp, type TarvTestSetup } from '../../../utils/testing/tarv_test_app';
+import { type AppLifecycleFacility, type AppLifecycleListener, AppLifecycleState } from '../../../../core/platform/app_lifecycle_facility';
+import { SnackbarHelper } from '../../../utils/snackbar_helper';
+import { createTarvTestSetup, renderInTarvApp, type TarvTestSetup } from '../../../utils/testing/tarv_test_app';
 import { PageBloc } from '../../bloc/base/page_bloc';
 import { createBlocProvider } from '../../bloc_provider/bloc_provider';
 import { BasePage } from './base_page';
-import { useBaseState } from './base_state';
+import { BaseState, useBaseState } from './base_state';
 import { NavigatorPage } from './navigator_page';
 import { identityOf, pageNameBasePage, type PageView } from './page_view';
 import { PlovaNavigator } from './plova_navigator';
@@ -219,5 +221,64 @@ describe('dispose', () => {
     expect(opened).toHaveLength(150);
     expect(opened.filter((subscription) => !subscription.closed)).toHaveLength(0);
     expect(blocs.get('root')?.disposed).toBe(0);
+  });
+});
+
+describe('app life-cycle hooks', () => {
+  /** The app's state changes as a test drives them. */
+  class ScriptedLifecycle implements AppLifecycleFacility {
+    private readonly listeners = new Set<AppLifecycleListener>();
+    listen(listener: AppLifecycleListener): () => void {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    }
+    tell(state: AppLifecycleState): void {
+      for (const listener of this.listeners) listener(state);
+    }
+    get listening(): number {
+      return this.listeners.size;
+    }
+  }
+
+  function pageState(lifecycle: ScriptedLifecycle, observesAppLifecycle: boolean, log: string[]): BaseState {
+    const setup = createTarvTestSetup();
+    const state = new BaseState({
+      appBloc: setup.appBloc,
+      homePageBloc: setup.homePageBloc,
+      bloc: undefined,
+      routeContext: undefined,
+      snackbar: new SnackbarHelper({ appBloc: setup.appBloc, homePageBloc: setup.homePageBloc, messenger: setup.messenger }),
+      appLifecycle: lifecycle,
+    });
+    state.setHooks({
+      observesAppLifecycle,
+      onPause: () => log.push('pause'),
+      onResume: () => log.push('resume'),
+      onInactive: () => log.push('inactive'),
+    });
+    state.bind();
+    return state;
+  }
+
+  const ALL = [AppLifecycleState.inactive, AppLifecycleState.paused, AppLifecycleState.resumed];
+
+  it.each([
+    { what: 'a page that registered', observes: true, hooks: ['inactive', 'pause', 'resume'] },
+    { what: 'a page that did not', observes: false, hooks: [] },
+  ])('$what gets the hooks $hooks', ({ observes, hooks }) => {
+    const lifecycle = new ScriptedLifecycle();
+    const log: string[] = [];
+    pageState(lifecycle, observes, log);
+    ALL.forEach((state) => lifecycle.tell(state));
+    expect(log).toEqual(hooks);
+  });
+
+  it('stops following the app once the page is disposed', () => {
+    const lifecycle = new ScriptedLifecycle();
+    const log: string[] = [];
+    const state = pageState(lifecycle, true, log);
+    state.dispose();
+    ALL.forEach((next) => lifecycle.tell(next));
+    expect([log, lifecycle.listening]).toEqual([[], 0]);
   });
 });

@@ -4,6 +4,8 @@ import type { CoreException } from '../../../../core/exception/core_exception';
 import { transWithLocalization } from '../../../../core/extension/build_context_extensions';
 import { usePlovaLocalization } from '../../../../core/localization/localization_context';
 import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
+import { type AppLifecycleFacility, AppLifecycleState } from '../../../../core/platform/app_lifecycle_facility';
+import { Facilities } from '../../../../core/platform/facilities';
 import { AccessibilityAnnouncer } from '../../../../core/utils/accessibility_announcer';
 import { SnackBarDuration } from '../../../../core/views/plova_snack_bar';
 import { AlertDialogEvent } from '../../../content/home/alert_dialog_event';
@@ -27,6 +29,14 @@ export interface PageHooks {
   onNavigatedFrom?(): void;
   onPageRefresh?(): void;
   handleLoginRegistrationProcess?(type: ProfileLoginRegistrationType): Promise<void>;
+  /**
+   * Set by a page that follows the app's state; only then do the three hooks below run. Read
+   * when the page is first shown.
+   */
+  observesAppLifecycle?: boolean;
+  onPause?(): void;
+  onResume?(): void;
+  onInactive?(): void;
 }
 
 export interface BaseStateDependencies<B extends PageBloc> {
@@ -40,6 +50,8 @@ export interface BaseStateDependencies<B extends PageBloc> {
   readonly announcer?: AccessibilityAnnouncer;
   /** Runs the callback once the next frame has been drawn. */
   readonly afterNextFrame?: (callback: () => void) => void;
+  /** The app's state changes; the platform's when not given. */
+  readonly appLifecycle?: AppLifecycleFacility;
 }
 
 const nextFrame = (callback: () => void) => void requestAnimationFrame(() => callback());
@@ -54,6 +66,7 @@ export class BaseState<B extends PageBloc = PageBloc> {
   private initialised = false;
   private disposed = false;
   private readonly subscriptions: Subscription[] = [];
+  private stopLifecycle: (() => void) | undefined;
   private pendingDispose = 0;
 
   constructor(private readonly dependencies: BaseStateDependencies<B>) {}
@@ -96,6 +109,7 @@ export class BaseState<B extends PageBloc = PageBloc> {
       bloc.pushPageReplacement = (view) => this.pushPageReplacement(view);
     }
     this.initialised = true;
+    if (this.hooks.observesAppLifecycle) this.observeAppLifecycle();
     if (bloc) this.subscribe(bloc);
   }
 
@@ -119,6 +133,8 @@ export class BaseState<B extends PageBloc = PageBloc> {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopLifecycle?.();
+    this.stopLifecycle = undefined;
     if (this.bloc) {
       this.bloc.dispose();
       this.bloc.disposeStreams();
@@ -174,6 +190,24 @@ export class BaseState<B extends PageBloc = PageBloc> {
 
   dismissAlertDialog(): void {
     this.homePageBloc.showAlertDialog(undefined);
+  }
+
+  private observeAppLifecycle(): void {
+    const lifecycle = this.dependencies.appLifecycle ?? Facilities.get('appLifecycle');
+    this.stopLifecycle = lifecycle.listen((state) => {
+      if (this.disposed) return;
+      switch (state) {
+        case AppLifecycleState.paused:
+          this.hooks.onPause?.();
+          break;
+        case AppLifecycleState.resumed:
+          this.hooks.onResume?.();
+          break;
+        case AppLifecycleState.inactive:
+          this.hooks.onInactive?.();
+          break;
+      }
+    });
   }
 
   private subscribe(bloc: B): void {
