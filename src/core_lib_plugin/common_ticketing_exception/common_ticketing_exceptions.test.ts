@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CoreException } from '../../core/exception/core_exception';
+import { shippedLocalization } from '../../core/localization/testing/shipped_tables';
 import * as numbered from './common_ticketing_exceptions';
 
 const { numberedExceptionFor, ...classes } = numbered;
@@ -77,7 +78,19 @@ describe('numbered ticketing exceptions', () => {
     );
   });
 
-  it('lists 25 codes with own keys', () => {
-    expect(withOwnKeys.size).toBe(25);
+  it.each(['en-US', 'de-DE'])('finds every key the exceptions name in the %s table', async (locale) => {
+    const table = await shippedLocalization(locale, ['core_lib_plugin']);
+    const missing = codes.flatMap((code) => {
+      const Numbered = numberedExceptionFor(code);
+      const exception = Numbered ? new Numbered() : undefined;
+      return [exception?.title, exception?.description].filter((key) => key === undefined || table.trans(key) === key).map((key) => `${code}: ${String(key)}`);
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('leaves exactly the codes without texts of their own to the unknown-library texts', () => {
+    const generic = codes.filter((code) => !withOwnKeys.has(code));
+    const expected = [-1018, -1019, -1020, -1021, -1022, -1029, ...Array.from({ length: 38 }, (_, index) => -1031 - index)];
+    expect(generic).toEqual(expected);
   });
 });
