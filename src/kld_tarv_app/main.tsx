@@ -8,7 +8,7 @@ import { Platform } from '../core/platform/platform';
 import { PlovaDI } from '../core/utils/plova_di';
 import { PlovaSharedPreferences } from '../core/utils/plova_shared_preferences';
 import { CoreRemoteConfigHelperToken } from '../jup/injection/jup_injection_container';
-import { HomePageBloc } from '../tarv_app/content/home/home_page_bloc';
+import { HomePageBloc } from '../tarv_app/page/bloc/home_page_bloc';
 import { SPLASH_SCREEN_CONFIG, SplashScreenApp } from '../tarv_app/page/splash_screen_page';
 import { resolveTarvLocale, TarvApp } from '../tarv_app/page/view/base/tarv_app';
 import { applyStartUpWatchdogQuery } from './devtools/start_up_watchdog_query';

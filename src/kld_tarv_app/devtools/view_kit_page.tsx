@@ -18,8 +18,8 @@ import { TarvThemeRoot, useTextScale } from '../../tarv_app/content/base/tarv_th
 import { ExceptionView, ExceptionViewModel } from '../../tarv_app/content/exception/exception_view';
 import { AlertDialogEvent } from '../../tarv_app/content/home/alert_dialog_event';
 import { HomeDialogHost } from '../../tarv_app/content/home/home_dialog_host';
-import { HomePageBloc } from '../../tarv_app/content/home/home_page_bloc';
-import { HomePageBlocProvider, useHomePageBloc } from '../../tarv_app/content/home/home_page_bloc_provider';
+import { HomePageBloc } from '../../tarv_app/page/bloc/home_page_bloc';
+import { HomePageBlocProvider, useHomePageBloc } from '../../tarv_app/page/bloc_provider/home_page_bloc_provider';
 import { CheckDialogView, CheckDialogViewModel } from '../../tarv_app/content/shared/check_dialog_view';
 import { GoToView, GoToViewModel } from '../../tarv_app/content/shared/go_to_view';
 import { JourneySnackbarView, JourneySnackbarViewModel } from '../../tarv_app/content/shared/journey_snackbar_view';

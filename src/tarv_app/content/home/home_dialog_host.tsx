@@ -5,7 +5,7 @@ import type { DialogRouteStack } from '../../utils/dialog_route_stack';
 import type { PlovaOverlay } from '../../utils/overlay_entry';
 import { OverlayLayer } from '../../utils/overlay_layer';
 import { HomeDialogChannel } from './home_dialog_channel';
-import { useHomePageBloc } from './home_page_bloc_provider';
+import { useHomePageBloc } from '../../page/bloc_provider/home_page_bloc_provider';
 
 /**
  * The home page's dialog area: follows the dialog channel and draws the dialog routes and the

@@ -9,7 +9,7 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/t
 import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { AlertDialogEvent } from './alert_dialog_event';
-import type { HomePageBloc } from './home_page_bloc';
+import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 
 /** The store entry to open: the one the requirements name, else the edition's own. */
 function storeEntry(storeIdentifier: string | undefined): string {

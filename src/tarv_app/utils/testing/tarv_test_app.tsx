@@ -9,8 +9,8 @@ import { AccessibilityAnnouncer } from '../../../core/utils/accessibility_announ
 import { StyleConfig } from '../../configs/style_config';
 import { TarvAppThemeConfigLight } from '../../configs/theme/tarv_app_theme_config_light';
 import { HomeDialogHost } from '../../content/home/home_dialog_host';
-import { HomePageBloc } from '../../content/home/home_page_bloc';
-import { HomePageBlocProvider } from '../../content/home/home_page_bloc_provider';
+import { HomePageBloc } from '../../page/bloc/home_page_bloc';
+import { HomePageBlocProvider } from '../../page/bloc_provider/home_page_bloc_provider';
 import { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
 import { TarvAppBlocProvider } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { DialogRouteStack } from '../dialog_route_stack';

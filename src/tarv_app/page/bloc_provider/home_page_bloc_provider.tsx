@@ -1,5 +1,5 @@
-import { createBlocProvider } from '../../page/bloc_provider/bloc_provider';
-import type { HomePageBloc } from './home_page_bloc';
+import { createBlocProvider } from './bloc_provider';
+import type { HomePageBloc } from '../bloc/home_page_bloc';
 
 const homePageBlocProvider = createBlocProvider<HomePageBloc>('HomePageBlocProvider');
 

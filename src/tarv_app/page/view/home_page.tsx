@@ -1,16 +1,16 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { useObservableValue } from '../../page/view/base/use_subject_value';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
-import { NavigatorPage } from '../../page/view/base/navigator_page';
-import { identityOf } from '../../page/view/base/page_view';
-import { profileIconViewModel } from '../../page/view/base/tarv_app_bar';
+import { useObservableValue } from './base/use_subject_value';
+import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
+import { NavigatorPage } from './base/navigator_page';
+import { identityOf } from './base/page_view';
+import { profileIconViewModel } from './base/tarv_app_bar';
 import type { DialogRouteStack } from '../../utils/dialog_route_stack';
 import type { PlovaOverlay } from '../../utils/overlay_entry';
-import { BottomNavigationView } from './bottom_navigation_view';
-import { handleHomeBack } from './home_back_guard';
-import { HomeDialogHost } from './home_dialog_host';
-import { useHomePageBloc } from './home_page_bloc_provider';
-import { versionDialogCallback } from './version_dialog';
+import { BottomNavigationView } from '../../content/home/bottom_navigation_view';
+import { handleHomeBack } from '../../content/home/home_back_guard';
+import { HomeDialogHost } from '../../content/home/home_dialog_host';
+import { useHomePageBloc } from '../bloc_provider/home_page_bloc_provider';
+import { versionDialogCallback } from '../../content/home/version_dialog';
 
 export const HOME_PAGE_NAME = 'homePage';
 

@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
-import { BasePage } from '../../page/view/base/base_page';
-import { useBaseState } from '../../page/view/base/base_state';
-import { PageBloc } from '../../page/bloc/base/page_bloc';
-import { createBlocProvider } from '../../page/bloc_provider/bloc_provider';
-import { pageNameBasePage, type PageView } from '../../page/view/base/page_view';
-import { profileIconViewModel } from '../../page/view/base/tarv_app_bar';
+import { BasePage } from './base/base_page';
+import { useBaseState } from './base/base_state';
+import { PageBloc } from '../bloc/base/page_bloc';
+import { createBlocProvider } from '../bloc_provider/bloc_provider';
+import { pageNameBasePage, type PageView } from './base/page_view';
+import { profileIconViewModel } from './base/tarv_app_bar';
 import { defaultTabBarParameters } from '../../tarv_app_config';
 import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { HomePage, useBrowserBack } from './home_page';
-import { HomePageBloc } from './home_page_bloc';
-import { TabBarParameters } from './tab_bar_parameters';
+import { HomePageBloc } from '../bloc/home_page_bloc';
+import { TabBarParameters } from '../../content/home/tab_bar_parameters';
 
 class StackPageBloc extends PageBloc {
   dispose(): void {

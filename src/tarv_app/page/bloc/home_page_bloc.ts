@@ -6,14 +6,14 @@ import type { CoreRemoteConfigHelper } from '../../../core/remoteConfig/core_rem
 import type { AGBInformation, RateMyAppRequirements } from '../../../core/remoteConfig/remote_config_records';
 import { type VersionDialogCallback, VersionRequirementsHandler } from '../../../core/remoteConfig/version_requirements_handler';
 import type { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
-import { PlovaNavigator } from '../../page/view/base/plova_navigator';
-import type { PageView } from '../../page/view/base/page_view';
+import type { TarvAppBloc } from './base/tarv_app_bloc';
+import { PlovaNavigator } from '../view/base/plova_navigator';
+import type { PageView } from '../view/base/page_view';
 import type { RateMyAppPrompt } from '../../shared/rate_my_app_tarv_dialog';
 import { RateMyAppEventType } from '../../../core/platform/rate_my_app';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { AlertDialogEvent } from './alert_dialog_event';
-import type { TabBarParameters } from './tab_bar_parameters';
+import { AlertDialogEvent } from '../../content/home/alert_dialog_event';
+import type { TabBarParameters } from '../../content/home/tab_bar_parameters';
 
 /** One tab as the home page builds it: its parameters, its navigator and its root page. */
 export interface NavigatorPageParameters {

@@ -16,10 +16,10 @@ import { SharedPreferences } from '../../../core/platform/shared_preferences';
 import { MemoryPreferencesBackend } from '../../../core/platform/testing/memory_preferences';
 import { StyleConfig } from '../../configs/style_config';
 import { TarvAppThemeConfigLight } from '../../configs/theme/tarv_app_theme_config_light';
-import { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
+import { TarvAppBloc } from './base/tarv_app_bloc';
 import type { RateMyAppPrompt, RateMyAppTarvDialogProps } from '../../shared/rate_my_app_tarv_dialog';
 import { TarvAppConfig } from '../../tarv_app_config';
-import type { AlertDialogEvent } from './alert_dialog_event';
+import type { AlertDialogEvent } from '../../content/home/alert_dialog_event';
 import { HomePageBloc, SHOW_RATE_MY_APP_SETTING } from './home_page_bloc';
 
 beforeEach(() => {
