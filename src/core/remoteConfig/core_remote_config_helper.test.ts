@@ -129,6 +129,17 @@ describe('CoreRemoteConfigHelper', () => {
     expect(printed.filter((line) => line.includes('The handler Failing failed on the'))).toHaveLength(3);
   });
 
+  it('a kept copy stored as another kind than text is logged, and the online copy still comes', async () => {
+    await preferences.setBool(CACHED_REMOTE_CONFIG_KEY, true);
+    const helper = await makeHelper();
+    const handler = new RecordingHandler();
+    helper.addHandler(handler);
+    online = document('Fresh');
+    await helper.load();
+    expect(handler.seen.at(-1)).toEqual(['Fresh', RemoteConfigState.OnlineVersionLoaded]);
+    expect(printed.some((line) => line.includes('The kept remote configuration could not be read'))).toBe(true);
+  });
+
   it('warns and fetches nothing without an address', async () => {
     CoreAppConfig.instance = new CoreAppConfig();
     online = document('Never');

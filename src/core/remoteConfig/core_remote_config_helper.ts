@@ -31,7 +31,12 @@ export abstract class CoreRemoteConfigHelper<T extends CoreRemoteConfig> {
 
   /** Applies the kept copy at once, then fetches; resolves when the fetch is handled. */
   async load(): Promise<void> {
-    this.tryLoadCachedRemoteConfig();
+    try {
+      this.tryLoadCachedRemoteConfig();
+    } catch (error) {
+      // A kept copy that cannot be read must not keep the online document away.
+      this.logger.logError(TAG, `The kept remote configuration could not be read: ${String(error)}`);
+    }
     await this.tryLoadOnlineRemoteConfig();
   }
 
