@@ -35,8 +35,10 @@ let deviceNow: number;
 const hbf = Location.fromJson({ id: 'de:05990:1001', name: 'Marlenau, Hauptbahnhof', type: 'stop', coord: [51.45213, 7.01432] });
 const velmarsch = Location.fromJson({ id: 'de:05990:4013', name: 'Velmarsch, Bahnhof', type: 'stop', coord: [51.2285, 6.684] });
 
-function tripRequest(): TripRequest {
-  const generator = TripRequestGenerator.fromLocations(hbf, velmarsch, DateTime.fromISO('2026-12-21T15:00:00', { zone: 'Europe/Berlin' }), undefined, undefined);
+const ASKED = DateTime.fromISO('2026-12-21T15:00:00', { zone: 'Europe/Berlin' });
+
+function tripRequest(origin: Location = hbf, destination: Location = velmarsch): TripRequest {
+  const generator = TripRequestGenerator.fromLocations(origin, destination, ASKED, undefined, undefined);
   return new TripRequest(generator.generateUrl(HOST, PATH), generator.generateParameters());
 }
 
@@ -73,6 +75,32 @@ describe('TripRequest', () => {
     const [recorded] = await stand.control.requests('XML_TRIP_REQUEST2');
     expect(recorded?.url.startsWith(`https://${HOST}/${PATH}/XML_TRIP_REQUEST2?`)).toBe(true);
     expect(recorded?.rawQuery).toContain('name_origin=de%3A05990%3A1001');
+  });
+
+  it.each<{ what: string; origin: Location; originId: (id: string) => boolean }>([
+    { what: 'a stop', origin: velmarsch, originId: (id) => id.startsWith('de:05990:4013') },
+    {
+      what: 'an address',
+      origin: Location.fromJson({ id: 'streetID:1503:57:05990100:-1:Goethestraße:Marlenau:Goethestraße::Goethestraße:', name: 'Marlenau, Goethestraße 57', type: 'address', coord: [51.45425, 7.03948] }),
+      originId: (id) => id.startsWith('streetID:1503:'),
+    },
+    {
+      what: 'a position without an id',
+      origin: Location.fromJson({ id: '', name: 'Mein Ort', type: 'address', coord: [51.30488, 6.79612] }),
+      originId: (id) => id.startsWith('coord:6.79612:51.30488:'),
+    },
+  ])('reads trips from $what to the main station through every leg and its fare', async ({ origin, originId }) => {
+    const trips = await tripRequest(origin, hbf).start();
+    expect(trips.length).toBeGreaterThan(1);
+    for (const trip of trips) {
+      expect(originId(trip.originLocation?.id ?? '')).toBe(true);
+      expect(trip.destinationLocation?.id.startsWith('de:05990:1001')).toBe(true);
+      expect(trip.departurePlannedTime!.toMillis()).toBeGreaterThanOrEqual(ASKED.toMillis());
+      expect(trip.arrivalPlannedTime!.toMillis()).toBeGreaterThan(trip.departurePlannedTime!.toMillis());
+      expect(trip.firstPTTripPoint).toBeDefined();
+      expect(trip.tickets.map((ticket) => ticket.name)).toContain('EinzelTicket Erwachsene');
+      expect(trip.cheapestTicketCombination?.ticketToBePurchased?.priceBrutto).toBeGreaterThan(0);
+    }
   });
 
   it('sends nothing without a network', async () => {
