@@ -215,6 +215,27 @@ describe('real time of trips', () => {
     expect(delays.size).toBeGreaterThan(1);
   });
 
+  it('shows a cancelled run as cancelled in the trip that rides it, as at the departure monitor', async () => {
+    const monitor = await get('XML_DM_REQUEST', { name_dm: HBF, ...MONDAY_8, limit: '300' });
+    const events = monitor.stopEvents as Array<{ isCancelled?: boolean; location: Point; departureTimePlanned: string; onwardLocations: Point[]; properties: { AVMSTripID: string } }>;
+    const cancelled = events.find((event) => event.isCancelled === true);
+    expect(cancelled).toBeDefined();
+    expect(events.filter((event) => event.isCancelled === true).length).toBeLessThan(events.length / 10);
+    const next = cancelled?.onwardLocations[0] as Point;
+    const leaving = new Date(time(cancelled?.departureTimePlanned) + 60 * 60_000).toISOString();
+    const found = await trips({
+      name_origin: cancelled?.location.id ?? '',
+      name_destination: stopOf(next.id) ?? '',
+      itdDate: leaving.slice(0, 10).replaceAll('-', ''),
+      itdTime: leaving.slice(11, 16).replace(':', ''),
+      calcNumberOfTrips: '1',
+    });
+    const ride = rides(found[0] as Journey)[0] as Leg & { realtimeStatus: string[] };
+    expect(ride.transportation.properties?.AVMSTripID).toBe(cancelled?.properties.AVMSTripID);
+    expect(ride.realtimeStatus).toContain('TRIP_CANCELLED');
+    expect(ride.origin.isCancelled).toBe(true);
+  });
+
   it('refreshes a posted journey with the state of its runs at the clock', async () => {
     await stand.control.setClock('2026-03-16T05:00:00+01:00');
     const [journey] = await trips({ name_origin: HANG, name_destination: KETTWIESEN, ...MONDAY_8, calcNumberOfTrips: '1' });
