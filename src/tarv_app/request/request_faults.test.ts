@@ -204,7 +204,7 @@ it.each(FAULTS.flatMap((fault) => KINDS.map((kind) => ({ ...kind, ...fault }))))
 );
 
 it.each(KINDS)('$route answers without a fault', async ({ start }) => {
-  await expect(start(testConfig())).resolves.not.toThrow();
+  await expect(start(testConfig())).resolves.toBeDefined();
 });
 
 it.each(KINDS)('$route sends nothing without a network', async ({ route, start }) => {
