@@ -1,31 +1,52 @@
 import { readFileSync } from 'node:fs';
-import { belowMs, type BenchResult } from './bench_kit';
-import { measureJsonInBrowser } from './browser_kit';
+import { belowMs, type BenchCheck, type BenchResult } from './bench_kit';
+import { longestMainThreadTask, measureJsonInBrowser } from './browser_kit';
 
-const RUNS = 7;
+const RUNS = 9;
+const TRACED_RUNS = 3;
 
+/** The main thread may be held at most this long by one task of the decoding or reading. */
+const LONGEST_TASK_MS = 10;
 
 /**
- * The 5 MB message answer decoded in Chromium through the chunked decoder, against JSON.parse
- * of the same text; the unit names the longest main-thread task of the chunked decoding.
+ * The 5 MB message answer in Chromium: decoded in passes against JSON.parse of the same text, and
+ * decoded and read in passes against JSON.parse and reading in one go. Both goals include the
+ * longest main-thread task of decoding and reading, taken from a trace by the time the thread ran;
+ * beside it the same without heap collections, the longest collection and the wall time, which on a
+ * shared machine includes other jobs' turns.
  */
-export async function addInfoDecodeBench(): Promise<BenchResult> {
+export async function addInfoDecodeBenches(): Promise<BenchResult[]> {
   const text = readFileSync(new URL('../server/fixtures/jup/add_info_5mb.json', import.meta.url), 'utf8');
-  return measureJsonInBrowser(text, 'bench/browser/add_info_decode_entry.ts', 'addInfoDecodeBench', async (page, url) => {
-    const result = await page.evaluate(
-      ([url, runs]) => window.addInfoDecodeBench(url, runs),
-      [url, RUNS] as const,
-    );
+  return measureJsonInBrowser(text, 'bench/browser/add_info_decode_entry.ts', 'addInfoDecodeBench', async (page, url, browser) => {
+    const result = await page.evaluate(([url, runs]) => window.addInfoDecodeBench(url, runs), [url, RUNS] as const);
+    const longest = { cpuMs: 0, wallMs: 0, cpuWithoutCollectionsMs: 0, collectionMs: 0 };
+    for (let i = 0; i < TRACED_RUNS; i++) {
+      const run = await longestMainThreadTask(browser, page, () => page.evaluate(() => window.addInfoDecodeOnce()));
+      for (const key of Object.keys(longest) as Array<keyof typeof longest>) longest[key] = Math.max(longest[key], run[key]);
+    }
+    const check: BenchCheck = belowMs('longest task of decoding and reading', longest.cpuMs, LONGEST_TASK_MS);
+    check.text +=
+      ` (thread time; ${longest.cpuWithoutCollectionsMs.toFixed(2)} ms without heap collections, longest collection ` +
+      `${longest.collectionMs.toFixed(2)} ms, wall ${longest.wallMs.toFixed(2)} ms)`;
     const megabytes = (result.characters / 1_000_000).toFixed(1);
-    return {
-      name: 'add-info chunked decode',
-      unit:
-        `ms to decode ${megabytes} M characters in slices (longest main-thread task ${result.longestTaskMs.toFixed(2)} ms, ` +
-        `${result.passes} passes, ${result.longTasks} long tasks)`,
-      figure: result.chunkedMs,
-      baseline: result.parseMs,
-      maxRatio: 2,
-      checks: [belowMs('longest task', result.longestTaskMs, 10)],
-    };
+    const againstParse = (result.decodeAndReadMs / result.parseMs).toFixed(2);
+    return [
+      {
+        name: 'add-info chunked decode',
+        unit: `ms to decode ${megabytes} M characters in passes`,
+        figure: result.decodeMs,
+        baseline: result.parseMs,
+        maxRatio: 2,
+        checks: [check],
+      },
+      {
+        name: 'add-info decode and read',
+        unit: `ms to decode and read ${result.messages} messages in ${result.passes} passes (${againstParse}x JSON.parse alone)`,
+        figure: result.decodeAndReadMs,
+        baseline: result.parseAndReadMs,
+        maxRatio: 2,
+        checks: [check],
+      },
+    ];
   });
 }

@@ -16,6 +16,8 @@ export async function bundleBrowserEntry(entry: string): Promise<{ code: string;
       minify: true,
       cssCodeSplit: false,
       lib: { entry, formats: ['es'], fileName: 'bench_entry' },
+      // One module: the page loads it as an inline script, so chunks of dynamic imports could not be fetched.
+      rolldownOptions: { output: { codeSplitting: false } },
     },
   });
   let code = '';
@@ -46,7 +48,7 @@ export async function measureJsonInBrowser<R>(
   text: string,
   entry: string,
   ready: string,
-  measure: (page: Page, url: string) => Promise<R>,
+  measure: (page: Page, url: string, browser: Browser) => Promise<R>,
 ): Promise<R> {
   const routes = new RouteRegistry();
   routes.register({
@@ -64,9 +66,64 @@ export async function measureJsonInBrowser<R>(
     await page.goto(`${server.origin}/__stand-in/clock`);
     await page.addScriptTag({ content: (await bundleBrowserEntry(entry)).code, type: 'module' });
     await page.waitForFunction((name) => typeof (window as unknown as Record<string, unknown>)[name] === 'function', ready);
-    return await measure(page, `${server.origin}/bench.example.de/bench/answer.json`);
+    return await measure(page, `${server.origin}/bench.example.de/bench/answer.json`, browser);
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+interface TraceEvent {
+  name: string;
+  pid: number;
+  tid: number;
+  /** Start, in microseconds. */
+  ts: number;
+  /** Wall time in microseconds. */
+  dur?: number;
+  /** Time the thread ran, in microseconds. */
+  tdur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task of the page's main thread, by the clock and by the time the thread ran. */
+export interface LongestTask {
+  wallMs: number;
+  cpuMs: number;
+  /** The longest task's thread time without the garbage collections that fell into it. */
+  cpuWithoutCollectionsMs: number;
+  /** The longest collection of the heap in any task, by thread time. */
+  collectionMs: number;
+}
+
+const COLLECTIONS = new Set(['MinorGC', 'MajorGC']);
+
+/**
+ * Traces the page while `work` runs and gives its main thread's longest task. On a machine shared
+ * with other jobs the wall time of a task includes the time the system gave the CPU to others; the
+ * thread time is what the page held the thread. Collections of the heap are told apart, as the
+ * engine runs them wherever the heap fills.
+ */
+export async function longestMainThreadTask(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<LongestTask> {
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'devtools.timeline'] });
+  const failure = await work().then(
+    () => undefined,
+    (error: unknown) => error ?? new Error('the traced work failed'),
+  );
+  const { traceEvents: events } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  if (failure !== undefined) throw failure;
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  if (main === undefined) throw new Error('the trace holds no main thread of a page');
+  const onMain = events.filter((event) => event.pid === main.pid && event.tid === main.tid);
+  const collections = onMain.filter((event) => COLLECTIONS.has(event.name));
+  const result: LongestTask = { wallMs: 0, cpuMs: 0, cpuWithoutCollectionsMs: 0, collectionMs: 0 };
+  for (const task of onMain.filter((event) => event.name === 'RunTask')) {
+    const end = task.ts + (task.dur ?? 0);
+    const collected = collections.filter((event) => event.ts >= task.ts && event.ts < end).reduce((sum, event) => sum + (event.tdur ?? 0), 0);
+    result.wallMs = Math.max(result.wallMs, (task.dur ?? 0) / 1000);
+    result.cpuMs = Math.max(result.cpuMs, (task.tdur ?? 0) / 1000);
+    result.cpuWithoutCollectionsMs = Math.max(result.cpuWithoutCollectionsMs, ((task.tdur ?? 0) - collected) / 1000);
+  }
+  result.collectionMs = Math.max(0, ...collections.map((event) => (event.tdur ?? 0) / 1000));
+  return result;
 }

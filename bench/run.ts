@@ -1,5 +1,5 @@
 import { printResult } from './bench_kit';
-import { addInfoDecodeBench } from './add_info_decode.bench';
+import { addInfoDecodeBenches } from './add_info_decode.bench';
 import { appStartBench } from './app_start.bench';
 import { boxWriteBench, openBoxBench } from './box_store.bench';
 import { httpDecodeBench } from './http_decode.bench';
@@ -12,8 +12,25 @@ import { standInTripBench } from './stand_in_trip.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 import { tripEventsBench } from './trip_events.bench';
 
-const benches = [openBoxBench, boxWriteBench, logLinesBench, logRedactionBench, httpDecodeBench, jupRecordsBench, tripReadBench, tripCopyBench, tripEventsBench, infoCenterConfigurationBench, addInfoDecodeBench, standInTripBench, pageTransitionBench, appStartBench];
+// One a line, so benches added side by side merge cleanly.
+const benches = [
+  openBoxBench,
+  boxWriteBench,
+  logLinesBench,
+  logRedactionBench,
+  httpDecodeBench,
+  jupRecordsBench,
+  tripReadBench,
+  tripCopyBench,
+  tripEventsBench,
+  infoCenterConfigurationBench,
+  addInfoDecodeBenches,
+  standInTripBench,
+  pageTransitionBench,
+  appStartBench,
+];
 
 for (const bench of benches) {
-  printResult(await bench());
+  const results = await bench();
+  for (const result of Array.isArray(results) ? results : [results]) printResult(result);
 }

@@ -1,61 +1,79 @@
-// Runs inside Chromium: times the chunked decoder on a large message answer and the longest
-// task it keeps the main thread busy.
-import { decodeJsonChunked, nextTask, type TaskScheduler } from '../../src/jup/http/decode_json_chunked';
+// Runs inside Chromium: times the chunked decoder and the message reading in passes on a large
+// message answer, against JSON.parse and reading in one go.
+import { decodeJsonChunked } from '../../src/jup/http/decode_json_chunked';
+import { nextTask, type TaskScheduler } from '../../src/jup/http/passes';
+import { readCurrentInfos, readCurrentInfosInPasses } from '../../src/jup/http/request/add_info_request';
 import { median } from '../median';
 
 export interface AddInfoDecodeFigures {
-  chunkedMs: number;
+  decodeMs: number;
+  decodeAndReadMs: number;
   parseMs: number;
-  longestTaskMs: number;
+  parseAndReadMs: number;
   passes: number;
-  longTasks: number;
+  messages: number;
   characters: number;
 }
 
 declare global {
   interface Window {
     addInfoDecodeBench(url: string, runs: number): Promise<AddInfoDecodeFigures>;
+    /** One decoding and reading in passes of the answer fetched by the bench, for tracing. */
+    addInfoDecodeOnce(): Promise<void>;
   }
 }
 
+let answerText = '';
+
+async function decodeAndRead(scheduler?: TaskScheduler): Promise<{ decodedAt: number; messages: number }> {
+  const options = scheduler === undefined ? {} : { scheduler };
+  const document = (await decodeJsonChunked(answerText, options)) as Record<string, unknown>;
+  const decodedAt = performance.now();
+  const infos = await readCurrentInfosInPasses(document, 'de', options);
+  if (infos.length === 0) throw new Error('no message was read');
+  return { decodedAt, messages: infos.length };
+}
+
+window.addInfoDecodeOnce = async () => {
+  await decodeAndRead();
+};
+
 window.addInfoDecodeBench = async (url, runs) => {
-  const text = await (await fetch(url)).text();
-  let longTasks = 0;
-  const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
-  observer.observe({ type: 'longtask', buffered: false });
-  const chunkedTimes: number[] = [];
-  const parseTimes: number[] = [];
-  let longestTaskMs = 0;
+  answerText = await (await fetch(url)).text();
+  const times = { decode: [] as number[], decodeAndRead: [] as number[], parse: [] as number[], parseAndRead: [] as number[] };
   let passes = 0;
+  let messages = 0;
   for (let i = 0; i <= runs; i++) {
-    let runLongest = 0;
-    let runPasses = 0;
-    // Each pass after the first runs as a task of its own; its length is what blocks the page.
-    const scheduler: TaskScheduler = (task) =>
-      nextTask(() => {
-        const started = performance.now();
-        task();
-        runPasses += 1;
-        runLongest = Math.max(runLongest, performance.now() - started);
-      });
-    let start = performance.now();
-    const decoding = decodeJsonChunked(text, { scheduler });
-    runLongest = Math.max(runLongest, performance.now() - start);
-    runPasses += 1;
-    const value = (await decoding) as { infos?: { current?: unknown[] } };
-    const chunkedMs = performance.now() - start;
-    if (!Array.isArray(value.infos?.current)) throw new Error('the answer was not decoded');
-    start = performance.now();
-    JSON.parse(text);
-    const parseMs = performance.now() - start;
+    let runPasses = 1;
+    const counting: TaskScheduler = (task) => {
+      runPasses += 1;
+      nextTask(task);
+    };
+    const start = performance.now();
+    const { decodedAt, messages: read } = await decodeAndRead(counting);
+    const readAt = performance.now();
+
+    const parseStart = performance.now();
+    const parsed = JSON.parse(answerText) as Record<string, unknown>;
+    const parsedAt = performance.now();
+    if (readCurrentInfos(parsed, 'de').length !== read) throw new Error('the plain reading differs');
+    const parseAndReadAt = performance.now();
     // The first round warms the engine up.
-    if (i > 0) {
-      chunkedTimes.push(chunkedMs);
-      parseTimes.push(parseMs);
-      longestTaskMs = Math.max(longestTaskMs, runLongest);
-      passes = runPasses;
-    }
+    if (i === 0) continue;
+    times.decode.push(decodedAt - start);
+    times.decodeAndRead.push(readAt - start);
+    times.parse.push(parsedAt - parseStart);
+    times.parseAndRead.push(parseAndReadAt - parseStart);
+    passes = runPasses;
+    messages = read;
   }
-  observer.disconnect();
-  return { chunkedMs: median(chunkedTimes), parseMs: median(parseTimes), longestTaskMs, passes, longTasks, characters: text.length };
+  return {
+    decodeMs: median(times.decode),
+    decodeAndReadMs: median(times.decodeAndRead),
+    parseMs: median(times.parse),
+    parseAndReadMs: median(times.parseAndRead),
+    passes,
+    messages,
+    characters: answerText.length,
+  };
 };

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeJsonChunked, type TaskScheduler } from './decode_json_chunked';
+import { decodeJsonChunked } from './decode_json_chunked';
+import type { TaskScheduler } from './passes';
 
 /**
  * A JSON text of exactly `length` characters with nesting, escapes, umlauts and surrogate pairs,
- * so that slice borders fall inside strings, escapes and pairs.
+ * so that cuts fall inside strings, escapes and pairs.
  */
 function documentOfLength(length: number): string {
   const record = (i: number) => ({ id: `de:05990:${1000 + i}`, name: `Marlenau, Haltestelle ${i} – Süd 🚋`, note: 'Zeile\n"zitiert"\t\\', n: i / 8, ok: i % 2 === 0, none: null });
@@ -40,6 +41,25 @@ async function drain(decoding: Promise<unknown>, pending: Array<() => void>): Pr
   return { value: await decoding, yields };
 }
 
+/** What JSON.parse makes of the text: its value, or that it throws a SyntaxError. */
+function parsed(text: string): { value: unknown } | 'SyntaxError' {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch (error) {
+    if (error instanceof SyntaxError) return 'SyntaxError';
+    throw error;
+  }
+}
+
+async function decoded(text: string): Promise<{ value: unknown } | 'SyntaxError'> {
+  try {
+    return { value: await decodeJsonChunked(text) };
+  } catch (error) {
+    if (error instanceof SyntaxError) return 'SyntaxError';
+    throw error;
+  }
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -59,6 +79,34 @@ describe('decodeJsonChunked', () => {
     ['a cut-off list', '[1, 2'],
     ['two documents', '{}{}'],
     ['a text after the document', '{"a":1} x'],
+    ['a comma before the end of an object', '{"a":1,}'],
+    ['a comma before the end of a list', '[1,]'],
+    ['a comma at the start of a list', '[,1]'],
+    ['two commas', '[1,,2]'],
+    ['no comma between elements', '[1 2]'],
+    ['no comma between members', '{"a":1 "b":2}'],
+    ['no colon', '{"a" 1}'],
+    ['a comma in place of the colon', '{"a",1}'],
+    ['a list closed at once as an object', '{"a":[}}'],
+    ['an object closed at once as a list', '[{]]'],
+    ['a key that is no text', '{1:2}'],
+    ['a member without a value', '{"a":}'],
+    ['a list closed as an object', '{"a":[1,2}}'],
+    ['an object closed as a list', '[{"a":1]]'],
+    ['a deep list closed as an object', '{"a":{"b":{"c":[1}}}}'],
+    ['a closing bracket too many', '{"a":1}}'],
+    ['a closing bracket alone', ']'],
+    ['an unterminated string', '{"a":"x}'],
+    ['an escaped closing quote', '["a\\"]'],
+    ['a line break in a text', '{"a":"x\ny"}'],
+    ['a line break in a key', '{"k\ny":1}'],
+    ['a line break in a deep text', '{"a":{"b":[{"c":"x\ny"}]}}'],
+    ['a misspelt literal', '{"a":tru}'],
+    ['a literal run into another', '[truefalse]'],
+    ['a lone minus', '[-]'],
+    ['a leading zero', '{"a":[01]}'],
+    ['a single quote', "{'a':1}"],
+    ['a cut-off deep document', '{"a":{"b":[[1]'],
   ])('rejects %s with a SyntaxError, as JSON.parse does', async (_, text) => {
     expect(() => JSON.parse(text) as unknown).toThrow(SyntaxError);
     await expect(decodeJsonChunked(text)).rejects.toBeInstanceOf(SyntaxError);
@@ -69,33 +117,55 @@ describe('decodeJsonChunked', () => {
     ['"Brückhausen"', 'Brückhausen'],
     ['[] ', []],
     ['null', null],
+    [' \n\t{ "a" : [ 1 , { "b" : true } ] , "c" : -1.5e3 }\r\n', { a: [1, { b: true }], c: -1500 }],
+    ['{"a":{},"b":[],"c":[[]],"d":{"e":{}}}', { a: {}, b: [], c: [[]], d: { e: {} } }],
+    ['{"a":1,"a":2}', { a: 2 }],
+    ['{"a\\"b\\u00fc":"\\\\","":0}', { 'a"bü': '\\', '': 0 }],
+    ['["\\\\"]', ['\\']],
+    ['{"2":"b","1":"a","x":"c"}', { 1: 'a', 2: 'b', x: 'c' }],
     ['{"__proto__":{"x":1}}', JSON.parse('{"__proto__":{"x":1}}') as unknown],
-  ])('decodes the short document %s in one go', async (text, expected) => {
-    expect(await decodeJsonChunked(text)).toStrictEqual(expected);
+    ['{"a":{"__proto__":[1]}}', JSON.parse('{"a":{"__proto__":[1]}}') as unknown],
+    ['[[[[[["tief"]]]]]]', [[[[[['tief']]]]]]],
+  ])('decodes %s', async (text, expected) => {
+    const value = await decodeJsonChunked(text);
+    expect(value).toStrictEqual(expected);
+    expect(Object.keys(value ?? {})).toEqual(Object.keys(expected ?? {}));
+  });
+
+  it('keeps "__proto__" an own key and leaves the prototype alone', async () => {
+    const value = (await decodeJsonChunked('{"a":{"__proto__":{"polluted":true}}}')) as { a: Record<string, unknown> };
+    expect([Object.getPrototypeOf(value.a) === Object.prototype, Object.hasOwn(value.a, '__proto__'), 'polluted' in value.a]).toEqual([true, true, false]);
+  });
+
+  it('agrees with JSON.parse on every cut-off and on every text with one character left out', async () => {
+    const text = '{"infos":{"current":[{"id":"M1","t":"a\\"b","n":[1,-2.5e1,true,null]},{"id":"M2","x":{}}],"v":[]},"s":"ü"}';
+    const variants = [
+      ...Array.from({ length: text.length }, (_, cut) => text.slice(0, cut)),
+      ...Array.from({ length: text.length }, (_, left) => text.slice(0, left) + text.slice(left + 1)),
+    ];
+    const results = await Promise.all(variants.map((variant) => decoded(variant)));
+    expect(results).toEqual(variants.map((variant) => parsed(variant)));
   });
 
   it.each([
-    // length, clock step in ms, passes that gave the loop back
-    [9_999, 1, 0],
-    [20_000, 1, 2],
-    [25_000, 1, 2],
-    [30_000, 1, 3],
-    [25_000, 0, 0],
-    [25_000, 0.15, 1],
-  ])('%i characters with %f ms per clock reading give the loop back %i times', async (length, step, expectedYields) => {
-    const text = documentOfLength(length);
+    // clock step in ms, whether passes gave the loop back
+    [0, false],
+    [5, true],
+  ])('with %f ms per clock reading it gives the loop back: %s', async (step, yields) => {
+    const text = documentOfLength(25_000);
     const { schedule, pending } = manualScheduler();
-    const decoding = decodeJsonChunked(text, { scheduler: schedule, clock: steppingClock(step) });
-    const { value, yields } = await drain(decoding, pending);
-    expect(yields).toBe(expectedYields);
-    expect(value).toStrictEqual(JSON.parse(text));
+    const result = await drain(decodeJsonChunked(text, { scheduler: schedule, clock: steppingClock(step) }), pending);
+    const items = (JSON.parse(text) as { items: unknown[] }).items.length;
+    // The list is taken apart: every element can get a pass of its own.
+    expect(yields ? result.yields >= items : result.yields === 0).toBe(true);
+    expect(result.value).toStrictEqual(JSON.parse(text));
   });
 
   it('stays pending while a pass waits, and tasks queued earlier run first', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const order: string[] = [];
     setTimeout(() => order.push('earlier task'), 0);
-    const decoding = decodeJsonChunked(documentOfLength(25_000), { clock: steppingClock(1) }).then(() => order.push('decoded'));
+    const decoding = decodeJsonChunked(documentOfLength(25_000), { clock: steppingClock(5) }).then(() => order.push('decoded'));
     await Promise.resolve();
     expect(order).toEqual([]);
     await vi.runAllTimersAsync();

@@ -1,87 +1,195 @@
-import { JSONParser } from '@streamparser/json';
+import { type PassOptions, runInPasses } from './passes';
 
-/** Characters fed to the decoder at a time. */
-export const JSON_SLICE_LENGTH = 10_000;
-/** After a slice, a pass that took longer than this gives the event loop back. */
-export const JSON_PASS_BUDGET_MS = 0.2;
+/**
+ * Containers nearer the root than this are taken apart by the scanner; values at this depth go to
+ * `JSON.parse` whole. Three levels reach the elements of lists such as "infos"."current".
+ */
+const SPLIT_DEPTH = 3;
 
-/** Runs a task as a new task of the event loop, after the work already waiting there. */
-export type TaskScheduler = (task: () => void) => void;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
 
-export interface DecodeJsonChunkedOptions {
-  scheduler?: TaskScheduler;
-  /** Milliseconds, for the pass budget; tests fake it. */
-  clock?: () => number;
+function isBlank(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 }
 
-interface PostTaskScheduler {
-  postTask(task: () => void): Promise<unknown>;
+/** What the scanner may meet next. */
+enum Expected {
+  value,
+  /** A value or the end of an empty list. */
+  firstValue,
+  key,
+  /** A key or the end of an empty object. */
+  firstKey,
+  colon,
+  /** A comma, the end of the container, or (after the document) only blanks. */
+  next,
 }
 
-/** A task of its own, without the clamping that nested zero timeouts get in browsers. */
-export const nextTask: TaskScheduler = (task) => {
-  const scheduler = (globalThis as { scheduler?: Partial<PostTaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') {
-    void scheduler.postTask(task);
-    return;
+type Frame = { list: unknown[] } | { object: Record<string, unknown>; key: string };
+
+function syntaxError(message: string, position: number): SyntaxError {
+  return new SyntaxError(`${message} in JSON at position ${position}`);
+}
+
+/** The index after the closing quote of the text starting at `start`. */
+function stringEnd(text: string, start: number): number {
+  let from = start + 1;
+  for (;;) {
+    const quote = text.indexOf('"', from);
+    if (quote < 0) throw syntaxError('Unterminated string', start);
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes += 1;
+    if (backslashes % 2 === 0) return quote + 1;
+    from = quote + 1;
   }
-  setTimeout(task, 0);
-};
-
-/** Keeps the decoded document. */
-class ValueSink {
-  value: unknown;
-  received = false;
-
-  add(value: unknown): void {
-    this.value = value;
-    this.received = true;
-  }
 }
 
-/** The decoder's own errors carry no kind; callers expect the kind of `JSON.parse`. */
-function formatError(error: unknown): unknown {
-  if (error instanceof SyntaxError) return error;
-  return new SyntaxError(error instanceof Error ? error.message : String(error), { cause: error });
+/** The index after the bracket that closes the object or list starting at `start`. */
+function containerEnd(text: string, start: number): number {
+  let depth = 0;
+  for (let i = start; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      i = stringEnd(text, i) - 1;
+    } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
+      depth += 1;
+    } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
+      depth -= 1;
+      if (depth === 0) return i + 1;
+    }
+  }
+  throw syntaxError('Unexpected end', text.length);
+}
+
+/** The index after a number, true, false or null; what it holds is left to `JSON.parse`. */
+function scalarEnd(text: string, start: number): number {
+  let i = start;
+  while (i < text.length) {
+    const code = text.charCodeAt(i);
+    if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || isBlank(code)) break;
+    i += 1;
+  }
+  return i;
 }
 
 /**
- * Decodes JSON text in slices, giving the event loop back whenever a run of slices has taken
- * longer than the budget, so a long answer never blocks rendering or input. The result is the
- * value `JSON.parse` gives; invalid text rejects with a `SyntaxError`.
+ * Takes a JSON text apart one token at a time: the containers near the root are built here, every
+ * value below them is cut out (strings and escapes respected) and handed to `JSON.parse`.
  */
-export function decodeJsonChunked(text: string, options: DecodeJsonChunkedOptions = {}): Promise<unknown> {
-  const schedule = options.scheduler ?? nextTask;
-  const clock = options.clock ?? (() => performance.now());
-  const sink = new ValueSink();
-  // Only the document itself is emitted; the inner values are not handed out one by one.
-  const parser = new JSONParser({ paths: ['$'] });
-  parser.onValue = ({ value }) => sink.add(value);
-  const slices = Math.floor(text.length / JSON_SLICE_LENGTH);
-  let next = 0;
+class ChunkedJsonScanner {
+  private position = 0;
+  private expected = Expected.value;
+  private readonly frames: Frame[] = [];
+  private document: unknown;
 
-  return new Promise((resolve, reject) => {
-    const pass = (): void => {
-      try {
-        const started = clock();
-        while (next < slices) {
-          parser.write(text.slice(next * JSON_SLICE_LENGTH, (next + 1) * JSON_SLICE_LENGTH));
-          next += 1;
-          if (clock() - started > JSON_PASS_BUDGET_MS) {
-            schedule(pass);
-            return;
-          }
-        }
-        const rest = text.slice(next * JSON_SLICE_LENGTH);
-        if (rest !== '') parser.write(rest);
-        // The parser ends by itself after a complete object, array or text.
-        if (!parser.isEnded) parser.end();
-        if (!sink.received) throw new SyntaxError('Unexpected end of JSON input');
-        resolve(sink.value);
-      } catch (error) {
-        reject(formatError(error));
-      }
-    };
-    pass();
-  });
+  constructor(private readonly text: string) {}
+
+  get value(): unknown {
+    return this.document;
+  }
+
+  /** Reads one token; true once the document and the blanks after it are read. */
+  step(): boolean {
+    const text = this.text;
+    while (this.position < text.length && isBlank(text.charCodeAt(this.position))) this.position += 1;
+    if (this.position >= text.length) {
+      if (this.expected === Expected.next && this.frames.length === 0) return true;
+      throw syntaxError('Unexpected end', this.position);
+    }
+    const code = text.charCodeAt(this.position);
+    switch (this.expected) {
+      case Expected.firstValue:
+        if (code === CLOSE_BRACKET) return this.close();
+        return this.readValue(code);
+      case Expected.value:
+        return this.readValue(code);
+      case Expected.firstKey:
+        if (code === CLOSE_BRACE) return this.close();
+        return this.readKey(code);
+      case Expected.key:
+        return this.readKey(code);
+      case Expected.colon:
+        if (code !== COLON) throw syntaxError(`Expected ':' after a key`, this.position);
+        this.position += 1;
+        this.expected = Expected.value;
+        return false;
+      case Expected.next:
+        return this.readNext(code);
+    }
+  }
+
+  private readNext(code: number): boolean {
+    const frame = this.frames[this.frames.length - 1];
+    if (frame === undefined) throw syntaxError('Unexpected non-blank text after the document', this.position);
+    const isList = 'list' in frame;
+    if (code === COMMA) {
+      this.position += 1;
+      this.expected = isList ? Expected.value : Expected.key;
+      return false;
+    }
+    if (code === (isList ? CLOSE_BRACKET : CLOSE_BRACE)) return this.close();
+    throw syntaxError(`Expected ',' or '${isList ? ']' : '}'}'`, this.position);
+  }
+
+  private readKey(code: number): boolean {
+    if (code !== QUOTE) throw syntaxError('Expected a key', this.position);
+    const end = stringEnd(this.text, this.position);
+    const frame = this.frames[this.frames.length - 1];
+    if (frame === undefined || 'list' in frame) throw syntaxError('A key outside an object', this.position);
+    frame.key = JSON.parse(this.text.slice(this.position, end)) as string;
+    this.position = end;
+    this.expected = Expected.colon;
+    return false;
+  }
+
+  private readValue(code: number): boolean {
+    const opens = code === OPEN_BRACE || code === OPEN_BRACKET;
+    if (opens && this.frames.length < SPLIT_DEPTH) {
+      this.frames.push(code === OPEN_BRACE ? { object: {}, key: '' } : { list: [] });
+      this.position += 1;
+      this.expected = code === OPEN_BRACE ? Expected.firstKey : Expected.firstValue;
+      return false;
+    }
+    const text = this.text;
+    const end = opens ? containerEnd(text, this.position) : code === QUOTE ? stringEnd(text, this.position) : scalarEnd(text, this.position);
+    const value: unknown = JSON.parse(text.slice(this.position, end));
+    this.position = end;
+    this.add(value);
+    return false;
+  }
+
+  private close(): boolean {
+    this.position += 1;
+    const frame = this.frames.pop();
+    if (frame !== undefined) this.add('list' in frame ? frame.list : frame.object);
+    return false;
+  }
+
+  private add(value: unknown): void {
+    this.expected = Expected.next;
+    const frame = this.frames[this.frames.length - 1];
+    if (frame === undefined) this.document = value;
+    else if ('list' in frame) frame.list.push(value);
+    // "__proto__" is an ordinary key in JSON; assigning it would set the prototype instead.
+    else if (frame.key === '__proto__') Object.defineProperty(frame.object, frame.key, { value, writable: true, enumerable: true, configurable: true });
+    else frame.object[frame.key] = value;
+  }
+}
+
+/**
+ * Decodes JSON text in passes that give the event loop back (see `runInPasses`), so a long answer
+ * never blocks rendering or input. The result is the value `JSON.parse` gives; invalid text
+ * rejects with a `SyntaxError`.
+ */
+export async function decodeJsonChunked(text: string, options: PassOptions = {}): Promise<unknown> {
+  const scanner = new ChunkedJsonScanner(text);
+  await runInPasses(() => scanner.step(), options);
+  return scanner.value;
 }

@@ -9,7 +9,7 @@ import { JUPRequestGenerator, RapidJsonType } from '../request_generator/jup_req
 import { HttpDefaultHttpException } from '../../../core/exception/http_exception';
 import { PlovaHttpError, PlovaHttpErrorType } from '../../../core/http/engine_http';
 import { PlovaHttpResponse } from '../../../core/http/plova_http';
-import { AddInfoRequest, decodeMessageAnswer, readCurrentInfos } from './add_info_request';
+import { AddInfoRequest, decodeMessageAnswer, readCurrentInfos, readCurrentInfosInPasses } from './add_info_request';
 import { installRequestServices, removeRequestServices, type RequestTestServices, TEST_HOST, TEST_PATH, testConfig } from './testing/jup_request_test_kit';
 
 const stand = standInServerForFile((origin) => {
@@ -111,17 +111,21 @@ describe('AddInfoRequest answer', () => {
   });
 });
 
-describe('readCurrentInfos', () => {
-  it.each<{ what: string; json: Record<string, unknown>; count: number }>([
-    { what: 'no "infos"', json: { version: '11.2.4' }, count: 0 },
-    { what: '"infos" without "current"', json: { infos: { historic: [] } }, count: 0 },
-    { what: 'one message', json: { infos: { current: [{ id: 'M1', infoLink: [{ language: 'de', subject: 'Aufzug' }] }] } }, count: 1 },
-  ])('$what gives $count messages', ({ json, count }) => {
-    expect(readCurrentInfos(json, 'de')).toHaveLength(count);
+describe.each([
+  { reader: 'readCurrentInfos', read: (json: Record<string, unknown>) => Promise.resolve().then(() => readCurrentInfos(json, 'de')) },
+  { reader: 'readCurrentInfosInPasses', read: (json: Record<string, unknown>) => readCurrentInfosInPasses(json, 'de') },
+])('$reader', ({ read }) => {
+  it.each<{ what: string; json: Record<string, unknown>; ids: string[] }>([
+    { what: 'no "infos"', json: { version: '11.2.4' }, ids: [] },
+    { what: '"infos" without "current"', json: { infos: { historic: [] } }, ids: [] },
+    { what: 'one message', json: { infos: { current: [{ id: 'M1', infoLink: [{ language: 'de', subject: 'Aufzug' }] }] } }, ids: ['M1'] },
+    { what: 'messages in order', json: { infos: { current: [{ id: 'M1' }, { id: 'M2' }, { id: 'M3' }] } }, ids: ['M1', 'M2', 'M3'] },
+  ])('$what gives the messages $ids', async ({ json, ids }) => {
+    expect((await read(json)).map((info) => info.id)).toEqual(ids);
   });
 
-  it.each([{ infos: [] }, { infos: { current: {} } }])('rejects the wrongly typed document %j', (json) => {
-    expect(() => readCurrentInfos(json, 'de')).toThrow(TypeError);
+  it.each([{ infos: [] }, { infos: { current: {} } }, { infos: { current: [{ id: 'M1' }, 'kaputt'] } }])('rejects the wrongly typed document %j', async (json) => {
+    await expect(read(json)).rejects.toThrow(TypeError);
   });
 });
 

@@ -5,20 +5,34 @@ import type { JsonObject } from '../../../core/utils/json_fields';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Info } from '../../data/info';
 import { readList, readObject } from '../../utils/json_values';
-import { decodeJsonChunked, type DecodeJsonChunkedOptions } from '../decode_json_chunked';
+import { decodeJsonChunked } from '../decode_json_chunked';
+import { mapInPasses, type PassOptions } from '../passes';
 import { JupGetRequest } from './jup_get_request';
+
+/** The list "infos"."current"; a wrong type fails the reading. */
+function currentEntries(json: Readonly<Record<string, unknown>>): readonly unknown[] {
+  const infos = readObject(json, 'infos');
+  return (infos === undefined ? undefined : readList(infos, 'current')) ?? [];
+}
+
+function readInfo(entry: unknown, language: string | undefined): Info {
+  return Info.fromRequestJson(entry, language === undefined ? {} : { language });
+}
 
 /** The messages of "infos"."current" in the given language; a wrong type fails the reading. */
 export function readCurrentInfos(json: Readonly<Record<string, unknown>>, language: string | undefined): Info[] {
-  const infos = readObject(json, 'infos');
-  const current = infos === undefined ? undefined : readList(infos, 'current');
-  return (current ?? []).map((entry) => Info.fromRequestJson(entry, language === undefined ? {} : { language }));
+  return currentEntries(json).map((entry) => readInfo(entry, language));
 }
 
-/** The text answer decoded in slices; a text that does not decode, or decodes to no object, is a failed answer. */
+/** As `readCurrentInfos`, in passes that give the event loop back: the list can hold thousands of messages. */
+export async function readCurrentInfosInPasses(json: Readonly<Record<string, unknown>>, language: string | undefined, options: PassOptions = {}): Promise<Info[]> {
+  return await mapInPasses(currentEntries(json), (entry) => readInfo(entry, language), options);
+}
+
+/** The text answer decoded in passes; a text that does not decode, or decodes to no object, is a failed answer. */
 export async function decodeMessageAnswer(
   answer: PlovaHttpResponse<unknown>,
-  options: DecodeJsonChunkedOptions = {},
+  options: PassOptions = {},
 ): Promise<PlovaHttpResponse<JsonObject>> {
   if (answer instanceof PlovaHttpError) return answer as PlovaHttpError<JsonObject>;
   const text = typeof answer.data === 'string' ? answer.data : '';
@@ -37,7 +51,7 @@ function textParameter(parameters: QueryParameters, key: string): string | undef
 }
 
 /**
- * The current traffic and service messages. The answer is taken as text and decoded in slices,
+ * The current traffic and service messages. The answer is taken as text, decoded and read in passes,
  * since it can run to megabytes.
  */
 export class AddInfoRequest extends JupGetRequest<Info[]> {
@@ -48,14 +62,14 @@ export class AddInfoRequest extends JupGetRequest<Info[]> {
     url: string,
     parameters: QueryParameters,
     di?: PlovaDI,
-    private readonly decodeOptions: DecodeJsonChunkedOptions = {},
+    private readonly passOptions: PassOptions = {},
   ) {
     super(url, parameters, di);
   }
 
   override async start(): Promise<Info[]> {
-    const document = await this.run(PlovaHttpResponseType.plain, (answer) => decodeMessageAnswer(answer, this.decodeOptions));
-    return document === undefined ? this.emptyResult() : this.handleResponseBody(document);
+    const document = await this.run(PlovaHttpResponseType.plain, (answer) => decodeMessageAnswer(answer, this.passOptions));
+    return document === undefined ? this.emptyResult() : readCurrentInfosInPasses(document, textParameter(this.parameters, 'language'), this.passOptions);
   }
 
   protected handleResponseBody(json: Readonly<Record<string, unknown>>): Info[] {
