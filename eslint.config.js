@@ -23,7 +23,16 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       // The app runs in a web view: Node's modules are not there.
       'no-restricted-imports': ['error', { patterns: ['node:*'] }],
+      // Console lines may carry credentials: they go through the one printer that redacts them.
+      'no-restricted-properties': [
+        'error',
+        { object: 'console', message: 'Print through printConsoleLine (src/core/utils/console_lines.ts), which redacts credentials.' },
+      ],
     },
+  },
+  {
+    files: ['src/core/utils/console_lines.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'no-restricted-properties': 'off' },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],

@@ -14,6 +14,7 @@ import { resolveTarvLocale, TarvApp } from '../tarv_app/page/view/base/tarv_app'
 import { applyStartUpWatchdogQuery } from './devtools/start_up_watchdog_query';
 import { KLDTarvAppConfig } from './kld_tarv_app_config';
 import { installPlatform } from './platform_wiring';
+import { consoleWarningLogger } from '../core/utils/console_lines';
 
 installPlatform();
 if (BuildSettings.debugTools) applyStartUpWatchdogQuery(globalThis.location.search);
@@ -21,14 +22,13 @@ if (BuildSettings.debugTools) applyStartUpWatchdogQuery(globalThis.location.sear
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-const localizationLogger = { logError: (tag: string, message: unknown) => console.warn(`${tag}${String(message)}`) };
 const loads = new Map<string, Promise<PlovaLocalization>>();
 
 /** One load per locale: the table fetched while the splash shows is the one the root app uses. */
 function loadLocalization(locale: string): Promise<PlovaLocalization> {
   let load = loads.get(locale);
   if (!load) {
-    load = new PlovaLocalizationDelegate(localizationLogger).load(locale);
+    load = new PlovaLocalizationDelegate(consoleWarningLogger).load(locale);
     // A failed load is tried again by the next caller.
     load.catch(() => loads.delete(locale));
     loads.set(locale, load);

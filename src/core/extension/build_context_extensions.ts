@@ -1,4 +1,5 @@
 import type { PlovaLocalization } from '../localization/plova_localization';
+import { printConsoleLine } from '../utils/console_lines';
 
 /** What a missing translation provider shows, so the gap is visible on screen. */
 export const MISSING_LOCALIZATION_SUFFIX = '_mle';
@@ -7,7 +8,7 @@ export const MISSING_LOCALIZATION_SUFFIX = '_mle';
 export function transWithLocalization(
   localization: Pick<PlovaLocalization, 'trans'> | undefined,
   key: string,
-  debugPrint: (line: string) => void = (line) => console.debug(line),
+  debugPrint: (line: string) => void = (line) => printConsoleLine('debug', line),
 ): string {
   if (!localization) {
     debugPrint(`Localization not found: ${key}${MISSING_LOCALIZATION_SUFFIX}`);

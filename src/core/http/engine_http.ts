@@ -17,6 +17,7 @@ import {
 } from './plova_http';
 import { toQueryString } from './query_string';
 import { StandInAddress } from './stand_in_address';
+import { printConsoleLine } from '../utils/console_lines';
 
 export enum PlovaHttpErrorType {
   CONNECT_TIMEOUT = 'CONNECT_TIMEOUT',
@@ -62,7 +63,7 @@ export class EngineHttpClient implements PlovaHttpClient {
 
   constructor(
     timeouts: EngineTimeouts = DEFAULT_TIMEOUTS,
-    private readonly print: ConsolePrinter = (line) => console.debug(line),
+    private readonly print: ConsolePrinter = (line) => printConsoleLine('debug', line),
   ) {
     // The browser cannot tell connecting, sending and waiting apart: the longest of the three bounds the exchange.
     this.engine = axios.create({

@@ -3,6 +3,7 @@ import { CoreAppConfig } from '../core_appconfig';
 import { FormOfAddress } from '../data/form_of_address';
 import { canonicalLanguageCode, SUPPORTED_LANGUAGES } from './language_code';
 import { type LocalizationLogger, PlovaLocalization } from './plova_localization';
+import { printConsoleLine } from '../utils/console_lines';
 
 /** Loads the translations of a locale for the root view. */
 export class PlovaLocalizationDelegate {
@@ -10,7 +11,7 @@ export class PlovaLocalizationDelegate {
     private readonly logger: LocalizationLogger,
     private readonly bundle: AssetBundle = AssetBundle.root,
     private readonly stringPackages: () => readonly string[] = () => CoreAppConfig.instance.stringPackages,
-    private readonly debugPrint: (line: string) => void = (line) => console.debug(line),
+    private readonly debugPrint: (line: string) => void = (line) => printConsoleLine('debug', line),
   ) {}
 
   isSupported(locale: string): boolean {

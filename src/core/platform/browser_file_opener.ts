@@ -1,5 +1,6 @@
 import { type FileOpener, OpenResultType } from './file_opener';
 import type { PlatformFiles } from './platform_files';
+import { printConsoleLine } from '../utils/console_lines';
 
 /** Long enough for the new window to load the file; the address is freed afterwards. */
 const REVOKE_AFTER_MS = 60_000;
@@ -33,7 +34,7 @@ export class BrowserFileOpener implements FileOpener {
       return OpenResultType.done;
     } catch (error) {
       if (url !== undefined) URL.revokeObjectURL(url);
-      console.error('Opening the file failed:', error);
+      printConsoleLine('error', 'Opening the file failed:', error);
       return OpenResultType.error;
     }
   }

@@ -2,6 +2,7 @@ import { Facilities } from '../platform/facilities';
 import type { PlatformFiles } from '../platform/platform_files';
 import { type FileHelper, requireSafeFileName } from '../utils/file_helper';
 import { type DocumentRepository, PlatformFile } from './document_repository';
+import { printConsoleLine } from '../utils/console_lines';
 
 export class PathProviderDocumentRepository implements DocumentRepository {
   private documentsPath: Promise<string> | undefined;
@@ -37,7 +38,7 @@ export class PathProviderDocumentRepository implements DocumentRepository {
       const entries = await this.files.list(await this.getDirectory(name));
       return entries.filter((entry) => entry.isFile).map((entry) => new PlatformFile(entry.path));
     } catch (error) {
-      console.error(`Listing the files of "${name}" failed:`, error);
+      printConsoleLine('error', `Listing the files of "${name}" failed:`, error);
       return undefined;
     }
   }
@@ -61,7 +62,7 @@ export class PathProviderDocumentRepository implements DocumentRepository {
     try {
       await measure(await this.getDirectory(name));
     } catch (error) {
-      console.error(`Measuring "${name}" failed:`, error);
+      printConsoleLine('error', `Measuring "${name}" failed:`, error);
     }
     return total;
   }

@@ -1,6 +1,7 @@
 import { Facilities } from '../platform/facilities';
 import { OpenResultType } from '../platform/file_opener';
 import { Platform } from '../platform/platform';
+import { printConsoleLine } from './console_lines';
 
 /** A file or directory name that could reach outside its directory. */
 export class UnsafeFileNameError extends Error {
@@ -93,7 +94,7 @@ export class FileHelper {
       if (directory === undefined) return OpenResultType.error;
       return await Facilities.get('fileOpener').open(`${directory}/${fileName}`, PDF_MIME_TYPE);
     } catch (error) {
-      console.error('Opening the PDF failed:', error);
+      printConsoleLine('error', 'Opening the PDF failed:', error);
       return OpenResultType.error;
     }
   }

@@ -1,6 +1,7 @@
 import { Facilities } from '../platform/facilities';
 import { PlatformFile } from '../platform/platform_file';
 import { redactSecrets } from './log_redaction';
+import { printConsoleLine } from './console_lines';
 
 const LOG_FILE_NAME = 'logs.txt';
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
@@ -95,7 +96,7 @@ export class PlovaLogManager {
     const path = await this.getFilePath();
     Facilities.get('share')
       .shareFiles([path], 'LogFile')
-      .catch((error: unknown) => console.error(`The log file could not be shared: ${String(error)}`));
+      .catch((error: unknown) => printConsoleLine('error', `The log file could not be shared: ${String(error)}`));
   }
 
   async shareLibLogFileWithName(path: string, name: string): Promise<void> {

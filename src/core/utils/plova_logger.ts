@@ -13,6 +13,7 @@ import { PreferenceTypeError } from '../platform/shared_preferences';
 import { redactSecrets } from './log_redaction';
 import type { PlovaSharedPreferences } from './plova_shared_preferences';
 import { PlovaLogManager } from './plova_log_manager';
+import { printConsoleLine } from './console_lines';
 
 /** Longer information messages are printed once more in pieces, so consoles that cut lines lose nothing. */
 const UNCUT_THRESHOLD = 983;
@@ -56,7 +57,7 @@ export class PlovaLogger {
 
   static createForDependency(
     preferences: PlovaSharedPreferences,
-    printer: ConsolePrinter = (line) => console.log(line),
+    printer: ConsolePrinter = (line) => printConsoleLine('info', line),
     logStore: LogLineStore = PlovaLogManager.instance,
   ): PlovaLogger {
     return new PlovaLogger(preferences, printer, logStore);

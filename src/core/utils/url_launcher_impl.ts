@@ -2,6 +2,7 @@ import { CannotLaunchUrlException, LaunchUrlFailedException } from '../exception
 import { Facilities } from '../platform/facilities';
 import type { UrlOpener } from '../platform/url_opener';
 import type { EmailOptions, LaunchBrowserOptions, UrlLauncher } from './url_launcher';
+import { printConsoleLine } from './console_lines';
 
 /** Vanity numbers ("0800-FAHRPLAN") keep their letters; "?", "&", "=" and the like would add URL parts. */
 const PHONE_NUMBER = /^[A-Za-z0-9+/().*#,;]+$/;
@@ -84,7 +85,7 @@ export class UrlLauncherImpl implements UrlLauncher {
     try {
       onError(failure.error, failure.stack);
     } catch (error) {
-      console.error('The error handler of launchBrowser failed:', error);
+      printConsoleLine('error', 'The error handler of launchBrowser failed:', error);
     }
   }
 

@@ -2,6 +2,7 @@ import { Facilities } from '../platform/facilities';
 import { Platform } from '../platform/platform';
 import { PlovaDI } from './plova_di';
 import { PlovaSharedPreferences } from './plova_shared_preferences';
+import { printConsoleLine } from './console_lines';
 
 const VERSION_KEY = 'appVersionNumber';
 
@@ -22,7 +23,7 @@ export const VersionManager = {
     const version = await VersionManager.getVersionNumber();
     const prefs = preferences();
     prefs.setString(VERSION_KEY, version).catch((error: unknown) => {
-      console.error(`The app version could not be stored: ${String(error)}`);
+      printConsoleLine('error', `The app version could not be stored: ${String(error)}`);
     });
   },
 

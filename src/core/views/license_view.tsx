@@ -3,6 +3,7 @@ import { usePlovaLocalization } from '../localization/localization_context';
 import { loadLicenseEntries } from '../utils/license_registry';
 import { LicenseData, type LicenseEntry, licenseCountText } from './license_data';
 import { scaledFontSize, themeColor } from './view_style_variables';
+import { printConsoleLine } from '../utils/console_lines';
 
 export interface LicenseViewProps {
   onPackageTapped: (packageName: string, data: LicenseData) => void;
@@ -31,7 +32,7 @@ export function LicenseView(props: LicenseViewProps) {
     collect(loadEntries).then(
       (collected) => live && setData(collected),
       (error: unknown) => {
-        console.error('The licence list could not be read', error);
+        printConsoleLine('error', 'The licence list could not be read', error);
         if (live) setFailed(true);
       },
     );

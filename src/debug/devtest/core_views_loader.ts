@@ -5,8 +5,7 @@ import { PlovaLocalizationDelegate } from '../../core/localization/plova_localiz
 import { Platform } from '../../core/platform/platform';
 import { ImageHelper } from '../../core/utils/image_helper';
 import { JupAppConfig } from '../../jup/jup_app_config';
-
-const consoleLogger = { logError: (tag: string, message: unknown) => console.warn(`${tag}${String(message)}`) };
+import { consoleWarningLogger } from '../../core/utils/console_lines';
 
 /**
  * Sets the page up as the app would: an edition level this package may know, the images and
@@ -15,5 +14,5 @@ const consoleLogger = { logError: (tag: string, message: unknown) => console.war
 export async function loadCoreViews(): Promise<PlovaLocalization> {
   CoreAppConfig.instance = new JupAppConfig();
   await ImageHelper.instance.init();
-  return new PlovaLocalizationDelegate(consoleLogger).load(resolveAppLocale(Platform.localeName));
+  return new PlovaLocalizationDelegate(consoleWarningLogger).load(resolveAppLocale(Platform.localeName));
 }

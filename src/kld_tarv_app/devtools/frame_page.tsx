@@ -8,9 +8,9 @@ import { TarvAppRepository } from '../../tarv_app/page/bloc/base/tarv_app_reposi
 import { TarvApp } from '../../tarv_app/page/view/base/tarv_app';
 import { KLDTarvAppConfig } from '../kld_tarv_app_config';
 import { demoTabBarParameters } from './frame_demo_pages';
+import { consoleWarningLogger } from '../../core/utils/console_lines';
 
-const consoleLogger = { logError: (tag: string, message: unknown) => console.warn(`${tag}${String(message)}`) };
-const loadLocalization = (locale: string) => new PlovaLocalizationDelegate(consoleLogger).load(locale);
+const loadLocalization = (locale: string) => new PlovaLocalizationDelegate(consoleWarningLogger).load(locale);
 
 /** Development page: the root app with the home page, its tabs holding demo pages. */
 export function FramePage() {

@@ -8,8 +8,7 @@ import { ImageHelper } from '../../core/utils/image_helper';
 import { StyleConfig } from '../../tarv_app/configs/style_config';
 import { TarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc';
 import { KLDTarvAppConfig } from '../kld_tarv_app_config';
-
-const consoleLogger = { logError: (tag: string, message: unknown) => console.warn(`${tag}${String(message)}`) };
+import { consoleWarningLogger } from '../../core/utils/console_lines';
 
 export interface ViewKitWorld {
   readonly localization: PlovaLocalization;
@@ -21,7 +20,7 @@ export async function loadViewKit(): Promise<ViewKitWorld> {
   const config = new KLDTarvAppConfig();
   CoreAppConfig.instance = config;
   await ImageHelper.instance.init();
-  const localization = await new PlovaLocalizationDelegate(consoleLogger).load(resolveAppLocale(Platform.localeName));
+  const localization = await new PlovaLocalizationDelegate(consoleWarningLogger).load(resolveAppLocale(Platform.localeName));
   // What the home page does when it starts: view models without a view translate through it.
   BuildContextHelper.instance.setBuildContext({ localization, devicePixelRatio: globalThis.devicePixelRatio || 1 });
   const themeConfig = config.themeConfigs.get('light');

@@ -1,4 +1,5 @@
 import { BuildSettings } from '../../core/platform/build_settings';
+import { printConsoleLine } from '../../core/utils/console_lines';
 
 /** What the attribution service is started with. */
 export interface AttributionSetUp {
@@ -80,7 +81,7 @@ export class StandInAttributionAnalytics implements AttributionAnalyticsFacility
   trackEvent(event: AttributionEvent): void {
     this.tracked.push(event);
     if (this.printToConsole) {
-      console.debug('attribution analytics:', event.eventToken, Object.fromEntries(event.partnerParameters));
+      printConsoleLine('debug', 'attribution analytics:', event.eventToken, Object.fromEntries(event.partnerParameters));
     }
   }
 }

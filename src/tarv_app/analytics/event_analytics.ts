@@ -1,4 +1,5 @@
 import { BuildSettings } from '../../core/platform/build_settings';
+import { printConsoleLine } from '../../core/utils/console_lines';
 
 /** Parameters as sent: every value is a text. */
 export type AnalyticsParameters = Readonly<Record<string, string>>;
@@ -30,7 +31,7 @@ export class StandInEventAnalytics implements EventAnalyticsFacility {
 
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
     this.sent.push({ name, parameters: { ...parameters } });
-    if (this.printToConsole) console.debug('event analytics:', name, parameters);
+    if (this.printToConsole) printConsoleLine('debug', 'event analytics:', name, parameters);
     return Promise.resolve();
   }
 }

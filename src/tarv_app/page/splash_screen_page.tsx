@@ -11,6 +11,7 @@ import { type AppConfigFactory, setUpAppOnce } from './splash_screen_page_set_up
 import type { StartUpErrorTexts } from './start_up_error_texts';
 import { StartUpFailureView } from './start_up_failure_view';
 import './splash_screen_page.css';
+import { printConsoleLine } from '../../core/utils/console_lines';
 
 /** The look of the splash; built once at start-up. */
 export interface SplashScreenConfig {
@@ -96,7 +97,7 @@ export function SplashScreenPage(props: SplashScreenProps) {
   const [startedAt] = useState(now);
 
   function fail(error: unknown): void {
-    console.error(`The app could not be started: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    printConsoleLine('error', 'The app could not be started:', error);
     setPhase({ kind: 'failed' });
   }
 

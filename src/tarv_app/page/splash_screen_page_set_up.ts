@@ -14,6 +14,7 @@ import { AnalyticsManager } from '../analytics/analytics_manager';
 import { StartUpWatchdog } from './start_up_watchdog';
 import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
 import { DefaultTarvInjectionContainer } from '../injection/tarv_app_injection_container';
+import { printConsoleLine } from '../../core/utils/console_lines';
 
 /** Makes the edition configuration; called once by the start-up sequence. */
 export type AppConfigFactory = () => CoreAppConfig;
@@ -44,7 +45,7 @@ export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
     await StartUpWatchdog.watch('settings migration', migrateSettings(CoreAppConfig.instance));
   }
   remoteConfigHelper.load().catch((error: unknown) => {
-    console.warn(`The remote configuration could not be loaded: ${String(error)}`);
+    printConsoleLine('warn', `The remote configuration could not be loaded: ${String(error)}`);
   });
   remoteConfigHelper.addHandler(new DynamicTextsHandler());
   // The network-plan thumbnail handler joins once the network plans land.
@@ -52,7 +53,7 @@ export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
     AnalyticsManager.instance.initAdjust();
   } catch (error) {
     // Analytics never stops the app from starting.
-    console.warn(`Analytics could not be started: ${String(error)}`);
+    printConsoleLine('warn', `Analytics could not be started: ${String(error)}`);
   }
   // Sharing starts here once it lands.
 }
@@ -77,7 +78,7 @@ export async function migrateSettings(config: CoreAppConfig): Promise<void> {
     return;
   }
   VersionManager.saveVersionNumber().catch((error: unknown) => {
-    console.warn(`The app version could not be stored: ${String(error)}`);
+    printConsoleLine('warn', `The app version could not be stored: ${String(error)}`);
   });
 }
 

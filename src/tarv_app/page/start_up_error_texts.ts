@@ -2,6 +2,7 @@ import { resolveAppLocale } from '../../core/localization/language_code';
 import { PlovaLocalizationDelegate } from '../../core/localization/plova_localization_delegate';
 import { Platform } from '../../core/platform/platform';
 import { AssetBundle } from '../../core/utils/asset_bundle';
+import { consoleWarningLogger } from '../../core/utils/console_lines';
 
 /** Texts of the start-up failure view; English when no translation can be had. */
 export interface StartUpErrorTexts {
@@ -14,8 +15,7 @@ export const ENGLISH_ERROR_TEXTS: StartUpErrorTexts = { message: 'The app could 
 /** Translates the failure view from the app's own table; any trouble gives the English texts. */
 export async function loadStartUpErrorTexts(): Promise<StartUpErrorTexts> {
   try {
-    const logger = { logError: (tag: string, message: unknown) => console.warn(`${tag}${String(message)}`) };
-    const delegate = new PlovaLocalizationDelegate(logger, AssetBundle.root, () => ['tarv_app']);
+    const delegate = new PlovaLocalizationDelegate(consoleWarningLogger, AssetBundle.root, () => ['tarv_app']);
     const localization = await delegate.load(resolveAppLocale(Platform.localeName ?? 'en'));
     const translate = (key: string, fallback: string) => {
       const text = localization.trans(key);

@@ -3,6 +3,7 @@ import { RateMyAppEventType, type RateMyApp } from '../../core/platform/rate_my_
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../content/base/tarv_text';
 import { TarvDialog, TarvDialogActionParameter } from '../content/shared/tarv_dialog';
 import { useTarvAppBloc } from '../page/bloc/base/tarv_app_bloc_provider';
+import { printConsoleLine } from '../../core/utils/console_lines';
 
 /** What the rate-the-app dialog reports and opens; the prompt service itself fits. */
 export type RateMyAppPrompt = Pick<RateMyApp, 'callEvent' | 'launchStore' | 'isNativeReviewDialogSupported' | 'launchNativeReviewDialog'>;
@@ -14,7 +15,7 @@ export interface RateMyAppTarvDialogProps {
 }
 
 /** The three answers, in the order shown; each closes the dialog right after starting its effect. */
-export function rateMyAppListActions(prompt: RateMyAppPrompt, log: (line: string) => void = (line) => console.warn(line)): TarvDialogActionParameter[] {
+export function rateMyAppListActions(prompt: RateMyAppPrompt, log: (line: string) => void = (line) => printConsoleLine('warn', line)): TarvDialogActionParameter[] {
   const report = (event: RateMyAppEventType) => void prompt.callEvent(event).catch(() => undefined);
   return [
     new TarvDialogActionParameter('no_thanks', () => report(RateMyAppEventType.noButtonPressed), true),

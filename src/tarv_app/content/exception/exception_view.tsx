@@ -10,6 +10,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { printConsoleLine } from '../../../core/utils/console_lines';
 
 /** The exception an `ExceptionView` shows and the message colours it is drawn in. */
 export class ExceptionViewModel extends ChangeNotifier {
@@ -46,7 +47,7 @@ function ErrorOutlineIcon(props: { size: number; color: string }) {
 
 function runAction(action: ExceptionAction, afterAction: (() => void) | undefined): void {
   const result = action.callback?.();
-  if (result instanceof Promise) result.catch((error: unknown) => console.error('Exception action failed', error));
+  if (result instanceof Promise) result.catch((error: unknown) => printConsoleLine('error', 'Exception action failed', error));
   afterAction?.();
 }
 

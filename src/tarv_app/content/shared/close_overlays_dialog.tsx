@@ -4,6 +4,7 @@ import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
 import { OverlayEntry } from '../../utils/overlay_entry';
 import { CheckDialogView, CheckDialogViewModel } from './check_dialog_view';
 import { TarvDialog, TarvDialogActionParameter } from './tarv_dialog';
+import { printConsoleLine } from '../../../core/utils/console_lines';
 
 /** The tutorial colours behind the question stay visible through it. */
 const BACKDROP_OPACITY = 0.7;
@@ -38,7 +39,7 @@ export function closeOverlaysDialogEntry(appBloc: TarvAppBloc): OverlayEntry {
   const viewModel = new CheckDialogViewModel(
     appBloc.initialDataOverlays(),
     (value) => {
-      appBloc.storeShowOverlays(value).catch((error: unknown) => console.warn(`The tutorial switch could not be stored: ${String(error)}`));
+      appBloc.storeShowOverlays(value).catch((error: unknown) => printConsoleLine('warn', `The tutorial switch could not be stored: ${String(error)}`));
     },
     'overlay_close_dialog',
   );

@@ -20,12 +20,13 @@ import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';
 import type { StartUpErrorTexts } from '../../start_up_error_texts';
 import { StartUpFailureView } from '../../start_up_failure_view';
 import { useObservableValue } from './use_subject_value';
+import { printConsoleLine } from '../../../../core/utils/console_lines';
 
 /**
  * The interface locale for the device's; the device's language also becomes the journey
  * planner's request language, even one the interface does not offer.
  */
-export function resolveTarvLocale(platformLocale: string | undefined, debugPrint: (line: string) => void = (line) => console.debug(line)): AppLocale {
+export function resolveTarvLocale(platformLocale: string | undefined, debugPrint: (line: string) => void = (line) => printConsoleLine('debug', line)): AppLocale {
   if (platformLocale === undefined || platformLocale.trim() === '') {
     debugPrint('language locale is null');
     return APP_LOCALES[0];
@@ -71,7 +72,7 @@ export function TarvApp(props: TarvAppProps) {
       },
       (error: unknown) => {
         // Raw keys for the whole session would be worse than a retry.
-        console.error(`The translations could not be loaded: ${String(error)}`);
+        printConsoleLine('error', 'The translations could not be loaded:', error);
         if (current) setLoadFailed(true);
       },
     );
