@@ -68,7 +68,7 @@ describe('PlovaTimeLoop', () => {
     vi.advanceTimersByTime(2_000);
     expect(listener.ticks).toEqual([]);
     expect(error).toHaveBeenCalledTimes(2);
-    expect(error.mock.calls[0]?.[0]).toBeInstanceOf(TimeLoopIntervalError);
+    expect(error.mock.calls[0]?.[0]).toMatch(/^TimeLoopIntervalError: A time-loop listener's interval must be/);
     listener.timeToReportInSeconds = 2;
     vi.advanceTimersByTime(2_000);
     expect(listener.ticks).toEqual([2]);

@@ -1,3 +1,4 @@
+import { printConsoleLine } from './console_lines';
 import type { PlovaTimeLoopListener } from './plova_time_loop_listener';
 
 /** An interval that is no positive whole number of seconds would never be due. */
@@ -62,7 +63,7 @@ export class PlovaTimeLoop {
         checkInterval(interval);
       } catch (error) {
         // A listener that changed to a bad interval is left out of this tick, said aloud, not silently never due.
-        console.error(error);
+        printConsoleLine('error', error);
         continue;
       }
       if (count % interval === 0) listener.onTimeLoopTickEvent(interval);
