@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { Facilities } from '../../../core/platform/facilities';
 import { Platform } from '../../../core/platform/platform';
+import { printConsoleLine } from '../../../core/utils/console_lines';
 import type { VersionDialogCallback, VersionDialogOptions } from '../../../core/remoteConfig/version_requirements_handler';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { useDialogPlacement } from '../../utils/dialog_placement';
@@ -19,7 +20,7 @@ function storeEntry(storeIdentifier: string | undefined): string {
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what}: ${String(error)}`);
+  return (error) => printConsoleLine('warn', `${what}:`, error);
 }
 
 /**
