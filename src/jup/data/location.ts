@@ -4,6 +4,7 @@ import { asJsonObject, finiteNumber, JsonTypeError, readBool, readString, type J
 import { doubleText } from '../utils/double_text';
 import {
   copyRecord,
+  intListOf,
   isJsonObject,
   listIfList,
   listOfObjects,
@@ -286,15 +287,7 @@ export class Stop extends Location {
   protected override readFields(json: JsonObject): void {
     super.readFields(json);
     const classes = listIfList(json.productClasses);
-    this.productClasses =
-      classes === undefined
-        ? []
-        : classes.map((value: unknown, index) => {
-            if (typeof value !== 'number' || !Number.isInteger(value)) {
-              throw new JsonTypeError(`productClasses[${index}]`, 'an integer', value);
-            }
-            return value;
-          });
+    this.productClasses = classes === undefined ? [] : intListOf(classes, 'productClasses');
   }
 
   override toJson(): LocationJson {

@@ -1,10 +1,10 @@
 import { Coordinate } from '../../core/data/coordinate';
 import { hashValues } from '../../core/utils/hash';
-import { asJsonObject, JsonTypeError, readBool, readInt, readStringList, type JsonObject } from '../../core/utils/json_fields';
+import { asJsonObject, readBool, readInt, readStringList, type JsonObject } from '../../core/utils/json_fields';
 import { PurchasedTicket, type PurchasedTicketJson } from '../ticketing/purchased_ticket';
 import { Ticket, type TicketJson } from '../ticketing/ticket';
 import type { TicketNetDetail } from '../ticketing/ticket_net_detail';
-import { copyRecord, listIfList, readObject } from '../utils/json_values';
+import { copyRecord, intListOf, listIfList, readObject } from '../utils/json_values';
 import { ValueKeyMap } from '../utils/value_key_map';
 import { Info, type InfoJson } from './info';
 import { PathDescription, type PathDescriptionJson } from './path_description';
@@ -109,14 +109,7 @@ export class TripLeg {
     leg.readShared(record, (point) => TripPoint.fromJson(point));
     leg.originalIndexInTrip = readInt(record, 'originalIndexInTrip', -1);
     const levels = listIfList(record.footPathSegmentLevels);
-    if (levels !== undefined) {
-      leg.footPathSegmentLevels = levels.map((level: unknown, index) => {
-        if (typeof level !== 'number' || !Number.isInteger(level)) {
-          throw new JsonTypeError(`footPathSegmentLevels[${index}]`, 'an integer', level);
-        }
-        return level;
-      });
-    }
+    if (levels !== undefined) leg.footPathSegmentLevels = intListOf(levels, 'footPathSegmentLevels');
     const purchased = listIfList(record.purchasedTickets);
     if (purchased !== undefined) leg.purchasedTickets = purchased.map((ticket) => PurchasedTicket.fromJson(ticket));
     return leg;

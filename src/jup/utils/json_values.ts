@@ -46,6 +46,21 @@ export function readOptionalNumber(json: JsonObject, key: string): number | unde
   return finiteNumber(value, key);
 }
 
+/**
+ * The whole numbers of a list in order; an element that overflows counts as missing and is left
+ * out, any other element that is no whole number fails.
+ */
+export function intListOf(list: readonly unknown[], key: string): number[] {
+  const result: number[] = [];
+  list.forEach((element, index) => {
+    const value = finiteNumber(element, `${key}[${index}]`);
+    if (value === undefined) return;
+    if (!Number.isInteger(value)) throw new JsonTypeError(`${key}[${index}]`, 'an integer', element);
+    result.push(value);
+  });
+  return result;
+}
+
 /** Every element of a list must be a record. */
 export function listOfObjects(list: readonly unknown[], key: string): JsonObject[] {
   return list.map((element, index) => {

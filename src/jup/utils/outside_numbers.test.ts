@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Coordinate } from '../../core/data/coordinate';
 import { finiteNumber, JsonTypeError, readInt, readNumber } from '../../core/utils/json_fields';
-import { Location } from '../data/location';
+import { Location, type Stop } from '../data/location';
+import { TripLeg } from '../data/trip_leg';
 import { PathDescription } from '../data/path_description';
 import { Trip } from '../data/trip';
 import { settingInteger, settingNumber } from '../http/generator_modifier/generator_modifier';
-import { readOptionalInt, readOptionalNumber } from './json_values';
+import { intListOf, readOptionalInt, readOptionalNumber } from './json_values';
 import { installPublicTransportation } from './testing/jup_test_setup';
 
 // Every input is decoded from JSON text, as an answer is: 1e400 arrives as infinity.
@@ -48,6 +49,17 @@ describe('numbers from outside data are finite, or the field counts as missing',
       read: () => Coordinate.listFromRequestJson(JSON.parse('[[51,7],[1e400,7],[52,8]]') as unknown[]).map((point) => point.toJson()),
       expected: [[51, 7], [52, 8]],
     },
+    {
+      what: 'product classes with one overflow, without it',
+      read: () => (Location.fromJson(json('{"type":"stop","productClasses":[5,1e400,7]}')) as Stop).productClasses,
+      expected: [5, 7],
+    },
+    {
+      what: 'stored footpath levels with one overflow, without it',
+      read: () => TripLeg.fromJson(json('{"footPathSegmentLevels":[-1,-1e400,2]}')).footPathSegmentLevels,
+      expected: [-1, 2],
+    },
+    { what: 'a whole-number list', read: () => intListOf(JSON.parse('[0,-3,12]') as unknown[], 'v'), expected: [0, -3, 12] },
     { what: 'a setting number that overflows', read: () => settingNumber('1e400'), expected: undefined },
     { what: 'a setting number', read: () => settingNumber(' 2.5 '), expected: 2.5 },
     { what: 'a setting integer that overflows', read: () => settingInteger('9'.repeat(400)), expected: undefined },
@@ -60,6 +72,8 @@ describe('numbers from outside data are finite, or the field counts as missing',
     ['a text that is no number', () => finiteNumber('east', 'v', { texts: true })],
     ['null', () => finiteNumber(null, 'v', { texts: true })],
     ['a list', () => finiteNumber([7], 'v')],
+    ['a whole-number list holding a fraction', () => intListOf([1, 2.5], 'v')],
+    ['a whole-number list holding a text', () => intListOf([1, '2'], 'v')],
   ])('fails on %s', (_, read) => {
     expect(read).toThrow(JsonTypeError);
   });

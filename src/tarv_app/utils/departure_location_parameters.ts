@@ -1,6 +1,6 @@
-import { asJsonObject, JsonTypeError } from '../../core/utils/json_fields';
+import { asJsonObject } from '../../core/utils/json_fields';
 import { Location, type LocationJson } from '../../jup/data/location';
-import { listIfList, readObject } from '../../jup/utils/json_values';
+import { intListOf, listIfList, readObject } from '../../jup/utils/json_values';
 
 export interface DepartureLocationParametersJson {
   location: LocationJson | null;
@@ -21,10 +21,7 @@ export class DepartureLocationParameters {
     const classes = listIfList(record.excludeMots) ?? [];
     return new DepartureLocationParameters(
       location === undefined ? undefined : Location.fromJson(location),
-      classes.map((value, index) => {
-        if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(`excludeMots[${index}]`, 'an integer', value);
-        return value;
-      }),
+      intListOf(classes, 'excludeMots'),
     );
   }
 
