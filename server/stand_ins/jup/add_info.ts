@@ -28,7 +28,7 @@ function fixtureText(name: string): string {
 }
 
 /** Every time of the text moved by whole days of 24 hours. */
-export function movedByDays(text: string, days: number): string {
+function movedByDays(text: string, days: number): string {
   const offset = days * DAY_MS;
   return text
     .replace(ISO_UTC, (_, iso: string) => `"${new Date(Date.parse(iso) + offset).toISOString().replace('.000Z', 'Z')}"`)
@@ -58,7 +58,7 @@ function filterDay(query: URLSearchParams, key: string): DateTime | undefined {
 }
 
 /** Whether one of a message's readable validity windows meets the asked days; one without any always does. */
-export function meetsDays(info: Json, from: DateTime | undefined, to: DateTime | undefined): boolean {
+function meetsDays(info: Json, from: DateTime | undefined, to: DateTime | undefined): boolean {
   const windows = ((info.timestamps as Json | null | undefined)?.validity ?? []) as Array<{ from?: unknown; to?: unknown }>;
   const readable = (Array.isArray(windows) ? windows : [])
     .map((window) => [DateTime.fromISO(String(window.from)), DateTime.fromISO(String(window.to))] as const)

@@ -6,7 +6,7 @@ import type { Json } from '../region/region';
 const SERVER_VERSION = '10.6.21.17';
 
 /** The "serverInfo" record; "virtDir" is the first path segment the request went to. */
-export function serverInfo(ctx: Pick<RouteContext, 'path' | 'clock'>, startedAt: number): Json {
+function serverInfo(ctx: Pick<RouteContext, 'path' | 'clock'>, startedAt: number): Json {
   return {
     controllerVersion: SERVER_VERSION,
     serverID: 'stand-in-jp-1',

@@ -16,7 +16,7 @@ function byNumbers(a: RunBlock, b: RunBlock): number {
 }
 
 /** The blocks named by "job<N>MO<K>Line" keys, in job and run order. */
-export function runBlocks(query: URLSearchParams): RunBlock[] {
+function runBlocks(query: URLSearchParams): RunBlock[] {
   const blocks: RunBlock[] = [];
   for (const key of new Set(query.keys())) {
     const match = /^job(\d+)MO(\d+)Line$/.exec(key);
@@ -26,7 +26,7 @@ export function runBlocks(query: URLSearchParams): RunBlock[] {
 }
 
 /** The platform ids of a block's "Stop<I>Gid" keys, in stop order. */
-export function blockPlatforms(query: URLSearchParams, prefix: string): string[] {
+function blockPlatforms(query: URLSearchParams, prefix: string): string[] {
   const stops: Array<{ index: number; id: string }> = [];
   for (const [key, value] of query) {
     if (!key.startsWith(prefix)) continue;

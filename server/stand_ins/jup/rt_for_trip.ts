@@ -19,7 +19,7 @@ function refreshedPoint(point: unknown, run: Run, now: number): unknown {
 }
 
 /** A leg with the state of its run; a leg without a known run unchanged. */
-export function refreshedLeg(leg: unknown, now: number): unknown {
+function refreshedLeg(leg: unknown, now: number): unknown {
   if (typeof leg !== 'object' || leg === null) return leg;
   const record = leg as Json;
   const properties = ((record.transportation as Json | undefined)?.properties ?? {}) as Json;

@@ -11,7 +11,7 @@ const DEFAULT_TRIPS = 4;
 const MAX_TRIPS = 10;
 
 /** The via names: "name_via" for one, "name_via1", "name_via2", … for several. */
-export function viaNames(query: URLSearchParams): string[] {
+function viaNames(query: URLSearchParams): string[] {
   const single = query.get('name_via');
   const numbered: string[] = [];
   for (let i = 1; query.has(`name_via${i}`); i += 1) numbered.push(query.get(`name_via${i}`) ?? '');
@@ -19,7 +19,7 @@ export function viaNames(query: URLSearchParams): string[] {
 }
 
 /** The classes sent as "exclMOT_<class>" = "1". */
-export function excludedClasses(query: URLSearchParams): Set<number> {
+function excludedClasses(query: URLSearchParams): Set<number> {
   const classes = new Set<number>();
   for (const [key, value] of query) {
     const match = /^exclMOT_(\d+)$/.exec(key);
