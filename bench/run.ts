@@ -5,6 +5,7 @@ import { boxWriteBench, openBoxBench } from './box_store.bench';
 import { httpDecodeBench } from './http_decode.bench';
 import { infoCenterConfigurationBench } from './info_center_configuration.bench';
 import { jupRecordsBench } from './jup_records.bench';
+import { logAppendBench } from './log_append.bench';
 import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
@@ -17,6 +18,7 @@ const benches = [
   openBoxBench,
   boxWriteBench,
   logLinesBench,
+  logAppendBench,
   logRedactionBench,
   httpDecodeBench,
   jupRecordsBench,

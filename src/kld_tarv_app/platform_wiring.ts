@@ -22,6 +22,8 @@ import { defaultScreenBrightness } from '../core/platform/screen_brightness_faci
 import { defaultShare } from '../core/platform/share_facility';
 import { StandInAddress } from '../core/http/stand_in_address';
 import { StandInChannelRegistry } from '../core/platform/stand_in_channel_registry';
+import { IndexedDbLogRecords } from '../core/platform/indexed_db_log_records';
+import { PlovaLogManager } from '../core/utils/plova_log_manager';
 
 /**
  * Chooses, once at start-up, what the app runs on: the phone's plugins, or the browser's stand-ins.
@@ -48,6 +50,8 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     installChannelTransport(capacitorChannelTransport);
   } else {
     Facilities.install('fileOpener', new BrowserFileOpener(files));
+    // The browser's files rewrite a whole file per write: the log keeps records of its own.
+    Facilities.install('logRecords', new IndexedDbLogRecords(() => PlovaLogManager.instance.getFilePath()));
     // The native libraries' stand-ins register here as they are built.
     installChannelTransport(new StandInChannelRegistry());
     // The page comes from the stand-in server, which also answers for every remote host.

@@ -22,6 +22,11 @@ export const Facilities = {
     return installed.get(name) as FacilityMap[K];
   },
 
+  /** Whether a facility that has a default where none is installed was installed. */
+  has(name: keyof FacilityMap): boolean {
+    return installed.has(name);
+  },
+
   /** Tests only: forget every installed facility. */
   reset(): void {
     installed.clear();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogFileInfo } from '../data/log_file_info';
 import { Facilities } from '../platform/facilities';
+import { IndexedDbLogRecords } from '../platform/indexed_db_log_records';
 import { MemoryFiles } from '../platform/testing/memory_files';
 import { PlovaLogManager } from './plova_log_manager';
 
@@ -104,5 +105,83 @@ describe('LogFileInfo', () => {
   ])('%j has the current file %s', (logFiles, current) => {
     const info = new LogFileInfo(logFiles);
     expect(info.toJson()).toEqual({ currentLogFile: current, logFiles });
+  });
+});
+
+describe.each([
+  { store: 'the file (phones)', install: (): IndexedDbLogRecords | undefined => undefined },
+  {
+    store: 'records of IndexedDB (browser)',
+    install: (): IndexedDbLogRecords | undefined => {
+      const records = new IndexedDbLogRecords(() => manager.getFilePath());
+      Facilities.install('logRecords', records);
+      return records;
+    },
+  },
+])('the log kept in $store', ({ install }) => {
+  let records: IndexedDbLogRecords | undefined;
+
+  beforeEach(() => {
+    records = install();
+  });
+
+  afterEach(async () => {
+    await records?.delete();
+    await records?.close();
+  });
+
+  it('keeps lines in order, split at every kind of line end, without an empty last line', async () => {
+    expect(await manager.getLogLines()).toEqual([]);
+    const writes = Array.from({ length: 30 }, (_, i) => manager.writeLogLine(`line ${i}\n`));
+    writes.push(manager.writeLogLine('a\r\nb\rc\n'));
+    await Promise.all(writes);
+    expect(await manager.getLogLines()).toEqual([...Array.from({ length: 30 }, (_, i) => `line ${i}`), 'a', 'b', 'c']);
+  });
+
+  it('sizes the log in UTF-8 bytes, shares one file holding all of it and deletes it with that file', async () => {
+    const share = { shareFiles: vi.fn(() => Promise.resolve()) };
+    Facilities.install('share', share);
+    expect(await manager.getLogFileSizeAsString()).toBe('0 B');
+    await manager.writeLogLine('Grüße\n');
+    // 8 bytes for 6 characters: 1024 bytes in all.
+    await manager.writeLogLine(`${'x'.repeat(1015)}\n`);
+    expect(await manager.getLogFileSizeAsString()).toBe('1 KB');
+    await manager.shareLogFile();
+    expect(share.shareFiles.mock.calls).toEqual([[['/documents/logs.txt'], 'LogFile']]);
+    expect(await files.readText('/documents/logs.txt')).toBe(`Grüße\n${'x'.repeat(1015)}\n`);
+    await manager.deleteLogFile();
+    expect([await manager.getLogLines(), await manager.getLogFileSizeAsString(), await files.exists('/documents/logs.txt')]).toEqual([[], '0 B', false]);
+  });
+});
+
+describe('the log in records of IndexedDB', () => {
+  let records: IndexedDbLogRecords;
+
+  beforeEach(() => {
+    records = new IndexedDbLogRecords(() => manager.getFilePath());
+    Facilities.install('logRecords', records);
+  });
+
+  afterEach(async () => {
+    await records.delete();
+    await records.close();
+  });
+
+  it('writes no file per line: an append stores its own text, whatever the log holds', async () => {
+    const appends = vi.spyOn(files, 'appendText');
+    const writes = vi.spyOn(files, 'writeBytes');
+    await manager.writeLogLine(`${'x'.repeat(100_000)}\n`);
+    await manager.writeLogLine('next\n');
+    expect([appends.mock.calls.length, writes.mock.calls.length, await files.exists('/documents/logs.txt')]).toEqual([0, 0, false]);
+    expect(await records.read()).toBe(`${'x'.repeat(100_000)}\nnext\n`);
+  });
+
+  it('keeps the log when the store is opened again', async () => {
+    await manager.writeLogLine('before the restart\n');
+    await records.close();
+    const reopened = new IndexedDbLogRecords(() => manager.getFilePath());
+    Facilities.install('logRecords', reopened);
+    expect(await manager.getLogLines()).toEqual(['before the restart']);
+    await reopened.close();
   });
 });

@@ -2,12 +2,15 @@ import { Facilities } from '../platform/facilities';
 import { PlatformFile } from '../platform/platform_file';
 import { redactSecrets } from './log_redaction';
 import { printConsoleLine } from './console_lines';
+import { FileLogRecords, type LogRecords } from './log_records';
 
 const LOG_FILE_NAME = 'logs.txt';
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 
 /**
- * Owns "logs.txt" in the documents directory. Appends are queued: lines land in the order they
+ * Owns the app's log, "logs.txt" in the documents directory. Its text is kept by the installed
+ * `LogRecords` (in the browser records of their own, which are written to the file when it is
+ * shared), else by the file itself. Appends are queued: lines land in the order they
  * were handed over, and lines that arrive while an append runs go out together in the next one.
  */
 export class PlovaLogManager {
@@ -58,19 +61,15 @@ export class PlovaLogManager {
   }
 
   async getLogLines(): Promise<string[]> {
-    const files = Facilities.get('files');
-    const path = await this.getFilePath();
-    if (!(await files.exists(path))) return [];
-    const lines = (await files.readText(path)).split(/\r\n|\r|\n/);
+    const text = await this.records().read();
+    if (text === undefined) return [];
+    const lines = text.split(/\r\n|\r|\n/);
     if (lines[lines.length - 1] === '') lines.pop();
     return lines.map(redactSecrets);
   }
 
   async getLogFileSizeAsString(): Promise<string> {
-    const files = Facilities.get('files');
-    const path = await this.getFilePath();
-    if (!(await files.exists(path))) return '0 B';
-    return PlovaLogManager.getFileSizeAsStringByLength(await files.size(path));
+    return PlovaLogManager.getFileSizeAsStringByLength(await this.records().size());
   }
 
   /** "1.50 KB", "1 MB": two decimals, with ".00" dropped; units of 1024. */
@@ -82,7 +81,7 @@ export class PlovaLogManager {
   }
 
   async deleteLogFile(): Promise<void> {
-    await this.deleteLogFileWithPath(await this.getFilePath());
+    await this.records().delete();
   }
 
   /** Deletes a file (also a native library's log file) if it exists. */
@@ -93,7 +92,7 @@ export class PlovaLogManager {
 
   /** Starts the share sheet and returns without waiting for it. */
   async shareLogFile(): Promise<void> {
-    const path = await this.getFilePath();
+    const path = await this.records().fileToShare();
     Facilities.get('share')
       .shareFiles([path], 'LogFile')
       .catch((error: unknown) => printConsoleLine('error', `The log file could not be shared: ${String(error)}`));
@@ -103,7 +102,11 @@ export class PlovaLogManager {
     await Facilities.get('share').shareFiles([path], name);
   }
 
-  private async append(text: string): Promise<void> {
-    await Facilities.get('files').appendText(await this.getFilePath(), text);
+  private append(text: string): Promise<void> {
+    return this.records().append(text);
+  }
+
+  private records(): LogRecords {
+    return Facilities.has('logRecords') ? Facilities.get('logRecords') : new FileLogRecords(() => this.getFilePath());
   }
 }
