@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 const ACTIVE = [0x1f, 0x4e, 0x8c];
 const INACTIVE = [0xc8, 0xc8, 0xc8];
@@ -78,6 +78,7 @@ for (const c of cases) {
     await expect(page.getByTestId('licence-text')).toContainText('MIT License');
 
     await page.screenshot({ path: c.shot, fullPage: true });
+    await expectAccessible(page, 'the core views with a licence open');
 
     // The snack bar shows at the bottom and is spoken once through the polite live region.
     await page.getByTestId('show-snack-bar').click();
@@ -86,6 +87,7 @@ for (const c of cases) {
     const bar = await page.getByTestId('snack-bar').boundingBox();
     expect(bar && Math.round(bar.y + bar.height)).toBe(844 - 16);
     await page.screenshot({ path: c.shot.replace('.png', '_snack_bar.png') });
+    await expectAccessible(page, 'the core views with a snack bar');
     expect(assetFailures).toEqual([]);
   });
 }
@@ -106,3 +108,22 @@ test('the paged cards move their dots', async ({ page }) => {
     )
     .toEqual(ACTIVE);
 });
+
+const devices = [
+  { query: 'locale=en-US&textScale=1.5&screenReader=1', title: '24px', subtitle: '21px', headline: '36px' },
+  { query: 'locale=de-DE&textScale=1.0', title: '16px', subtitle: '14px', headline: '24px' },
+];
+
+for (const device of devices) {
+  test(`the licence and about views follow the text scale of ${device.query}`, async ({ page }) => {
+    await page.goto(`/devtest.html?page=views&${device.query}`);
+    await expect(page.getByTestId('views-status')).toHaveText('Ready');
+    const row = page.getByTestId('licences').getByRole('button', { name: /^react,/ });
+    await expect(row).toBeVisible();
+    const sizes = await row.locator('span').evaluateAll((spans) => spans.map((span) => getComputedStyle(span).fontSize));
+    expect(sizes).toEqual([device.title, device.subtitle]);
+    const headline = page.getByTestId('licences').getByRole('heading', { name: 'KLD Mobil' });
+    expect(await headline.evaluate((element) => getComputedStyle(element).fontSize)).toBe(device.headline);
+    await expectAccessible(page, `the core views at ${device.query}`);
+  });
+}

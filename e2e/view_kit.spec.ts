@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 const cases = [
   {
@@ -63,11 +63,13 @@ for (const c of cases) {
 
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: c.shot, fullPage: true });
+    await expectAccessible(page, 'the view kit');
 
     // A dialog opens above the page, closes on its action and leaves the page where it was.
     await page.getByTestId('open-dialog').click();
     const dialog = page.getByTestId('dialog-route').getByRole('dialog', { name: c.dialogName });
     await expect(dialog).toBeVisible();
+    await expectAccessible(page, 'a dialog with a header');
     await dialog.getByRole('button', { name: c.confirm }).click();
     await expect(page.getByTestId('dialog-route')).toHaveCount(0);
     await expect(page.getByTestId('kit-last-action')).toHaveText('confirm');
@@ -79,6 +81,7 @@ for (const c of cases) {
     await page.getByTestId('open-exception-snackbar').click();
     await expect(page.getByTestId('snack-bar')).toHaveCount(1);
     await expect(page.getByTestId('snack-bar')).toContainText(c.exception);
+    await expectAccessible(page, 'an exception snack bar');
     const bar = await page.getByTestId('snack-bar').boundingBox();
     expect(bar && Math.round(bar.y + bar.height)).toBe(844 - 16);
     await page.getByTestId('snack-bar').getByRole('button', { name: c.retry }).click();
@@ -94,6 +97,7 @@ test('a dialog above a tutorial overlay closes itself and leaves the overlay', a
   await page.getByRole('button', { name: 'Dialog above' }).click();
   await expect(page.getByTestId('overlay-dialog')).toBeVisible();
   await page.screenshot({ path: 'test-results/view_kit_tutorial_dialog.png' });
+  await expectAccessible(page, 'a dialog above a tutorial');
   await page.getByTestId('overlay-dialog').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
   await expect(page.getByTestId('kit-tutorial')).toBeVisible();
@@ -107,6 +111,7 @@ test('an exception dialog runs its action and closes; under a screen reader a te
   const routeDialog = page.getByTestId('dialog-route').getByRole('dialog');
   await page.getByTestId('open-exception-dialog').click();
   await expect(routeDialog).toContainText('No internet connection');
+  await expectAccessible(page, 'an exception dialog');
   await routeDialog.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('dialog-route')).toHaveCount(0);
   await expect(page.getByTestId('kit-last-action')).toHaveText('try again');
@@ -115,6 +120,7 @@ test('an exception dialog runs its action and closes; under a screen reader a te
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await expect(routeDialog).toContainText('A ticket for this trip cannot be bought in the app.');
   await page.screenshot({ path: 'test-results/view_kit_screen_reader_dialog.png' });
+  await expectAccessible(page, 'a snack bar shown as a dialog');
   await routeDialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('dialog-route')).toHaveCount(0);
 });

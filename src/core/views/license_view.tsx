@@ -89,7 +89,7 @@ function PackageListTile(props: {
   const localization = usePlovaLocalization();
   const subtitle = licenseCountText(localization?.languageCode ?? 'en', props.licenseCount);
   return (
-    <li style={{ background: props.cardColor, borderBottom: `1px solid ${themeColor('mutedText')}` }}>
+    <li style={{ background: props.cardColor, borderBottom: '1px solid #e4e4e4' }}>
       <button
         type="button"
         onClick={props.onTap}

@@ -6,14 +6,12 @@ export const ViewStyleVariable = {
   textScale: '--tarv-text-scale',
   text: '--tarv-text',
   secondaryText: '--tarv-secondary-text',
-  mutedText: '--tarv-muted-text',
   cardBackground: '--tarv-card-background',
 } as const;
 
 const DEFAULTS: Record<Exclude<keyof typeof ViewStyleVariable, 'textScale'>, string> = {
   text: '#0a0a0a',
   secondaryText: '#505050',
-  mutedText: '#6e6e6e',
   cardBackground: '#ffffff',
 };
 

@@ -40,7 +40,7 @@ export function themeCssVariables(theme: ThemeConfig, style: StyleConfig, textSc
     [ViewStyleVariable.cardBackground]: content.backgroundColor.toCss(),
     [ViewStyleVariable.text]: content.textColor.toCss(),
     [ViewStyleVariable.secondaryText]: content.secondaryTextColor.toCss(),
-    [ViewStyleVariable.mutedText]: content.dividerColor.toCss(),
+    '--tarv-muted-text': content.dividerColor.toCss(),
     '--tarv-card-accent': content.accentColor.toCss(),
     '--tarv-dialog-text': theme.dialogMessageColors.textColor.toCss(),
     '--tarv-snackbar-background': theme.snackbarMessageColors.backgroundColor.toCss(),
