@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { allStops, footpaths, isPlatform, lines } from './region';
 
@@ -41,5 +42,12 @@ describe('the generated region', () => {
       return new Set(all).size > 1 || line.service.weekday[0]?.[0] !== line.service.sunday[0]?.[0];
     });
     expect(varying.length).toBeGreaterThanOrEqual(lines.length - 2);
+  });
+});
+
+describe('region.json', () => {
+  it('is what the generator writes, so the region is changed in the generator only', async () => {
+    const { regionText } = await import('../../fixtures/jup/generate_region');
+    expect(readFileSync(new URL('../../fixtures/jup/region.json', import.meta.url), 'utf8') === regionText).toBe(true);
   });
 });
