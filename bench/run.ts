@@ -11,6 +11,7 @@ import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
 import { standInTripBench } from './stand_in_trip.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
+import { ticketingProductsBench } from './ticketing_products.bench';
 import { tripEventsBench } from './trip_events.bench';
 
 // One a line, so benches added side by side merge cleanly.
@@ -30,6 +31,7 @@ const benches = [
   standInTripBench,
   pageTransitionBench,
   appStartBench,
+  ticketingProductsBench,
 ];
 
 for (const bench of benches) {

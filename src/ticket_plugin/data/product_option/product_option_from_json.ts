@@ -44,6 +44,9 @@ export const PRODUCT_OPTION_KINDS: readonly CreatableKind[] = [
   OriginStopTariffAuthorityAssignedIdProductOption,
 ];
 
+// The names are distinct, so a lookup finds the kind the ordered comparison would.
+const KINDS_BY_NATIVE_NAME = new Map(PRODUCT_OPTION_KINDS.map((kind) => [ticketingClassName(kind.typeName), kind]));
+
 /**
  * Reads an option from its two-element form: the kind by the first element's native class name,
  * the fields from the last element. A kind the app does not know gives none: the native library
@@ -51,7 +54,7 @@ export const PRODUCT_OPTION_KINDS: readonly CreatableKind[] = [
  */
 export function productOptionFromJson(json: TicketingJsonValue): AnyProductOption | undefined {
   const array = asList(json, 'ProductOption');
-  const kind = PRODUCT_OPTION_KINDS.find((candidate) => ticketingClassName(candidate.typeName) === array[0]);
+  const kind = typeof array[0] === 'string' ? KINDS_BY_NATIVE_NAME.get(array[0]) : undefined;
   if (kind === undefined) return undefined;
   return readingAs(kind.typeName, () => {
     const option = new kind();
