@@ -1,3 +1,4 @@
+import { ValueRecord } from '../../core/data/value_record';
 import { BackendSystemType } from './backend_system_type';
 
 export interface ClientUrlParameterValues {
@@ -16,24 +17,7 @@ export interface ClientUrlParameterValues {
 }
 
 /** The servers and product lists of one ticket-shop client. */
-export class ClientUrlParameter implements ClientUrlParameterValues {
-  readonly client: string;
-  readonly testUrl: string;
-  readonly productionUrl: string;
-  readonly sandboxUrl: string;
-  readonly directProductListFile: string;
-  readonly fromTripProductListFile: string;
-
-  constructor(values: ClientUrlParameterValues) {
-    this.client = values.client;
-    this.testUrl = values.testUrl;
-    this.productionUrl = values.productionUrl;
-    this.sandboxUrl = values.sandboxUrl;
-    this.directProductListFile = values.directProductListFile;
-    this.fromTripProductListFile = values.fromTripProductListFile;
-    Object.freeze(this);
-  }
-}
+export class ClientUrlParameter extends ValueRecord<ClientUrlParameterValues>({ freeze: true }) {}
 
 export interface TicketShopConfigValues {
   readonly urlParameter: ClientUrlParameter;
@@ -56,30 +40,9 @@ export interface TicketShopConfigValues {
 }
 
 /** One ticket-shop client: servers, product lists and contact data. */
-export class TicketShopConfig implements TicketShopConfigValues {
-  readonly urlParameter: ClientUrlParameter;
-  readonly displayName: string;
-  readonly name: string;
-  readonly address: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly websiteUrl: string;
-  readonly websiteText: string;
-  readonly postalCodes: readonly string[];
-  readonly newsTitle: string;
-
+export class TicketShopConfig extends ValueRecord<TicketShopConfigValues>({ freeze: true }) {
   constructor(values: TicketShopConfigValues) {
-    this.urlParameter = values.urlParameter;
-    this.displayName = values.displayName;
-    this.name = values.name;
-    this.address = values.address;
-    this.phone = values.phone;
-    this.email = values.email;
-    this.websiteUrl = values.websiteUrl;
-    this.websiteText = values.websiteText;
-    this.postalCodes = Object.freeze([...values.postalCodes]);
-    this.newsTitle = values.newsTitle;
-    Object.freeze(this);
+    super({ ...values, postalCodes: Object.freeze([...values.postalCodes]) });
   }
 
   /** The client key. */

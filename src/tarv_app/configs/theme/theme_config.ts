@@ -1,5 +1,6 @@
 import { PlovaColor, PlovaColors } from '../../../core/data/plova_color';
 import { toColorFromHex } from '../../../core/extension/hex_color_extension';
+import { ValueRecord } from '../../../core/data/value_record';
 import { ColorCombination } from './color_combination';
 import type { PlovaColorScheme, PlovaThemeData } from './plova_theme_data';
 
@@ -17,36 +18,9 @@ export interface MessageColorConfigValues {
 }
 
 /** The colours of one kind of message surface (dialog, snack bar, overlay, exception view). */
-export class MessageColorConfig implements MessageColorConfigValues {
-  readonly iconColor: PlovaColor;
-  readonly headerColor: PlovaColor;
-  readonly textColor: PlovaColor;
-  readonly actionColor: PlovaColor;
-  readonly backgroundColor: PlovaColor;
-  readonly extraColor: PlovaColor;
-
-  constructor(values: MessageColorConfigValues) {
-    this.iconColor = values.iconColor;
-    this.headerColor = values.headerColor;
-    this.textColor = values.textColor;
-    this.actionColor = values.actionColor;
-    this.backgroundColor = values.backgroundColor;
-    this.extraColor = values.extraColor;
-  }
-
+export class MessageColorConfig extends ValueRecord<MessageColorConfigValues>() {
   copyWith(changes: { actionColor?: PlovaColor } = {}): MessageColorConfig {
-    return new MessageColorConfig({ ...this.values, actionColor: changes.actionColor ?? this.actionColor });
-  }
-
-  private get values(): MessageColorConfigValues {
-    return {
-      iconColor: this.iconColor,
-      headerColor: this.headerColor,
-      textColor: this.textColor,
-      actionColor: this.actionColor,
-      backgroundColor: this.backgroundColor,
-      extraColor: this.extraColor,
-    };
+    return new MessageColorConfig({ ...this, actionColor: changes.actionColor ?? this.actionColor });
   }
 }
 
@@ -155,32 +129,9 @@ const SLIDER_OVERLAY_FADE = 0.7;
 const SLIDER_THUMB_RADIUS = 8;
 
 /** The colours of every screen. A theme changes base values by passing them to this constructor. */
-export class ThemeConfig implements ThemeConfigValues {
-  readonly brightness: ThemeConfigBrightness;
-  readonly primaryColor: PlovaColor;
-  readonly accentColor: PlovaColor;
-  readonly backgroundColor: PlovaColor;
-  readonly inactiveColor: PlovaColor;
-  readonly contentColors: ColorCombination;
-  readonly barColors: ColorCombination;
-  readonly dialogMessageColors: MessageColorConfig;
-  readonly snackbarMessageColors: MessageColorConfig;
-  readonly overlayColors: MessageColorConfig;
-  readonly exceptionColors: MessageColorConfig;
-
+export class ThemeConfig extends ValueRecord<ThemeConfigValues>() {
   constructor(changes: Partial<ThemeConfigValues> = {}) {
-    const values: ThemeConfigValues = { ...baseThemeValues(), ...definedOnly(changes) };
-    this.brightness = values.brightness;
-    this.primaryColor = values.primaryColor;
-    this.accentColor = values.accentColor;
-    this.backgroundColor = values.backgroundColor;
-    this.inactiveColor = values.inactiveColor;
-    this.contentColors = values.contentColors;
-    this.barColors = values.barColors;
-    this.dialogMessageColors = values.dialogMessageColors;
-    this.snackbarMessageColors = values.snackbarMessageColors;
-    this.overlayColors = values.overlayColors;
-    this.exceptionColors = values.exceptionColors;
+    super({ ...baseThemeValues(), ...definedOnly(changes) });
   }
 
   /** The root view's theme: the standard light scheme with this theme's accent and replacements. */
