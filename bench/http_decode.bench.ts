@@ -14,7 +14,7 @@ function largeAnswer(): string {
   return JSON.stringify({ serverInfo: { serverID: 'bench' }, items });
 }
 
-/** The app's HTTP client in Chromium against JSON.parse of the same text. */
+/** The app's HTTP client in Chromium against the browser's own fetch and response.json() of the same address. */
 export async function httpDecodeBench(): Promise<BenchResult> {
   const text = largeAnswer();
   return measureJsonInBrowser(text, 'bench/browser/http_decode_entry.ts', 'httpDecodeBench', async (page, url) => {
@@ -23,6 +23,6 @@ export async function httpDecodeBench(): Promise<BenchResult> {
       url,
     );
     const megabytes = (result.bytes / 1_000_000).toFixed(1);
-    return { name: 'HTTP decode', unit: `ms to fetch and decode ${megabytes} MB through the client`, figure: result.clientMs, baseline: result.parseMs, maxRatio: 1.3 };
+    return { name: 'HTTP decode', unit: `ms to fetch and decode ${megabytes} MB through the client`, figure: result.clientMs, baseline: result.fetchMs, maxRatio: 1.3 };
   });
 }

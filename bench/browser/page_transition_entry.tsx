@@ -1,4 +1,5 @@
-// Runs inside Chromium: frame times while a page is pushed and popped on a tab's navigator.
+// Runs inside Chromium: the longest frame and the dropped frames while a page is pushed and popped
+// on a tab's navigator, and while a plain page is swapped in and out with the same slide.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StyleConfig } from '../../src/tarv_app/configs/style_config';
@@ -15,7 +16,7 @@ import { median } from '../median';
 
 declare global {
   interface Window {
-    pageTransitionBench(runs: number): Promise<{ frameMs: number; baselineMs: number }>;
+    pageTransitionBench(runs: number): Promise<{ app: FrameFigures; plain: FrameFigures }>;
   }
 }
 
@@ -33,8 +34,18 @@ function page(name: string) {
   return pageNameBasePage({ typeName: 'BenchPage', pageName: name, render: () => <BasePage body={rows(name)} /> });
 }
 
-/** The mean interval between animation frames while `work` runs and the transition plays out. */
-async function frameInterval(work: () => void): Promise<number> {
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
+
+export interface FrameFigures {
+  /** The longest interval between two animation frames. */
+  longestMs: number;
+  /** Frames that were due but not drawn. */
+  dropped: number;
+}
+
+/** The frames while `work` runs and the transition plays out: the longest interval and the frames dropped. */
+async function frames(work: () => void): Promise<FrameFigures> {
   const stamps: number[] = [];
   let running = true;
   const tick = (time: number) => {
@@ -47,7 +58,10 @@ async function frameInterval(work: () => void): Promise<number> {
   await new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_MS + 100));
   running = false;
   const deltas = stamps.slice(1).map((stamp, i) => stamp - (stamps[i] ?? stamp));
-  return deltas.reduce((sum, delta) => sum + delta, 0) / Math.max(1, deltas.length);
+  return {
+    longestMs: Math.max(0, ...deltas),
+    dropped: deltas.reduce((sum, delta) => sum + Math.max(0, Math.round(delta / FRAME_MS) - 1), 0),
+  };
 }
 
 window.pageTransitionBench = async (runs) => {
@@ -84,17 +98,17 @@ window.pageTransitionBench = async (runs) => {
     return element;
   };
 
-  const frames: number[] = [];
-  const baseline: number[] = [];
+  const app: FrameFigures[] = [];
+  const plainSwap: FrameFigures[] = [];
   for (let i = 0; i <= runs; i++) {
-    const pushed = await frameInterval(() => void navigator.push(page(`page${i}`)));
-    const popped = await frameInterval(() => navigator.pop());
+    const pushed = await frames(() => void navigator.push(page(`page${i}`)));
+    const popped = await frames(() => navigator.pop());
     let swapped: HTMLElement | undefined;
-    const plainIn = await frameInterval(() => {
+    const plainIn = await frames(() => {
       swapped = plainPage();
       plain.append(swapped);
     });
-    const plainOut = await frameInterval(() => {
+    const plainOut = await frames(() => {
       if (!swapped) return;
       swapped.className = 'tarv-page-exiting';
       const leaving = swapped;
@@ -102,10 +116,11 @@ window.pageTransitionBench = async (runs) => {
     });
     // The first round warms the engine up.
     if (i > 0) {
-      frames.push((pushed + popped) / 2);
-      baseline.push((plainIn + plainOut) / 2);
+      app.push(pushed, popped);
+      plainSwap.push(plainIn, plainOut);
     }
   }
   root.unmount();
-  return { frameMs: median(frames), baselineMs: median(baseline) };
+  const summary = (list: FrameFigures[]): FrameFigures => ({ longestMs: median(list.map((f) => f.longestMs)), dropped: median(list.map((f) => f.dropped)) });
+  return { app: summary(app), plain: summary(plainSwap) };
 };
