@@ -23,3 +23,20 @@ test('the app opens at phone size', async ({ page }) => {
   await expect(page).toHaveTitle('KLD Mobil');
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
 });
+
+test('the chosen server configuration comes back after a reload as the built-in one of its key', async ({ page }) => {
+  await page.goto('/devtest.html?page=jupconfig');
+  await expect(page.getByRole('status')).toHaveText('Ready');
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await page.reload();
+  await expect(page.getByRole('status')).toHaveText('Ready');
+  await expect(page.getByTestId('current-config')).toHaveText('PublicTransportation at built-in.kld-example.de');
+
+  await page.getByRole('button', { name: 'Choose Cycle' }).click();
+  await expect(page.getByRole('status')).toHaveText('Chosen');
+  await expect(page.getByTestId('current-config')).toHaveText('Cycle at chosen.kld-example.de');
+
+  await page.reload();
+  await expect(page.getByRole('status')).toHaveText('Ready');
+  await expect(page.getByTestId('current-config')).toHaveText('Cycle at built-in.kld-example.de');
+});

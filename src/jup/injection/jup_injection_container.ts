@@ -15,6 +15,22 @@ import { Token, type TypeKey } from '../../core/utils/token';
 import { type GeneratorModifier, GeneratorModifierToken } from '../http/generator_modifier/generator_modifier';
 import { JupGeneratorModifier } from '../http/generator_modifier/jup_generator_modifier';
 import { JupSettingsRepository } from '../http/generator_modifier/jup_settings_repository';
+import { HivePersistentConnectionProvider } from '../provider/persistent/hive_persistent_connection_provider';
+import { HivePersistentJUPConfigProvider } from '../provider/persistent/hive_persistent_jup_config_provider';
+import { HivePersistentLocationProvider } from '../provider/persistent/hive_persistent_location_provider';
+import {
+  type PersistentConnectionProvider,
+  PersistentConnectionProviderToken,
+} from '../provider/persistent/persistent_connection_provider';
+import {
+  type PersistentJUPConfigProvider,
+  PersistentJUPConfigProviderToken,
+} from '../provider/persistent/persistent_jup_config_provider';
+import {
+  type PersistentLocationProvider,
+  PersistentLocationProviderToken,
+} from '../provider/persistent/persistent_location_provider';
+import { jupConfigConfiguration } from '../utils/jup_app_config_access';
 
 /** The remote-configuration helper, whatever document type the registered helper reads. */
 export const CoreRemoteConfigHelperToken = new Token<CoreRemoteConfigHelper<CoreRemoteConfig>>('CoreRemoteConfigHelper<CoreRemoteConfig>');
@@ -73,7 +89,21 @@ export class DefaultJupInjectionContainer extends JupInjectionContainer {
   }
 
   protected registerProviders(): void {
-    // No store of the journey planner exists yet; each is registered here when it lands.
+    this.registerPersistentLocationProviderLazySingleton();
+    this.registerPersistentJUPConfigProviderLazySingleton();
+    this.registerPersistentConnectionProviderLazySingleton();
+  }
+
+  protected registerPersistentLocationProviderLazySingleton(): PersistentLocationProvider {
+    return this.lazy(PersistentLocationProviderToken, new HivePersistentLocationProvider(this.di.get(PlovaLogger)));
+  }
+
+  protected registerPersistentJUPConfigProviderLazySingleton(): PersistentJUPConfigProvider {
+    return this.lazy(PersistentJUPConfigProviderToken, new HivePersistentJUPConfigProvider(jupConfigConfiguration, this.di.get(PlovaLogger)));
+  }
+
+  protected registerPersistentConnectionProviderLazySingleton(): PersistentConnectionProvider {
+    return this.lazy(PersistentConnectionProviderToken, new HivePersistentConnectionProvider(this.di.get(PlovaLogger)));
   }
 
   protected registerJUPSettingsRepositoryDependency(provider: PersistentSettingsDataProvider): JupSettingsRepository {
