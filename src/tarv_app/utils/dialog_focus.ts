@@ -16,10 +16,12 @@ export function tabbableElements(container: HTMLElement): HTMLElement[] {
 
 /**
  * Focus of a modal dialog: it moves into the dialog when shown and, when the dialog goes, returns
- * to what had it before (the control that opened it).
+ * to what had it before (the control that opened it). A dialog drawn inside a page (not shown)
+ * leaves the focus alone.
  */
-export function useDialogFocus(dialog: RefObject<HTMLElement | null>): void {
+export function useDialogFocus(dialog: RefObject<HTMLElement | null>, shown: boolean): void {
   useEffect(() => {
+    if (!shown) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const element = dialog.current;
     if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
@@ -28,7 +30,7 @@ export function useDialogFocus(dialog: RefObject<HTMLElement | null>): void {
       const focusInside = element?.contains(document.activeElement) || document.activeElement === document.body;
       if (opener?.isConnected && focusInside) opener.focus({ preventScroll: true });
     };
-  }, [dialog]);
+  }, [dialog, shown]);
 }
 
 /** The dialog's key handler: Tab and Shift+Tab go round inside it and never reach the page behind. */

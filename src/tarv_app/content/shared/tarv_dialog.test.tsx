@@ -231,6 +231,16 @@ describe('TarvDialog for screen readers and the keyboard', () => {
     expect(describedBy ? document.getElementById(describedBy)?.textContent : '').toBe(description);
   });
 
+  it('drawn inside a page, is neither modal nor takes the focus', () => {
+    const before = document.createElement('button');
+    document.body.append(before);
+    before.focus();
+    renderInTarvApp(<TarvDialog header="Preview" content={<p>Body</p>} />, { localization: english });
+    expect(screen.getByRole('dialog', { name: 'Preview' }).getAttribute('aria-modal')).toBe('false');
+    expect(document.activeElement).toBe(before);
+    before.remove();
+  });
+
   it('keeps Tab inside while open and gives the focus back to the opener when closed', async () => {
     const setup = start();
     const opener = document.createElement('button');

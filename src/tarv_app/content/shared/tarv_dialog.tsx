@@ -132,7 +132,9 @@ export function TarvDialog({
     [placement, cancelTimer],
   );
 
-  useDialogFocus(card);
+  // Outside a dialog route or overlay entry the dialog is a picture inside a page, not modal.
+  const shown = placement !== undefined;
+  useDialogFocus(card, shown);
   const contentId = useId();
 
   const onAction = (action: TarvDialogActionParameter) => {
@@ -183,13 +185,13 @@ export function TarvDialog({
         <div
           ref={card}
           role="dialog"
-          aria-modal="true"
+          aria-modal={shown}
           // Named by its header; without one, by its text.
           aria-label={header === '' ? undefined : header}
           aria-labelledby={header === '' ? contentId : undefined}
           aria-describedby={header === '' ? undefined : contentId}
           tabIndex={-1}
-          onKeyDown={keepTabInside}
+          onKeyDown={shown ? keepTabInside : undefined}
           style={{
             boxSizing: 'border-box',
             width: '100%',
