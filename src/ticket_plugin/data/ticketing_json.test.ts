@@ -7,7 +7,7 @@ describe('the ticketing codec', () => {
     expect(encodeTicketingJson(decodeTicketingJson(text))).toBe(text);
   });
 
-  it.each(['{"a":', '{"a":1}x', "{'a':1}", ''])('fails on the text %j', (text) => {
+  it.each(['{"a":', '{"a":1}x', "{'a':1}", '', '{"a":1,"a":2}'])('fails on the text %j', (text) => {
     expect(() => decodeTicketingJson(text)).toThrow(TicketingJsonSyntaxError);
   });
 

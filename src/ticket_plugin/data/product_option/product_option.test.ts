@@ -80,6 +80,7 @@ describe('the values of the kinds', () => {
     const option = readAs(PriceLevelProductionOption, `{"isEnabled":true,"availablePriceLevels":${list}}`);
     expect(option.isEnabled).toBe(enabled);
     expect(option.toJson()[1]['isEnabled']).toBe(enabled);
+    expect(() => (option.availablePriceLevels as unknown[]).push({})).toThrow(TypeError);
   });
 
   it('writes the passenger type in upper case and keeps unknown offered types as none', () => {
