@@ -43,7 +43,7 @@ function mismatch(where: string, expected: string, found: unknown): TicketingDat
 }
 
 /** Missing and JSON null are alike: both give the field's default. */
-function present(json: TicketingJsonObject, key: string): TicketingJsonValue | undefined {
+export function present(json: TicketingJsonObject, key: string): TicketingJsonValue | undefined {
   const value = Object.hasOwn(json, key) ? json[key] : undefined;
   return value === null ? undefined : value;
 }

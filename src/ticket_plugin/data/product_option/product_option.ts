@@ -1,6 +1,6 @@
 import { PlovaLibTags } from '../../../core_lib_plugin/plova_lib_tags';
 import type { TicketingJsonObject, TicketingJsonValue } from '../ticketing_json';
-import { readFlag, readText } from '../ticketing_json_fields';
+import { present, readFlag, readText } from '../ticketing_json_fields';
 
 /** The native class name of a ticketing type: the libraries' prefix, ".ticketing." and the class name. */
 export function ticketingClassName(typeName: string): string {
@@ -79,7 +79,7 @@ export abstract class ProductOption<T> {
   }
 
   private readValueAt(json: TicketingJsonObject, key: string): T | undefined {
-    const value = Object.hasOwn(json, key) ? json[key] : null;
-    return value === null || value === undefined ? undefined : this.readValue(value, key);
+    const value = present(json, key);
+    return value === undefined ? undefined : this.readValue(value, key);
   }
 }
