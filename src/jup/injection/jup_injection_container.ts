@@ -7,7 +7,7 @@ import {
   PersistentSettingsDataProviderToken,
 } from '../../core/provider/persistent/persistent_settings_data_provider';
 import type { CoreRemoteConfig } from '../../core/remoteConfig/core_remote_config';
-import { type CoreRemoteConfigHelper, CoreRemoteConfigHelperImpl } from '../../core/remoteConfig/core_remote_config_helper';
+import type { CoreRemoteConfigHelper } from '../../core/remoteConfig/core_remote_config_helper';
 import type { PlovaDI } from '../../core/utils/plova_di';
 import { PlovaLogger } from '../../core/utils/plova_logger';
 import { PlovaSharedPreferences } from '../../core/utils/plova_shared_preferences';
@@ -30,6 +30,7 @@ import {
   type PersistentLocationProvider,
   PersistentLocationProviderToken,
 } from '../provider/persistent/persistent_location_provider';
+import { JupRemoteConfigHelper } from '../remoteConfig/jup_remote_config_helper';
 import { jupConfigConfiguration } from '../utils/jup_app_config_access';
 
 /** The remote-configuration helper, whatever document type the registered helper reads. */
@@ -116,8 +117,7 @@ export class DefaultJupInjectionContainer extends JupInjectionContainer {
     preferences: PlovaSharedPreferences,
     logger: PlovaLogger,
   ): CoreRemoteConfigHelper<CoreRemoteConfig> {
-    // The core helper stands in until the journey planner's own document helper lands.
-    return this.lazy(CoreRemoteConfigHelperToken, new CoreRemoteConfigHelperImpl(preferences, logger));
+    return this.lazy(CoreRemoteConfigHelperToken, new JupRemoteConfigHelper(preferences, logger));
   }
 
   protected registerGeneratorModifierLazySingleton(): GeneratorModifier {
