@@ -8,8 +8,9 @@ export const ALLOWED_IMPORTS: Readonly<Record<string, readonly string[]>> = {
   ...Object.fromEntries(PLUGINS.map((plugin) => [plugin, ['core', 'core_lib_plugin']])),
   tarv_plugin: ['core', 'core_lib_plugin', ...PLUGINS],
   jup: ['core', 'core_lib_plugin', 'map'],
-  debug: ['core', 'core_lib_plugin', 'map', ...PLUGINS, 'tarv_plugin', 'jup'],
-  tarv_app: ['core', 'core_lib_plugin', 'map', ...PLUGINS, 'tarv_plugin', 'jup', 'debug'],
+  jup_push_plugin: ['core'],
+  debug: ['core', 'core_lib_plugin', 'map', ...PLUGINS, 'tarv_plugin', 'jup', 'jup_push_plugin'],
+  tarv_app: ['core', 'core_lib_plugin', 'map', ...PLUGINS, 'tarv_plugin', 'jup', 'jup_push_plugin', 'debug'],
   kld_tarv_app: ['*'],
 };
 

@@ -22,6 +22,7 @@ import { defaultScreenBrightness } from '../core/platform/screen_brightness_faci
 import { defaultShare } from '../core/platform/share_facility';
 import { StandInAddress } from '../core/http/stand_in_address';
 import { StandInChannelRegistry } from '../core/platform/stand_in_channel_registry';
+import { registerJupPushStandIn } from '../jup_push_plugin/jup_push_plugin_stand_in';
 import { IndexedDbLogRecords } from '../core/platform/indexed_db_log_records';
 import { PlovaLogManager } from '../core/utils/plova_log_manager';
 
@@ -53,7 +54,9 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     // The browser's files rewrite a whole file per write: the log keeps records of its own.
     Facilities.install('logRecords', new IndexedDbLogRecords(() => PlovaLogManager.instance.getFilePath()));
     // The native libraries' stand-ins register here as they are built.
-    installChannelTransport(new StandInChannelRegistry());
+    const standIns = new StandInChannelRegistry();
+    registerJupPushStandIn(standIns);
+    installChannelTransport(standIns);
     // The page comes from the stand-in server, which also answers for every remote host.
     if (BuildSettings.debugTools) StandInAddress.origin = globalThis.location.origin;
   }
