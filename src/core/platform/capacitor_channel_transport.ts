@@ -1,19 +1,21 @@
 import { registerPlugin } from '@capacitor/core';
 import { Observable } from 'rxjs';
-import { type ChannelTransport, PlatformException } from './platform_channel';
+import { type ChannelEvent, type ChannelTransport, PlatformException } from './platform_channel';
 
 interface ChannelCallResult {
   value: unknown;
 }
 
-interface ChannelEvent {
-  event: unknown;
+/** An event or, for a failure the library reports on the stream, its error. */
+interface PluginEvent {
+  event?: unknown;
+  error?: { code?: unknown; message?: unknown; details?: unknown };
 }
 
 /** The phone shell's thin plugin that forwards channel traffic to the native libraries. */
 interface PlovaChannelsPlugin {
   invokeMethod(options: { channel: string; method: string; args: unknown }): Promise<ChannelCallResult>;
-  addListener(eventName: string, listener: (data: ChannelEvent) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(eventName: string, listener: (data: PluginEvent) => void): Promise<{ remove(): Promise<void> }>;
 }
 
 const plugin = registerPlugin<PlovaChannelsPlugin>('PlovaChannels');
@@ -30,8 +32,15 @@ export const capacitorChannelTransport: ChannelTransport = {
   },
 
   receiveEvents(channel) {
-    return new Observable<unknown>((subscriber) => {
-      const handle = plugin.addListener(channel, (data) => subscriber.next(data.event));
+    return new Observable<ChannelEvent>((subscriber) => {
+      const handle = plugin.addListener(channel, (data) => {
+        const { error } = data;
+        subscriber.next(
+          error
+            ? { error: new PlatformException(String(error.code ?? 'error'), String(error.message ?? ''), error.details) }
+            : { data: data.event },
+        );
+      });
       return () => {
         void handle.then((listener) => listener.remove());
       };

@@ -53,4 +53,21 @@ describe('platform channels over the stand-in registry', () => {
     expect(first).toEqual(['{"event":"ready"}']);
     expect(second).toEqual(['{"event":"ready"}', 'second']);
   });
+
+  it('delivers a library failure on the event channel as an event; the stream goes on', () => {
+    install();
+    const events: unknown[] = [];
+    const data: unknown[] = [];
+    const channel = new EventChannel('plova.test/events');
+    const all = channel.receiveBroadcastEvents().subscribe({ next: (e) => events.push(e), error: () => events.push('ended') });
+    const plain = channel.receiveBroadcastStream().subscribe((e) => data.push(e));
+    const failure = new PlatformException('error', '{"code":3}');
+    registry.emitEvent('plova.test/events', 'first');
+    registry.emitError('plova.test/events', failure);
+    registry.emitEvent('plova.test/events', 'after');
+    all.unsubscribe();
+    plain.unsubscribe();
+    expect(events).toEqual([{ data: 'first' }, { error: failure }, { data: 'after' }]);
+    expect(data).toEqual(['first', 'after']);
+  });
 });

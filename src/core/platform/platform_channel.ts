@@ -1,4 +1,4 @@
-import { defer, type Observable, share } from 'rxjs';
+import { defer, filter, map, type Observable, share } from 'rxjs';
 
 /** A failure a native library reports for a method call. */
 export class PlatformException extends Error {
@@ -24,10 +24,13 @@ export class MissingPluginException extends Error {
   }
 }
 
+/** One event of an event channel: data, or a failure the library reports without ending the stream. */
+export type ChannelEvent = { readonly data: unknown } | { readonly error: PlatformException };
+
 /** What carries channel traffic: a Capacitor plugin on phones, the stand-in registry in the browser. */
 export interface ChannelTransport {
   invokeMethod(channel: string, method: string, args: unknown): Promise<unknown>;
-  receiveEvents(channel: string): Observable<unknown>;
+  receiveEvents(channel: string): Observable<ChannelEvent>;
 }
 
 let transport: ChannelTransport | undefined;
@@ -54,8 +57,16 @@ export class MethodChannel {
 export class EventChannel {
   constructor(readonly name: string) {}
 
-  /** One shared subscription to the library, however many listen. */
-  receiveBroadcastStream(): Observable<unknown> {
+  /** One shared subscription to the library, however many listen; failures arrive as events. */
+  receiveBroadcastEvents(): Observable<ChannelEvent> {
     return defer(() => currentTransport().receiveEvents(this.name)).pipe(share());
+  }
+
+  /** The data events alone. */
+  receiveBroadcastStream(): Observable<unknown> {
+    return this.receiveBroadcastEvents().pipe(
+      filter((event): event is { data: unknown } => 'data' in event),
+      map((event) => event.data),
+    );
   }
 }

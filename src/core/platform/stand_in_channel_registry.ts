@@ -1,5 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
-import { type ChannelTransport, MissingPluginException } from './platform_channel';
+import { type ChannelEvent, type ChannelTransport, MissingPluginException, type PlatformException } from './platform_channel';
 
 export type MethodCallHandler = (method: string, args: unknown) => Promise<unknown>;
 
@@ -9,7 +9,7 @@ export type MethodCallHandler = (method: string, args: unknown) => Promise<unkno
  */
 export class StandInChannelRegistry implements ChannelTransport {
   private readonly handlers = new Map<string, MethodCallHandler>();
-  private readonly eventSubjects = new Map<string, Subject<unknown>>();
+  private readonly eventSubjects = new Map<string, Subject<ChannelEvent>>();
 
   registerMethodHandler(channel: string, handler: MethodCallHandler): void {
     if (this.handlers.has(channel)) throw new Error(`Channel ${channel} already has a stand-in library`);
@@ -18,7 +18,12 @@ export class StandInChannelRegistry implements ChannelTransport {
 
   /** Sends an event to every listener of the channel. */
   emitEvent(channel: string, event: unknown): void {
-    this.events(channel).next(event);
+    this.events(channel).next({ data: event });
+  }
+
+  /** Reports a failure on the channel; the stream goes on. */
+  emitError(channel: string, error: PlatformException): void {
+    this.events(channel).next({ error });
   }
 
   async invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
@@ -29,14 +34,14 @@ export class StandInChannelRegistry implements ChannelTransport {
     return reply === undefined ? null : structuredClone(reply);
   }
 
-  receiveEvents(channel: string): Observable<unknown> {
+  receiveEvents(channel: string): Observable<ChannelEvent> {
     return this.events(channel).asObservable();
   }
 
-  private events(channel: string): Subject<unknown> {
+  private events(channel: string): Subject<ChannelEvent> {
     let subject = this.eventSubjects.get(channel);
     if (!subject) {
-      subject = new Subject<unknown>();
+      subject = new Subject<ChannelEvent>();
       this.eventSubjects.set(channel, subject);
     }
     return subject;

@@ -28,6 +28,11 @@ const CASES: Record<string, Array<[string, string]>> = {
     ['authorization=Bearer abc&stop=Hbf', 'authorization=[redacted]&stop=Hbf'],
     ['user[password]=x&stop=Hbf', 'user[password]=[redacted]&stop=Hbf'],
   ],
+  'personal data of a ticket, also nested in JSON texts': [
+    ['{"qrCode":"iVBORw0KGgo=","holder":"Ann Lee","dob":"01.02.1990","tripId":"T1"}', '{"qrCode":"[redacted]","holder":"[redacted]","dob":"[redacted]","tripId":"T1"}'],
+    ['{"data":"{\\"ticket\\":\\"{\\\\\\"holder\\\\\\":\\\\\\"Ann\\\\\\"}\\"}"}', '{"data":"{\\"ticket\\":\\"{\\\\\\"holder\\\\\\":\\\\\\"[redacted]\\\\\\"}\\"}"}'],
+    ['{"dateOfBirth":"1990-02-01","placeholder":"-stop-"}', '{"dateOfBirth":"[redacted]","placeholder":"-stop-"}'],
+  ],
   'escaped quotes, which never end a value early': [
     ['{"password":"a\\"b","stop":"Hbf"}', '{"password":"[redacted]","stop":"Hbf"}'],
     ['{"password":"a\\\\","stop":"Hbf"}', '{"password":"[redacted]","stop":"Hbf"}'],

@@ -3,7 +3,7 @@ import { isSecretName, safeDecodeComponent } from './secret_name';
 export const REDACTED = '[redacted]';
 
 /** Every credential shape below needs one of these; most log lines hold none and skip the scan. */
-const MAY_HOLD_SECRET = /auth|token|secret|session|cookie|passw|pin|api.?key|bearer|basic|@|%|\\u/i;
+const MAY_HOLD_SECRET = /auth|token|secret|session|cookie|passw|pin|api.?key|qr|holder|birth|dob|bearer|basic|@|%|\\u/i;
 const CREDENTIAL = /[ \t]+([A-Za-z0-9\-._~+/]+=*)/y;
 const OPENERS = '{[(';
 const CLOSERS = '}])';

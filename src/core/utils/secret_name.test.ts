@@ -6,11 +6,12 @@ describe('isSecretName', () => {
     'Authorization', 'x-auth-token', 'OAuthState', 'access_token', 'idToken', 'client_secret', 'SESSIONID',
     'Set-Cookie', 'password', 'Passwd', 'pin', 'userPin', 'PIN_CODE', 'pinNumber', 'pincode', 'cardPINs', 'api-key', 'X-API-KEY', 'apiKey',
     'pass%77ord', '\\u0074oken', '\\\\u0070in', 'user[password]',
-  ])('%s names a credential', (name) => {
+    'qrCode', 'QR_CODE', 'holder', 'ticketHolder', 'dob', 'holderDob', 'dateOfBirth', 'birth_date',
+  ])('%s names a credential or personal data', (name) => {
     expect(isSecretName(name)).toBe(true);
   });
 
-  it.each(['stop', 'name_origin', 'shopping', 'mapping', 'spinner', 'isPinned', 'pinpoint', 'keeper', 'coordOutputFormat', 'key', 'api', '%zz'])(
+  it.each(['stop', 'name_origin', 'shopping', 'mapping', 'spinner', 'isPinned', 'pinpoint', 'keeper', 'coordOutputFormat', 'key', 'api', '%zz', 'adobe', 'qrScanner', 'placeholder'])(
     '%s does not',
     (name) => {
       expect(isSecretName(name)).toBe(false);

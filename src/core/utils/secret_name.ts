@@ -1,7 +1,11 @@
-/** Parts of a header, parameter or JSON key name that mark its value as a credential. */
-const SECRET_PART = /auth|token|secret|session|cookie|passw(?:or)?d|api[-_ ]?key/;
+/**
+ * Parts of a header, parameter or JSON key name that mark its value as a credential, or as personal
+ * data a ticket carries (its QR code, its holder, a date of birth).
+ */
+const SECRET_PART = /auth|token|secret|session|cookie|passw(?:or)?d|api[-_ ]?key|qr[-_ ]?code|birth/;
 const PIN_WORD = /^pin(?:s|code|number|nr|no)?$/;
-const MAY_BE_SECRET = /auth|token|secret|session|cookie|passw|pin|api|[\\%+]/i;
+const PERSONAL_WORD = /^(?:dob|holders?)$/;
+const MAY_BE_SECRET = /auth|token|secret|session|cookie|passw|pin|api|qr|holder|birth|dob|[\\%+]/i;
 
 /**
  * Whether a value stored under this name must never be logged. Names arrive as written: JSON
@@ -13,8 +17,8 @@ export function isSecretName(written: string): boolean {
   const name = plainName(written);
   const lower = name.toLowerCase();
   if (SECRET_PART.test(lower)) return true;
-  // "pin" only as a word of its own ("pin", "userPin", "PIN_CODE"), so "shopping" or "isPinned" stay readable.
-  return splitWords(name).some((word) => PIN_WORD.test(word));
+  // "pin", "dob" and "holder" only as words ("userPin", "PIN_CODE", "ticketHolder"), so "shopping", "isPinned", "adobe" or "placeholder" stay readable.
+  return splitWords(name).some((word) => PIN_WORD.test(word) || PERSONAL_WORD.test(word));
 }
 
 function plainName(written: string): string {
