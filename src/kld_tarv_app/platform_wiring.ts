@@ -20,6 +20,7 @@ import { defaultNetwork } from '../core/platform/network_facility';
 import { defaultPermissions } from '../core/platform/permission_facility';
 import { defaultScreenBrightness } from '../core/platform/screen_brightness_facility';
 import { defaultShare } from '../core/platform/share_facility';
+import { defaultSystemBack } from '../core/platform/system_back_facility';
 import { StandInAddress } from '../core/http/stand_in_address';
 import { StandInChannelRegistry } from '../core/platform/stand_in_channel_registry';
 import { registerJupPushStandIn } from '../jup_push_plugin/jup_push_plugin_stand_in';
@@ -36,6 +37,8 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   Facilities.install('appInfo', defaultAppInfo());
   Facilities.install('appExit', defaultAppExit());
   Facilities.install('appLifecycle', defaultAppLifecycle());
+  const systemBack = defaultSystemBack();
+  if (systemBack) Facilities.install('systemBack', systemBack);
   Facilities.install('urlOpener', new CapacitorUrlOpener());
   Facilities.install('share', defaultShare());
   Facilities.install('network', defaultNetwork());

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { BasePage } from './base/base_page';
 import { useBaseState } from './base/base_state';
@@ -8,7 +8,11 @@ import { createBlocProvider } from '../bloc_provider/bloc_provider';
 import { pageNameBasePage, type PageView } from './base/page_view';
 import { profileIconViewModel } from './base/tarv_app_bar';
 import { defaultTabBarParameters } from '../../tarv_app_config';
-import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { createTarvTestSetup, loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { BuildContextHelper } from '../../../core/utils/build_context_helper';
+import { BrowserAppExit } from '../../../core/platform/app_exit_facility';
+import { Facilities } from '../../../core/platform/facilities';
+import type { SystemBackFacility } from '../../../core/platform/system_back_facility';
 import { HomePage, useBrowserBack } from './home_page';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { TabBarParameters } from '../../content/home/tab_bar_parameters';
@@ -149,3 +153,46 @@ describe('HomePage', () => {
     expect(profileIconViewModel.badgeCount).toBe(badge);
   });
 });
+
+describe('the phone back button', () => {
+  beforeAll(async () => {
+    // The hint is translated without a view, as code outside the views does.
+    BuildContextHelper.instance.setBuildContext({ localization: await loadTestLocalization('en-US'), devicePixelRatio: 1 });
+  });
+
+  class ScriptedBack implements SystemBackFacility {
+    private listener: (() => void) | undefined;
+    listen(listener: () => void): () => void {
+      this.listener = listener;
+      return () => {
+        this.listener = undefined;
+      };
+    }
+    press(): void {
+      act(() => this.listener?.());
+    }
+  }
+
+  it.each([
+    { what: 'a page above the first is popped, then two presses close the app', steps: ['open', 'back', 'back', 'back'], exits: 1 },
+    { what: 'a tab change between two presses keeps the app open', steps: ['back', 'tab', 'back'], exits: 0 },
+    { what: 'a press after three seconds only warns again', steps: ['back', 'wait', 'back'], exits: 0 },
+  ])('$what', async ({ steps, exits }) => {
+    const back = new ScriptedBack();
+    const appExit = new BrowserAppExit();
+    Facilities.install('systemBack', back);
+    Facilities.install('appExit', appExit);
+    showHome();
+    await elapse(0);
+    for (const step of steps) {
+      if (step === 'open') fireEvent.click(screen.getByRole('button', { name: 'open from searchPage' }));
+      if (step === 'back') back.press();
+      if (step === 'tab') fireEvent.click(tab('tabbar_map_mle'));
+      await elapse(step === 'wait' ? 3000 : 400);
+    }
+    expect(appExit.requests).toBe(exits);
+    expect(shownPage().map((route) => route.dataset.page)).toEqual([steps.includes('tab') ? 'mapPage' : 'searchPage']);
+    Facilities.reset();
+  });
+});
+

@@ -6,6 +6,12 @@ import { identityOf } from './base/page_view';
 import { profileIconViewModel } from './base/tarv_app_bar';
 import type { DialogRouteStack } from '../../utils/dialog_route_stack';
 import type { PlovaOverlay } from '../../utils/overlay_entry';
+import { Facilities } from '../../../core/platform/facilities';
+import { BuildContextHelper } from '../../../core/utils/build_context_helper';
+import { SnackbarHelper } from '../../utils/snackbar_helper';
+import { useSnackBarMessenger } from '../../utils/snack_bar_messenger_context';
+import { askToCloseApp } from './close_app_dialog';
+import { CloseAppRule } from './close_app_rule';
 import { BottomNavigationView } from '../../content/home/bottom_navigation_view';
 import { handleHomeBack } from '../../content/home/home_back_guard';
 import { HomeDialogHost } from '../../content/home/home_dialog_host';
@@ -44,6 +50,19 @@ export function useBrowserBack(onBack: () => boolean): void {
   }, [onBack]);
 }
 
+/** The phone's back button: the app's own use first, then the close-the-app rule. */
+function usePhoneBack(onBack: () => boolean, rule: CloseAppRule): void {
+  useEffect(() => {
+    if (!Facilities.has('systemBack')) return;
+    return Facilities.get('systemBack').listen(() => {
+      if (onBack()) return;
+      void rule.onBackPressed().then((close) => {
+        if (close) return Facilities.get('appExit').exitApp();
+      });
+    });
+  }, [onBack, rule]);
+}
+
 /**
  * The root page: one navigator per tab above the bottom bar, each keeping its stack while
  * another tab is shown, and the dialogs of the whole app above them.
@@ -60,9 +79,21 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
     homePageBloc.registerRemoteConfigHandlers(versionDialogCallback(homePageBloc));
   }, [homePageBloc, appBloc]);
 
+  const messenger = useSnackBarMessenger();
+  const [closeAppRule] = useState(
+    () =>
+      new CloseAppRule({
+        accessible: () => appBloc.isAccessibilityEnabled(),
+        showHint: () =>
+          new SnackbarHelper({ appBloc, homePageBloc, messenger }).showMessageFromText(BuildContextHelper.instance.getTranslation('close_app_body')),
+        askToClose: () => askToCloseApp(homePageBloc),
+      }),
+  );
+
   const [onSelectedPageIndexChanged] = useState(() => (index: number, forcePopToRoot = false) => {
     const tab = homePageBloc.navigatorPages[index];
     if (!tab) return;
+    closeAppRule.reset();
     if (index === homePageBloc.currentIndex) {
       tab.navigator.popToFirst();
       appBloc.refreshPage();
@@ -92,6 +123,7 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
     }),
   );
   useBrowserBack(onBack);
+  usePhoneBack(onBack, closeAppRule);
 
   return (
     <div style={FRAME} data-testid="home-page">

@@ -1,0 +1,32 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** The phone's own back button; browsers have their history instead and no such facility. */
+export interface SystemBackFacility {
+  /** The returned function stops the listener. */
+  listen(listener: () => void): () => void;
+}
+
+declare module './facilities' {
+  interface FacilityMap {
+    systemBack: SystemBackFacility;
+  }
+}
+
+export const capacitorSystemBack: SystemBackFacility = {
+  listen(listener) {
+    let stopped = false;
+    const handle = App.addListener('backButton', () => {
+      if (!stopped) listener();
+    });
+    return () => {
+      stopped = true;
+      void handle.then((registered) => registered.remove()).catch(() => undefined);
+    };
+  },
+};
+
+/** Only phones have one. */
+export function defaultSystemBack(): SystemBackFacility | undefined {
+  return Capacitor.isNativePlatform() ? capacitorSystemBack : undefined;
+}
