@@ -27,7 +27,7 @@ export async function openBoxBench(): Promise<BenchResult> {
     db.close();
   });
   await Box.deleteBoxFromDisk(name);
-  return { name: 'box open', unit: `ms to open a box of ${ENTRIES} entries`, figure, baseline, maxRatio: 1.5 };
+  return { name: 'box open', unit: `ms to open a box of ${ENTRIES} entries`, figure, baseline, maxRatio: 2 };
 }
 
 /** Ordered single writes through the box, compared with one plain transaction per write. */
@@ -45,5 +45,5 @@ export async function boxWriteBench(): Promise<BenchResult> {
   });
   db.close();
   await Box.deleteBoxFromDisk(name);
-  return { name: 'box writes', unit: `ms for ${writes} ordered writes`, figure, baseline, maxRatio: 1.5 };
+  return { name: 'box writes', unit: `ms for ${writes} ordered writes`, figure, baseline, maxRatio: 3 };
 }

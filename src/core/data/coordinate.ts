@@ -47,8 +47,10 @@ export class Coordinate {
     if (!Array.isArray(json) || json.length < 2) {
       throw new TypeError(`A coordinate needs at least two numbers, got ${JSON.stringify(json)}`);
     }
-    finiteNumber(json[0], 'coord[0]');
-    finiteNumber(json[1], 'coord[1]');
+    // Only what is no number goes to the shared reader, which throws for it: answers hold tens of
+    // thousands of points, and two calls each are felt.
+    if (typeof json[0] !== 'number') finiteNumber(json[0], 'coord[0]');
+    if (typeof json[1] !== 'number') finiteNumber(json[1], 'coord[1]');
     if (json.length !== 3) return undefined;
     const extra: unknown = json[2];
     if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) {
