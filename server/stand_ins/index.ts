@@ -2,3 +2,4 @@
 import './cms';
 import './remote_config';
 import './jup/index';
+import './network_plans';

@@ -15,6 +15,24 @@ import { Token, type TypeKey } from '../../core/utils/token';
 import { type GeneratorModifier, GeneratorModifierToken } from '../http/generator_modifier/generator_modifier';
 import { JupGeneratorModifier } from '../http/generator_modifier/jup_generator_modifier';
 import { JupSettingsRepository } from '../http/generator_modifier/jup_settings_repository';
+import { type DownloadProvider, DownloadProviderToken } from '../../core/provider/download/download_provider';
+import { EngineDownloadProvider } from '../../core/provider/download/engine_download_provider';
+import { DocumentRepositoryToken } from '../../core/repository/document_repository';
+import {
+  DioNetworkPlanThumbnailProvider,
+  type NetworkPlanThumbnailProvider,
+  NetworkPlanThumbnailProviderToken,
+} from '../provider/network/network_plan_thumbnail_provider';
+import {
+  HivePersistentNetworkPlanMetaDataProvider,
+  HivePersistentNetworkPlanThumbnailMetaDataProvider,
+} from '../provider/persistent/hive_persistent_network_plan_meta_data_provider';
+import {
+  type PersistentNetworkPlanMetaDataProvider,
+  PersistentNetworkPlanMetaDataProviderToken,
+  type PersistentNetworkPlanThumbnailMetaDataProvider,
+  PersistentNetworkPlanThumbnailMetaDataProviderToken,
+} from '../provider/persistent/persistent_network_plan_meta_data_provider';
 import { HivePersistentConnectionProvider } from '../provider/persistent/hive_persistent_connection_provider';
 import { HivePersistentJUPConfigProvider } from '../provider/persistent/hive_persistent_jup_config_provider';
 import { HivePersistentLocationProvider } from '../provider/persistent/hive_persistent_location_provider';
@@ -93,6 +111,10 @@ export class DefaultJupInjectionContainer extends JupInjectionContainer {
     this.registerPersistentLocationProviderLazySingleton();
     this.registerPersistentJUPConfigProviderLazySingleton();
     this.registerPersistentConnectionProviderLazySingleton();
+    this.registerPersistentNetworkPlanMetaDataProviderLazySingleton();
+    this.registerPersistentNetworkPlanThumbnailMetaDataProviderLazySingleton();
+    this.registerNetworkPlanThumbnailProviderLazySingleton();
+    this.registerNetworkPlanProviderLazySingleton();
   }
 
   protected registerPersistentLocationProviderLazySingleton(): PersistentLocationProvider {
@@ -105,6 +127,23 @@ export class DefaultJupInjectionContainer extends JupInjectionContainer {
 
   protected registerPersistentConnectionProviderLazySingleton(): PersistentConnectionProvider {
     return this.lazy(PersistentConnectionProviderToken, new HivePersistentConnectionProvider(this.di.get(PlovaLogger)));
+  }
+
+  protected registerPersistentNetworkPlanMetaDataProviderLazySingleton(): PersistentNetworkPlanMetaDataProvider {
+    return this.lazy(PersistentNetworkPlanMetaDataProviderToken, new HivePersistentNetworkPlanMetaDataProvider());
+  }
+
+  protected registerPersistentNetworkPlanThumbnailMetaDataProviderLazySingleton(): PersistentNetworkPlanThumbnailMetaDataProvider {
+    return this.lazy(PersistentNetworkPlanThumbnailMetaDataProviderToken, new HivePersistentNetworkPlanThumbnailMetaDataProvider());
+  }
+
+  protected registerNetworkPlanThumbnailProviderLazySingleton(): NetworkPlanThumbnailProvider {
+    return this.lazy(NetworkPlanThumbnailProviderToken, new DioNetworkPlanThumbnailProvider(this.di.get(DocumentRepositoryToken)));
+  }
+
+  /** The plans' downloader has an engine of its own, not the API client. */
+  protected registerNetworkPlanProviderLazySingleton(): DownloadProvider {
+    return this.lazy(DownloadProviderToken, new EngineDownloadProvider());
   }
 
   protected registerJUPSettingsRepositoryDependency(provider: PersistentSettingsDataProvider): JupSettingsRepository {

@@ -10,6 +10,9 @@ import { LocatorDI, PlovaDI } from '../../core/utils/plova_di';
 import { PlovaLogger } from '../../core/utils/plova_logger';
 import { VersionManager } from '../../core/utils/version_manager';
 import { CoreRemoteConfigHelperToken, DefaultJupInjectionContainer } from '../../jup/injection/jup_injection_container';
+import { NetworkPlanThumbnailProviderToken } from '../../jup/provider/network/network_plan_thumbnail_provider';
+import { PersistentNetworkPlanThumbnailMetaDataProviderToken } from '../../jup/provider/persistent/persistent_network_plan_meta_data_provider';
+import { NetworkPlanThumbnailHandler } from '../../jup/remoteConfig/network_plan_thumbnail_handler';
 import { AnalyticsManager } from '../analytics/analytics_manager';
 import { StartUpWatchdog } from './start_up_watchdog';
 import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
@@ -48,7 +51,13 @@ export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
     printConsoleLine('warn', `The remote configuration could not be loaded: ${String(error)}`);
   });
   remoteConfigHelper.addHandler(new DynamicTextsHandler());
-  // The network-plan thumbnail handler joins once the network plans land.
+  remoteConfigHelper.addHandler(
+    new NetworkPlanThumbnailHandler(
+      di.get(NetworkPlanThumbnailProviderToken),
+      di.get(PersistentNetworkPlanThumbnailMetaDataProviderToken),
+      di.get(PlovaLogger),
+    ),
+  );
   try {
     AnalyticsManager.instance.initAdjust();
   } catch (error) {

@@ -1,0 +1,39 @@
+import axios, { type AxiosInstance } from 'axios';
+import { DownloadException } from '../../../core/exception/download_exceptions';
+import { mapToStandIn } from '../../../core/http/engine_http';
+import { Facilities } from '../../../core/platform/facilities';
+import type { DocumentRepository } from '../../../core/repository/document_repository';
+import { Token } from '../../../core/utils/token';
+import { httpsSource, NETWORK_PLAN_THUMBNAILS_DIRECTORY, networkPlanFileName } from '../../utils/network_plan_files';
+import type { NetworkPlans } from '../../remoteConfig/network_plans';
+
+export interface NetworkPlanThumbnailProvider {
+  /** The stored file's name on 200; none for another success status; an error status or a transport failure rejects. */
+  downloadNetworkPlanThumbnailFromURL(plan: NetworkPlans): Promise<string | undefined>;
+}
+
+export const NetworkPlanThumbnailProviderToken = new Token<NetworkPlanThumbnailProvider>('NetworkPlanThumbnailProvider');
+
+/** Downloads thumbnails with an engine of its own, default settings. */
+export class DioNetworkPlanThumbnailProvider implements NetworkPlanThumbnailProvider {
+  private readonly engine: AxiosInstance = axios.create();
+
+  constructor(private readonly documents: DocumentRepository) {
+    this.engine.interceptors.request.use(mapToStandIn);
+  }
+
+  async downloadNetworkPlanThumbnailFromURL(plan: NetworkPlans): Promise<string | undefined> {
+    const url = httpsSource(plan.thumbnailUrl, 'thumbnail');
+    const fileName = networkPlanFileName(plan, 'png');
+    let answer;
+    try {
+      answer = await this.engine.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+    } catch (error) {
+      throw axios.isAxiosError(error) ? new DownloadException() : error;
+    }
+    if (answer.status !== 200) return undefined;
+    const directory = await this.documents.getDirectory(NETWORK_PLAN_THUMBNAILS_DIRECTORY);
+    await Facilities.get('files').writeBytes(`${directory}/${fileName}`, new Uint8Array(answer.data));
+    return fileName;
+  }
+}
