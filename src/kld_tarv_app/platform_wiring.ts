@@ -26,6 +26,7 @@ import { StandInChannelRegistry } from '../core/platform/stand_in_channel_regist
 import { registerJupPushStandIn } from '../jup_push_plugin/jup_push_plugin_stand_in';
 import { IndexedDbLogRecords } from '../core/platform/indexed_db_log_records';
 import { PlovaLogManager } from '../core/utils/plova_log_manager';
+import { installTarvStandIn } from '../tarv_plugin/web/install_tarv_stand_in';
 
 /**
  * Chooses, once at start-up, what the app runs on: the phone's plugins, or the browser's stand-ins.
@@ -59,6 +60,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     // The native libraries' stand-ins register here as they are built.
     const standIns = new StandInChannelRegistry();
     registerJupPushStandIn(standIns);
+    installTarvStandIn(standIns);
     installChannelTransport(standIns);
     // The page comes from the stand-in server, which also answers for every remote host.
     if (BuildSettings.debugTools) StandInAddress.origin = globalThis.location.origin;

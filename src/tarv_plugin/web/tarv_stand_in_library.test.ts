@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installChannelTransport } from '../../core/platform/platform_channel';
+import { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
+import type { PlovaLibError } from '../../core_lib_plugin/plova_lib_error';
+import { CheckInData } from '../../tarv_base_plugin/data/check_in_data';
+import type { CheckOutData } from '../../tarv_base_plugin/data/check_out_data';
+import { TarvStop } from '../../tarv_base_plugin/data/tarv_stop';
+import type { TarvTicket } from '../../tarv_base_plugin/data/tarv_ticket';
+import type { TarvTicketDetails } from '../../tarv_base_plugin/data/tarv_ticket_details';
+import type { TarvManagerCallbacks } from '../../tarv_base_plugin/interface/tarv_manager_callbacks';
+import type { TarvNotification } from '../../tarv_base_plugin/notification/tarv_notification';
+import { TarvManager } from '../tarv_manager';
+import type { TarvStandInFault } from './tarv_stand_in_faults';
+import { TarvStandInLibrary } from './tarv_stand_in_library';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+
+/** Remembers the last value of each listener call. */
+class Heard implements TarvManagerCallbacks {
+  readonly values = new Map<string, unknown>();
+  readonly logs: string[] = [];
+  onLoginSuccess() { this.values.set('login', true); }
+  onLoginFailed(error: PlovaLibError) { this.values.set('loginFailed', error); }
+  onCheckInSuccess(_data: CheckInData, ticket: TarvTicket) { this.values.set('ticket', ticket); }
+  onCheckInFail(error: PlovaLibError) { this.values.set('checkInFailed', error); }
+  onCheckOutSuccess(_data: CheckInData, result: CheckOutData) { this.values.set('checkOut', result); }
+  onCheckOutFail(error: PlovaLibError) { this.values.set('checkOutFailed', error); }
+  onNearbyStopsReceived(stops: TarvStop[]) { this.values.set('stops', stops); }
+  onNearbyStopsFail(error: PlovaLibError) { this.values.set('stopsFailed', error); }
+  onTarvTicketDetailsReceived(details: TarvTicketDetails) { this.values.set('details', details); }
+  onDisplayNotification(notification: TarvNotification) { this.values.set('notification', notification); }
+  onTarvActiveCheckInNotificationClicked() { this.values.set('tap', true); }
+  onResumeCurrentTripResult(resumed: boolean) { this.values.set('resumed', resumed); }
+  onLogEventTriggered(line: string) { this.logs.push(line); }
+}
+
+describe('the check-in/be-out stand-in library behind the bridge', () => {
+  let storage: Storage;
+  let registry: StandInChannelRegistry;
+  let library: TarvStandInLibrary;
+  let manager: TarvManager;
+  let heard: Heard;
+  let reports: string[];
+
+  function start(): void {
+    registry = new StandInChannelRegistry();
+    installChannelTransport(registry);
+    library = new TarvStandInLibrary(registry, { storage, now: () => new Date('2026-05-01T10:00:00Z') });
+    library.install();
+    reports = [];
+    manager = new TarvManager({ reportFailure: (message) => reports.push(message) });
+    heard = new Heard();
+    manager.addListener(heard);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    storage = globalThis.localStorage;
+    storage.clear();
+    start();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    installChannelTransport(new StandInChannelRegistry());
+  });
+
+  async function settle(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(10);
+  }
+
+  const checkInData = (): CheckInData =>
+    new CheckInData({ stop: TarvStop.fromJson({ name: 'Riverside, Platform 2', globalId: 'de:07111:9001:2' }), numAdults: 2, numChildren: 1, numBikes: 0, firstClass: false });
+
+  async function loginAndCheckIn(): Promise<void> {
+    await manager.login('good-token', 3600);
+    await manager.checkIn(checkInData());
+    await settle();
+  }
+
+  it.each<[string, boolean]>([['good-token', true], ['bad-token', false]])('login with %s', async (token, succeeds) => {
+    library.markTokenBad('bad-token');
+    await manager.login(token, 3600);
+    await settle();
+    expect(heard.values.has('login')).toBe(succeeds);
+    expect(heard.values.has('loginFailed')).toBe(!succeeds);
+  });
+
+  it('a check-in gives a ticket with a PNG QR code and keeps it across a reload', async () => {
+    await loginAndCheckIn();
+    const ticket = heard.values.get('ticket') as TarvTicket;
+    const png = [...atob(ticket.qrCode ?? '').slice(0, 4)].map((char) => char.charCodeAt(0));
+    expect(png).toEqual(PNG_SIGNATURE);
+    start();
+    expect(await manager.isCheckedIn()).toBe(true);
+    const current = await manager.getCurrentCheckInAndTicketData();
+    expect([current?.checkInData.numAdults, current?.ticket.tripId]).toEqual([2, ticket.tripId]);
+  });
+
+  it('a check-in without login or a second one fails by event', async () => {
+    await manager.checkIn(checkInData());
+    await settle();
+    expect((heard.values.get('checkInFailed') as PlovaLibError).code).toBe(5);
+    await loginAndCheckIn();
+    heard.values.delete('checkInFailed');
+    await manager.checkIn(checkInData());
+    await settle();
+    expect(heard.values.has('checkInFailed')).toBe(true);
+  });
+
+  it('a check-out answers with a price and an order id whose details have their sections', async () => {
+    await loginAndCheckIn();
+    await manager.checkOut(TarvStop.fromJson({ name: 'Riverside, Market' }));
+    await settle();
+    const result = heard.values.get('checkOut') as CheckOutData;
+    expect(result.price).toBe(6);
+    expect(result.ticketOrderId).toBeGreaterThan(0);
+    expect(await manager.isCheckedIn()).toBe(false);
+    for (const sections of [1, 2, 3]) {
+      library.setDetailSections(sections);
+      await manager.getTarvTicketDetails(result.ticketOrderId);
+      await settle();
+      expect((heard.values.get('details') as TarvTicketDetails).Trips).toHaveLength(sections);
+    }
+  });
+
+  it('a check-out without a check-in fails by event', async () => {
+    await manager.checkOut(TarvStop.fromJson({ name: 'Riverside, Market' }));
+    await settle();
+    expect(heard.values.has('checkOutFailed')).toBe(true);
+  });
+
+  it.each<[string, { lat: number; lon: number }, string[] | undefined]>([
+    ['at the station', { lat: 50.3562, lon: 7.5986 }, ['Riverside, Platform 2', 'Riverside, Market', 'Riverside, Old Bridge']],
+    ['far away', { lat: 52.5, lon: 13.4 }, undefined],
+  ])('nearby stops %s', async (_where, position, names) => {
+    library.setPosition(position);
+    await manager.getNearbyStops();
+    await settle();
+    expect((heard.values.get('stops') as TarvStop[] | undefined)?.map((stop) => stop.name)).toEqual(names);
+    expect(heard.values.has('stopsFailed')).toBe(names === undefined);
+  });
+
+  it('sends notices, the forced check-out, the tap and resume results on request', async () => {
+    await loginAndCheckIn();
+    library.emitNotification({ code: 10, maxDuration: 90, currentDuration: 80 });
+    library.emitActiveCheckInTap();
+    library.emitResumeResult('true');
+    await settle();
+    expect((heard.values.get('notification') as TarvNotification).code).toBe(10);
+    expect([heard.values.get('tap'), heard.values.get('resumed')]).toEqual([true, true]);
+    library.forceCheckOut();
+    await settle();
+    expect((heard.values.get('notification') as TarvNotification).isForcedCheckOut).toBe(true);
+    expect(heard.values.has('checkOut')).toBe(true);
+  });
+
+  type Outcome = { resolves: unknown } | 'rejects';
+  const read: Record<string, (m: TarvManager) => Promise<unknown>> = {
+    isCheckedIn: (m) => m.isCheckedIn(),
+    getCurrentCheckInData: (m) => m.getCurrentCheckInData(),
+    getCurrentTicket: (m) => m.getCurrentTicket(),
+    getLogFilePaths: (m) => m.getLogFilePaths(),
+  };
+  const absorbed = (method: string): Outcome => ({ resolves: method === 'isCheckedIn' ? false : method === 'getLogFilePaths' ? [] : undefined });
+  it.each<[string, TarvStandInFault, string, Outcome]>([
+    ...Object.keys(read).flatMap((method): Array<[string, TarvStandInFault, string, Outcome]> => [
+      ['a platform error', { kind: 'platformError', code: 3 }, method, absorbed(method)],
+      ['no handler', { kind: 'noHandler' }, method, absorbed(method)],
+    ]),
+    // A reply that is no JSON text is no flag and no list; the two record reads give none.
+    ['malformed JSON', { kind: 'malformedJson' }, 'isCheckedIn', 'rejects'],
+    ['malformed JSON', { kind: 'malformedJson' }, 'getCurrentCheckInData', { resolves: undefined }],
+    ['malformed JSON', { kind: 'malformedJson' }, 'getCurrentTicket', { resolves: undefined }],
+    ['malformed JSON', { kind: 'malformedJson' }, 'getLogFilePaths', 'rejects'],
+  ])('with %s, %s while checked in', async (_what, fault, method, outcome) => {
+    await loginAndCheckIn();
+    library.setFault(method, fault);
+    const run = read[method]?.(manager) ?? Promise.reject(new Error(`no read ${method}`));
+    if (outcome === 'rejects') await expect(run).rejects.toThrow();
+    else await expect(run).resolves.toEqual(outcome.resolves);
+  });
+
+  it.each<[string, TarvStandInFault, number]>([
+    ['a platform error', { kind: 'platformError', code: 3 }, 1],
+    ['no handler', { kind: 'noHandler' }, 1],
+    ['malformed JSON', { kind: 'malformedJson' }, 1],
+  ])('a request answered by event with %s calls no listener and is reported', async (_what, fault, reportCount) => {
+    library.setFault('getNearbyStops', fault);
+    await manager.getNearbyStops();
+    await settle();
+    expect([heard.values.has('stops'), heard.values.has('stopsFailed')]).toEqual([false, false]);
+    expect(reports).toHaveLength(reportCount);
+  });
+
+  it('a delayed reply comes late; no reply ends in the time-out', async () => {
+    library.setFault('isCheckedIn', { kind: 'delay', ms: 5000 });
+    let answer: boolean | undefined;
+    void manager.isCheckedIn().then((value) => (answer = value));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBe(false);
+    library.setFault('getLogFilePaths', { kind: 'noReply' });
+    let paths: string[] | undefined;
+    void manager.getLogFilePaths().then((value) => (paths = value));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(paths).toEqual([]);
+  });
+
+  it('neither its log file nor the bridge log lines hold the token, the holder or the QR code', async () => {
+    await loginAndCheckIn();
+    const ticket = heard.values.get('ticket') as TarvTicket;
+    const texts = [...library.logLines(), ...heard.logs, storage.getItem('tarvStandInLibrary') ?? ''];
+    expect(texts.join('\n')).not.toContain('good-token');
+    expect(heard.logs.join('\n')).not.toContain(ticket.holder);
+    expect(heard.logs.join('\n')).not.toContain(ticket.qrCode);
+    expect(library.logLines()).toContain('2026-05-01T10:00:00.000Z login');
+    expect(await manager.getLogFilePaths()).toEqual(['tarv_stand_in/library.log']);
+  });
+});
