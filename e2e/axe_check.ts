@@ -26,6 +26,12 @@ export const BRAND_COLOUR_ALLOWANCES: readonly AxeAllowance[] = [
   },
   {
     rule: 'color-contrast',
+    selector: '[data-testid="check-in-out-button"] *',
+    colours: { foreground: '#f44336', background: '#ffffff' },
+    why: 'The check-out button during an active check-in is the fixed material red on white: 3.7:1.',
+  },
+  {
+    rule: 'color-contrast',
     selector: '[data-testid="bottom-navigation"] [aria-selected="true"] *',
     colours: { foreground: '#e20020', background: '#f1f1f1' },
     why: 'The selected bottom-bar item is the edition red on the bar grey: 4.4:1.',

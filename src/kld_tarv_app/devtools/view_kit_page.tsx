@@ -30,6 +30,7 @@ import { TarvAppBlocProvider, useTarvAppBloc } from '../../tarv_app/page/bloc/ba
 import { DialogRouteStack } from '../../tarv_app/utils/dialog_route_stack';
 import { OverlayEntry, PlovaOverlay } from '../../tarv_app/utils/overlay_entry';
 import { useSnackbarHelper } from '../../tarv_app/utils/snackbar_helper';
+import { CheckInOutKit } from './check_in_out_kit';
 import { loadViewKit, type ViewKitWorld } from './view_kit_loader';
 
 /** Development page: every shared view of the app in the interface language and text scale of the query. */
@@ -310,6 +311,12 @@ function Kit(props: { overlay: PlovaOverlay }) {
                 </div>
               </Row>
             </Column>
+          </CardBackgroundView>
+        </Section>
+
+        <Section title="Check-in/out button" testId="kit-check-in-out">
+          <CardBackgroundView>
+            <CheckInOutKit onAction={setLastAction} />
           </CardBackgroundView>
         </Section>
 

@@ -8,6 +8,8 @@ import type { JupInjectionContainer } from '../../jup/injection/jup_injection_co
 import { TabbarBackgroundView, TabbarBackgroundViewToken } from '../content/home/bottom_navigation_view';
 import { HivePersistentInfoCenterConfigurationProvider, INFO_CENTER_CONFIGURATION_BOX } from '../provider/persistent/hive_persistent_info_center_configuration_provider';
 import { PersistentInfoCenterConfigurationProviderToken } from '../provider/persistent/persistent_info_center_configuration_provider';
+import { PlovaLogger } from '../../core/utils/plova_logger';
+import { TarvHelper } from '../tarv/tarv_helper';
 import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
 
 /** The app's boxes, opened in this order after the app registrations. */
@@ -36,6 +38,7 @@ export abstract class TarvInjectionContainer {
     this.registerTabbarBackgroundViewDependency();
     await this.openBoxes();
     this.registerStores();
+    this.registerTarvHelperSingleton();
   }
 
   protected abstract registerGeneratorModifierLazySingleton(): GeneratorModifier;
@@ -43,6 +46,8 @@ export abstract class TarvInjectionContainer {
   protected abstract openBoxes(): Promise<void>;
   /** The stores over the opened boxes. */
   protected abstract registerStores(): void;
+  /** The bridge to the check-in/be-out library, created at once so that it hears the library from the start. */
+  protected abstract registerTarvHelperSingleton(): void;
 }
 
 /**
@@ -69,5 +74,10 @@ export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
 
   protected registerStores(): void {
     this.di.registerSingleton(PersistentInfoCenterConfigurationProviderToken, new HivePersistentInfoCenterConfigurationProvider());
+  }
+
+  protected registerTarvHelperSingleton(): void {
+    const logger = this.di.get(PlovaLogger);
+    this.di.registerSingleton(TarvHelper, new TarvHelper({ reportFailure: (message) => logger.logError(TarvHelper.typeName, message) }));
   }
 }
