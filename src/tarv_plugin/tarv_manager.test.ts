@@ -290,6 +290,13 @@ describe('TarvManager', () => {
     });
   });
 
+  it('without a channel transport it reports that no events can come', () => {
+    installChannelTransport(undefined as never);
+    const failures: string[] = [];
+    new TarvManager({ reportFailure: (message) => failures.push(message) });
+    expect(failures).toEqual(['Tarv events ended: Error: No platform channel transport is installed']);
+  });
+
   describe('listeners', () => {
     const checkInEvent = event('DID_CHECK_IN_PARAMETER', { checkInData: JSON.stringify(CHECK_IN_JSON), ticket: JSON.stringify(TICKET_JSON) });
 

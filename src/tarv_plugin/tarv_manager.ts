@@ -35,9 +35,13 @@ export class TarvManager {
     this.methods = options.methods ?? new MethodChannel(TARV_METHOD_CHANNEL);
     this.reportFailure = options.reportFailure;
     // Subscribed before the library is started, so no event is missed; never cancelled.
-    (options.events ?? new EventChannel(TARV_EVENT_CHANNEL)).receiveBroadcastEvents().subscribe((event) => {
-      if ('error' in event) this.onErrorEvent(event.error);
-      else this.onDataEvent(event.data);
+    (options.events ?? new EventChannel(TARV_EVENT_CHANNEL)).receiveBroadcastEvents().subscribe({
+      next: (event) => {
+        if ('error' in event) this.onErrorEvent(event.error);
+        else this.onDataEvent(event.data);
+      },
+      // Only a transport that cannot carry the channel at all ends the stream.
+      error: (error: unknown) => this.report(`Tarv events ended: ${String(error)}`),
     });
   }
 
