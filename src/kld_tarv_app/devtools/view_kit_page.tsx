@@ -32,6 +32,7 @@ import { OverlayEntry, PlovaOverlay } from '../../tarv_app/utils/overlay_entry';
 import { useSnackbarHelper } from '../../tarv_app/utils/snackbar_helper';
 import { CheckInOutKit } from './check_in_out_kit';
 import { loadViewKit, type ViewKitWorld } from './view_kit_loader';
+import { ChoosersKit } from './view_kit_choosers';
 
 /** Development page: every shared view of the app in the interface language and text scale of the query. */
 export function ViewKitPage() {
@@ -347,6 +348,10 @@ function Kit(props: { overlay: PlovaOverlay }) {
               actions={[new TarvDialogActionParameter('cancel', record('preview cancel'), true), new TarvDialogActionParameter('confirm', record('preview confirm'), true)]}
             />
           </div>
+        </Section>
+
+        <Section title="Choosers" testId="kit-choosers">
+          <ChoosersKit onAction={setLastAction} />
         </Section>
 
         <Section title="Open" testId="kit-launchers">
