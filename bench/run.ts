@@ -4,6 +4,7 @@ import { appStartBench } from './app_start.bench';
 import { boxWriteBench, openBoxBench } from './box_store.bench';
 import { httpDecodeBench } from './http_decode.bench';
 import { infoCenterConfigurationBench } from './info_center_configuration.bench';
+import { jupBoxesBench } from './jup_boxes.bench';
 import { jupRecordsBench } from './jup_records.bench';
 import { logAppendBench } from './log_append.bench';
 import { logLinesBench } from './log_file.bench';
@@ -32,6 +33,7 @@ const benches = [
   pageTransitionBench,
   appStartBench,
   ticketingProductsBench,
+  jupBoxesBench,
 ];
 
 for (const bench of benches) {
