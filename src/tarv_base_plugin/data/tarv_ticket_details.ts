@@ -80,7 +80,6 @@ export type TarvTicketDetails = RecordOf<typeof TARV_TICKET_DETAILS>;
 export const TarvTicketDetailsJson = {
   read: (json: JsonObject): TarvTicketDetails => readRecord(TARV_TICKET_DETAILS, json),
   write: (details: TarvTicketDetails): Record<string, unknown> => writeRecord(TARV_TICKET_DETAILS, details),
-  readTrip: (json: JsonObject): TarvTrip => readRecord(TARV_TRIP, json),
   writeTrip: (trip: TarvTrip): Record<string, unknown> => writeRecord(TARV_TRIP, trip),
   readPassenger: (json: JsonObject): PassengerInfo => readRecord(PASSENGER_INFO, json),
   writePassenger: (passenger: PassengerInfo): Record<string, unknown> => writeRecord(PASSENGER_INFO, passenger),

@@ -51,14 +51,6 @@ export class TarvNotification {
     return notification;
   }
 
-  /** A notice the app makes itself about an automatic check-out. */
-  static artificial(code: number, stop?: TarvStop): TarvNotification {
-    const notification = new TarvNotification();
-    notification.code = code;
-    notification.stop = stop;
-    return notification;
-  }
-
   toJson(): TarvNotificationJson {
     return {
       text: this.text,
