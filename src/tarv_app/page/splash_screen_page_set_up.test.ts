@@ -1,6 +1,9 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlovaDI } from '../../core/utils/plova_di';
+import type { CoreRemoteConfig } from '../../core/remoteConfig/core_remote_config';
+import { CoreRemoteConfigHelper } from '../../core/remoteConfig/core_remote_config_helper';
+import { DynamicTextsHandler } from '../../core/remoteConfig/dynamic_texts_handler';
 import { TabbarBackgroundView, TabbarBackgroundViewToken } from '../content/home/bottom_navigation_view';
 import { Facilities } from '../../core/platform/facilities';
 import { Box } from '../../core/platform/box';
@@ -121,6 +124,17 @@ describe('setUpApp', () => {
     const first = PlovaDI.instance.get(TabbarBackgroundViewToken);
     expect(PlovaDI.instance.get(TabbarBackgroundViewToken)).toBe(first);
     expect(isValidElement(first) && first.type).toBe(TabbarBackgroundView);
+  });
+
+  it('adds the network-plan thumbnail handler right after the dynamic-texts one', async () => {
+    const added: string[] = [];
+    const addHandler = CoreRemoteConfigHelper.prototype.addHandler;
+    vi.spyOn(CoreRemoteConfigHelper.prototype, 'addHandler').mockImplementation(function (this: CoreRemoteConfigHelper<CoreRemoteConfig>, handler) {
+      added.push(handler.handlerKind);
+      addHandler.call(this, handler);
+    });
+    await setUpApp(factory);
+    expect(added.slice(-2)).toEqual([new DynamicTextsHandler().handlerKind, 'NetworkPlanThumbnailHandler']);
   });
 
   it('registers the information-centre store over its opened box', async () => {
