@@ -49,6 +49,10 @@ export class DateTimeWheelState {
     this.minuteIndex = this.initialDateTime.minute;
   }
 
+  setLimits(limits: DatePickerLimits): void {
+    this.limits = limits;
+  }
+
   get selectedDayFromInitial(): number {
     return this.mode === TarvDatePickerMode.dateAndTime ? this.dateIndex : 0;
   }

@@ -36,6 +36,10 @@ export class DateWheelState {
     this.selectedYear = initialDateTime.year;
   }
 
+  setLimits(limits: DatePickerLimits): void {
+    this.limits = limits;
+  }
+
   get daysInMonth(): number {
     return lastDayInMonth(this.selectedYear, this.selectedMonth).day;
   }
