@@ -70,9 +70,14 @@ interface ContrastData {
   bgColor?: string;
 }
 
-/** Every finding axe reports on the page as it is now, one entry per element. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  const results = await new AxeBuilder({ page })
+/**
+ * Every finding axe reports on the page as it is now, one entry per element; `within` narrows the
+ * check to the elements a selector matches (for short-lived states on a page already checked whole).
+ */
+export async function axeFindings(page: Page, within?: string): Promise<AxeFinding[]> {
+  const builder = new AxeBuilder({ page });
+  if (within) builder.include(within);
+  const results = await builder
     .options({ rules: Object.fromEntries(EXTRA_RULES.map((rule) => [rule, { enabled: true }])) })
     .analyze();
   return results.violations.flatMap((violation) =>
@@ -119,7 +124,7 @@ export async function unexcusedFindings(
 }
 
 /** Fails the test when the page as it is now has a serious or critical finding that is not allowed. */
-export async function expectAccessible(page: Page, state: string): Promise<void> {
-  const findings = await unexcusedFindings(page, await axeFindings(page));
+export async function expectAccessible(page: Page, state: string, within?: string): Promise<void> {
+  const findings = await unexcusedFindings(page, await axeFindings(page, within));
   expect(findings, `accessibility findings in ${state}`).toEqual([]);
 }

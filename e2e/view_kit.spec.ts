@@ -34,6 +34,9 @@ async function fontSize(locator: Locator): Promise<number> {
   return locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 }
 
+// The kit holds every shared view, so each whole-page accessibility check takes a while.
+test.beforeEach(() => test.slow());
+
 async function openKit(page: Page, locale: string, scale: string): Promise<void> {
   await page.goto(`/kit.html?locale=${locale}&textScale=${scale}`);
   await expect(page.getByTestId('kit-status')).toContainText('Ready');
@@ -81,7 +84,8 @@ for (const c of cases) {
     await page.getByTestId('open-exception-snackbar').click();
     await expect(page.getByTestId('snack-bar')).toHaveCount(1);
     await expect(page.getByTestId('snack-bar')).toContainText(c.exception);
-    await expectAccessible(page, 'an exception snack bar');
+    // The bar leaves after a few seconds; the page around it was checked above.
+    await expectAccessible(page, 'an exception snack bar', '[data-testid="snack-bar"]');
     const bar = await page.getByTestId('snack-bar').boundingBox();
     expect(bar && Math.round(bar.y + bar.height)).toBe(844 - 16);
     await page.getByTestId('snack-bar').getByRole('button', { name: c.retry }).click();
