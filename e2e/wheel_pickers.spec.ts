@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { spokenText } from './screen_reader';
 
 async function openKit(page: Page, locale: string): Promise<void> {
   await page.clock.install({ time: new Date('2026-05-12T07:00:00') });
@@ -121,12 +122,17 @@ test.describe('wheel pickers', () => {
   });
 
   for (const c of [
-    { locale: 'en-US', order: ['month', 'day', 'year'], hour: "9 o'clock", shot: 'test-results/wheel_pickers_en.png' },
-    { locale: 'de-DE', order: ['day', 'month', 'year'], hour: '9 Uhr', shot: 'test-results/wheel_pickers_de.png' },
+    { locale: 'en-US', order: ['month', 'day', 'year'], hour: "9 o'clock", names: ['Month', 'Day', 'Year'], shot: 'test-results/wheel_pickers_en.png' },
+    { locale: 'de-DE', order: ['day', 'month', 'year'], hour: '9 Uhr', names: ['Tag', 'Monat', 'Jahr'], shot: 'test-results/wheel_pickers_de.png' },
   ]) {
     test(`columns in ${c.locale}, both directions`, async ({ page }) => {
       await openKit(page, c.locale);
       await expect(wheel(page, 'date-and-time', 'hour')).toHaveAttribute('aria-valuetext', c.hour);
+      // Each wheel is named and holds its value; the drawn entries are not read a second time.
+      const datePicker = page.getByTestId('kit-picker-date');
+      const spinbuttonNames = await datePicker.getByRole('spinbutton').evaluateAll((wheels) => wheels.map((w) => w.getAttribute('aria-label')));
+      expect(spinbuttonNames).toEqual(c.names);
+      expect(await spokenText(page, datePicker.getByRole('group'))).toBe('');
       const lefts = await Promise.all(c.order.map((field) => left(wheel(page, 'date', field))));
       expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
       const rightToLeft = await Promise.all(c.order.map((field) => left(wheel(page, 'date-rtl', field))));
