@@ -89,3 +89,43 @@ for (const scale of ['1.0', '1.5']) {
     await expectAccessible(page, 'the choosers after choosing');
   });
 }
+
+for (const scale of ['1.0', '1.5']) {
+  test(`text fields, switches and the search header at text scale ${scale}`, async ({ page }) => {
+    await openKit(page, scale);
+    const inputs = page.getByTestId('kit-inputs');
+    await inputs.scrollIntoViewIfNeeded();
+    await page.evaluate(() => document.fonts.ready);
+    await inputs.screenshot({ path: `test-results/view_kit_inputs_${scale}.png` });
+
+    // The field grows with the text scale.
+    const field = page.getByTestId('search-header').getByTestId('text-input');
+    expect((await field.boundingBox())!.height).toBeCloseTo(32 * Number(scale), 0);
+
+    // The keyboard reaches the header field, its clear button and each switch; Enter and Space act.
+    const search = page.getByRole('textbox', { name: 'Stop or line' });
+    await search.focus();
+    await page.keyboard.type('Ma');
+    await expect(lastAction(page)).toHaveText('search Ma');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Clear' }).first()).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(search).toHaveValue('');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('textbox', { name: 'Voucher code' })).toBeFocused();
+    await expect(page.getByRole('textbox', { name: 'Voucher code' })).toHaveAttribute('spellcheck', 'false');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const avoid = page.getByRole('switch', { name: 'Avoid buses' });
+    await expect(avoid).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(avoid).toHaveAttribute('aria-checked', 'true');
+    await expect(lastAction(page)).toHaveText('Avoid buses true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('switch', { name: 'Shared bikes' })).toHaveAttribute('aria-checked', 'false');
+    await page.getByRole('switch', { name: 'Avoid buses' }).click();
+    await expect(avoid).toHaveAttribute('aria-checked', 'false');
+    await expectAccessible(page, 'the inputs after use');
+  });
+}

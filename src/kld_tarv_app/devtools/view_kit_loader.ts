@@ -5,6 +5,8 @@ import { PlovaLocalizationDelegate } from '../../core/localization/plova_localiz
 import { Platform } from '../../core/platform/platform';
 import { BuildContextHelper } from '../../core/utils/build_context_helper';
 import { ImageHelper } from '../../core/utils/image_helper';
+import { PlovaDI } from '../../core/utils/plova_di';
+import { registerTarvSettingsIconHelper } from '../../tarv_app/content/settings/tarv_settings_icon_helper';
 import { StyleConfig } from '../../tarv_app/configs/style_config';
 import { TarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc';
 import { KLDTarvAppConfig } from '../kld_tarv_app_config';
@@ -23,6 +25,8 @@ export async function loadViewKit(): Promise<ViewKitWorld> {
   const localization = await new PlovaLocalizationDelegate(consoleWarningLogger).load(resolveAppLocale(Platform.localeName));
   // What the home page does when it starts: view models without a view translate through it.
   BuildContextHelper.instance.setBuildContext({ localization, devicePixelRatio: globalThis.devicePixelRatio || 1 });
+  // The kit starts no container; switches find the app's settings icons as in the app.
+  registerTarvSettingsIconHelper(PlovaDI.instance);
   const themeConfig = config.themeConfigs.get('light');
   if (!themeConfig) throw new Error('The edition has no light theme');
   const appBloc = new TarvAppBloc({ themeConfig, styleConfig: config.styleConfigs.get('default') ?? new StyleConfig() });

@@ -34,6 +34,7 @@ import { CheckInOutKit } from './check_in_out_kit';
 import { KitPickers } from './kit_pickers';
 import { loadViewKit, type ViewKitWorld } from './view_kit_loader';
 import { ChoosersKit } from './view_kit_choosers';
+import { InputsKit } from './view_kit_inputs';
 
 /** Development page: every shared view of the app in the interface language and text scale of the query. */
 export function ViewKitPage() {
@@ -357,6 +358,10 @@ function Kit(props: { overlay: PlovaOverlay }) {
 
         <Section title="Wheel pickers" testId="kit-pickers">
           <KitPickers />
+        </Section>
+
+        <Section title="Inputs" testId="kit-inputs">
+          <InputsKit onAction={setLastAction} />
         </Section>
 
         <Section title="Open" testId="kit-launchers">

@@ -10,6 +10,7 @@ import { HivePersistentInfoCenterConfigurationProvider, INFO_CENTER_CONFIGURATIO
 import { PersistentInfoCenterConfigurationProviderToken } from '../provider/persistent/persistent_info_center_configuration_provider';
 import { PlovaLogger } from '../../core/utils/plova_logger';
 import { TarvHelper } from '../tarv/tarv_helper';
+import { registerTarvSettingsIconHelper } from '../content/settings/tarv_settings_icon_helper';
 import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
 
 /** The app's boxes, opened in this order after the app registrations. */
@@ -36,6 +37,7 @@ export abstract class TarvInjectionContainer {
     this.handle = this.jupContainer.di;
     this.registerGeneratorModifierLazySingleton();
     this.registerTabbarBackgroundViewDependency();
+    this.registerSettingsIconHelperDependency();
     await this.openBoxes();
     this.registerStores();
     this.registerTarvHelperSingleton();
@@ -43,6 +45,8 @@ export abstract class TarvInjectionContainer {
 
   protected abstract registerGeneratorModifierLazySingleton(): GeneratorModifier;
   protected abstract registerTabbarBackgroundViewDependency(): void;
+  /** The app's settings icons over the core's empty default. */
+  protected abstract registerSettingsIconHelperDependency(): void;
   protected abstract openBoxes(): Promise<void>;
   /** The stores over the opened boxes. */
   protected abstract registerStores(): void;
@@ -66,6 +70,10 @@ export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
   protected registerTabbarBackgroundViewDependency(): void {
     const view = createElement(TabbarBackgroundView);
     this.di.registerDependency(TabbarBackgroundViewToken, () => view);
+  }
+
+  protected registerSettingsIconHelperDependency(): void {
+    registerTarvSettingsIconHelper(this.di);
   }
 
   protected async openBoxes(): Promise<void> {
