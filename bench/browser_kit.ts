@@ -40,9 +40,34 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /**
- * Serves `text` as a JSON answer of the stand-in server, opens a page of the same origin with the
- * bundled `entry` loaded, waits for its global `ready` function and runs `measure` with the answer's
- * address; everything is closed afterwards.
+ * Opens a page of a fresh stand-in server's origin (with `routes`) with the bundled `entry` and its
+ * styles loaded, waits for its global `ready` function and runs `measure`; everything is closed afterwards.
+ */
+export async function runInBrowser<R>(
+  entry: string,
+  ready: string,
+  measure: (page: Page, origin: string, browser: Browser) => Promise<R>,
+  options: { routes?: RouteRegistry; viewport?: { width: number; height: number } } = {},
+): Promise<R> {
+  const server = await createStandInServer({ routes: options.routes ?? new RouteRegistry() }).listen(0);
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage(options.viewport ? { viewport: options.viewport } : {});
+    await page.goto(`${server.origin}/__stand-in/clock`);
+    const { code, css } = await bundleBrowserEntry(entry);
+    if (css) await page.addStyleTag({ content: css });
+    await page.addScriptTag({ content: code, type: 'module' });
+    await page.waitForFunction((name) => typeof (window as unknown as Record<string, unknown>)[name] === 'function', ready);
+    return await measure(page, server.origin, browser);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/**
+ * Serves `text` as a JSON answer of the stand-in server and runs `measure` in a page with the
+ * bundled `entry` (see `runInBrowser`), handing it the answer's address.
  */
 export async function measureJsonInBrowser<R>(
   text: string,
@@ -59,18 +84,12 @@ export async function measureJsonInBrowser<R>(
       res.type('application/json').send(text);
     },
   });
-  const server = await createStandInServer({ routes }).listen(0);
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${server.origin}/__stand-in/clock`);
-    await page.addScriptTag({ content: (await bundleBrowserEntry(entry)).code, type: 'module' });
-    await page.waitForFunction((name) => typeof (window as unknown as Record<string, unknown>)[name] === 'function', ready);
-    return await measure(page, `${server.origin}/bench.example.de/bench/answer.json`, browser);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  return runInBrowser(
+    entry,
+    ready,
+    (page, origin, browser) => measure(page, `${origin}/bench.example.de/bench/answer.json`, browser),
+    { routes },
+  );
 }
 
 interface TraceEvent {

@@ -1,7 +1,5 @@
 import type { BenchResult } from './bench_kit';
-import { bundleBrowserEntry, launchChromium } from './browser_kit';
-import { createStandInServer } from '../server/app';
-import { RouteRegistry } from '../server/routes';
+import { runInBrowser } from './browser_kit';
 
 const MEGABYTE = 1024 * 1024;
 const LINES = 20;
@@ -11,24 +9,15 @@ const LINES = 20;
  * same append to an empty log: the cost of an append is the line's, not the log's.
  */
 export async function logAppendBench(): Promise<BenchResult> {
-  const server = await createStandInServer({ routes: new RouteRegistry() }).listen(0, '127.0.0.1');
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${server.origin}/__stand-in/clock`);
-    await page.addScriptTag({ content: (await bundleBrowserEntry('bench/browser/log_append_entry.ts')).code, type: 'module' });
-    await page.waitForFunction(() => typeof window.logAppendBench === 'function');
-    const [empty, oneMegabyte, sixteen] = await page.evaluate(([sizes, lines]) => window.logAppendBench(sizes, lines), [[0, MEGABYTE, 16 * MEGABYTE], LINES] as const);
-    if (empty === undefined || oneMegabyte === undefined || sixteen === undefined) throw new Error('a log size was not measured');
-    return {
-      name: 'log append',
-      unit: `ms to append a line to a 16 MB log in the browser build (${oneMegabyte.toFixed(2)} ms at 1 MB)`,
-      figure: sixteen,
-      baseline: empty,
-      maxRatio: 2,
-    };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  const [empty, oneMegabyte, sixteen] = await runInBrowser('bench/browser/log_append_entry.ts', 'logAppendBench', (page) =>
+    page.evaluate(([sizes, lines]) => window.logAppendBench(sizes, lines), [[0, MEGABYTE, 16 * MEGABYTE], LINES] as const),
+  );
+  if (empty === undefined || oneMegabyte === undefined || sixteen === undefined) throw new Error('a log size was not measured');
+  return {
+    name: 'log append',
+    unit: `ms to append a line to a 16 MB log in the browser build (${oneMegabyte.toFixed(2)} ms at 1 MB)`,
+    figure: sixteen,
+    baseline: empty,
+    maxRatio: 2,
+  };
 }
