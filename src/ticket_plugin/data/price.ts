@@ -1,5 +1,5 @@
 import { floatNumberJson, type TicketingJsonObject, type TicketingJsonValue } from './ticketing_json';
-import { readFloat, readObjectAs, readText } from './ticketing_json_fields';
+import { isFloatJson, readFloat, readObjectAs, readText } from './ticketing_json_fields';
 
 /** An amount in the currency's main unit (2.8 is 2.80 euros). Prices compare by identity. */
 export class Price {
@@ -20,4 +20,12 @@ export class Price {
   minus(other: Price): Price {
     return new Price(this.total - other.total, 'eur');
   }
+}
+
+/**
+ * A price carried as its bare total: a floating-point number is that many euros; anything else
+ * (a whole number, a text, an object) is no failure but leaves the empty price.
+ */
+export function priceFromBareTotal(value: TicketingJsonValue | undefined): Price {
+  return isFloatJson(value) ? new Price(Number(String(value)), 'eur') : new Price();
 }

@@ -1,7 +1,7 @@
-import { Price } from './price';
+import { Price, priceFromBareTotal } from './price';
 import { RelationKey } from './relation_key';
 import { floatNumberJson, type TicketingJsonObject, type TicketingJsonValue, wholeNumberJson } from './ticketing_json';
-import { copyJsonObject, entryOf, isFloatJson, present, readFloat, readListIfList, readObject, readObjectAs, readText, readWhole } from './ticketing_json_fields';
+import { copyJsonObject, entryOf, present, readFloat, readListIfList, readObject, readObjectAs, readText, readWhole } from './ticketing_json_fields';
 
 const TEXT_KEYS = [
   'id', 'name', 'comment', 'currency', 'priceLevel', 'net', 'person', 'travellerClass', 'timeValidity', 'isShortHaul',
@@ -45,8 +45,8 @@ export class TicketDetail {
       for (const key of TEXT_KEYS) detail[key] = readText(object, key);
       detail.url = readText(object, 'URL');
       // Unlike every other field, a price of another form is no failure: the detail keeps an empty price.
-      detail.priceBrutto = priceIfFloat(present(object, 'priceBrutto'));
-      detail.priceNetto = priceIfFloat(present(object, 'priceNetto'));
+      detail.priceBrutto = priceFromBareTotal(present(object, 'priceBrutto'));
+      detail.priceNetto = priceFromBareTotal(present(object, 'priceNetto'));
       detail.taxPercent = readFloat(object, 'taxPercent', 0);
       detail.fromLeg = readWhole(object, 'fromLeg', 0);
       detail.toLeg = readWhole(object, 'toLeg', 0);
@@ -89,8 +89,4 @@ export class TicketDetail {
       relationKeys: this.relationKeys.map((key) => key.toJson()),
     };
   }
-}
-
-function priceIfFloat(value: TicketingJsonValue | undefined): Price {
-  return isFloatJson(value) ? new Price(Number(String(value)), 'eur') : new Price();
 }

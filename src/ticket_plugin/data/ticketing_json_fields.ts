@@ -130,6 +130,36 @@ export function asDateTime(value: TicketingJsonValue, where: string): IsoDateTim
   return time;
 }
 
+function nonEmptyDateText(json: TicketingJsonObject, key: string): string | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  const text = asText(value, key);
+  return text === '' ? undefined : text;
+}
+
+/** As `readDateTime`, but empty text is none as well. */
+export function readDateTimeOrEmpty(json: TicketingJsonObject, key: string): IsoDateTime | undefined {
+  const text = nonEmptyDateText(json, key);
+  return text === undefined ? undefined : asDateTime(text, key);
+}
+
+/** Text that must be one when present; empty or malformed text is none, so only another type fails. */
+export function readDateTimeLeniently(json: TicketingJsonObject, key: string): IsoDateTime | undefined {
+  const text = nonEmptyDateText(json, key);
+  return text === undefined ? undefined : IsoDateTime.tryParse(text);
+}
+
+const WHOLE_NUMBER_IN_TEXT = /^\s*[+-]?\d+\s*$/;
+
+/** A whole number carried as text: another type fails, text that is no (safe) whole number gives the fallback. */
+export function readWholeNumberText(json: TicketingJsonObject, key: string, fallback: number): number {
+  const value = present(json, key);
+  if (value === undefined) return fallback;
+  const text = asText(value, key);
+  const number = WHOLE_NUMBER_IN_TEXT.test(text) ? Number(text) : Number.NaN;
+  return Number.isSafeInteger(number) ? number : fallback;
+}
+
 /** A list that must be one when present: none when absent, another type fails. */
 export function readList<T>(json: TicketingJsonObject, key: string, entry: (value: TicketingJsonValue, where: string) => T): T[] | undefined {
   const value = present(json, key);

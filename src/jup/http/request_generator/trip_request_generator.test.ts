@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { IsoDateTime } from '../../../core/data/iso_date_time';
 import { beforeEach, describe, expect, it } from 'vitest';
 import stopFinderFixture from '../../../../server/fixtures/jup/stop_finder.json';
 import { CoreAppConfig } from '../../../core/core_appconfig';
@@ -216,7 +217,7 @@ describe('owned tickets', () => {
     return Object.assign(made, fields);
   }
 
-  const utc = (iso: string): DateTime => DateTime.fromISO(iso, { zone: 'utc' });
+  const utc = (iso: string): IsoDateTime => IsoDateTime.parse(iso);
 
   function threeTickets(): MyTicket[] {
     return [

@@ -168,8 +168,8 @@ export class TripRequestGenerator extends JUPRequestGenerator {
       if (ticket instanceof PurchasedMyTicket || ticket instanceof ExternalMyTicket) {
         // A ticket without both bounds has no validity to tell; its other parameters still go.
         if (ticket.validFrom !== undefined && ticket.validTo !== undefined) {
-          add(`validFromDateTime${i}`, validityText(ticket.validFrom));
-          add(`validToDateTime${i}`, validityText(ticket.validTo));
+          add(`validFromDateTime${i}`, validityText(ticket.validFrom.dateTime));
+          add(`validToDateTime${i}`, validityText(ticket.validTo.dateTime));
         }
         add(`areaNumber${i}`, ticket.areaNumber);
       }
