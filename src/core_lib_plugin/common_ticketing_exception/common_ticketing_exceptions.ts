@@ -1,19 +1,14 @@
-import { CoreException } from '../../core/exception/core_exception';
+import { type ExceptionKeys, namedExceptionClass, type NamedExceptionClass } from '../../core/exception/named_exception_class';
 
 /** A ticketing exception class for one library code; each is its own class, so instanceof tells them apart. */
-export type NumberedExceptionClass = new () => CoreException;
-
-interface Keys {
-  readonly title: string;
-  readonly description: string;
-}
+export type NumberedExceptionClass = NamedExceptionClass;
 
 /** Either the stem of "exception_<n>_<stem>_title" / "..._description", or both keys when they do not follow it. */
-type OwnKeys = string | Keys;
+type OwnKeys = string | ExceptionKeys;
 
-const unknownKeys: Keys = { title: 'exception_unknown_lib_title', description: 'exception_unknown_lib_description' };
+const unknownKeys: ExceptionKeys = { title: 'exception_unknown_lib_title', description: 'exception_unknown_lib_description' };
 
-function keysOf(code: number, keys: OwnKeys | undefined): Keys {
+function keysOf(code: number, keys: OwnKeys | undefined): ExceptionKeys {
   if (keys === undefined) return unknownKeys;
   if (typeof keys === 'object') return keys;
   const stem = `exception_${-code}_${keys}`;
@@ -23,15 +18,7 @@ function keysOf(code: number, keys: OwnKeys | undefined): Keys {
 const byCode = new Map<number, NumberedExceptionClass>();
 
 function numberedException(code: number, name: string, keys?: OwnKeys): NumberedExceptionClass {
-  const { title, description } = keysOf(code, keys);
-  const numbered = class extends CoreException {
-    constructor() {
-      super({ title, description });
-      this.name = name;
-    }
-  };
-  // The class name must survive minification too, for logs and the debugger.
-  Object.defineProperty(numbered, 'name', { value: name });
+  const numbered = namedExceptionClass(name, keysOf(code, keys));
   if (byCode.has(code)) throw new Error(`two ticketing exceptions for code ${code}`);
   byCode.set(code, numbered);
   return numbered;
