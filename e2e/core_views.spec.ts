@@ -95,7 +95,7 @@ for (const c of cases) {
 test('the paged cards move their dots', async ({ page }) => {
   await page.goto('/devtest.html?page=views&locale=en-US');
   await expect(page.getByTestId('views-status')).toHaveText('Ready');
-  const cards = page.getByTestId('paged-cards');
+  const cards = page.getByRole('region', { name: 'Paged cards' });
   const indicator = page.getByTestId('page-dots').locator('canvas').last();
   await cards.evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
   // With 7 pages the row scrolls: page 2 sits in the middle of five dots.

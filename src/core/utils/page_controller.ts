@@ -15,8 +15,14 @@ export class PageController {
    */
   get page(): number {
     if (this.positions.size !== 1) return this.initialPage;
+    return this.laidOutPage ?? 0;
+  }
+
+  /** The page of the one attached list once it has a width; none before that, or with no list or several. */
+  get laidOutPage(): number | undefined {
+    if (this.positions.size !== 1) return undefined;
     const [element] = this.positions;
-    if (!element || element.clientWidth === 0) return 0;
+    if (!element || element.clientWidth === 0) return undefined;
     return element.scrollLeft / element.clientWidth;
   }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { ItemIndicatorView } from '../../core/content/views/item_indicator_view';
 import { toColorFromHex } from '../../core/extension/hex_color_extension';
 import { UnlockView } from '../../core/content/views/unlock_view';
@@ -13,6 +13,7 @@ import { PlovaSemantics } from '../../core/utils/plova_semantics';
 import { SemanticType } from '../../core/utils/semantics_label';
 import { SizeTrackingWidget } from '../../core/utils/size_tracking_widget';
 import { useBuildContext } from '../../core/utils/use_build_context';
+import { HorizontalPageView } from '../../core/views/horizontal_page_view';
 import type { PaintSize } from '../../core/views/painter';
 import { Platform } from '../../core/platform/platform';
 import { AboutView } from '../../core/views/about_view';
@@ -223,33 +224,18 @@ function DotsRow(props: { label: string; count: number; page: number }) {
 
 function PagedCards() {
   const [controller] = useState(() => new PageController());
-  const list = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = list.current;
-    if (!element) return;
-    controller.attach(element);
-    return () => controller.detach(element);
-  }, [controller]);
   const cards = [1, 2, 3, 4, 5, 6, 7];
   return (
     <div style={{ marginTop: 8 }}>
-      <div
-        ref={list}
-        data-testid="paged-cards"
-        // A row that scrolls sideways must take keyboard focus so arrow keys can scroll it.
-        tabIndex={0}
-        role="region"
-        aria-label="Paged cards"
-        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', ...HideScrollSplashBehavior.style }}
-      >
+      <HorizontalPageView controller={controller} label="Paged cards">
         {cards.map((card) => (
-          <div key={card} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box', padding: 4 }}>
+          <div key={card} style={{ boxSizing: 'border-box', padding: 4 }}>
             <div style={{ height: 56, borderRadius: 8, background: '#eef2f8', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               Card {card}
             </div>
           </div>
         ))}
-      </div>
+      </HorizontalPageView>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 6 }}>
         <ItemIndicatorView controller={controller} dotColor={DOT_COLOR} activeDotColor={ACCENT_COLOR} itemCount={cards.length} />
       </div>

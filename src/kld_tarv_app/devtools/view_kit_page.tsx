@@ -35,6 +35,7 @@ import { KitPickers } from './kit_pickers';
 import { loadViewKit, type ViewKitWorld } from './view_kit_loader';
 import { ChoosersKit } from './view_kit_choosers';
 import { InputsKit } from './view_kit_inputs';
+import { SectionsKit } from './view_kit_sections';
 
 /** Development page: every shared view of the app in the interface language and text scale of the query. */
 export function ViewKitPage() {
@@ -362,6 +363,10 @@ function Kit(props: { overlay: PlovaOverlay }) {
 
         <Section title="Inputs" testId="kit-inputs">
           <InputsKit onAction={setLastAction} />
+        </Section>
+
+        <Section title="Sections, tables and tabs" testId="kit-sections">
+          <SectionsKit onAction={setLastAction} />
         </Section>
 
         <Section title="Open" testId="kit-launchers">

@@ -6,6 +6,7 @@ import { TarvAppBloc } from './bloc/base/tarv_app_bloc';
 import { TarvAppBlocProvider } from './bloc/base/tarv_app_bloc_provider';
 import { TarvAppRepository } from './bloc/base/tarv_app_repository';
 import { easeCurve } from './ease_curve';
+import { browserFrames, type FrameScheduler } from '../utils/frame_scheduler';
 import { SplashLeaveRule, SPLASH_MINIMUM_MS } from './splash_leave_rule';
 import { type AppConfigFactory, setUpAppOnce } from './splash_screen_page_set_up';
 import type { StartUpErrorTexts } from './start_up_error_texts';
@@ -32,16 +33,7 @@ export const SPLASH_SCREEN_CONFIG: SplashScreenConfig = {
 export const FADE_IN_MS = 750;
 export const REVEAL_MS = 500;
 
-/** Asks for a callback before the next frame; tests hand in their own. */
-export interface FrameScheduler {
-  request(callback: () => void): number;
-  cancel(id: number): void;
-}
-
-const browserFrames: FrameScheduler = {
-  request: (callback) => requestAnimationFrame(() => callback()),
-  cancel: (id) => cancelAnimationFrame(id),
-};
+export type { FrameScheduler };
 
 export interface SplashScreenProps {
   readonly configFactory: AppConfigFactory;

@@ -1,39 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTrans } from '../../../../core/localization/localization_context';
-import { PlovaImage } from '../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../core/utils/semantics_label';
 import type { ThemeConfig } from '../../../configs/theme/theme_config';
-import { BadgeView } from '../../../content/base/badge_view';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../content/base/tarv_text';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { useListenable } from '../../../utils/use_listenable';
+import { ProfileIconView, ProfileIconViewModel } from '../../../content/profile/profile_icon_view';
 import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';
 import { usePageRoute } from './page_route_context';
 
-/** Login state and badge of the profile shortcut; one model shared by every app bar. */
-export class ProfileIconViewModel extends ChangeNotifier {
-  private loggedIn = false;
-  private badge = 0;
-
-  get isLoggedIn(): boolean {
-    return this.loggedIn;
-  }
-
-  set isLoggedIn(value: boolean) {
-    this.loggedIn = value;
-    this.notifyListeners();
-  }
-
-  get badgeCount(): number {
-    return this.badge;
-  }
-
-  set badgeCount(value: number) {
-    this.badge = value;
-    this.notifyListeners();
-  }
-}
+export { ProfileIconViewModel };
 
 export const profileIconViewModel = new ProfileIconViewModel();
 
@@ -63,22 +38,6 @@ export function TarvAppTextStyle(props: { textKey: string }) {
     <PlovaSemantics label={text} type={SemanticType.text}>
       <TarvText text={breakableTitle(text)} style={getToolbarTextStyle(theme)} />
     </PlovaSemantics>
-  );
-}
-
-function ProfileIconView() {
-  useListenable(profileIconViewModel);
-  const theme = useTarvAppBloc().themeConfig;
-  const name = profileIconViewModel.isLoggedIn ? 'profile_logged_in' : 'profile_logged_out';
-  return (
-    <span style={{ position: 'relative', display: 'inline-flex', padding: 8 }} data-testid="profile-icon">
-      <PlovaImage name={name} width={28} height={28} color={theme.barColors.secondaryTextColor.toCss()} />
-      {profileIconViewModel.badgeCount > 0 && (
-        <span style={{ position: 'absolute', top: 2, right: 2 }} aria-hidden>
-          <BadgeView count={profileIconViewModel.badgeCount} itemKey="notification" />
-        </span>
-      )}
-    </span>
   );
 }
 
@@ -135,7 +94,7 @@ export function TarvAppBar(props: TarvAppBarProps) {
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }} data-testid="app-bar-actions">
         {props.widgetAction}
-        <ProfileIconView />
+        <ProfileIconView viewModel={profileIconViewModel} />
       </div>
     </header>
   );

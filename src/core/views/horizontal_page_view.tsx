@@ -1,0 +1,37 @@
+import { Children, type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { PageController } from '../utils/page_controller';
+import { HideScrollSplashBehavior } from '../utils/hide_scroll_splash_behavior';
+
+export interface HorizontalPageViewProps {
+  controller: PageController;
+  children: ReactNode;
+  /** Names the pager for screen readers; it takes the keyboard focus so arrow keys can turn it. */
+  label?: string;
+  style?: CSSProperties;
+}
+
+/** Pages side by side, each the full width, swiped one at a time; the controller follows the position. */
+export function HorizontalPageView(props: HorizontalPageViewProps) {
+  const { controller } = props;
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    controller.attach(element);
+    return () => controller.detach(element);
+  }, [controller]);
+  return (
+    <div
+      ref={list}
+      data-testid="horizontal-page-view"
+      tabIndex={0}
+      role="region"
+      aria-label={props.label}
+      style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', ...HideScrollSplashBehavior.style, ...props.style }}
+    >
+      {Children.map(props.children, (child) => (
+        <div style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>{child}</div>
+      ))}
+    </div>
+  );
+}

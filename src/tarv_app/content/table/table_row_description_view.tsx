@@ -1,0 +1,19 @@
+import { useTrans } from '../../../core/localization/localization_context';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+
+export interface TableRowDescriptionViewModel {
+  readonly textKey: string;
+}
+
+/** The label cell of a two-column table; silent, since the value cell's label names the row. */
+export function TableRowDescriptionView(props: { bottomSpacing: number; viewModel: TableRowDescriptionViewModel }) {
+  const trans = useTrans();
+  const { themeConfig } = useTarvAppBloc();
+  const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor });
+  return (
+    <div aria-hidden="true" data-testid="table-row-description" style={{ paddingRight: 16, paddingBottom: props.bottomSpacing }}>
+      <TarvText text={trans(props.viewModel.textKey)} style={style} />
+    </div>
+  );
+}
