@@ -97,11 +97,12 @@ describe('the subscription check, code 16', () => {
   });
 
   it.each([
-    { jupId: 'J-42', stem: `${base}_J-42` },
-    { jupId: '', stem: `${base}_` },
-  ])('with a product whose id is "$jupId" the keys carry "_" and the id', ({ jupId, stem }) => {
-    const exception = generate(error(16, TI), productWithJupId(jupId));
-    expect([exception.title, exception.description]).toEqual([`${stem}_title`, `${stem}_description`]);
+    { jupId: 'J-42', inner: undefined, title: `${base}_J-42_title`, description: `${base}_J-42_description` },
+    { jupId: '', inner: undefined, title: `${base}__title`, description: `${base}__description` },
+    { jupId: 'J-42', inner: error(8, TI), title: `${base}_not_logged_in_J-42_title`, description: `${base}_not_logged_in_J-42_description` },
+  ])('with a product whose id is "$jupId" the keys carry "_" and the id', ({ jupId, inner, title, description }) => {
+    const exception = generate(error(16, TI, inner), productWithJupId(jupId));
+    expect([exception.title, exception.description]).toEqual([title, description]);
   });
 
   it('keeps the product out of every other code', () => {

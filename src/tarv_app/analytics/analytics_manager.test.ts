@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../core/core_appconfig';
+import { IsoDateTime } from '../../core/data/iso_date_time';
 import { PlovaPermissionStatus, PlovaPermissionType } from '../../core/permission/permission_types';
 import { Position } from '../../core/platform/geolocation_facility';
 import { type OperatingSystem, Platform } from '../../core/platform/platform';
@@ -10,6 +11,7 @@ import { PickerSettingsData, type SettingsData, SwitchSettingsData } from '../..
 import { SettingsDataType } from '../../core/settings/settings_data_type';
 import type { GetCurrentPositionOptions } from '../../core/utils/core_location_manager';
 import { Stop } from '../../jup/data/location';
+import { PurchasedMyTicket } from '../../ticket_plugin/data/my_ticket';
 import { TarvAppConfig } from '../tarv_app_config';
 import { AnalyticsConfig } from './analytics_config';
 import {
@@ -43,13 +45,10 @@ function deferred<T>(): Deferred<T> {
 
 function ticket(minutes: number, startsInMinutes = -60): AnalyticsTicket {
   const validFrom = NOW.plus({ minutes: startsInMinutes });
-  const validTo = validFrom.plus({ minutes });
-  return {
-    validFrom,
-    validTo,
-    isValidNow: (now) => now >= validFrom && now <= validTo,
-    isValidInFuture: (now) => now < validFrom,
-  };
+  const made = new PurchasedMyTicket();
+  made.validFrom = IsoDateTime.fromDateTime(validFrom);
+  made.validTo = IsoDateTime.fromDateTime(validFrom.plus({ minutes }));
+  return made;
 }
 
 function position(latitude: number, longitude: number): Position {

@@ -12,6 +12,7 @@ import { SettingsDataType } from '../../core/settings/settings_data_type';
 import { LocationManager } from '../../core/utils/core_location_manager';
 import { PlovaDI } from '../../core/utils/plova_di';
 import { Location } from '../../jup/data/location';
+import type { MyTicket } from '../../ticket_plugin/data/my_ticket';
 import { TarvAppConfig } from '../tarv_app_config';
 import { AnalyticsConfig, APP_STARTED_EVENT_KEY } from './analytics_config';
 import {
@@ -40,13 +41,8 @@ export const AnalyticsGlobalValueKey = {
   tripTransportSetting: 'trip_transport_setting',
 } as const;
 
-/** The part of a purchased ticket the season-ticket check reads. */
-export interface AnalyticsTicket {
-  readonly validFrom: DateTime | undefined;
-  readonly validTo: DateTime | undefined;
-  isValidNow(now: DateTime): boolean;
-  isValidInFuture(now: DateTime): boolean;
-}
+/** The part of an owned ticket the season-ticket check reads. */
+export type AnalyticsTicket = Pick<MyTicket, 'validFrom' | 'validTo' | 'isValidNow' | 'isValidInFuture'>;
 
 /** The account and the purchased tickets, as the ticketing side provides them. */
 export interface SeasonTicketSource {
@@ -352,7 +348,7 @@ export class AnalyticsManager {
 
 function spansSeasonTicket(ticket: AnalyticsTicket): boolean {
   if (ticket.validFrom === undefined || ticket.validTo === undefined) return false;
-  return ticket.validTo.diff(ticket.validFrom).as('seconds') >= SEASON_TICKET_SECONDS;
+  return ticket.validTo.dateTime.diff(ticket.validFrom.dateTime).as('seconds') >= SEASON_TICKET_SECONDS;
 }
 
 /** A coordinate as a decimal number text; whole numbers keep one decimal ("51.0"). */
