@@ -1,6 +1,6 @@
 import type { MapPoint } from './map_point';
 
-/** The points of one route layer, in drawing order. */
+/** The world points of one route layer, in drawing order; a route without points is an empty list. */
 export class MapRoute {
   constructor(public points: MapPoint[] = []) {}
 }
