@@ -117,13 +117,8 @@ export interface LongestTask {
 
 const COLLECTIONS = new Set(['MinorGC', 'MajorGC']);
 
-/**
- * Traces the page while `work` runs and gives its main thread's longest task. On a machine shared
- * with other jobs the wall time of a task includes the time the system gave the CPU to others; the
- * thread time is what the page held the thread. Collections of the heap are told apart, as the
- * engine runs them wherever the heap fills.
- */
-export async function longestMainThreadTask(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<LongestTask> {
+/** The main thread's tasks and heap collections while `work` ran, from a trace of the page. */
+async function traceMainThread(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<{ tasks: TraceEvent[]; collections: TraceEvent[] }> {
   await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'devtools.timeline'] });
   const failure = await work().then(
     () => undefined,
@@ -134,9 +129,19 @@ export async function longestMainThreadTask(browser: Browser, page: Page, work: 
   const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   if (main === undefined) throw new Error('the trace holds no main thread of a page');
   const onMain = events.filter((event) => event.pid === main.pid && event.tid === main.tid);
-  const collections = onMain.filter((event) => COLLECTIONS.has(event.name));
+  return { tasks: onMain.filter((event) => event.name === 'RunTask'), collections: onMain.filter((event) => COLLECTIONS.has(event.name)) };
+}
+
+/**
+ * Traces the page while `work` runs and gives its main thread's longest task. On a machine shared
+ * with other jobs the wall time of a task includes the time the system gave the CPU to others; the
+ * thread time is what the page held the thread. Collections of the heap are told apart, as the
+ * engine runs them wherever the heap fills.
+ */
+export async function longestMainThreadTask(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<LongestTask> {
+  const { tasks, collections } = await traceMainThread(browser, page, work);
   const result: LongestTask = { wallMs: 0, cpuMs: 0, cpuWithoutCollectionsMs: 0, collectionMs: 0 };
-  for (const task of onMain.filter((event) => event.name === 'RunTask')) {
+  for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
     const collected = collections.filter((event) => event.ts >= task.ts && event.ts < end).reduce((sum, event) => sum + (event.tdur ?? 0), 0);
     result.wallMs = Math.max(result.wallMs, (task.dur ?? 0) / 1000);
@@ -145,4 +150,11 @@ export async function longestMainThreadTask(browser: Browser, page: Page, work: 
   }
   result.collectionMs = Math.max(0, ...collections.map((event) => (event.tdur ?? 0) / 1000));
   return result;
+}
+
+/** The time the page's main thread ran tasks while `work` ran, in all and the longest task, by thread time. */
+export async function mainThreadTime(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<{ totalMs: number; longestMs: number }> {
+  const { tasks } = await traceMainThread(browser, page, work);
+  const times = tasks.map((task) => (task.tdur ?? 0) / 1000);
+  return { totalMs: times.reduce((sum, time) => sum + time, 0), longestMs: Math.max(0, ...times) };
 }

@@ -14,6 +14,7 @@ import { standInTripBench } from './stand_in_trip.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 import { ticketingProductsBench } from './ticketing_products.bench';
 import { tripEventsBench } from './trip_events.bench';
+import { wheelFlingBench } from './wheel_fling.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -34,6 +35,7 @@ const benches = [
   appStartBench,
   ticketingProductsBench,
   jupBoxesBench,
+  wheelFlingBench,
 ];
 
 for (const bench of benches) {

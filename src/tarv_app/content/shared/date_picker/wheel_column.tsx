@@ -47,20 +47,72 @@ function easeOut(t: number): number {
   return 1 - (1 - t) ** 3;
 }
 
+type DrumProps = Pick<WheelColumnProps, 'height' | 'itemExtent' | 'squeeze' | 'offAxisFraction'>;
+
+/** The turn of the drum from one item to the next: the squeezed extent as an arc of the wheel's half height. */
+function radiansPerItem(props: DrumProps): number {
+  return props.itemExtent / props.squeeze / (props.height / 2);
+}
+
+/**
+ * Where an item `distance` items from the centre is drawn: on a drum of the wheel's half height seen from twice the
+ * wheel's height, drawn flat (an item's height shrinks with its turn, its size with its depth, and it leans towards
+ * the wheel's point of view), so a turn repaints the wheel without layers of its own. Items on the back are hidden.
+ */
+function rowTransform(distance: number, scale: number, props: DrumProps): string {
+  const angle = distance * radiansPerItem(props);
+  if (Math.abs(angle) >= Math.PI / 2) return 'scale(0)';
+  const radius = props.height / 2;
+  const depth = radius * (1 - Math.cos(angle));
+  const viewer = props.height * 2;
+  const size = viewer / (viewer + depth);
+  const lean = (props.offAxisFraction ?? 0) * (1 - size) * 100;
+  return `translate(${lean}%, ${radius * Math.sin(angle) * size}px) scale(${size * scale}, ${size * scale * Math.cos(angle)})`;
+}
+
+/** How many items beyond those that can be seen are drawn on each side, so a turn renders once every few items. */
+const SPARE_ITEMS = 3;
+
+/** How many items on each side of the centre can be seen. */
+function visibleReach(props: DrumProps): number {
+  return Math.ceil((props.height / 2 / props.itemExtent) * props.squeeze) + 1;
+}
+
 /**
  * A wheel of fixed-extent items with a magnified centre row. Dragging turns it, a release flings it and it snaps to
- * an item; scroll start and end are reported around every turn, including animations the owner starts.
+ * an item; scroll start and end are reported around every turn, including animations the owner starts. A frame of a
+ * turn only moves the drawn rows and a new centre only names its value; the rows are rendered anew once a turn has
+ * passed the spare ones, so most frames of a fling run no render.
  */
 export function WheelColumn(props: WheelColumnProps) {
   const [position] = useState(() => new WheelPosition(props.items, props.initialIndex));
-  const [, setFrame] = useState(0);
+  // The centre the rows were last rendered around.
+  const [drawnCentre, setDrawnCentre] = useState(position.rawIndex);
   const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const drawn = useRef(drawnCentre);
   const scrolling = useRef(false);
   const animation = useRef<number | undefined>(undefined);
   const drag = useRef<{ startY: number; startOffset: number; samples: { y: number; t: number }[] } | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+  const rowElements = useRef(new Map<number, HTMLDivElement>());
+
+  /** Draws the rows where the wheel stands, the centred one magnified; the transforms are kept out of the render. */
+  const placeRows = () => {
+    const current = latest.current;
+    for (const [index, element] of rowElements.current) {
+      element.style.transform = rowTransform(index - position.offset, index === position.rawIndex ? current.magnification : 1, current);
+    }
+  };
+  /** Names the centred value; kept out of the render, which happens only every few items. */
+  const showCentre = () => {
+    const current = latest.current;
+    const centre = position.rawIndex;
+    const element = box.current;
+    if (!element || current.hiddenFromScreenReaders) return;
+    const item = current.renderItem(centre);
+    element.setAttribute('aria-valuenow', String(position.reportedIndex));
+    element.setAttribute('aria-valuetext', item?.spoken ?? item?.text ?? '');
+  };
 
   const startScroll = () => {
     if (scrolling.current) return;
@@ -73,9 +125,20 @@ export function WheelColumn(props: WheelColumnProps) {
     latest.current.onScrollEnd?.();
   };
   const moveTo = (offset: number) => {
-    if (position.moveTo(offset)) latest.current.onSelectedItemChanged(position.reportedIndex, position.rawIndex);
-    setFrame((frame) => frame + 1);
+    const current = latest.current;
+    if (position.moveTo(offset)) {
+      current.onSelectedItemChanged(position.reportedIndex, position.rawIndex);
+      if (Math.abs(position.rawIndex - drawn.current) > SPARE_ITEMS) setDrawnCentre(position.rawIndex);
+      showCentre();
+    }
+    placeRows();
   };
+  useLayoutEffect(() => {
+    latest.current = props;
+    drawn.current = drawnCentre;
+    placeRows();
+    showCentre();
+  });
   const stopAnimation = () => {
     if (animation.current !== undefined) cancelAnimationFrame(animation.current);
     animation.current = undefined;
@@ -143,20 +206,20 @@ export function WheelColumn(props: WheelColumnProps) {
     animateTo(position.rawIndex + step, STEP_MS, easeInOut);
   };
 
-  const { height, itemExtent, magnification, squeeze } = props;
-  const spacing = itemExtent / squeeze;
-  const reach = Math.ceil(height / 2 / spacing) + 1;
-  const centre = Math.round(position.offset);
+  const { height, itemExtent } = props;
+  const reach = visibleReach(props) + SPARE_ITEMS;
   const rows = [];
-  for (let index = centre - reach; index <= centre + reach; index++) {
+  for (let index = drawnCentre - reach; index <= drawnCentre + reach; index++) {
     const item = props.renderItem(index);
     if (!item) continue;
-    const distance = index - position.offset;
-    const angle = Math.max(-80, Math.min(80, (distance * spacing * 180) / (Math.PI * (height / 2))));
-    const scale = Math.abs(distance) < 0.5 ? magnification : 1;
     rows.push(
       <div
         key={index}
+        ref={(element) => {
+          if (!element) return;
+          rowElements.current.set(index, element);
+          return () => void rowElements.current.delete(index);
+        }}
         style={{
           position: 'absolute',
           left: 0,
@@ -165,7 +228,6 @@ export function WheelColumn(props: WheelColumnProps) {
           height: itemExtent,
           display: 'flex',
           alignItems: 'center',
-          transform: `translateY(${distance * spacing}px) rotateX(${-angle}deg) scale(${scale})`,
           ...props.itemStyle?.(item),
         }}
       >
@@ -173,7 +235,6 @@ export function WheelColumn(props: WheelColumnProps) {
       </div>,
     );
   }
-  const centred = props.renderItem(position.rawIndex);
   return (
     <div
       {...(props.hiddenFromScreenReaders
@@ -182,9 +243,8 @@ export function WheelColumn(props: WheelColumnProps) {
             role: 'spinbutton',
             tabIndex: 0,
             'aria-label': props.label,
-            'aria-valuenow': position.reportedIndex,
-            'aria-valuetext': centred?.spoken ?? centred?.text ?? '',
           })}
+      ref={box}
       data-testid={props.testId}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -197,8 +257,6 @@ export function WheelColumn(props: WheelColumnProps) {
         overflow: 'hidden',
         touchAction: 'none',
         userSelect: 'none',
-        perspective: height * 2,
-        perspectiveOrigin: `${50 + (props.offAxisFraction ?? 0) * 100}% 50%`,
       }}
     >
       <div aria-hidden="true">{rows}</div>
