@@ -13,6 +13,8 @@ interface AXNode {
   ignored: boolean;
   role?: AXValue;
   name?: AXValue;
+  /** The value of a control with one, such as a spin button's number. */
+  value?: AXValue;
   properties?: AXProperty[];
   childIds?: string[];
   backendDOMNodeId?: number;
@@ -49,11 +51,14 @@ function property(node: AXNode, name: string): unknown {
 
 /**
  * What a screen reader says for a control, from Chromium's accessibility tree: its name, its
- * role (or role description) and its states, comma-separated, e.g. "Buy, button, disabled".
+ * role (or role description), its value and its states, comma-separated, e.g. "Buy, button,
+ * disabled" or "Hour, spinbutton, 9". The value is the tree's value text where it gives one, else
+ * its value: Chromium's tree as the DevTools protocol gives it leaves aria-valuetext out.
  */
 function sentenceOf(node: AXNode): string {
   const parts = [String(node.name?.value ?? '')];
   parts.push(String(property(node, 'roledescription') ?? node.role?.value ?? ''));
+  parts.push(String(property(node, 'valuetext') || (node.value?.value ?? '')));
   const checked = property(node, 'checked');
   if (checked !== undefined) parts.push(checked === 'true' ? 'checked' : 'not checked');
   if (property(node, 'selected') === true) parts.push('selected');

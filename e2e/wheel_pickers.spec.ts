@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
-import { spokenText } from './screen_reader';
+import { spokenSentence, spokenText } from './screen_reader';
 
 async function openKit(page: Page, locale: string): Promise<void> {
   await page.clock.install({ time: new Date('2026-05-12T07:00:00') });
@@ -37,6 +37,39 @@ async function drag(page: Page, target: Locator, items: number, holdMs: number):
   await page.mouse.up();
 }
 
+/** A finger on a wheel: where it starts and how many items it drags the wheel by (up turns forward). */
+interface Finger {
+  wheel: Locator;
+  items: number;
+}
+
+/** Drags several wheels at once by touch, one finger each, one frame per step, then lifts all after holding still. */
+async function dragTogether(page: Page, fingers: readonly Finger[], holdMs: number): Promise<void> {
+  const starts = await Promise.all(
+    fingers.map(async ({ wheel: target }) => {
+      const box = await target.boundingBox();
+      if (!box) throw new Error('not laid out');
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  const points = (step: number) =>
+    fingers.map((finger, id) => {
+      const start = starts[id] ?? { x: 0, y: 0 };
+      const moved = Math.min(step, Math.abs(finger.items)) * Math.sign(finger.items);
+      return { x: start.x, y: start.y - moved * 32, id };
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
+  const steps = Math.max(...fingers.map((finger) => Math.abs(finger.items)));
+  for (let step = 1; step <= steps; step++) {
+    await page.clock.runFor(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(step) });
+  }
+  await page.clock.runFor(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('wheel pickers', () => {
   // The accessibility check needs running timers.
   test.afterEach(async ({ page }) => {
@@ -51,10 +84,13 @@ test.describe('wheel pickers', () => {
     await expect(hour).toHaveAttribute('aria-valuetext', "9 o'clock");
     await expect(minute).toHaveAttribute('aria-valuetext', '30 minutes');
 
+    await expect.poll(() => spokenSentence(page, hour)).toBe('Hour, spinbutton, 9');
+
     // A slow drag of two items rests there and reports.
     await drag(page, hour, 2, 300);
     await page.clock.runFor(500);
     await expect(hour).toHaveAttribute('aria-valuetext', "11 o'clock");
+    await expect.poll(() => spokenSentence(page, hour)).toBe('Hour, spinbutton, 11');
     await expect(value).toHaveText('2026-05-12 11:30');
 
     // Dragged back to 7:30, before the minimum 8:15: nothing is reported, and after rest the wheels go to 8:15.
@@ -65,6 +101,7 @@ test.describe('wheel pickers', () => {
     await page.clock.runFor(400);
     await expect(hour).toHaveAttribute('aria-valuetext', "8 o'clock");
     await expect(minute).toHaveAttribute('aria-valuetext', '15 minutes');
+    await expect.poll(() => spokenSentence(page, minute)).toBe('Minute, spinbutton, 15');
     await expect(value).toHaveText('2026-05-12 08:15');
 
     // A quick release flings the minute wheel on past the dragged items.
@@ -73,6 +110,40 @@ test.describe('wheel pickers', () => {
     const flung = Number(await minute.getAttribute('aria-valuenow'));
     expect(flung).toBeGreaterThan(15 + 3);
     await expect(value).toHaveText(`2026-05-12 08:${String(flung).padStart(2, '0')}`);
+  });
+
+  test('two wheels turned at once each keep their own value', async ({ page }) => {
+    await openKit(page, 'en-US');
+    const hour = wheel(page, 'time', 'hour');
+    const minute = wheel(page, 'time', 'minute');
+    await hour.scrollIntoViewIfNeeded();
+    await dragTogether(
+      page,
+      [
+        { wheel: hour, items: 2 },
+        { wheel: minute, items: -3 },
+      ],
+      300,
+    );
+    await page.clock.runFor(700);
+    await expect(hour).toHaveAttribute('aria-valuetext', "11 o'clock");
+    await expect(minute).toHaveAttribute('aria-valuetext', '27 minutes');
+    await expect(page.getByTestId('kit-picker-time-value')).toHaveText('2026-05-12 11:27');
+  });
+
+  test('newly loaded fonts lay the columns out anew', async ({ page }) => {
+    await openKit(page, 'en-US');
+    const date = wheel(page, 'date-and-time', 'date');
+    const width = async () => (await date.boundingBox())?.width ?? 0;
+    const before = await width();
+    // A far wider face under the picker's family name stands for a font the system changed.
+    await page.evaluate(async () => {
+      const face = new FontFace('Roboto', "local('DejaVu Sans Mono')");
+      document.fonts.add(face);
+      await face.load();
+    });
+    await page.clock.runFor(100);
+    await expect.poll(width).toBeGreaterThan(before + 10);
   });
 
   test('arrow keys step one item and follow the same rules', async ({ page }) => {
