@@ -57,11 +57,11 @@ function radiansPerItem(props: DrumProps): number {
 /**
  * Where an item `distance` items from the centre is drawn: on a drum of the wheel's half height seen from twice the
  * wheel's height, drawn flat (an item's height shrinks with its turn, its size with its depth, and it leans towards
- * the wheel's point of view), so a turn repaints the wheel without layers of its own. Items on the back are hidden.
+ * the wheel's point of view), so a turn repaints the wheel without layers of its own. None for items on the back.
  */
-function rowTransform(distance: number, scale: number, props: DrumProps): string {
+function rowTransform(distance: number, scale: number, props: DrumProps): string | undefined {
   const angle = distance * radiansPerItem(props);
-  if (Math.abs(angle) >= Math.PI / 2) return 'scale(0)';
+  if (Math.abs(angle) >= Math.PI / 2) return undefined;
   const radius = props.height / 2;
   const depth = radius * (1 - Math.cos(angle));
   const viewer = props.height * 2;
@@ -99,8 +99,13 @@ export function WheelColumn(props: WheelColumnProps) {
   /** Draws the rows where the wheel stands, the centred one magnified; the transforms are kept out of the render. */
   const placeRows = () => {
     const current = latest.current;
+    const reach = visibleReach(current);
     for (const [index, element] of rowElements.current) {
-      element.style.transform = rowTransform(index - position.offset, index === position.rawIndex ? current.magnification : 1, current);
+      const distance = index - position.offset;
+      // The spare rows are hidden, so page checks pass over them.
+      const transform = Math.abs(distance) > reach ? undefined : rowTransform(distance, index === position.rawIndex ? current.magnification : 1, current);
+      element.style.visibility = transform === undefined ? 'hidden' : '';
+      if (transform !== undefined) element.style.transform = transform;
     }
   };
   /** Names the centred value; kept out of the render, which happens only every few items. */
