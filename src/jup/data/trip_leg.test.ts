@@ -49,6 +49,9 @@ describe('reading a leg of the answer', () => {
     { name: 'coordinate with one number', record: { coords: [[51.45, 7.0], [51.45]] } },
     { name: 'coordinate given as text', record: { coords: [['51.45', 7.0]] } },
     { name: 'coordinate with a fractional level', record: { coords: [[51.45, 7.0, { z: 1.5 }]] } },
+    { name: 'coordinate that is no list', record: { coords: [[51.45, 7.0], null] } },
+    { name: 'second coordinate number given as text', record: { coords: [[51.45, 7.0], [51.45, '7.0']] } },
+    { name: 'coordinate level that is no object', record: { coords: [[51.45, 7.0, 2]] } },
   ])('fails on a $name', ({ record }) => {
     expect(() => TripLeg.fromRequestJson(record)).toThrow(TypeError);
   });

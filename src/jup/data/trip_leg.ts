@@ -129,7 +129,7 @@ export class TripLeg {
     this.isRealtimeControlled = readBool(record, 'isRealtimeControlled', false);
     const coords = listIfList(record.coords);
     if (coords !== undefined) {
-      for (let i = 0; i < coords.length; i++) Coordinate.checkRequestJson(coords[i]);
+      Coordinate.checkRequestJsonList(coords);
       this.builtCoords = [];
       this.unbuiltCoords = coords;
     }
