@@ -1,4 +1,5 @@
-// Line runs between two stops within an interval, for the journey check that follows.
+// Line runs between two stops within an interval, for the journey check that follows. Scenario
+// "journeys" = "repeated" lists the first run once more at the end, as a server merging two searches may.
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { stopOf } from '../region/region';
 import { journeysBetween } from '../region/timetable';
@@ -18,6 +19,7 @@ registerRoute({
       stopOf(origin) === undefined || stopOf(destination) === undefined
         ? []
         : journeysBetween(origin, destination, requestTime(query, now), integer(query, 'intervall') ?? 60, now);
-    sendJup(ctx, { journeys });
+    const [first] = journeys;
+    sendJup(ctx, { journeys: ctx.scenario('journeys') === 'repeated' && first !== undefined ? [...journeys, first] : journeys });
   },
 });

@@ -1,4 +1,5 @@
-// Park-and-ride and bike-and-ride sites near the asked place, nearest first.
+// Park-and-ride and bike-and-ride sites near the asked place, nearest first; with "paID" the one
+// site of that id and the detail blocks the request's flags ask for (none for an unknown id).
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { coordOf, placeById, positionOf } from '../region/places';
 import { distanceMetres, parking, type Json } from '../region/region';
@@ -7,12 +8,34 @@ import { sendJup } from './answer';
 /** Sites farther away than this are not offered for a start or an end. */
 const MAX_DISTANCE_METRES = 5_000;
 
+/** The blocks a detail flag adds to the site's properties. */
+const DETAIL_BLOCKS: ReadonlyArray<readonly [flag: string, block: (site: Json) => Json]> = [
+  ['parkObjInfoStatic', (site) => ({ parkingStaticInfo: { address: { place: String(site.name ?? '').split(' ').at(1) ?? '' } } })],
+  ['parkObjInfoBusinessHours', () => ({ businessHours: [{ days: 'Mo-So', from: '00:00', to: '24:00' }] })],
+  ['parkObjInfoFares', () => ({ fares: [{ duration: 'day', price: '2.50', currency: 'EUR' }] })],
+  ['parkObjInfoProfiles', () => ({ profiles: [{ name: 'standard', vehicles: ['CAR', 'BICYCLE'] }] })],
+];
+
+function siteWithDetails(site: Json, query: URLSearchParams): Json {
+  let properties = site.properties as Json;
+  for (const [flag, block] of DETAIL_BLOCKS) {
+    if (query.get(flag) === '1') properties = { ...block(site), ...properties };
+  }
+  return { ...site, properties };
+}
+
 registerRoute({
   name: 'XML_PARKOBJECT_REQUEST',
   method: 'GET',
   match: lastSegmentIs('XML_PARKOBJECT_REQUEST'),
   handle(ctx) {
     const { query } = ctx;
+    const siteId = query.get('paID');
+    if (siteId !== null) {
+      const site = parking.find((place) => place.id === siteId);
+      sendJup(ctx, { locations: site === undefined ? [] : [siteWithDetails(site, query)] });
+      return;
+    }
     const name = query.get('name_origin') ?? '';
     const origin = placeById(name);
     const position = (origin === undefined ? undefined : coordOf(origin)) ?? positionOf(name);

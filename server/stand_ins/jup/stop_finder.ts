@@ -1,13 +1,41 @@
-// The stop finder: places by id, by the words of a name, or the stops nearest a position.
+// The stop finder: places by id, by the words of a name, or the stops nearest a position. With
+// "convertCoord2LocationServer" a position becomes the place the server knows there: the address at
+// it ("doNotSearchForStops_sf"), or the asked place with its nearest stops as "assignedStops".
 import { lastSegmentIs, registerRoute } from '../../routes';
-import { folded, nearestStops, placeById, places, positionOf } from '../region/places';
-import type { Json } from '../region/region';
+import { coordOf, folded, nearestStops, placeById, places, positionOf } from '../region/places';
+import { addresses, distanceMetres, stopRecord, type Json } from '../region/region';
 import { sendJup } from './answer';
 import { integer } from './request_values';
 
+/** Stops this close to a searched stop belong to the same stop area and are assigned with it. */
+const STOP_AREA_METRES = 60;
+/** The stops assigned to a position: all within this walk, nearest first (seven at the main station). */
+const ASSIGNED_STOPS_METRES = 750;
+/** A position farther than this from every address lies outside the region. */
+const ADDRESS_METRES = 1_500;
+/** Ids of stop areas that were split: searching one answers the stops that replaced it. */
+const SPLIT_STOP_IDS: ReadonlyMap<string, readonly string[]> = new Map([['de:05990:9013', ['de:05990:4013', 'de:05990:4068']]]);
+
+function withAssignedStops(place: Json, stops: readonly Json[]): Json {
+  return { ...place, assignedStops: stops };
+}
+
+/** A stop found by its id carries the stops of its area, itself first. */
+function stopById(stop: Json): Json {
+  const coord = coordOf(stop) ?? [0, 0];
+  const area = nearestStops(coord, 10, STOP_AREA_METRES).filter((near) => near.id !== stop.id);
+  return withAssignedStops(stop, [stop, ...area]);
+}
+
 function byName(name: string): Json[] {
+  const split = SPLIT_STOP_IDS.get(name);
+  if (split !== undefined) return split.map((id) => stopRecord(id)).filter((stop): stop is Json => stop !== undefined).map(stopById);
   const exact = placeById(name);
-  if (exact !== undefined) return [exact];
+  if (exact !== undefined) {
+    if (exact.type === 'stop') return [stopById(exact)];
+    const stop = exact.type === 'platform' ? (exact.parent as Json | undefined) : undefined;
+    return [stop === undefined ? exact : withAssignedStops(exact, [stopRecord(String(stop.id)) ?? stop])];
+  }
   const words = folded(name).split(/\s+/).filter((word) => word !== '');
   if (words.length === 0) return [];
   return places().filter((place) => {
@@ -16,17 +44,41 @@ function byName(name: string): Json[] {
   });
 }
 
+function nearestAddress(position: readonly [number, number]): Json[] {
+  const found = addresses
+    .map((address) => ({ address, distance: distanceMetres(position, coordOf(address) ?? [0, 0]) }))
+    .filter((entry) => entry.distance <= ADDRESS_METRES)
+    .sort((a, b) => a.distance - b.distance)[0];
+  return found === undefined ? [] : [found.address];
+}
+
+/** The asked place (an id or a position text) with the stops around it, nearest first. */
+function placeWithNearestStops(name: string): Json[] {
+  const known = placeById(name);
+  const position = (known === undefined ? undefined : coordOf(known)) ?? positionOf(name);
+  if (position === undefined) return [];
+  const place = known ?? { id: name, name: name.split(':').at(-1) ?? '', type: 'coord', coord: position };
+  return [withAssignedStops(place, nearestStops(position, 20, ASSIGNED_STOPS_METRES))];
+}
+
+function found(query: URLSearchParams): Json[] {
+  const name = query.get('name_sf') ?? '';
+  const position = query.get('type_sf') === 'coord' ? positionOf(name) : undefined;
+  const noStops = query.get('doNotSearchForStops_sf') === '1';
+  if (query.get('convertCoord2LocationServer') === '1') {
+    if (noStops) return position === undefined ? [] : nearestAddress(position);
+    return placeWithNearestStops(name);
+  }
+  const hits = position === undefined ? byName(name) : nearestStops(position, 5);
+  return noStops ? hits.filter((place) => place.type !== 'stop') : hits;
+}
+
 registerRoute({
   name: 'XML_STOPFINDER_REQUEST',
   method: 'GET',
   match: lastSegmentIs('XML_STOPFINDER_REQUEST'),
   handle(ctx) {
-    const { query } = ctx;
-    const name = query.get('name_sf') ?? '';
-    const limit = integer(query, 'anyMaxSizeHitList') ?? integer(query, 'maxSizeHitlist') ?? 20;
-    const position = query.get('type_sf') === 'coord' ? positionOf(name) : undefined;
-    let found = position === undefined ? byName(name) : nearestStops(position, 5);
-    if (query.get('doNotSearchForStops_sf') === '1') found = found.filter((place) => place.type !== 'stop');
-    sendJup(ctx, { systemMessages: [], locations: found.slice(0, Math.max(limit, 0)) });
+    const limit = integer(ctx.query, 'anyMaxSizeHitList') ?? integer(ctx.query, 'maxSizeHitlist') ?? 20;
+    sendJup(ctx, { systemMessages: [], locations: found(ctx.query).slice(0, Math.max(limit, 0)) });
   },
 });

@@ -1,3 +1,4 @@
+import { hashValues } from '../../core/utils/hash';
 import { asJsonObject, readString, type JsonObject } from '../../core/utils/json_fields';
 import { listIfList, readObject } from '../utils/json_values';
 import { Location, type LocationJson } from './location';
@@ -10,7 +11,7 @@ export interface JourneyJson {
   arrivalTime: string | null;
 }
 
-/** One run of a line: its stops with the first departure and last arrival as "HHmm". Compared by identity. */
+/** One run of a line: its stops with the first departure and last arrival as "HHmm". */
 export class Journey {
   transportation: Transportation | undefined;
   stopSequence: Location[] = [];
@@ -37,6 +38,23 @@ export class Journey {
       departureTime: this.departureTime ?? null,
       arrivalTime: this.arrivalTime ?? null,
     };
+  }
+
+  /** The same line, the same stops in the same order and the same times. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof Journey)) return false;
+    const sameLine = this.transportation === undefined ? other.transportation === undefined : this.transportation.equals(other.transportation);
+    return (
+      sameLine &&
+      this.departureTime === other.departureTime &&
+      this.arrivalTime === other.arrivalTime &&
+      this.stopSequence.length === other.stopSequence.length &&
+      this.stopSequence.every((stop, index) => stop.equals(other.stopSequence[index]))
+    );
+  }
+
+  hashCode(): number {
+    return hashValues(this.transportation?.hashCode() ?? 0, this.departureTime, this.arrivalTime, ...this.stopSequence.map((stop) => stop.hashCode()));
   }
 }
 

@@ -13,6 +13,7 @@ import type { Ticket } from '../ticketing/ticket';
 import { DateTimeHelper } from '../utils/date_time_helper';
 import { CoordinateListExtension } from './location_extension';
 import { tagTimeWriter } from './tag_time';
+import { distinctValues } from '../utils/value_key_map';
 
 /** The real-time summary of a whole trip. */
 export enum TripRealtimeStatus {
@@ -154,17 +155,7 @@ export const TripLegUtilsExtension = {
 export const TripListExtension = {
   /** The trips in their order without repeats: of equal trips the first stays. */
   filterDuplicatedTrips(trips: readonly Trip[]): Trip[] {
-    const byHash = new Map<number, Trip[]>();
-    const kept: Trip[] = [];
-    for (const trip of trips) {
-      const hash = trip.hashCode();
-      const sameHash = byHash.get(hash);
-      if (sameHash?.some((other) => other.equals(trip))) continue;
-      if (sameHash === undefined) byHash.set(hash, [trip]);
-      else sameHash.push(trip);
-      kept.push(trip);
-    }
-    return kept;
+    return distinctValues(trips);
   },
 };
 

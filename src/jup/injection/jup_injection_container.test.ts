@@ -27,6 +27,7 @@ class RecordingDI extends LocatorDI {
 }
 
 const JUP_REGISTRATIONS = [
+  'PersistentLastCalculatedTripsProvider',
   'PersistentLocationProvider',
   'PersistentJUPConfigProvider',
   'PersistentConnectionProvider',
@@ -34,6 +35,7 @@ const JUP_REGISTRATIONS = [
   'PersistentNetworkPlanThumbnailMetaDataProvider',
   'NetworkPlanThumbnailProvider',
   'DownloadProvider',
+  'JUPLocationManager',
   'JupSettingsRepository',
   'CoreRemoteConfigHelper<CoreRemoteConfig>',
   'GeneratorModifier',
@@ -63,7 +65,7 @@ describe('the journey-planner layer', () => {
     });
     const core = new DefaultCoreInjectionContainer(di);
     await new DefaultJupInjectionContainer(core).init();
-    const coreCount = di.registered.indexOf('PersistentLocationProvider');
+    const coreCount = di.registered.indexOf('PersistentLastCalculatedTripsProvider');
     expect(coreCount).toBeGreaterThan(0);
     expect(di.registered.slice(coreCount)).toEqual(JUP_REGISTRATIONS);
     expect(opened.slice(-JUP_BOX_NAMES.length)).toEqual([

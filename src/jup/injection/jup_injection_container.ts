@@ -48,8 +48,18 @@ import {
   type PersistentLocationProvider,
   PersistentLocationProviderToken,
 } from '../provider/persistent/persistent_location_provider';
+import { HivePersistentLastCalculatedTripsProvider } from '../provider/persistent/hive_persistent_last_calculated_trips_provider';
+import {
+  type PersistentLastCalculatedTripsProvider,
+  PersistentLastCalculatedTripsProviderToken,
+} from '../provider/persistent/persistent_last_calculated_trips_provider';
 import { JupRemoteConfigHelper } from '../remoteConfig/jup_remote_config_helper';
+import { LocationManager } from '../../core/utils/core_location_manager';
+import { JUPLocationManager } from '../utils/jup_location_manager';
 import { jupConfigConfiguration } from '../utils/jup_app_config_access';
+
+/** The member of a kept search's entry that holds its time. */
+export const LAST_CALCULATED_TRIPS_TIME_KEY = 'CalcTime';
 
 /** The remote-configuration helper, whatever document type the registered helper reads. */
 export const CoreRemoteConfigHelperToken = new Token<CoreRemoteConfigHelper<CoreRemoteConfig>>('CoreRemoteConfigHelper<CoreRemoteConfig>');
@@ -86,6 +96,7 @@ export abstract class JupInjectionContainer {
     await this.coreContainer.init();
     this.handle = this.coreContainer.di;
     this.registerProviders();
+    this.registerJUPLocationManagerLazySingleton(this.di.get(LocationManager));
     this.registerJUPSettingsRepositoryDependency(this.di.get(PersistentSettingsDataProviderToken));
     this.registerRemoteConfigHelperLazySingleton(this.di.get(PlovaSharedPreferences), this.di.get(PlovaLogger));
     this.registerGeneratorModifierLazySingleton();
@@ -93,6 +104,7 @@ export abstract class JupInjectionContainer {
 
   /** The journey planner's stores and providers register here as they land. */
   protected abstract registerProviders(): void;
+  protected abstract registerJUPLocationManagerLazySingleton(locationManager: LocationManager): JUPLocationManager;
   protected abstract registerJUPSettingsRepositoryDependency(provider: PersistentSettingsDataProvider): JupSettingsRepository;
   protected abstract registerRemoteConfigHelperLazySingleton(
     preferences: PlovaSharedPreferences,
@@ -108,6 +120,7 @@ export class DefaultJupInjectionContainer extends JupInjectionContainer {
   }
 
   protected registerProviders(): void {
+    this.registerPersistentLastCalculatedTripsProviderLazySingleton();
     this.registerPersistentLocationProviderLazySingleton();
     this.registerPersistentJUPConfigProviderLazySingleton();
     this.registerPersistentConnectionProviderLazySingleton();
@@ -115,6 +128,13 @@ export class DefaultJupInjectionContainer extends JupInjectionContainer {
     this.registerPersistentNetworkPlanThumbnailMetaDataProviderLazySingleton();
     this.registerNetworkPlanThumbnailProviderLazySingleton();
     this.registerNetworkPlanProviderLazySingleton();
+  }
+
+  protected registerPersistentLastCalculatedTripsProviderLazySingleton(): PersistentLastCalculatedTripsProvider {
+    return this.lazy(
+      PersistentLastCalculatedTripsProviderToken,
+      new HivePersistentLastCalculatedTripsProvider(LAST_CALCULATED_TRIPS_TIME_KEY),
+    );
   }
 
   protected registerPersistentLocationProviderLazySingleton(): PersistentLocationProvider {
@@ -144,6 +164,10 @@ export class DefaultJupInjectionContainer extends JupInjectionContainer {
   /** The plans' downloader has an engine of its own, not the API client. */
   protected registerNetworkPlanProviderLazySingleton(): DownloadProvider {
     return this.lazy(DownloadProviderToken, new EngineDownloadProvider());
+  }
+
+  protected registerJUPLocationManagerLazySingleton(locationManager: LocationManager): JUPLocationManager {
+    return this.lazy(JUPLocationManager, new JUPLocationManager(locationManager));
   }
 
   protected registerJUPSettingsRepositoryDependency(provider: PersistentSettingsDataProvider): JupSettingsRepository {

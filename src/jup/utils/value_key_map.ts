@@ -85,3 +85,15 @@ export class ValueKeyMap<K extends ValueKey, V> implements Iterable<[K, V]> {
     return this.entries();
   }
 }
+
+/** The items in their order without repeats: of equal items the first stays. */
+export function distinctValues<T extends ValueKey>(items: readonly T[]): T[] {
+  const seen = new ValueKeyMap<T, true>();
+  const kept: T[] = [];
+  for (const item of items) {
+    if (seen.has(item)) continue;
+    seen.set(item, true);
+    kept.push(item);
+  }
+  return kept;
+}

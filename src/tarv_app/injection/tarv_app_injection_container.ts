@@ -8,6 +8,9 @@ import type { JupInjectionContainer } from '../../jup/injection/jup_injection_co
 import { TabbarBackgroundView, TabbarBackgroundViewToken } from '../content/home/bottom_navigation_view';
 import { HivePersistentInfoCenterConfigurationProvider, INFO_CENTER_CONFIGURATION_BOX } from '../provider/persistent/hive_persistent_info_center_configuration_provider';
 import { PersistentInfoCenterConfigurationProviderToken } from '../provider/persistent/persistent_info_center_configuration_provider';
+import { HiveTripCategoryOptionsProvider } from '../provider/persistent/hive_trip_category_options_provider';
+import { PersistentTripCategoryOptionsProviderToken } from '../provider/persistent/persistent_trip_category_options_provider';
+import { HIVE_TRIP_CATEGORY_OPTIONS_KEY } from '../../jup/data/trip_category_state';
 import { PlovaLogger } from '../../core/utils/plova_logger';
 import { TarvHelper } from '../tarv/tarv_helper';
 import { registerTarvSettingsIconHelper } from '../content/settings/tarv_settings_icon_helper';
@@ -15,7 +18,7 @@ import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
 
 /** The app's boxes, opened in this order after the app registrations. */
 export const TARV_BOXES: readonly BoxOpening[] = [
-  { name: 'HIVE_TRIP_CATEGORY_OPTIONS_KEY', compactionStrategy: compactAfter50Deleted },
+  { name: HIVE_TRIP_CATEGORY_OPTIONS_KEY, compactionStrategy: compactAfter50Deleted },
   { name: INFO_CENTER_CONFIGURATION_BOX },
 ];
 
@@ -82,6 +85,8 @@ export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
 
   protected registerStores(): void {
     this.di.registerSingleton(PersistentInfoCenterConfigurationProviderToken, new HivePersistentInfoCenterConfigurationProvider());
+    const tripCategoryOptions = new HiveTripCategoryOptionsProvider();
+    this.di.registerLazySingleton(PersistentTripCategoryOptionsProviderToken, () => tripCategoryOptions);
   }
 
   protected registerTarvHelperSingleton(): void {

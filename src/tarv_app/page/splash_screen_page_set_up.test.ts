@@ -24,6 +24,8 @@ import { TarvAppConfig } from '../tarv_app_config';
 import { TARV_BOX_NAMES } from '../injection/tarv_app_injection_container';
 import { ImageHelper } from '../../core/utils/image_helper';
 import { DefaultTarvInjectionContainer } from '../injection/tarv_app_injection_container';
+import { HiveTripCategoryOptionsProvider } from '../provider/persistent/hive_trip_category_options_provider';
+import { PersistentTripCategoryOptionsProviderToken } from '../provider/persistent/persistent_trip_category_options_provider';
 import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
 import { StartUpStepTimeoutError } from './start_up_watchdog';
 import { OVERLAY_SETTINGS_GROUP, migratedSettingsGroups, setUpApp } from './splash_screen_page_set_up';
@@ -142,6 +144,14 @@ describe('setUpApp', () => {
     const provider = PlovaDI.instance.get(PersistentInfoCenterConfigurationProviderToken);
     expect(provider).toBeInstanceOf(HivePersistentInfoCenterConfigurationProvider);
     expect(provider.retrieveConfiguration()).toBeUndefined();
+  });
+
+  it('registers the trip-category options store over the opened options box', async () => {
+    await setUpApp(factory);
+    const provider = PlovaDI.instance.get(PersistentTripCategoryOptionsProviderToken);
+    expect(provider).toBeInstanceOf(HiveTripCategoryOptionsProvider);
+    expect(Box.isBoxOpen(provider.boxName)).toBe(true);
+    expect(PlovaDI.instance.get(PersistentTripCategoryOptionsProviderToken)).toBe(provider);
   });
 
   it('with an unchanged version neither migrates nor writes the version', async () => {

@@ -1,0 +1,90 @@
+import type { DateTime } from 'luxon';
+import SparkMD5 from 'spark-md5';
+import { Box } from '../../../core/platform/box';
+import type { JUPConfig } from '../../config/jup_config';
+import type { Connection } from '../../data/connection';
+import { Trip } from '../../data/trip';
+import { removeUmlaute } from '../../extension/remove_umlaute';
+import { VIA_SEPARATOR } from '../../http/request_generator/trip_request_generator';
+import { DateTimeHelper } from '../../utils/date_time_helper';
+import { parseIsoDateTime } from '../../utils/iso_date_time';
+import { LAST_CALCULATED_TRIPS_BOX, type PersistentLastCalculatedTripsProvider } from './persistent_last_calculated_trips_provider';
+
+/** A stored entry that cannot be read; it stays until a search replaces it. */
+export class LastCalculatedTripsReadError extends Error {
+  constructor(key: string, reason: string) {
+    super(`The last calculated trips under "${key}" cannot be read: ${reason}`);
+    this.name = 'LastCalculatedTripsReadError';
+  }
+}
+
+/** Origin, destination, the vias in order and the configuration, joined and spelt without umlauts. */
+export function lastCalculatedTripsKeyText(connection: Connection, config: JUPConfig): string {
+  const ids = [connection.origin?.id ?? '', connection.destination?.id ?? '', ...connection.viaLocations.map((via) => via.id)];
+  return removeUmlaute([...ids, config.key].join(VIA_SEPARATOR));
+}
+
+/** 32 lower-case hexadecimal digits: the MD5 of the key text's UTF-8 bytes. */
+export function lastCalculatedTripsKey(connection: Connection, config: JUPConfig): string {
+  return SparkMD5.hash(lastCalculatedTripsKeyText(connection, config));
+}
+
+type Entry = Readonly<Record<string, unknown>>;
+
+/** Each entry is the JSON text of the time of the search and the server's records of its trips. */
+export class HivePersistentLastCalculatedTripsProvider implements PersistentLastCalculatedTripsProvider {
+  constructor(
+    /** The name of the entry's time member. */
+    private readonly calcTimeKey: string,
+  ) {}
+
+  updateLastCalculatedTrips(connection: Connection, trips: readonly Trip[], config: JUPConfig): Promise<void> {
+    const entry = {
+      [this.calcTimeKey]: DateTimeHelper.instance.now.toUTC().toISO(),
+      journeys: trips.map((trip) => trip.originalTripJson ?? {}),
+    };
+    return this.box.put(lastCalculatedTripsKey(connection, config), JSON.stringify(entry));
+  }
+
+  retrieveLastCalculatedTrips(connection: Connection, config: JUPConfig): Trip[] | undefined {
+    return this.read(connection, config, (entry, key) => {
+      const journeys = entry.journeys;
+      if (!Array.isArray(journeys)) return [];
+      try {
+        return journeys.map((journey: unknown) => Trip.fromRequestJson(journey));
+      } catch (error) {
+        throw new LastCalculatedTripsReadError(key, String(error));
+      }
+    });
+  }
+
+  lastCalculatedTripsDateInformation(connection: Connection, config: JUPConfig): DateTime | undefined {
+    return this.read(connection, config, (entry, key) => {
+      const text = entry[this.calcTimeKey];
+      const time = typeof text === 'string' ? parseIsoDateTime(text) : undefined;
+      if (time === undefined) throw new LastCalculatedTripsReadError(key, `"${this.calcTimeKey}" is no ISO 8601 time`);
+      return time;
+    });
+  }
+
+  private get box(): Box<string> {
+    return Box.box<string>(LAST_CALCULATED_TRIPS_BOX);
+  }
+
+  private read<T>(connection: Connection, config: JUPConfig, take: (entry: Entry, key: string) => T): T | undefined {
+    const key = lastCalculatedTripsKey(connection, config);
+    const text: unknown = this.box.get(key, '');
+    if (text === '') return undefined;
+    if (typeof text !== 'string') throw new LastCalculatedTripsReadError(key, 'the entry is no text');
+    let entry: unknown;
+    try {
+      entry = JSON.parse(text);
+    } catch (error) {
+      throw new LastCalculatedTripsReadError(key, String(error));
+    }
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+      throw new LastCalculatedTripsReadError(key, 'the entry is no JSON object');
+    }
+    return take(entry as Entry, key);
+  }
+}
