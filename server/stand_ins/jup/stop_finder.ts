@@ -10,7 +10,7 @@ import { integer } from './request_values';
 /** Stops this close to a searched stop belong to the same stop area and are assigned with it. */
 const STOP_AREA_METRES = 60;
 /** The stops assigned to a position: all within this walk, nearest first (seven at the main station). */
-const ASSIGNED_STOPS_METRES = 750;
+const ASSIGNED_STOPS_METRES = 740;
 /** A position farther than this from every address lies outside the region. */
 const ADDRESS_METRES = 1_500;
 /** Ids of stop areas that were split: searching one answers the stops that replaced it. */
