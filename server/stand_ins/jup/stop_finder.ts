@@ -13,8 +13,8 @@ const STOP_AREA_METRES = 60;
 const ASSIGNED_STOPS_METRES = 740;
 /** A position farther than this from every address lies outside the region. */
 const ADDRESS_METRES = 1_500;
-/** Ids of stop areas that were split: searching one answers the stops that replaced it. */
-const SPLIT_STOP_IDS: ReadonlyMap<string, readonly string[]> = new Map([['de:05990:9013', ['de:05990:4013', 'de:05990:4068']]]);
+/** A stop id the server also knows as its town's: searching it answers the stop and the town. */
+const ID_SHARED_WITH_TOWN = 'de:05990:2001';
 
 function withAssignedStops(place: Json, stops: readonly Json[]): Json {
   return { ...place, assignedStops: stops };
@@ -28,11 +28,9 @@ function stopById(stop: Json): Json {
 }
 
 function byName(name: string): Json[] {
-  const split = SPLIT_STOP_IDS.get(name);
-  if (split !== undefined) return split.map((id) => stopRecord(id)).filter((stop): stop is Json => stop !== undefined).map(stopById);
   const exact = placeById(name);
   if (exact !== undefined) {
-    if (exact.type === 'stop') return [stopById(exact)];
+    if (exact.type === 'stop') return name === ID_SHARED_WITH_TOWN ? [stopById(exact), exact.parent as Json] : [stopById(exact)];
     const stop = exact.type === 'platform' ? (exact.parent as Json | undefined) : undefined;
     return [stop === undefined ? exact : withAssignedStops(exact, [stopRecord(String(stop.id)) ?? stop])];
   }
