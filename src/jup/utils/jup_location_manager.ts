@@ -18,7 +18,7 @@ export interface PositionSource {
 
 export interface JUPLocationManagerServices {
   configProvider?: PersistentJUPConfigProvider;
-  logger?: PlovaLogger;
+  logger?: Pick<PlovaLogger, 'logInformation'>;
   /** Milliseconds of a monotonic clock, for the log line. */
   stopwatch?: () => number;
 }
@@ -27,7 +27,7 @@ export interface JUPLocationManagerServices {
 export class JUPLocationManager {
   static readonly typeName = 'JUPLocationManager';
   private readonly stopFinder: StopFinderNetworkProvider;
-  private readonly logger: PlovaLogger;
+  private readonly logger: Pick<PlovaLogger, 'logInformation'>;
   private readonly stopwatch: () => number;
 
   constructor(
