@@ -5,7 +5,8 @@ import { PHPermissionManager } from '../../core/permission/ph_permission_manager
 import { PlovaPermissionManager } from '../../core/permission/plova_permission_manager';
 import { PermissionDeniedException } from '../../core/exception/permission_exception';
 import { Facilities } from '../../core/platform/facilities';
-import { Position } from '../../core/platform/geolocation_facility';
+import type { Position } from '../../core/platform/geolocation_facility';
+import { positionAt } from '../../core/platform/testing/test_position';
 import { SharedPreferences } from '../../core/platform/shared_preferences';
 import { MemoryGeolocation } from '../../core/platform/testing/memory_geolocation';
 import { MemoryPermissions } from '../../core/platform/testing/memory_permissions';
@@ -29,18 +30,7 @@ let elapsed: number;
 let logged: string[];
 
 function positionAged(ageMs: number, { latitude, longitude } = LINDENSTRASSE): Position {
-  return new Position({
-    latitude,
-    longitude,
-    timestamp: new Date(Date.now() - ageMs),
-    accuracy: 10,
-    altitude: 0,
-    heading: 0,
-    speed: 0,
-    speedAccuracy: 0,
-    floor: undefined,
-    isMocked: false,
-  });
+  return positionAt(latitude, longitude, new Date(Date.now() - ageMs));
 }
 
 async function untilOpenRequests(count: number): Promise<void> {
