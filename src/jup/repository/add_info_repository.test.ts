@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
+import '../../../server/stand_ins/index';
+import { StandInAddress } from '../../core/http/stand_in_address';
 import type { GroupedAddInfoResult } from '../data/grouped_add_info_result';
 import { AddInfoRepository } from './add_info_repository';
 import { repositoryTestBed } from './testing/repository_test_kit';
 
-const bed = repositoryTestBed();
+const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)));
 
 let repository: AddInfoRepository;
 

@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
+import '../../../server/stand_ins/index';
+import { StandInAddress } from '../../core/http/stand_in_address';
 import { Coordinate } from '../../core/data/coordinate';
 import { Location, ParkingLocation, SharingStationLocation } from '../data/location';
 import { ParkObjectNoResultException } from '../exception/jup_exceptions';
@@ -10,7 +13,7 @@ import { CoordInfoRepository } from './coord_info_repository';
 import { ParkObjectRepository } from './park_object_repository';
 import { queryPairs, repositoryTestBed } from './testing/repository_test_kit';
 
-const bed = repositoryTestBed();
+const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)));
 
 const DETAIL_FLAGS = [
   'parkObjInfoStatic',

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
+import '../../../server/stand_ins/index';
+import { StandInAddress } from '../../core/http/stand_in_address';
 import { HttpCancelException } from '../../core/exception/http_exception';
 import { Location } from '../data/location';
 import type { StopEvent } from '../data/stop_event';
@@ -9,7 +12,7 @@ import { HivePersistentLocationProvider } from '../provider/persistent/hive_pers
 import { HistoryLocationRepository } from './location_repository';
 import { queryPairs, repositoryTestBed, untilReceived } from './testing/repository_test_kit';
 
-const bed = repositoryTestBed();
+const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)));
 
 let departures: DeparturesRepository;
 let locations: HistoryLocationRepository;

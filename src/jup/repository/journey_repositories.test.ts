@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
+import '../../../server/stand_ins/index';
+import { StandInAddress } from '../../core/http/stand_in_address';
 import { HttpCancelException } from '../../core/exception/http_exception';
 import { Location } from '../data/location';
 import { JourneyCheckerRepository } from './journey_checker_repository';
@@ -9,7 +12,7 @@ import { LineRepository } from './line_repository';
 import { OperatingAreasRepository } from './operating_areas_repository';
 import { queryPairs, repositoryTestBed, untilReceived } from './testing/repository_test_kit';
 
-const bed = repositoryTestBed();
+const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)));
 
 const hbf = Location.fromJson({ id: 'de:05990:1001', name: 'Marlenau, Hauptbahnhof', type: 'stop' });
 const velmarsch = Location.fromJson({ id: 'de:05990:4013', name: 'Velmarsch, Bahnhof', type: 'stop' });

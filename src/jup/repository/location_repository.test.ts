@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
+import '../../../server/stand_ins/index';
+import { StandInAddress } from '../../core/http/stand_in_address';
 import { HttpCancelException } from '../../core/exception/http_exception';
 import { Box } from '../../core/platform/box';
 import { Location, Platform, Stop } from '../data/location';
@@ -8,7 +11,7 @@ import { BIKE_AND_PARK_RIDE_LOCATIONS_BOX, LOCATION_HISTORY_BOX } from '../provi
 import { BikeAndRideLocationRepository, HistoryLocationRepository } from './location_repository';
 import { queryPairs, repositoryTestBed, untilReceived } from './testing/repository_test_kit';
 
-const bed = repositoryTestBed();
+const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)));
 
 let tick = 0;
 let history: HistoryLocationRepository;

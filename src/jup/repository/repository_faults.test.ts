@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
+import '../../../server/stand_ins/index';
+import { StandInAddress } from '../../core/http/stand_in_address';
 import type { FaultInput } from '../../../server/faults';
 import journeysFixture from '../../../server/fixtures/jup/journeys.json';
 import { HttpDefaultHttpException, HttpException, HttpResponseException } from '../../core/exception/http_exception';
@@ -28,7 +31,7 @@ import { ParkObjectRepository } from './park_object_repository';
 import { repositoryTestBed } from './testing/repository_test_kit';
 import { TripRepository } from './trip_repository';
 
-const bed = repositoryTestBed();
+const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)));
 
 const hbf = Location.fromJson({ id: 'de:05990:1001', name: 'Marlenau, Hauptbahnhof', type: 'stop', coord: [51.45213, 7.01432] });
 const velmarsch = Location.fromJson({ id: 'de:05990:4013', name: 'Velmarsch, Bahnhof', type: 'stop', coord: [51.2285, 6.684] });

@@ -2,6 +2,9 @@
 import { createHash } from 'node:crypto';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
+import '../../../server/stand_ins/index';
+import { StandInAddress } from '../../core/http/stand_in_address';
 import { HttpCancelException, HttpResponseException } from '../../core/exception/http_exception';
 import { Box } from '../../core/platform/box';
 import { JUPConfig } from '../config/jup_config';
@@ -21,7 +24,7 @@ import { LAST_CALCULATED_TRIPS_BOX } from '../provider/persistent/persistent_las
 import { queryPairs, repositoryTestBed, untilReceived } from './testing/repository_test_kit';
 import { TripRepository } from './trip_repository';
 
-const bed = repositoryTestBed();
+const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)));
 
 const hbf = Location.fromJson({ id: 'de:05990:1001', name: 'Marlenau, Hauptbahnhof', type: 'stop', coord: [51.45213, 7.01432] });
 const velmarsch = Location.fromJson({ id: 'de:05990:4013', name: 'Velmarsch, Bahnhof', type: 'stop', coord: [51.2285, 6.684] });

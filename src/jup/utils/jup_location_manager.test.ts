@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
+import '../../../server/stand_ins/index';
+import { StandInAddress } from '../../core/http/stand_in_address';
 import { PlovaPermissionStatus } from '../../core/permission/permission_types';
 import { PHPermissionManager } from '../../core/permission/ph_permission_manager';
 import { PlovaPermissionManager } from '../../core/permission/plova_permission_manager';
@@ -18,7 +21,7 @@ import { LocationResolvingException, NoPositionException } from '../exception/ju
 import { queryPairs, repositoryTestBed } from '../repository/testing/repository_test_kit';
 import { JUPLocationManager } from './jup_location_manager';
 
-const bed = repositoryTestBed();
+const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)));
 
 /** Near "Marlenau, Lindenstraße 15". */
 const LINDENSTRASSE = { latitude: 51.4581, longitude: 7.0152 };

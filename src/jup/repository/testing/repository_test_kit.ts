@@ -1,7 +1,4 @@
 import { afterEach, beforeEach } from 'vitest';
-import { standInServerForFile, type StandInForTests } from '../../../../server/testing/stand_in_for_tests';
-import '../../../../server/stand_ins/index';
-import { StandInAddress } from '../../../core/http/stand_in_address';
 import type { JUPConfig } from '../../config/jup_config';
 import {
   installRequestServices,
@@ -25,19 +22,28 @@ export class FixedConfigProvider implements PersistentJUPConfigProvider {
   }
 }
 
-export interface RepositoryTestBed {
-  readonly stand: StandInForTests;
+/** What the bed uses of the test file's stand-in server (test files alone may import the server). */
+export interface StandInHandle {
+  readonly control: {
+    setClock(now: string): Promise<unknown>;
+    resetClock(): Promise<unknown>;
+    clearFaults(): Promise<void>;
+    clearRequests(): Promise<void>;
+    clearScenarios(): Promise<void>;
+    requests(route?: string): Promise<readonly unknown[]>;
+  };
+}
+
+export interface RepositoryTestBed<S extends StandInHandle> {
+  readonly stand: S;
   /** Set before every test. */
   readonly services: RequestTestServices;
   /** A new store over a new configuration before every test. */
   readonly configs: FixedConfigProvider;
 }
 
-/** One stand-in server for the file; before every test the request services and a fresh configuration on its clock. */
-export function repositoryTestBed(now = '2026-12-21T15:05:00+01:00'): RepositoryTestBed {
-  const stand = standInServerForFile((origin) => {
-    StandInAddress.origin = origin;
-  });
+/** Before every test the request services and a fresh configuration, on the file's stand-in server and its clock. */
+export function repositoryTestBed<S extends StandInHandle>(stand: S, now = '2026-12-21T15:05:00+01:00'): RepositoryTestBed<S> {
   let services: RequestTestServices | undefined;
   let configs = new FixedConfigProvider();
   beforeEach(async () => {
@@ -70,6 +76,6 @@ export function queryPairs(rawQuery: string): Array<[string, string]> {
 }
 
 /** Resolves once the stand-in has received `count` requests of the route, so a test can act while they wait. */
-export async function untilReceived(stand: StandInForTests, route: string, count = 1): Promise<void> {
+export async function untilReceived(stand: StandInHandle, route: string, count = 1): Promise<void> {
   while ((await stand.control.requests(route)).length < count) await new Promise((resolve) => setImmediate(resolve));
 }
