@@ -6,6 +6,7 @@ import { httpDecodeBench } from './http_decode.bench';
 import { infoCenterConfigurationBench } from './info_center_configuration.bench';
 import { jupBoxesBench } from './jup_boxes.bench';
 import { jupRecordsBench } from './jup_records.bench';
+import { lastCalculatedTripsBench } from './last_calculated_trips.bench';
 import { logAppendBench } from './log_append.bench';
 import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
@@ -36,6 +37,7 @@ const benches = [
   ticketingProductsBench,
   jupBoxesBench,
   wheelFlingBench,
+  lastCalculatedTripsBench,
 ];
 
 for (const bench of benches) {

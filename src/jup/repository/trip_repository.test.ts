@@ -187,6 +187,15 @@ describe('the last-calculated-trips cache', () => {
     expect(key('Brückhausen')).not.toBe(md5('Brückhausen-!-de:05990:1001-!-PnR'));
   });
 
+  it('reads what the box holds, not what it wrote last, once another text replaced the entry', async () => {
+    const [first] = await serverJourneys();
+    const connection = connectionOf(hbf, velmarsch);
+    const key = lastCalculatedTripsKey(connection, bed.configs.config);
+    await Box.box<string>(LAST_CALCULATED_TRIPS_BOX).put(key, JSON.stringify({ CalcTime: '2026-12-20T08:00:00Z', journeys: [first] }));
+    expect(repository.retrieveLastCalculatedTrips(connection, bed.configs.config)?.map((trip) => trip.originalTripJson)).toEqual([first]);
+    expect(repository.lastCalculatedTripsDateInformation(connection, bed.configs.config)?.toISO()).toBe('2026-12-20T08:00:00.000Z');
+  });
+
   it('has no entry and no time for a connection never searched', () => {
     expect(repository.retrieveLastCalculatedTrips(connectionOf(hbf, velmarsch), bed.configs.config)).toBeUndefined();
     expect(repository.lastCalculatedTripsDateInformation(connectionOf(hbf, velmarsch), bed.configs.config)).toBeUndefined();

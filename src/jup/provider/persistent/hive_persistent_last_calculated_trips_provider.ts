@@ -31,8 +31,14 @@ export function lastCalculatedTripsKey(connection: Connection, config: JUPConfig
 
 type Entry = Readonly<Record<string, unknown>>;
 
-/** Each entry is the JSON text of the time of the search and the server's records of its trips. */
+/**
+ * Each entry is the JSON text of the time of the search and the server's records of its trips.
+ * The entry last written or read is kept decoded beside its text, so reading back what was just
+ * kept costs no second decoding of a large answer; any other text in the box is decoded anew.
+ */
 export class HivePersistentLastCalculatedTripsProvider implements PersistentLastCalculatedTripsProvider {
+  private decoded: { key: string; text: string; entry: Entry } | undefined;
+
   constructor(
     /** The name of the entry's time member. */
     private readonly calcTimeKey: string,
@@ -43,7 +49,10 @@ export class HivePersistentLastCalculatedTripsProvider implements PersistentLast
       [this.calcTimeKey]: DateTimeHelper.instance.now.toUTC().toISO(),
       journeys: trips.map((trip) => trip.originalTripJson ?? {}),
     };
-    return this.box.put(lastCalculatedTripsKey(connection, config), JSON.stringify(entry));
+    const key = lastCalculatedTripsKey(connection, config);
+    const text = JSON.stringify(entry);
+    this.decoded = { key, text, entry };
+    return this.box.put(key, text);
   }
 
   retrieveLastCalculatedTrips(connection: Connection, config: JUPConfig): Trip[] | undefined {
@@ -76,6 +85,8 @@ export class HivePersistentLastCalculatedTripsProvider implements PersistentLast
     const text: unknown = this.box.get(key, '');
     if (text === '') return undefined;
     if (typeof text !== 'string') throw new LastCalculatedTripsReadError(key, 'the entry is no text');
+    const decoded = this.decoded;
+    if (decoded !== undefined && decoded.key === key && decoded.text === text) return take(decoded.entry, key);
     let entry: unknown;
     try {
       entry = JSON.parse(text);
@@ -85,6 +96,7 @@ export class HivePersistentLastCalculatedTripsProvider implements PersistentLast
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
       throw new LastCalculatedTripsReadError(key, 'the entry is no JSON object');
     }
+    this.decoded = { key, text, entry: entry as Entry };
     return take(entry as Entry, key);
   }
 }
