@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => {
     pages.devtest = 'devtest.html';
     pages.kit = 'kit.html';
     pages.frame = 'frame.html';
+    pages.pages = 'pages.html';
   }
   return {
     plugins: [react(), assetBundlePlugin({ root: fileURLToPath(new URL('.', import.meta.url)) })],

@@ -33,6 +33,8 @@ import { installTarvStandIn } from '../tarv_plugin/web/install_tarv_stand_in';
  * Feature code never asks which.
  */
 export function installPlatform(search: string = globalThis.location?.search ?? ''): void {
+  // Only builds with debug tools let the address choose the device the browser plays.
+  const deviceQuery = BuildSettings.debugTools ? search : '';
   const files = new CapacitorFiles();
   Facilities.install('files', files);
   Facilities.install('appInfo', defaultAppInfo());
@@ -42,10 +44,10 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   if (systemBack) Facilities.install('systemBack', systemBack);
   Facilities.install('urlOpener', new CapacitorUrlOpener());
   Facilities.install('share', defaultShare());
-  Facilities.install('network', defaultNetwork());
+  Facilities.install('network', defaultNetwork(deviceQuery));
   Facilities.install('permission', defaultPermissions());
   Facilities.install('geolocation', defaultGeolocation());
-  Facilities.install('deviceInfo', defaultDeviceInfo());
+  Facilities.install('deviceInfo', defaultDeviceInfo(deviceQuery));
   Facilities.install('screenBrightness', defaultScreenBrightness());
   Facilities.install('storeReview', defaultStoreReview());
   Facilities.install('eventAnalytics', defaultEventAnalytics());

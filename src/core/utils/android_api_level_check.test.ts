@@ -18,7 +18,7 @@ describe('isAndroidApiLevelGreaterThan', () => {
     ['Android without a known level', 'android', undefined, false],
   ])('%s → %s', async (_name, operatingSystem, level, expected) => {
     Platform.set({ operatingSystem });
-    Facilities.install('deviceInfo', { androidSdkVersion: () => Promise.resolve(level) });
+    Facilities.install('deviceInfo', { androidSdkVersion: () => Promise.resolve(level), systemVersion: () => Promise.resolve('') });
     expect(await isAndroidApiLevelGreaterThan()).toBe(expected);
   });
 

@@ -71,3 +71,38 @@ export function TarvLinearProgressIndicator() {
     </div>
   );
 }
+
+/** A ring filled to `value` (0 to 1) over a faint black track; the value 0 shows the track alone. */
+export function DeterminateCircularIndicator(props: { value: number; size: number; strokeWidth: number; label: string }) {
+  const { themeConfig } = useTarvAppBloc();
+  const { size, strokeWidth } = props;
+  const value = Math.min(1, Math.max(0, props.value));
+  const radius = (size - strokeWidth) / 2;
+  const centre = size / 2;
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-label={props.label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
+      data-testid="determinate-indicator"
+      style={{ display: 'block', transform: 'rotate(-90deg)' }}
+    >
+      <circle cx={centre} cy={centre} r={radius} fill="none" stroke="rgba(0, 0, 0, 0.12)" strokeWidth={strokeWidth} />
+      <circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        fill="none"
+        stroke={themeConfig.accentColor.toCss()}
+        strokeWidth={strokeWidth}
+        pathLength={100}
+        strokeDasharray={`${value * 100} 100`}
+      />
+    </svg>
+  );
+}

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { ApplicationTitleProvider } from './application_title';
 import { APP_LOCALES, type AppLocale, canonicalLanguageCode } from '../../../../core/localization/language_code';
 import { PlovaLocalizationProvider } from '../../../../core/localization/localization_context';
 import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
@@ -101,7 +102,7 @@ export function TarvApp(props: TarvAppProps) {
   return (
     <PlovaLocalizationProvider localization={localization} key={localization.locale}>
       <div lang={localization.locale} style={{ display: 'contents' }}>
-        {tree}
+        <ApplicationTitleProvider title={appName}>{tree}</ApplicationTitleProvider>
       </div>
     </PlovaLocalizationProvider>
   );

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { Facilities } from '../../../core/platform/facilities';
+import { Platform } from '../../../core/platform/platform';
+import { PlovaImage } from '../../../core/utils/image_helper';
+import { printConsoleLine } from '../../../core/utils/console_lines';
+import { AboutView } from '../../../core/views/about_view';
+import type { LicenseEntry } from '../../../core/views/license_data';
+import { LicenseView } from '../../../core/views/license_view';
+import { appVersionText, defaultApplicationName, licenseTextsOf } from '../../content/license/license_texts';
+import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
+import { LicenseDetailPageBloc, LicensePageBloc } from '../bloc/license_page_bloc';
+import { LicensePageBlocProvider } from '../bloc_provider/license_page_bloc_provider';
+import { useApplicationTitle } from './base/application_title';
+import { BasePage } from './base/base_page';
+import { useBaseState } from './base/base_state';
+import { pageNameBasePage, type PageView } from './base/page_view';
+import { TarvAppBar } from './base/tarv_app_bar';
+import { tarvLicenseDetailPage } from './tarv_license_detail_page';
+
+/** The version text, read anew each time the page builds its body. */
+function useAppVersionText(): string | undefined {
+  const [text, setText] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    Facilities.get('appInfo')
+      .getInfo()
+      .then(
+        (info) => live && setText(appVersionText(info, Platform.isIOS)),
+        (error: unknown) => printConsoleLine('warn', 'The app version could not be read', error),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return text;
+}
+
+function TarvLicensePage(props: { loadEntries?: () => Promise<readonly LicenseEntry[]> }) {
+  const bloc = LicensePageBlocProvider.useBloc();
+  const state = useBaseState(bloc);
+  const { themeConfig } = useTarvAppBloc();
+  const version = useAppVersionText();
+  const name = defaultApplicationName(useApplicationTitle(), globalThis.location?.pathname ?? '', '/');
+  const body = (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', backgroundColor: themeConfig.contentColors.backgroundColor.toCss() }} data-testid="license-page">
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {version !== undefined && <AboutView name={name} version={version} icon={<PlovaImage name="bzl_logo" width={50} height={50} />} />}
+      </div>
+      <div style={{ flex: 1 }}>
+        <LicenseView
+          loadEntries={props.loadEntries}
+          cardColor={themeConfig.contentColors.backgroundColor.toCss()}
+          onPackageTapped={(packageName, data) => void state.pushPage(tarvLicenseDetailPage(new LicenseDetailPageBloc(licenseTextsOf(packageName, data))))}
+        />
+      </div>
+    </div>
+  );
+  return <BasePage appBar={<TarvAppBar title="page_title_licences" isStandaloneAppBar />} body={body} />;
+}
+
+/** The licence list with a new state holder, ready to push; the entries come from the build unless given. */
+export function tarvLicensePage(loadEntries?: () => Promise<readonly LicenseEntry[]>): PageView {
+  const page = pageNameBasePage({ typeName: 'TarvLicensePage', pageName: 'licencePage', render: () => <TarvLicensePage loadEntries={loadEntries} /> });
+  return LicensePageBlocProvider.wrap(new LicensePageBloc(), page);
+}
