@@ -189,13 +189,13 @@ export class NetworkPlanPageBloc extends PageBloc {
     else this.coreException.addIfNotClosed(exception);
   }
 
-  /** The page's listener of failures, told first of those that came before it. */
-  listenToExceptions(onException: (exception: CoreException) => void): { unsubscribe(): void } {
-    const subscription = this.coreException.listen(onException);
-    const pending = this.pendingExceptions ?? [];
+  /** The page's listener of failures, told first of those that came before it; later calls keep the first. */
+  listenToExceptions(onException: (exception: CoreException) => void): void {
+    const pending = this.pendingExceptions;
+    if (!pending) return;
     this.pendingExceptions = undefined;
+    this.coreException.listen(onException);
     for (const exception of pending) this.coreException.addIfNotClosed(exception);
-    return subscription;
   }
 
   dispose(): void {

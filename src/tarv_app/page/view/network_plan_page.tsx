@@ -58,10 +58,10 @@ function NetworkPlanPage() {
   const appBloc = useTarvAppBloc();
   const trans = useTrans();
   const state = useBaseState(bloc, {
-    didInitState: () => {
-      bloc.listenToExceptions((exception) => state.showMessageFromException(exception));
-    },
     onNavigatedTo: () => {
+      // Listened to once the page is in front: the frame clears messages on arrival, and failures of
+      // the downloads that started with the page wait for this.
+      bloc.listenToExceptions((exception) => state.showMessageFromException(exception));
       void AnalyticsManager.instance.logEventForEventKey('network_plans');
     },
   });

@@ -1,0 +1,48 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+const STEPS = 8;
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point, id) => ({ x: point.x, y: point.y, id })) });
+}
+
+async function centreOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator.toString()} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Fingers moving from their starts to their ends in even steps, as a person's gesture reaches the page. */
+async function gesture(page: Page, starts: readonly Point[], ends: readonly Point[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await touch(cdp, 'touchStart', starts);
+    for (let step = 1; step <= STEPS; step++) {
+      const at = starts.map((start, i) => {
+        const end = ends[i] ?? start;
+        return { x: start.x + ((end.x - start.x) * step) / STEPS, y: start.y + ((end.y - start.y) * step) / STEPS };
+      });
+      await touch(cdp, 'touchMove', at);
+    }
+    await touch(cdp, 'touchEnd', []);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Two fingers spreading apart over the element's centre, from `from` to `to` pixels apart. */
+export async function pinch(page: Page, target: Locator, from: number, to: number): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await gesture(page, [{ x: x - from / 2, y }, { x: x + from / 2, y }], [{ x: x - to / 2, y }, { x: x + to / 2, y }]);
+}
+
+/** One finger dragged across the element by `dx` pixels (negative: to the left). */
+export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await gesture(page, [{ x: x - dx / 2, y }], [{ x: x + dx / 2, y }]);
+}
