@@ -11,6 +11,7 @@ import { logAppendBench } from './log_append.bench';
 import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
+import { planDownloadBench } from './plan_download.bench';
 import { standInTripBench } from './stand_in_trip.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 import { ticketingProductsBench } from './ticketing_products.bench';
@@ -38,6 +39,7 @@ const benches = [
   jupBoxesBench,
   wheelFlingBench,
   lastCalculatedTripsBench,
+  planDownloadBench,
 ];
 
 for (const bench of benches) {
