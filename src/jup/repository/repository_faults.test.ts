@@ -108,7 +108,6 @@ const FAULTS: Fault[] = [
 
 beforeEach(async () => {
   await Box.openBox<string>(LAST_CALCULATED_TRIPS_BOX);
-  bed.services.timeouts = { connectMs: 150, sendMs: 150, receiveMs: 150 };
 });
 
 afterEach(async () => {
@@ -117,6 +116,8 @@ afterEach(async () => {
 
 describe.each(CALLS)('asking for $what', ({ route, run }) => {
   it.each(FAULTS)('ends in its exception after $what, never in an empty result', async ({ fault, failure, title }) => {
+    // Only the slow answer meets a short time-out, so a loaded machine cannot turn another fault into one.
+    if (fault.delayMs !== undefined) bed.services.timeouts = { connectMs: 150, sendMs: 150, receiveMs: 150 };
     await bed.stand.control.fault({ route, ...fault });
     const answer = run(bed.configs, bed.configs.config);
     await expect(answer).rejects.toBeInstanceOf(failure);
