@@ -74,6 +74,7 @@ async function serverJourneys(): Promise<unknown[]> {
 
 describe('TripRepository.requestTripsWithJupConfig', () => {
   it('asks for the origin, destination and time through the settings of the configuration, and keeps the trips', async () => {
+    bed.services.deviceNow = bed.services.deviceNow.minus({ hours: 1 });
     const trips = await repository.requestTripsWithJupConfig(ASKED, bed.configs.config, velmarsch, hbf);
     expect(trips.length).toBeGreaterThan(1);
     const query = await lastTripQuery();
@@ -87,9 +88,11 @@ describe('TripRepository.requestTripsWithJupConfig', () => {
     expect(modifier.calls).toEqual([{ label: 'PublicTransportation', escalation: undefined }]);
     const kept = repository.retrieveLastCalculatedTrips(connectionOf(hbf, velmarsch), bed.configs.config);
     expect(kept?.map((trip) => trip.originalTripJson)).toEqual(trips.map((trip) => trip.originalTripJson));
-    expect(repository.lastCalculatedTripsDateInformation(connectionOf(hbf, velmarsch), bed.configs.config)?.toISO()).toBe(
-      '2026-12-21T14:05:00.000Z',
-    );
+    // The device runs an hour behind the server, which has run on from 14:05 by however long the test took.
+    const keptAt = repository.lastCalculatedTripsDateInformation(connectionOf(hbf, velmarsch), bed.configs.config);
+    expect(keptAt?.zoneName).toBe('UTC');
+    expect(keptAt!.toMillis() - Date.parse('2026-12-21T14:05:00Z')).toBeGreaterThanOrEqual(0);
+    expect(keptAt!.toMillis() - Date.parse('2026-12-21T14:05:00Z')).toBeLessThan(60_000);
   });
 
   it('drops a repeated trip at its second place, and the cache holds the list without it', async () => {
