@@ -9,6 +9,10 @@ import { ServiceLocator } from '../../core/utils/service_locator';
 import { type TypeKey, typeKeyName } from '../../core/utils/token';
 import { JupSettingsRepository } from '../http/generator_modifier/jup_settings_repository';
 import { JupRemoteConfigHelper } from '../remoteConfig/jup_remote_config_helper';
+import { LocationManager } from '../../core/utils/core_location_manager';
+import { HivePersistentLastCalculatedTripsProvider } from '../provider/persistent/hive_persistent_last_calculated_trips_provider';
+import { PersistentLastCalculatedTripsProviderToken } from '../provider/persistent/persistent_last_calculated_trips_provider';
+import { JUPLocationManager } from '../utils/jup_location_manager';
 import { CoreRemoteConfigHelperToken, DefaultJupInjectionContainer, JUP_BOX_NAMES, JUP_BOXES } from './jup_injection_container';
 
 /** Keeps the order of the registrations and how often each producer built something. */
@@ -89,6 +93,9 @@ describe('the journey-planner layer', () => {
     expect(di.get(JupSettingsRepository)).toBe(di.get(JupSettingsRepository));
     expect(di.get(CoreRemoteConfigHelperToken)).toBeInstanceOf(JupRemoteConfigHelper);
     expect(di.get(CoreRemoteConfigHelperToken)).toBe(di.get(CoreRemoteConfigHelperToken));
+    expect(di.get(JUPLocationManager).locationManager).toBe(di.get(LocationManager));
+    expect(di.get(JUPLocationManager)).toBe(di.get(JUPLocationManager));
+    expect(di.get(PersistentLastCalculatedTripsProviderToken)).toBeInstanceOf(HivePersistentLastCalculatedTripsProvider);
   });
 
   it('ends init with a failing box open and opens none after it', async () => {

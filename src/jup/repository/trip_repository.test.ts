@@ -294,6 +294,20 @@ describe('cancelling', () => {
     expect(repository.networkProvider.runningRequests).toEqual([]);
   });
 
+  it('leaves a running real-time refresh running, which posts the trip to the current configuration over https', async () => {
+    const [trip] = await repository.requestTripsWithJupConfig(ASKED, bed.configs.config, velmarsch, hbf);
+    await bed.stand.control.fault({ route: 'RJSON_GETRTFORTRIP_REQUEST', delayMs: 300, times: 1 });
+    const refresh = repository.getRTForTrip(trip!);
+    await untilReceived(bed.stand, 'RJSON_GETRTFORTRIP_REQUEST');
+    expect(repository.networkProvider.runningRealtimeRequests).toHaveLength(1);
+    repository.cancelRequests();
+    const refreshed = await refresh;
+    expect(refreshed?.legs.length).toBe(trip!.legs.length);
+    expect(repository.networkProvider.runningRealtimeRequests).toEqual([]);
+    const [posted] = await bed.stand.control.requests('RJSON_GETRTFORTRIP_REQUEST');
+    expect(posted?.url).toBe(`https://${TEST_HOST}/${TEST_PATH}/RJSON_GETRTFORTRIP_REQUEST`);
+  });
+
   it('does nothing with nothing running', () => {
     expect(() => repository.cancelRequests()).not.toThrow();
     expect(repository.networkProvider.runningRequests).toEqual([]);
