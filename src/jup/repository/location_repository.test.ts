@@ -119,6 +119,14 @@ describe('searches on the stand-in server', () => {
     expect(await history.networkProvider.requestNearestStopsFromCoordinate(hbf)).toHaveLength(7);
   });
 
+  it('offers the stops near a bare position, the one it is at first', async () => {
+    const here = Location.fromJson({ id: '', name: 'Mein Ort', type: 'address', coord: [51.45215, 7.0143] });
+    const stops = await history.findNearestStopsFromLocation(here);
+    expect(ids(stops).slice(0, 2)).toEqual(['de:05990:1001', 'de:05990:4002']);
+    const [sent] = await bed.stand.control.requests('XML_STOPFINDER_REQUEST');
+    expect(new URLSearchParams(sent?.rawQuery).get('name_sf')).toBe('coord:7.0143:51.45215:WGS84[DD.ddddd]:Mein Ort');
+  });
+
   it('offers no stops for a position outside the region', async () => {
     const far = Location.fromJson({ id: '', name: 'Nordsee', type: 'address', coord: [54.2, 7.9] });
     expect(await history.findNearestStopsFromLocation(far)).toEqual([]);
