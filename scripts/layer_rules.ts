@@ -1,5 +1,5 @@
 /** Which package of the app may import which: a lower package never imports a higher one. */
-const PLUGINS = ['ticket_plugin', 'personalization_plugin', 'tarv_base_plugin', 'navigation_plugin'];
+const PLUGINS = ['ticket_plugin', 'personalization_plugin', 'paypal_devava_plugin', 'tarv_base_plugin', 'navigation_plugin'];
 
 export const ALLOWED_IMPORTS: Readonly<Record<string, readonly string[]>> = {
   core: [],

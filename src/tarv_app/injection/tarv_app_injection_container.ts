@@ -12,6 +12,8 @@ import { HiveTripCategoryOptionsProvider } from '../provider/persistent/hive_tri
 import { PersistentTripCategoryOptionsProviderToken } from '../provider/persistent/persistent_trip_category_options_provider';
 import { HIVE_TRIP_CATEGORY_OPTIONS_KEY } from '../../jup/data/trip_category_state';
 import { PlovaLogger } from '../../core/utils/plova_logger';
+import { PersonalizationManagerToken } from '../../personalization_plugin/interface/personalization_manager';
+import { PersonalizationManagerImpl } from '../../personalization_plugin/personalization_manager_impl';
 import { TarvHelper } from '../tarv/tarv_helper';
 import { registerTarvSettingsIconHelper } from '../content/settings/tarv_settings_icon_helper';
 import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
@@ -38,6 +40,7 @@ export abstract class TarvInjectionContainer {
   async init(): Promise<void> {
     await this.jupContainer.init();
     this.handle = this.jupContainer.di;
+    this.registerPersonalizationManagerSingleton();
     this.registerGeneratorModifierLazySingleton();
     this.registerTabbarBackgroundViewDependency();
     this.registerSettingsIconHelperDependency();
@@ -46,6 +49,8 @@ export abstract class TarvInjectionContainer {
     this.registerTarvHelperSingleton();
   }
 
+  /** The bridge to the account library, created at once so that it hears the library from the start. */
+  protected abstract registerPersonalizationManagerSingleton(): void;
   protected abstract registerGeneratorModifierLazySingleton(): GeneratorModifier;
   protected abstract registerTabbarBackgroundViewDependency(): void;
   /** The app's settings icons over the core's empty default. */
@@ -62,6 +67,12 @@ export abstract class TarvInjectionContainer {
  * the map position manager, the settings icons and the terms manager register here as they land.
  */
 export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
+  protected registerPersonalizationManagerSingleton(): void {
+    const logger = this.di.get(PlovaLogger);
+    const manager = new PersonalizationManagerImpl({ log: (message) => logger.logInformation(PersonalizationManagerImpl.typeName, message) });
+    this.di.registerSingleton(PersonalizationManagerToken, manager);
+  }
+
   /** Replaces the journey-planner layer's modifier; built at once, only its registration is lazy. */
   protected registerGeneratorModifierLazySingleton(): GeneratorModifier {
     const modifier = new TarvGeneratorModifier(this.di.get(JupSettingsRepository));

@@ -1,14 +1,8 @@
 import { BuildContextHelper } from '../../core/utils/build_context_helper';
 import { BackendSystemType } from './backend_system_type';
 import { SHOP_BACKEND_SYSTEM_TYPE } from './backend_config';
-import {
-  AccessTokenRequestParameters,
-  JUPBackend,
-  MainRequestParameters,
-  PersonalizationBackend,
-  ShopBackend,
-  TicketingBackendParameter,
-} from './native_library_parameters';
+import { AccessTokenRequestParameters, MainRequestParameters } from '../../personalization_plugin/data/main_request_parameters';
+import { JUPBackend, PersonalizationBackend, ShopBackend, TicketingBackendParameter } from './native_library_parameters';
 import { ShopSettings } from './shop_settings';
 import type { TicketShopConfig } from './ticket_shop_config';
 

@@ -1,5 +1,5 @@
 import { asJsonObject, type JsonObject, readString } from '../../core/utils/json_fields';
-import { readObjectList, readRequiredBool, readRequiredInt } from './tarv_json';
+import { readObjectList, readRequiredBool, readRequiredInt } from '../../core_lib_plugin/lib_json_fields';
 import { TarvStop, type TarvStopJson } from './tarv_stop';
 
 /** One additional key/value option of a check-in. */

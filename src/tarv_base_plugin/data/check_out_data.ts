@@ -1,6 +1,7 @@
 import type { IsoDateTime } from '../../core/data/iso_date_time';
 import { type JsonObject, readInt, readString } from '../../core/utils/json_fields';
-import { readNestedObject, readOptionalInt, readOptionalNumber, readUtcTime } from './tarv_json';
+import { readUtcTime } from './tarv_json';
+import { readNestedObject, readOptionalInt, readOptionalNumber } from '../../core_lib_plugin/lib_json_fields';
 import { TarvStop, type TarvStopJson } from './tarv_stop';
 
 export interface CheckOutDataJson {

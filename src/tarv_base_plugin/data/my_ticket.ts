@@ -1,6 +1,7 @@
 import type { IsoDateTime } from '../../core/data/iso_date_time';
 import { type JsonObject, readString } from '../../core/utils/json_fields';
-import { readOptionalInt, readOptionalNumber, readUtcTime } from './tarv_json';
+import { readUtcTime } from './tarv_json';
+import { readOptionalInt, readOptionalNumber } from '../../core_lib_plugin/lib_json_fields';
 
 /** The check-in/be-out library's own trip ticket (not the ticketing library's); read and validated, not shown. */
 export interface MyTicket {

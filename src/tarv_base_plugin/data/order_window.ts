@@ -1,6 +1,7 @@
 import type { IsoDateTime } from '../../core/data/iso_date_time';
 import type { JsonObject } from '../../core/utils/json_fields';
-import { readOptionalBool, readOptionalInt, readUtcTime } from './tarv_json';
+import { readUtcTime } from './tarv_json';
+import { readOptionalBool, readOptionalInt } from '../../core_lib_plugin/lib_json_fields';
 
 /** An order window of check-in/be-out tickets; read and validated, not shown in this edition. */
 export interface OrderWindow {

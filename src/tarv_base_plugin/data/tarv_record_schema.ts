@@ -1,5 +1,5 @@
 import { type JsonObject, readBool, readInt, readNumber, readString } from '../../core/utils/json_fields';
-import { readObjectList } from './tarv_json';
+import { readObjectList } from '../../core_lib_plugin/lib_json_fields';
 
 /** How one member of a flat library record is read and written. */
 interface Field<T> {

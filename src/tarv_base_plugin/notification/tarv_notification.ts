@@ -1,5 +1,5 @@
 import { type JsonObject, readBool, readInt, readString } from '../../core/utils/json_fields';
-import { readNestedObject, readObjectList } from '../data/tarv_json';
+import { readNestedObject, readObjectList } from '../../core_lib_plugin/lib_json_fields';
 import { TarvStop, type TarvStopJson } from '../data/tarv_stop';
 
 /** A choice a notice offers; the home page labels it by its code, not its title. */
