@@ -39,7 +39,7 @@ const packages = [...tablesByPackage()];
 
 describe('translation tables', () => {
   it('exist for the packages whose views and errors name text keys', () => {
-    expect(packages.map(([name]) => name).sort()).toEqual(['core', 'core_lib_plugin', 'jup', 'tarv_app', 'ticket_plugin']);
+    expect(packages.map(([name]) => name).sort()).toEqual(['core', 'core_lib_plugin', 'jup', 'personalization_plugin', 'tarv_app', 'ticket_plugin']);
   });
 
   describe.each(packages)('%s', (_name, tables) => {

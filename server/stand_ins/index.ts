@@ -3,3 +3,4 @@ import './cms';
 import './remote_config';
 import './jup/index';
 import './network_plans';
+import './identity';

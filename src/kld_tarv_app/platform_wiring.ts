@@ -27,6 +27,8 @@ import { registerJupPushStandIn } from '../jup_push_plugin/jup_push_plugin_stand
 import { IndexedDbLogRecords } from '../core/platform/indexed_db_log_records';
 import { PlovaLogManager } from '../core/utils/plova_log_manager';
 import { installTarvStandIn } from '../tarv_plugin/web/install_tarv_stand_in';
+import { installPersonalizationStandIn } from '../personalization_plugin/web/install_personalization_stand_in';
+import { registerPaypalDevavaStandIn } from '../paypal_devava_plugin/web/paypal_devava_stand_in';
 
 /**
  * Chooses, once at start-up, what the app runs on: the phone's plugins, or the browser's stand-ins.
@@ -62,6 +64,8 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     // The native libraries' stand-ins register here as they are built.
     const standIns = new StandInChannelRegistry();
     registerJupPushStandIn(standIns);
+    installPersonalizationStandIn(standIns);
+    registerPaypalDevavaStandIn(standIns);
     installTarvStandIn(standIns);
     installChannelTransport(standIns);
     // The page comes from the stand-in server, which also answers for every remote host.

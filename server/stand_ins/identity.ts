@@ -1,0 +1,122 @@
+// The shop's identity provider: the authorization-code login, its token endpoint and revocation.
+import { randomBytes } from 'node:crypto';
+import { registerRoute, type RouteContext, type StandInRequest } from '../routes';
+
+/** How long the tokens of the stand-in live; tests move the library's clock past it. */
+export const ACCESS_TOKEN_SECONDS = 3600;
+const CODE_SECONDS = 300;
+const REFRESH_TOKEN_SECONDS = 30 * 24 * 3600;
+
+interface IssuedCode {
+  clientId: string;
+  redirectUri: string;
+  scope: string;
+  expiresAt: number;
+}
+
+interface IssuedRefreshToken {
+  clientId: string;
+  scope: string;
+  expiresAt: number;
+}
+
+// Kept for the process's life: a code is used once, a refresh token until it is rotated or revoked.
+const codes = new Map<string, IssuedCode>();
+const refreshTokens = new Map<string, IssuedRefreshToken>();
+
+function secret(prefix: string): string {
+  return `${prefix}-${randomBytes(18).toString('base64url')}`;
+}
+
+/** An ordinary client registers "<client>://oauth/callback" as its redirect. */
+function isRegisteredRedirect(clientId: string, redirectUri: string): boolean {
+  return /^[a-z0-9-]+$/.test(clientId) && redirectUri === `${clientId}://oauth/callback`;
+}
+
+function pathEndsWith(ending: string): (req: StandInRequest) => boolean {
+  return (req) => req.path.endsWith(ending);
+}
+
+function oauthError(ctx: RouteContext, status: number, error: string): void {
+  ctx.res.status(status).type('application/json').send(JSON.stringify({ error }));
+}
+
+function nowSeconds(ctx: RouteContext): number {
+  return Math.floor(ctx.clock.now().getTime() / 1000);
+}
+
+function issueTokens(ctx: RouteContext, clientId: string, scope: string): void {
+  const refreshToken = secret('rt');
+  refreshTokens.set(refreshToken, { clientId, scope, expiresAt: nowSeconds(ctx) + REFRESH_TOKEN_SECONDS });
+  ctx.res.set('Cache-Control', 'no-store');
+  ctx.res.type('application/json').send(
+    JSON.stringify({
+      access_token: secret('at'),
+      token_type: 'Bearer',
+      expires_in: ACCESS_TOKEN_SECONDS,
+      refresh_token: refreshToken,
+      scope,
+      id_token: secret('it'),
+    }),
+  );
+}
+
+registerRoute({
+  name: 'identityAuthorize',
+  method: 'GET',
+  match: pathEndsWith('/Identity/connect/authorize'),
+  handle(ctx) {
+    const clientId = ctx.query.get('client_id') ?? '';
+    const redirectUri = ctx.query.get('redirect_uri') ?? '';
+    // Nothing is sent to an address the client did not register.
+    if (!isRegisteredRedirect(clientId, redirectUri)) return oauthError(ctx, 400, 'invalid_request');
+    if (ctx.query.get('response_type') !== 'code') return oauthError(ctx, 400, 'unsupported_response_type');
+    const code = secret('code');
+    codes.set(code, { clientId, redirectUri, scope: ctx.query.get('scope') ?? '', expiresAt: nowSeconds(ctx) + CODE_SECONDS });
+    const target = new URL(redirectUri);
+    target.searchParams.set('code', code);
+    const state = ctx.query.get('state');
+    if (state !== null) target.searchParams.set('state', state);
+    ctx.res.redirect(302, target.toString());
+  },
+});
+
+registerRoute({
+  name: 'identityToken',
+  method: 'POST',
+  match: pathEndsWith('/Identity/connect/token'),
+  handle(ctx) {
+    const form = new URLSearchParams(ctx.body);
+    const clientId = form.get('client_id') ?? '';
+    switch (form.get('grant_type')) {
+      case 'authorization_code': {
+        const code = form.get('code') ?? '';
+        const issued = codes.get(code);
+        codes.delete(code);
+        const valid = issued && issued.clientId === clientId && issued.redirectUri === form.get('redirect_uri') && issued.expiresAt > nowSeconds(ctx);
+        return valid ? issueTokens(ctx, clientId, issued.scope) : oauthError(ctx, 400, 'invalid_grant');
+      }
+      case 'refresh_token': {
+        const token = form.get('refresh_token') ?? '';
+        const issued = refreshTokens.get(token);
+        // Rotation: a refresh token is good for one refresh.
+        refreshTokens.delete(token);
+        const valid = issued && issued.clientId === clientId && issued.expiresAt > nowSeconds(ctx);
+        return valid ? issueTokens(ctx, clientId, issued.scope) : oauthError(ctx, 400, 'invalid_grant');
+      }
+      default:
+        return oauthError(ctx, 400, 'unsupported_grant_type');
+    }
+  },
+});
+
+registerRoute({
+  name: 'identityRevocation',
+  method: 'POST',
+  match: pathEndsWith('/Identity/connect/revocation'),
+  handle(ctx) {
+    refreshTokens.delete(new URLSearchParams(ctx.body).get('token') ?? '');
+    // As the standard says, an unknown token is answered like a known one.
+    ctx.res.status(200).end();
+  },
+});

@@ -1,0 +1,92 @@
+import QRCode from 'qrcode';
+import { PaymentMethod } from '../enums/payment_method';
+import { Status } from '../enums/status';
+
+/** The pairing key of the stand-in's payment record and its agreement. */
+export const STAND_IN_PAIRING_KEY = 'PK-1001';
+
+/** The stand-in passenger; made up. */
+export function standInProfile(): Record<string, unknown> {
+  return {
+    ID: 4711,
+    StreetAddress: 'Am Mühlbach 12',
+    PostalCode: '56068',
+    Locality: 'Marlenau',
+    Country: 'Deutschland',
+    CountryCode: 'DE',
+    StateOrProvince: 'RP',
+    Email: 'alex.example@example.org',
+    Phone: '+49 261 000000',
+    EmailVerified: true,
+    PhoneVerified: false,
+    Title: '',
+    LastName: 'Example',
+    FirstName: 'Alex',
+    Gender: 'd',
+    DateOfBirth: '1990-01-01T00:00:00.000Z',
+    User: { Name: 'alex.example', UserProperty: [{ ID: 1, UserID: 4711, Key: 'FirstClass', Value: 'false' }] },
+  };
+}
+
+/** A payment record of any of the library's methods. */
+export function standInPaymentData(method: PaymentMethod, pairingKey: string): Record<string, unknown> {
+  return {
+    ProviderName: method === PaymentMethod.PayPal ? 'PayPal' : 'Stand-in Pay',
+    Status: Status.Active,
+    StatusDate: '2026-01-15T09:30:00',
+    Balance: method === PaymentMethod.PrePay ? 20.5 : -1.0,
+    PaymentMethod: method,
+    PaymentMethodLabel: PaymentMethod[method],
+    PairingKey: pairingKey,
+  };
+}
+
+export function standInAgreement(): Record<string, unknown> {
+  return {
+    UnknownAgreement: false,
+    Created: '2026-01-15T09:30:00.000Z',
+    Rejected: null,
+    Accepted: '2026-01-15T09:31:00.000Z',
+    Role: 1,
+    CreditPeriod: 30,
+    CreditLimit: 150,
+    CreditUsed: 12.4,
+    Requestor: { FirstName: 'Alex', LastName: 'Example' },
+    Payer: { FirstName: 'Alex', LastName: 'Example', StreetAddress: 'Am Mühlbach 12', PostalCode: '56068', Locality: 'Marlenau', CountryCode: 'DE' },
+  };
+}
+
+interface StandInEntitlement {
+  ID: number;
+  Annotation: string;
+  Usage: number;
+}
+
+/** A rail card and a concession; the card is what trip results read with usage 1. */
+const ENTITLEMENTS: readonly StandInEntitlement[] = [
+  { ID: 42, Annotation: 'BC50-2', Usage: 1 },
+  { ID: 43, Annotation: 'Schülerausweis', Usage: 0 },
+];
+
+/** The entitlements a request asks for, each with its document as a base64 PNG only when asked. */
+export async function standInEntitlements(enableDocument: boolean, usage: number | undefined, id: string | undefined): Promise<Record<string, unknown>[]> {
+  const chosen = ENTITLEMENTS.filter((entry) => (usage === undefined || entry.Usage === usage) && (id === undefined || String(entry.ID) === id));
+  return Promise.all(
+    chosen.map(async (entry) => ({
+      ...entry,
+      UserID: 4711,
+      EligibleUntil: '2027-03-31T23:59:59.000Z',
+      Created: '2026-01-10T08:00:00.000Z',
+      Document: enableDocument ? await pngBase64(`Entitlement ${entry.ID} ${entry.Annotation}`) : '',
+      Approved: true,
+      Ticket: [
+        { ID: entry.ID * 10, UserID: 4711, TicketEntitlementID: entry.ID, Name: entry.Annotation, Key: `E${entry.ID}`, Created: '2026-01-10T08:00:00.000Z', ValidFrom: '2026-04-01T00:00:00.000Z', ValidUntil: '2027-03-31T23:59:59.000Z', Tariff: 'BZL', Usage: entry.Usage },
+      ],
+    })),
+  );
+}
+
+async function pngBase64(text: string): Promise<string> {
+  const url = await QRCode.toDataURL(text, { type: 'image/png', margin: 1 });
+  return url.slice(url.indexOf(',') + 1);
+}

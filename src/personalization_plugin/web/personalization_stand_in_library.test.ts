@@ -1,0 +1,263 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
+import '../../../server/stand_ins/index';
+import { StandInAddress } from '../../core/http/stand_in_address';
+import { installChannelTransport, MissingPluginException } from '../../core/platform/platform_channel';
+import { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
+import type { PlovaLibError } from '../../core_lib_plugin/plova_lib_error';
+import { AccessTokenRequestParameters, MainRequestParameters } from '../data/main_request_parameters';
+import { PaymentMethod } from '../enums/payment_method';
+import { PersonalizationExceptionGenerator } from '../exception/personalization_exception_generator';
+import { PersonalizationManagerImpl } from '../personalization_manager_impl';
+import { PersonalizationReplyFormatError } from '../personalization_reply';
+import type { PersonalizationStandInFault } from './personalization_stand_in_faults';
+import { PersonalizationStandInLibrary } from './personalization_stand_in_library';
+
+const server = standInServerForFile((origin) => (StandInAddress.origin = origin));
+
+const SHOP = 'https://shop.kld-example.de';
+const CLIENT = 'classic';
+const REDIRECT = `${CLIENT}://oauth/callback`;
+const PNG_SIGNATURE = '\x89PNG';
+
+function mainRequestParameters(client = CLIENT): MainRequestParameters {
+  return new MainRequestParameters(SHOP, client, new AccessTokenRequestParameters('Identity/connect/token', 'authorization_code', client, '', `${client}://oauth/callback`));
+}
+
+/** What the login page gets from the identity provider's redirect. */
+async function issuedCode(query: Record<string, string> = {}): Promise<Response> {
+  const params = new URLSearchParams({ client_id: CLIENT, redirect_uri: REDIRECT, response_type: 'code', state: 'st-1', scope: 'ticketing offline_access', ...query });
+  return fetch(StandInAddress.map(`${SHOP}/Identity/connect/authorize?${params.toString()}`), { redirect: 'manual' });
+}
+
+async function code(): Promise<string> {
+  const location = new URL((await issuedCode()).headers.get('location') ?? '');
+  expect([location.protocol, location.searchParams.get('state')]).toEqual([`${CLIENT}:`, 'st-1']);
+  return location.searchParams.get('code') ?? '';
+}
+
+describe('the account stand-in library behind the bridge', () => {
+  let registry: StandInChannelRegistry;
+  let library: PersonalizationStandInLibrary;
+  let manager: PersonalizationManagerImpl;
+  let now: Date;
+  let logs: string[];
+
+  beforeEach(async () => {
+    now = new Date('2026-05-01T10:00:00Z');
+    registry = new StandInChannelRegistry();
+    installChannelTransport(registry);
+    library = new PersonalizationStandInLibrary(registry, { now: () => now });
+    library.install();
+    logs = [];
+    manager = new PersonalizationManagerImpl({ log: (line) => logs.push(line) });
+    await manager.init();
+    await manager.setMainRequestParameters(mainRequestParameters());
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    installChannelTransport(new StandInChannelRegistry());
+    await server.control.clearFaults();
+  });
+
+  async function login(): Promise<void> {
+    const result = await manager.login(await code());
+    expect(result.third).toBeUndefined();
+  }
+
+  function laterBy(seconds: number): void {
+    now = new Date(now.getTime() + seconds * 1000);
+  }
+
+  describe('login at the identity provider', () => {
+    it('a code the identity provider issued logs in with a token that expires in an hour', async () => {
+      const told: string[] = [];
+      manager.addListener({ onLogin: () => told.push('login') });
+      const { first, second, third } = await manager.login(await code());
+      const token = first?.tokenResultParameters;
+      expect([second, third, first?.clientID, token?.tokenType, token?.overallValidityInSeconds]).toEqual([200, undefined, CLIENT, 'Bearer', 3600]);
+      expect(token?.validToInSecondsSince1970).toBe(Date.parse('2026-05-01T11:00:00Z') / 1000);
+      expect([await manager.isLoggedIn(), await manager.getCurrentAccessToken()]).toEqual([true, token?.accessToken]);
+      expect(told).toEqual(['login']);
+    });
+
+    it.each<[string, () => Promise<string>]>([
+      ['an unknown code', () => Promise.resolve('code-made-up')],
+      ['a code used before', async () => {
+        const used = await code();
+        await manager.login(used);
+        manager.logout();
+        return used;
+      }],
+    ])('%s is refused as a failed login', async (_what, given) => {
+      const { first, second, third } = await manager.login(await given());
+      expect([first, second, third && PersonalizationExceptionGenerator.generateException(third).name]).toEqual([undefined, 400, 'LoginFailedException']);
+      expect(await manager.isLoggedIn()).toBe(false);
+    });
+
+    it('a login before the main request parameters fails with code 2', async () => {
+      registry = new StandInChannelRegistry();
+      installChannelTransport(registry);
+      new PersonalizationStandInLibrary(registry).install();
+      const fresh = new PersonalizationManagerImpl({ log: () => undefined });
+      expect((await fresh.login(await code())).third?.code).toBe(2);
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['a redirect the client did not register', { redirect_uri: 'https://elsewhere.example/cb' }],
+      ['another client\'s redirect', { redirect_uri: 'jyv://oauth/callback' }],
+      ['a response type other than code', { response_type: 'token' }],
+    ])('the identity provider refuses %s and redirects nowhere', async (_what, query) => {
+      const response = await issuedCode(query);
+      expect([response.status, response.headers.get('location')]).toEqual([400, null]);
+    });
+
+    it.each<[string, { status?: number; reset?: boolean; malformed?: boolean }]>([
+      ['a 503', { status: 503 }],
+      ['a reset', { reset: true }],
+      ['a broken body', { malformed: true }],
+    ])('a token endpoint answering with %s fails the login as no network', async (_what, fault) => {
+      const given = await code();
+      await server.control.fault({ route: 'identityToken', ...fault, times: 1 });
+      const { first, third } = await manager.login(given);
+      expect([first, third && PersonalizationExceptionGenerator.generateException(third).name]).toEqual([undefined, 'NoNetworkException']);
+    });
+  });
+
+  describe('tokens that expire, refresh and are revoked', () => {
+    it('an expired access token gives 401; the bridge refreshes once and repeats the call', async () => {
+      await login();
+      const before = await manager.getCurrentAccessToken();
+      laterBy(3600);
+      const { first, second } = await manager.getUserProfile();
+      expect([first?.firstName, second]).toEqual(['Alex', undefined]);
+      expect(library.logLines().slice(-3).map((line) => line.split(' ')[1])).toEqual(['getUserProfile', 'refreshToken', 'getUserProfile']);
+      expect(await manager.getCurrentAccessToken()).not.toBe(before);
+    });
+
+    it('a refresh token is good for one refresh: the old one is refused afterwards', async () => {
+      await login();
+      const old = library.currentRefreshToken() ?? '';
+      expect((await manager.refreshToken()).second).toBeUndefined();
+      const reuse = await fetch(StandInAddress.map(`${SHOP}/Identity/connect/token`), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: old, client_id: CLIENT }).toString(),
+      });
+      expect(reuse.status).toBe(400);
+    });
+
+    it('after revocation the refresh gives 400 and the library is logged out', async () => {
+      await login();
+      const heard: Array<number | undefined> = [];
+      manager.addListener({ onTokenRefresh: (_login, error) => heard.push(error?.code) });
+      await fetch(StandInAddress.map(`${SHOP}/Identity/connect/revocation`), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token: library.currentRefreshToken() ?? '' }).toString(),
+      });
+      const { first, second } = await manager.refreshToken();
+      expect([first, second?.code, heard]).toEqual([undefined, 400, [400]]);
+      expect(await manager.isLoggedIn()).toBe(false);
+    });
+
+    it('a refresh while the token endpoint is down keeps the login', async () => {
+      await login();
+      await server.control.fault({ route: 'identityToken', status: 500, times: 1 });
+      expect((await manager.refreshToken()).second?.code).toBe(5);
+      expect(await manager.isLoggedIn()).toBe(true);
+    });
+  });
+
+  describe('account data', () => {
+    beforeEach(login);
+
+    it('entitlements hold a rail card; the document is a PNG only when asked for', async () => {
+      const cards = await manager.getTicketEntitlements(false, 1);
+      expect(cards.first.map((entry) => [entry.bahncard?.cardName, entry.bahncard?.cardClass, entry.document])).toEqual([['BC50', '2', '']]);
+      const all = await manager.getTicketEntitlements(false);
+      expect(all.first.map((entry) => entry.usage)).toEqual([1, 0]);
+      const one = await manager.getTicketEntitlements(true, 1, '42');
+      expect(atob(one.first[0]?.document ?? '').slice(0, 4)).toBe(PNG_SIGNATURE);
+      expect(one.first[0]?.tickets[0]?.validFrom?.toIso8601String()).toBe('2026-04-01T00:00:00.000Z');
+    });
+
+    it.each(Object.values(PaymentMethod).filter((value): value is PaymentMethod => typeof value === 'number'))('payment method %i comes with its agreement', async (method) => {
+      library.setPaymentMethod(method);
+      const { first, second } = await manager.getCombinedPaymentDataAndPaymentAgreement();
+      expect([first?.first?.paymentMethod, first?.second?.payer?.fullName, second]).toEqual([method, 'Alex Example', undefined]);
+    });
+
+    it('an account without a provider falls back to the pairing keys', async () => {
+      library.setPaymentMethod(undefined);
+      const { first, second } = await manager.getCombinedPaymentDataAndPaymentAgreement();
+      expect([first?.first, first?.second?.role, second]).toEqual([undefined, 1, undefined]);
+    });
+
+    it('a payment record with an empty pairing key asks for no agreement', async () => {
+      library.setPaymentMethod(PaymentMethod.CreditCard, '');
+      const { first } = await manager.getCombinedPaymentDataAndPaymentAgreement();
+      expect([first?.first?.paymentMethod, first?.second]).toEqual([PaymentMethod.CreditCard, undefined]);
+      expect(library.logLines().at(-1)).toMatch(/ getPaymentData$/);
+    });
+
+    it.each<[string, string, boolean]>([
+      ['the account\'s address and a password', 'alex.example@example.org', true],
+      ['another address', 'someone@example.org', false],
+    ])('deletion with %s', async (_what, name, done) => {
+      const { first } = await manager.deleteUserProfile(name, 'typed-password');
+      expect([first?.deleted, first?.succeeded, await manager.isLoggedIn()]).toEqual([done, done, !done]);
+    });
+
+    it('neither its log nor the bridge\'s lines hold a code, a token or a password', async () => {
+      await manager.deleteUserProfile('someone@example.org', 'typed-password');
+      await vi.waitFor(() => expect(logs).toContain('Account event LOGIN'));
+      const token = (await manager.getCurrentAccessToken()) ?? 'no token';
+      const texts = [...library.logLines(), ...logs].join('\n');
+      expect(texts).not.toMatch(/code-|typed-password|rt-/);
+      expect(texts).not.toContain(token);
+    });
+  });
+
+  describe('faults per method', () => {
+    beforeEach(login);
+
+    it('401 until refreshed: the bridge refreshes once and gets its answer', async () => {
+      library.setFault('requestTicketEntitlements', { kind: 'unauthorized' });
+      const { first, second } = await manager.getTicketEntitlements(false, 1);
+      expect([first.length, second]).toEqual([1, undefined]);
+    });
+
+    it.each([2, 3, 4, 5, 6, 7])('code %i comes back in the error slot as an account error', async (code) => {
+      library.setFault('getUserProfile', { kind: 'libError', code });
+      const { first, second } = await manager.getUserProfile();
+      const exception = second && PersonalizationExceptionGenerator.generateException(second as PlovaLibError);
+      expect([first, exception?.domain, exception?.code]).toEqual([undefined, 'PE', String(code)]);
+    });
+
+    it.each<[string, PersonalizationStandInFault, unknown]>([
+      ['no "data"', { kind: 'noData' }, 'none'],
+      ['no handler', { kind: 'noHandler' }, MissingPluginException],
+      ['malformed text', { kind: 'malformed' }, PersonalizationReplyFormatError],
+    ])('%s', async (_what, fault, outcome) => {
+      for (const method of ['getPaymentData', 'requestPairingKeys']) library.setFault(method, fault);
+      const runs = [manager.getActivePaymentData(), manager.getPairingKeys()];
+      if (outcome === 'none') {
+        const [payment, keys] = await Promise.all(runs);
+        expect([payment?.first, keys?.first, payment?.second, keys?.second]).toEqual([undefined, [], undefined, undefined]);
+      } else {
+        for (const run of runs) await expect(run).rejects.toBeInstanceOf(outcome);
+      }
+    });
+
+    it('a library that never answers ends in the time-out after 60 s', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      library.setFault('getLoginStatus', { kind: 'noReply' });
+      const outcome = manager.isLoggedIn().catch((error: Error) => error.message);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await outcome).toContain('"code":4');
+    });
+  });
+});

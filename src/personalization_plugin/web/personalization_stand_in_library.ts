@@ -1,0 +1,257 @@
+import { MissingPluginException } from '../../core/platform/platform_channel';
+import type { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
+import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
+import { PaymentMethod } from '../enums/payment_method';
+import { PERSONALIZATION_EVENT_CHANNEL, PERSONALIZATION_METHOD_CHANNEL } from '../personalization_channel_names';
+import { GrantRefusedError, IdentityProviderClient, type TokenAnswer, type TokenEndpoint } from './identity_provider_client';
+import { STAND_IN_PAIRING_KEY, standInAgreement, standInEntitlements, standInPaymentData, standInProfile } from './personalization_stand_in_account';
+import type { PersonalizationStandInFault } from './personalization_stand_in_faults';
+
+export interface PersonalizationStandInOptions {
+  identityProvider?: IdentityProviderClient;
+  now?: () => Date;
+}
+
+/** The codes the stand-in answers with, under the tag each belongs to. */
+const ERRORS = {
+  noTokenRequestParameters: { code: 2, tag: PlovaLibTags.personalization },
+  noAccessToken: { code: 3, tag: PlovaLibTags.personalization },
+  loginFailed: { code: 4, tag: PlovaLibTags.personalization },
+  refreshFailed: { code: 5, tag: PlovaLibTags.personalization },
+  noPaymentProvider: { code: 6, tag: PlovaLibTags.personalization },
+  noActivePaymentProvider: { code: 7, tag: PlovaLibTags.personalization },
+  loginOutdated: { code: 400, tag: PlovaLibTags.personalization },
+  noNetwork: { code: 3, tag: PlovaLibTags.common },
+  notLoggedIn: { code: 5, tag: PlovaLibTags.common },
+  unauthorized: { code: 401, tag: PlovaLibTags.common },
+} as const;
+
+type LibErrorKind = { code: number; tag: string };
+
+interface Session {
+  clientID: string;
+  tokens: TokenAnswer;
+  /** Unix seconds. */
+  validTo: number;
+}
+
+/** The reply map before it is put in its envelope. */
+interface Reply {
+  RESULT?: unknown;
+  ERROR?: LibErrorKind;
+  CODE?: number;
+}
+
+const LOG_FILE = 'personalization_stand_in/library.log';
+const DATA_METHODS = new Set(['getUserProfile', 'getPaymentData', 'deleteUserProfile', 'requestPairingKeys', 'requestPaymentAgreement', 'requestTicketEntitlements']);
+
+function envelope(reply: Reply): string {
+  const data: Record<string, unknown> = {};
+  if (reply.RESULT !== undefined) data['RESULT'] = JSON.stringify(reply.RESULT);
+  // The native side wraps its error record in words of its own.
+  if (reply.ERROR !== undefined) data['ERROR'] = `PlovaLibError: ${JSON.stringify({ ...reply.ERROR, message: `stand-in error ${reply.ERROR.code}`, inner: null })}`;
+  if (reply.CODE !== undefined) data['CODE'] = reply.CODE;
+  return JSON.stringify({ data: JSON.stringify(data) });
+}
+
+function text(args: Record<string, unknown>, key: string): string | undefined {
+  const value = args[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The account library of the browser. Logs in with a code the stand-in identity provider issued,
+ * keeps the tokens in memory only (a reload logs out), lets the access token expire on its clock
+ * and refreshes it at the token endpoint, which refuses a revoked refresh token with 400.
+ */
+export class PersonalizationStandInLibrary {
+  private endpoint: TokenEndpoint | undefined;
+  private session: Session | undefined;
+  private readonly faults = new Map<string, PersonalizationStandInFault>();
+  private paymentMethod: PaymentMethod | undefined = PaymentMethod.PayPal;
+  private pairingKey = STAND_IN_PAIRING_KEY;
+  private readonly log: string[] = [];
+  private readonly identityProvider: IdentityProviderClient;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly registry: StandInChannelRegistry,
+    options: PersonalizationStandInOptions = {},
+  ) {
+    this.identityProvider = options.identityProvider ?? new IdentityProviderClient();
+    this.now = options.now ?? (() => new Date());
+  }
+
+  install(): void {
+    this.registry.registerMethodHandler(PERSONALIZATION_METHOD_CHANNEL, (method, args) => this.onCall(method, (args ?? {}) as Record<string, unknown>));
+  }
+
+  // What tests and the demo set up.
+
+  /** The fault a method shows from now on; none answers normally again. */
+  setFault(method: string, fault: PersonalizationStandInFault | undefined): void {
+    if (fault) this.faults.set(method, fault);
+    else this.faults.delete(method);
+  }
+
+  /** The payment method of the record, any of the library's; none leaves the account without a provider (code 6). */
+  setPaymentMethod(method: PaymentMethod | undefined, pairingKey = STAND_IN_PAIRING_KEY): void {
+    this.paymentMethod = method;
+    this.pairingKey = pairingKey;
+  }
+
+  isLoggedIn(): boolean {
+    return this.session !== undefined;
+  }
+
+  /** The refresh token the library holds, for tests that revoke it at the identity provider. */
+  currentRefreshToken(): string | undefined {
+    return this.session?.tokens.refresh_token;
+  }
+
+  /** Method names only: arguments hold codes, passwords and secrets. */
+  logLines(): readonly string[] {
+    return this.log;
+  }
+
+  // The channel.
+
+  private async onCall(method: string, args: Record<string, unknown>): Promise<unknown> {
+    this.log.push(`${this.now().toISOString()} ${method}`);
+    const fault = this.faults.get(method);
+    if (fault?.kind === 'noHandler') throw new MissingPluginException(PERSONALIZATION_METHOD_CHANNEL, method);
+    if (fault?.kind === 'noReply') return new Promise<never>(() => undefined);
+    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    if (fault?.kind === 'malformed') return '{"data": "{\\"RESULT\\": ';
+    if (fault?.kind === 'noData') return JSON.stringify({});
+    if (fault?.kind === 'libError') return envelope({ ERROR: { code: fault.code, tag: PlovaLibTags.personalization } });
+    if (fault?.kind === 'unauthorized' && DATA_METHODS.has(method)) return envelope({ ERROR: ERRORS.unauthorized });
+    const reply = await this.answer(method, args);
+    return typeof reply === 'string' || reply === null ? reply : envelope(reply);
+  }
+
+  private async answer(method: string, args: Record<string, unknown>): Promise<Reply | string[] | null> {
+    switch (method) {
+      case 'init':
+        return null;
+      case 'setMainRequestParameters':
+        this.endpoint = readEndpoint(text(args, 'parameters'));
+        return null;
+      case 'login':
+        return this.login(text(args, 'code') ?? '');
+      case 'getLoginStatus':
+        return this.session ? { RESULT: this.loginParameters(this.session), CODE: 200 } : { CODE: 401 };
+      case 'refreshToken':
+        return this.refresh();
+      case 'logout':
+        this.session = undefined;
+        this.emit('LOGOUT');
+        return null;
+      case 'getLogsFile':
+        return [LOG_FILE];
+      default:
+        if (!DATA_METHODS.has(method)) throw new MissingPluginException(PERSONALIZATION_METHOD_CHANNEL, method);
+        return this.dataReply(method, args);
+    }
+  }
+
+  private async login(code: string): Promise<Reply> {
+    if (!this.endpoint) return { ERROR: ERRORS.noTokenRequestParameters };
+    try {
+      this.session = this.startSession(this.endpoint, await this.identityProvider.exchangeCode(this.endpoint, code));
+    } catch (error) {
+      return error instanceof GrantRefusedError ? { ERROR: ERRORS.loginFailed, CODE: error.status } : { ERROR: ERRORS.noNetwork };
+    }
+    this.faults.forEach((fault, method) => fault.kind === 'unauthorized' && this.faults.delete(method));
+    this.emit('LOGIN');
+    return { RESULT: this.loginParameters(this.session), CODE: 200 };
+  }
+
+  private async refresh(): Promise<Reply> {
+    const session = this.session;
+    if (!session || !this.endpoint) return { ERROR: ERRORS.noAccessToken };
+    try {
+      this.session = this.startSession(this.endpoint, await this.identityProvider.refresh(this.endpoint, session.tokens.refresh_token));
+    } catch (error) {
+      if (!(error instanceof GrantRefusedError)) return { ERROR: ERRORS.refreshFailed };
+      // A refused refresh token ends the login; the app logs out on this code.
+      this.session = undefined;
+      return { ERROR: ERRORS.loginOutdated };
+    }
+    this.faults.forEach((fault, method) => fault.kind === 'unauthorized' && this.faults.delete(method));
+    this.emit('TOKEN_REFRESHED');
+    return { RESULT: this.loginParameters(this.session) };
+  }
+
+  private async dataReply(method: string, args: Record<string, unknown>): Promise<Reply> {
+    const session = this.session;
+    if (!session) return { ERROR: ERRORS.notLoggedIn };
+    if (this.nowSeconds() >= session.validTo) return { ERROR: ERRORS.unauthorized };
+    switch (method) {
+      case 'getUserProfile':
+        return { RESULT: standInProfile() };
+      case 'getPaymentData':
+        return this.paymentMethod === undefined ? { ERROR: ERRORS.noPaymentProvider } : { RESULT: standInPaymentData(this.paymentMethod, this.pairingKey) };
+      case 'requestPairingKeys':
+        return { RESULT: [{ PairingKey: STAND_IN_PAIRING_KEY }] };
+      case 'requestPaymentAgreement':
+        return text(args, 'pairingId') === STAND_IN_PAIRING_KEY ? { RESULT: standInAgreement() } : { ERROR: ERRORS.noActivePaymentProvider };
+      case 'requestTicketEntitlements': {
+        const usage = typeof args['usage'] === 'number' ? args['usage'] : undefined;
+        return { RESULT: await standInEntitlements(args['enableDocument'] === true, usage, text(args, 'id')) };
+      }
+      default:
+        return this.deleteProfile(text(args, 'name'), text(args, 'password'));
+    }
+  }
+
+  /** The identity provider checks the password; the stand-in asks only for the account's address and some password. */
+  private deleteProfile(name: string | undefined, password: string | undefined): Reply {
+    const done = name === standInProfile()['Email'] && password !== undefined && password !== '';
+    if (done) this.session = undefined;
+    return { RESULT: { Deleted: done, SubjectId: done ? 'stand-in-subject-4711' : '', Succeeded: done } };
+  }
+
+  private startSession(endpoint: TokenEndpoint, tokens: TokenAnswer): Session {
+    return { clientID: endpoint.identifier, tokens, validTo: this.nowSeconds() + tokens.expires_in };
+  }
+
+  private loginParameters(session: Session): Record<string, unknown> {
+    const { tokens } = session;
+    return {
+      tokenResultParameters: {
+        access_token: tokens.access_token,
+        token_type: tokens.token_type,
+        scope: tokens.scope,
+        overall_validity_in_seconds: tokens.expires_in,
+        valid_to_in_seconds_since_1970: session.validTo,
+        refresh_token: tokens.refresh_token,
+        id_token: tokens.id_token ?? null,
+      },
+      clientID: session.clientID,
+    };
+  }
+
+  private nowSeconds(): number {
+    return Math.floor(this.now().getTime() / 1000);
+  }
+
+  /** Events carry their type alone, after the call's reply, as on a phone. */
+  private emit(type: string): void {
+    setTimeout(() => this.registry.emitEvent(PERSONALIZATION_EVENT_CHANNEL, JSON.stringify({ type })), 0);
+  }
+}
+
+/** The main request parameters as the app sent them; a text of another form is no setting. */
+function readEndpoint(parameters: string | undefined): TokenEndpoint | undefined {
+  try {
+    const json = JSON.parse(parameters ?? '') as { baseUrl?: unknown; accessTokenRequestParameters?: Record<string, unknown> };
+    const token = json.accessTokenRequestParameters ?? {};
+    const fields = [json.baseUrl, token['accessTokenEndpoint'], token['identifier'], token['secret'], token['redirectUrl']];
+    if (!fields.every((field) => typeof field === 'string')) return undefined;
+    const [baseUrl, accessTokenEndpoint, identifier, secret, redirectUrl] = fields as string[];
+    return { baseUrl: baseUrl ?? '', accessTokenEndpoint: accessTokenEndpoint ?? '', identifier: identifier ?? '', secret: secret ?? '', redirectUrl: redirectUrl ?? '' };
+  } catch {
+    return undefined;
+  }
+}
