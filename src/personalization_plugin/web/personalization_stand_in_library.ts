@@ -127,7 +127,7 @@ export class PersonalizationStandInLibrary {
     if (fault?.kind === 'libError') return envelope({ ERROR: { code: fault.code, tag: PlovaLibTags.personalization } });
     if (fault?.kind === 'unauthorized' && DATA_METHODS.has(method)) return envelope({ ERROR: ERRORS.unauthorized });
     const reply = await this.answer(method, args);
-    return typeof reply === 'string' || reply === null ? reply : envelope(reply);
+    return Array.isArray(reply) || reply === null ? reply : envelope(reply);
   }
 
   private async answer(method: string, args: Record<string, unknown>): Promise<Reply | string[] | null> {
