@@ -31,6 +31,7 @@ import { DialogRouteStack } from '../../tarv_app/utils/dialog_route_stack';
 import { OverlayEntry, PlovaOverlay } from '../../tarv_app/utils/overlay_entry';
 import { useSnackbarHelper } from '../../tarv_app/utils/snackbar_helper';
 import { CheckInOutKit } from './check_in_out_kit';
+import { ClientSelectionKit } from './client_selection_kit';
 import { KitPickers } from './kit_pickers';
 import { loadViewKit, type ViewKitWorld } from './view_kit_loader';
 import { ChoosersKit } from './view_kit_choosers';
@@ -367,6 +368,10 @@ function Kit(props: { overlay: PlovaOverlay }) {
 
         <Section title="Sections, tables and tabs" testId="kit-sections">
           <SectionsKit onAction={setLastAction} />
+        </Section>
+
+        <Section title="Client selection" testId="kit-client-selection">
+          <ClientSelectionKit onAction={setLastAction} />
         </Section>
 
         <Section title="Open" testId="kit-launchers">
