@@ -4,6 +4,7 @@ import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
 import en from '../assets/resources/lang/en.json';
 import de from '../assets/resources/lang/de.json';
 import { PersonalizationExceptionGenerator } from './personalization_exception_generator';
+import { LoginFailedException, NoPaymentProviderAvailableException } from './personalization_exceptions';
 
 describe('PersonalizationExceptionGenerator', () => {
   it.each<[string, number, string, string, string, string]>([
@@ -23,6 +24,12 @@ describe('PersonalizationExceptionGenerator', () => {
     const exception = PersonalizationExceptionGenerator.generateException(new PlovaLibError(code, tags[tag] ?? '', 'm'));
     expect([exception.name, exception.title, exception.description, exception.domain, exception.code]).toEqual([name, title, description, domain, String(code)]);
     expect(exception.actions).toEqual([]);
+  });
+
+  it('each code has its own class', () => {
+    const make = (code: number) => PersonalizationExceptionGenerator.generateException(new PlovaLibError(code, PlovaLibTags.personalization, ''));
+    expect(make(6)).toBeInstanceOf(NoPaymentProviderAvailableException);
+    expect(make(6)).not.toBeInstanceOf(LoginFailedException);
   });
 
   it('every account key has a text in both languages', () => {

@@ -3,7 +3,7 @@ import { CommonExceptionGenerator } from '../../core_lib_plugin/common_exception
 import { UnknownLibException } from '../../core_lib_plugin/common_lib_exceptions';
 import type { PlovaLibError } from '../../core_lib_plugin/plova_lib_error';
 import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
-import { PERSONALIZATION_EXCEPTION_KINDS, PersonalizationException } from './personalization_exceptions';
+import { PERSONALIZATION_EXCEPTIONS } from './personalization_exceptions';
 
 const DOMAIN = 'PE';
 
@@ -11,8 +11,8 @@ const DOMAIN = 'PE';
 export const PersonalizationExceptionGenerator = {
   generateException(error: PlovaLibError): CoreException {
     if (error.tag !== PlovaLibTags.personalization) return CommonExceptionGenerator.generateException(error);
-    const kind = PERSONALIZATION_EXCEPTION_KINDS.get(error.code);
-    const exception = kind ? new PersonalizationException(kind.name, kind.title, kind.description) : new UnknownLibException();
+    const Kind = PERSONALIZATION_EXCEPTIONS.get(error.code);
+    const exception = Kind ? new Kind() : new UnknownLibException();
     exception.domain = DOMAIN;
     exception.code = String(error.code);
     return exception;

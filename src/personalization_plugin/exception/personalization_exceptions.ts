@@ -1,32 +1,26 @@
 import { CoreException } from '../../core/exception/core_exception';
+import { namedExceptionClass, type NamedExceptionClass } from '../../core/exception/named_exception_class';
 
-/** An account failure; the generator sets code and domain. */
-export class PersonalizationException extends CoreException {
-  constructor(name: string, title: string, description: string) {
-    super({ title, description });
-    this.name = name;
-  }
+function accountException(name: string, stem: string, descriptionStem = stem): NamedExceptionClass {
+  return namedExceptionClass(name, { title: `exception_${stem}_title`, description: `exception_${descriptionStem}_description` });
 }
 
-interface PersonalizationExceptionKind {
-  name: string;
-  title: string;
-  description: string;
-}
-
-function kind(name: string, keyStem: string, descriptionStem = keyStem): PersonalizationExceptionKind {
-  return { name, title: `exception_${keyStem}_title`, description: `exception_${descriptionStem}_description` };
-}
+// The description key of code 2 says "parameter" where its title says "parameters"; the tables carry both so.
+export const NoTokenRequestParametersException = accountException('NoTokenRequestParametersException', 'no_token_request_parameters', 'no_token_request_parameter');
+export const NoAccessTokenAvailableException = accountException('NoAccessTokenAvailableException', 'no_access_token_available');
+export const LoginFailedException = accountException('LoginFailedException', 'login_failed');
+export const TokenRefreshmentFailedException = accountException('TokenRefreshmentFailedException', 'token_refreshment_failed');
+export const NoPaymentProviderAvailableException = accountException('NoPaymentProviderAvailableException', 'no_payment_provider_available');
+export const NoActivePaymentProviderAvailableException = accountException('NoActivePaymentProviderAvailableException', 'no_active_payment_provider_available');
 
 /** The account library's own failures by code, for errors tagged as its own. */
-export const PERSONALIZATION_EXCEPTION_KINDS: ReadonlyMap<number, PersonalizationExceptionKind> = new Map([
-  // The description key says "parameter" where the title says "parameters"; the tables carry both so.
-  [2, kind('NoTokenRequestParametersException', 'no_token_request_parameters', 'no_token_request_parameter')],
-  [3, kind('NoAccessTokenAvailableException', 'no_access_token_available')],
-  [4, kind('LoginFailedException', 'login_failed')],
-  [5, kind('TokenRefreshmentFailedException', 'token_refreshment_failed')],
-  [6, kind('NoPaymentProviderAvailableException', 'no_payment_provider_available')],
-  [7, kind('NoActivePaymentProviderAvailableException', 'no_active_payment_provider_available')],
+export const PERSONALIZATION_EXCEPTIONS: ReadonlyMap<number, NamedExceptionClass> = new Map([
+  [2, NoTokenRequestParametersException],
+  [3, NoAccessTokenAvailableException],
+  [4, LoginFailedException],
+  [5, TokenRefreshmentFailedException],
+  [6, NoPaymentProviderAvailableException],
+  [7, NoActivePaymentProviderAvailableException],
 ]);
 
 /** The library error code that also sends the combined payment call to the pairing keys. */
