@@ -22,6 +22,7 @@ export function ClientSelectionKit(props: { onAction: (action: string) => void }
       <CardBackgroundView>
         <ClientSelectionView
           viewModel={model}
+          autofocus={false}
           onConfirm={(client) => {
             setConfirmed(client);
             props.onAction(`client ${client.client}`);

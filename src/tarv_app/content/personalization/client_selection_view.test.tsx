@@ -90,10 +90,15 @@ describe('ClientSelectionView', () => {
     expect(screen.queryByText(/postal code of your home/) !== null).toBe(shown);
   });
 
-  it('takes no focus itself under accessible navigation', async () => {
-    Platform.set({ accessibleNavigation: true });
-    await show();
-    expect(document.activeElement).not.toBe(field());
+  it.each<[string, boolean, boolean | undefined, boolean]>([
+    ['by default', false, undefined, true],
+    ['under accessible navigation', true, undefined, false],
+    ['when told not to', false, false, false],
+  ])('takes the focus itself %s: %s', async (_what, accessible, autofocus, focused) => {
+    Platform.set({ accessibleNavigation: accessible });
+    const model = new ClientSelectionViewModel(clientSelectionTestEdition());
+    renderInTarvApp(<ClientSelectionView viewModel={model} onConfirm={() => undefined} autofocus={autofocus} />, { localization: await loadTestLocalization() });
+    expect(document.activeElement === field()).toBe(focused);
   });
 });
 

@@ -19,6 +19,8 @@ const POSTAL_CODE_LENGTH = 5;
 export interface ClientSelectionViewProps {
   viewModel: ClientSelectionViewModel;
   onConfirm: (client: TicketShopConfig) => void;
+  /** Off where the view is one of many on a page, so it does not take the focus from the others. */
+  autofocus?: boolean;
 }
 
 /** Closes the keyboard: the focused field lets go. */
@@ -35,7 +37,7 @@ export function ClientSelectionView(props: ClientSelectionViewProps) {
   const trans = useTrans();
   useListenable(viewModel);
   const [postalCode, setPostalCode] = useState('');
-  const [autofocus] = useState(() => !appBloc.isAccessibilityEnabled());
+  const [autofocus] = useState(() => (props.autofocus ?? true) && !appBloc.isAccessibilityEnabled());
 
   const text = (key: string, weight = TarvFontWeight.regular, color = colors.textColor) => (
     <TarvText text={trans(key)} style={new TarvTextStyle({ size: TarvFontSize.medium, weight, color })} />
