@@ -15,6 +15,8 @@ async function openKit(page: Page): Promise<Locator> {
 }
 
 test('the check-in/out button enabled, checked in, disabled and without a callback', async ({ page }) => {
+  // The whole-page check covers every section of the view kit.
+  test.slow();
   const section = await openKit(page);
   const enabled = section.getByTestId('kit-check-in-enabled').getByRole('button');
   const checkedIn = section.getByTestId('kit-check-in-checked-in').getByRole('button');
