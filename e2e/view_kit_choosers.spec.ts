@@ -15,6 +15,8 @@ const lastAction = (page: Page) => page.getByTestId('kit-last-action');
 
 for (const scale of ['1.0', '1.5']) {
   test(`segmented controls and selection lists at text scale ${scale}`, async ({ page }) => {
+    // The whole-page check covers every section of the view kit.
+    test.slow();
     await openKit(page, scale);
     const choosers = page.getByTestId('kit-choosers');
     await choosers.scrollIntoViewIfNeeded();
