@@ -12,6 +12,7 @@ import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
 import { planDownloadBench } from './plan_download.bench';
+import { planViewerMemoryBench } from './plan_viewer_memory.bench';
 import { standInTripBench } from './stand_in_trip.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 import { ticketingProductsBench } from './ticketing_products.bench';
@@ -40,6 +41,7 @@ const benches = [
   wheelFlingBench,
   lastCalculatedTripsBench,
   planDownloadBench,
+  planViewerMemoryBench,
 ];
 
 for (const bench of benches) {

@@ -1,4 +1,4 @@
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
@@ -20,27 +20,38 @@ export function PdfLoadingIndicator() {
   );
 }
 
-/** Draws one page into a canvas at its factor on white; the canvas goes when the page leaves. */
-function PageCanvas(props: { document: PDFDocumentProxy; index: number; onFailure: (error: unknown) => void }) {
+/** A neighbour of the page shown is drawn at the page's own size only: seen while it slides in, at a fraction of the memory. */
+const PREVIEW_SCALE = 1;
+
+/**
+ * Draws one page into a canvas on white: at its factor while shown, as a preview while it is a
+ * neighbour; the canvas goes when the page leaves.
+ */
+function PageCanvas(props: { document: PDFDocumentProxy; index: number; preview: boolean; onFailure: (error: unknown) => void }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
-  const { document, index, onFailure } = props;
+  const { document, index, preview, onFailure } = props;
   useEffect(() => {
     let task: RenderTask | undefined;
+    let drawnPage: PDFPageProxy | undefined;
     let live = true;
     const canvas = canvasRef.current;
     void (async () => {
       try {
         const page = await document.getPage(index + 1);
+        drawnPage = page;
         const size = page.getViewport({ scale: 1 });
-        const scale = fittingScale(size, getScalingFactor(size), PHONE_CANVAS_LIMITS);
+        const scale = preview ? PREVIEW_SCALE : fittingScale(size, getScalingFactor(size), PHONE_CANVAS_LIMITS);
         const viewport = page.getViewport({ scale });
         if (!live || !canvas) return;
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
-        canvas.dataset.factor = String(scale);
+        if (preview) delete canvas.dataset.factor;
+        else canvas.dataset.factor = String(scale);
         task = page.render({ canvas, viewport, background: '#FFFFFF' });
         await task.promise;
+        // The drawing's intermediate data is not needed once the pixels are there.
+        page.cleanup();
         if (live) setDrawn(true);
       } catch (error) {
         if (live && !(error instanceof Error && error.name === 'RenderingCancelledException')) onFailure(error);
@@ -49,13 +60,14 @@ function PageCanvas(props: { document: PDFDocumentProxy; index: number; onFailur
     return () => {
       live = false;
       task?.cancel();
+      drawnPage?.cleanup();
       // An emptied canvas gives its pixels back at once.
       if (canvas) {
         canvas.width = 0;
         canvas.height = 0;
       }
     };
-  }, [document, index, onFailure]);
+  }, [document, index, preview, onFailure]);
   return (
     <>
       {!drawn && (
@@ -79,8 +91,8 @@ function PageCanvas(props: { document: PDFDocumentProxy; index: number; onFailur
 export function PdfPageView(props: {
   document: PDFDocumentProxy;
   index: number;
-  /** Only the page shown and its neighbours are drawn. */
-  drawn: boolean;
+  /** Only the page shown and its neighbours are drawn, the neighbours as previews. */
+  drawn: 'full' | 'preview' | 'none';
   heroTag: string;
   onZoomChanged: (index: number, scale: number) => void;
   onFailure: (error: unknown) => void;
@@ -104,7 +116,11 @@ export function PdfPageView(props: {
         onTransform={(_ref, state) => onZoomChanged(index, state.scale)}
       >
         <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-          {props.drawn ? <PageCanvas document={props.document} index={index} onFailure={props.onFailure} /> : <PdfLoadingIndicator />}
+          {props.drawn === 'none' ? (
+            <PdfLoadingIndicator />
+          ) : (
+            <PageCanvas document={props.document} index={index} preview={props.drawn === 'preview'} onFailure={props.onFailure} />
+          )}
         </TransformComponent>
       </TransformWrapper>
     </div>

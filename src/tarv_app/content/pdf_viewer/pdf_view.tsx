@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PdfDocumentController } from './pdf_document_controller';
 import { PdfLoadingIndicator, PdfPageView } from './pdf_page_view';
 
-/** The pages drawn around the one shown: it and its neighbours. */
-export function isPageDrawn(index: number, shown: number): boolean {
-  return Math.abs(index - shown) <= 1;
+/** How a page is drawn: the one shown in full, its neighbours as previews, the others not at all. */
+export function pageDrawing(index: number, shown: number): 'full' | 'preview' | 'none' {
+  const distance = Math.abs(index - shown);
+  return distance === 0 ? 'full' : distance === 1 ? 'preview' : 'none';
 }
 
 /** The page whose slot lies nearest to the scroll position. */
@@ -73,7 +74,7 @@ export function PdfView(props: { controller: PdfDocumentController; onFailed: ()
           key={index}
           document={document}
           index={index}
-          drawn={isPageDrawn(index, shown)}
+          drawn={pageDrawing(index, shown)}
           heroTag={`${fingerprint}-${index}`}
           onZoomChanged={onZoomChanged}
           onFailure={onFailure}

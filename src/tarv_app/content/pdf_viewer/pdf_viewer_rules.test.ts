@@ -5,6 +5,7 @@ import type { PdfDocumentController } from './pdf_document_controller';
 import { getDocument, NO_PDF_SUPPORT_LOG, PDF_VIEWER_TAG } from './pdf_document_state';
 import { fittingScale, getScalingFactor, PHONE_CANVAS_LIMITS } from './pdf_page_scale';
 import { hasPdfSupport } from './pdf_support';
+import { pageAtScroll, pageDrawing } from './pdf_view';
 
 const device = (level: number | undefined, version: string): DeviceInfoFacility => ({
   androidSdkVersion: () => Promise.resolve(level),
@@ -86,5 +87,24 @@ describe('preparing the document', () => {
     expect(state.kind).toBe(kind);
     expect(opened).toEqual(kind === 'document' ? ['/documents/NetworkPlans/a.pdf'] : []);
     expect(lines).toEqual(logged ? [[PDF_VIEWER_TAG, NO_PDF_SUPPORT_LOG]] : []);
+  });
+});
+
+describe('paging', () => {
+  it('draws the page shown in full, its neighbours as previews and no other page', () => {
+    expect([0, 1, 2, 3, 4, 5].map((index) => pageDrawing(index, 2))).toEqual(['none', 'preview', 'full', 'preview', 'none', 'none']);
+    expect([0, 1, 2].map((index) => pageDrawing(index, 0))).toEqual(['full', 'preview', 'none']);
+  });
+
+  it.each([
+    { scrollLeft: 0, width: 390, count: 3, page: 0 },
+    { scrollLeft: 194, width: 390, count: 3, page: 0 },
+    { scrollLeft: 196, width: 390, count: 3, page: 1 },
+    { scrollLeft: 780, width: 390, count: 3, page: 2 },
+    { scrollLeft: 5000, width: 390, count: 3, page: 2 },
+    { scrollLeft: -20, width: 390, count: 3, page: 0 },
+    { scrollLeft: 100, width: 0, count: 3, page: 0 },
+  ])('scrolled $scrollLeft of pages $width wide: page $page', ({ scrollLeft, width, count, page }) => {
+    expect(pageAtScroll(scrollLeft, width, count)).toBe(page);
   });
 });
