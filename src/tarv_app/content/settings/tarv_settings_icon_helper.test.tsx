@@ -1,7 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DefaultSettingsIconHelper, SettingsIconHelperToken } from '../../../core/settings/settings_icon_helper';
+import { SwitchSettingsData } from '../../../core/settings/settings_data';
 import { LocatorDI } from '../../../core/utils/plova_di';
+import { getSettingsGroups } from '../../configs/tarv_settings_groups';
 import { registerTarvSettingsIconHelper, settingsIconName, TarvSettingsIconHelper } from './tarv_settings_icon_helper';
 
 afterEach(cleanup);
@@ -43,5 +45,19 @@ describe('TarvSettingsIconHelper', () => {
     di.registerDependency(SettingsIconHelperToken, () => new DefaultSettingsIconHelper());
     const helper = registerTarvSettingsIconHelper(di);
     expect(di.get(SettingsIconHelperToken)).toBe(helper);
+  });
+});
+
+describe('the edition\'s settings icons', () => {
+  it('find an image in the app\'s assets for every search switch that names one', () => {
+    const shipped = new Set(
+      Object.keys(import.meta.glob('/src/tarv_app/assets/images/svgs/*.svg', { query: '?raw', eager: true })).map((path) => path.replace(/^.*\/|\.svg$/g, '')),
+    );
+    const names = getSettingsGroups()
+      .flatMap((group) => group.settingsList)
+      .filter((setting) => setting instanceof SwitchSettingsData)
+      .flatMap((setting) => settingsIconName(setting.key) ?? []);
+    expect(names.length).toBeGreaterThanOrEqual(8);
+    expect(names.filter((name) => !shipped.has(name))).toEqual([]);
   });
 });
