@@ -7,7 +7,7 @@ import type { MapLayer } from '../layer/map_layer';
 import type { CurrentPositionParameter } from '../models/current_position_parameter';
 import type { HitTestParameter } from '../models/hit_test_parameter';
 import type { MapConfigParameter, MapError } from '../models/map_config';
-import { MapPoint } from '../models/map_point';
+import type { MapPoint } from '../models/map_point';
 import type { MapViewState } from '../models/map_view_state';
 import type { MapAnimationController } from '../utils/animation/map_animation_controller';
 import { MapGeometryHelper } from '../utils/map_geometry_helper';
@@ -17,6 +17,7 @@ import type { MapPositionSource } from '../utils/map_position_source';
 import type { MapStateNotifier } from '../utils/map_state_notifier';
 import { MapViewPortHelper } from '../utils/map_view_port_helper';
 import type { ViewportListener } from '../utils/viewport_listener';
+import { worldUnderFinger } from '../utils/world_under_finger';
 import type { MapControllerListener } from './map_controller_listener';
 import { TapType } from './map_controller_listener';
 import type { MapOverlayController } from './map_overlay_controller';
@@ -160,7 +161,7 @@ export class MapController implements MapLocationListener {
       this.tellListeners((listener) => listener.onMapHitTest(hits));
       return;
     }
-    const world = this.viewportToWorldUnderFinger(point);
+    const world = worldUnderFinger(this.notifier.value, point);
     this.tellListeners((listener) => listener.onMapLongPress(world));
   }
 
@@ -269,15 +270,6 @@ export class MapController implements MapLocationListener {
   private moveToParameter(parameter: CurrentPositionParameter): void {
     const state = this.notifier.value;
     this.animationController.moveTo(MOVE_TO_POSITION_DURATION_MS, state.center, state.zoomLevel, parameter.positionQRTX, state.config.zoomLevelAutoCenter);
-  }
-
-  /** On a turned map the point is first turned back about the view centre, so it names the place under the finger. */
-  private viewportToWorldUnderFinger(point: MapPoint): MapPoint {
-    const state = this.notifier.value;
-    const world = point.copy();
-    MapGeometryHelper.rotate(world, new MapPoint(state.renderSize.width / 2, state.renderSize.height / 2), -state.rotation);
-    state.geometryHelper.viewportToWorld(world, state.renderSize, state.viewport.mid);
-    return world;
   }
 
   /** Over a copy: a listener added or removed meanwhile counts from the next time. */

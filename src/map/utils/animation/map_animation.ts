@@ -27,6 +27,15 @@ export abstract class MapAnimation {
 
   protected abstract onTick(elapsedMs: number): void;
 
+  /** Reads the state anew, so rotation, level and render size changed since the last frame are kept. */
+  protected writeCenter(x: number, y: number, zoomLevel: number): void {
+    const state = this.notifier.value;
+    const center = state.center.copy();
+    center.x = x;
+    center.y = y;
+    this.notifier.value = state.copyWith({ center, zoomLevel });
+  }
+
   protected finish(): void {
     this.ticker?.stop();
     this.onFinished?.();

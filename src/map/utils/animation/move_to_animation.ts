@@ -43,12 +43,7 @@ export class MoveToAnimation extends MapAnimation {
     } else {
       this.isFinished = true;
     }
-    // Read anew: rotation, level and render size may have changed since the last frame.
-    const state = this.notifier.value;
-    const center = state.center.copy();
-    center.x = x;
-    center.y = y;
-    this.notifier.value = state.copyWith({ center, zoomLevel });
+    this.writeCenter(x, y, zoomLevel);
     if (this.isFinished) this.finish();
   }
 }

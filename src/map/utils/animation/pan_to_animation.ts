@@ -42,11 +42,7 @@ export class PanToAnimation extends MapAnimation {
       this.isFinished = true;
     }
     this.lastTickMilliseconds = elapsedMs;
-    const state = this.notifier.value;
-    const center = state.center.copy();
-    center.x = this.x;
-    center.y = this.y;
-    this.notifier.value = state.copyWith({ center, zoomLevel: this.zoomLevel });
+    this.writeCenter(this.x, this.y, this.zoomLevel);
     if (this.isFinished) this.finish();
   }
 }

@@ -5,6 +5,7 @@ import type { MapViewState } from '../../models/map_view_state';
 import type { MapAnimationController } from '../animation/map_animation_controller';
 import { magnificationOf, MapGeometryHelper } from '../map_geometry_helper';
 import type { MapStateNotifier } from '../map_state_notifier';
+import { worldUnderFinger } from '../world_under_finger';
 import type { MapGestureHandler } from './map_gesture_handler';
 import type { LongPressStartDetails, ScaleEndDetails, ScaleStartDetails, ScaleUpdateDetails, TapDownDetails } from './map_scale_events';
 import { MapZoomLevelHistoryHelper, ZoomType } from './map_zoom_level_history_helper';
@@ -24,14 +25,6 @@ export interface DefaultMapGestureHandlerValues {
   animationController: MapAnimationController;
   tapCallback?: (type: TapType, point: MapPoint) => void;
   interactionCallback?: () => void;
-}
-
-/** The viewport point turned back by the map's rotation about the view centre, in world coordinates: the place under the finger. */
-function worldUnderFinger(state: MapViewState, point: MapPoint): MapPoint {
-  const world = point.copy();
-  MapGeometryHelper.rotate(world, new MapPoint(state.renderSize.width / 2, state.renderSize.height / 2), -state.rotation);
-  state.geometryHelper.viewportToWorld(world, state.renderSize, state.viewport.mid);
-  return world;
 }
 
 /**
