@@ -1,9 +1,12 @@
+import type { ReactNode } from 'react';
 import { firstValueFrom, toArray, take } from 'rxjs';
 import { describe, expect, it, type Mocked, vi } from 'vitest';
 import { AppLifecycleState } from '../../core/platform/app_lifecycle_facility';
 import { Position } from '../../core/platform/geolocation_facility';
 import { CoordTransformer } from '../../core/utils/coord_transformer';
+import { MapLayer } from '../layer/map_layer';
 import { CurrentPositionParameter } from '../models/current_position_parameter';
+import type { HitTestParameter } from '../models/hit_test_parameter';
 import { MapConfigParameter, MapError } from '../models/map_config';
 import { MapPoint } from '../models/map_point';
 import { TypeParameter } from '../models/type_parameter';
@@ -18,6 +21,7 @@ import { MapLayerViewModel } from '../view/map_layer_view_model';
 import { MapController, MapNotInitializedError, REFRESH_FAILURE_TAG } from './map_controller';
 import { type MapControllerListener, TapType } from './map_controller_listener';
 import { MapWidgetLayerController } from './map_widget_layer_controller';
+import { SingleValueMapController } from './single_value_map_controller';
 
 function recordingListener(): Mocked<MapControllerListener> {
   return {
@@ -323,6 +327,30 @@ describe('MapController layers', () => {
     expect([trip.selectedChildData, children.map((child) => child.isSelected)]).toEqual([['a', 'c'], [true, false, true]]);
     controller.unSelectAllLayers();
     expect([trip.selectedChildData, [trip, loose, ...children].map((layer) => layer.isSelected)]).toEqual([[], [false, false, false, false, false]]);
+  });
+
+  it('finds a selected child by the equality of its data, not by identity', () => {
+    const { controller, layerOrderConfig } = setUp();
+    class PointLayer extends MapLayer<string, MapPoint> {
+      static override readonly typeName = 'PointLayer';
+      getWidget(): ReactNode {
+        return null;
+      }
+      hitTest(): HitTestParameter[] {
+        return [];
+      }
+      // A new object on every call, equal by value.
+      override getCorrespondingData(): MapPoint {
+        return new MapPoint(1, 2);
+      }
+    }
+    const trip = new FakeTripLayer('trip', layerOrderConfig);
+    const child = new PointLayer(new SingleValueMapController('p'));
+    trip.addChildren(child);
+    controller.addLayer(trip);
+    controller.updateIsSelectedForLayer(child);
+    controller.unSelectAllLayers();
+    expect(child.isSelected).toBe(false);
   });
 
   it('redraws on a backend update with a copy of the state', () => {

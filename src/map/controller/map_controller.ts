@@ -44,6 +44,12 @@ function isViewportListener(candidate: object): candidate is ViewportListener {
   return typeof (candidate as Partial<ViewportListener>).onViewportChanged === 'function';
 }
 
+/** Domain objects compare by their `equals` where they have one. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  return typeof a === 'object' && a !== null && typeof (a as { equals?: unknown }).equals === 'function' && (a as { equals(other: unknown): boolean }).equals(b);
+}
+
 function sameLevels(a: readonly (number | undefined)[], b: readonly (number | undefined)[]): boolean {
   return a.length === b.length && a.every((level, index) => level === b[index]);
 }
@@ -221,7 +227,7 @@ export class MapController implements MapLocationListener {
       layer.isSelected = false;
       if (!(layer instanceof ParentMapLayer)) continue;
       for (const data of layer.selectedChildData) {
-        const child = layer.children.find((candidate) => candidate.getCorrespondingData() === data);
+        const child = layer.children.find((candidate) => sameData(candidate.getCorrespondingData(), data));
         if (child !== undefined) child.isSelected = false;
       }
       layer.selectedChildData.length = 0;
