@@ -1,0 +1,63 @@
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { PainterCanvas } from '../../../core/views/painter_canvas';
+import type { Location } from '../../../jup/data/location';
+import type { Transportation } from '../../../jup/data/transportation';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { DetailVisualisationDrawingType } from './detail_visualisation_geometry';
+import { DetailVisualisationPainter } from './detail_visualisation_painter';
+
+/** The strip's width in every row layout. */
+export const DETAIL_STRIP_WIDTH = 20;
+
+export interface DetailStripProps {
+  readonly drawingType: DetailVisualisationDrawingType;
+  readonly location: Location | undefined;
+  readonly transportation: Transportation | undefined;
+  readonly isParkAndRide?: boolean;
+  /** The complex rows give the strip a preferred height of its width. */
+  readonly minHeight?: number;
+}
+
+/** The row's full height, followed as the row grows or shrinks. */
+function useHeight(element: RefObject<HTMLDivElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (!box) return;
+    const measure = () => setHeight(box.getBoundingClientRect().height);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}
+
+/** One row's piece of the journey strip, 20 wide and as high as the row; empty for None. */
+export function DetailStrip(props: DetailStripProps) {
+  const appBloc = useTarvAppBloc();
+  const box = useRef<HTMLDivElement>(null);
+  const height = useHeight(box);
+  const colors = appBloc.themeConfig.contentColors;
+  const drawn = props.drawingType !== DetailVisualisationDrawingType.None;
+  const painter = drawn
+    ? new DetailVisualisationPainter(props.drawingType, props.location, props.transportation, appBloc.meansOfTransportStyleConfig, {
+        isParkAndRide: props.isParkAndRide ?? false,
+        colors: { secondaryText: colors.secondaryTextColor, mutedText: colors.dividerColor },
+      })
+    : undefined;
+  return (
+    <div
+      ref={box}
+      aria-hidden="true"
+      data-testid="detail-strip"
+      data-drawing-type={props.drawingType}
+      style={{ width: DETAIL_STRIP_WIDTH, flex: 'none', alignSelf: 'stretch', position: 'relative', minHeight: props.minHeight }}
+    >
+      {painter && height > 0 && (
+        <PainterCanvas painter={painter} width={DETAIL_STRIP_WIDTH} height={height} style={{ position: 'absolute', inset: 0 }} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import type { Location } from '../../../jup/data/location';
+import type { Transportation } from '../../../jup/data/transportation';
+import { useTextScale } from '../base/tarv_theme';
+import { DetailStrip } from './detail_strip';
+import type { DetailVisualisationDrawingType } from './detail_visualisation_geometry';
+import { timeColumnWidth } from './trip_time_content';
+
+const SIMPLE_GAP = 4;
+const CONTENT_INSET = 8;
+
+export interface SimpleDetailVisualisationViewProps {
+  readonly drawingType: DetailVisualisationDrawingType;
+  readonly location: Location | undefined;
+  readonly transportation: Transportation | undefined;
+  readonly leading?: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** A row of the time column, the strip, a gap of 4 and the content; every part as high as the tallest. */
+export function SimpleDetailVisualisationView(props: SimpleDetailVisualisationViewProps) {
+  const leadingWidth = timeColumnWidth(useTextScale());
+  return (
+    <div style={{ display: 'flex', alignItems: 'stretch' }} data-testid="simple-detail-row">
+      <div style={{ width: leadingWidth, flex: 'none', display: 'flex' }}>{props.leading}</div>
+      <DetailStrip drawingType={props.drawingType} location={props.location} transportation={props.transportation} />
+      <div style={{ width: SIMPLE_GAP, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: CONTENT_INSET }}>{props.children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { PlovaColor } from '../../../core/data/plova_color';
+import { useTrans } from '../../../core/localization/localization_context';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { getFontSize, TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { useTextScale } from '../base/tarv_theme';
+import { LocationRichText } from '../location/location_rich_text';
+import { AnswerImage } from './answer_image';
+import { clampedLinesStyle } from './clamped_lines';
+import { fitLinesShrinking } from './line_fitting';
+import type { TextMeasurer } from './text_measurer';
+import { useTextMeasurer } from './text_measurer_context';
+import type { TripPointViewModel } from './trip_point_view_model';
+import { scaledFontSize } from '../../../core/views/view_style_variables';
+
+const HIGHLIGHT = new PlovaColor(0xffc5e1a5);
+const PLATFORM_FONT_SIZE = 14;
+const REGULAR_WEIGHT = 400;
+
+/** Lines the platform text takes at the block's width; one without a platform text. */
+export function platformLines(viewModel: TripPointViewModel, measurer: TextMeasurer, textScale: number): number {
+  if (!viewModel.hasPlatformInformation) return 1;
+  return fitLinesShrinking(measurer, viewModel.platformInformation, { size: PLATFORM_FONT_SIZE * textScale, weight: REGULAR_WEIGHT }, viewModel.availableWidth);
+}
+
+/** Name and place of a point, its platform, the park-and-ride note and the occupancy, optionally highlighted. */
+export function TripPointView(props: { viewModel: TripPointViewModel }) {
+  const { viewModel } = props;
+  const { themeConfig, styleConfig } = useTarvAppBloc();
+  const trans = useTrans();
+  const measurer = useTextMeasurer();
+  const textScale = useTextScale();
+  const colors = themeConfig.contentColors;
+  const secondary = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.secondaryTextColor });
+  const lines = platformLines(viewModel, measurer, textScale);
+  const occupancy = viewModel.occupancyIconName;
+  return (
+    <div
+      data-testid="trip-point-view"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        minWidth: 0,
+        ...(viewModel.highlighted ? { backgroundColor: HIGHLIGHT.toCss(), border: `4px solid ${HIGHLIGHT.toCss()}`, borderRadius: 10 } : {}),
+      }}
+    >
+      <div style={{ height: 2, width: '100%' }} />
+      <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <LocationRichText name={viewModel.detailName} place={viewModel.parentName} fitLines maxWidth={viewModel.availableWidth} />
+        </div>
+        {occupancy !== undefined && (
+          <span style={{ display: 'inline-flex', margin: '0 12px', flex: 'none' }} data-occupancy={occupancy}>
+            <AnswerImage name={occupancy} width={20} height={20} />
+          </span>
+        )}
+      </div>
+      {viewModel.hasPlatformInformation && (
+        <span
+          data-testid="platform-information"
+          data-lines={lines}
+          style={{
+            ...clampedLinesStyle(lines),
+            fontSize: scaledFontSize(getFontSize(TarvFontSize.medium, styleConfig)),
+            fontWeight: secondary.fontWeight,
+            color: colors.secondaryTextColor.toCss(),
+          }}
+        >
+          {viewModel.platformInformation}
+          {lines >= 2 ? '\n' : ''}
+        </span>
+      )}
+      {viewModel.showParkAndRideInfo && (
+        <div style={{ marginTop: 2 }}>
+          <TarvText text={trans('pr_info')} style={secondary} />
+        </div>
+      )}
+    </div>
+  );
+}

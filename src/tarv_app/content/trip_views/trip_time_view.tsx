@@ -1,0 +1,107 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { PlovaColor } from '../../../core/data/plova_color';
+import { PlovaImage } from '../../../core/utils/image_helper';
+import type { Transportation } from '../../../jup/data/transportation';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { TransportTypeVisualization } from '../../utils/trip_visualization_helper';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { useTextScale } from '../base/tarv_theme';
+import { AnswerImage } from './answer_image';
+import { individualTransportImageName, timeColumnWidth, type TripTimeValues, tripTimeContent } from './trip_time_content';
+
+export const TRIP_RED = new PlovaColor(0xfff44336);
+export const TRIP_GREEN = new PlovaColor(0xff4caf50);
+
+export type VerticalAlignment = 'start' | 'center' | 'end';
+
+export interface TripTimeViewProps extends TripTimeValues {
+  /** Whose symbol stands below the time; none shows no symbol. */
+  readonly transportation: Transportation | undefined;
+  /** The foreign key of the leg's origin, for a sharing bicycle's icon. */
+  readonly foreignKey?: string | undefined;
+  readonly mainAxisAlignment?: VerticalAlignment;
+}
+
+const TIME_SHARE = 8;
+const ICON_SHARE = 3;
+
+function Split(props: { left: ReactNode; right?: ReactNode; style?: CSSProperties }) {
+  return (
+    <div style={{ display: 'flex', ...props.style }}>
+      <div style={{ flex: TIME_SHARE, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{props.left}</div>
+      <div style={{ flex: ICON_SHARE, minWidth: 0, display: 'flex' }}>{props.right}</div>
+    </div>
+  );
+}
+
+/**
+ * The time column of a row: planned time, real time, cancellation, a day-change date, the
+ * real-time icon and the symbol of the means of transport. The row around it says it aloud.
+ */
+export function TripTimeView(props: TripTimeViewProps) {
+  const { themeConfig } = useTarvAppBloc();
+  const colors = themeConfig.contentColors;
+  const width = timeColumnWidth(useTextScale());
+  const content = tripTimeContent(props);
+  const box: CSSProperties = {
+    width,
+    flex: 'none',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: props.mainAxisAlignment ?? 'center',
+    boxSizing: 'border-box',
+  };
+  if (content === undefined) {
+    return <div aria-hidden="true" style={box} data-testid="trip-time-view" />;
+  }
+  const timeStyle = (struck: boolean) =>
+    new TarvTextStyle({
+      size: TarvFontSize.medium,
+      weight: TarvFontWeight.medium,
+      color: struck ? colors.dividerColor : colors.textColor,
+      decoration: struck ? 'line-through' : 'none',
+    });
+  const { transportation } = props;
+  return (
+    <div aria-hidden="true" style={box} data-testid="trip-time-view">
+      <Split
+        left={
+          <>
+            {content.dayChange !== undefined && (
+              <TarvText text={content.dayChange} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: TRIP_RED })} />
+            )}
+            <span data-testid="planned-time">
+              <TarvText text={content.plannedText} style={timeStyle(content.plannedStruck)} softWrap={false} />
+            </span>
+            {content.estimatedText !== undefined && (
+              <span data-testid="estimated-time">
+                <TarvText text={content.estimatedText} style={timeStyle(false)} softWrap={false} />
+              </span>
+            )}
+          </>
+        }
+        right={
+          content.statusIcon !== undefined && (
+            <span style={{ display: 'inline-flex', alignSelf: 'center' }} data-status-icon={content.statusIcon}>
+              <PlovaImage name={content.statusIcon} width={12} height={12} color={(content.statusIcon === 'on_time' ? TRIP_GREEN : TRIP_RED).toCss()} />
+            </span>
+          )
+        }
+      />
+      {transportation !== undefined && (
+        <Split
+          style={{ margin: '8px 0' }}
+          left={
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              {transportation.isIndividualTransport ? (
+                <AnswerImage name={individualTransportImageName(transportation, props.foreignKey)} width={20} height={20} />
+              ) : (
+                <TransportTypeVisualization transportation={transportation} width={32} height={32} />
+              )}
+            </div>
+          }
+        />
+      )}
+    </div>
+  );
+}

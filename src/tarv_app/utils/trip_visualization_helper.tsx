@@ -1,0 +1,127 @@
+import type { ReactElement } from 'react';
+import type { IconSize } from '../../core/utils/image_asset_lookup';
+import { ImageHelper } from '../../core/utils/image_helper';
+import type { PaintSize, PlovaPainter } from '../../core/views/painter';
+import { PainterCanvas } from '../../core/views/painter_canvas';
+import type { Transportation } from '../../jup/data/transportation';
+import type { MeansOfTransportStyle, MeansOfTransportStyleConfig } from '../configs/mot/means_of_transport_style_config';
+import { TARV_FONT_FAMILY } from '../content/base/tarv_fonts';
+import { useTarvAppBloc } from '../page/bloc/base/tarv_app_bloc_provider';
+import { drawPaintedIcon, PAINTED_ICON_SIZE, type PaintedIconSource, type PaintRect } from './painted_icon';
+
+/** Walking has no line number: its colour is looked up by class alone. */
+const WALK_CLASSES = [99, 100];
+/** The one diameter whose badge text takes the large size. */
+const LARGE_BADGE_DIAMETER = 32;
+const LARGE_BADGE_FONT_SIZE = 11;
+const SMALL_BADGE_FONT_SIZE = 7;
+/** A painter's text without a colour of its own is drawn in white. */
+const BADGE_TEXT_COLOR = '#ffffff';
+
+export interface PaintPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The line number a style lookup is given: the empty text for walks. */
+export function styleLineNumber(transportation: Transportation): string {
+  return WALK_CLASSES.includes(transportation.effectiveProductClass) ? '' : transportation.number;
+}
+
+/** Font size of a badge's text: 11 in a 32-wide circle, 7 in any other. */
+export function badgeFontSize(diameter: number): number {
+  return diameter === LARGE_BADGE_DIAMETER ? LARGE_BADGE_FONT_SIZE : SMALL_BADGE_FONT_SIZE;
+}
+
+/** The trip bar's constants and the drawing of one means-of-transport symbol. */
+export class TripVisualizationHelper {
+  readonly minimumLegLength = 30;
+  readonly minimumWalkLegLength = 15;
+  readonly stopCircleRadius = 3.5;
+  readonly tripLineY = 50;
+  readonly symbolCenterY = 20;
+  /** The stroke width of every trip line, the detail strip's too. */
+  static readonly lineStrokeWidth = 3;
+  readonly lineStrokeWidth = TripVisualizationHelper.lineStrokeWidth;
+
+  constructor(
+    readonly motStyleConfig: MeansOfTransportStyleConfig,
+    private readonly icons: PaintedIconSource = ImageHelper.instance,
+  ) {}
+
+  /** The style's icon at the painted size, or none when the style has no icon name. */
+  getLegIconKey(style: MeansOfTransportStyle): readonly [string, IconSize] | undefined {
+    const name = style.builder.iconName;
+    return name === undefined ? undefined : [name, PAINTED_ICON_SIZE];
+  }
+
+  drawLegIcon(style: MeansOfTransportStyle, rect: PaintRect, context: CanvasRenderingContext2D): void {
+    const key = this.getLegIconKey(style);
+    if (key !== undefined) drawPaintedIcon(context, key[0], rect, this.icons);
+  }
+
+  /** A filled circle in the line's colour with its display text centred on it. */
+  drawTransportTypeLine(style: MeansOfTransportStyle, center: PaintPoint, context: CanvasRenderingContext2D, diameter: number): void {
+    context.beginPath();
+    context.arc(center.x, center.y, diameter / 2, 0, Math.PI * 2);
+    context.fillStyle = style.builder.color.toCss();
+    context.fill();
+    context.font = `${badgeFontSize(diameter)}px ${TARV_FONT_FAMILY}`;
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
+    context.fillStyle = BADGE_TEXT_COLOR;
+    context.fillText(style.displayText, center.x, center.y);
+  }
+
+  /** The line's icon when its style has one, else its badge, filling the size. */
+  drawTransportTypeVisualization(transportation: Transportation, size: PaintSize, context: CanvasRenderingContext2D): void {
+    const style = this.motStyleConfig.getForMotLine(
+      transportation.effectiveProductClass,
+      styleLineNumber(transportation),
+      transportation.disassembledName,
+      transportation.name,
+    );
+    const iconName = style.builder.iconName;
+    if (iconName !== undefined && iconName !== '') {
+      this.drawLegIcon(style, { left: 0, top: 0, width: size.width, height: size.height }, context);
+    } else {
+      this.drawTransportTypeLine(style, { x: size.width / 2, y: size.height / 2 }, context, size.width);
+    }
+  }
+}
+
+/** Paints one symbol at its own size, whatever the canvas. */
+export class TransportationTypeVisualizationPainter implements PlovaPainter {
+  constructor(
+    readonly transportation: Transportation,
+    readonly size: PaintSize,
+    private readonly helper: TripVisualizationHelper,
+  ) {}
+
+  paint(context: CanvasRenderingContext2D): void {
+    this.helper.drawTransportTypeVisualization(this.transportation, this.size, context);
+  }
+
+  shouldRepaint(old: PlovaPainter): boolean {
+    return (
+      !(old instanceof TransportationTypeVisualizationPainter) ||
+      !old.transportation.equals(this.transportation) ||
+      old.size.width !== this.size.width ||
+      old.size.height !== this.size.height ||
+      old.helper.motStyleConfig !== this.helper.motStyleConfig
+    );
+  }
+}
+
+/** The painted symbol of a line in a box of that size; an empty box without a transportation. */
+export function TransportTypeVisualization(props: { transportation: Transportation | undefined; height: number; width: number }): ReactElement {
+  const { meansOfTransportStyleConfig } = useTarvAppBloc();
+  const { transportation, width, height } = props;
+  if (transportation === undefined) return <div aria-hidden="true" />;
+  const painter = new TransportationTypeVisualizationPainter(transportation, { width, height }, new TripVisualizationHelper(meansOfTransportStyleConfig));
+  return (
+    <div aria-hidden="true" style={{ width, height, flex: 'none' }}>
+      <PainterCanvas painter={painter} width={width} height={height} data-testid="transport-type-visualization" />
+    </div>
+  );
+}
