@@ -48,6 +48,18 @@ export const BRAND_COLOUR_ALLOWANCES: readonly AxeAllowance[] = [
     colours: { foreground: '#5dc921', background: '#ffffff' },
     why: 'Tutorial overlays label their buttons in the fixed tutorial green on white: 2.1:1.',
   },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="trip-time-view"] *',
+    colours: { foreground: '#f44336', background: '#ffffff' },
+    why: 'The day-change date above a time is the fixed material red on white: 3.7:1.',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="result-header"] [role="button"] *',
+    colours: { foreground: '#e20020', background: '#f1f1f1' },
+    why: 'The result header labels its buttons in the edition red on the bar grey: 4.4:1.',
+  },
 ];
 
 /** One finding on one element. */

@@ -11,6 +11,10 @@ import { StyleConfig } from '../../tarv_app/configs/style_config';
 import { TarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc';
 import { KLDTarvAppConfig } from '../kld_tarv_app_config';
 import { consoleWarningLogger } from '../../core/utils/console_lines';
+import { PAINTED_ICON_SIZE } from '../../tarv_app/utils/painted_icon';
+
+/** Every icon the kit's detail rows draw in their strips. */
+const KIT_STRIP_ICONS = ['stop', 'address', 'poi_b', 'sharing_14', 'p_r_colored'];
 
 export interface ViewKitWorld {
   readonly localization: PlovaLocalization;
@@ -29,6 +33,13 @@ export async function loadViewKit(): Promise<ViewKitWorld> {
   registerTarvSettingsIconHelper(PlovaDI.instance);
   const themeConfig = config.themeConfigs.get('light');
   if (!themeConfig) throw new Error('The edition has no light theme');
-  const appBloc = new TarvAppBloc({ themeConfig, styleConfig: config.styleConfigs.get('default') ?? new StyleConfig() });
+  const appBloc = new TarvAppBloc({
+    themeConfig,
+    styleConfig: config.styleConfigs.get('default') ?? new StyleConfig(),
+    meansOfTransportStyleConfig: config.meansOfTransPortStyleConfigs.get('light'),
+  });
+  // The detail strips draw preloaded icons only, and their lines are fitted in the loaded font.
+  await ImageHelper.instance.loadSvgIcons(new Map(KIT_STRIP_ICONS.map((name) => [name, PAINTED_ICON_SIZE])));
+  await Promise.all(['400', '500', '600'].map((weight) => document.fonts.load(`${weight} 14px Roboto`)));
   return { localization, appBloc };
 }

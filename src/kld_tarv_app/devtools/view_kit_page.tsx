@@ -37,6 +37,7 @@ import { loadViewKit, type ViewKitWorld } from './view_kit_loader';
 import { ChoosersKit } from './view_kit_choosers';
 import { InputsKit } from './view_kit_inputs';
 import { SectionsKit } from './view_kit_sections';
+import { KitTripSection } from './view_kit_trip_section';
 
 /** Development page: every shared view of the app in the interface language and text scale of the query. */
 export function ViewKitPage() {
@@ -372,6 +373,10 @@ function Kit(props: { overlay: PlovaOverlay }) {
 
         <Section title="Client selection" testId="kit-client-selection">
           <ClientSelectionKit onAction={setLastAction} />
+        </Section>
+
+        <Section title="Trip and departure rows" testId="kit-trip-section">
+          <KitTripSection onAction={setLastAction} />
         </Section>
 
         <Section title="Open" testId="kit-launchers">

@@ -54,13 +54,17 @@ function renderCard(given: Trip) {
   renderInTarvApp(<TicketWidget viewModel={new TicketWidgetViewModel(given, undefined)} errorCallback={(error) => errors.push(error)} tapCallback={onTap} />, {
     localization: english,
   });
-  return { errors, onTap, card: screen.getByRole('button') };
+  const card = screen.getByTestId('ticket-widget-target');
+  // The screen reader reads the hidden copy of the label; the card itself has no role.
+  const spoken = card.querySelector(':scope > div > span')?.textContent;
+  return { errors, onTap, card, spoken };
 }
 
 describe('TicketWidget', () => {
   it('without offers shows that no ticket is available; a tap reports it and never calls the tap callback', () => {
-    const { errors, onTap, card } = renderCard(trip([]));
-    expect(card.getAttribute('aria-label')).toBe('No ticket available for this trip');
+    const { errors, onTap, card, spoken } = renderCard(trip([]));
+    expect(card.getAttribute('role')).toBeNull();
+    expect(spoken).toBe('No ticket available for this trip');
     fireEvent.click(card);
     expect(onTap).not.toHaveBeenCalled();
     expect(errors).toHaveLength(1);
@@ -69,30 +73,30 @@ describe('TicketWidget', () => {
   });
 
   it('with offers none of which is chosen shows not available, yet a tap calls the tap callback', () => {
-    const { errors, onTap, card } = renderCard(trip([ticket('F', { travellerClass: 'FIRST' })]));
-    expect(screen.getByText('No ticket available for this trip')).toBeTruthy();
+    const { errors, onTap, card, spoken } = renderCard(trip([ticket('F', { travellerClass: 'FIRST' })]));
+    expect(spoken).toBe('No ticket available for this trip');
     fireEvent.click(card);
     expect([onTap.mock.calls.length, errors.length]).toEqual([1, 0]);
   });
 
   it('shows an owned ticket in capitals with the check icon and reads it as written', () => {
-    const { card } = renderCard(trip([ticket('A')], [owned(['Y'])]));
+    const { card, spoken } = renderCard(trip([ticket('A')], [owned(['Y'])]));
     expect(screen.getByText('YOU ALREADY HAVE A VALID TICKET FOR THIS TRIP')).toBeTruthy();
     expect(card.querySelector('[data-missing-image="check"], [data-asset-key$="check.svg"]')).not.toBeNull();
-    expect(card.getAttribute('aria-label')).toBe('You already have a valid ticket for this trip');
+    expect(spoken).toBe('You already have a valid ticket for this trip');
   });
 
   it('shows the price level "S-A" as A and reads it as S-A, the euro sign spelt out', () => {
-    const { card } = renderCard(trip([ticket('A', { name: 'Single', priceLevel: 'S-A' })]));
+    const { spoken } = renderCard(trip([ticket('A', { name: 'Single', priceLevel: 'S-A' })]));
     expect(screen.getByText('Price level A')).toBeTruthy();
     expect(screen.getByText('BUY TICKET FROM 2.50 €')).toBeTruthy();
-    expect(card.getAttribute('aria-label')).toBe('Single Price level S-A BUY TICKET FROM 2.50 Euro');
+    expect(spoken).toBe('Single Price level S-A BUY TICKET FROM 2.50 Euro');
   });
 
   it('an empty price level shows no line, and the label still ends with the word and a blank', () => {
-    const { card } = renderCard(trip([ticket('A', { name: 'Single' })]));
+    const { spoken } = renderCard(trip([ticket('A', { name: 'Single' })]));
     expect(screen.queryByText(/^Price level/)).toBeNull();
-    expect(card.getAttribute('aria-label')).toBe('Single Price level  BUY TICKET FROM 2.50 Euro');
+    expect(spoken).toBe('Single Price level  BUY TICKET FROM 2.50 Euro');
   });
 
   it('writes the fare with a decimal comma on a German device', () => {
@@ -110,9 +114,9 @@ describe('TicketWidget', () => {
       label: 'Cheap extra Price level  BUY TICKET FROM 3.00 Euro',
     },
   ])('$name', ({ trip: given, texts, label }) => {
-    const { card, onTap } = renderCard(given);
+    const { card, onTap, spoken } = renderCard(given);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-    expect(card.getAttribute('aria-label')).toBe(label);
+    expect(spoken).toBe(label);
     fireEvent.click(card);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

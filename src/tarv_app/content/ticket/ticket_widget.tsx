@@ -4,6 +4,7 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { Platform } from '../../../core/platform/platform';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
+import { SemanticType } from '../../../core/utils/semantics_label';
 import type { Ticket } from '../../../jup/ticketing/ticket';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { useListenable } from '../../utils/use_listenable';
@@ -117,15 +118,16 @@ export function TicketWidget(props: TicketWidgetProps) {
       props.tapCallback();
     }
   };
+  // The tap target carries no role of its own: the screen reader reads the content's label, "S-A" as written.
   return (
     <div style={{ paddingBottom: 4, height: '100%', boxSizing: 'border-box' }} data-testid="ticket-widget" data-shown-type={type}>
-      <PlovaSemantics label={content.label}>
-        <div {...tapHandlers(onTap)} style={{ height: '100%', cursor: 'pointer' }}>
-          <CardBackgroundView padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
+      <div {...tapHandlers(onTap)} style={{ height: '100%', cursor: 'pointer' }} data-testid="ticket-widget-target">
+        <CardBackgroundView padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
+          <PlovaSemantics type={SemanticType.text} label={content.label}>
             <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>{content.view}</div>
-          </CardBackgroundView>
-        </div>
-      </PlovaSemantics>
+          </PlovaSemantics>
+        </CardBackgroundView>
+      </div>
     </div>
   );
 }

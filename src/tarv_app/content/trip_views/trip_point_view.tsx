@@ -15,11 +15,19 @@ import { scaledFontSize } from '../../../core/views/view_style_variables';
 const HIGHLIGHT = new PlovaColor(0xffc5e1a5);
 const PLATFORM_FONT_SIZE = 14;
 const REGULAR_WEIGHT = 400;
+/** The occupancy icon with its room on both sides. */
+const OCCUPANCY_ROOM = 20 + 2 * 12;
+const HIGHLIGHT_BORDER = 4;
+
+/** The block's width less the highlight's border, which the texts cannot use. */
+function innerWidth(viewModel: TripPointViewModel): number {
+  return viewModel.availableWidth - (viewModel.highlighted ? 2 * HIGHLIGHT_BORDER : 0);
+}
 
 /** Lines the platform text takes at the block's width; one without a platform text. */
 export function platformLines(viewModel: TripPointViewModel, measurer: TextMeasurer, textScale: number): number {
   if (!viewModel.hasPlatformInformation) return 1;
-  return fitLinesShrinking(measurer, viewModel.platformInformation, { size: PLATFORM_FONT_SIZE * textScale, weight: REGULAR_WEIGHT }, viewModel.availableWidth);
+  return fitLinesShrinking(measurer, viewModel.platformInformation, { size: PLATFORM_FONT_SIZE * textScale, weight: REGULAR_WEIGHT }, innerWidth(viewModel));
 }
 
 /** Name and place of a point, its platform, the park-and-ride note and the occupancy, optionally highlighted. */
@@ -33,6 +41,7 @@ export function TripPointView(props: { viewModel: TripPointViewModel }) {
   const secondary = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.secondaryTextColor });
   const lines = platformLines(viewModel, measurer, textScale);
   const occupancy = viewModel.occupancyIconName;
+  const textWidth = innerWidth(viewModel) - (occupancy === undefined ? 0 : OCCUPANCY_ROOM);
   return (
     <div
       data-testid="trip-point-view"
@@ -41,13 +50,19 @@ export function TripPointView(props: { viewModel: TripPointViewModel }) {
         flexDirection: 'column',
         alignItems: 'flex-start',
         minWidth: 0,
-        ...(viewModel.highlighted ? { backgroundColor: HIGHLIGHT.toCss(), border: `4px solid ${HIGHLIGHT.toCss()}`, borderRadius: 10 } : {}),
+        ...(viewModel.highlighted ? { backgroundColor: HIGHLIGHT.toCss(), border: `${HIGHLIGHT_BORDER}px solid ${HIGHLIGHT.toCss()}`, borderRadius: 10 } : {}),
       }}
     >
       <div style={{ height: 2, width: '100%' }} />
       <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <LocationRichText name={viewModel.detailName} place={viewModel.parentName} fitLines maxWidth={viewModel.availableWidth} />
+          {/* The name is fitted to the room the occupancy icon and the highlight's border leave it. */}
+          <LocationRichText
+            name={viewModel.detailName}
+            place={viewModel.parentName}
+            fitLines
+            maxWidth={textWidth}
+          />
         </div>
         {occupancy !== undefined && (
           <span style={{ display: 'inline-flex', margin: '0 12px', flex: 'none' }} data-occupancy={occupancy}>

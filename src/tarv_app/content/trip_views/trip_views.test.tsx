@@ -191,3 +191,16 @@ describe('LocationRichText', () => {
     expect(screen.getAllByTestId('location-rich-text').map((element) => element.getAttribute('data-lines'))).toEqual(['99', '3']);
   });
 });
+
+describe('TripPointView widths', () => {
+  it.each([
+    // "Markt, Marlenau" is 15 characters: 105 px, checked at the width less 5 for one line.
+    { name: 'plain', highlighted: false, occupancy: undefined, width: 110, lines: '1' },
+    { name: 'highlighted: the border takes 8', highlighted: true, occupancy: undefined, width: 110, lines: '2' },
+    { name: 'with occupancy: the icon takes 44', highlighted: false, occupancy: 'FULL', width: 153, lines: '2' },
+    { name: 'with occupancy, wide enough', highlighted: false, occupancy: 'FULL', width: 154, lines: '1' },
+  ])('$name', ({ highlighted, occupancy, width, lines }) => {
+    show(<TripPointView viewModel={new TripPointViewModel(point(platform('1'), occupancy), highlighted, false, width, true, texts)} />);
+    expect(screen.getByTestId('location-rich-text').getAttribute('data-lines')).toBe(lines);
+  });
+});
