@@ -18,6 +18,7 @@ import { tripCopyBench, tripReadBench } from './trip.bench';
 import { ticketingProductsBench } from './ticketing_products.bench';
 import { tripEventsBench } from './trip_events.bench';
 import { wheelFlingBench } from './wheel_fling.bench';
+import { tripRowsBench } from './trip_rows.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -42,6 +43,7 @@ const benches = [
   lastCalculatedTripsBench,
   planDownloadBench,
   planViewerMemoryBench,
+  tripRowsBench,
 ];
 
 for (const bench of benches) {

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { PainterCanvas } from '../../../core/views/painter_canvas';
 import type { Location } from '../../../jup/data/location';
 import type { Transportation } from '../../../jup/data/transportation';
@@ -34,8 +34,11 @@ function useHeight(element: RefObject<HTMLDivElement | null>): number {
   return height;
 }
 
-/** One row's piece of the journey strip, 20 wide and as high as the row; empty for None. */
-export function DetailStrip(props: DetailStripProps) {
+/**
+ * One row's piece of the journey strip, 20 wide and as high as the row; empty for None. A row
+ * drawn again with the same type, place and line (the minute's render) leaves it alone.
+ */
+export const DetailStrip = memo(function DetailStrip(props: DetailStripProps) {
   const appBloc = useTarvAppBloc();
   const box = useRef<HTMLDivElement>(null);
   const height = useHeight(box);
@@ -60,4 +63,4 @@ export function DetailStrip(props: DetailStripProps) {
       )}
     </div>
   );
-}
+});

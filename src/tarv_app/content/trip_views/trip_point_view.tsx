@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { PlovaColor } from '../../../core/data/plova_color';
 import { useTrans } from '../../../core/localization/localization_context';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
@@ -30,8 +31,21 @@ export function platformLines(viewModel: TripPointViewModel, measurer: TextMeasu
   return fitLinesShrinking(measurer, viewModel.platformInformation, { size: PLATFORM_FONT_SIZE * textScale, weight: REGULAR_WEIGHT }, innerWidth(viewModel));
 }
 
+/** A new view model of the same point and layout shows the same: the minute's render skips it. */
+function sameBlock(previous: { viewModel: TripPointViewModel }, next: { viewModel: TripPointViewModel }): boolean {
+  const a = previous.viewModel;
+  const b = next.viewModel;
+  return (
+    a.tripPoint === b.tripPoint &&
+    a.highlighted === b.highlighted &&
+    a.showParkAndRideInfo === b.showParkAndRideInfo &&
+    a.availableWidth === b.availableWidth &&
+    a.showOccupancy === b.showOccupancy
+  );
+}
+
 /** Name and place of a point, its platform, the park-and-ride note and the occupancy, optionally highlighted. */
-export function TripPointView(props: { viewModel: TripPointViewModel }) {
+export const TripPointView = memo(function TripPointView(props: { viewModel: TripPointViewModel }) {
   const { viewModel } = props;
   const { themeConfig, styleConfig } = useTarvAppBloc();
   const trans = useTrans();
@@ -92,4 +106,4 @@ export function TripPointView(props: { viewModel: TripPointViewModel }) {
       )}
     </div>
   );
-}
+}, sameBlock);

@@ -51,18 +51,28 @@ export function dayChangeDateText(values: TripTimeValues, helper: DateTimeHelper
   return helper.getDateAsString(time, { shortFormat: false }).slice(0, -5);
 }
 
-/** The time column's content; none without a planned time, which leaves the box empty. */
-export function tripTimeContent(values: TripTimeValues, helper: DateTimeHelper = DateTimeHelper.instance): TripTimeContent | undefined {
+/** The day-change date of the shown time, or none on the reference day (now without one). */
+export function dayChangeText(values: TripTimeValues, helper: DateTimeHelper = DateTimeHelper.instance): string | undefined {
+  return isDayChange(values, helper) ? dayChangeDateText(values, helper) : undefined;
+}
+
+/** The column's times and icon, which do not depend on the clock. */
+export function tripTimeTexts(values: TripTimeValues, helper: DateTimeHelper = DateTimeHelper.instance): Omit<TripTimeContent, 'dayChange'> | undefined {
   if (values.plannedTime === undefined) return undefined;
   const cancelled = values.isCancelled ?? false;
   const delayed = isDelayed(values);
   return {
-    dayChange: isDayChange(values, helper) ? dayChangeDateText(values, helper) : undefined,
     plannedText: helper.getTimeAsString(values.plannedTime),
     plannedStruck: cancelled || delayed,
     estimatedText: !cancelled && delayed ? helper.getTimeAsString(values.estimatedTime) : undefined,
     statusIcon: values.isRealtime && !cancelled ? (delayed ? 'time' : 'on_time') : undefined,
   };
+}
+
+/** The time column's content; none without a planned time, which leaves the box empty. */
+export function tripTimeContent(values: TripTimeValues, helper: DateTimeHelper = DateTimeHelper.instance): TripTimeContent | undefined {
+  const texts = tripTimeTexts(values, helper);
+  return texts === undefined ? undefined : { dayChange: dayChangeText(values, helper), ...texts };
 }
 
 /**

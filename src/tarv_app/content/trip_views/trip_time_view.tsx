@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import { PlovaColor } from '../../../core/data/plova_color';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import type { Transportation } from '../../../jup/data/transportation';
@@ -7,7 +7,7 @@ import { TransportTypeVisualization } from '../../utils/trip_visualization_helpe
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 import { useTextScale } from '../base/tarv_theme';
 import { AnswerImage } from './answer_image';
-import { individualTransportImageName, timeColumnWidth, type TripTimeValues, tripTimeContent } from './trip_time_content';
+import { dayChangeText, individualTransportImageName, timeColumnWidth, type TripTimeValues, tripTimeTexts } from './trip_time_content';
 
 export const TRIP_RED = new PlovaColor(0xfff44336);
 export const TRIP_GREEN = new PlovaColor(0xff4caf50);
@@ -37,14 +37,21 @@ function Split(props: { left: ReactNode; right?: ReactNode; style?: CSSPropertie
 /**
  * The time column of a row: planned time, real time, cancellation, a day-change date, the
  * real-time icon and the symbol of the means of transport. The row around it says it aloud.
+ * Only the day change follows the clock, so the minute's render of a page redraws no column
+ * whose day stays the same.
  */
 export function TripTimeView(props: TripTimeViewProps) {
+  const width = timeColumnWidth(useTextScale());
+  const dayChange = props.plannedTime === undefined ? undefined : dayChangeText(props);
+  return <TripTimeColumn {...props} width={width} dayChange={dayChange} />;
+}
+
+const TripTimeColumn = memo(function TripTimeColumn(props: TripTimeViewProps & { width: number; dayChange: string | undefined }) {
   const { themeConfig } = useTarvAppBloc();
   const colors = themeConfig.contentColors;
-  const width = timeColumnWidth(useTextScale());
-  const content = tripTimeContent(props);
+  const content = tripTimeTexts(props);
   const box: CSSProperties = {
-    width,
+    width: props.width,
     flex: 'none',
     display: 'flex',
     flexDirection: 'column',
@@ -67,8 +74,8 @@ export function TripTimeView(props: TripTimeViewProps) {
       <Split
         left={
           <>
-            {content.dayChange !== undefined && (
-              <TarvText text={content.dayChange} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: TRIP_RED })} />
+            {props.dayChange !== undefined && (
+              <TarvText text={props.dayChange} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: TRIP_RED })} />
             )}
             <span data-testid="planned-time">
               <TarvText text={content.plannedText} style={timeStyle(content.plannedStruck)} softWrap={false} />
@@ -104,4 +111,4 @@ export function TripTimeView(props: TripTimeViewProps) {
       )}
     </div>
   );
-}
+});

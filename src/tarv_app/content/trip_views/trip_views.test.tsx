@@ -11,7 +11,7 @@ import { Location } from '../../../jup/data/location';
 import { Transportation, TransportationProduct } from '../../../jup/data/transportation';
 import { TripPoint } from '../../../jup/data/trip_point';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp, TarvTestApp } from '../../utils/testing/tarv_test_app';
 import { LocationRichText } from '../location/location_rich_text';
 import { CachedTextMeasurer } from './text_measurer';
 import { TextMeasurerProvider } from './text_measurer_context';
@@ -73,6 +73,27 @@ describe('TripTimeView', () => {
     view({ plannedTime: undefined });
     const box = screen.getByTestId('trip-time-view');
     expect([box.textContent, box.style.width]).toEqual(['', '70px']);
+  });
+
+  it('judged against now, the minute\'s render after midnight drops the day change', () => {
+    let now = Date.parse('2026-12-16T22:58:00Z');
+    const saved = DateTimeHelper.instance;
+    DateTimeHelper.instance = new DateTimeHelper({ clock: () => now, texts: { getLocale: () => 'de', getTranslation: (key) => key }, timeZone: () => 'Europe/Berlin' });
+    try {
+      const ui = (minute: number) => (
+        <div data-minute={minute}>
+          <TripTimeView isRealtime={false} plannedTime={utc('2026-12-16T23:30:00Z')} estimatedTime={undefined} referenceDate={undefined} transportation={undefined} />
+        </div>
+      );
+      const setup = renderInTarvApp(ui(0), { localization: english });
+      // 23:58 in Berlin: the 00:30 departure is tomorrow.
+      expect(screen.queryByText('17.12')).not.toBeNull();
+      now = Date.parse('2026-12-16T23:01:00Z');
+      setup.result.rerender(<TarvTestApp setup={setup}>{ui(1)}</TarvTestApp>);
+      expect(screen.queryByText('17.12')).toBeNull();
+    } finally {
+      DateTimeHelper.instance = saved;
+    }
   });
 
   it('is 75 wide above text scale 1.0', () => {
