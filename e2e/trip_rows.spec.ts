@@ -5,7 +5,7 @@ import { expect, expectAccessible, test } from './fixtures';
 test.beforeEach(() => test.slow());
 
 async function openKit(page: Page, query: string): Promise<void> {
-  await page.goto(`/kit.html?${query}`);
+  await page.goto(`/kit.html?section=trips&${query}`);
   await expect(page.getByTestId('kit-status')).toContainText('Ready');
   await page.evaluate(() => document.fonts.ready);
 }

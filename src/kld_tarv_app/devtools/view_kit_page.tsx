@@ -105,7 +105,29 @@ function Row(props: { children: ReactNode; gap?: number; wrap?: boolean }) {
 const SIZES = [TarvFontSize.headline, TarvFontSize.large, TarvFontSize.medium, TarvFontSize.small, TarvFontSize.tiny];
 const WEIGHTS = [TarvFontWeight.regular, TarvFontWeight.medium, TarvFontWeight.bold];
 
+/** `?section=trips` shows the trip and departure rows alone: they are many, and every other check of the kit would read them too. */
 function Kit(props: { overlay: PlovaOverlay }) {
+  const [section] = useState(() => new URLSearchParams(location.search).get('section'));
+  return section === 'trips' ? <TripRowsKit /> : <WholeKit overlay={props.overlay} />;
+}
+
+function TripRowsKit() {
+  const [lastAction, setLastAction] = useState('none');
+  return (
+    <main style={{ maxWidth: 480, margin: '0 auto', paddingBottom: 96 }}>
+      <div style={{ padding: '0 12px' }}>
+        <p data-testid="kit-status" style={{ margin: '8px 4px 0', fontSize: 12, color: '#505050' }}>
+          Ready · last action: <span data-testid="kit-last-action">{lastAction}</span>
+        </p>
+        <Section title="Trip and departure rows" testId="kit-trip-section">
+          <KitTripSection onAction={setLastAction} />
+        </Section>
+      </div>
+    </main>
+  );
+}
+
+function WholeKit(props: { overlay: PlovaOverlay }) {
   const appBloc = useTarvAppBloc();
   const homePageBloc = useHomePageBloc();
   const trans = useTrans();
@@ -373,10 +395,6 @@ function Kit(props: { overlay: PlovaOverlay }) {
 
         <Section title="Client selection" testId="kit-client-selection">
           <ClientSelectionKit onAction={setLastAction} />
-        </Section>
-
-        <Section title="Trip and departure rows" testId="kit-trip-section">
-          <KitTripSection onAction={setLastAction} />
         </Section>
 
         <Section title="Open" testId="kit-launchers">
