@@ -1,0 +1,83 @@
+import { cleanup, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CoreAppConfig } from '../../../core/core_appconfig';
+import { Platform } from '../../../core/platform/platform';
+import { Location } from '../../../jup/data/location';
+import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { ComplexDetailVisualisationView } from './complex_detail_visualisation_view';
+import { DetailVisualisationDrawingType as Type } from './detail_visualisation_geometry';
+import { SimpleDetailVisualisationView } from './simple_detail_visualisation_view';
+
+beforeAll(() => {
+  CoreAppConfig.instance = new CoreAppConfig();
+});
+afterEach(() => {
+  cleanup();
+  Platform.reset();
+  vi.restoreAllMocks();
+});
+
+const stop = Location.fromJson({ type: 'stop', name: 'Markt' });
+/** happy-dom lays nothing out: every box reports this height. */
+const rowHeight = (height: number) => vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height, width: 20 } as DOMRect);
+
+describe('SimpleDetailVisualisationView', () => {
+  it('keeps an empty 20-wide strip for None, so its content lines up with the rows around it', () => {
+    rowHeight(40);
+    renderInTarvApp(
+      <SimpleDetailVisualisationView drawingType={Type.None} location={stop} transportation={undefined} leading={<span>10:05</span>}>
+        <span>content</span>
+      </SimpleDetailVisualisationView>,
+    );
+    const strip = screen.getByTestId('detail-strip');
+    expect([strip.style.width, strip.querySelector('canvas')]).toEqual(['20px', null]);
+    const [leading, , gap, content] = [...screen.getByTestId('simple-detail-row').children] as HTMLElement[];
+    expect([leading?.style.width, gap?.style.width, content?.style.paddingLeft]).toEqual(['70px', '4px', '8px']);
+  });
+
+  it.each([
+    { scale: 1.0, width: '70px' },
+    { scale: 1.5, width: '75px' },
+  ])('draws the strip as high as the row, the time column $width at text scale $scale', ({ scale, width }) => {
+    Platform.set({ textScaleFactor: scale });
+    rowHeight(57);
+    renderInTarvApp(
+      <SimpleDetailVisualisationView drawingType={Type.DetailPassThrough} location={stop} transportation={undefined}>
+        <span>content</span>
+      </SimpleDetailVisualisationView>,
+    );
+    const canvas = screen.getByTestId('detail-strip').querySelector('canvas');
+    expect([canvas?.style.width, canvas?.style.height]).toEqual(['20px', '57px']);
+    expect((screen.getByTestId('simple-detail-row').firstElementChild as HTMLElement).style.width).toBe(width);
+  });
+});
+
+describe('ComplexDetailVisualisationView', () => {
+  it('without a child: leading view, strip, a gap of 12 and the content', () => {
+    rowHeight(30);
+    renderInTarvApp(<ComplexDetailVisualisationView content={<span>content</span>} drawingType={Type.EnterVehicle} location={stop} leading={<span>10:05</span>} transportation={undefined} />);
+    const row = screen.getByTestId('complex-detail-row');
+    const [, strip, gap, content] = [...row.children] as HTMLElement[];
+    expect([strip?.dataset.drawingType, gap?.style.width, content?.style.flex]).toEqual(['EnterVehicle', '12px', '5 1 0%']);
+  });
+
+  it('with a child: the strip runs along header and child in a layer below, the header row draws none', () => {
+    rowHeight(80);
+    renderInTarvApp(
+      <ComplexDetailVisualisationView
+        content={<span>Bus 7</span>}
+        drawingType={Type.EnterVehicle}
+        location={stop}
+        leading={<span>10:05</span>}
+        transportation={undefined}
+        childWidget={<div data-testid="child">stops</div>}
+      />,
+    );
+    const [outer] = screen.getAllByTestId('complex-detail-row');
+    const strips = within(outer as HTMLElement).getAllByTestId('detail-strip');
+    expect(strips.map((strip) => strip.dataset.drawingType)).toEqual(['EnterVehicle', 'None']);
+    const layer = strips[0]?.parentElement as HTMLElement;
+    expect([layer.style.position, (layer.firstElementChild as HTMLElement).style.width]).toEqual(['absolute', '70px']);
+    expect(screen.getByTestId('child').textContent).toBe('stops');
+  });
+});
