@@ -107,19 +107,12 @@ export async function axeFindings(page: Page, within?: string): Promise<AxeFindi
   );
 }
 
-async function isExcused(page: Page, finding: AxeFinding, allowances: readonly AxeAllowance[]): Promise<boolean> {
-  for (const allowance of allowances) {
-    if (allowance.rule !== finding.rule) continue;
-    if (allowance.colours) {
-      if (allowance.colours.foreground !== finding.foreground || allowance.colours.background !== finding.background) continue;
-    }
-    const matches = await page.evaluate(
-      ({ target, selector }) => document.querySelector(target)?.matches(selector) ?? false,
-      { target: finding.target, selector: allowance.selector },
-    );
-    if (matches) return true;
-  }
-  return false;
+/** The selectors of the allowances that could excuse a finding: same rule and, for contrast, the same colours. */
+function candidateSelectors(finding: AxeFinding, allowances: readonly AxeAllowance[]): string[] {
+  return allowances
+    .filter((allowance) => allowance.rule === finding.rule)
+    .filter((allowance) => !allowance.colours || (allowance.colours.foreground === finding.foreground && allowance.colours.background === finding.background))
+    .map((allowance) => allowance.selector);
 }
 
 /** The serious and critical findings that no allowance excuses. */
@@ -128,11 +121,20 @@ export async function unexcusedFindings(
   findings: readonly AxeFinding[],
   allowances: readonly AxeAllowance[] = BRAND_COLOUR_ALLOWANCES,
 ): Promise<AxeFinding[]> {
-  const left: AxeFinding[] = [];
-  for (const finding of findings) {
-    if (FAILING_IMPACTS.has(finding.impact) && !(await isExcused(page, finding, allowances))) left.push(finding);
-  }
-  return left;
+  const failing = findings.filter((finding) => FAILING_IMPACTS.has(finding.impact));
+  const checks = failing.map((finding) => ({ target: finding.target, selectors: candidateSelectors(finding, allowances) }));
+  // One call for every finding: on a loaded machine each call into the page takes long.
+  const excused = checks.some((check) => check.selectors.length > 0)
+    ? await page.evaluate(
+        (list) =>
+          list.map(({ target, selectors }) => {
+            const element = document.querySelector(target);
+            return element !== null && selectors.some((selector) => element.matches(selector));
+          }),
+        checks,
+      )
+    : checks.map(() => false);
+  return failing.filter((_, index) => !excused[index]);
 }
 
 /** Fails the test when the page as it is now has a serious or critical finding that is not allowed. */
