@@ -8,10 +8,12 @@ export interface PassOptions {
 }
 
 /**
- * A pass that has run this long gives the event loop back: well inside a frame, so a long
- * answer never holds up rendering or input even when a collection of the heap falls into a pass.
+ * A pass that has run this long gives the event loop back. A collection of the young heap, which
+ * the engine runs wherever it fills, takes up to about 7 ms while a large answer is decoded; a pass
+ * this short keeps a task with such a collection in it under 10 ms, so a long answer never holds up
+ * rendering or input for more than a frame's worth.
  */
-export const PASS_BUDGET_MS = 4;
+export const PASS_BUDGET_MS = 2;
 
 interface PostTaskScheduler {
   postTask(task: () => void): Promise<unknown>;
