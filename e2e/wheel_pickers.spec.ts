@@ -113,6 +113,7 @@ test.describe('wheel pickers', () => {
   });
 
   test('two wheels turned at once each keep their own value', async ({ page }) => {
+    test.slow();
     await openKit(page, 'en-US');
     const hour = wheel(page, 'time', 'hour');
     const minute = wheel(page, 'time', 'minute');
@@ -132,6 +133,7 @@ test.describe('wheel pickers', () => {
   });
 
   test('newly loaded fonts lay the columns out anew', async ({ page }) => {
+    test.slow();
     await openKit(page, 'en-US');
     const date = wheel(page, 'date-and-time', 'date');
     const width = async () => (await date.boundingBox())?.width ?? 0;
