@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Platform } from './platform';
 import type { PlatformFileEntry, PlatformFiles } from './platform_files';
 
@@ -185,7 +185,10 @@ export class CapacitorFiles implements PlatformFiles {
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ ...(await this.where(path)), data: toBase64(bytes), recursive: false });
+    // The browser side checks base64 it is given by decoding and encoding it again, which doubles
+    // the cost of a large file; told the text is plain, it stores the same base64 text unchecked.
+    const unchecked = Capacitor.isNativePlatform() ? {} : { encoding: Encoding.UTF8 };
+    await Filesystem.writeFile({ ...(await this.where(path)), data: toBase64(bytes), recursive: false, ...unchecked });
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
