@@ -1,5 +1,5 @@
 import { Directory } from '@capacitor/filesystem';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorFiles, locate, plainPath } from './capacitor_files';
 import { Platform } from './platform';
 
@@ -86,6 +86,22 @@ describe('CapacitorFiles over the browser side of Capacitor', () => {
     await files.appendText(`${root}/logs.txt`, 'line 2\n');
     expect(await files.readText(`${root}/logs.txt`)).toBe('Grüße\nline 2\n');
     expect(await files.size(`${root}/logs.txt`)).toBe(new TextEncoder().encode('Grüße\nline 2\n').length);
+  });
+
+  it('tells when a file was last written', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const root = await freshDirectory();
+      vi.setSystemTime(Date.UTC(2026, 2, 1, 8));
+      await files.writeBytes(`${root}/tile`, new Uint8Array([1]));
+      expect(await files.modified(`${root}/tile`)).toBe(Date.UTC(2026, 2, 1, 8));
+      vi.setSystemTime(Date.UTC(2026, 5, 1, 9));
+      await files.writeBytes(`${root}/tile`, new Uint8Array([2]));
+      expect(await files.modified(`${root}/tile`)).toBe(Date.UTC(2026, 5, 1, 9));
+      await expect(files.modified(`${root}/none`)).rejects.toThrow();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('replaces a written file and deletes files and whole trees', async () => {

@@ -177,6 +177,10 @@ export class CapacitorFiles implements PlatformFiles {
     return typeof data === 'string' ? base64ByteLength(data) : data.size;
   }
 
+  async modified(path: string): Promise<number> {
+    return (await Filesystem.stat(await this.where(path))).mtime;
+  }
+
   async deleteRecursive(path: string): Promise<void> {
     const location = await this.where(path);
     const { type } = await Filesystem.stat(location);

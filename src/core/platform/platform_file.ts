@@ -13,6 +13,11 @@ export class PlatformFile {
     return Facilities.get('files').size(this.path);
   }
 
+  /** When the file was last written, in milliseconds since the epoch; rejects when the file is missing. */
+  lastModified(): Promise<number> {
+    return Facilities.get('files').modified(this.path);
+  }
+
   /** The content as UTF-8 text; rejects when the file is missing. */
   readAsString(): Promise<string> {
     return Facilities.get('files').readText(this.path);

@@ -29,6 +29,8 @@ export interface PlatformFiles {
   list(path: string): Promise<PlatformFileEntry[]>;
   /** Size of a file in bytes. */
   size(path: string): Promise<number>;
+  /** When the file was last written, in milliseconds since the epoch. */
+  modified(path: string): Promise<number>;
   /** Deletes a file, or a directory with everything below it. */
   deleteRecursive(path: string): Promise<void>;
 

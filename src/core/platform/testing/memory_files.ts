@@ -1,7 +1,7 @@
 import type { PlatformFileEntry, PlatformFiles } from '../platform_files';
 
 type Node =
-  | { kind: 'file'; bytes: Uint8Array }
+  | { kind: 'file'; bytes: Uint8Array; modified: number }
   | { kind: 'directory' }
   | { kind: 'link'; target: string };
 
@@ -25,6 +25,9 @@ export class MemoryFiles implements PlatformFiles {
   readonly external: string | undefined;
   readonly applicationSupport: string;
 
+  /** The clock that stamps every write; tests set it or move it on. */
+  now: () => number = () => 0;
+
   constructor(roots: MemoryFilesRoots = {}) {
     this.documents = roots.documents ?? '/documents';
     this.external = 'external' in roots ? roots.external : '/external';
@@ -37,6 +40,11 @@ export class MemoryFiles implements PlatformFiles {
   /** Every later operation on this exact path rejects. */
   failOn(path: string): void {
     this.failing.add(path);
+  }
+
+  /** Stamps an existing file as written at the given time, as an old download would be. */
+  setModified(path: string, modified: number): void {
+    this.file(path).modified = modified;
   }
 
   addLink(path: string, target: string): void {
@@ -64,7 +72,7 @@ export class MemoryFiles implements PlatformFiles {
     if (this.node(path).kind !== 'directory') throw new Error(`not a directory: ${path}`);
   }
 
-  private file(path: string): { kind: 'file'; bytes: Uint8Array } {
+  private file(path: string): { kind: 'file'; bytes: Uint8Array; modified: number } {
     const node = this.node(path);
     if (node.kind !== 'file') throw new Error(`not a file: ${path}`);
     return node;
@@ -135,6 +143,10 @@ export class MemoryFiles implements PlatformFiles {
     return this.file(path).bytes.length;
   }
 
+  async modified(path: string): Promise<number> {
+    return this.file(path).modified;
+  }
+
   async deleteRecursive(path: string): Promise<void> {
     this.node(path);
     for (const key of [...this.nodes.keys()]) {
@@ -146,7 +158,7 @@ export class MemoryFiles implements PlatformFiles {
     this.check(path);
     this.requireDirectory(parentOf(path));
     if (this.nodes.get(path)?.kind === 'directory') throw new Error(`is a directory: ${path}`);
-    this.nodes.set(path, { kind: 'file', bytes: bytes.slice() });
+    this.nodes.set(path, { kind: 'file', bytes: bytes.slice(), modified: this.now() });
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
