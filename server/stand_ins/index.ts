@@ -4,3 +4,4 @@ import './remote_config';
 import './jup/index';
 import './network_plans';
 import './identity';
+import './map/index';

@@ -1,0 +1,2 @@
+// The map server and the vector map (GIS) server.
+import './map_settings';
