@@ -1,2 +1,3 @@
 // The map server and the vector map (GIS) server.
 import './map_settings';
+import './gis';
