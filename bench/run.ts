@@ -8,6 +8,7 @@ import { jupBoxesBench } from './jup_boxes.bench';
 import { jupRecordsBench } from './jup_records.bench';
 import { lastCalculatedTripsBench } from './last_calculated_trips.bench';
 import { logAppendBench } from './log_append.bench';
+import { denseTileBench, mapStartUpBench } from './map_data.bench';
 import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
@@ -44,6 +45,8 @@ const benches = [
   planDownloadBench,
   planViewerMemoryBench,
   tripRowsBench,
+  denseTileBench,
+  mapStartUpBench,
 ];
 
 for (const bench of benches) {

@@ -34,6 +34,15 @@ function sortKeyOf(feature: Feature, index: number): number {
   return key;
 }
 
+/** The features of an answer in drawing order: ascending "sortKey", which every feature must carry. */
+export function featuresInDrawingOrder(document: JsonObject): FeatureCollection {
+  const collection = FeatureCollection.fromJson(document);
+  const keyed = collection.features.map((feature, index) => ({ feature, key: sortKeyOf(feature, index) }));
+  keyed.sort((a, b) => a.key - b.key);
+  collection.features = keyed.map(({ feature }) => feature);
+  return collection;
+}
+
 /** The features of one vector tile, in drawing order: ascending "sortKey", which every feature must carry. */
 export class FeatureCollectionRequest extends MapJsonRequest<FeatureCollection> {
   protected readonly requestName = 'FeatureCollectionRequest';
@@ -53,10 +62,6 @@ export class FeatureCollectionRequest extends MapJsonRequest<FeatureCollection> 
   }
 
   protected read(document: JsonObject): FeatureCollection {
-    const collection = FeatureCollection.fromJson(document);
-    const keyed = collection.features.map((feature, index) => ({ feature, key: sortKeyOf(feature, index) }));
-    keyed.sort((a, b) => a.key - b.key);
-    collection.features = keyed.map(({ feature }) => feature);
-    return collection;
+    return featuresInDrawingOrder(document);
   }
 }

@@ -7,6 +7,8 @@ import { MapPoint } from '../../models/map_point';
 export type PositionJson = [number, number];
 
 function coordinateValue(value: unknown, index: number): number {
+  // Numbers, by far the most common, skip the text form.
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   const number = numberFromDecimalText(jsonTextForm(value));
   if (number === undefined) throw new JsonTypeError(`coordinates[${index}]`, 'a number', value);
   return number;
