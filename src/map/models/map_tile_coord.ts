@@ -10,7 +10,12 @@ export class MapTileCoord {
     return other instanceof MapTileCoord && other.x === this.x && other.y === this.y && other.z === this.z;
   }
 
+  /** The column in the upper 32 bits, exclusive-or the row; the zoom level does not enter. */
+  get hashCode(): bigint {
+    return BigInt.asIntN(64, (BigInt(this.x) << 32n) ^ BigInt(this.y));
+  }
+
   toString(): string {
-    return `${this.x}_${this.y}_${this.z}`;
+    return `{x: ${this.x}, y: ${this.y}, z: ${this.z}}`;
   }
 }
