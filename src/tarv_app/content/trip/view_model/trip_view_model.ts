@@ -1,0 +1,125 @@
+import type { DateTime } from 'luxon';
+import { BuildContextHelper } from '../../../../core/utils/build_context_helper';
+import type { InfoPriority } from '../../../../jup/data/info_priority';
+import type { Trip } from '../../../../jup/data/trip';
+import { TripRealtimeStatus, TripUtilsExtension } from '../../../../jup/extension/trip_util_extension';
+import type { Ticket } from '../../../../jup/ticketing/ticket';
+import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { InfoLogicHelper } from '../../../utils/info_logic_helper';
+
+const QUIB_TICKET_ID = 'quib-Ticket Erwachsene';
+
+/** What a trip's spoken summary translates through. */
+export interface TripTexts {
+  getTranslation(key: string): string;
+}
+
+/**
+ * One trip as its card shows it: times, duration, real time, occupancy, messages and a spoken
+ * summary. Replacing the trip (after a real-time refresh) redraws every card that shows it.
+ */
+export class TripViewModel extends ChangeNotifier {
+  readonly infoLogicHelper = new InfoLogicHelper();
+  private current: Trip;
+
+  constructor(
+    trip: Trip,
+    /** None stands for the server-corrected now. */
+    readonly requestedDateTime: DateTime | undefined,
+    /** The trip bar's share of the longest trip of its list; none when the list gave none. */
+    readonly lengthMultiplicator: number | undefined,
+    private readonly texts: TripTexts = BuildContextHelper.instance,
+  ) {
+    super();
+    this.current = trip;
+  }
+
+  get trip(): Trip {
+    return this.current;
+  }
+
+  set trip(trip: Trip) {
+    this.current = trip;
+    this.notifyListeners();
+  }
+
+  /** Empty when the trip has no time there, so one odd trip never blanks a list. */
+  get departureTime(): string {
+    return DateTimeHelper.instance.getTimeAsString(this.trip.departureEstimatedTime ?? this.trip.departurePlannedTime);
+  }
+
+  get arrivalTime(): string {
+    return DateTimeHelper.instance.getTimeAsString(this.trip.arrivalEstimatedTime ?? this.trip.arrivalPlannedTime);
+  }
+
+  get time(): string {
+    return `${this.departureTime} - ${this.arrivalTime}`;
+  }
+
+  get duration(): string {
+    const duration = this.trip.duration;
+    return duration === undefined || !duration.isValid ? '' : DateTimeHelper.instance.getDurationAsString(duration);
+  }
+
+  get departureDate(): string {
+    return DateTimeHelper.instance.getDateAsString(this.trip.departurePlannedTime, { shortFormat: false });
+  }
+
+  get showDifferentDateHint(): boolean {
+    return TripUtilsExtension.isDepartureDateDifferentThanRequested(this.trip, this.requestedDateTime ?? DateTimeHelper.instance.now);
+  }
+
+  get tripRealtime(): TripRealtimeStatus {
+    return TripUtilsExtension.getTripRealtimeStatus(this.trip);
+  }
+
+  /** The fullest occupancy word of any stop; read it only when `hasOccupancy`. */
+  get occupancy(): string {
+    return this.trip.occupancy ?? '';
+  }
+
+  get hasOccupancy(): boolean {
+    return this.trip.occupancy !== undefined;
+  }
+
+  get hasInfos(): boolean {
+    return this.trip.legs.some((leg) => leg.infos.length > 0 || leg.hints.length > 0);
+  }
+
+  get getHighestInfoPriorityFromTrip(): InfoPriority | undefined {
+    return this.infoLogicHelper.tripHighestInfoPriority(this.trip);
+  }
+
+  get quibTicket(): Ticket | undefined {
+    return this.trip.tickets.find((ticket) => ticket.id === QUIB_TICKET_ID);
+  }
+
+  get semanticLabel(): string {
+    return this.getSemanticLabel();
+  }
+
+  getSemanticLabel(): string {
+    const trans = (key: string) => this.texts.getTranslation(key);
+    let label = trans('trip_semantics_template')
+      .replace('-date-', this.showDifferentDateHint ? this.departureDate : '')
+      .replace('-departureTime-', this.departureTime)
+      .replace('-arrivalTime-', this.arrivalTime)
+      .replace('-duration-', this.duration)
+      .replace('-realtimeInfo-', this.realtimeText(trans));
+    if (this.hasInfos) label += `. ${trans('trip_details_general_info_warning')}.`;
+    if (this.hasOccupancy) label += ` ${trans(`occupancy_${this.occupancy.toLowerCase()}`)} `;
+    return label;
+  }
+
+  private realtimeText(trans: (key: string) => string): string {
+    switch (this.tripRealtime) {
+      case TripRealtimeStatus.onTime:
+        return trans('trip_semantics_on_time');
+      case TripRealtimeStatus.delayed:
+        return trans('trip_semantics_delayed');
+      case TripRealtimeStatus.unknown:
+        return '';
+    }
+  }
+}
