@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { importViolation } from './layer_rules.ts';
+import { type ImportKind, importViolation } from './layer_rules.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const IMPORT_PATTERN = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
@@ -24,7 +24,8 @@ for (const top of ['src', 'server']) {
       if (!specifier?.startsWith('.')) continue;
       const from = relative(root, file).split('\\').join('/');
       const to = relative(root, resolve(dirname(file), specifier)).split('\\').join('/');
-      const violation = importViolation(from, to);
+      const kind: ImportKind = match[2] !== undefined ? 'dynamic' : /^(?:import|export)\s+type\s/.test(match[0]) ? 'type' : 'static';
+      const violation = importViolation(from, to, kind);
       if (violation) problems.push(`${from}: imports ${specifier}: ${violation}`);
     }
   }

@@ -21,4 +21,22 @@ describe('layer rules', () => {
   ])('%s -> %s', (from, to, expected) => {
     expect(importViolation(from, to)).toBe(expected);
   });
+
+  const LAZY = 'the map engine loads lazily: import it with import(), or only its models, registration and tokens';
+  it.each([
+    ['src/kld_tarv_app/devtools/map_main.tsx', 'src/map/view/map_view', 'static', LAZY],
+    ['src/tarv_app/page/map_page.tsx', 'src/map/controller/map_controller', 'static', LAZY],
+    ['src/jup/extension/x.ts', 'src/map/utils/map_geometry_helper', 'static', LAZY],
+    ['src/tarv_app/page/map_page.tsx', 'src/map/view/map_view', 'dynamic', undefined],
+    ['src/tarv_app/page/map_page.tsx', 'src/map/controller/map_controller', 'type', undefined],
+    ['src/tarv_app/page/map_page.test.tsx', 'src/map/view/map_view', 'static', undefined],
+    ['src/jup/extension/x.ts', 'src/map/models/map_point', 'static', undefined],
+    ['src/tarv_app/configs/x.ts', 'src/map/backend/combined_drawing_backend_config', 'static', undefined],
+    ['src/kld_tarv_app/x.ts', 'src/map/utils/map_container_injection', 'static', undefined],
+    ['src/kld_tarv_app/x.ts', 'src/map/map_tiles/map_tile_hosts', 'static', undefined],
+    ['src/map/view/map_view.tsx', 'src/map/controller/map_controller', 'static', undefined],
+    ['src/core/a.ts', 'src/map/view/map_view', 'dynamic', 'core may not import map'],
+  ] as const)('%s -> %s (%s import)', (from, to, kind, expected) => {
+    expect(importViolation(from, to, kind)).toBe(expected);
+  });
 });

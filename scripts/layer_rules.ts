@@ -17,6 +17,26 @@ export const ALLOWED_IMPORTS: Readonly<Record<string, readonly string[]>> = {
 /** Besides its own packages, jup may use the data types of every plugin. */
 const JUP_PLUGIN_DATA = [...PLUGINS, 'tarv_plugin'];
 
+/** How a file reaches another: a static import of values, an import of types only (erased), or `import()`. */
+export type ImportKind = 'static' | 'type' | 'dynamic';
+
+/**
+ * What of the map engine the rest of the app may import statically: its geometry models, and the
+ * registration, tokens and configuration read at start-up. Everything else loads through `import()`,
+ * so the engine stays out of the start-up bundle.
+ */
+const MAP_STATIC_ENTRIES = [
+  'utils/map_hooks',
+  'utils/map_container_injection',
+  'map_tiles/map_tile_hosts',
+  'backend/combined_drawing_backend_config',
+];
+
+function isMapStaticEntry(rest: string): boolean {
+  const module = rest.replace(/\.tsx?$/, '');
+  return module.startsWith('models/') || MAP_STATIC_ENTRIES.includes(module);
+}
+
 export type Area = { kind: 'package'; name: string; rest: string } | { kind: 'server' } | { kind: 'other' };
 
 /** Classifies a path relative to the project root, with "/" separators. */
@@ -34,7 +54,7 @@ function isTestFile(path: string): boolean {
 }
 
 /** Why an import from one file to another breaks the rules, or undefined when it is allowed. */
-export function importViolation(fromPath: string, toPath: string): string | undefined {
+export function importViolation(fromPath: string, toPath: string, kind: ImportKind = 'static'): string | undefined {
   const from = areaOf(fromPath);
   const to = areaOf(toPath);
   if (from.kind === 'server' && (to.kind === 'package' || toPath.startsWith('src/'))) {
@@ -46,6 +66,9 @@ export function importViolation(fromPath: string, toPath: string): string | unde
   if (to.kind !== 'package' || to.name === from.name) return undefined;
 
   const allowed = ALLOWED_IMPORTS[from.name];
+  if (to.name === 'map' && kind === 'static' && !isTestFile(fromPath) && !isMapStaticEntry(to.rest) && (allowed?.includes('map') || allowed?.includes('*'))) {
+    return 'the map engine loads lazily: import it with import(), or only its models, registration and tokens';
+  }
   if (allowed === undefined) return `package ${from.name} has no place in the layer table`;
   if (!(to.name in ALLOWED_IMPORTS)) return `package ${to.name} has no place in the layer table`;
   if (allowed.includes('*') || allowed.includes(to.name)) return undefined;

@@ -225,9 +225,19 @@ describe('faults', () => {
     expect(tripCalls).toBe(0);
   });
 
+  it('answers an HTML page with status 200, as a captive portal does', async () => {
+    await control.fault({ route: 'XML_TRIP_REQUEST2', html: true, times: 1 });
+    const res = await fetch(url(TRIP));
+    expect([res.status, res.headers.get('content-type')?.split(';')[0]]).toEqual([200, 'text/html']);
+    expect(await res.text()).toMatch(/^<!doctype html>/);
+    expect(tripCalls).toBe(0);
+  });
+
   it.each([
     [{ route: 'r', body: 1 }, 'body must be a text'],
-    [{ route: 'r', body: '[]', malformed: true }, 'status, reset, malformed and body exclude each other'],
+    [{ route: 'r', html: 'yes' }, 'html must be true or false'],
+    [{ route: 'r', body: '[]', malformed: true }, 'status, reset, malformed, html and body exclude each other'],
+    [{ route: 'r', html: true, status: 500 }, 'status, reset, malformed, html and body exclude each other'],
   ])('refuses the fault %j', async (fault, message) => {
     await expect(control.fault(fault as never)).rejects.toThrow(message);
   });

@@ -190,6 +190,8 @@ async function runRoute(route: StandInRoute, ctx: RouteContext): Promise<void> {
   }
 }
 
+const CAPTIVE_PORTAL_PAGE = '<!doctype html><html><head><title>Wi-Fi login</title></head><body><form>Accept the terms to go online</form></body></html>';
+
 /** Answers as the fault says; true when the normal answer should follow (delay only). */
 async function applyFault(fault: ActiveFault, req: Request, res: Response, clock: StandInClock): Promise<boolean> {
   if (fault.delayMs !== undefined && fault.delayMs > 0) {
@@ -208,6 +210,10 @@ async function applyFault(fault: ActiveFault, req: Request, res: Response, clock
   }
   if (fault.malformed === true) {
     res.status(200).type('application/json').send('{"error":"stand-in fault","truncated":[1,2');
+    return false;
+  }
+  if (fault.html === true) {
+    res.status(200).type('text/html').send(CAPTIVE_PORTAL_PAGE);
     return false;
   }
   if (fault.body !== undefined) {

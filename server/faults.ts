@@ -1,4 +1,5 @@
-// Faults that tests inject per route name: error status, delay, connection reset, broken JSON, a body of the wrong shape.
+// Faults that tests inject per route name: error status, delay, connection reset, broken JSON, a body of the wrong shape,
+// an HTML page where data belongs.
 
 export interface FaultInput {
   /** Route name; requests no route answers are matched by their last path segment. */
@@ -13,6 +14,8 @@ export interface FaultInput {
   malformed?: boolean;
   /** Answer 200 "application/json" with exactly this text, such as a list where an object belongs. */
   body?: string;
+  /** Answer 200 "text/html" with a login page, as a captive portal does in place of any answer. */
+  html?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }
@@ -25,6 +28,7 @@ export interface ActiveFault {
   reset?: boolean;
   malformed?: boolean;
   body?: string;
+  html?: boolean;
   /** Requests left; null means unlimited. */
   remaining: number | null;
 }
@@ -40,7 +44,7 @@ export function parseFaultInput(value: unknown): FaultInput {
     throw new FaultInputError('fault must be a JSON object');
   }
   const v = value as Record<string, unknown>;
-  const known = new Set(['route', 'status', 'delayMs', 'reset', 'malformed', 'body', 'times']);
+  const known = new Set(['route', 'status', 'delayMs', 'reset', 'malformed', 'html', 'body', 'times']);
   const unknownKey = Object.keys(v).find((k) => !known.has(k));
   if (unknownKey !== undefined) throw new FaultInputError(`unknown fault field "${unknownKey}"`);
 
@@ -55,7 +59,7 @@ export function parseFaultInput(value: unknown): FaultInput {
     if (!isIntIn(v.delayMs, 0, MAX_DELAY_MS)) throw new FaultInputError(`delayMs must be an integer from 0 to ${MAX_DELAY_MS}`);
     fault.delayMs = v.delayMs;
   }
-  for (const flag of ['reset', 'malformed'] as const) {
+  for (const flag of ['reset', 'malformed', 'html'] as const) {
     const f = v[flag];
     if (f === undefined) continue;
     if (typeof f !== 'boolean') throw new FaultInputError(`${flag} must be true or false`);
@@ -70,11 +74,11 @@ export function parseFaultInput(value: unknown): FaultInput {
     fault.times = v.times;
   }
 
-  const answers = [fault.status !== undefined, fault.reset === true, fault.malformed === true, fault.body !== undefined];
+  const answers = [fault.status !== undefined, fault.reset === true, fault.malformed === true, fault.html === true, fault.body !== undefined];
   const answerCount = answers.filter(Boolean).length;
-  if (answerCount > 1) throw new FaultInputError('status, reset, malformed and body exclude each other');
+  if (answerCount > 1) throw new FaultInputError('status, reset, malformed, html and body exclude each other');
   if (answerCount === 0 && fault.delayMs === undefined) {
-    throw new FaultInputError('fault needs status, delayMs, reset, malformed or body');
+    throw new FaultInputError('fault needs status, delayMs, reset, malformed, html or body');
   }
   return fault;
 }

@@ -23,6 +23,11 @@ export class PlatformFile {
     return Facilities.get('files').readText(this.path);
   }
 
+  /** The whole content; rejects when the file is missing. */
+  readAsBytes(): Promise<Uint8Array> {
+    return Facilities.get('files').readBytes(this.path);
+  }
+
   delete(): Promise<void> {
     return Facilities.get('files').deleteFile(this.path);
   }

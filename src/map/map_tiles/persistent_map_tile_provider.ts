@@ -96,6 +96,15 @@ export class PersistentMapTileProvider {
     }
   }
 
+  /** Deletes one tile's file, its length leaving the count; a missing file is no failure. */
+  async deleteMapTile(tileKey: string): Promise<void> {
+    const file = await this.loadMapTile(tileKey);
+    if (file === undefined) return;
+    const length = await file.length();
+    await file.delete();
+    this.updateCachedSizeOfTiles(-length);
+  }
+
   getCachedMapTileSizeInBytes(): Promise<number> {
     return Promise.resolve(this.preferences.preferences.getInt(this.cachedTileSizeKey) ?? 0);
   }

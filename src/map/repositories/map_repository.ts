@@ -120,6 +120,10 @@ export class MapRepository {
     return this.persistentMapTileProvider.saveMapTile(bytes, tileKey, overwrite);
   }
 
+  deleteMapTile(tileKey: string): Promise<void> {
+    return this.persistentMapTileProvider.deleteMapTile(tileKey);
+  }
+
   loadMapTile(tileKey: string): Promise<PlatformFile | undefined> {
     return this.persistentMapTileProvider.loadMapTile(tileKey);
   }
