@@ -76,7 +76,7 @@ function lineStyles(): Record<string, Style> {
       ...ALL_VECTOR_LEVELS,
     },
     [CLASS.stairs]: { drawClassName: 'Stairs', lineWidth: 3, color: '#6B5FA0', isIndoor: true, ...CLOSE_LEVELS },
-    [CLASS.escalator]: { drawClassName: 'Escalator', lineWidth: 2, color: '#3F7FBF', isIndoor: true, ...CLOSE_LEVELS },
+    [CLASS.escalator]: { drawClassName: 'Escalator', lineWidth: 2, lineWidthBorder: 1, lineWidthBorderUnit: 'pt', color: '#3F7FBF', borderColor: '#1F4F7F', isIndoor: true, ...CLOSE_LEVELS },
     [CLASS.outdoorStairs]: { drawClassName: 'OutdoorStairs', lineWidth: 3, color: '#8C7B6B', isOutdoor: true, ...CLOSE_LEVELS },
   };
 }

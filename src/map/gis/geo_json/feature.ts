@@ -20,7 +20,7 @@ const DRAW_CLASS_TYPES: ReadonlyMap<string, DrawClassType> = new Map([
 
 /** What the vector tile loader prepares for drawing a feature; it carries at least the feature's style. */
 export interface FeaturePaintingInformation {
-  readonly style: GisStyle;
+  readonly gisStyle: GisStyle;
 }
 
 export interface FeatureJson {
@@ -154,19 +154,19 @@ export class Feature {
       const own = optionalIcon(styles as JsonObject, 'properties.styles');
       if (own !== undefined) return own;
     }
-    return this.paintingInformation?.style.icon;
+    return this.paintingInformation?.gisStyle.icon;
   }
 
   get isIndoor(): boolean {
-    return this.paintingInformation?.style.isIndoor ?? false;
+    return this.paintingInformation?.gisStyle.isIndoor ?? false;
   }
 
   get isOutdoor(): boolean {
-    return this.paintingInformation?.style.isOutdoor ?? false;
+    return this.paintingInformation?.gisStyle.isOutdoor ?? false;
   }
 
   private hasDrawClassName(name: string): boolean {
-    return this.paintingInformation?.style.drawClassName === name;
+    return this.paintingInformation?.gisStyle.drawClassName === name;
   }
 
   get isStairs(): boolean {

@@ -32,7 +32,7 @@ function styled(drawClass: number, properties: Record<string, unknown> = {}): Fe
   const read = feature({ class: 'GisLine', drawClass, ...properties });
   const style = STYLES.lineStyle(drawClass);
   if (style === undefined) throw new Error(`no line style ${drawClass}`);
-  read.paintingInformation = { style };
+  read.paintingInformation = { gisStyle: style };
   return read;
 }
 

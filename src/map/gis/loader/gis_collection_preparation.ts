@@ -1,0 +1,46 @@
+import type { FeatureCollection } from '../geo_json/feature_collection';
+import { GisFeaturePreparer, gisStyleForFeature, GisStyleValueMissingError } from '../painting/gis_feature_preparer';
+import type { GisStyles } from '../styles/gis_styles';
+import type { GisTileProjection } from './gis_tile_projection';
+import type { PreparationSlicer } from './preparation_slicer';
+
+/** Well under a frame, so the map keeps moving while a dense tile is prepared. */
+const SLICE_BUDGET_MS = 8;
+/** Features between two looks at the clock. */
+const FEATURES_PER_CLOCK_CHECK = 32;
+
+/**
+ * Prepares every styled feature of the collection for drawing and sets its floor levels (ascending,
+ * always with 0). A feature whose style lacks a value its paints need is left unprepared and is
+ * reported; any other failure fails the whole preparation.
+ */
+export async function prepareGisCollection(
+  collection: FeatureCollection,
+  styles: GisStyles,
+  projection: GisTileProjection,
+  slicer: PreparationSlicer,
+  onMissingValue: (error: GisStyleValueMissingError) => void,
+): Promise<void> {
+  const preparer = new GisFeaturePreparer(projection);
+  const levels = [0];
+  let sliceStart = slicer.now();
+  const { features } = collection;
+  for (let index = 0; index < features.length; index += 1) {
+    if (index % FEATURES_PER_CLOCK_CHECK === 0 && slicer.now() - sliceStart > SLICE_BUDGET_MS) {
+      await slicer.pause();
+      sliceStart = slicer.now();
+    }
+    const feature = features[index];
+    const style = feature === undefined ? undefined : gisStyleForFeature(feature, styles);
+    if (feature === undefined || style === undefined) continue;
+    try {
+      feature.paintingInformation = preparer.prepare(feature, style);
+    } catch (error) {
+      if (!(error instanceof GisStyleValueMissingError)) throw error;
+      onMissingValue(error);
+      continue;
+    }
+    if (!levels.includes(feature.niveau)) levels.push(feature.niveau);
+  }
+  collection.layers = levels.sort((a, b) => a - b);
+}
