@@ -7,6 +7,7 @@ import { CapacitorFiles } from '../core/platform/capacitor_files';
 import { CapacitorUrlOpener } from '../core/platform/capacitor_url_opener';
 import { BuildSettings } from '../core/platform/build_settings';
 import { capacitorChannelTransport } from '../core/platform/capacitor_channel_transport';
+import { defaultCompass } from '../core/platform/compass_facility';
 import { Facilities } from '../core/platform/facilities';
 import { installChannelTransport } from '../core/platform/platform_channel';
 import { Platform } from '../core/platform/platform';
@@ -49,6 +50,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   Facilities.install('network', defaultNetwork(deviceQuery));
   Facilities.install('permission', defaultPermissions());
   Facilities.install('geolocation', defaultGeolocation());
+  Facilities.install('compass', defaultCompass());
   Facilities.install('deviceInfo', defaultDeviceInfo(deviceQuery));
   Facilities.install('screenBrightness', defaultScreenBrightness());
   Facilities.install('storeReview', defaultStoreReview());

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { Token } from '../../core/utils/token';
+import type { ImageParameter } from '../models/image_parameter';
+import type { MapStyleConfig } from '../models/map_style_config';
 import type { PLVSize } from '../models/plv_size';
 
-/** Sizes and styles a marker's parameter in place before its layer shows it. */
+/** Sizes and styles a marker's parameter in place (size, icon, custom view) before its layer shows it. */
 export interface MapIconHelper {
-  customizeImageParameter(parameter: object): Promise<void>;
+  customizeImageParameter(parameter: ImageParameter): Promise<void>;
 }
 
 /** The views the map engine asks the app for. */
@@ -12,11 +14,6 @@ export interface MapWidgetHelper {
   getMapLoadingIndicator(): ReactNode;
   getMapInitializationFailedView(retry: () => void): ReactNode;
   getSelectBackgroundWidget(size: PLVSize): ReactNode;
-}
-
-/** Colours and sizes of the map's own drawings, such as the current position. */
-export interface MapStyleConfig {
-  readonly currentPositionConfig: object;
 }
 
 /** The hooks the app fills in the dependency container; the layer order is its own class and so its own key. */

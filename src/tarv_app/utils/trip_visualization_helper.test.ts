@@ -3,7 +3,7 @@ import { Transportation, TransportationProduct } from '../../jup/data/transporta
 import { MeansOfTransportStyleConfigLight } from '../configs/mot/means_of_transport_style_config_light';
 import type { PaintedIconSource } from './painted_icon';
 import { scaleDownCentred } from './painted_icon';
-import { recordingCanvas } from './testing/recording_canvas';
+import { recordingCanvas } from '../../core/views/testing/recording_canvas';
 import { badgeFontSize, TransportationTypeVisualizationPainter, TripVisualizationHelper } from './trip_visualization_helper';
 
 const loaded: PaintedIconSource = {

@@ -4,7 +4,7 @@ import { Location } from '../../../jup/data/location';
 import { Transportation, TransportationProduct } from '../../../jup/data/transportation';
 import { MeansOfTransportStyleConfigLight } from '../../configs/mot/means_of_transport_style_config_light';
 import type { PaintedIconSource } from '../../utils/painted_icon';
-import { recordingCanvas } from '../../utils/testing/recording_canvas';
+import { recordingCanvas } from '../../../core/views/testing/recording_canvas';
 import { DetailVisualisationDrawingType as Type } from './detail_visualisation_geometry';
 import { DetailVisualisationPainter, detailLineColor } from './detail_visualisation_painter';
 

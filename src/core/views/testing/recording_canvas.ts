@@ -2,13 +2,14 @@
 export function recordingCanvas(): { context: CanvasRenderingContext2D; calls: string[] } {
   const calls: string[] = [];
   const number = (value: unknown) => (typeof value === 'number' ? String(Number(value.toFixed(3))) : String(value));
-  const state = { strokeStyle: '' as unknown, fillStyle: '' as unknown, lineWidth: 1, lineCap: 'butt', font: '', textAlign: 'start', textBaseline: 'alphabetic' };
+  const state = { strokeStyle: '' as unknown, fillStyle: '' as unknown, lineWidth: 1, lineCap: 'butt', lineJoin: 'miter', font: '', textAlign: 'start', textBaseline: 'alphabetic' };
   const path: string[] = [];
   const context = {
     ...state,
     beginPath: () => path.splice(0),
     moveTo: (x: number, y: number) => path.push(`M${number(x)},${number(y)}`),
     lineTo: (x: number, y: number) => path.push(`L${number(x)},${number(y)}`),
+    closePath: () => path.push('Z'),
     arc: (x: number, y: number, radius: number) => path.push(`circle ${number(x)},${number(y)} r${number(radius)}`),
     stroke() {
       calls.push(`stroke ${path.join(' ')} ${String(this.strokeStyle)} w${this.lineWidth} ${this.lineCap}`);

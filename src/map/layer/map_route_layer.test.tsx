@@ -1,0 +1,155 @@
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordingCanvas } from '../../core/views/testing/recording_canvas';
+import { MapRouteLayerController } from '../controller/map_route_layer_controller';
+import { MapPaint } from '../models/map_paint';
+import { MapPoint } from '../models/map_point';
+import { MapRoute } from '../models/map_route';
+import type { MapViewState } from '../models/map_view_state';
+import { PLVSize } from '../models/plv_size';
+import { RouteParameter } from '../models/route_parameter';
+import type { PolylinePainter } from '../painter/polyline_painter';
+import { mapStateFixture } from '../testing/map_state_fixture';
+import { worldAtViewport } from '../testing/viewport_points';
+import { LineSimplificationHelper } from '../utils/line_simplification_helper';
+import { MapRouteLayer } from './map_route_layer';
+
+afterEach(() => vi.restoreAllMocks());
+
+const blue = MapPaint.stroke(0xff0000ff, 3);
+
+function stateAt(zoomLevel: number): MapViewState {
+  return mapStateFixture({ renderSize: new PLVSize(400, 800), zoomLevel }).notifier.value;
+}
+
+function routeLayer(points: MapPoint[], dashPattern?: number[]) {
+  const parameter = new RouteParameter('leg', new MapRoute(points), blue, dashPattern);
+  return { layer: new MapRouteLayer(new MapRouteLayerController(parameter)), parameter };
+}
+
+/** A route through these viewport pixels of the unturned view at zoom 12. */
+function viewportRoute(...pixels: [number, number][]): MapPoint[] {
+  const state = stateAt(12);
+  return pixels.map(([x, y]) => worldAtViewport(state, x, y));
+}
+
+function painterOf(node: ReactNode): PolylinePainter {
+  return (node as ReactElement<{ painter: PolylinePainter }>).props.painter;
+}
+
+function drawn(node: ReactNode): string[] {
+  const { context, calls } = recordingCanvas();
+  painterOf(node).paint(context, { width: 400, height: 800 });
+  return calls;
+}
+
+const pixels = (points: readonly MapPoint[] | undefined) => (points ?? []).map((point) => [Number(point.x.toFixed(6)), Number(point.y.toFixed(6))]);
+
+describe('MapRouteLayer thinning', () => {
+  it.each([
+    ['no points', [], 0],
+    ['one point', [new MapPoint(790000, 5290000)], 1],
+    ['a straight line within one world unit', [new MapPoint(0, 0), new MapPoint(10, 0.9), new MapPoint(20, -0.5), new MapPoint(30, 0)], 2],
+    ['a bend of more than one world unit', [new MapPoint(0, 0), new MapPoint(10, 1.1), new MapPoint(30, 0)], 3],
+  ])('keeps of %s %d points on arrival', (_name, points, kept) => {
+    const { parameter } = routeLayer(points);
+    expect(parameter.route.points).toHaveLength(kept);
+  });
+
+  it.each([
+    ['no points', []],
+    ['one point', [new MapPoint(790000, 5290000)]],
+  ])('draws nothing and is never hit with %s', (_name, points) => {
+    const { layer } = routeLayer(points);
+    const state = stateAt(12);
+    expect(drawn(layer.getWidget(state))).toEqual([]);
+    expect(layer.hitTest(new MapPoint(200, 400))).toEqual([]);
+  });
+
+  it('thins once per whole zoom level: 12.4 to 12.9 reuses the kept points, 12.9 to 13.0 thins again', () => {
+    const { layer } = routeLayer(viewportRoute([50, 100], [150, 130], [250, 90], [350, 100]));
+    const thinning = vi.spyOn(LineSimplificationHelper, 'applyRamerDouglasPeucker');
+    const base = stateAt(12);
+    for (const zoomLevel of [12.4, 12.9]) layer.getWidget(base.copyWith({ zoomLevel }));
+    expect(thinning).toHaveBeenCalledTimes(1);
+    layer.getWidget(base.copyWith({ zoomLevel: 13.0 }));
+    expect(thinning).toHaveBeenCalledTimes(2);
+  });
+
+  // Zoom 8 shows four world units per pixel, zoom 9 two: a bend of 3 units is 0.75 px, then 1.5 px.
+  it('keeps the thinning of its zoom level even where the fraction would keep a point', () => {
+    const base = stateAt(8);
+    const center = base.center;
+    const { layer } = routeLayer([new MapPoint(center.x - 400, center.y), new MapPoint(center.x, center.y + 3), new MapPoint(center.x + 400, center.y)]);
+    const counts = [8.0, 8.9, 9.0].map((zoomLevel) => {
+      layer.getWidget(base.copyWith({ zoomLevel }));
+      return layer.drawnPoints?.length;
+    });
+    expect(counts).toEqual([2, 2, 3]);
+  });
+
+  it('moves the kept points with a pan at the same zoom level', () => {
+    const { layer } = routeLayer(viewportRoute([50, 100], [150, 130], [350, 100]));
+    const state = stateAt(12);
+    layer.getWidget(state);
+    // A quarter world unit per pixel at zoom 12: 10 units east move the picture 40 px west.
+    layer.getWidget(state.copyWith({ center: new MapPoint(state.center.x + 10, state.center.y) }));
+    expect(pixels(layer.drawnPoints)).toEqual([
+      [10, 100],
+      [110, 130],
+      [310, 100],
+    ]);
+  });
+
+  it('keeps both points of a route through one coordinate twice', () => {
+    const { layer } = routeLayer(viewportRoute([100, 100], [300, 100], [300, 300], [100, 100], [50, 400]));
+    const state = stateAt(12);
+    layer.getWidget(state);
+    layer.getWidget(state.copyWith({ center: new MapPoint(state.center.x, state.center.y + 1) }));
+    expect(pixels(layer.drawnPoints)).toEqual([
+      [100, 96],
+      [300, 96],
+      [300, 296],
+      [100, 96],
+      [50, 396],
+    ]);
+  });
+});
+
+describe('MapRouteLayer hits', () => {
+  it.each([
+    [114.9, true],
+    [115, false],
+    [85.1, true],
+    [100, true],
+  ])('a tap at y %d by a line along y 100 hits: %s', (y, hit) => {
+    const { layer } = routeLayer(viewportRoute([50, 100], [350, 100]));
+    layer.getWidget(stateAt(12));
+    const hits = layer.hitTest(new MapPoint(200, y));
+    expect(hits.map((found) => found.layer)).toEqual(hit ? [layer] : []);
+    if (hit) expect(hits[0]?.distance).toBeCloseTo(Math.abs(y - 100), 9);
+  });
+
+  it('is never hit before its first build', () => {
+    expect(routeLayer(viewportRoute([50, 100], [350, 100])).layer.hitTest(new MapPoint(200, 100))).toEqual([]);
+  });
+});
+
+describe('MapRouteLayer paint', () => {
+  it.each([
+    ['its own paint', false, undefined, ['stroke M50,100 L90,100 #0000ff w3 butt']],
+    ['light blue 5 px when selected', true, undefined, ['stroke M50,100 L90,100 #40c4ff w5 butt']],
+    ['dashed with its own paint', false, [12, 6], ['stroke M50,100 L62,100 M68,100 L80,100 M86,100 L90,100 #0000ff w3 butt']],
+    ['still dashed when selected', true, [12, 6], ['stroke M50,100 L62,100 M68,100 L80,100 M86,100 L90,100 #40c4ff w5 butt']],
+  ])('draws %s', (_name, selected, dashPattern, calls) => {
+    const { layer } = routeLayer(viewportRoute([50, 100], [90, 100]), dashPattern);
+    layer.isSelected = selected;
+    expect(drawn(layer.getWidget(stateAt(12)))).toEqual(calls);
+  });
+
+  it('ignores pointer events and covers the render area', () => {
+    const { layer } = routeLayer(viewportRoute([50, 100], [350, 100]));
+    const props = (layer.getWidget(stateAt(12)) as ReactElement<{ width: number; height: number; style: { pointerEvents: string } }>).props;
+    expect([props.width, props.height, props.style.pointerEvents]).toEqual([400, 800, 'none']);
+  });
+});
