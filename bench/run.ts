@@ -9,6 +9,7 @@ import { jupRecordsBench } from './jup_records.bench';
 import { lastCalculatedTripsBench } from './last_calculated_trips.bench';
 import { logAppendBench } from './log_append.bench';
 import { denseTileBench, mapStartUpBench } from './map_data.bench';
+import { routeThinningBench } from './map_route_thinning.bench';
 import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
@@ -47,6 +48,7 @@ const benches = [
   tripRowsBench,
   denseTileBench,
   mapStartUpBench,
+  routeThinningBench,
 ];
 
 for (const bench of benches) {

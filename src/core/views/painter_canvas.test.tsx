@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PaintSize, PlovaPainter } from './painter';
 import { backingStoreSize, PainterCanvas } from './painter_canvas';
 import { installFakeCanvasContext } from './testing/fake_canvas_context';
+import { ValueNotifier } from '../utils/value_notifier';
 
 afterEach(cleanup);
 
@@ -56,4 +57,19 @@ describe('PainterCanvas', () => {
       { width: 32, height: 8 },
     ]);
   });
+
+  it('repaints the latest painter on its signal without being rendered again', () => {
+    installFakeCanvasContext();
+    const signal = new ValueNotifier(0);
+    const paints: PaintSize[] = [];
+    const { rerender, unmount } = render(<PainterCanvas painter={new CountingPainter(1, paints)} width={20} height={8} repaint={signal} />);
+    const latest: PaintSize[] = [];
+    rerender(<PainterCanvas painter={new CountingPainter(1, latest)} width={20} height={8} repaint={signal} />);
+    signal.value = 1;
+    expect([paints.length, latest.length]).toEqual([1, 1]);
+    unmount();
+    signal.value = 2;
+    expect(latest).toHaveLength(1);
+  });
 });
+

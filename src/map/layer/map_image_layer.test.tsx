@@ -12,6 +12,7 @@ import type { MapViewState } from '../models/map_view_state';
 import { PLVSize } from '../models/plv_size';
 import { TypeParameter } from '../models/type_parameter';
 import { mapStateFixture } from '../testing/map_state_fixture';
+import { settle } from '../testing/settle';
 import { worldAtViewport } from '../testing/viewport_points';
 import type { MapIconHelper } from '../utils/map_hooks';
 import { MapLayerOrderConfig } from '../utils/map_layer_order_config';
@@ -21,7 +22,7 @@ import { MapImageLayer } from './map_image_layer';
 
 afterEach(cleanup);
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const flush = settle;
 
 /** Sizes every marker 20 × 20, 25 × 25 when selected, as the app does. */
 class SizingIconHelper implements MapIconHelper {

@@ -101,6 +101,17 @@ describe('MapRouteLayer thinning', () => {
     ]);
   });
 
+  // At zoom 8 the bend B of 3 world units is 0.75 px and goes; the route's return to B keeps it by value.
+  it('keeps a dropped point that equals a kept one', () => {
+    const base = stateAt(8);
+    const { x, y } = base.center;
+    const { layer } = routeLayer([new MapPoint(x, y), new MapPoint(x + 400, y + 3), new MapPoint(x + 800, y), new MapPoint(x + 400, y + 3)]);
+    layer.getWidget(base);
+    expect(layer.drawnPoints).toHaveLength(3);
+    layer.getWidget(base.copyWith({ center: new MapPoint(x + 4, y) }));
+    expect(layer.drawnPoints).toHaveLength(4);
+  });
+
   it('keeps both points of a route through one coordinate twice', () => {
     const { layer } = routeLayer(viewportRoute([100, 100], [300, 100], [300, 300], [100, 100], [50, 400]));
     const state = stateAt(12);

@@ -17,8 +17,20 @@ import { MapLayer } from './map_layer';
 export const ROUTE_HIT_DISTANCE = 15;
 export const SELECTED_ROUTE_PAINT = MapPaint.stroke(0xff40c4ff, 5);
 
-function valueKey(point: MapPoint): string {
-  return `${point.x}|${point.y}|${String(point.z)}`;
+/** Whether an equal point is among the kept ones; the kept points are grouped by x on first need. */
+function keptByValue(kept: readonly MapPoint[]): (point: MapPoint) => boolean {
+  let byX: Map<number, MapPoint[]> | undefined;
+  return (point) => {
+    if (byX === undefined) {
+      byX = new Map();
+      for (const candidate of kept) {
+        const group = byX.get(candidate.x);
+        if (group === undefined) byX.set(candidate.x, [candidate]);
+        else group.push(candidate);
+      }
+    }
+    return byX.get(point.x)?.some((candidate) => candidate.equals(point)) ?? false;
+  };
 }
 
 /**
@@ -98,9 +110,11 @@ export class MapRouteLayer<T = unknown> extends MapLayer<RouteParameter<T>, T> {
     const fresh = new Map<MapPoint, MapPoint>();
     worldPoints.forEach((world, index) => fresh.set(world, converted[index] as MapPoint));
     const kept = LineSimplificationHelper.applyRamerDouglasPeucker(converted);
-    const keptValues = new Set(kept.map(valueKey));
+    // The thinning keeps the very objects it was given; only the dropped ones need comparing by value.
+    const keptObjects = new Set(kept);
+    const equalKept = keptByValue(kept);
     for (const [world, viewport] of fresh) {
-      if (!keptValues.has(valueKey(viewport))) fresh.delete(world);
+      if (!keptObjects.has(viewport) && !equalKept(viewport)) fresh.delete(world);
     }
     this.pointCache = fresh;
     this.cachedZoom = zoom;

@@ -40,8 +40,14 @@ function farthestFromChord(points: readonly MapPoint[], first: number, last: num
   const b = points[last] as MapPoint;
   let index = first;
   let distance = 0;
+  // The chord's measures once per part: this loop runs for every point of every part.
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const length = Math.sqrt(dx * dx + dy * dy);
+  const degenerate = a.equals(b);
   for (let position = first; position <= last; position += 1) {
-    const candidate = LineSimplificationHelper.perpendicularDistance(points[position] as MapPoint, a, b);
+    const p = points[position] as MapPoint;
+    const candidate = degenerate ? Math.sqrt((p.x - a.x) ** 2 + (p.y - a.y) ** 2) : Math.abs(dx * (a.y - p.y) - (a.x - p.x) * dy) / length;
     if (candidate > distance) {
       distance = candidate;
       index = position;

@@ -1,0 +1,68 @@
+import './node_build_defines';
+import { MapRouteLayerController } from '../src/map/controller/map_route_layer_controller';
+import { MapRouteLayer } from '../src/map/layer/map_route_layer';
+import { MapPaint } from '../src/map/models/map_paint';
+import { MapPoint } from '../src/map/models/map_point';
+import { MapRoute } from '../src/map/models/map_route';
+import { PLVSize } from '../src/map/models/plv_size';
+import { RouteParameter } from '../src/map/models/route_parameter';
+import { mapStateFixture } from '../src/map/testing/map_state_fixture';
+import { type BenchResult, pairedMedianMs } from './bench_kit';
+
+const ROUTE_POINTS = 10_000;
+
+/** A winding street route: steps of 2 to 4 world units, turning a little at every point and sharply now and then. */
+export function windingRoute(count: number, start: MapPoint): MapPoint[] {
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  let heading = 0;
+  let { x, y } = start;
+  return Array.from({ length: count }, (_, index) => {
+    heading += (random() - 0.5) * 0.6 + (index % 97 === 0 ? Math.PI / 2 : 0);
+    const step = 2 + 2 * random();
+    x += Math.cos(heading) * step;
+    y += Math.sin(heading) * step;
+    return new MapPoint(x, y, 0);
+  });
+}
+
+/**
+ * A build at a new whole zoom level (convert every point, thin in pixels, prune the cache) against a
+ * build of the next frame at the same level, which converts only the kept points.
+ */
+export async function routeThinningBench(): Promise<BenchResult> {
+  const base = mapStateFixture({ renderSize: new PLVSize(390, 844), zoomLevel: 12.5 }).notifier.value;
+  const routeLayer = () => new MapRouteLayer(new MapRouteLayerController(new RouteParameter('leg', new MapRoute(windingRoute(ROUTE_POINTS, base.center)), MapPaint.stroke(0xff1565c0, 4))));
+  // One layer each: a frame of the baseline must never find the other side's zoom level in the cache.
+  const thinned = routeLayer();
+  const framed = routeLayer();
+  const kept = thinned.parameter?.route.points.length ?? 0;
+  const zoomChanges = [base.copyWith({ zoomLevel: 12.5 }), base.copyWith({ zoomLevel: 13.5 })];
+  const frames = [base.copyWith({ zoomLevel: 13.5 }), base.copyWith({ zoomLevel: 13.6, center: new MapPoint(base.center.x + 3, base.center.y) })];
+  let change = 0;
+  let frame = 0;
+  const { figure, baseline } = await pairedMedianMs(
+    15,
+    () => {
+      change += 1;
+      thinned.getWidget(zoomChanges[change % 2]);
+    },
+    () => {
+      frame += 1;
+      framed.getWidget(frames[frame % 2]);
+    },
+  );
+  const drawn = framed.drawnPoints?.length ?? 0;
+  return {
+    name: 'route thinning at a zoom change',
+    unit: `ms for ${ROUTE_POINTS} points (${kept} after world thinning, ${drawn} drawn at zoom 13)`,
+    figure,
+    baseline,
+    // Once per whole zoom level instead of every frame: a pinch through a level draws far more than 25 frames.
+    maxRatio: 25,
+    checks: [{ text: `zoom change ${figure.toFixed(2)} ms < 8 ms`, met: figure < 8 }],
+  };
+}
