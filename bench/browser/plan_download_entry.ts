@@ -1,8 +1,8 @@
 // Runs inside Chromium: a large network-plan download into the app's file store through the
 // download provider, against the browser's own fetch of the same address.
 import { StandInAddress } from '../../src/core/http/stand_in_address';
-import { CapacitorFiles } from '../../src/core/platform/capacitor_files';
 import { Facilities } from '../../src/core/platform/facilities';
+import { IndexedDbFiles } from '../../src/core/platform/indexed_db_files';
 import { BrowserNetwork } from '../../src/core/platform/network_facility';
 import { EngineDownloadProvider } from '../../src/core/provider/download/engine_download_provider';
 import { median } from '../median';
@@ -16,7 +16,7 @@ declare global {
 
 window.planDownloadBench = async (origin, url, runs) => {
   StandInAddress.origin = origin;
-  const files = new CapacitorFiles();
+  const files = new IndexedDbFiles();
   Facilities.install('files', files);
   Facilities.install('network', new BrowserNetwork('wifi'));
   const provider = new EngineDownloadProvider();

@@ -4,6 +4,7 @@ import { defaultAppInfo } from '../core/platform/app_info';
 import { defaultAppLifecycle } from '../core/platform/app_lifecycle_facility';
 import { BrowserFileOpener } from '../core/platform/browser_file_opener';
 import { CapacitorFiles } from '../core/platform/capacitor_files';
+import { IndexedDbFiles } from '../core/platform/indexed_db_files';
 import { CapacitorUrlOpener } from '../core/platform/capacitor_url_opener';
 import { BuildSettings } from '../core/platform/build_settings';
 import { capacitorChannelTransport } from '../core/platform/capacitor_channel_transport';
@@ -38,7 +39,8 @@ import { registerPaypalDevavaStandIn } from '../paypal_devava_plugin/web/paypal_
 export function installPlatform(search: string = globalThis.location?.search ?? ''): void {
   // Only builds with debug tools let the address choose the device the browser plays.
   const deviceQuery = BuildSettings.debugTools ? search : '';
-  const files = new CapacitorFiles();
+  // The browser keeps files as bytes; Capacitor's own browser side would keep them as base64 text.
+  const files = Capacitor.isNativePlatform() ? new CapacitorFiles() : new IndexedDbFiles();
   Facilities.install('files', files);
   Facilities.install('appInfo', defaultAppInfo());
   Facilities.install('appExit', defaultAppExit());

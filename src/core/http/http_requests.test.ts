@@ -31,6 +31,20 @@ routes.register({
   },
 });
 routes.register({
+  name: 'streamed.pdf',
+  method: 'GET',
+  match: (req) => req.path.endsWith('/streamed.pdf'),
+  handle: ({ res, query }) => {
+    const body = Buffer.from('%PDF-1.7 a streamed plan');
+    res.status(200).type('application/pdf');
+    if (query.get('length') === 'yes') res.setHeader('Content-Length', String(body.length));
+    // Headers first, so without a length Node sends the body in chunks.
+    res.flushHeaders();
+    if (query.get('cut') === 'yes') res.write(body.subarray(0, body.length / 2), () => res.socket?.destroy());
+    else res.end(body);
+  },
+});
+routes.register({
   name: 'plan.pdf',
   method: 'GET',
   match: (req) => req.path.endsWith('/plan.pdf'),
@@ -137,24 +151,44 @@ describe('ConnectivityHelper', () => {
 
 describe('EngineDownloadProvider', () => {
   const planUrl = 'https://maps.example-region.de/plans/plan.pdf';
+  const streamedUrl = 'https://maps.example-region.de/plans/streamed.pdf';
 
   it('stores a file answered with 200 and reports progress', async () => {
     const progress = vi.fn();
     const path = await new EngineDownloadProvider().downloadFileFromURL(planUrl, '/documents/plan.pdf', progress);
     expect(path).toBe('/documents/plan.pdf');
     expect(new TextDecoder().decode(await Facilities.get('files').readBytes(path))).toBe('%PDF-1.7 plan');
-    expect(progress).toHaveBeenCalled();
+    expect(progress).toHaveBeenLastCalledWith(13, 13);
   });
 
   it.each([
-    ['status 206', { status: 206 }],
-    ['a reset connection', { reset: true }],
-  ])('raises DownloadException on %s and stores nothing', async (_, fault) => {
-    await stand.control.fault({ route: 'plan.pdf', ...fault });
-    await expect(new EngineDownloadProvider().downloadFileFromURL(planUrl, '/documents/plan.pdf')).rejects.toBeInstanceOf(
+    { what: 'its length', query: '?length=yes', total: 24 },
+    { what: 'no length', query: '', total: -1 },
+  ])('stores a streamed answer with $what and reports the total as known', async ({ query, total }) => {
+    const progress = vi.fn();
+    const path = await new EngineDownloadProvider().downloadFileFromURL(`${streamedUrl}${query}`, '/documents/s.pdf', progress);
+    expect(new TextDecoder().decode(await Facilities.get('files').readBytes(path))).toBe('%PDF-1.7 a streamed plan');
+    expect(progress).toHaveBeenLastCalledWith(24, total);
+  });
+
+  it.each([
+    { what: 'status 206', url: planUrl, fault: { status: 206 } },
+    { what: 'a reset connection', url: planUrl, fault: { reset: true } },
+    { what: 'a body cut off before its length', url: `${streamedUrl}?length=yes&cut=yes` },
+    { what: 'a body without length cut off', url: `${streamedUrl}?cut=yes` },
+  ])('raises DownloadException on $what and keeps what the path had', async ({ url, fault }) => {
+    if (fault) await stand.control.fault({ route: 'plan.pdf', ...fault });
+    const files = Facilities.get('files');
+    await expect(new EngineDownloadProvider().downloadFileFromURL(url, '/documents/plan.pdf')).rejects.toBeInstanceOf(
       DownloadException,
     );
-    expect(await Facilities.get('files').exists('/documents/plan.pdf')).toBe(false);
+    expect(await files.exists('/documents/plan.pdf')).toBe(false);
+
+    await files.writeBytes('/documents/plan.pdf', new Uint8Array([1, 2]));
+    await expect(new EngineDownloadProvider().downloadFileFromURL(url, '/documents/plan.pdf')).rejects.toBeInstanceOf(
+      DownloadException,
+    );
+    expect(await files.readBytes('/documents/plan.pdf')).toEqual(new Uint8Array([1, 2]));
   });
 
   it('raises DownloadCanceledException when cancelled', async () => {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Platform } from './platform';
+import { fromBase64, toBase64 } from './base64_bytes';
 import type { PlatformFileEntry, PlatformFiles } from './platform_files';
 
 /*
@@ -49,27 +50,6 @@ export function locate(
 export function plainPath(uri: string): string {
   const path = uri.startsWith('file://') ? decodeURIComponent(new URL(uri).pathname) : uri;
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
-}
-
-/** The engine's own encoder where it has one (recent browsers): far faster on large files. */
-type NativeBase64 = Uint8Array & { toBase64?: () => string };
-
-function toBase64(bytes: Uint8Array): string {
-  const native = (bytes as NativeBase64).toBase64;
-  if (typeof native === 'function') return native.call(bytes);
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 function base64ByteLength(text: string): number {
@@ -195,8 +175,41 @@ export class CapacitorFiles implements PlatformFiles {
     await Filesystem.writeFile({ ...(await this.where(path)), data: toBase64(bytes), recursive: false, ...unchecked });
   }
 
+  /**
+   * Phones take bytes only as base64 text over the bridge: the file grows a chunk at a time under
+   * a side name and takes the real name once complete.
+   */
+  async writeChunks(path: string, chunks: AsyncIterable<Uint8Array>): Promise<void> {
+    const part = `${path}.part`;
+    const where = await this.where(part);
+    let started = false;
+    try {
+      for await (const chunk of chunks) {
+        if (started) await Filesystem.appendFile({ ...where, data: toBase64(chunk) });
+        else await this.writeBytes(part, chunk);
+        started = true;
+      }
+      if (!started) await this.writeBytes(part, new Uint8Array());
+    } catch (error) {
+      if (started) await Filesystem.deleteFile(where).catch(() => undefined);
+      throw error;
+    }
+    if (await this.exists(path)) await this.deleteFile(path);
+    await Filesystem.rename({ from: where.path, directory: where.directory, to: (await this.where(path)).path });
+  }
+
   async readBytes(path: string): Promise<Uint8Array> {
-    const { data } = await Filesystem.readFile(await this.where(path));
+    const location = await this.where(path);
+    if (Capacitor.isNativePlatform()) {
+      // The web view serves the app's files as bytes; through the bridge they would come as base64 text.
+      const { directory } = location;
+      // A location without a directory is a full file address already.
+      const uri = directory === undefined ? location.path : (await Filesystem.getUri({ path: location.path, directory })).uri;
+      const answer = await fetch(Capacitor.convertFileSrc(uri));
+      if (!answer.ok) throw new Error(`cannot read ${path}: status ${answer.status}`);
+      return new Uint8Array(await answer.arrayBuffer());
+    }
+    const { data } = await Filesystem.readFile(location);
     return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
 

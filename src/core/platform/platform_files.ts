@@ -36,6 +36,11 @@ export interface PlatformFiles {
 
   /** Creates or replaces the file. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Creates or replaces the file with the bytes as they arrive, without holding them all at once.
+   * When the source fails the call rejects with its error and the path keeps what it had before.
+   */
+  writeChunks(path: string, chunks: AsyncIterable<Uint8Array>): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
   /** Appends UTF-8 text, creating the file when it is missing. */
   appendText(path: string, text: string): Promise<void>;

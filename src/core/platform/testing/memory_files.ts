@@ -1,3 +1,4 @@
+import { joinBytes } from '../byte_chunks';
 import type { PlatformFileEntry, PlatformFiles } from '../platform_files';
 
 type Node =
@@ -159,6 +160,14 @@ export class MemoryFiles implements PlatformFiles {
     this.requireDirectory(parentOf(path));
     if (this.nodes.get(path)?.kind === 'directory') throw new Error(`is a directory: ${path}`);
     this.nodes.set(path, { kind: 'file', bytes: bytes.slice(), modified: this.now() });
+  }
+
+  async writeChunks(path: string, chunks: AsyncIterable<Uint8Array>): Promise<void> {
+    this.check(path);
+    this.requireDirectory(parentOf(path));
+    const parts: Uint8Array[] = [];
+    for await (const chunk of chunks) parts.push(chunk.slice());
+    await this.writeBytes(path, joinBytes(parts));
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
