@@ -100,6 +100,10 @@ export class TarvAppConfig extends JupAppConfig {
   /** The content-management entries; only an edition with a shop has them. */
   cmsConfig: CMSConfig | undefined;
   leadingMotGroups = copyGroups(TARV_LEADING_MOT_GROUPS);
+  /** The bike-sharing provider's app-link host: its links open only in the provider's app. */
+  bikeSharingAppLinkHost = 'app.radverleih-kld.de';
+  /** Schemes of the sharing providers' apps that a station's deep link may use besides https. */
+  bikeSharingAppSchemes: readonly string[] = ['radverleih'];
   backendUrls = new Map(TARV_BACKEND_URLS);
   /** The app always shows the "light" entry. */
   themeConfigs = new Map<string, ThemeConfig>([['light', new TarvAppThemeConfigLight()]]);

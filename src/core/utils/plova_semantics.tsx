@@ -25,7 +25,8 @@ export interface PlovaSemanticsProps {
 
 type AriaProps = Record<`aria-${string}`, string | number | boolean | undefined> & { role?: AriaRole };
 
-const VISUALLY_HIDDEN: CSSProperties = {
+/** Kept out of sight but read: the spoken copy of a text. */
+export const VISUALLY_HIDDEN: CSSProperties = {
   position: 'absolute',
   width: 1,
   height: 1,

@@ -1,3 +1,4 @@
+import { roundHalfAwayFromZero } from '../../core/utils/round_half_away_from_zero';
 import { JsonTypeError, asJsonObject, readString, type JsonObject } from '../../core/utils/json_fields';
 import { isJsonObject, listIfList, listOfObjects, objectIfRecord, readObject, readOptionalInt } from '../utils/json_values';
 import { coordInfoDetailsOf, coordText, Location, parkingDataSetOf } from './location_base';
@@ -120,9 +121,5 @@ export class BikeAndRideParkingLocation extends ParkingLocation {
     // Without a capacity above zero there is no share to give.
     if (capacity !== undefined && capacity > 0) this.occ = roundHalfAwayFromZero((free / capacity) * 100);
   }
-}
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 

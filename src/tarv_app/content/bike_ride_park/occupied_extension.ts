@@ -1,0 +1,28 @@
+/** The bands of an occupancy percentage, from the bottom segment up. */
+export enum OccupancyBand {
+  few = 'few',
+  medium = 'medium',
+  full = 'full',
+  noInfo = 'noInfo',
+}
+
+export function occupancyBand(occupancy: number | undefined): OccupancyBand {
+  if (occupancy === undefined || occupancy > 100) return OccupancyBand.noInfo;
+  if (occupancy <= 74) return OccupancyBand.few;
+  if (occupancy <= 89) return OccupancyBand.medium;
+  return OccupancyBand.full;
+}
+
+const KEYS: Readonly<Record<OccupancyBand, string>> = {
+  [OccupancyBand.few]: 'occupied_hardly',
+  [OccupancyBand.medium]: 'occupied_medium',
+  [OccupancyBand.full]: 'occupied_full',
+  [OccupancyBand.noInfo]: 'occupied_no_info',
+};
+
+export const OccupiedExtensioin = {
+  /** The key of the screen reader's words for an occupancy. */
+  getSemanticOccupiedDescription(occupancy: number | undefined): string {
+    return KEYS[occupancyBand(occupancy)];
+  },
+};

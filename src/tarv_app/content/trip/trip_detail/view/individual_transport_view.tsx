@@ -1,0 +1,130 @@
+import { useRef } from 'react';
+import { useTrans } from '../../../../../core/localization/localization_context';
+import { PlovaImage } from '../../../../../core/utils/image_helper';
+import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
+import { SemanticType } from '../../../../../core/utils/semantics_label';
+import { InfoType } from '../../../../../jup/data/info_type';
+import { ConnectionInfo98Event, TurnInstructionsEvent } from '../../../../../jup/data/trip_event';
+import { useTarvAppBloc } from '../../../../page/bloc/base/tarv_app_bloc_provider';
+import { useListenable } from '../../../../utils/use_listenable';
+import { useScreenWidth } from '../../../../utils/use_screen_width';
+import { tapHandlers } from '../../../base/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
+import { useTextScale } from '../../../base/tarv_theme';
+import { ComplexDetailVisualisationView } from '../../../trip_views/complex_detail_visualisation_view';
+import { TripPointView } from '../../../trip_views/trip_point_view';
+import { TripPointViewModel } from '../../../trip_views/trip_point_view_model';
+import { TRIP_GREEN, TripTimeView } from '../../../trip_views/trip_time_view';
+import { TripDetailBikeAndRideViewModel } from '../station/trip_detail_bike_and_ride_view_model';
+import { TripDetailSharingStationViewModel } from '../station/trip_detail_sharing_station_view_model';
+import { TripDetailStationView } from '../station/trip_detail_station_view';
+import { IndividualTransportVDetailsViewModel } from '../view_model/individual_transport_v_details_view_model';
+import type { IndividualTransportViewModel } from '../view_model/individual_transport_view_model';
+import { durationBlockLines, individualTransportSentence } from '../view_model/trip_event_sentences';
+import { DisruptionMark } from './disruption_mark';
+import type { TripEventRowProps } from './enter_vehicle_view';
+import { eventTextWidth } from './event_text_width';
+import { IndividualTransportVDetailsView } from './individual_transport_v_details_view';
+import { CENTRED, useScrollIntoViewWhile } from './row_scroll';
+import { SpokenSentence } from './spoken_sentence';
+
+/** The block that opens the leg's details: its duration and, from a minute on, the waiting time. */
+function DurationBlock(props: { viewModel: IndividualTransportViewModel }) {
+  const trans = useTrans();
+  const { themeConfig } = useTarvAppBloc();
+  const colors = themeConfig.contentColors;
+  const lines = durationBlockLines(props.viewModel.tripEvent, { getTranslation: trans });
+  // Legs built from server trips always have a duration; one without shows no block.
+  if (lines === undefined) return null;
+  const label = `${lines.duration}${lines.waiting === undefined ? '' : ` ${lines.waiting}`}${trans('show_hide_semantics')}`;
+  const toggle = () => props.viewModel.toggleExpanded();
+  return (
+    <PlovaSemantics type={SemanticType.button} label={label}>
+      <div {...tapHandlers(toggle)} data-testid="leg-duration" style={{ cursor: 'pointer', display: 'flex', flexDirection: 'column' }}>
+        <TarvText text={lines.duration} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.accentColor })} />
+        {lines.waiting !== undefined && (
+          <span data-testid="leg-waiting">
+            <TarvText text={lines.waiting} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} />
+          </span>
+        )}
+      </div>
+    </PlovaSemantics>
+  );
+}
+
+/** A walk, bike or car leg: where it starts, the stations found for it, its duration and its details. */
+export function IndividualTransportView(props: TripEventRowProps<IndividualTransportViewModel>) {
+  const { viewModel, isNavigationTrip, referenceDateTime } = props;
+  useListenable(viewModel);
+  const trans = useTrans();
+  const appBloc = useTarvAppBloc();
+  const textScale = useTextScale();
+  const screenWidth = useScreenWidth();
+  const box = useRef<HTMLDivElement>(null);
+  const event = viewModel.tripEvent;
+  const colors = appBloc.themeConfig.contentColors;
+  const current = viewModel.isNavigationCurrentEvent === true;
+  useScrollIntoViewWhile(box, isNavigationTrip && current, CENTRED);
+  const start = event.previousEvent?.tripPoint;
+  const stopMark = viewModel.getHighestInfoPriorityFromTripEvent(InfoType.stop) !== undefined;
+  const texts = { getTranslation: trans };
+  const hasChildren = event.childEvents.length > 0;
+  const instructions = event.childEvents.filter((child): child is TurnInstructionsEvent => child instanceof TurnInstructionsEvent);
+  const content = (
+    <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 8, gap: 4 }}>
+      <SpokenSentence text={individualTransportSentence(viewModel, { texts, reference: referenceDateTime })} />
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
+          {start !== undefined && (
+            <TripPointView viewModel={new TripPointViewModel(start, isNavigationTrip && current, viewModel.isParkAndRide, eventTextWidth(screenWidth, textScale, stopMark), false)} />
+          )}
+        </div>
+        <DisruptionMark source={viewModel} type={InfoType.stop} />
+      </div>
+      {viewModel.sharingStationLocation !== undefined && <TripDetailStationView viewModel={new TripDetailSharingStationViewModel(viewModel.sharingStationLocation, texts)} />}
+      {viewModel.bikeAndRideLocation !== undefined && <TripDetailStationView viewModel={new TripDetailBikeAndRideViewModel(viewModel.bikeAndRideLocation, texts)} />}
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{hasChildren && <DurationBlock viewModel={viewModel} />}</div>
+        <DisruptionMark source={viewModel} type={InfoType.line} />
+      </div>
+      {event.nextEvent instanceof ConnectionInfo98Event && (
+        <div aria-hidden="true" data-testid="connection-info-98" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <PlovaImage name="avatar" width={20} height={20} color={TRIP_GREEN.toCss()} />
+          <TarvText text={trans('trip_details_connection_info_98')} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} />
+        </div>
+      )}
+    </div>
+  );
+  const child = hasChildren ? (
+    <div data-testid="leg-child-area">
+      {viewModel.isExpanded && (
+        <IndividualTransportVDetailsView
+          viewModel={new IndividualTransportVDetailsViewModel(viewModel, instructions, texts)}
+          isNavigationTrip={isNavigationTrip}
+          accessible={appBloc.isAccessibilityEnabled()}
+        />
+      )}
+    </div>
+  ) : undefined;
+  return (
+    <div ref={box} data-testid="individual-transport-view" data-drawing-type={viewModel.drawingType}>
+      <ComplexDetailVisualisationView
+        content={content}
+        drawingType={viewModel.drawingType}
+        location={event.origin.location}
+        transportation={event.transportation}
+        isParkAndRide={viewModel.isParkAndRide}
+        leading={
+          <TripTimeView
+            {...viewModel.times}
+            referenceDate={referenceDateTime}
+            transportation={event.transportation}
+            foreignKey={event.origin.location?.foreignKey}
+            mainAxisAlignment="start"
+          />
+        }
+        childWidget={child}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,225 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DateTime } from 'luxon';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CoreAppConfig } from '../../../../../core/core_appconfig';
+import type { PlovaLocalization } from '../../../../../core/localization/plova_localization';
+import { shippedLocalization } from '../../../../../core/localization/testing/shipped_tables';
+import { Facilities } from '../../../../../core/platform/facilities';
+import { Platform } from '../../../../../core/platform/platform';
+import { PlovaDI } from '../../../../../core/utils/plova_di';
+import { UrlLauncherToken } from '../../../../../core/utils/url_launcher';
+import { Location, SharingStationLocation } from '../../../../../jup/data/location';
+import { TurnAction } from '../../../../../jup/data/turn_action';
+import type { TripEvent } from '../../../../../jup/data/trip_event';
+import { TarvAppConfig } from '../../../../tarv_app_config';
+import { renderInTarvApp } from '../../../../utils/testing/tarv_test_app';
+import type { DisruptionDetails } from '../../../info_center/disruption_details/disruption_details';
+import { CachedTextMeasurer } from '../../../trip_views/text_measurer';
+import { TextMeasurerProvider } from '../../../trip_views/text_measurer_context';
+import { installTimelineEnvironment, infoRecord, stop, timelineOf, tripOfLegs, walkWithInstructions } from '../testing/timeline_fixtures';
+import type { EnterVehicleViewModel } from '../view_model/enter_vehicle_view_model';
+import { IndividualTransportViewModel } from '../view_model/individual_transport_view_model';
+import { TripDetailViewModel } from '../view_model/trip_detail_view_model';
+import { tripEventViewModels } from '../view_model/trip_event_view_model_factory';
+import { DisruptionDetailsPushContext } from './disruption_details_push';
+import { eventTextWidth } from './event_text_width';
+import { IndividualTransportView } from './individual_transport_view';
+import { TripDetailView } from './trip_detail_view';
+
+let english: PlovaLocalization;
+beforeAll(async () => {
+  english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
+});
+beforeEach(() => {
+  installTimelineEnvironment();
+  CoreAppConfig.instance = new TarvAppConfig();
+});
+afterEach(() => {
+  cleanup();
+  Platform.reset();
+});
+
+const measurer = () => new CachedTextMeasurer((text) => text.length * 7);
+const texts = () => ({ getTranslation: (key: string) => english.trans(key), countSource: english });
+const reference = DateTime.fromISO('2026-03-16T05:00:00Z');
+
+function show(events: TripEvent[], options: { navigation?: boolean; push?: (details: DisruptionDetails) => void; rows?: ReturnType<typeof tripEventViewModels> } = {}) {
+  const rows = options.rows ?? tripEventViewModels(events, { texts: texts() });
+  const model = new TripDetailViewModel(rows, options.navigation ?? false);
+  const ui: ReactNode = (
+    <DisruptionDetailsPushContext.Provider value={options.push}>
+      <TextMeasurerProvider measurer={measurer()}>
+        <TripDetailView viewModel={model} referenceDateTime={reference} />
+      </TextMeasurerProvider>
+    </DisruptionDetailsPushContext.Provider>
+  );
+  return { rows, ...renderInTarvApp(ui, { localization: english }) };
+}
+
+const busWithStops = (stops: Record<string, unknown>[], extra: Partial<Parameters<typeof timelineOf>[0]> = {}) =>
+  timelineOf({ mode: 'bus', monitored: true, origin: stop('A', { dep: '06:00' }), destination: stop('Z', { arr: '06:30' }), destinationName: 'Marlenau, Bahnhof', stops, ...extra });
+
+describe('the boarding row', () => {
+  it('without counted stops the label reads "0 stops", grey, as text, and a tap opens nothing', () => {
+    const { appBloc, rows } = show(busWithStops([stop('A', { dep: '06:00', arr: '06:00' }), stop('X', { arr: '06:05' }), stop('Z', { arr: '06:30' })]));
+    const label = screen.getByTestId('passed-stops-label');
+    expect(label.textContent).toBe('0 stops');
+    expect(label.getAttribute('data-inert')).toBe('true');
+    expect((label.firstElementChild as HTMLElement).style.color).toBe(appBloc.themeConfig.contentColors.dividerColor.toCss());
+    expect(screen.queryByRole('button', { name: '0 stops' })).toBeNull();
+    fireEvent.click(label);
+    expect((rows[0] as EnterVehicleViewModel).isExpanded).toBe(false);
+    // The child area exists and stays empty.
+    expect(screen.getByTestId('passed-stops').childElementCount).toBe(0);
+  });
+
+  it('with counted stops the label is an accent button that opens and closes the passed stops', () => {
+    const { appBloc } = show(busWithStops([stop('A', { dep: '06:00', arr: '06:00' }), stop('X', { dep: '06:05', arr: '06:05' }), stop('Y', { arr: '06:07' }), stop('Z', { arr: '06:30' })]));
+    const button = screen.getByRole('button', { name: '1 stop' });
+    expect((screen.getByTestId('passed-stops-label').firstElementChild as HTMLElement).style.color).toBe(appBloc.themeConfig.contentColors.accentColor.toCss());
+    fireEvent.click(button);
+    expect(screen.getAllByTestId('pass-through-view')).toHaveLength(1);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(screen.queryAllByTestId('pass-through-view')).toHaveLength(0);
+  });
+
+  it('a cancelled passed stop says so in red and strikes its name', () => {
+    show(busWithStops([stop('A', { dep: '06:00', arr: '06:00' }), stop('X', { dep: '06:05', arr: '06:05', cancelled: true }), stop('Z', { arr: '06:30' })]));
+    fireEvent.click(screen.getByRole('button', { name: '1 stop' }));
+    const row = screen.getByTestId('pass-through-view');
+    expect(within(row).getByText('Stop cancelled').style.color).toBe('#f44336');
+    expect(within(row).getByText('Kaldenhausen, X').style.textDecoration).toBe('line-through');
+  });
+
+  it('the navigated trip opens its boarding rows, shows no label and highlights the current passed stop', () => {
+    const events = busWithStops([stop('A', { dep: '06:00', arr: '06:00' }), stop('X', { dep: '06:05', arr: '06:05' }), stop('Y', { dep: '06:07', arr: '06:07' }), stop('Z', { arr: '06:30' })]);
+    const rows = tripEventViewModels(events, { texts: texts() });
+    const boarding = rows[0] as EnterVehicleViewModel;
+    boarding.isNavigationCurrentEvent = true;
+    boarding.currentIndex = 1;
+    show(events, { navigation: true, rows });
+    expect(boarding.isExpanded).toBe(true);
+    expect(screen.queryByTestId('passed-stops-label')).toBeNull();
+    expect(screen.getAllByTestId('pass-through-view').map((row) => row.getAttribute('data-highlighted'))).toEqual(['false', 'true']);
+  });
+
+  it('a tapped line mark hands the line details to the push callback; no messages, no mark', () => {
+    const pushed: DisruptionDetails[] = [];
+    show(busWithStops([], { infos: ['4'] }), { push: (details) => pushed.push(details) });
+    expect(screen.queryByRole('button', { name: 'Messages for this stop' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Messages for this line' }));
+    expect(pushed.map((details) => [details.transport?.id, details.infos.length])).toEqual([['line-bus', 1]]);
+  });
+
+  it.each([
+    { scale: 1.0, width: 390 - 8 - 24 - 70 - 20 - 12 },
+    { scale: 1.5, width: 390 - 8 - 24 - 75 - 20 - 12 },
+  ])('at text scale $scale the texts get $width, and a mark takes 44 more', ({ scale, width }) => {
+    expect([eventTextWidth(390, scale, false), eventTextWidth(390, scale, true)]).toEqual([width, width - 44]);
+  });
+});
+
+describe('the leg row and its details', () => {
+  const walk = (extra: Parameters<typeof walkWithInstructions>[1] = [{ action: TurnAction.Straight, name: 'Markt', distance: 120 }, { action: TurnAction.Left, name: 'Am Turm', distance: 35 }]) => {
+    const trip = tripOfLegs({ mode: 'walk', origin: stop('A', { dep: '06:00' }), destination: stop('B', { arr: '06:10' }) });
+    const event = walkWithInstructions(trip, extra, TurnAction.Arrive);
+    event.previousEvent = timelineOf({ mode: 'walk', origin: stop('A', { dep: '06:00' }), destination: stop('B', { arr: '06:10' }) })[0];
+    event.origin.departureTimeEstimated = DateTime.fromISO('2026-03-16T06:00:00Z');
+    event.destination.arrivalTimeEstimated = DateTime.fromISO('2026-03-16T06:10:00Z');
+    return event;
+  };
+  const showLeg = (options: { navigation?: boolean; event?: ReturnType<typeof walk> } = {}) => {
+    const heights: number[] = [];
+    const map = {
+      set animatedHeight(height: number) {
+        heights.push(height);
+      },
+      get animatedHeight() {
+        return heights.at(-1) ?? 0;
+      },
+    };
+    const model = new IndividualTransportViewModel(options.event ?? walk(), { texts: texts(), mapViewModelFactory: { create: () => map } });
+    renderInTarvApp(
+      <TextMeasurerProvider measurer={measurer()}>
+        <IndividualTransportView viewModel={model} referenceDateTime={reference} isNavigationTrip={options.navigation ?? false} />
+      </TextMeasurerProvider>,
+      { localization: english },
+    );
+    return { model, heights };
+  };
+
+  it('the duration opens the list; the switch shows the map at 350 and the list again at 0; close folds it', () => {
+    const { model, heights } = showLeg();
+    fireEvent.click(screen.getByRole('button', { name: /^Walk 10 min/ }));
+    expect(screen.getByTestId('leg-details').getAttribute('data-show-list')).toBe('true');
+    expect(screen.getAllByTestId('turn-instruction-view')).toHaveLength(2);
+    expect(screen.getAllByText('155 m on foot, 10 min').length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByTestId('leg-details-switch'));
+    expect([model.showList, heights]).toEqual([false, [350]]);
+    expect(screen.queryByTestId('turn-instruction-list')).toBeNull();
+    fireEvent.click(screen.getByTestId('leg-details-switch'));
+    expect([model.showList, heights]).toEqual([true, [350, 0]]);
+    fireEvent.click(screen.getByTestId('leg-details-close'));
+    expect([model.isExpanded, screen.queryByTestId('leg-details')]).toEqual([false, null]);
+  });
+
+  it('under accessible navigation the list is shown and the map folded, and the options are not read', () => {
+    Platform.set({ accessibleNavigation: true });
+    const { model, heights } = showLeg();
+    act(() => {
+      model.showList = false;
+      model.isExpanded = true;
+    });
+    expect([model.showList, heights]).toEqual([true, [0]]);
+    expect(screen.getByTestId('leg-details-switch').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('in the navigated trip the details offer only the close button', () => {
+    const { model } = showLeg({ navigation: true });
+    act(() => (model.isExpanded = true));
+    expect([screen.queryByTestId('leg-details-switch'), screen.getByTestId('leg-details-close').textContent]).toEqual([null, 'CLOSE LIST']);
+  });
+
+  it('a walk without instructions has no duration block and no details area', () => {
+    show(timelineOf({ mode: 'walk', origin: stop('A', { dep: '06:00' }), destination: stop('B', { arr: '06:10' }) }));
+    expect([screen.queryByTestId('leg-duration'), screen.queryByTestId('leg-child-area')]).toEqual([null, null]);
+  });
+});
+
+describe('the station row', () => {
+  const station = () => {
+    const location = Location.fromJson({
+      type: 'sharingProvider',
+      name: 'Kaldenhausen, Radstation',
+      properties: { coordInfoDetails: { type: 'STATION', providerID: 14, station: { bikeSlots: { totalSlots: 10, freeVehicles: 3 }, dLAndroid: '' } } },
+    });
+    if (!(location instanceof SharingStationLocation)) throw new Error('no station');
+    return location;
+  };
+
+  it('a station without a deep link still offers the link, and the failed launch says "failed_to_launch_app"', async () => {
+    PlovaDI.instance.registerDependency(UrlLauncherToken, () => ({ launchBrowser: () => Promise.resolve(), launchPhoneCall: () => Promise.resolve(), launchEmailClient: () => Promise.resolve() }), { override: true });
+    Facilities.install('urlOpener', { canOpen: () => Promise.resolve(true), open: () => Promise.resolve(true) });
+    const rows = tripEventViewModels(timelineOf({ mode: 'bike', origin: stop('A', { dep: '06:00' }), destination: stop('B', { arr: '06:10' }) }), { texts: texts() });
+    rows[0]?.updateSharingStationLocation(station());
+    const { messenger } = show([], { rows });
+    expect(screen.getByTestId('workload-view').getAttribute('data-band')).toBe('few');
+    fireEvent.click(screen.getByRole('button', { name: english.trans('br_info') }));
+    await waitFor(() => expect(messenger.current).toBeDefined());
+    expect(screen.getByText('The app could not be opened')).toBeTruthy();
+  });
+});
+
+describe('the arrival row', () => {
+  it('reads as one element; its stop mark is tappable but not reachable on its own', () => {
+    const pushed: DisruptionDetails[] = [];
+    show(timelineOf({ mode: 'walk', origin: stop('A', { dep: '06:00' }), destination: { ...stop('B', { arr: '06:10' }), infos: [infoRecord('2')] } }), { push: (details) => pushed.push(details) });
+    const arrival = screen.getByTestId('reached-destination-view');
+    const mark = within(arrival).getByTestId('disruption-mark-stop');
+    expect([mark.getAttribute('tabindex'), mark.closest('[aria-hidden="true"]') !== null]).toEqual([null, true]);
+    fireEvent.click(mark);
+    expect(pushed.map((details) => details.location?.id)).toEqual(['de:05911:B']);
+    expect(within(arrival).getByTestId('row-sentence').textContent).toContain('Kaldenhausen');
+  });
+});

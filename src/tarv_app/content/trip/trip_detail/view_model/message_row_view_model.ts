@@ -1,0 +1,38 @@
+import type { InfoPriority } from '../../../../../jup/data/info_priority';
+import type { InfoType } from '../../../../../jup/data/info_type';
+import type { Location } from '../../../../../jup/data/location';
+import type { TripEvent } from '../../../../../jup/data/trip_event';
+import { InfoLogicHelper } from '../../../../utils/info_logic_helper';
+import type { DisruptionDetails } from '../../../info_center/disruption_details/disruption_details';
+import { TripEventInfos } from './trip_event_infos';
+import { globalTripEventTexts, type TripEventTexts } from './trip_event_texts';
+import { TripEventViewModel } from './trip_event_view_model';
+
+export interface TripEventViewModelServices {
+  readonly infoLogicHelper?: InfoLogicHelper;
+  readonly texts?: TripEventTexts;
+}
+
+/** A row that speaks and carries disruption marks for its stop and, where it has one, its line. */
+export abstract class MessageRowViewModel extends TripEventViewModel {
+  protected readonly texts: TripEventTexts;
+  private readonly infos: TripEventInfos;
+
+  constructor(event: TripEvent, stop: Location | undefined, services: TripEventViewModelServices) {
+    super(event);
+    this.texts = services.texts ?? globalTripEventTexts();
+    this.infos = new TripEventInfos(services.infoLogicHelper ?? new InfoLogicHelper(), event, stop);
+  }
+
+  get hasInfos(): boolean {
+    return this.infos.hasInfos;
+  }
+
+  getHighestInfoPriorityFromTripEvent(type: InfoType): InfoPriority | undefined {
+    return this.infos.highestPriority(type);
+  }
+
+  onDisruptionClicked(type: InfoType): DisruptionDetails | undefined {
+    return this.infos.details(type);
+  }
+}
