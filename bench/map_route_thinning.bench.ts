@@ -6,28 +6,11 @@ import { MapPoint } from '../src/map/models/map_point';
 import { MapRoute } from '../src/map/models/map_route';
 import { PLVSize } from '../src/map/models/plv_size';
 import { RouteParameter } from '../src/map/models/route_parameter';
+import { windingRoute } from '../src/map/development/development_map_scene';
 import { mapStateFixture } from '../src/map/testing/map_state_fixture';
 import { type BenchResult, pairedMedianMs } from './bench_kit';
 
 const ROUTE_POINTS = 10_000;
-
-/** A winding street route: steps of 2 to 4 world units, turning a little at every point and sharply now and then. */
-export function windingRoute(count: number, start: MapPoint): MapPoint[] {
-  let seed = 7;
-  const random = () => {
-    seed = (seed * 16807) % 2147483647;
-    return seed / 2147483647;
-  };
-  let heading = 0;
-  let { x, y } = start;
-  return Array.from({ length: count }, (_, index) => {
-    heading += (random() - 0.5) * 0.6 + (index % 97 === 0 ? Math.PI / 2 : 0);
-    const step = 2 + 2 * random();
-    x += Math.cos(heading) * step;
-    y += Math.sin(heading) * step;
-    return new MapPoint(x, y, 0);
-  });
-}
 
 /**
  * A build at a new whole zoom level (convert every point, thin in pixels, prune the cache) against a
