@@ -6,7 +6,7 @@ import { MapPoint } from '../src/map/models/map_point';
 import { MapRoute } from '../src/map/models/map_route';
 import { PLVSize } from '../src/map/models/plv_size';
 import { RouteParameter } from '../src/map/models/route_parameter';
-import { windingRoute } from '../src/map/development/development_map_scene';
+import { windingRoute } from '../src/map/devtools/development_map_scene';
 import { mapStateFixture } from '../src/map/testing/map_state_fixture';
 import { type BenchResult, pairedMedianMs } from './bench_kit';
 

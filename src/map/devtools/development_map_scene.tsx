@@ -5,6 +5,7 @@ import { MapRouteLayerController } from '../controller/map_route_layer_controlle
 import { MapCurrentPositionLayer } from '../layer/map_current_position_layer';
 import { MapImageLayer } from '../layer/map_image_layer';
 import { MapRouteLayer } from '../layer/map_route_layer';
+import type { HitTestParameter } from '../models/hit_test_parameter';
 import { ImageParameter, MapAlignment } from '../models/image_parameter';
 import { MapPaint } from '../models/map_paint';
 import { MapPoint } from '../models/map_point';
@@ -102,4 +103,35 @@ export function addDevelopmentMapScene(controller: MapController, options: Devel
   const position = source === undefined ? undefined : new MapCurrentPositionLayer(new MapCurrentPositionLayerController(source), undefined, () => styleConfig);
   if (position !== undefined) controller.addLayer(position);
   return { markers, route, position };
+}
+
+/** A tap selects the nearest marker it hit and unselects the rest, as the app's map pages do. */
+export function selectTappedMarker(controller: MapController, hits: readonly HitTestParameter[]): void {
+  controller.unSelectAllLayers();
+  const nearest = hits.find((hit) => hit.layer instanceof MapImageLayer);
+  if (nearest !== undefined) controller.updateIsSelectedForLayer(nearest.layer);
+}
+
+/**
+ * Adds the scene when the map is first initialised, about the map's centre, and selects tapped
+ * markers; `positionSource` is made then, so it may need services registered after this call.
+ */
+export function addDevelopmentMapSceneOnInit(
+  controller: MapController,
+  options: Omit<DevelopmentMapSceneOptions, 'center' | 'positionSource'> & { positionSource?: () => MapPositionSource },
+  onAdded: (scene: DevelopmentMapScene) => void = () => undefined,
+): void {
+  let added = false;
+  controller.addMapControllerListener({
+    onMapInitialized: () => {
+      if (added) return;
+      added = true;
+      onAdded(addDevelopmentMapScene(controller, { ...options, center: controller.notifier.value.center.copy(), positionSource: options.positionSource?.() }));
+    },
+    onMapHitTest: (hits) => selectTappedMarker(controller, hits),
+    onCopyrightUpdated: () => undefined,
+    onMapError: () => undefined,
+    onLayerChanged: () => undefined,
+    onMapLongPress: () => undefined,
+  });
 }

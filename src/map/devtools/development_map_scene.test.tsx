@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MapController } from '../controller/map_controller';
 import { MapWidgetLayerController } from '../controller/map_widget_layer_controller';
-import { MapImageLayer } from '../layer/map_image_layer';
+import type { MapImageLayer } from '../layer/map_image_layer';
 import { MapConfigParameter } from '../models/map_config';
 import { PLVSize } from '../models/plv_size';
 import { mapStateFixture } from '../testing/map_state_fixture';
@@ -9,11 +9,22 @@ import { settle } from '../testing/settle';
 import { MapLayerOrderConfig } from '../utils/map_layer_order_config';
 import type { MapPositionSource } from '../utils/map_position_source';
 import { MapLayerViewModel } from '../view/map_layer_view_model';
-import { addDevelopmentMapScene, markerPoints, windingRoute } from './development_map_scene';
+import { type MapControllerListener, TapType } from '../controller/map_controller_listener';
+import { MapPoint } from '../models/map_point';
+import { addDevelopmentMapScene, addDevelopmentMapSceneOnInit, type DevelopmentMapScene, markerPoints, windingRoute } from './development_map_scene';
+
+const quietListener: MapControllerListener = {
+  onMapInitialized: () => undefined,
+  onCopyrightUpdated: () => undefined,
+  onMapError: () => undefined,
+  onLayerChanged: () => undefined,
+  onMapHitTest: () => undefined,
+  onMapLongPress: () => undefined,
+};
 
 function mapController() {
   const fixture = mapStateFixture({ renderSize: new PLVSize(390, 844), zoomLevel: 14.5 });
-  const controller = new MapController(new MapConfigParameter([fixture.config], fixture.config.key), undefined, {} as never, { layerOrderConfig: new MapLayerOrderConfig() });
+  const controller = new MapController(new MapConfigParameter([fixture.config], fixture.config.key), undefined, quietListener, { layerOrderConfig: new MapLayerOrderConfig() });
   const viewModel = new MapLayerViewModel();
   controller.notifier = fixture.notifier;
   controller.widgetLayerController = new MapWidgetLayerController(viewModel);
@@ -33,6 +44,29 @@ describe('addDevelopmentMapScene', () => {
     controller.updateIsSelectedForLayer(selected);
     await settle();
     expect([selected.parameter?.size?.width, viewModel.layers.at(-1)]).toEqual([25, selected]);
+  });
+
+  it('adds the scene once, at the first initialisation, and selects the tapped marker alone', async () => {
+    const { controller, viewModel, fixture } = mapController();
+    const scenes: DevelopmentMapScene[] = [];
+    addDevelopmentMapSceneOnInit(controller, { markerCount: 5, routePoints: 10, markerSpan: 10 }, (scene) => scenes.push(scene));
+    controller.triggerMapInitialized();
+    controller.triggerMapInitialized();
+    await settle();
+    expect([scenes.length, viewModel.layers.length]).toEqual([1, 6]);
+    viewModel.updateState(fixture.notifier.value);
+    void viewModel.widgets;
+    const [first, second] = scenes[0]?.markers ?? [];
+    const screenOf = (marker: typeof first) => {
+      const element = marker?.getWidget(fixture.notifier.value) as { props: { style: { transform: string } } };
+      const [x = 0, y = 0] = (element.props.style.transform.match(/-?[\d.]+/g) ?? []).map(Number);
+      return new MapPoint(x + 10, y + 10);
+    };
+    for (const [marker, other] of [[first, second], [second, first]]) {
+      controller.onTapCallback(TapType.tap, screenOf(marker));
+      await settle();
+      expect([marker?.isSelected, other?.isSelected]).toEqual([true, false]);
+    }
   });
 
   it.each([
