@@ -15,6 +15,7 @@ export default defineConfig(({ mode }) => {
     pages.kit = 'kit.html';
     pages.frame = 'frame.html';
     pages.pages = 'pages.html';
+    pages.gis = 'gis.html';
   }
   return {
     plugins: [react(), assetBundlePlugin({ root: fileURLToPath(new URL('.', import.meta.url)) })],

@@ -13,7 +13,7 @@ const FEATURES = 2000;
 const STORED_TILES = 500;
 
 /** A dense vector tile: houses of many corners, in shuffled sort order. */
-function denseTileText(): string {
+export function denseTileText(): string {
   const features = Array.from({ length: FEATURES }, (_, index) => {
     const x = 780000 + (index % 50) * 20;
     const y = 5298000 + Math.floor(index / 50) * 20;

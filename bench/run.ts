@@ -10,6 +10,7 @@ import { lastCalculatedTripsBench } from './last_calculated_trips.bench';
 import { logAppendBench } from './log_append.bench';
 import { denseTileBench, mapStartUpBench } from './map_data.bench';
 import { routeThinningBench } from './map_route_thinning.bench';
+import { gisTilePrepareBench } from './gis_tile.bench';
 import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
@@ -49,6 +50,7 @@ const benches = [
   denseTileBench,
   mapStartUpBench,
   routeThinningBench,
+  gisTilePrepareBench,
 ];
 
 for (const bench of benches) {

@@ -73,13 +73,13 @@ describe('prepareGisCollection', () => {
 
   it('gives way to other tasks when a slice has run out of time, and prepares the same', async () => {
     const sliced = collection(Array.from({ length: 200 }, () => ({ drawClass: 1 })));
-    const slow = slicer(5);
+    const slow = slicer(3);
     await prepare(sliced, [], slow);
     const whole = collection(Array.from({ length: 200 }, () => ({ drawClass: 1 })));
     const fast = slicer(0);
     await prepare(whole, [], fast);
-    // Looks at the clock every 32 features: 5 ms each, so every second look ends a slice of 8 ms.
-    expect([slow.pauses, fast.pauses]).toEqual([3, 0]);
+    // Looks at the clock every 8 features, 3 ms apart, so every second of its 25 looks ends a slice of 4 ms.
+    expect([slow.pauses, fast.pauses]).toEqual([12, 0]);
     expect(sliced.features.every((feature) => feature.paintingInformation !== undefined)).toBe(true);
   });
 });

@@ -4,10 +4,10 @@ import type { GisStyles } from '../styles/gis_styles';
 import type { GisTileProjection } from './gis_tile_projection';
 import type { PreparationSlicer } from './preparation_slicer';
 
-/** Well under a frame, so the map keeps moving while a dense tile is prepared. */
-const SLICE_BUDGET_MS = 8;
+/** A quarter of a frame: a slice with a heap collection in it still ends within the frame. */
+const SLICE_BUDGET_MS = 4;
 /** Features between two looks at the clock. */
-const FEATURES_PER_CLOCK_CHECK = 32;
+const FEATURES_PER_CLOCK_CHECK = 8;
 
 /**
  * Prepares every styled feature of the collection for drawing and sets its floor levels (ascending,

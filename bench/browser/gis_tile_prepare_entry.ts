@@ -1,0 +1,137 @@
+// Runs inside Chromium: prepares dense vector tiles for drawing against reading the same answer,
+// and pans a map of prepared tiles at zoom 17.5 while further tiles arrive and are prepared.
+import { gisStylesDocument } from '../../server/stand_ins/map/gis_styles_document';
+import { GisDrawingManager } from '../../src/map/gis/drawing/gis_drawing_manager';
+import type { FeatureCollection } from '../../src/map/gis/geo_json/feature_collection';
+import { GisStylesConfig } from '../../src/map/gis/gis_styles_config';
+import { prepareGisCollection } from '../../src/map/gis/loader/gis_collection_preparation';
+import { GisTileProjection } from '../../src/map/gis/loader/gis_tile_projection';
+import { browserPreparationSlicer } from '../../src/map/gis/loader/preparation_slicer';
+import { GisStylesParser } from '../../src/map/gis/styles/gis_styles_parser';
+import { MapPoint } from '../../src/map/models/map_point';
+import { MapTileCoord } from '../../src/map/models/map_tile_coord';
+import { PLVRect } from '../../src/map/models/plv_rect';
+import { PLVRect4P } from '../../src/map/models/plv_rect_4p';
+import { featuresInDrawingOrder } from '../../src/map/requests/feature_collection_request';
+import { median } from '../median';
+
+export interface GisTilePrepareFigures {
+  prepareMs: number;
+  readMs: number;
+  features: number;
+  /** The longest single reading (JSON.parse and sort), which the request does before the loader sees the tile. */
+  longestReadMs: number;
+}
+
+declare global {
+  interface Window {
+    gisTilePrepareBench(url: string, runs: number): Promise<GisTilePrepareFigures>;
+    /** Reads the tiles of the next pan: one shown at its start, four arriving during it. */
+    gisTilePanSetUp(): Promise<void>;
+    /** Reads the tiles of the next pan: one shown at its start, four arriving during it. */
+    gisTilePanSetUp(): Promise<void>;
+    /** A pan of 60 frames over prepared tiles while four more tiles are prepared, for tracing. */
+    gisTilePanOnce(): Promise<number>;
+    /** Five frames that each draw the prepared dense tile, for tracing. */
+    gisTileDrawOnce(): Promise<void>;
+  }
+}
+
+const document = gisStylesDocument() as { areaStyles: Record<string, unknown> };
+// The dense tile's houses drawn as buildings, so the pan draws every one of them.
+const STYLES = GisStylesParser.fromJson({ ...document, areaStyles: { ...document.areaStyles, '111': document.areaStyles['110'] } });
+const SCALE_17 = 102400 / 2 ** 17;
+const TILE = new MapTileCoord(0, 0, 17);
+const projection = () => new GisTileProjection(TILE, 512, 1 / SCALE_17, new MapPoint(780000, 5298000), 17.5);
+const CONFIG = new GisStylesConfig('https://jup.bzl-example.de/vectormap/');
+
+let answerText = '';
+
+const read = (): FeatureCollection => featuresInDrawingOrder(JSON.parse(answerText) as Record<string, unknown>);
+const prepare = (collection: FeatureCollection) => prepareGisCollection(collection, STYLES, projection(), browserPreparationSlicer, () => undefined);
+
+window.gisTilePrepareBench = async (url, runs) => {
+  answerText = await (await fetch(url)).text();
+  const prepareTimes: number[] = [];
+  const readTimes: number[] = [];
+  let features = 0;
+  for (let run = 0; run <= runs; run += 1) {
+    const readStart = performance.now();
+    const collection = read();
+    const readEnd = performance.now();
+    await prepare(collection);
+    const prepared = performance.now();
+    if (collection.features.some((feature) => feature.paintingInformation === undefined)) throw new Error('a feature was not prepared');
+    features = collection.features.length;
+    // The first run warms the engine up.
+    if (run === 0) continue;
+    readTimes.push(readEnd - readStart);
+    prepareTimes.push(prepared - readEnd);
+  }
+  return { prepareMs: median(prepareTimes), readMs: median(readTimes), features, longestReadMs: Math.max(...readTimes) };
+};
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+let shown: FeatureCollection[] = [];
+let arriving: FeatureCollection[] = [];
+let tileImage: HTMLCanvasElement | undefined;
+const manager = new GisDrawingManager();
+const drawingContext = { visibleWorldRect: PLVRect4P.fromCWH(new MapPoint(780500, 5298400), 2000, 2000), mapScale: 1500 };
+
+function canvas2D(width: number, height: number): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } {
+  const canvas = window.document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (context === null) throw new Error('no 2D context');
+  return { canvas, context };
+}
+
+const drawTile = (context: CanvasRenderingContext2D, collection: FeatureCollection) =>
+  manager.draw(context, collection, drawingContext, new PLVRect(0, 0, 512, 512), TILE, 0, CONFIG);
+
+window.gisTilePanSetUp = async () => {
+  shown = [read()];
+  await prepare(shown[0] as FeatureCollection);
+  const image = canvas2D(1280, 1024);
+  drawTile(image.context, shown[0] as FeatureCollection);
+  tileImage = image.canvas;
+  // The four answers have been read by their requests; their preparation runs during the pan.
+  arriving = Array.from({ length: 4 }, read);
+};
+
+/** The frames show the tiles as the images a backend keeps of drawn tiles. */
+window.gisTilePanOnce = async () => {
+  const { canvas, context } = canvas2D(1024, 768);
+  window.document.body.append(canvas);
+  let frames = 0;
+  const preparations: Promise<void>[] = [];
+  for (let frame = 0; frame < 60; frame += 1) {
+    if (frame % 12 === 0) {
+      const collection = arriving.shift();
+      if (collection !== undefined) preparations.push(prepare(collection).then(() => void shown.push(collection)));
+    }
+    await nextFrame();
+    context.setTransform(1.5, 0, 0, 1.5, -frame * 4, -frame * 2);
+    context.clearRect(0, 0, 2048, 2048);
+    shown.forEach((_, index) => tileImage && context.drawImage(tileImage, (index % 3) * 400, Math.floor(index / 3) * 400));
+    frames += 1;
+  }
+  await Promise.all(preparations);
+  canvas.remove();
+  return frames + shown.length;
+};
+
+window.gisTileDrawOnce = async () => {
+  const { canvas, context } = canvas2D(1024, 768);
+  window.document.body.append(canvas);
+  for (let frame = 0; frame < 5; frame += 1) {
+    await nextFrame();
+    context.setTransform(1.5, 0, 0, 1.5, -frame * 4, -frame * 2);
+    context.clearRect(0, 0, 2048, 2048);
+    drawTile(context, shown[0] as FeatureCollection);
+  }
+  await nextFrame();
+  canvas.remove();
+};
