@@ -16,6 +16,7 @@ export default defineConfig(({ mode }) => {
     pages.frame = 'frame.html';
     pages.pages = 'pages.html';
     pages.gis = 'gis.html';
+    pages.map = 'map.html';
   }
   return {
     plugins: [react(), assetBundlePlugin({ root: fileURLToPath(new URL('.', import.meta.url)) })],

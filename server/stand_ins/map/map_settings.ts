@@ -8,11 +8,17 @@ const ZOOM_LEVELS = 17;
 
 type Point = [number, number];
 
+/**
+ * The area with a margin of half a tile at zoom 10, where the region fills the screen: the map asks
+ * for the tiles whose middle lies in the bounds, and those at the area's edge have it outside.
+ */
+export const BOUNDS_MARGIN = 256 * (SCALES[10] as number);
+
 /** Points are [y, x]. */
 function areaRect(): [Point, Point] {
   return [
-    [AREA.top, AREA.left],
-    [AREA.bottom, AREA.right],
+    [AREA.top - BOUNDS_MARGIN, AREA.left - BOUNDS_MARGIN],
+    [AREA.bottom + BOUNDS_MARGIN, AREA.right + BOUNDS_MARGIN],
   ];
 }
 

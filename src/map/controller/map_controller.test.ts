@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { firstValueFrom, toArray, take } from 'rxjs';
-import { describe, expect, it, type Mocked, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycleState } from '../../core/platform/app_lifecycle_facility';
 import { Position } from '../../core/platform/geolocation_facility';
 import { CoordTransformer } from '../../core/utils/coord_transformer';
@@ -11,6 +11,7 @@ import { MapConfigParameter, MapError } from '../models/map_config';
 import { MapPoint } from '../models/map_point';
 import { TypeParameter } from '../models/type_parameter';
 import { FakeDrawingBackend } from '../testing/fake_drawing_backend';
+import { recordingListener } from '../testing/recording_listener';
 import { FakeImageLayer, FakeTripLayer, ViewportHearingController } from '../testing/fake_layers';
 import { FakeTickers } from '../testing/fake_ticker';
 import { mapStateFixture, recordStates } from '../testing/map_state_fixture';
@@ -19,20 +20,9 @@ import { MapLayerOrderConfig } from '../utils/map_layer_order_config';
 import type { MapPositionSource } from '../utils/map_position_source';
 import { MapLayerViewModel } from '../view/map_layer_view_model';
 import { MapController, MapNotInitializedError, REFRESH_FAILURE_TAG } from './map_controller';
-import { type MapControllerListener, TapType } from './map_controller_listener';
+import { TapType } from './map_controller_listener';
 import { MapWidgetLayerController } from './map_widget_layer_controller';
 import { SingleValueMapController } from './single_value_map_controller';
-
-function recordingListener(): Mocked<MapControllerListener> {
-  return {
-    onMapInitialized: vi.fn<MapControllerListener['onMapInitialized']>(),
-    onCopyrightUpdated: vi.fn<MapControllerListener['onCopyrightUpdated']>(),
-    onMapError: vi.fn<MapControllerListener['onMapError']>(),
-    onLayerChanged: vi.fn<MapControllerListener['onLayerChanged']>(),
-    onMapHitTest: vi.fn<MapControllerListener['onMapHitTest']>(),
-    onMapLongPress: vi.fn<MapControllerListener['onMapLongPress']>(),
-  };
-}
 
 const devicePosition = new Position({ latitude: 48.4, longitude: 9.99, accuracy: 5, altitude: 0, heading: 0, speed: 0, speedAccuracy: 0, isMocked: false });
 const deviceWorld = MapPoint.fromPoint(CoordTransformer.convertWGS84ToQRTX(9.99, 48.4));

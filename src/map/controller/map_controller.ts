@@ -134,7 +134,8 @@ export class MapController implements MapLocationListener {
 
   handleDispose(): void {
     this.mapLocationManager?.removeListener(this);
-    for (const layer of this.widgetLayerController.layers) layer.controller.dispose();
+    // A map that never finished loading has no layers to end.
+    for (const layer of this.wiredLayerController?.layers ?? []) layer.controller.dispose();
   }
 
   async handleLifeCycleStateChanged(state: AppLifecycleState): Promise<void> {

@@ -1,0 +1,61 @@
+import { useReducer, useState, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MapView } from '../view/map_view';
+import { type MapDevSceneOptions, MapDevScene } from './map_dev_scene';
+import { registerMapDevServices } from './map_dev_services';
+
+export interface MapDevPageOptions extends MapDevSceneOptions {
+  readonly mapHosts: readonly string[];
+}
+
+function stateText(scene: MapDevScene): string {
+  try {
+    const state = scene.controller.notifier.value;
+    const degrees = (state.rotation * 180) / Math.PI;
+    return `zoom ${state.zoomLevel.toFixed(3)} centre ${state.center.x.toFixed(1)},${state.center.y.toFixed(1)} rotation ${degrees.toFixed(1)}`;
+  } catch {
+    return 'not initialised';
+  }
+}
+
+/** Follows every move of the map for the read-out below it. */
+function useStateText(scene: MapDevScene): string {
+  const [subscribe] = useState(() => (onChange: () => void): (() => void) => {
+    const listener = { onViewportChanged: onChange };
+    scene.controller.viewPortHelper.addViewportListener(listener);
+    return () => scene.controller.viewPortHelper.removeViewportListener(listener);
+  });
+  return useSyncExternalStore(subscribe, () => stateText(scene));
+}
+
+function MapDevPage({ options }: { readonly options: MapDevPageOptions }) {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [scene] = useState(() => new MapDevScene(options, rebuild));
+  const [absorb, setAbsorb] = useState(false);
+  const text = useStateText(scene);
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100vh', fontFamily: 'sans-serif', fontSize: 13 }}>
+      <h1 style={{ fontSize: 16, margin: '8px 12px' }}>Raster map</h1>
+      <div style={{ flex: 1, minHeight: 0 }} data-testid="map">
+        <MapView mapController={scene.controller} absorbGestures={absorb} />
+      </div>
+      <div style={{ padding: '6px 12px', display: 'flex', gap: 12, alignItems: 'center' }}>
+        <label>
+          <input type="checkbox" checked={absorb} onChange={(event) => setAbsorb(event.target.checked)} /> Absorb gestures
+        </label>
+        <output data-testid="map-state">{text}</output>
+      </div>
+      <ol data-testid="map-events" aria-label="Map events" style={{ margin: 0, maxHeight: 60, overflow: 'auto' }}>
+        {scene.events.slice(-4).map((event, index) => (
+          <li key={index}>{event}</li>
+        ))}
+      </ol>
+    </main>
+  );
+}
+
+/** Registers the engine and shows the page; loaded by `import()` from the page's entry. */
+export async function startMapDevPage(container: HTMLElement, options: MapDevPageOptions): Promise<void> {
+  await registerMapDevServices(options.mapHosts);
+  createRoot(container).render(<MapDevPage options={options} />);
+}
