@@ -47,12 +47,15 @@ export async function runInBrowser<R>(
   entry: string,
   ready: string,
   measure: (page: Page, origin: string, browser: Browser) => Promise<R>,
-  options: { routes?: RouteRegistry; viewport?: { width: number; height: number } } = {},
+  options: { routes?: RouteRegistry; viewport?: { width: number; height: number }; deviceScaleFactor?: number } = {},
 ): Promise<R> {
   const server = await createStandInServer({ routes: options.routes ?? new RouteRegistry() }).listen(0);
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage(options.viewport ? { viewport: options.viewport } : {});
+    const page = await browser.newPage({
+      ...(options.viewport ? { viewport: options.viewport } : {}),
+      ...(options.deviceScaleFactor ? { deviceScaleFactor: options.deviceScaleFactor } : {}),
+    });
     await page.goto(`${server.origin}/__stand-in/clock`);
     const { code, css } = await bundleBrowserEntry(entry);
     if (css) await page.addStyleTag({ content: css });

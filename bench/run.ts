@@ -11,6 +11,7 @@ import { logAppendBench } from './log_append.bench';
 import { denseTileBench, mapStartUpBench } from './map_data.bench';
 import { routeThinningBench } from './map_route_thinning.bench';
 import { gisTilePrepareBench } from './gis_tile.bench';
+import { mapViewBenches } from './map_view.bench';
 import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
@@ -51,6 +52,7 @@ const benches = [
   mapStartUpBench,
   routeThinningBench,
   gisTilePrepareBench,
+  mapViewBenches,
 ];
 
 for (const bench of benches) {
