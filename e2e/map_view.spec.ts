@@ -69,6 +69,42 @@ async function restingReadout(page: Page): Promise<MapReadout> {
 
 const map = (page: Page) => page.getByTestId('map');
 
+/** Two taps 150 ms apart by their time stamps, at the map's centre. */
+async function doubleTap(page: Page): Promise<void> {
+  const box = await map(page).boundingBox();
+  if (box === null) throw new Error('the map is not shown');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  try {
+    for (const [type, at] of [['touchStart', 0], ['touchEnd', 0.05], ['touchStart', 0.15], ['touchEnd', 0.2]] as const) {
+      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [point], timestamp: start + at });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A quick flick to the left: moves 16 ms apart by their time stamps, however slowly the machine sends them. */
+async function flick(page: Page, dx: number): Promise<void> {
+  const box = await map(page).boundingBox();
+  if (box === null) throw new Error('the map is not shown');
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 + dx / 2;
+  const steps = 6;
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y, id: 1 }], timestamp: start });
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (dx * step) / steps, y, id: 1 }], timestamp: start + step * 0.016 });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + (steps + 1) * 0.016 });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 test.describe('the development page of the raster map', () => {
   test.slow();
 
@@ -109,20 +145,16 @@ test.describe('the development page of the raster map', () => {
   test('a fling glides on after the finger has left', async ({ page }) => {
     await openMap(page, '?zoom=12');
     const before = await readout(page);
-    await swipe(page, map(page), -120);
-    const atRelease = await readout(page);
+    await flick(page, 120);
     const after = await restingReadout(page);
-    expect(after.x).toBeGreaterThan(atRelease.x);
-    expect(atRelease.x).toBeGreaterThan(before.x);
+    // The finger moved 120 pixels, 25 metres each at zoom 12; the glide carries the map on beyond that.
+    expect(after.x - before.x).toBeGreaterThan(120 * 25 * 1.5);
   });
 
   test('a double tap zooms in by one level on the tapped place', async ({ page }) => {
     await openMap(page, '?zoom=11');
-    const box = await map(page).boundingBox();
-    if (box === null) throw new Error('the map is not shown');
     const pixels = await sampledPixels(page);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await doubleTap(page);
     expect((await restingReadout(page)).zoom).toBe(12);
     expect(await sampledPixels(page)).not.toEqual(pixels);
   });
@@ -134,10 +166,7 @@ test.describe('the development page of the raster map', () => {
     const pixels = await sampledPixels(page);
     await swipe(page, map(page), -200);
     await pinch(page, map(page), 80, 200);
-    const box = await map(page).boundingBox();
-    if (box === null) throw new Error('the map is not shown');
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await doubleTap(page);
     expect(await restingReadout(page)).toEqual(before);
     expect(await sampledPixels(page)).toEqual(pixels);
     await page.getByLabel('Absorb gestures').uncheck();
