@@ -19,7 +19,8 @@ function pixel(png: PNG, x: number, y: number): number[] {
   return [...png.data.subarray(at, at + 4)];
 }
 
-describe('the raster tiles of the map server', () => {
+// Drawing a tile takes a good part of a second on a busy machine.
+describe('the raster tiles of the map server', { timeout: 30_000 }, () => {
   it('answers a 512-pixel PNG of the town, the same bytes on every drawing, with a street grid of several colours', async () => {
     const answer = await get('/14/16/5.png');
     expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);

@@ -4,6 +4,7 @@ import { MapController } from '../controller/map_controller';
 import type { MapControllerListener } from '../controller/map_controller_listener';
 import { MapConfig, MapConfigParameter } from '../models/map_config';
 import { MapPoint } from '../models/map_point';
+import { addDevelopmentMapSceneOnInit } from './development_map_scene';
 
 /** What the development page's address and the edition give its map. */
 export interface MapDevSceneOptions {
@@ -47,6 +48,8 @@ export class MapDevScene {
       mapSettingsUrl: options.mapSettingsUrl,
     });
     this.controller = new MapController(new MapConfigParameter([config], MAP_KEY), undefined, this.listener());
+    // Markers and a route about the centre once the map is shown; "?layers=0" shows the tiles alone.
+    if (query.get('layers') !== '0') addDevelopmentMapSceneOnInit(this.controller, {});
   }
 
   private listener(): MapControllerListener {

@@ -1,26 +1,9 @@
 import { PlovaDI } from '../../core/utils/plova_di';
 import { MapTileHostsToken } from '../map_tiles/map_tile_hosts';
 import { DefaultMapContainerInjection } from '../utils/map_container_injection';
-import { type MapWidgetHelper, MapWidgetHelperToken } from '../utils/map_hooks';
+import { MapWidgetHelperToken } from '../utils/map_hooks';
 import { MapLayerOrderConfig } from '../utils/map_layer_order_config';
-
-/** Plain views for loading and failure: the app brings its own. */
-const devWidgetHelper: MapWidgetHelper = {
-  getMapLoadingIndicator: () => (
-    <p role="status" style={{ margin: 16 }}>
-      Loading the map…
-    </p>
-  ),
-  getMapInitializationFailedView: (retry) => (
-    <div role="alert" style={{ textAlign: 'center' }}>
-      <p>The map could not be loaded.</p>
-      <button type="button" onClick={retry}>
-        Retry
-      </button>
-    </div>
-  ),
-  getSelectBackgroundWidget: () => null,
-};
+import { DefaultMapWidgetHelper } from '../view/default_map_widget_helper';
 
 /** The map engine's registration as the development page needs it. */
 class DevMapContainerInjection extends DefaultMapContainerInjection {
@@ -29,7 +12,7 @@ class DevMapContainerInjection extends DefaultMapContainerInjection {
   }
 
   protected registerMapWidgetHelper(): void {
-    this.di.registerSingleton(MapWidgetHelperToken, devWidgetHelper);
+    this.di.registerSingleton(MapWidgetHelperToken, new DefaultMapWidgetHelper());
   }
 
   protected registerMapLayerOrderConfig(): void {
