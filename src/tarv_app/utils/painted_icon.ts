@@ -1,5 +1,6 @@
 import type { IconSize } from '../../core/utils/image_asset_lookup';
 import { ImageHelper, PROGRESS_INDICATOR_SIZE } from '../../core/utils/image_helper';
+import { changesNothing, type PaintColorFilter } from './paint_color_filter';
 
 /** Where painters find icons: rendered beforehand, never loaded while drawing. */
 export interface PaintedIconSource {
@@ -24,16 +25,35 @@ export function scaleDownCentred(image: IconSize, rect: PaintRect): PaintRect {
   return { left: rect.left + (rect.width - width) / 2, top: rect.top + (rect.height - height) / 2, width, height };
 }
 
-/** Paints the 50 x 50 icon of that name into the rectangle; an icon that was not rendered draws nothing. */
+/**
+ * Paints the 50 x 50 icon of that name into the rectangle; an icon that was not rendered draws nothing.
+ * A `srcATop` filter tints everything in the icon's box, so such an icon goes onto an empty part of the canvas.
+ */
 export function drawPaintedIcon(
   context: CanvasRenderingContext2D,
   name: string,
   rect: PaintRect,
   icons: PaintedIconSource = ImageHelper.instance,
+  colorFilter?: PaintColorFilter,
 ): boolean {
   const image = icons.getSvgIconWithSize([name, PAINTED_ICON_SIZE]);
   if (image === undefined) return false;
   const box = scaleDownCentred(PAINTED_ICON_SIZE, rect);
-  context.drawImage(image, box.left, box.top, box.width, box.height);
+  if (colorFilter === undefined || changesNothing(colorFilter)) {
+    context.drawImage(image, box.left, box.top, box.width, box.height);
+    return true;
+  }
+  context.save();
+  if (colorFilter.blendMode === 'color') {
+    // A grey in colour blend keeps only the lightness.
+    context.filter = 'grayscale(1)';
+    context.drawImage(image, box.left, box.top, box.width, box.height);
+  } else {
+    context.drawImage(image, box.left, box.top, box.width, box.height);
+    context.globalCompositeOperation = 'source-atop';
+    context.fillStyle = colorFilter.color.toCss();
+    context.fillRect(box.left, box.top, box.width, box.height);
+  }
+  context.restore();
   return true;
 }

@@ -1,13 +1,26 @@
 import type { ReactElement } from 'react';
+import type { PlovaColor } from '../../core/data/plova_color';
 import type { IconSize } from '../../core/utils/image_asset_lookup';
-import { ImageHelper } from '../../core/utils/image_helper';
+import { ImageHelper, PROGRESS_INDICATOR_ICON } from '../../core/utils/image_helper';
 import type { PaintSize, PlovaPainter } from '../../core/views/painter';
 import { PainterCanvas } from '../../core/views/painter_canvas';
 import type { Transportation } from '../../jup/data/transportation';
+import type { Trip } from '../../jup/data/trip';
+import type { TripLeg } from '../../jup/data/trip_leg';
 import type { MeansOfTransportStyle, MeansOfTransportStyleConfig } from '../configs/mot/means_of_transport_style_config';
 import { TARV_FONT_FAMILY } from '../content/base/tarv_fonts';
+import { imageNameFromAnswer } from '../content/trip_views/answer_image_name';
 import { useTarvAppBloc } from '../page/bloc/base/tarv_app_bloc_provider';
 import { drawPaintedIcon, PAINTED_ICON_SIZE, type PaintedIconSource, type PaintRect } from './painted_icon';
+import { filteredColor, type PaintColorFilter } from './paint_color_filter';
+import {
+  calculateTripStopXValues,
+  effectiveClassOf,
+  getLengthMultiplicators,
+  getMaxAvailableTripLength,
+  STOP_CIRCLE_RADIUS,
+  type TripBarLayoutModel,
+} from './trip_bar_layout';
 
 /** Walking has no line number: its colour is looked up by class alone. */
 const WALK_CLASSES = [99, 100];
@@ -33,11 +46,11 @@ export function badgeFontSize(diameter: number): number {
   return diameter === LARGE_BADGE_DIAMETER ? LARGE_BADGE_FONT_SIZE : SMALL_BADGE_FONT_SIZE;
 }
 
-/** The trip bar's constants and the drawing of one means-of-transport symbol. */
+/** The trip bar's constants, its layout and the drawing of its symbols. */
 export class TripVisualizationHelper {
   readonly minimumLegLength = 30;
   readonly minimumWalkLegLength = 15;
-  readonly stopCircleRadius = 3.5;
+  readonly stopCircleRadius = STOP_CIRCLE_RADIUS;
   readonly tripLineY = 50;
   readonly symbolCenterY = 20;
   /** The stroke width of every trip line, the detail strip's too. */
@@ -49,22 +62,74 @@ export class TripVisualizationHelper {
     private readonly icons: PaintedIconSource = ImageHelper.instance,
   ) {}
 
+  getLengthMultiplicators(trips: readonly Trip[]): Map<Trip, number> {
+    return getLengthMultiplicators(trips);
+  }
+
+  getMaxAvailableTripLength(model: TripBarLayoutModel, maxWidth: number): number {
+    return getMaxAvailableTripLength(model, maxWidth);
+  }
+
+  calculateTripStopXValues(model: TripBarLayoutModel, width: number): number[] {
+    return calculateTripStopXValues(model, width);
+  }
+
+  /**
+   * A leg's style with its line, names and the origin's foreign key; `bareWalk` looks a walk up by
+   * its class alone, as the trip line does. None for a leg without a line.
+   */
+  legStyle(leg: TripLeg, options: { bareWalk?: boolean } = {}): MeansOfTransportStyle | undefined {
+    const transportation = leg.transportation;
+    if (transportation === undefined) return undefined;
+    const motClass = effectiveClassOf(leg);
+    if (options.bareWalk === true && WALK_CLASSES.includes(motClass)) return this.motStyleConfig.getForMotLine(motClass, '', '', '');
+    const foreignKey = leg.origin?.location?.foreignKey;
+    return this.motStyleConfig.getForMotLine(
+      motClass,
+      styleLineNumber(transportation),
+      transportation.disassembledName,
+      transportation.name,
+      foreignKey === undefined ? {} : { foreignKey },
+    );
+  }
+
+  /**
+   * The icons every leg of the trips draws, pseudo legs included, to render before the trips show.
+   * A name built from the answer (a sharing provider) is kept only when it is a safe image name.
+   */
+  getTripIconKeys(trips: readonly Trip[]): Map<string, IconSize> {
+    const keys = new Map<string, IconSize>();
+    for (const leg of trips.flatMap((trip) => trip.legs)) {
+      const style = this.legStyle(leg);
+      const name = style === undefined ? undefined : this.getLegIconKey(style)?.[0];
+      const safe = name === undefined ? undefined : imageNameFromAnswer(name);
+      if (safe !== undefined) keys.set(safe, PAINTED_ICON_SIZE);
+    }
+    return keys;
+  }
+
   /** The style's icon at the painted size, or none when the style has no icon name. */
   getLegIconKey(style: MeansOfTransportStyle): readonly [string, IconSize] | undefined {
     const name = style.builder.iconName;
     return name === undefined ? undefined : [name, PAINTED_ICON_SIZE];
   }
 
-  drawLegIcon(style: MeansOfTransportStyle, rect: PaintRect, context: CanvasRenderingContext2D): void {
+  drawLegIcon(style: MeansOfTransportStyle, rect: PaintRect, context: CanvasRenderingContext2D, options: { colorFilter?: PaintColorFilter } = {}): void {
     const key = this.getLegIconKey(style);
-    if (key !== undefined) drawPaintedIcon(context, key[0], rect, this.icons);
+    if (key !== undefined) drawPaintedIcon(context, key[0], rect, this.icons, options.colorFilter);
   }
 
-  /** A filled circle in the line's colour with its display text centred on it. */
-  drawTransportTypeLine(style: MeansOfTransportStyle, center: PaintPoint, context: CanvasRenderingContext2D, diameter: number): void {
+  /** A filled circle in the line's colour, through the filter, with its display text centred on it. */
+  drawTransportTypeLine(
+    style: MeansOfTransportStyle,
+    center: PaintPoint,
+    context: CanvasRenderingContext2D,
+    diameter: number,
+    options: { colorFilter?: PaintColorFilter } = {},
+  ): void {
     context.beginPath();
     context.arc(center.x, center.y, diameter / 2, 0, Math.PI * 2);
-    context.fillStyle = style.builder.color.toCss();
+    context.fillStyle = filteredColor(style.builder.color, options.colorFilter).toCss();
     context.fill();
     context.font = `${badgeFontSize(diameter)}px ${TARV_FONT_FAMILY}`;
     context.textAlign = 'center';
@@ -87,6 +152,11 @@ export class TripVisualizationHelper {
     } else {
       this.drawTransportTypeLine(style, { x: size.width / 2, y: size.height / 2 }, context, size.width);
     }
+  }
+
+  /** The progress indicator tinted in the theme's primary colour; drawn before anything else of the bar. */
+  drawIndicatorIcon(rect: PaintRect, context: CanvasRenderingContext2D, primaryColor: PlovaColor): void {
+    drawPaintedIcon(context, PROGRESS_INDICATOR_ICON, rect, this.icons, { color: primaryColor, blendMode: 'srcATop' });
   }
 }
 

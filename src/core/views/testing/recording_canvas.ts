@@ -2,7 +2,19 @@
 export function recordingCanvas(): { context: CanvasRenderingContext2D; calls: string[] } {
   const calls: string[] = [];
   const number = (value: unknown) => (typeof value === 'number' ? String(Number(value.toFixed(3))) : String(value));
-  const state = { strokeStyle: '' as unknown, fillStyle: '' as unknown, lineWidth: 1, lineCap: 'butt', lineJoin: 'miter', font: '', textAlign: 'start', textBaseline: 'alphabetic' };
+  const state = {
+    strokeStyle: '' as unknown,
+    fillStyle: '' as unknown,
+    lineWidth: 1,
+    lineCap: 'butt',
+    lineJoin: 'miter',
+    font: '',
+    textAlign: 'start',
+    textBaseline: 'alphabetic',
+    filter: 'none',
+    globalCompositeOperation: 'source-over',
+  };
+  const saved: (typeof state)[] = [];
   const path: string[] = [];
   const context = {
     ...state,
@@ -27,8 +39,19 @@ export function recordingCanvas(): { context: CanvasRenderingContext2D; calls: s
         toString: () => `gradient(${[x0, y0, x1, y1].map(number).join(',')}: ${stops.join(', ')})`,
       };
     },
-    drawImage: (image: unknown, x: number, y: number, width: number, height: number) =>
-      calls.push(`image ${String(image)} ${[x, y, width, height].map(number).join(',')}`),
+    save() {
+      saved.push({ ...(this as unknown as typeof state) });
+    },
+    restore() {
+      Object.assign(this, saved.pop());
+    },
+    fillRect(x: number, y: number, width: number, height: number) {
+      calls.push(`rect ${[x, y, width, height].map(number).join(',')} ${String(this.fillStyle)} ${this.globalCompositeOperation}`);
+    },
+    drawImage(image: unknown, x: number, y: number, width: number, height: number) {
+      const filter = this.filter === 'none' ? '' : ` ${this.filter}`;
+      calls.push(`image ${String(image)} ${[x, y, width, height].map(number).join(',')}${filter}`);
+    },
   };
   return { context: context as unknown as CanvasRenderingContext2D, calls };
 }
