@@ -1,0 +1,88 @@
+import { useMemo, useState } from 'react';
+import { PlovaImage } from '../../../../core/utils/image_helper';
+import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
+import { type SemanticListElementParameters, SemanticType } from '../../../../core/utils/semantics_label';
+import { TripRealtimeStatus } from '../../../../jup/extension/trip_util_extension';
+import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { InfoUIHelper } from '../../../utils/info_ui_helper';
+import { useListenable } from '../../../utils/use_listenable';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
+import { AnswerImage } from '../../trip_views/answer_image';
+import { TRIP_GREEN, TRIP_RED } from '../../trip_views/trip_time_view';
+import { TripVisualizationViewModel } from '../view_model/trip_visualization_view_model';
+import type { TripViewModel } from '../view_model/trip_view_model';
+import { LayoutWidthBuilder } from './layout_width_builder';
+import { TripVisualizationView } from './trip_visualization_view';
+
+const ICON_SIZE = 12;
+const ICON_SPACING = 4;
+const BAR_GAP = 12;
+
+export interface TripViewProps {
+  readonly viewModel: TripViewModel;
+  readonly listElementParameters?: SemanticListElementParameters | undefined;
+  /** Speak the card as plain text instead of as a list button. */
+  readonly announceAsText?: boolean;
+}
+
+function RealtimeIcon(props: { status: TripRealtimeStatus }) {
+  if (props.status === TripRealtimeStatus.unknown) return null;
+  const onTime = props.status === TripRealtimeStatus.onTime;
+  return (
+    <span data-realtime-icon={props.status} style={{ display: 'inline-flex', marginLeft: ICON_SPACING }}>
+      <PlovaImage name={onTime ? 'on_time' : 'time'} width={ICON_SIZE} height={ICON_SIZE} color={(onTime ? TRIP_GREEN : TRIP_RED).toCss()} />
+    </span>
+  );
+}
+
+/** A trip's card: its times with real-time, disruption and occupancy icons, its duration and its bar. */
+export function TripView(props: TripViewProps) {
+  const { viewModel } = props;
+  useListenable(viewModel);
+  const [infoUIHelper] = useState(() => new InfoUIHelper());
+  const { themeConfig } = useTarvAppBloc();
+  const trip = viewModel.trip;
+  const multiplicator = viewModel.lengthMultiplicator ?? 1;
+  // One bar model per trip keeps the layout mode it chose; a new trip gets a new bar.
+  const barModel = useMemo(() => new TripVisualizationViewModel(trip, multiplicator), [trip, multiplicator]);
+  const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor });
+  const occupancy = viewModel.hasOccupancy ? viewModel.occupancy.toLowerCase() : undefined;
+
+  return (
+    <PlovaSemantics
+      label={viewModel.semanticLabel}
+      type={props.announceAsText === true ? SemanticType.text : SemanticType.listElementButton}
+      explicitChildNodes
+      {...(props.listElementParameters === undefined ? {} : { listElementParameters: props.listElementParameters })}
+    >
+      <div data-testid="trip-view" data-realtime={viewModel.tripRealtime} style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 8 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            {viewModel.showDifferentDateHint && (
+              <div data-testid="trip-date-hint" style={{ marginBottom: 2 }}>
+                <TarvText text={viewModel.departureDate} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: TRIP_RED })} />
+              </div>
+            )}
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <span data-testid="trip-time">
+                <TarvText text={viewModel.time} style={style} softWrap={false} />
+              </span>
+              <RealtimeIcon status={viewModel.tripRealtime} />
+              {infoUIHelper.buildistruptionIndicator(viewModel.getHighestInfoPriorityFromTrip, ICON_SIZE, ICON_SIZE, ICON_SPACING / 2)}
+              {occupancy !== undefined && (
+                <span data-occupancy-icon={occupancy} style={{ display: 'inline-flex', marginLeft: ICON_SPACING }}>
+                  <AnswerImage name={occupancy} width={ICON_SIZE} height={ICON_SIZE} />
+                </span>
+              )}
+            </div>
+          </div>
+          <span data-testid="trip-duration" style={{ minWidth: 0, flexShrink: 1 }}>
+            <TarvText text={viewModel.duration} style={style} softWrap={false} overflow="ellipsis" />
+          </span>
+        </div>
+        <div style={{ height: BAR_GAP }} />
+        <LayoutWidthBuilder>{(width) => <TripVisualizationView viewModel={barModel} maxWidth={width} />}</LayoutWidthBuilder>
+      </div>
+    </PlovaSemantics>
+  );
+}
