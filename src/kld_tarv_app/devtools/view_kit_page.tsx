@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { CoreException } from '../../core/exception/core_exception';
 import { ExceptionAction } from '../../core/exception/exception_action';
 import { PlovaLocalizationProvider, usePlovaLocalization, useTrans } from '../../core/localization/localization_context';
@@ -38,6 +38,7 @@ import { ChoosersKit } from './view_kit_choosers';
 import { InputsKit } from './view_kit_inputs';
 import { SectionsKit } from './view_kit_sections';
 import { KitTripSection } from './view_kit_trip_section';
+import { KitTripCardsSection } from './view_kit_trip_cards';
 
 /** Development page: every shared view of the app in the interface language and text scale of the query. */
 export function ViewKitPage() {
@@ -105,10 +106,31 @@ function Row(props: { children: ReactNode; gap?: number; wrap?: boolean }) {
 const SIZES = [TarvFontSize.headline, TarvFontSize.large, TarvFontSize.medium, TarvFontSize.small, TarvFontSize.tiny];
 const WEIGHTS = [TarvFontWeight.regular, TarvFontWeight.medium, TarvFontWeight.bold];
 
-/** `?section=trips` shows the trip and departure rows alone: they are many, and every other check of the kit would read them too. */
+/** `?section=trips` (and `trip-cards`) shows the trip and departure rows (the trip cards) alone: they are many, and every other check of the kit would read them too. */
 function Kit(props: { overlay: PlovaOverlay }) {
   const [section] = useState(() => new URLSearchParams(location.search).get('section'));
-  return section === 'trips' ? <TripRowsKit /> : <WholeKit overlay={props.overlay} />;
+  if (section === 'trips') return <TripRowsKit />;
+  if (section === 'trip-cards') return <TripCardsKit />;
+  return <WholeKit overlay={props.overlay} />;
+}
+
+/** `?section=trip-cards`: the trip cards and a followed trip's bar, ready once their icons are rendered. */
+function TripCardsKit() {
+  const [lastAction, setLastAction] = useState('none');
+  const [ready, setReady] = useState(false);
+  const onReady = useCallback(() => setReady(true), []);
+  return (
+    <main style={{ maxWidth: 480, margin: '0 auto', paddingBottom: 96 }}>
+      <div style={{ padding: '0 12px' }}>
+        <p data-testid="kit-status" style={{ margin: '8px 4px 0', fontSize: 12, color: '#505050' }}>
+          {ready ? 'Ready' : 'Loading'} · last action: <span data-testid="kit-last-action">{lastAction}</span>
+        </p>
+        <Section title="Trip cards" testId="kit-trip-cards-section">
+          <KitTripCardsSection onAction={setLastAction} onReady={onReady} />
+        </Section>
+      </div>
+    </main>
+  );
 }
 
 function TripRowsKit() {

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { PlovaColors } from '../../../../core/data/plova_color';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { type SemanticListElementParameters, SemanticType } from '../../../../core/utils/semantics_label';
@@ -14,6 +15,8 @@ import type { TripViewModel } from '../view_model/trip_view_model';
 import { LayoutWidthBuilder } from './layout_width_builder';
 import { TripVisualizationView } from './trip_visualization_view';
 
+/** The date hint is small text: the red's 700 shade keeps 4.5:1 on white, where its primary shade does not. */
+const DATE_HINT_RED = PlovaColors.red.shade(700) ?? TRIP_RED;
 const ICON_SIZE = 12;
 const ICON_SPACING = 4;
 const BAR_GAP = 12;
@@ -60,9 +63,11 @@ export function TripView(props: TripViewProps) {
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             {viewModel.showDifferentDateHint && (
               <div data-testid="trip-date-hint" style={{ marginBottom: 2 }}>
-                <TarvText text={viewModel.departureDate} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: TRIP_RED })} />
+                <TarvText text={viewModel.departureDate} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: DATE_HINT_RED })} />
               </div>
             )}
+            {/* Blanks keep the parts' texts apart where the spoken name is compared with them. */}
+            {' '}
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <span data-testid="trip-time">
                 <TarvText text={viewModel.time} style={style} softWrap={false} />
@@ -76,6 +81,7 @@ export function TripView(props: TripViewProps) {
               )}
             </div>
           </div>
+          {' '}
           <span data-testid="trip-duration" style={{ minWidth: 0, flexShrink: 1 }}>
             <TarvText text={viewModel.duration} style={style} softWrap={false} overflow="ellipsis" />
           </span>

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { ImageHelper } from '../../core/utils/image_helper';
+import { DateTimeHelper } from '../../jup/utils/date_time_helper';
+import { CardBackgroundView } from '../../tarv_app/content/base/card_background_view';
+import { LayoutWidthBuilder } from '../../tarv_app/content/trip/view/layout_width_builder';
+import { TripTicketView } from '../../tarv_app/content/trip/view/trip_ticket_view';
+import { TripView } from '../../tarv_app/content/trip/view/trip_view';
+import { TripVisualizationView } from '../../tarv_app/content/trip/view/trip_visualization_view';
+import { TripTicketViewModel } from '../../tarv_app/content/trip/view_model/trip_ticket_view_model';
+import { TripViewModel } from '../../tarv_app/content/trip/view_model/trip_view_model';
+import { TripVisualizationViewModel } from '../../tarv_app/content/trip/view_model/trip_visualization_view_model';
+import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
+import { TripVisualizationHelper } from '../../tarv_app/utils/trip_visualization_helper';
+import { kitTrackedTrip, kitTripCards } from './kit_trip_cards_data';
+
+const TICKET_COLUMN_WIDTH = 88;
+
+interface KitCard {
+  readonly name: string;
+  readonly trip: TripViewModel;
+  readonly ticket: TripTicketViewModel;
+}
+
+/** One row of a trip result list: the card and its ticket button. */
+export function KitTripCardRow(props: { card: KitCard; position: number; count: number; onAction: (action: string) => void }) {
+  const { card } = props;
+  return (
+    <div data-testid="kit-trip-card" data-card={card.name}>
+      <CardBackgroundView padding={{ left: 12, right: 4, top: 8, bottom: 14 }}>
+        <div style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}>
+          <div style={{ flex: 1, minWidth: 0 }} onClick={() => props.onAction(`card ${card.name}`)}>
+            <TripView viewModel={card.trip} listElementParameters={{ elementPosition: props.position, elementCount: props.count }} />
+          </div>
+          <div style={{ width: TICKET_COLUMN_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+            <TripTicketView
+              viewModel={card.ticket}
+              onTicketTapped={() => props.onAction(`ticket ${card.name}`)}
+              onNoTicketTapped={() => props.onAction(`no ticket ${card.name}`)}
+            />
+          </div>
+        </div>
+      </CardBackgroundView>
+    </div>
+  );
+}
+
+/** Trip cards of every kind, timed from 8 today, and a followed trip's bar that moves with the clock. */
+export function KitTripCardsSection(props: { onAction: (action: string) => void; onReady: () => void }) {
+  const { meansOfTransportStyleConfig } = useTarvAppBloc();
+  const [data] = useState(() => {
+    const now = DateTimeHelper.instance.now;
+    const start = DateTimeHelper.instance.getNowInDefinedTimeZone().set({ hour: 8, minute: 0, second: 0, millisecond: 0 });
+    const entries = kitTripCards(start);
+    const helper = new TripVisualizationHelper(meansOfTransportStyleConfig);
+    const multiplicators = helper.getLengthMultiplicators(entries.map((entry) => entry.trip));
+    const cards = entries.map(({ name, trip }) => {
+      const viewModel = new TripViewModel(trip, start, multiplicators.get(trip));
+      return { name, trip: viewModel, ticket: new TripTicketViewModel(viewModel, undefined) };
+    });
+    const tracked = new TripVisualizationViewModel(kitTrackedTrip(now), 1, { isTrackingTrip: true });
+    return { cards, tracked, icons: helper.getTripIconKeys([...entries.map((entry) => entry.trip), tracked.trip]) };
+  });
+  const [ready, setReady] = useState(false);
+  const { onReady } = props;
+  useEffect(() => {
+    // The bars draw preloaded icons only.
+    void ImageHelper.instance.loadSvgIcons(new Map(data.icons)).then(() => {
+      setReady(true);
+      onReady();
+    });
+  }, [data, onReady]);
+  if (!ready) return null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div data-testid="kit-trip-cards" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {data.cards.map((card, index) => (
+          <KitTripCardRow key={card.name} card={card} position={index + 1} count={data.cards.length} onAction={props.onAction} />
+        ))}
+      </div>
+      <div data-testid="kit-tracked-bar">
+        <CardBackgroundView padding={{ left: 12, right: 12, top: 8, bottom: 14 }}>
+          <LayoutWidthBuilder>{(width) => <TripVisualizationView viewModel={data.tracked} maxWidth={width} />}</LayoutWidthBuilder>
+        </CardBackgroundView>
+      </div>
+    </div>
+  );
+}
