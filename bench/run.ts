@@ -23,6 +23,7 @@ import { ticketingProductsBench } from './ticketing_products.bench';
 import { tripEventsBench } from './trip_events.bench';
 import { wheelFlingBench } from './wheel_fling.bench';
 import { tripRowsBench } from './trip_rows.bench';
+import { tripCardsBench } from './trip_cards.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -48,6 +49,7 @@ const benches = [
   planDownloadBench,
   planViewerMemoryBench,
   tripRowsBench,
+  tripCardsBench,
   denseTileBench,
   mapStartUpBench,
   routeThinningBench,

@@ -1,0 +1,58 @@
+import { type BenchResult, belowMs } from './bench_kit';
+import { mainThreadTime, runInBrowser } from './browser_kit';
+import { median } from './median';
+
+const FIRST_PAINT_LIMIT_MS = 8;
+const TICK_LIMIT_MS = 0.5;
+const RUNS = 9;
+
+/**
+ * 30 trip cards in Chromium, their icons preloaded: the main thread's work (by thread time, from a
+ * trace) for their first render, layout and paint, against 30 plain rows of the same texts; and one
+ * tick of a followed bar beside them, which may repaint its own canvas only.
+ */
+export async function tripCardsBench(): Promise<BenchResult[]> {
+  const result = await runInBrowser(
+    'bench/browser/trip_cards_entry.tsx',
+    'tripCardsReady',
+    async (page, _origin, browser) => {
+      await page.evaluate(() => window.tripCardsReady());
+      const measure = async (plain: boolean) => {
+        const times: number[] = [];
+        // The first runs warm the engine up.
+        for (let run = 0; run < RUNS + 2; run++) {
+          const { totalMs } = await mainThreadTime(browser, page, () => page.evaluate((flag) => window.tripCardsRender(flag), plain));
+          if (run >= 2) times.push(totalMs);
+          await page.evaluate(() => window.tripCardsClear());
+        }
+        return median(times);
+      };
+      const cards = await measure(false);
+      const plain = await measure(true);
+      const ticks = await page.evaluate((runs) => window.tripCardsTicks(runs), 30);
+      return { cards, plain, ...ticks };
+    },
+    { viewport: { width: 390, height: 844 } },
+  );
+  return [
+    {
+      name: 'Trip cards, first paint',
+      unit: 'ms of main-thread work to render, lay out and paint 30 cards (baseline: 30 plain rows of their texts)',
+      figure: result.cards,
+      baseline: result.plain,
+      maxRatio: 20,
+      checks: [belowMs('main-thread work', result.cards, FIRST_PAINT_LIMIT_MS)],
+    },
+    {
+      name: 'Trip bar, one tick',
+      unit: 'ms for a followed bar\'s tick beside 30 cards (baseline: the cards\' first paint)',
+      figure: result.tickMs,
+      baseline: result.cards,
+      maxRatio: 0.1,
+      checks: [
+        belowMs('tick', result.tickMs, TICK_LIMIT_MS),
+        { text: `canvases repainted by a tick: ${result.repaintedCanvases} (1 allowed)`, met: result.repaintedCanvases === 1 },
+      ],
+    },
+  ];
+}
