@@ -2,7 +2,7 @@
 // message answer, against JSON.parse and reading in one go.
 import { decodeJsonChunked } from '../../src/jup/http/decode_json_chunked';
 import { nextTask, type TaskScheduler } from '../../src/jup/http/passes';
-import { readCurrentInfos, readCurrentInfosInPasses } from '../../src/jup/http/request/add_info_request';
+import { readCurrentInfos, readCurrentInfosInPasses, readingCurrentEntries } from '../../src/jup/http/request/add_info_request';
 import { median } from '../median';
 
 export interface AddInfoDecodeFigures {
@@ -25,13 +25,13 @@ declare global {
 
 let answerText = '';
 
-async function decodeAndRead(scheduler?: TaskScheduler): Promise<{ decodedAt: number; messages: number }> {
+/** As the message request does: each message is read as soon as it is decoded, then all are collected in passes. */
+async function decodeAndRead(scheduler?: TaskScheduler): Promise<number> {
   const options = scheduler === undefined ? {} : { scheduler };
-  const document = (await decodeJsonChunked(answerText, options)) as Record<string, unknown>;
-  const decodedAt = performance.now();
+  const document = (await decodeJsonChunked(answerText, { ...options, elements: readingCurrentEntries('de') })) as Record<string, unknown>;
   const infos = await readCurrentInfosInPasses(document, 'de', options);
   if (infos.length === 0) throw new Error('no message was read');
-  return { decodedAt, messages: infos.length };
+  return infos.length;
 }
 
 window.addInfoDecodeOnce = async () => {
@@ -50,7 +50,9 @@ window.addInfoDecodeBench = async (url, runs) => {
       nextTask(task);
     };
     const start = performance.now();
-    const { decodedAt, messages: read } = await decodeAndRead(counting);
+    await decodeJsonChunked(answerText);
+    const decodedAt = performance.now();
+    const read = await decodeAndRead(counting);
     const readAt = performance.now();
 
     const parseStart = performance.now();
@@ -61,7 +63,7 @@ window.addInfoDecodeBench = async (url, runs) => {
     // The first round warms the engine up.
     if (i === 0) continue;
     times.decode.push(decodedAt - start);
-    times.decodeAndRead.push(readAt - start);
+    times.decodeAndRead.push(readAt - decodedAt);
     times.parse.push(parsedAt - parseStart);
     times.parseAndRead.push(parseAndReadAt - parseStart);
     passes = runPasses;

@@ -173,3 +173,25 @@ describe('decodeJsonChunked', () => {
     expect(order).toEqual(['earlier task', 'decoded']);
   });
 });
+
+describe('decodeJsonChunked with elements read as they are decoded', () => {
+  const tag = (element: unknown) => ({ read: element });
+
+  it.each<{ what: string; text: string; path: string[]; expected: unknown }>([
+    { what: 'the elements of the list at the path', text: '{"infos":{"current":[{"id":1},2,"x",[3]]}}', path: ['infos', 'current'], expected: { infos: { current: [{ read: { id: 1 } }, { read: 2 }, { read: 'x' }, { read: [3] }] } } },
+    { what: 'an empty list', text: '{"infos":{"current":[]}}', path: ['infos', 'current'], expected: { infos: { current: [] } } },
+    { what: 'not a list of the same name elsewhere', text: '{"current":[1],"infos":{"historic":[1],"current":[2]}}', path: ['infos', 'current'], expected: { current: [1], infos: { historic: [1], current: [{ read: 2 }] } } },
+    { what: 'not an object at the path', text: '{"infos":{"current":{"a":1}}}', path: ['infos', 'current'], expected: { infos: { current: { a: 1 } } } },
+    { what: 'not a list inside a list at the path', text: '[{"current":[1]}]', path: ['current'], expected: [{ current: [1] }] },
+    { what: 'a top-level list', text: '{"list":[1,{"a":2}]}', path: ['list'], expected: { list: [{ read: 1 }, { read: { a: 2 } }] } },
+  ])('maps $what', async ({ text, path, expected }) => {
+    expect(await decodeJsonChunked(text, { elements: { path, map: tag } })).toEqual(expected);
+  });
+
+  it.each(['{"infos":{"current":[{"id":1},]}}', '{"infos":{"current":[{"id":1}', '{"infos":{"current":[{"id":1 2}]}}'])(
+    'still rejects the invalid text %j with a SyntaxError',
+    async (text) => {
+      await expect(decodeJsonChunked(text, { elements: { path: ['infos', 'current'], map: tag } })).rejects.toBeInstanceOf(SyntaxError);
+    },
+  );
+});

@@ -32,7 +32,17 @@ enum Expected {
   next,
 }
 
-type Frame = { list: unknown[] } | { object: Record<string, unknown>; key: string };
+/** A list frame with `map` set is the list whose elements the caller reads as they are decoded. */
+type Frame = { list: unknown[]; map?: (element: unknown) => unknown } | { object: Record<string, unknown>; key: string };
+
+export interface ChunkedDecodeOptions extends PassOptions {
+  /**
+   * The elements of the list at `path` (keys from the root) go through `map` as soon as each is
+   * decoded, and what it returns takes the element's place: a reader that keeps less than the raw
+   * element lets the raw one die young instead of living through the whole decoding.
+   */
+  elements?: { path: readonly string[]; map: (element: unknown) => unknown };
+}
 
 function syntaxError(message: string, position: number): SyntaxError {
   return new SyntaxError(`${message} in JSON at position ${position}`);
@@ -89,7 +99,17 @@ class ChunkedJsonScanner {
   private readonly frames: Frame[] = [];
   private document: unknown;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly elements: ChunkedDecodeOptions['elements'],
+  ) {}
+
+  /** Whether a list opened now sits at the path whose elements are mapped. */
+  private opensMappedList(): boolean {
+    const path = this.elements?.path;
+    if (path === undefined || this.frames.length !== path.length) return false;
+    return this.frames.every((frame, depth) => 'object' in frame && frame.key === path[depth]);
+  }
 
   get value(): unknown {
     return this.document;
@@ -152,7 +172,8 @@ class ChunkedJsonScanner {
   private readValue(code: number): boolean {
     const opens = code === OPEN_BRACE || code === OPEN_BRACKET;
     if (opens && this.frames.length < SPLIT_DEPTH) {
-      this.frames.push(code === OPEN_BRACE ? { object: {}, key: '' } : { list: [] });
+      const map = code === OPEN_BRACKET && this.opensMappedList() ? this.elements?.map : undefined;
+      this.frames.push(code === OPEN_BRACE ? { object: {}, key: '' } : map === undefined ? { list: [] } : { list: [], map });
       this.position += 1;
       this.expected = code === OPEN_BRACE ? Expected.firstKey : Expected.firstValue;
       return false;
@@ -176,7 +197,7 @@ class ChunkedJsonScanner {
     this.expected = Expected.next;
     const frame = this.frames[this.frames.length - 1];
     if (frame === undefined) this.document = value;
-    else if ('list' in frame) frame.list.push(value);
+    else if ('list' in frame) frame.list.push(frame.map === undefined ? value : frame.map(value));
     // "__proto__" is an ordinary key in JSON; assigning it would set the prototype instead.
     else if (frame.key === '__proto__') Object.defineProperty(frame.object, frame.key, { value, writable: true, enumerable: true, configurable: true });
     else frame.object[frame.key] = value;
@@ -185,11 +206,11 @@ class ChunkedJsonScanner {
 
 /**
  * Decodes JSON text in passes that give the event loop back (see `runInPasses`), so a long answer
- * never blocks rendering or input. The result is the value `JSON.parse` gives; invalid text
- * rejects with a `SyntaxError`.
+ * never blocks rendering or input. The result is the value `JSON.parse` gives (but for the elements
+ * `options.elements` maps); invalid text rejects with a `SyntaxError`.
  */
-export async function decodeJsonChunked(text: string, options: PassOptions = {}): Promise<unknown> {
-  const scanner = new ChunkedJsonScanner(text);
+export async function decodeJsonChunked(text: string, options: ChunkedDecodeOptions = {}): Promise<unknown> {
+  const scanner = new ChunkedJsonScanner(text, options.elements);
   await runInPasses(() => scanner.step(), options);
   return scanner.value;
 }

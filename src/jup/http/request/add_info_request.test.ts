@@ -9,7 +9,8 @@ import { JUPRequestGenerator, RapidJsonType } from '../request_generator/jup_req
 import { HttpDefaultHttpException } from '../../../core/exception/http_exception';
 import { PlovaHttpError, PlovaHttpErrorType } from '../../../core/http/engine_http';
 import { PlovaHttpResponse } from '../../../core/http/plova_http';
-import { AddInfoRequest, decodeMessageAnswer, readCurrentInfos, readCurrentInfosInPasses } from './add_info_request';
+import { decodeJsonChunked } from '../decode_json_chunked';
+import { AddInfoRequest, decodeMessageAnswer, readCurrentInfos, readCurrentInfosInPasses, readingCurrentEntries } from './add_info_request';
 import { installRequestServices, removeRequestServices, type RequestTestServices, TEST_HOST, TEST_PATH, testConfig } from './testing/jup_request_test_kit';
 
 const stand = standInServerForFile((origin) => {
@@ -104,6 +105,17 @@ describe('AddInfoRequest answer', () => {
     expect(services.printed.some((line) => /ADD INFO REQUEST Time: \d+ ms, Error: The message answer is no valid JSON/.test(line))).toBe(true);
   });
 
+  it.each([
+    { what: 'a message of the wrong type', body: '{"infos":{"current":[{"id":"M1"},"kaputt"]}}' },
+    { what: 'a wrongly typed message before a valid one', body: '{"infos":{"current":[5,{"id":"M2"}]}}' },
+  ])('raises the reading\'s own failure for $what', async ({ body }) => {
+    await stand.control.fault({ route: 'XML_ADDINFO_REQUEST', body });
+    const failure = await addInfo().start().then(() => undefined, (error: unknown) => error);
+    const expected = await Promise.resolve().then(() => readCurrentInfos(JSON.parse(body) as Record<string, unknown>, 'de')).then(() => undefined, (error: unknown) => error);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).toEqual(expected);
+  });
+
   it('logs a failed answer with its label before the exception', async () => {
     await stand.control.fault({ route: 'XML_ADDINFO_REQUEST', status: 503 });
     await expect(addInfo().start()).rejects.toMatchObject({ title: 'exception_http_5xx_title' });
@@ -114,6 +126,11 @@ describe('AddInfoRequest answer', () => {
 describe.each([
   { reader: 'readCurrentInfos', read: (json: Record<string, unknown>) => Promise.resolve().then(() => readCurrentInfos(json, 'de')) },
   { reader: 'readCurrentInfosInPasses', read: (json: Record<string, unknown>) => readCurrentInfosInPasses(json, 'de') },
+  {
+    reader: 'readCurrentInfosInPasses over messages read while decoding',
+    read: async (json: Record<string, unknown>) =>
+      readCurrentInfosInPasses((await decodeJsonChunked(JSON.stringify(json), { elements: readingCurrentEntries('de') })) as Record<string, unknown>, 'de'),
+  },
 ])('$reader', ({ read }) => {
   it.each<{ what: string; json: Record<string, unknown>; ids: string[] }>([
     { what: 'no "infos"', json: { version: '11.2.4' }, ids: [] },

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../core/utils/json_fields';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Info } from '../../data/info';
 import { readList, readObject } from '../../utils/json_values';
-import { decodeJsonChunked } from '../decode_json_chunked';
+import { type ChunkedDecodeOptions, decodeJsonChunked } from '../decode_json_chunked';
 import { mapInPasses, type PassOptions } from '../passes';
 import { JupGetRequest } from './jup_get_request';
 
@@ -24,15 +24,47 @@ export function readCurrentInfos(json: Readonly<Record<string, unknown>>, langua
   return currentEntries(json).map((entry) => readInfo(entry, language));
 }
 
-/** As `readCurrentInfos`, in passes that give the event loop back: the list can hold thousands of messages. */
+/** An entry of "infos"."current" read while the answer was decoded; a failed reading is raised when collected. */
+class ReadEntry {
+  private constructor(
+    private readonly info: Info | undefined,
+    private readonly failure: unknown,
+  ) {}
+
+  static of(entry: unknown, language: string | undefined): ReadEntry {
+    try {
+      return new ReadEntry(readInfo(entry, language), undefined);
+    } catch (error) {
+      return new ReadEntry(undefined, error);
+    }
+  }
+
+  result(): Info {
+    if (this.info === undefined) throw this.failure;
+    return this.info;
+  }
+}
+
+/**
+ * Decoding options that read each message as soon as it is decoded: the raw message then dies
+ * young, and only the messages read live through the decoding of the rest.
+ */
+export function readingCurrentEntries(language: string | undefined): ChunkedDecodeOptions['elements'] {
+  return { path: ['infos', 'current'], map: (entry) => ReadEntry.of(entry, language) };
+}
+
+/**
+ * As `readCurrentInfos`, in passes that give the event loop back: the list can hold thousands of
+ * messages. Entries read while decoding give their message, or raise their reading's failure.
+ */
 export async function readCurrentInfosInPasses(json: Readonly<Record<string, unknown>>, language: string | undefined, options: PassOptions = {}): Promise<Info[]> {
-  return await mapInPasses(currentEntries(json), (entry) => readInfo(entry, language), options);
+  return await mapInPasses(currentEntries(json), (entry) => (entry instanceof ReadEntry ? entry.result() : readInfo(entry, language)), options);
 }
 
 /** The text answer decoded in passes; a text that does not decode, or decodes to no object, is a failed answer. */
 export async function decodeMessageAnswer(
   answer: PlovaHttpResponse<unknown>,
-  options: PassOptions = {},
+  options: ChunkedDecodeOptions = {},
 ): Promise<PlovaHttpResponse<JsonObject>> {
   if (answer instanceof PlovaHttpError) return answer as PlovaHttpError<JsonObject>;
   const text = typeof answer.data === 'string' ? answer.data : '';
@@ -68,8 +100,10 @@ export class AddInfoRequest extends JupGetRequest<Info[]> {
   }
 
   override async start(): Promise<Info[]> {
-    const document = await this.run(PlovaHttpResponseType.plain, (answer) => decodeMessageAnswer(answer, this.passOptions));
-    return document === undefined ? this.emptyResult() : readCurrentInfosInPasses(document, textParameter(this.parameters, 'language'), this.passOptions);
+    const language = textParameter(this.parameters, 'language');
+    const decoding = { ...this.passOptions, elements: readingCurrentEntries(language) };
+    const document = await this.run(PlovaHttpResponseType.plain, (answer) => decodeMessageAnswer(answer, decoding));
+    return document === undefined ? this.emptyResult() : readCurrentInfosInPasses(document, language, this.passOptions);
   }
 
   protected handleResponseBody(json: Readonly<Record<string, unknown>>): Info[] {
