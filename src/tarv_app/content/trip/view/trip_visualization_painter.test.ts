@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlovaColor } from '../../../../core/data/plova_color';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
+import { MeansOfTransportStyle, MeansOfTransportStyleBuilder } from '../../../configs/mot/means_of_transport_style_config';
 import { MeansOfTransportStyleConfigLight } from '../../../configs/mot/means_of_transport_style_config_light';
 import type { PaintedIconSource } from '../../../utils/painted_icon';
 import { recordingCanvas } from '../../../../core/views/testing/recording_canvas';
@@ -201,6 +202,18 @@ describe('TripVisualizationPainter, not followed', () => {
     ]);
     expect(calls.filter((call) => call.startsWith('text'))).toHaveLength(1);
     followed.disposeTimer();
+  });
+
+  it('draws a style whose icon name is empty as an icon, not as a badge', () => {
+    const styles = new (class extends MeansOfTransportStyleConfigLight {
+      protected override buildMotStyle(): ReadonlyMap<number, MeansOfTransportStyle> {
+        return new Map([...super.buildMotStyle(), [9, new MeansOfTransportStyle(new MeansOfTransportStyleBuilder(new PlovaColor(0xff123456), ''), 'Sch')]]);
+      }
+    })();
+    const { context, calls } = recordingCanvas();
+    const viewModel = new TripVisualizationViewModel(testTrip({ productClass: 9, number: 'F1', from: 0, to: 20 }, bus(20, 40)), 1);
+    new TripVisualizationPainter(viewModel, new TripVisualizationHelper(styles, loaded), colors).paint(context, { width: 300, height: 70 });
+    expect(calls.filter((call) => call.startsWith('image') || call.includes('r16'))).toEqual(['image @50 60.75,4,32,32', 'fill circle 223.25,20 r16 #ff5100']);
   });
 
   it('repaints a rebuilt bar only when followed, or for another trip', () => {
