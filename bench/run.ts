@@ -24,6 +24,7 @@ import { tripEventsBench } from './trip_events.bench';
 import { wheelFlingBench } from './wheel_fling.bench';
 import { tripRowsBench } from './trip_rows.bench';
 import { tripCardsBench } from './trip_cards.bench';
+import { tripTimelineBenches } from './trip_timeline.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -50,6 +51,7 @@ const benches = [
   planViewerMemoryBench,
   tripRowsBench,
   tripCardsBench,
+  tripTimelineBenches,
   denseTileBench,
   mapStartUpBench,
   routeThinningBench,

@@ -37,6 +37,7 @@ import { loadViewKit, type ViewKitWorld } from './view_kit_loader';
 import { ChoosersKit } from './view_kit_choosers';
 import { InputsKit } from './view_kit_inputs';
 import { SectionsKit } from './view_kit_sections';
+import { KitTimelines } from './view_kit_timelines';
 import { KitTripSection } from './view_kit_trip_section';
 import { KitTripCardsSection } from './view_kit_trip_cards';
 
@@ -106,10 +107,14 @@ function Row(props: { children: ReactNode; gap?: number; wrap?: boolean }) {
 const SIZES = [TarvFontSize.headline, TarvFontSize.large, TarvFontSize.medium, TarvFontSize.small, TarvFontSize.tiny];
 const WEIGHTS = [TarvFontWeight.regular, TarvFontWeight.medium, TarvFontWeight.bold];
 
-/** `?section=trips` (and `trip-cards`) shows the trip and departure rows (the trip cards) alone: they are many, and every other check of the kit would read them too. */
+/**
+ * `?section=trips` (`trip-cards`, `timelines`) shows the trip and departure rows (the trip cards, the fixture trip
+ * timelines) alone: they are many, and every other check of the kit would read them too.
+ */
 function Kit(props: { overlay: PlovaOverlay }) {
   const [section] = useState(() => new URLSearchParams(location.search).get('section'));
-  if (section === 'trips') return <TripRowsKit />;
+  if (section === 'trips') return <SectionKit title="Trip and departure rows" testId="kit-trip-section" content={(onAction) => <KitTripSection onAction={onAction} />} />;
+  if (section === 'timelines') return <SectionKit title="Trip timelines" testId="kit-timelines" content={(onAction) => <KitTimelines onAction={onAction} />} />;
   if (section === 'trip-cards') return <TripCardsKit />;
   return <WholeKit overlay={props.overlay} />;
 }
@@ -133,7 +138,7 @@ function TripCardsKit() {
   );
 }
 
-function TripRowsKit() {
+function SectionKit(props: { title: string; testId: string; content: (onAction: (action: string) => void) => ReactNode }) {
   const [lastAction, setLastAction] = useState('none');
   return (
     <main style={{ maxWidth: 480, margin: '0 auto', paddingBottom: 96 }}>
@@ -141,8 +146,8 @@ function TripRowsKit() {
         <p data-testid="kit-status" style={{ margin: '8px 4px 0', fontSize: 12, color: '#505050' }}>
           Ready · last action: <span data-testid="kit-last-action">{lastAction}</span>
         </p>
-        <Section title="Trip and departure rows" testId="kit-trip-section">
-          <KitTripSection onAction={setLastAction} />
+        <Section title={props.title} testId={props.testId}>
+          {props.content(setLastAction)}
         </Section>
       </div>
     </main>

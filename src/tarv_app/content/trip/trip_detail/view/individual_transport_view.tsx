@@ -42,6 +42,8 @@ function DurationBlock(props: { viewModel: IndividualTransportViewModel }) {
     <PlovaSemantics type={SemanticType.button} label={label}>
       <div {...tapHandlers(toggle)} data-testid="leg-duration" style={{ cursor: 'pointer', display: 'flex', flexDirection: 'column' }}>
         <TarvText text={lines.duration} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.accentColor })} />
+        {/* A blank between the lines, so the visible words read as the label does. */}
+        {lines.waiting !== undefined && ' '}
         {lines.waiting !== undefined && (
           <span data-testid="leg-waiting">
             <TarvText text={lines.waiting} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} />
