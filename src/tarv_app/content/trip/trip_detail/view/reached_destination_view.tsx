@@ -25,7 +25,7 @@ export function ReachedDestinationView(props: TripEventRowProps<ReachedDestinati
   const screenWidth = useScreenWidth();
   const box = useRef<HTMLDivElement>(null);
   const current = viewModel.isNavigationCurrentEvent === true;
-  useScrollIntoViewWhile(box, current, CENTRED);
+  useScrollIntoViewWhile(box, isNavigationTrip && current, CENTRED);
   const point = viewModel.tripPoint;
   const stopMark = viewModel.getHighestInfoPriorityFromTripEvent() !== undefined;
   const content = (

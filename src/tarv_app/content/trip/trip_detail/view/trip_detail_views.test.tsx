@@ -192,6 +192,8 @@ describe('the station row', () => {
     const location = Location.fromJson({
       type: 'sharingProvider',
       name: 'Kaldenhausen, Radstation',
+      disassembledName: 'Radstation',
+      parent: { type: 'locality', name: 'Kaldenhausen' },
       properties: { coordInfoDetails: { type: 'STATION', providerID: 14, station: { bikeSlots: { totalSlots: 10, freeVehicles: 3 }, dLAndroid: '' } } },
     });
     if (!(location instanceof SharingStationLocation)) throw new Error('no station');
@@ -205,6 +207,9 @@ describe('the station row', () => {
     rows[0]?.updateSharingStationLocation(station());
     const { messenger } = show([], { rows });
     expect(screen.getByTestId('workload-view').getAttribute('data-band')).toBe('few');
+    // The bar is read by its band's words; the station by its provider and description.
+    expect(screen.getByText('Hardly occupied').nextElementSibling).toBe(screen.getByTestId('workload-view'));
+    expect(screen.getByText('Radverleih Address Radstation, Kaldenhausen')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: english.trans('br_info') }));
     await waitFor(() => expect(messenger.current).toBeDefined());
     expect(screen.getByText('The app could not be opened')).toBeTruthy();
@@ -221,5 +226,41 @@ describe('the arrival row', () => {
     fireEvent.click(mark);
     expect(pushed.map((details) => details.location?.id)).toEqual(['de:05911:B']);
     expect(within(arrival).getByTestId('row-sentence').textContent).toContain('Kaldenhausen');
+  });
+});
+
+describe('scrolling in the navigated trip', () => {
+  const scrolled: Array<[string | null, ScrollIntoViewOptions | boolean | undefined]> = [];
+  const original = Element.prototype.scrollIntoView;
+  beforeEach(() => {
+    scrolled.length = 0;
+    Element.prototype.scrollIntoView = function (this: Element, options?: ScrollIntoViewOptions | boolean) {
+      scrolled.push([this.getAttribute('data-testid'), options]);
+    };
+  });
+  afterEach(() => {
+    Element.prototype.scrollIntoView = original;
+  });
+
+  const navigated = (current: 'boarding' | 'arrival', navigation: boolean) => {
+    const events = busWithStops([stop('A', { dep: '06:00', arr: '06:00' }), stop('X', { dep: '06:05', arr: '06:05' }), stop('Z', { arr: '06:30' })]);
+    const rows = tripEventViewModels(events, { texts: texts() });
+    const row = current === 'boarding' ? rows[0] : rows.at(-1);
+    if (row === undefined) throw new Error('no row');
+    row.isNavigationCurrentEvent = true;
+    row.currentIndex = 0;
+    show(events, { navigation, rows });
+  };
+
+  it.each([
+    { name: 'the current boarding row after the start stays in view, and its current stop is centred', current: 'boarding' as const, navigation: true, calls: [['enter-vehicle-view', 'nearest'], ['pass-through-view', 'center']] },
+    { name: 'the current arrival is centred', current: 'arrival' as const, navigation: true, calls: [['reached-destination-view', 'center']] },
+    { name: 'outside the navigated trip a current boarding row does not scroll', current: 'boarding' as const, navigation: false, calls: [] },
+    { name: 'outside the navigated trip a current arrival does not scroll', current: 'arrival' as const, navigation: false, calls: [] },
+  ])('$name', ({ current, navigation, calls }) => {
+    navigated(current, navigation);
+    const seen = scrolled.map(([id, options]) => [id, typeof options === 'object' ? options.block : undefined]);
+    // Every drawing scrolls again; the first call of each row is what counts.
+    expect([...new Map(seen.map(([id, block]) => [id, block])).entries()]).toEqual(calls);
   });
 });
