@@ -119,9 +119,12 @@ describe('MapCurrentPositionLayer', () => {
     expect(source.removed).toEqual([controller]);
   });
 
-  it('repaints only its own canvas for a new position: no re-sort and no rebuild', () => {
+  it.each([
+    ['a new position', new CurrentPositionParameter(positionWith(-1))],
+    ['the first position after the first build', undefined],
+  ])('repaints only its own canvas for %s: no re-sort and no rebuild', (_name, initial) => {
     const { calls } = installFakeCanvasContext();
-    const { layer, controller, state } = setUp(new CurrentPositionParameter(positionWith(-1)));
+    const { layer, controller, state } = setUp(initial);
     const updates = vi.fn();
     layer.setUpdateCallback(updates);
     render(<>{layer.getWidget(state)}</>);

@@ -47,7 +47,8 @@ export class MapCurrentPositionLayer extends MapLayer<CurrentPositionParameter> 
     this.viewState = state;
     const notifier = this.valuesNotifier;
     notifier.value = new CurrentPositionValues(state, this.data);
-    if (state === undefined || this.data === undefined) return null;
+    // Built even before the first position: that position then shows through the notifier, with no rebuild.
+    if (state === undefined) return null;
     return (
       <PainterCanvas
         painter={new CurrentPositionPainter(notifier, this.styleConfig)}
