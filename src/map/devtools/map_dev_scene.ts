@@ -4,6 +4,7 @@ import { MapController } from '../controller/map_controller';
 import type { MapControllerListener } from '../controller/map_controller_listener';
 import { MapConfig, MapConfigParameter } from '../models/map_config';
 import { MapPoint } from '../models/map_point';
+import { MapLocationManager } from '../utils/map_location_manager';
 import { addDevelopmentMapSceneOnInit } from './development_map_scene';
 
 /** What the development page's address and the edition give its map. */
@@ -48,8 +49,9 @@ export class MapDevScene {
       mapSettingsUrl: options.mapSettingsUrl,
     });
     this.controller = new MapController(new MapConfigParameter([config], MAP_KEY), undefined, this.listener());
-    // Markers and a route about the centre once the map is shown; "?layers=0" shows the tiles alone.
-    if (query.get('layers') !== '0') addDevelopmentMapSceneOnInit(this.controller, {});
+    // Markers, a route and the position about the centre once the map is shown, with the page's own
+    // location manager started at once, as the hidden debug page has; "?layers=0" shows the tiles alone.
+    if (query.get('layers') !== '0') addDevelopmentMapSceneOnInit(this.controller, { positionSource: () => new MapLocationManager() });
   }
 
   private listener(): MapControllerListener {
