@@ -10,8 +10,8 @@ import { median } from './median';
 
 const SCRIPT_MS = 5000;
 const ROUNDS = 3;
-const VIEWPORT = { width: 390, height: 844 };
-const PIXEL_RATIO = 3;
+export const VIEWPORT = { width: 390, height: 844 };
+export const PIXEL_RATIO = 3;
 const CACHE_LIMIT = 151;
 const PANNED_TILES = 1000;
 const MEMORY_RATIO = 1.1;
@@ -20,7 +20,7 @@ const MEMORY_RATIO = 1.1;
  * The stand-in's settings and raster tiles. Zoom 16, where the memory bench pans over a thousand
  * tiles, answers plain tiles of one colour each: a decoded tile takes the same memory whatever it shows.
  */
-function mapRoutes(): RouteRegistry {
+export function mapRoutes(): RouteRegistry {
   const routes = new RouteRegistry();
   const plain = new Map<string, Buffer>();
   routes.register({
@@ -68,6 +68,20 @@ async function frameCost(browser: Browser, page: Page, which: 'app' | 'ol'): Pro
   return time.totalMs / frames;
 }
 
+/** Both maps' frame costs by turns, as medians; the first round only loads the tiles of both. */
+export async function medianFrameCosts(browser: Browser, page: Page): Promise<{ app: number; ol: number }> {
+  const app: number[] = [];
+  const ol: number[] = [];
+  for (let round = 0; round <= ROUNDS; round++) {
+    const appCost = await frameCost(browser, page, 'app');
+    const olCost = await frameCost(browser, page, 'ol');
+    if (round === 0) continue;
+    app.push(appCost);
+    ol.push(olCost);
+  }
+  return { app: median(app), ol: median(ol) };
+}
+
 /** The renderer processes' resident memory in bytes, from the system's process table. */
 async function rendererMemory(browser: Browser, page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -94,16 +108,7 @@ export async function mapViewBenches(): Promise<BenchResult[]> {
     'bench/browser/map_view_entry.tsx',
     'mapViewReady',
     async (page, _origin, browser) => {
-      const app: number[] = [];
-      const ol: number[] = [];
-      // The first round loads the tiles of both.
-      for (let round = 0; round <= ROUNDS; round++) {
-        const appCost = await frameCost(browser, page, 'app');
-        const olCost = await frameCost(browser, page, 'ol');
-        if (round === 0) continue;
-        app.push(appCost);
-        ol.push(olCost);
-      }
+      const { app, ol } = await medianFrameCosts(browser, page);
       await page.evaluate(() => window.showMap('app'));
       await page.evaluate((count) => window.panOverTiles(count), CACHE_LIMIT);
       const firstMemory = await rendererMemory(browser, page);
@@ -111,7 +116,7 @@ export async function mapViewBenches(): Promise<BenchResult[]> {
       await page.evaluate((count) => window.panOverTiles(count), PANNED_TILES);
       const lastMemory = await rendererMemory(browser, page);
       const last = await page.evaluate(() => window.tileMemory());
-      return { app: median(app), ol: median(ol), firstMemory, lastMemory, first, last };
+      return { app, ol, firstMemory, lastMemory, first, last };
     },
     { routes: mapRoutes(), viewport: VIEWPORT, deviceScaleFactor: PIXEL_RATIO },
   ).then(({ app, ol, firstMemory, lastMemory, first, last }) => [

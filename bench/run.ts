@@ -12,6 +12,7 @@ import { denseTileBench, mapStartUpBench } from './map_data.bench';
 import { routeThinningBench } from './map_route_thinning.bench';
 import { gisTilePrepareBench } from './gis_tile.bench';
 import { mapViewBenches } from './map_view.bench';
+import { mapSceneBench } from './map_scene.bench';
 import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
@@ -57,6 +58,7 @@ const benches = [
   routeThinningBench,
   gisTilePrepareBench,
   mapViewBenches,
+  mapSceneBench,
 ];
 
 for (const bench of benches) {

@@ -40,7 +40,7 @@ declare global {
 
 const SETTINGS_URL = 'https://maps.bzl-example.de/map512/mapSettings_QEL_QRTX_ZL0-16_512.js';
 const SIZE = { width: 390, height: 844 };
-const START = new MapPoint(780828, 5298342);
+export const START = new MapPoint(780828, 5298342);
 const PAN_METRES = 1500;
 const TURN = Math.PI / 6;
 
@@ -93,7 +93,7 @@ PlovaDI.instance.registerSingleton(MapWidgetHelperToken, {
 const settings = MapSettings.fromJsonText(await (await fetch(`${location.origin}/maps.bzl-example.de/map512/mapSettings_QEL_QRTX_ZL0-16_512.js`)).text());
 const config = new MapConfig({ key: 'bzl_osm', mapName: 'QRTX', centerInit: START, zoomlevelInit: 12.3, zoomLevelAutoCenter: 16, drawingBackend: new MapTileDrawingBackend(tiles), mapSettingsUrl: SETTINGS_URL });
 const listener = { onMapInitialized: () => undefined, onCopyrightUpdated: () => undefined, onMapError: () => undefined, onLayerChanged: () => undefined, onMapHitTest: () => undefined, onMapLongPress: () => undefined };
-const controller = new MapController(new MapConfigParameter([config], 'bzl_osm'), undefined, listener, { layerOrderConfig: new MapLayerOrderConfig(), logError: () => undefined });
+export const controller = new MapController(new MapConfigParameter([config], 'bzl_osm'), undefined, listener, { layerOrderConfig: new MapLayerOrderConfig(), logError: () => undefined });
 const createBloc = (mapController: MapController) =>
   new MapViewBloc(mapController, { logger: silentLogger, settingsSource: () => ({ loadMultipleMapSettings: () => Promise.resolve(new Map([['bzl_osm', settings]])) }) });
 
@@ -115,7 +115,7 @@ const sublayer = settings.layers[0]?.sublayers[0];
 const origin = sublayer?.tilingOrigin?.[0] ?? new MapPoint(0, 0);
 const scales = settings.crs.scales.slice(0, 17);
 const projection = new Projection({ code: 'QRTX-FLIPPED', units: 'm', extent: [origin.x, -origin.y - 512 * (scales[0] as number), origin.x + 512 * (scales[0] as number), -origin.y] });
-const olMap = new OlMap({
+export const olMap = new OlMap({
   target: olBox,
   pixelRatio: globalThis.devicePixelRatio,
   controls: [],
@@ -132,9 +132,14 @@ const olMap = new OlMap({
   view: new OlView({ projection, resolutions: undefined, center: [START.x, -START.y], resolution: (scales[12] as number) / 1.3 }),
 });
 
+export type MapScript = (share: number) => { x: number; y: number; zoom: number; rotation: number };
+
 /** Where the script has the map at a share of its time: a pan, a pinch from 12.3 to 14.8, a turn of 30 degrees. */
-function scriptAt(share: number): { x: number; y: number; zoom: number; rotation: number } {
-  return { x: START.x + PAN_METRES * share, y: START.y + (PAN_METRES / 2) * share, zoom: 12.3 + 2.5 * share, rotation: TURN * share };
+let scriptAt: MapScript = (share) => ({ x: START.x + PAN_METRES * share, y: START.y + (PAN_METRES / 2) * share, zoom: 12.3 + 2.5 * share, rotation: TURN * share });
+
+/** Another bench's script for both maps. */
+export function useScript(script: MapScript): void {
+  scriptAt = script;
 }
 
 function apply(which: 'app' | 'ol', share: number): void {
