@@ -48,6 +48,19 @@ async function canvasColourAt(page: Page, x: number, y: number): Promise<string>
   );
 }
 
+/** Whether the raster tiles are drawn: samples of the map's canvas show more than its one background colour. */
+async function tilesDrawn(page: Page): Promise<boolean> {
+  return page.locator('[data-map-canvas]').evaluate((canvas: HTMLCanvasElement) => {
+    const context = canvas.getContext('2d');
+    const colours = new Set<string>();
+    for (let step = 1; step < 10; step += 1) {
+      const pixel = context?.getImageData(Math.floor((canvas.width * step) / 10), Math.floor((canvas.height * step) / 10), 1, 1).data;
+      if (pixel !== undefined) colours.add(`${pixel[0]},${pixel[1]},${pixel[2]}`);
+    }
+    return colours.size > 2;
+  });
+}
+
 test.describe('markers, the route and the position on the development map', () => {
   test.slow();
 
@@ -90,6 +103,7 @@ test.describe('markers, the route and the position on the development map', () =
     await expect.poll(async () => Math.round((await selected.boundingBox())?.width ?? 0)).toBe(25);
     expect(await selected.evaluate((element) => getComputedStyle(element).transform)).toMatch(/^matrix\(1, 0, 0, 1, /);
 
+    await expect.poll(() => tilesDrawn(page), { timeout: 30_000 }).toBe(true);
     await page.screenshot({ path: test.info().outputPath('map_markers_turned.png') });
     await expectAccessible(page, 'markers, a route and the position on a turned map');
   });
