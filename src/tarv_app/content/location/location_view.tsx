@@ -89,6 +89,8 @@ export function LocationView(props: LocationViewProps) {
           <div style={{ flex: 1, minWidth: 0 }}>
             <LocationRichText name={rowNameOf(location, texts)} place={placeNameOf(location)} maxLines={2} />
           </div>
+          {/* A text node of its own, so the row's text reads "place 250 m" as its spoken name does. */}
+          {distanceViewModel !== undefined && ' '}
           {distanceViewModel !== undefined && (
             <TarvText
               text={distanceViewModel.distanceLabel}
