@@ -37,6 +37,7 @@ import { loadViewKit, type ViewKitWorld } from './view_kit_loader';
 import { ChoosersKit } from './view_kit_choosers';
 import { InputsKit } from './view_kit_inputs';
 import { SectionsKit } from './view_kit_sections';
+import { SearchKit } from './view_kit_search';
 import { KitTimelines } from './view_kit_timelines';
 import { KitTripSection } from './view_kit_trip_section';
 import { KitTripCardsSection } from './view_kit_trip_cards';
@@ -108,11 +109,13 @@ const SIZES = [TarvFontSize.headline, TarvFontSize.large, TarvFontSize.medium, T
 const WEIGHTS = [TarvFontWeight.regular, TarvFontWeight.medium, TarvFontWeight.bold];
 
 /**
- * `?section=trips` (`trip-cards`, `timelines`) shows the trip and departure rows (the trip cards, the fixture trip
- * timelines) alone: they are many, and every other check of the kit would read them too.
+ * `?section=trips` (`trip-cards`, `timelines`, `search`) shows the trip and departure rows (the trip cards, the fixture
+ * trip timelines, the search entry with its rows and picker) alone: they are many, and every other check of the kit
+ * would read them too.
  */
 function Kit(props: { overlay: PlovaOverlay }) {
   const [section] = useState(() => new URLSearchParams(location.search).get('section'));
+  if (section === 'search') return <SectionKit title="Search entry and locations" testId="kit-search-section" content={(onAction) => <SearchKit onAction={onAction} />} />;
   if (section === 'trips') return <SectionKit title="Trip and departure rows" testId="kit-trip-section" content={(onAction) => <KitTripSection onAction={onAction} />} />;
   if (section === 'timelines') return <SectionKit title="Trip timelines" testId="kit-timelines" content={(onAction) => <KitTimelines onAction={onAction} />} />;
   if (section === 'trip-cards') return <TripCardsKit />;

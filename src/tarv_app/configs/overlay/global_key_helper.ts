@@ -27,3 +27,10 @@ export class GlobalKeyHelper {
     return key;
   }
 }
+
+/** A ref callback that keeps the key on the element while it is shown, so an overlay step finds it. */
+export function globalKeyRef<T extends Element>(key: GlobalKey<T>): (element: T | null) => void {
+  return (element) => {
+    key.current = element;
+  };
+}

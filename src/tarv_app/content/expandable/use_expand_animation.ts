@@ -7,10 +7,10 @@ export const EXPAND_DURATION_MS = 500;
 
 /**
  * How far a section is open (0 to 1, along the fast-out-slow-in curve): it starts where the flag
- * says and runs 500 ms towards each new flag.
+ * says and runs 500 ms (or the given time) towards each new flag.
  */
-export function useExpandAnimation(collapsed: boolean): number {
-  const [controller] = useState(() => new AnimationController({ durationMs: EXPAND_DURATION_MS, value: collapsed ? 0 : 1 }));
+export function useExpandAnimation(collapsed: boolean, durationMs = EXPAND_DURATION_MS): number {
+  const [controller] = useState(() => new AnimationController({ durationMs, value: collapsed ? 0 : 1 }));
   useListenable(controller);
   useEffect(() => {
     if (collapsed) controller.reverse();
