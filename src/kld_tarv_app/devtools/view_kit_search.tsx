@@ -3,7 +3,6 @@ import { Location } from '../../jup/data/location';
 import { LocationParameter, LocationUsageType } from '../../jup/data/location_parameter';
 import { Transportation } from '../../jup/data/transportation';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
-import { AnalyticsManager } from '../../tarv_app/analytics/analytics_manager';
 import { CardBackgroundView } from '../../tarv_app/content/base/card_background_view';
 import { DateTimePickerButtonViewModel } from '../../tarv_app/content/datetime_picker/date_time_picker_button_view_model';
 import { closeDateTimePickerDialog, DateTimePickerDialog } from '../../tarv_app/content/datetime_picker/date_time_picker_dialog';
@@ -37,7 +36,16 @@ function kitPlaces(): Location[] {
   ];
 }
 
-const analytics = () => AnalyticsManager.instance;
+/** The kit starts no container, so the analytics manager is not there: the kit keeps the values itself. */
+const kitAnalyticsValues = new Map<string, unknown>();
+const kitAnalytics = {
+  saveAndOverwriteGlobalValue<T>(key: string, value: T): T {
+    kitAnalyticsValues.set(key, value);
+    return value;
+  },
+  logEventForEventKey: () => Promise.resolve(),
+};
+const analytics = () => kitAnalytics;
 
 /** What the search page's state holder does with the entry's callbacks, enough to use the block. */
 class KitSearchOwner {

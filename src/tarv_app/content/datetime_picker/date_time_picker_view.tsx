@@ -42,7 +42,7 @@ export function DateTimePickerView(props: DateTimePickerViewProps) {
   ]);
 
   return (
-    <div data-testid="date-time-picker" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div data-testid="date-time-picker" style={{ display: 'flex', flexDirection: 'column', gap: 8, flex: 1, minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <TarvText text={viewModel.datetimeTitleText.toUpperCase()} style={new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.bold, color: colors.textColor })} />
         <div style={{ flex: 1 }} />

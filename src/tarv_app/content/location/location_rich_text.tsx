@@ -53,11 +53,12 @@ export function LocationRichText(props: LocationRichTextProps) {
     <span style={{ ...clampedLinesStyle(lines), fontSize: scaledFontSize(FONT_SIZE) }} data-testid="location-rich-text" data-lines={lines}>
       <span style={{ fontWeight: NAME_WEIGHT, color: (props.nameColor ?? colors.textColor).toCss() }}>
         {parts.name}
-        {parts.separator}
         {parts.place === '' ? lineBreak : ''}
       </span>
       {parts.place !== '' && (
+        // The separator opens the place's part: a text part ending in a blank loses it when a page's text is read whole.
         <span style={{ fontWeight: PLACE_WEIGHT, color: (props.placeColor ?? colors.secondaryTextColor).toCss() }}>
+          {parts.separator}
           {parts.place}
           {lineBreak}
         </span>

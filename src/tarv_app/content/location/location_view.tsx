@@ -89,16 +89,17 @@ export function LocationView(props: LocationViewProps) {
           <div style={{ flex: 1, minWidth: 0 }}>
             <LocationRichText name={rowNameOf(location, texts)} place={placeNameOf(location)} maxLines={2} />
           </div>
-          {/* A text node of its own, so the row's text reads "place 250 m" as its spoken name does. */}
-          {distanceViewModel !== undefined && ' '}
-          {distanceViewModel !== undefined && (
-            <TarvText
-              text={distanceViewModel.distanceLabel}
-              style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.textColor })}
-            />
-          )}
         </div>
       </PlovaSemantics>
+      {/* Beside the row's button: a name cut to two lines still reads as the start of the spoken name. */}
+      {distanceViewModel !== undefined && (
+        <div aria-hidden="true" onClick={tappable ? interact(LocationInteractionType.selected) : undefined} style={{ flex: 'none', paddingLeft: 4 }}>
+          <TarvText
+            text={distanceViewModel.distanceLabel}
+            style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.textColor })}
+          />
+        </div>
+      )}
       {accessible && history && (
         <PlovaSemantics type={SemanticType.button} label={trans('delete')}>
           <div data-testid="location-delete" {...tapHandlers(interact(LocationInteractionType.dismissed))} style={ICON_BUTTON}>

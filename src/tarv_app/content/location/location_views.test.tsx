@@ -166,7 +166,8 @@ describe('LocationView', () => {
   it('labels and shows a distance of 999.6 m as 999 m', () => {
     render(LocationViewUsageType.nearbyStopsWithDistance, stop(), new DistanceIndicatorViewModel('mot_99', 999.6));
     const row = screen.getByRole('button', { name: /Hauptbahnhof, Marlenau 999 m/ });
-    expect(row.textContent).toContain('999 m');
+    expect(row.getAttribute('aria-label')).toMatch(/999 m/);
+    expect(screen.getByTestId('location-view').textContent).toMatch(/Marlenau999 m999 m$/);
     expect(screen.getByTestId('distance-indicator').textContent).toBe('999 m');
   });
 

@@ -17,7 +17,13 @@ export function SwipeToDismiss(props: { children: ReactNode; onDismissed: () => 
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const swiped = useRef(false);
-  const [offset, setOffset] = useState(0);
+  const [offset, setShownOffset] = useState(0);
+  // The latest offset for the release, which may come before the move's drawing.
+  const latest = useRef(0);
+  const setOffset = (value: number) => {
+    latest.current = value;
+    setShownOffset(value);
+  };
   const [dragging, setDragging] = useState(false);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -45,8 +51,9 @@ export function SwipeToDismiss(props: { children: ReactNode; onDismissed: () => 
     if (current?.pointerId !== event.pointerId || !current.swiping) return;
     swiped.current = true;
     const width = box.current?.offsetWidth ?? 0;
-    if (isDismissed(offset, width)) {
-      setOffset(offset < 0 ? -width : width);
+    const released = latest.current;
+    if (isDismissed(released, width)) {
+      setOffset(released < 0 ? -width : width);
       props.onDismissed();
     } else setOffset(0);
   };

@@ -23,7 +23,7 @@ export function SearchButtonView(props: { viewModel: SearchButtonViewModel; call
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 6, cursor: 'pointer', minWidth: 0, padding: '8px 0 8px 8px' }}
       >
         <span aria-hidden="true" style={{ display: 'inline-flex', flex: 'none' }}>
-          <PlovaImage name="search" width={16} height={16} color={colors.accentColor.toCss()} />
+          <PlovaImage name="search" width={16} height={16} color={colors.textColor.toCss()} />
         </span>
         <span
           ref={globalKeyRef(anchor)}
@@ -33,7 +33,7 @@ export function SearchButtonView(props: { viewModel: SearchButtonViewModel; call
             text={viewModel.text.toUpperCase()}
             softWrap={false}
             overflow="ellipsis"
-            style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: colors.accentColor })}
+            style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: colors.textColor })}
           />
         </span>
       </div>
