@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { swipe } from './touch_gestures';
 
 // 8:00 in Berlin; the kit's picker allows a day back and 30 days ahead.
 const START = new Date('2026-05-12T06:00:00Z');
@@ -14,19 +15,11 @@ async function openKit(page: Page, query: string): Promise<void> {
 const lastAction = (page: Page) => page.getByTestId('kit-last-action');
 const shown = async (locator: Locator) => ((await locator.textContent()) ?? '').replaceAll('\u200b', '');
 
-/** A finger drawn across the element between two shares of its width, in small steps. */
-async function swipe(page: Page, element: Locator, from: number, to: number): Promise<void> {
-  await element.scrollIntoViewIfNeeded();
-  const box = (await element.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const at = (share: number) => Math.round(box.x + box.width * share);
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at(from), y }] });
-  for (let step = 1; step <= 10; step++) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at(from + ((to - from) * step) / 10), y }] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+/** A finger drawn across the row by a share of its width (negative: towards the start, to the left). */
+async function swipeRow(page: Page, row: Locator, share: number): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  await swipe(page, row, box.width * share);
 }
 
 test.beforeEach(() => test.slow());
@@ -87,14 +80,14 @@ test('history rows are swiped from the end towards the start only', async ({ pag
   const history = page.getByTestId('kit-history');
   const rows = history.getByTestId('location-view');
   await expect(rows).toHaveCount(4);
-  await swipe(page, history.getByTestId('swipe-to-dismiss').first(), 0.2, 0.8);
+  await swipeRow(page, history.getByTestId('swipe-to-dismiss').first(), 0.6);
   await expect(rows).toHaveCount(4);
   await expect(lastAction(page)).toHaveText('none');
-  await swipe(page, history.getByTestId('swipe-to-dismiss').first(), 0.9, 0.3);
+  await swipeRow(page, history.getByTestId('swipe-to-dismiss').first(), -0.6);
   await expect(lastAction(page)).toHaveText('history dismissed Hauptbahnhof');
   await expect(rows).toHaveCount(3);
   // A short swipe springs back and does not count as a tap either.
-  await swipe(page, history.getByTestId('swipe-to-dismiss').first(), 0.9, 0.7);
+  await swipeRow(page, history.getByTestId('swipe-to-dismiss').first(), -0.2);
   await expect(rows).toHaveCount(3);
   await expect(lastAction(page)).toHaveText('history dismissed Hauptbahnhof');
   await history.getByRole('button', { name: 'Remove from favourites' }).click();
