@@ -101,9 +101,9 @@ describe('the boarding row sentence', () => {
   });
 
   it.each([
-    { name: 'after midnight the date is said', dep: '23:30', at: reference, words: 'on time on 17.3.2026at 00:30' },
+    { name: 'after midnight the date is said', dep: '23:30', at: reference, words: 'on time on 17.3.2026 at 00:30' },
     { name: 'a month ahead on the same day it is not', dep: '06:00', at: DateTime.fromISO('2026-02-16T05:00:00Z'), words: 'on time at 07:00' },
-    { name: 'now is the reference without one', dep: '23:30', at: null, words: 'on time on 17.3.2026at 00:30' },
+    { name: 'now is the reference without one', dep: '23:30', at: null, words: 'on time on 17.3.2026 at 00:30' },
   ])('$name', ({ dep, at, words }) => {
     const sentence = boardingSentence({ mode: 'bus', monitored: true, origin: stop('A', { dep }), destination: stop('B', { arr: '23:50' }) }, [], at);
     expect(sentence().split('|')[0]).toBe(words);
@@ -115,7 +115,7 @@ describe('the arrival and passed-stop sentences', () => {
     const rows = rowsOf(timelineOf({ mode: 'bus', monitored: true, origin: stop('A', { dep: '06:00' }), destination: stop('B', { arr: '06:20', arrEst: '06:25', occupancy: 'MANY_SEATS' }) }));
     const arrival = rows.at(-1) as ReachedDestinationViewModel;
     arrival.updateIsParkAndRide();
-    expect(reachedDestinationSentence(arrival, { texts, reference })).toBe('delayedat 07:25|Stop B, Kaldenhausen many seats P+R');
+    expect(reachedDestinationSentence(arrival, { texts, reference })).toBe('delayed at 07:25|Stop B, Kaldenhausen many seats P+R');
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('leg rows', () => {
       ],
       row: 1,
       park: true,
-      words: 'exit delayedat 07:22|Stop B, Kaldenhausen|Stop C, Kaldenhausen',
+      words: 'exit delayed at 07:22|Stop B, Kaldenhausen|Stop C, Kaldenhausen',
     },
     { name: 'a first walk, with park and ride', legs: [{ mode: 'walk' as const, origin: stop('A', { dep: '06:00' }), destination: stop('B', { arr: '06:10' }) }], row: 0, park: true, words: 'start at 07:00|Stop A, Kaldenhausen|Stop B, KaldenhausenP+R' },
     { name: 'a bike leg', legs: [{ mode: 'bike' as const, origin: stop('A', { dep: '06:00' }), destination: stop('B', { arr: '06:10' }) }], row: 0, park: false, words: 'ride at 07:00|Stop A, Kaldenhausen|Stop B, Kaldenhausen' },

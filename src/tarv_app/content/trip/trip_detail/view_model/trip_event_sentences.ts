@@ -25,10 +25,15 @@ export function isRowDayChange(time: DateTime | undefined, reference: DateTime |
   return isDayChange({ isRealtime: false, plannedTime: time, estimatedTime: time, referenceDate: reference }, helper);
 }
 
-/** Real-time state, the date on a day change, and the time, run together as the Parts of a sentence. */
+/** Real-time state, the date on a day change, and the time, as one phrase of a sentence. */
 export function spokenTime(texts: Texts, realtimeState: string, time: DateTime | undefined, reference: DateTime | undefined, helper: DateTimeHelper = DateTimeHelper.instance): string {
   const date = isRowDayChange(time, reference, helper) ? `${texts.getTranslation('datetime_at_date')} ${helper.getDateAsString(time, { shortFormat: false })}` : '';
-  return `${realtimeState}${date}${texts.getTranslation('datetime_at_time')} ${helper.getTimeAsString(time)}`;
+  const at = `${texts.getTranslation('datetime_at_time')} ${helper.getTimeAsString(time)}`;
+  // The state and the date come with or without a trailing blank; a word never runs into the next.
+  return [realtimeState, date, at]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 function pointName(point: TripPoint | undefined, texts: Texts): string {
