@@ -88,27 +88,31 @@ const kitDevices = ['en-US', 'de-DE'].flatMap((locale) =>
   ['1.0', '1.5'].flatMap((textScale) => ['0', '1'].map((screenReader) => ({ locale, textScale, screenReader }))),
 );
 
+const launchers = ['open-dialog', 'open-vertical', 'open-progress', 'open-exception-dialog', 'open-snackbar'];
+
+// One test per device and state: a check of the long page each, so none runs into its time limit.
 test.describe('the view kit passes the axe check', () => {
   for (const device of kitDevices) {
-    test(`${device.locale}, text scale ${device.textScale}, screen reader ${device.screenReader}`, async ({ page }) => {
-      // Seven checks of a long page.
-      test.slow();
+    const name = `${device.locale}, text scale ${device.textScale}, screen reader ${device.screenReader}`;
+
+    test(`${name}, as it opens`, async ({ page }) => {
       await openKit(page, new URLSearchParams(device).toString());
       await expectAccessible(page, 'the view kit');
+    });
 
-      for (const launcher of ['open-dialog', 'open-vertical', 'open-progress', 'open-exception-dialog', 'open-snackbar']) {
+    for (const launcher of launchers) {
+      test(`${name}, with ${launcher}`, async ({ page }) => {
+        await openKit(page, new URLSearchParams(device).toString());
         await page.getByTestId(launcher).getByRole('button').click();
         // Under a screen reader a snack bar comes as a dialog.
         const shown = page.getByTestId('dialog-route').or(page.getByTestId('snack-bar'));
         await expect(shown.first()).toBeVisible();
         await expectAccessible(page, `the view kit with ${launcher}`);
-        const route = page.getByTestId('dialog-route');
-        if ((await route.count()) > 0) {
-          await route.getByRole('button').first().click();
-          await expect(route).toHaveCount(0);
-        }
-      }
+      });
+    }
 
+    test(`${name}, with a tutorial overlay`, async ({ page }) => {
+      await openKit(page, new URLSearchParams(device).toString());
       await page.getByTestId('open-tutorial').getByRole('button').click();
       await expect(page.getByTestId('kit-tutorial')).toBeVisible();
       await expectAccessible(page, 'the view kit with a tutorial overlay');
