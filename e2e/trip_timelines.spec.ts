@@ -66,6 +66,6 @@ test('the bike leg shows its sharing station; past midnight the rows mark and sa
   const midnight = page.getByTestId('kit-timeline-midnight');
   const sentences = await midnight.getByTestId('row-sentence').allTextContents();
   expect(sentences[0]).not.toContain(' on ');
-  expect(sentences.at(-1)).toMatch(/on \d{1,2}\/\d{1,2}\/\d{4}at 00:06 arrival/);
+  expect(sentences.at(-1)).toMatch(/on \d{1,2}\/\d{1,2}\/\d{4} at 00:06 arrival/);
   await expect(midnight.getByTestId('reached-destination-view').getByTestId('trip-time-view')).toContainText(/\d{2}\/\d{2}/);
 });
