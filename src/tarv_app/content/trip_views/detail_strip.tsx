@@ -1,4 +1,5 @@
-import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
+import { useLaidOutExtent } from '../../../core/utils/use_laid_out_extent';
 import { PainterCanvas } from '../../../core/views/painter_canvas';
 import type { Location } from '../../../jup/data/location';
 import type { Transportation } from '../../../jup/data/transportation';
@@ -19,21 +20,6 @@ export interface DetailStripProps {
 }
 
 /** The row's full height, followed as the row grows or shrinks. */
-function useHeight(element: RefObject<HTMLDivElement | null>): number {
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const box = element.current;
-    if (!box) return;
-    const measure = () => setHeight(box.getBoundingClientRect().height);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [element]);
-  return height;
-}
-
 /**
  * One row's piece of the journey strip, 20 wide and as high as the row; empty for None. A row
  * drawn again with the same type, place and line (the minute's render) leaves it alone.
@@ -41,7 +27,7 @@ function useHeight(element: RefObject<HTMLDivElement | null>): number {
 export const DetailStrip = memo(function DetailStrip(props: DetailStripProps) {
   const appBloc = useTarvAppBloc();
   const box = useRef<HTMLDivElement>(null);
-  const height = useHeight(box);
+  const height = useLaidOutExtent(box, 'height') ?? 0;
   const colors = appBloc.themeConfig.contentColors;
   const drawn = props.drawingType !== DetailVisualisationDrawingType.None;
   const painter = drawn

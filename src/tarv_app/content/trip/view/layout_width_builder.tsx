@@ -1,4 +1,5 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { useLaidOutExtent } from '../../../../core/utils/use_laid_out_extent';
 
 /**
  * Builds its content for the width it is given by the layout, measured before the first paint and
@@ -6,17 +7,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
  */
 export function LayoutWidthBuilder(props: { children: (width: number) => ReactNode; 'data-testid'?: string }) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setWidth(element.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const width = useLaidOutExtent(box, 'width');
   return (
     <div ref={box} data-testid={props['data-testid']} style={{ width: '100%', minWidth: 0 }}>
       {width === undefined ? null : props.children(width)}
