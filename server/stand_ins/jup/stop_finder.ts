@@ -1,8 +1,9 @@
-// The stop finder: places by id, by the words of a name, or the stops nearest a position. With
+// The stop finder: places by id, by the words of a name (best match first), or the stops nearest a position. With
 // "convertCoord2LocationServer" a position becomes the place the server knows there: the address at
 // it ("doNotSearchForStops_sf"), or the asked place with its nearest stops as "assignedStops".
 import { lastSegmentIs, registerRoute } from '../../routes';
-import { coordOf, folded, nearestStops, placeById, places, positionOf } from '../region/places';
+import { coordOf, nearestStops, placeById, positionOf } from '../region/places';
+import { searchByText } from '../region/text_search';
 import { addresses, distanceMetres, stopRecord, type Json } from '../region/region';
 import { sendJup } from './answer';
 import { integer } from './request_values';
@@ -34,12 +35,7 @@ function byName(name: string): Json[] {
     const stop = exact.type === 'platform' ? (exact.parent as Json | undefined) : undefined;
     return [stop === undefined ? exact : withAssignedStops(exact, [stopRecord(String(stop.id)) ?? stop])];
   }
-  const words = folded(name).split(/\s+/).filter((word) => word !== '');
-  if (words.length === 0) return [];
-  return places().filter((place) => {
-    const text = folded(`${String(place.name ?? '')} ${String(place.disassembledName ?? '')}`);
-    return words.every((word) => text.includes(word));
-  });
+  return searchByText(name);
 }
 
 function nearestAddress(position: readonly [number, number]): Json[] {

@@ -6,10 +6,6 @@ import { addresses, allStopRecords, distanceMetres, parking, platformRecord, poi
 const everyPlace: Json[] = [...allStopRecords(), ...addresses, ...pois, ...parking, ...sharing];
 const byId = new Map(everyPlace.map((place) => [String(place.id), place]));
 
-export function places(): readonly Json[] {
-  return everyPlace;
-}
-
 /** Objects found on the map besides the stops. */
 export function mapObjects(): readonly Json[] {
   return [...pois, ...parking, ...sharing];

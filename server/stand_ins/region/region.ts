@@ -175,3 +175,17 @@ export function platformRecord(platformId: string): Json {
     parent: { ...stopRecord(stop.id), productClasses: undefined },
   };
 }
+
+/** Towns with fewer stops than this the server knows by name only, without a coordinate. */
+const LOCATED_TOWN_MIN_STOPS = 10;
+
+/** The towns as places: the centre of their stops as coordinate, the small ones without one. */
+export function localityRecords(): Json[] {
+  return Object.entries(file.localities).map(([code, name]) => {
+    const townStops = file.stops.filter((stop) => stop.locality === code);
+    const record: Json = { id: `${code}:1`, name, disassembledName: name, type: 'locality', properties: { stopId: '' } };
+    if (townStops.length < LOCATED_TOWN_MIN_STOPS) return record;
+    const mean = (at: 0 | 1) => Math.round((townStops.reduce((sum, stop) => sum + stop.coord[at], 0) / townStops.length) * 1e5) / 1e5;
+    return { ...record, coord: [mean(0), mean(1)] };
+  });
+}
