@@ -24,7 +24,8 @@ export class CoreException extends Error {
   code: string | undefined;
   /** Domain prefix of the code ("CO", "TI", "TIDF", "PE", "CI" or "UN"). */
   domain: string | undefined;
-  readonly actions: readonly ExceptionAction[];
+  /** Replaced by a state holder that offers its own buttons with the exception. */
+  actions: readonly ExceptionAction[];
   readonly replacements: ReadonlyMap<string, string> | undefined;
   innerException: CoreException | undefined;
 

@@ -1,0 +1,58 @@
+import type { SettingsData } from '../../../core/settings/settings_data';
+import { BuildContextHelper } from '../../../core/utils/build_context_helper';
+import { ImageHelper } from '../../../core/utils/image_helper';
+import { PlovaDI } from '../../../core/utils/plova_di';
+import { PlovaLogger } from '../../../core/utils/plova_logger';
+import type { JupConfigConfiguration } from '../../../jup/config/jup_config_configuration';
+import type { Trip } from '../../../jup/data/trip';
+import type { TripCategoryOptions } from '../../../jup/data/trip_category_options';
+import { tripCategoryOptionsFor } from '../../../jup/data/trip_category_state';
+import { JupSettingsRepository } from '../../../jup/http/generator_modifier/jup_settings_repository';
+import { TripRepository } from '../../../jup/repository/trip_repository';
+import { jupConfigConfiguration } from '../../../jup/utils/jup_app_config_access';
+import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
+import { AnalyticsManager } from '../../analytics/analytics_manager';
+import type { TripCategoryTexts } from '../../content/trip_result/trip_category_view_model';
+import { UserTicketGathering } from '../../content/trip_result/user_ticket_gathering';
+import type { MeansOfTransportStyleConfig } from '../../configs/mot/means_of_transport_style_config';
+import { TripVisualizationHelper } from '../../utils/trip_visualization_helper';
+
+/** What the result page asks of the trip repository; each page has its own. */
+export type TripRequests = Pick<TripRepository, 'requestTripsWithJupConfig' | 'requestEarlierTrips' | 'requestLaterTrips' | 'cancelRequests'>;
+
+export interface TripResultPageServices {
+  readonly tripRepository: TripRequests;
+  /** The category tabs, one per configuration in list order. */
+  readonly jupConfigs: Pick<JupConfigConfiguration, 'builtInConfigs' | 'getJupConfigByLabel'>;
+  readonly settings: { getChangedSettings(): SettingsData[] };
+  readonly categoryOptions: (key: string) => TripCategoryOptions;
+  readonly tickets: UserTicketGathering;
+  /** Renders every icon the trips' bars draw, before the list shows them. */
+  readonly preloadIcons: (trips: readonly Trip[]) => Promise<unknown>;
+  readonly lengthMultiplicators: (trips: readonly Trip[]) => ReadonlyMap<Trip, number>;
+  readonly texts: TripCategoryTexts;
+  readonly recordGlobalValue: (key: string, value: string) => void;
+  readonly logger: Pick<PlovaLogger, 'logError'>;
+}
+
+/**
+ * The app's services. The ticketing bridge, the account and the home page's login switch are not
+ * handed in yet, so the ticket gathering runs as logged out.
+ */
+export function tripResultPageServices(styles: MeansOfTransportStyleConfig): TripResultPageServices {
+  const di = PlovaDI.instance;
+  const settings = di.get(JupSettingsRepository);
+  const visualization = new TripVisualizationHelper(styles);
+  return {
+    tripRepository: new TripRepository(),
+    jupConfigs: jupConfigConfiguration(),
+    settings,
+    categoryOptions: (key) => tripCategoryOptionsFor(key),
+    tickets: new UserTicketGathering({ settings, now: () => DateTimeHelper.instance.now }),
+    preloadIcons: (trips) => ImageHelper.instance.loadSvgIcons(visualization.getTripIconKeys(trips)),
+    lengthMultiplicators: (trips) => visualization.getLengthMultiplicators(trips),
+    texts: BuildContextHelper.instance,
+    recordGlobalValue: (key, value) => AnalyticsManager.instance.saveAndOverwriteGlobalValue(key, value),
+    logger: di.get(PlovaLogger),
+  };
+}
