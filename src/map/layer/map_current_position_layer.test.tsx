@@ -105,6 +105,25 @@ describe('CurrentPositionPainter', () => {
   });
 });
 
+describe('CurrentPositionPainter area', () => {
+  // Zoom 9.5: an accuracy of 10 world units is a radius of 7.5 px, the ring's radius is 7 and the arrow 14 long.
+  it.each([
+    ['the ring about a small accuracy circle', positionWith(10), undefined, { left: 191.5, top: 391.5, width: 17, height: 17 }],
+    ['a large accuracy circle', positionWith(40), undefined, { left: 169, top: 369, width: 62, height: 62 }],
+    ['the arrow of a heading', positionWith(-1), 90, { left: 185, top: 385, width: 30, height: 30 }],
+  ])('covers %s with a pixel to spare', (_name, position, heading, area) => {
+    const { layer, state } = setUp(new CurrentPositionParameter(position, heading));
+    const node = layer.getWidget(state) as ReactElement<{ painter: CurrentPositionPainter }>;
+    expect(node.props.painter.paintArea()).toEqual(area);
+  });
+
+  it('covers nothing without a position', () => {
+    const { layer, state } = setUp(new CurrentPositionParameter(undefined, 45));
+    const node = layer.getWidget(state) as ReactElement<{ painter: CurrentPositionPainter }>;
+    expect(node.props.painter.paintArea()).toEqual({ left: 0, top: 0, width: 0, height: 0 });
+  });
+});
+
 describe('MapCurrentPositionLayer', () => {
   it('is never hit, not even on its dot', () => {
     const { layer, state } = setUp(new CurrentPositionParameter(positionWith(10)));

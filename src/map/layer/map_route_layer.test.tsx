@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingCanvas } from '../../core/views/testing/recording_canvas';
 import { MapRouteLayerController } from '../controller/map_route_layer_controller';
@@ -12,9 +12,12 @@ import type { PolylinePainter } from '../painter/polyline_painter';
 import { mapStateFixture } from '../testing/map_state_fixture';
 import { worldAtViewport } from '../testing/viewport_points';
 import { LineSimplificationHelper } from '../utils/line_simplification_helper';
-import { MapRouteLayer } from './map_route_layer';
+import { MapRouteLayer, ROUTE_SETTLE_MS } from './map_route_layer';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 const blue = MapPaint.stroke(0xff0000ff, 3);
 
@@ -33,8 +36,19 @@ function viewportRoute(...pixels: [number, number][]): MapPoint[] {
   return pixels.map(([x, y]) => worldAtViewport(state, x, y));
 }
 
+type RouteWidget = ReactElement<{ style: CSSProperties; children: ReactElement<{ painter: PolylinePainter; width: number; height: number }> }>;
+
+function canvasOf(node: ReactNode) {
+  return (node as RouteWidget).props.children.props;
+}
+
 function painterOf(node: ReactNode): PolylinePainter {
-  return (node as ReactElement<{ painter: PolylinePainter }>).props.painter;
+  return canvasOf(node).painter;
+}
+
+/** The CSS transform that moves the drawing, none for a drawing made for the view it shows. */
+function moveOf(node: ReactNode): string | undefined {
+  return (node as RouteWidget).props.style.transform;
 }
 
 function drawn(node: ReactNode): string[] {
@@ -70,9 +84,13 @@ describe('MapRouteLayer thinning', () => {
     const { layer } = routeLayer(viewportRoute([50, 100], [150, 130], [250, 90], [350, 100]));
     const thinning = vi.spyOn(LineSimplificationHelper, 'applyRamerDouglasPeucker');
     const base = stateAt(12);
-    for (const zoomLevel of [12.4, 12.9]) layer.getWidget(base.copyWith({ zoomLevel }));
+    const build = (zoomLevel: number) => {
+      layer.getWidget(base.copyWith({ zoomLevel }));
+      return layer.drawnPoints;
+    };
+    for (const zoomLevel of [12.4, 12.9]) build(zoomLevel);
     expect(thinning).toHaveBeenCalledTimes(1);
-    layer.getWidget(base.copyWith({ zoomLevel: 13.0 }));
+    build(13.0);
     expect(thinning).toHaveBeenCalledTimes(2);
   });
 
@@ -158,9 +176,72 @@ describe('MapRouteLayer paint', () => {
     expect(drawn(layer.getWidget(stateAt(12)))).toEqual(calls);
   });
 
-  it('ignores pointer events and covers the render area', () => {
+  it('ignores pointer events and paints for the render area', () => {
     const { layer } = routeLayer(viewportRoute([50, 100], [350, 100]));
-    const props = (layer.getWidget(stateAt(12)) as ReactElement<{ width: number; height: number; style: { pointerEvents: string } }>).props;
-    expect([props.width, props.height, props.style.pointerEvents]).toEqual([400, 800, 'none']);
+    const node = layer.getWidget(stateAt(12)) as RouteWidget;
+    expect([canvasOf(node).width, canvasOf(node).height, node.props.style.pointerEvents]).toEqual([400, 800, 'none']);
+  });
+});
+
+/** The numbers of the drawing's CSS matrix, rounded; none for a drawing made for the view it shows. */
+function matrixOf(node: ReactNode): number[] | undefined {
+  return moveOf(node)
+    ?.match(/-?[\d.e-]+/g)
+    ?.map((value) => Number(Number(value).toFixed(6)) + 0);
+}
+
+describe('MapRouteLayer while the view moves', () => {
+  // A quarter world unit per pixel at zoom 12; the view is 400 px wide and drawn 96 px beyond it.
+  const short = () => viewportRoute([50, 100], [350, 100]);
+  const long = () => viewportRoute([-300, 100], [700, 100]);
+  const turn = 0.1;
+
+  it.each([
+    ['a short line panned 120 px', short, { east: 30 }, [1, 0, 0, 1, -120, 0]],
+    ['a long line panned 40 px', long, { east: 10 }, [1, 0, 0, 1, -40, 0]],
+    ['a long line panned 120 px, beyond its drawing', long, { east: 30 }, undefined],
+    ['a line zoomed in by 5 %', short, { zoomLevel: 12.05 }, [1.05, 0, 0, 1.05, -10, -20]],
+    ['a line zoomed in by 20 %', short, { zoomLevel: 12.2 }, undefined],
+    ['a line turned with the map', short, { rotation: turn }, [Math.cos(turn), Math.sin(turn), -Math.sin(turn), Math.cos(turn), 200 - 200 * Math.cos(turn) + 400 * Math.sin(turn), 400 - 200 * Math.sin(turn) - 400 * Math.cos(turn)].map((value) => Number(value.toFixed(6)) + 0)],
+  ])('%s: moves the last drawing or paints anew', (_name, points, view, matrix) => {
+    const { layer } = routeLayer(points());
+    const state = stateAt(12);
+    const first = painterOf(layer.getWidget(state));
+    const { east = 0, ...rest } = view as { east?: number; zoomLevel?: number; rotation?: number };
+    const next = layer.getWidget(state.copyWith({ center: new MapPoint(state.center.x + east, state.center.y), ...rest }));
+    expect(matrixOf(next)).toEqual(matrix);
+    expect(painterOf(next) === first).toBe(matrix !== undefined);
+  });
+
+  it('paints anew when selected, though the view stayed', () => {
+    const { layer } = routeLayer(short());
+    const state = stateAt(12);
+    const first = painterOf(layer.getWidget(state));
+    layer.isSelected = true;
+    const next = layer.getWidget(state);
+    expect(painterOf(next)).not.toBe(first);
+    expect(painterOf(next).strokePaint.strokeWidth).toBe(5);
+  });
+
+  it('paints a moved drawing again once the view has rested, for the view it shows', () => {
+    vi.useFakeTimers();
+    const { layer } = routeLayer(short());
+    const updates = vi.fn();
+    layer.setUpdateCallback(updates);
+    const state = stateAt(12);
+    const first = painterOf(layer.getWidget(state));
+    layer.getWidget(state.copyWith({ center: new MapPoint(state.center.x + 5, state.center.y) }));
+    vi.advanceTimersByTime(ROUTE_SETTLE_MS - 1);
+    const resting = state.copyWith({ center: new MapPoint(state.center.x + 10, state.center.y) });
+    expect(painterOf(layer.getWidget(resting))).toBe(first);
+    vi.advanceTimersByTime(ROUTE_SETTLE_MS - 1);
+    expect(updates).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(updates).toHaveBeenCalledTimes(1);
+    const settled = layer.getWidget(resting);
+    expect([moveOf(settled), painterOf(settled) === first]).toEqual([undefined, false]);
+    expect(drawn(settled)).toEqual(['stroke M10,100 L310,100 #0000ff w3 butt']);
+    vi.advanceTimersByTime(10 * ROUTE_SETTLE_MS);
+    expect(updates).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,10 @@
 import type { ValueNotifier } from '../../core/utils/value_notifier';
 import { PlovaDI } from '../../core/utils/plova_di';
-import type { PaintSize, PlovaPainter } from '../../core/views/painter';
+import type { PaintArea, PaintSize, PlovaPainter } from '../../core/views/painter';
 import type { CurrentPositionValues } from '../models/current_position_values';
 import type { MapPaint } from '../models/map_paint';
 import { MapPoint } from '../models/map_point';
-import type { MapStyleConfig } from '../models/map_style_config';
+import type { CurrentPositionConfig, MapStyleConfig } from '../models/map_style_config';
 import { magnificationOf } from '../utils/map_geometry_helper';
 import { MapStyleConfigToken } from '../utils/map_hooks';
 import { geometryHelperOf, worldToScreen } from '../utils/view_state_geometry';
@@ -15,6 +15,8 @@ const ARROW_LENGTH = 14;
 const ARROW_BASE_DIVISOR = 1.8;
 /** Half the base is the length divided by this. */
 const ARROW_HALF_WIDTH_DIVISOR = 4;
+/** Room for the edge smoothing of the circles and the arrow. */
+const EDGE = 1;
 
 function circle(context: CanvasRenderingContext2D, center: MapPoint, radius: number, paint: MapPaint): void {
   paint.applyTo(context);
@@ -37,26 +39,38 @@ export class CurrentPositionPainter implements PlovaPainter {
   ) {}
 
   paint(context: CanvasRenderingContext2D, _size: PaintSize): void {
-    const values = this.values.value;
-    const parameter = values?.parameter;
-    const state = values?.viewState;
-    const position = parameter?.position;
-    if (state === undefined || parameter === undefined || position === undefined) return;
-    const config = this.styleConfig().currentPositionConfig;
-    const center = worldToScreen(state, parameter.positionQRTX);
-    if (position.accuracy >= 0) {
-      const radius = position.accuracy * geometryHelperOf(state).worldToLayerFactor * magnificationOf(state.zoomLevel);
-      circle(context, center, radius, config.accuracyPaint);
-    }
+    const marker = this.marker();
+    if (marker === undefined) return;
+    const { config, center, accuracyRadius, heading, rotation } = marker;
+    if (accuracyRadius !== undefined) circle(context, center, accuracyRadius, config.accuracyPaint);
     const offset = config.shadowOffset ?? 0;
     circle(context, new MapPoint(center.x + offset, center.y + offset), config.positionSize, config.shadowPaint);
     circle(context, center, config.positionSize, config.strokePaint);
     circle(context, center, config.positionSize - config.positionStrokeWidth, config.positionPaint);
-    if (parameter.heading !== undefined) this.paintArrow(context, center, parameter.heading, state.rotation, config.headingPaint);
+    if (heading !== undefined) this.paintArrow(context, center, heading, rotation, config.headingPaint);
+  }
+
+  /** The square about the position that the accuracy circle, shadow, ring and arrow lie in; nothing without a position. */
+  paintArea(): PaintArea {
+    const marker = this.marker();
+    if (marker === undefined) return { left: 0, top: 0, width: 0, height: 0 };
+    const { config, center, accuracyRadius, heading } = marker;
+    const reach = Math.max(accuracyRadius ?? 0, config.positionSize + Math.abs(config.shadowOffset ?? 0), heading === undefined ? 0 : ARROW_LENGTH) + EDGE;
+    return { left: center.x - reach, top: center.y - reach, width: 2 * reach, height: 2 * reach };
   }
 
   shouldRepaint(): boolean {
     return false;
+  }
+
+  private marker(): { config: CurrentPositionConfig; center: MapPoint; accuracyRadius: number | undefined; heading: number | undefined; rotation: number } | undefined {
+    const values = this.values.value;
+    const parameter = values?.parameter;
+    const state = values?.viewState;
+    const position = parameter?.position;
+    if (state === undefined || parameter === undefined || position === undefined) return undefined;
+    const accuracyRadius = position.accuracy >= 0 ? position.accuracy * geometryHelperOf(state).worldToLayerFactor * magnificationOf(state.zoomLevel) : undefined;
+    return { config: this.styleConfig().currentPositionConfig, center: worldToScreen(state, parameter.positionQRTX), accuracyRadius, heading: parameter.heading, rotation: state.rotation };
   }
 
   /** North points up on an unturned map, and the arrow turns with the map. */

@@ -1,4 +1,4 @@
-import type { PaintSize, PlovaPainter } from '../../core/views/painter';
+import type { PaintArea, PaintSize, PlovaPainter } from '../../core/views/painter';
 import type { MapPaint } from '../models/map_paint';
 import type { MapPoint } from '../models/map_point';
 import { dashedPieces } from './dashed_path';
@@ -29,5 +29,22 @@ export class PolylinePainter implements PlovaPainter {
 
   shouldRepaint(): boolean {
     return true;
+  }
+
+  /** The path's box grown by half the line and a pixel of edge smoothing; nothing for a path that draws nothing. */
+  paintArea(): PaintArea {
+    if (this.path.length < 2) return { left: 0, top: 0, width: 0, height: 0 };
+    let left = Infinity;
+    let top = Infinity;
+    let right = -Infinity;
+    let bottom = -Infinity;
+    for (const { x, y } of this.path) {
+      left = Math.min(left, x);
+      top = Math.min(top, y);
+      right = Math.max(right, x);
+      bottom = Math.max(bottom, y);
+    }
+    const grow = Math.max(this.strokePaint.strokeWidth, 1) / 2 + 1;
+    return { left: left - grow, top: top - grow, width: right - left + 2 * grow, height: bottom - top + 2 * grow };
   }
 }
