@@ -38,6 +38,9 @@ for (const c of [
     const cards = page.getByTestId('kit-trip-card');
     await expect(cards).toHaveCount(8);
     const card = (name: string) => page.locator(`[data-testid="kit-trip-card"][data-card="${name}"]`);
+    // Bars are painted once near the screen: every card and the followed bar pass by.
+    for (const bar of await page.getByTestId('trip-visualization').all()) await bar.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('trip-visualization-canvas')).toHaveCount(9);
 
     // Bars are scaled against the longest trip (the 58 minutes of the first), within the card's width.
     const widths = await cards.evaluateAll((elements) =>
@@ -90,6 +93,7 @@ test('a followed trip\'s bar moves with the clock', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-12-27T09:00:00+01:00') });
   await openCards(page, 'locale=en-US');
   const bar = page.getByTestId('kit-tracked-bar');
+  await bar.scrollIntoViewIfNeeded();
   // Ten minutes into the first ride of twenty: half its segment.
   const first = await indicatorX(bar);
   await page.clock.runFor(5 * 60_000);
@@ -103,4 +107,22 @@ test('a followed trip\'s bar moves with the clock', async ({ page }) => {
   await page.clock.runFor(60 * 60_000);
   const width = await bar.locator('canvas').evaluate((canvas) => canvas.getBoundingClientRect().width);
   expect(await indicatorX(bar)).toBeCloseTo(width - 3.5, 0);
+});
+
+test('a bar far below the screen gets its canvas once scrolled near', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 400 });
+  await page.clock.install({ time: new Date('2026-12-27T09:00:00+01:00') });
+  await openCards(page, 'locale=en-US');
+  const bar = page.getByTestId('kit-tracked-bar');
+  await expect(page.getByTestId('trip-visualization-canvas').first()).toBeVisible();
+  await expect(bar.locator('canvas')).toHaveCount(0);
+  await bar.scrollIntoViewIfNeeded();
+  await expect(bar.locator('canvas')).toHaveCount(1);
+  // Painted as wide as its room, with the indicator half way along the first ride.
+  const widths = await bar.evaluate((element) => [
+    element.querySelector('canvas')?.getBoundingClientRect().width ?? 0,
+    element.querySelector('[data-testid="trip-visualization"]')?.getBoundingClientRect().width ?? -1,
+  ]);
+  expect(widths[0]).toBeCloseTo(widths[1] ?? -1, 0);
+  expect(await indicatorX(bar)).toBeGreaterThan(3.5);
 });

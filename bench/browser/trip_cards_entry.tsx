@@ -145,8 +145,9 @@ window.tripCardsTicks = async (runs) => {
   const tracked = new TripVisualizationViewModel(kitTrackedTrip(start), 1, { isTrackingTrip: true });
   window.setInterval = realSetInterval;
   await window.tripCardsRender(false);
+  // Above the cards, on screen: bars far off screen are not painted.
   const host = document.createElement('div');
-  document.body.append(host);
+  document.body.prepend(host);
   const root = createRoot(host);
   flushSync(() =>
     root.render(

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ImageHelper } from '../../core/utils/image_helper';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
 import { CardBackgroundView } from '../../tarv_app/content/base/card_background_view';
-import { LayoutWidthBuilder } from '../../tarv_app/content/trip/view/layout_width_builder';
 import { TripTicketView } from '../../tarv_app/content/trip/view/trip_ticket_view';
 import { TripView } from '../../tarv_app/content/trip/view/trip_view';
 import { TripVisualizationView } from '../../tarv_app/content/trip/view/trip_visualization_view';
@@ -79,7 +78,7 @@ export function KitTripCardsSection(props: { onAction: (action: string) => void;
       </div>
       <div data-testid="kit-tracked-bar">
         <CardBackgroundView padding={{ left: 12, right: 12, top: 8, bottom: 14 }}>
-          <LayoutWidthBuilder>{(width) => <TripVisualizationView viewModel={data.tracked} maxWidth={width} />}</LayoutWidthBuilder>
+          <TripVisualizationView viewModel={data.tracked} />
         </CardBackgroundView>
       </div>
     </div>

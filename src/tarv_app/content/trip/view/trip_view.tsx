@@ -12,7 +12,6 @@ import { AnswerImage } from '../../trip_views/answer_image';
 import { TRIP_GREEN, TRIP_RED } from '../../trip_views/trip_time_view';
 import { TripVisualizationViewModel } from '../view_model/trip_visualization_view_model';
 import type { TripViewModel } from '../view_model/trip_view_model';
-import { LayoutWidthBuilder } from './layout_width_builder';
 import { TripVisualizationView } from './trip_visualization_view';
 
 /** The date hint is small text: the red's 700 shade keeps 4.5:1 on white, where its primary shade does not. */
@@ -87,7 +86,7 @@ export function TripView(props: TripViewProps) {
           </span>
         </div>
         <div style={{ height: BAR_GAP }} />
-        <LayoutWidthBuilder>{(width) => <TripVisualizationView viewModel={barModel} maxWidth={width} />}</LayoutWidthBuilder>
+        <TripVisualizationView viewModel={barModel} />
       </div>
     </PlovaSemantics>
   );
