@@ -22,6 +22,7 @@ describe('layer rules', () => {
     expect(importViolation(from, to)).toBe(expected);
   });
 
+  const JUP_MAP_LAZY = "the journey planner's map layers load with the map engine: import them with import(), or only their customizers";
   const LAZY = 'the map engine loads lazily: import it with import(), or only its models, registration and tokens';
   it.each([
     ['src/kld_tarv_app/devtools/map_main.tsx', 'src/map/view/map_view', 'static', LAZY],
@@ -36,6 +37,14 @@ describe('layer rules', () => {
     ['src/kld_tarv_app/x.ts', 'src/map/map_tiles/map_tile_hosts', 'static', undefined],
     ['src/map/view/map_view.tsx', 'src/map/controller/map_controller', 'static', undefined],
     ['src/core/a.ts', 'src/map/view/map_view', 'dynamic', 'core may not import map'],
+    ['src/jup/map/map_trip_layer.ts', 'src/map/layer/parent_map_layer', 'static', undefined],
+    ['src/jup/map/x.ts', 'src/jup/map/map_trip_layer', 'static', undefined],
+    ['src/jup/injection/x.ts', 'src/jup/map/map_trip_layer', 'static', JUP_MAP_LAZY],
+    ['src/tarv_app/page/map_page.tsx', 'src/jup/map/jup_map_controller.ts', 'static', JUP_MAP_LAZY],
+    ['src/tarv_app/page/map_page.tsx', 'src/jup/map/jup_map_controller.ts', 'dynamic', undefined],
+    ['src/tarv_app/page/map_page.tsx', 'src/jup/map/jup_map_controller.ts', 'type', undefined],
+    ['src/jup/injection/x.ts', 'src/jup/map/map_trip_leg_customizer.ts', 'static', undefined],
+    ['src/jup/injection/x.test.ts', 'src/jup/map/map_trip_layer', 'static', undefined],
   ] as const)('%s -> %s (%s import)', (from, to, kind, expected) => {
     expect(importViolation(from, to, kind)).toBe(expected);
   });

@@ -37,6 +37,21 @@ function isMapStaticEntry(rest: string): boolean {
   return module.startsWith('models/') || MAP_STATIC_ENTRIES.includes(module);
 }
 
+/**
+ * The journey planner's map layers (`src/jup/map/`) are part of the engine's lazy side: they may use
+ * the engine freely, and the rest of the app reaches them through `import()`, except the leg and line
+ * customizers and the filter interface, which the journey-planner layer registers at start-up.
+ */
+const JUP_MAP_STATIC_ENTRIES = ['map/map_trip_leg_customizer', 'map/map_line_customizer', 'map/surrounding_points_customizer'];
+
+function isJupMapFile(area: Area): boolean {
+  return area.kind === 'package' && area.name === 'jup' && area.rest.startsWith('map/');
+}
+
+function isJupMapStaticEntry(rest: string): boolean {
+  return JUP_MAP_STATIC_ENTRIES.includes(rest.replace(/\.tsx?$/, ''));
+}
+
 export type Area = { kind: 'package'; name: string; rest: string } | { kind: 'server' } | { kind: 'other' };
 
 /** Classifies a path relative to the project root, with "/" separators. */
@@ -63,10 +78,14 @@ export function importViolation(fromPath: string, toPath: string, kind: ImportKi
   if (from.kind !== 'package') return undefined;
   // Tests run against the stand-in server; the app itself never reaches it by import.
   if (to.kind === 'server') return isTestFile(fromPath) ? undefined : 'the app never imports the stand-in server';
+  const lazyStatic = kind === 'static' && !isTestFile(fromPath) && !isJupMapFile(from);
+  if (lazyStatic && isJupMapFile(to) && !isJupMapStaticEntry(to.kind === 'package' ? to.rest : '')) {
+    return 'the journey planner\'s map layers load with the map engine: import them with import(), or only their customizers';
+  }
   if (to.kind !== 'package' || to.name === from.name) return undefined;
 
   const allowed = ALLOWED_IMPORTS[from.name];
-  if (to.name === 'map' && kind === 'static' && !isTestFile(fromPath) && !isMapStaticEntry(to.rest) && (allowed?.includes('map') || allowed?.includes('*'))) {
+  if (to.name === 'map' && lazyStatic && !isMapStaticEntry(to.rest) && (allowed?.includes('map') || allowed?.includes('*'))) {
     return 'the map engine loads lazily: import it with import(), or only its models, registration and tokens';
   }
   if (allowed === undefined) return `package ${from.name} has no place in the layer table`;

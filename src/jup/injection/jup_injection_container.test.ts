@@ -13,6 +13,8 @@ import { LocationManager } from '../../core/utils/core_location_manager';
 import { HivePersistentLastCalculatedTripsProvider } from '../provider/persistent/hive_persistent_last_calculated_trips_provider';
 import { PersistentLastCalculatedTripsProviderToken } from '../provider/persistent/persistent_last_calculated_trips_provider';
 import { JUPLocationManager } from '../utils/jup_location_manager';
+import { DefaultMapLineCustomizer, MapLineCustomizerToken } from '../map/map_line_customizer';
+import { DefaultMapTripCustomizer, MapTripLegCustomizerToken } from '../map/map_trip_leg_customizer';
 import { CoreRemoteConfigHelperToken, DefaultJupInjectionContainer, JUP_BOX_NAMES, JUP_BOXES } from './jup_injection_container';
 
 /** Keeps the order of the registrations and how often each producer built something. */
@@ -43,6 +45,8 @@ const JUP_REGISTRATIONS = [
   'JupSettingsRepository',
   'CoreRemoteConfigHelper<CoreRemoteConfig>',
   'GeneratorModifier',
+  'MapTripLegCustomizer',
+  'MapLineCustomizer',
 ];
 
 let di: RecordingDI;
@@ -96,6 +100,9 @@ describe('the journey-planner layer', () => {
     expect(di.get(JUPLocationManager).locationManager).toBe(di.get(LocationManager));
     expect(di.get(JUPLocationManager)).toBe(di.get(JUPLocationManager));
     expect(di.get(PersistentLastCalculatedTripsProviderToken)).toBeInstanceOf(HivePersistentLastCalculatedTripsProvider);
+    expect(di.get(MapTripLegCustomizerToken)).toBeInstanceOf(DefaultMapTripCustomizer);
+    expect(di.get(MapTripLegCustomizerToken)).toBe(di.get(MapTripLegCustomizerToken));
+    expect(di.get(MapLineCustomizerToken)).toBeInstanceOf(DefaultMapLineCustomizer);
   });
 
   it('ends init with a failing box open and opens none after it', async () => {

@@ -57,6 +57,8 @@ import { JupRemoteConfigHelper } from '../remoteConfig/jup_remote_config_helper'
 import { LocationManager } from '../../core/utils/core_location_manager';
 import { JUPLocationManager } from '../utils/jup_location_manager';
 import { jupConfigConfiguration } from '../utils/jup_app_config_access';
+import { DefaultMapLineCustomizer, type MapLineCustomizer, MapLineCustomizerToken } from '../map/map_line_customizer';
+import { DefaultMapTripCustomizer, type MapTripLegCustomizer, MapTripLegCustomizerToken } from '../map/map_trip_leg_customizer';
 
 /** The member of a kept search's entry that holds its time. */
 export const LAST_CALCULATED_TRIPS_TIME_KEY = 'CalcTime';
@@ -100,6 +102,8 @@ export abstract class JupInjectionContainer {
     this.registerJUPSettingsRepositoryDependency(this.di.get(PersistentSettingsDataProviderToken));
     this.registerRemoteConfigHelperLazySingleton(this.di.get(PlovaSharedPreferences), this.di.get(PlovaLogger));
     this.registerGeneratorModifierLazySingleton();
+    this.registerMapTripLegCustomizer();
+    this.registerMapLineCustomizer();
   }
 
   /** The journey planner's stores and providers register here as they land. */
@@ -111,6 +115,8 @@ export abstract class JupInjectionContainer {
     logger: PlovaLogger,
   ): CoreRemoteConfigHelper<CoreRemoteConfig>;
   protected abstract registerGeneratorModifierLazySingleton(): GeneratorModifier;
+  protected abstract registerMapTripLegCustomizer(): MapTripLegCustomizer;
+  protected abstract registerMapLineCustomizer(): MapLineCustomizer;
 }
 
 export class DefaultJupInjectionContainer extends JupInjectionContainer {
@@ -185,6 +191,15 @@ export class DefaultJupInjectionContainer extends JupInjectionContainer {
 
   protected registerGeneratorModifierLazySingleton(): GeneratorModifier {
     return this.lazy(GeneratorModifierToken, new JupGeneratorModifier(this.di.get(JupSettingsRepository)));
+  }
+
+  /** The default; the app registers its own leg customizer over it at start-up. */
+  protected registerMapTripLegCustomizer(): MapTripLegCustomizer {
+    return this.lazy(MapTripLegCustomizerToken, new DefaultMapTripCustomizer());
+  }
+
+  protected registerMapLineCustomizer(): MapLineCustomizer {
+    return this.lazy(MapLineCustomizerToken, new DefaultMapLineCustomizer());
   }
 
   /** The browser keeps boxes in IndexedDB, so there is no directory to hand over; each open is awaited. */
