@@ -1,16 +1,9 @@
 // Objects in a rectangle of the map (stops, points of interest, parking), and sharing objects by id.
 import { lastSegmentIs, registerRoute } from '../../routes';
+import { qrtxToWgs84 } from '../map/map_area';
 import { coordOf, mapObjects } from '../region/places';
 import { allStopRecords, type Json } from '../region/region';
 import { sendJup } from './answer';
-
-/** The server's projected map coordinates back to [lat, lon]; the stand-in's own formula. */
-function qrtxToWgs84(x: number, y: number): [number, number] {
-  const halfEquator = 20037508.34;
-  const lon = (x / halfEquator) * 180;
-  const lat = (2 * Math.atan(Math.exp((((12000000 - y) / halfEquator) * 180 * Math.PI) / 180)) - Math.PI / 2) * (180 / Math.PI);
-  return [lat, lon];
-}
 
 function corner(text: string | null): [number, number] | undefined {
   const match = /^(-?[\d.]+):(-?[\d.]+):QRTX$/.exec(text ?? '');

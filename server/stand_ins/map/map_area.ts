@@ -17,3 +17,11 @@ export function wgs84ToQrtx(lat: number, lon: number): [number, number] {
   const y = 12000000 - ((Math.log(Math.tan(((90 + lat) * Math.PI) / 360)) / (Math.PI / 180)) * halfEquator) / 180;
   return [x, y];
 }
+
+/** The inverse of `wgs84ToQrtx`: [lat, lon] of a world point. */
+export function qrtxToWgs84(x: number, y: number): [number, number] {
+  const halfEquator = 20037508.34;
+  const lon = (x / halfEquator) * 180;
+  const lat = (2 * Math.atan(Math.exp((((12000000 - y) / halfEquator) * 180 * Math.PI) / 180)) - Math.PI / 2) * (180 / Math.PI);
+  return [lat, lon];
+}

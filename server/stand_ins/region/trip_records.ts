@@ -5,6 +5,7 @@ import { fareRecord, type FareRide } from './fares';
 import type { PlannedJourney } from './planner';
 import { platformCoord, platformRecord, type Json } from './region';
 import type { Access, Itinerary } from './router';
+import { stationWalk } from './station_paths';
 import { callRecord, estimated, runLineRecord, utcText, type Run } from './timetable';
 
 const MINUTE = 60_000;
@@ -71,10 +72,33 @@ function skyDirection(from: Coord, to: Coord): number {
   return Math.round((degrees + 360) % 360);
 }
 
-/** A walk between two points leaving at `start`. */
-function walkLeg(from: Json, fromCoord: Coord, to: Json, toCoord: Coord, start: number, minutes: number, metres: number): Json {
+/** The plain walk's two stretches, straight from one end to the other on the ground level. */
+function plainPath(from: Json, fromCoord: Coord, to: Json, toCoord: Coord, seconds: number, metres: number): { coords: number[][]; pathDescriptions: Json[] } {
   const coords = polyline([fromCoord, toCoord]);
+  return {
+    coords,
+    pathDescriptions: [
+      { turnDirection: 'UNKNOWN', manoeuvre: 'ORIGIN', name: String(from.name ?? ''), coord: coords[0], skyDirection: skyDirection(fromCoord, toCoord), duration: Math.round(seconds / 2), distance: Math.round(metres / 2), fromCoordsIndex: 0, toCoordsIndex: 2, niveau: 0 },
+      { turnDirection: 'STRAIGHT', manoeuvre: 'LEAVE', name: String(to.name ?? ''), coord: coords[2], skyDirection: skyDirection(fromCoord, toCoord), duration: seconds - Math.round(seconds / 2), distance: metres - Math.round(metres / 2), fromCoordsIndex: 2, toCoordsIndex: coords.length - 1, niveau: 0 },
+    ],
+  };
+}
+
+/** Platform ids of a walk's ends, where they are platforms. */
+interface WalkPlatforms {
+  from?: string;
+  to?: string;
+}
+
+/** A walk between two points leaving at `start`; through the main station it follows the station's levels. */
+function walkLeg(from: Json, fromCoord: Coord, to: Json, toCoord: Coord, start: number, minutes: number, metres: number, platforms: WalkPlatforms = {}): Json {
   const seconds = minutes * 60;
+  const inStation = stationWalk(
+    { coord: fromCoord, platformId: platforms.from, name: String(from.name ?? '') },
+    { coord: toCoord, platformId: platforms.to, name: String(to.name ?? '') },
+    seconds,
+  );
+  const { coords, pathDescriptions } = inStation ?? plainPath(from, fromCoord, to, toCoord, seconds, metres);
   return {
     duration: seconds,
     isRealtimeControlled: false,
@@ -82,16 +106,13 @@ function walkLeg(from: Json, fromCoord: Coord, to: Json, toCoord: Coord, start: 
     destination: timed(to, 'arrival', start + minutes * MINUTE),
     transportation: { product: { class: 100, name: 'Fussweg', iconId: 100 } },
     coords,
-    pathDescriptions: [
-      { turnDirection: 'UNKNOWN', manoeuvre: 'ORIGIN', name: String(from.name ?? ''), coord: coords[0], skyDirection: skyDirection(fromCoord, toCoord), duration: Math.round(seconds / 2), distance: Math.round(metres / 2), fromCoordsIndex: 0, toCoordsIndex: 2, niveau: 0 },
-      { turnDirection: 'STRAIGHT', manoeuvre: 'LEAVE', name: String(to.name ?? ''), coord: coords[2], skyDirection: skyDirection(fromCoord, toCoord), duration: seconds - Math.round(seconds / 2), distance: metres - Math.round(metres / 2), fromCoordsIndex: 2, toCoordsIndex: coords.length - 1, niveau: 0 },
-    ],
+    pathDescriptions,
     properties: { distance: metres, footpathInfoRedundant: false },
   };
 }
 
 function platformWalk(fromId: string, toId: string, start: number, minutes: number, metres: number): Json {
-  return walkLeg(platformRecord(fromId), platformCoord(fromId), platformRecord(toId), platformCoord(toId), start, minutes, metres);
+  return walkLeg(platformRecord(fromId), platformCoord(fromId), platformRecord(toId), platformCoord(toId), start, minutes, metres, { from: fromId, to: toId });
 }
 
 /** A walk to or from a place; a stop reached at its own platform needs none. */
@@ -100,8 +121,8 @@ function placeWalk(place: Endpoint, access: Access, time: number, leaving: boole
   const platform = platformRecord(access.platformId);
   const platformAt = platformCoord(access.platformId);
   return leaving
-    ? walkLeg(place.record, place.coord, platform, platformAt, time - access.minutes * MINUTE, access.minutes, access.metres)
-    : walkLeg(platform, platformAt, place.record, place.coord, time, access.minutes, access.metres);
+    ? walkLeg(place.record, place.coord, platform, platformAt, time - access.minutes * MINUTE, access.minutes, access.metres, { to: access.platformId })
+    : walkLeg(platform, platformAt, place.record, place.coord, time, access.minutes, access.metres, { from: access.platformId });
 }
 
 interface Built {

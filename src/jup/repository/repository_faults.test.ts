@@ -13,6 +13,7 @@ import type { JUPConfig } from '../config/jup_config';
 import { Journey } from '../data/journey';
 import { Location } from '../data/location';
 import { Trip } from '../data/trip';
+import { TypeFilterParameter } from '../http/request_generator/coord_info_request_generator';
 import { VehicleType } from '../http/request_generator/park_object_request_generator';
 import { HivePersistentLastCalculatedTripsProvider } from '../provider/persistent/hive_persistent_last_calculated_trips_provider';
 import { HivePersistentLocationProvider } from '../provider/persistent/hive_persistent_location_provider';
@@ -67,6 +68,11 @@ const CALLS: Call[] = [
   { what: 'the nearest stops', route: 'XML_STOPFINDER_REQUEST', run: (configs) => locations(configs).findNearestStopsFromLocation(hbf) },
   { what: 'departures', route: 'XML_DM_REQUEST', run: (configs, config) => new DeparturesRepository(configs).requestDeparturesWithJupConfig(config, hbf, false, 40) },
   { what: 'a departure limit', route: 'XML_STOPFINDER_REQUEST', run: (configs) => new DeparturesRepository(configs).getLimitParameter(hbf, locations(configs)) },
+  {
+    what: 'objects in a rectangle',
+    route: 'XML_COORD_REQUEST',
+    run: (configs) => new CoordInfoRepository(configs).requestCoordInfoFromBoundingBox(RECT, [new TypeFilterParameter('STOP')]),
+  },
   { what: 'parking in a rectangle', route: 'XML_COORD_REQUEST', run: (configs) => new CoordInfoRepository(configs).requestParkingCoordInfo(RECT) },
   { what: 'a sharing station', route: 'XML_COORD_REQUEST', run: (configs) => new CoordInfoRepository(configs).requestStationDetails('0815') },
   { what: 'park objects near a place', route: 'XML_PARKOBJECT_REQUEST', run: (configs) => new ParkObjectRepository(configs).requestParkObjects(hbf, VehicleType.Car) },

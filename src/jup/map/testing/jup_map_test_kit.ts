@@ -30,6 +30,11 @@ export class SquareIconHelper implements MapIconHelper {
 /** The trip readers' set-up and the map hooks the layers look up. */
 export function installJupMapTestServices(): void {
   installTripTestEnvironment();
+  installMapHooks();
+}
+
+/** The layer order, icon and view helpers and the leg customizer, as the app registers them. */
+export function installMapHooks(): void {
   PlovaDI.instance.registerSingleton(MapLayerOrderConfig, new MapLayerOrderConfig());
   PlovaDI.instance.registerSingleton(MapIconHelperToken, new SquareIconHelper());
   PlovaDI.instance.registerSingleton(MapWidgetHelperToken, new DefaultMapWidgetHelper());
