@@ -3,7 +3,8 @@ import { DefaultCoreInjectionContainer } from '../../core/injection/core_injecti
 import { BuildContextHelper } from '../../core/utils/build_context_helper';
 import { ImageHelper } from '../../core/utils/image_helper';
 import { PlovaDI } from '../../core/utils/plova_di';
-import { MAP_SETTINGS_URL } from '../../tarv_app/configs/tarv_map_backend';
+import { getTarvMapBackend, MAP_SETTINGS_URL } from '../../tarv_app/configs/tarv_map_backend';
+import { GIS_BASE_URL } from '../../tarv_app/tarv_app_config';
 import { KLDTarvAppConfig } from '../kld_tarv_app_config';
 import { installPlatform } from '../platform_wiring';
 
@@ -20,7 +21,12 @@ async function start(root: HTMLElement): Promise<void> {
   BuildContextHelper.instance.setBuildContext({ localization: undefined, devicePixelRatio: globalThis.devicePixelRatio || 1 });
   // The engine arrives in a chunk of its own, as it does for the app's map pages.
   const { startMapDevPage } = await import('../../map/devtools/map_dev_page');
-  await startMapDevPage(root, { mapSettingsUrl: MAP_SETTINGS_URL, mapHosts: [new URL(MAP_SETTINGS_URL).hostname], search: location.search });
+  await startMapDevPage(root, {
+    mapSettingsUrl: MAP_SETTINGS_URL,
+    mapHosts: [new URL(MAP_SETTINGS_URL).hostname],
+    search: location.search,
+    backendRanges: getTarvMapBackend(GIS_BASE_URL),
+  });
 }
 
 void start(container);

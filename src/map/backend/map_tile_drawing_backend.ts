@@ -7,6 +7,7 @@ import type { PLVRect4P } from '../models/plv_rect_4p';
 import { MapTileLoader } from '../map_tiles/map_tile_loader';
 import type { MapSimpleGeometryHelper } from '../utils/map_simple_geometry_helper';
 import type { MapDrawingBackend } from './map_drawing_backend';
+import { frameTiles, turnAndMagnifyAboutCentre } from './frame_tiles';
 import { MapTileCover } from './map_tile_cover';
 
 /** Where the raster backend takes its tile images from: the loader, or a test's stand-in. */
@@ -31,17 +32,13 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
   }
 
   draw(context: MapDrawingContext): void {
-    const { canvas, renderSize, geometryHelper } = context;
+    const { canvas, geometryHelper } = context;
     const zoom = Math.trunc(context.zoomLevel);
-    const magnification = 1 + context.zoomLevel - zoom;
     const sublayer = context.mapSettings.layers[0]?.sublayers[0];
     const tileSize = sublayer?.tileSize?.[0];
     if (sublayer === undefined || tileSize === undefined) return;
     canvas.save();
-    canvas.translate(renderSize.width / 2, renderSize.height / 2);
-    canvas.rotate(context.rotation);
-    canvas.scale(magnification, magnification);
-    canvas.translate(-renderSize.width / 2, -renderSize.height / 2);
+    turnAndMagnifyAboutCentre(canvas, context);
     const { left, top } = geometryHelper.layerRect;
     for (const tile of this.frameTiles(tileSize, zoom, context)) {
       const image = this.tiles.getMapTile(sublayer, tile, geometryHelper, this.updateCallback, context.visibleWorldRect);
@@ -52,9 +49,7 @@ export class MapTileDrawingBackend implements MapDrawingBackend {
 
   /** The tiles the turned view touches, found on its corners in layer pixels. */
   frameTiles(tileSize: number, zoom: number, context: MapDrawingContext): MapTileCoord[] {
-    const visible = context.visibleWorldRect.copy();
-    context.geometryHelper.worldToLayerRect4P(visible);
-    return this.cover.polyCover(tileSize, zoom, [[visible.p1, visible.p2, visible.p3, visible.p4, visible.p1]]);
+    return frameTiles(this.cover, tileSize, zoom, context);
   }
 
   containsPoint(point: MapPoint, zoomLevel: number, mapSettings: MapSettings): boolean {

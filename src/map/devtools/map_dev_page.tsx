@@ -1,11 +1,15 @@
 import { useReducer, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { CombinedDrawingBackendConfig } from '../backend/combined_drawing_backend_config';
+import { combinedBackendOfRanges, type MapBackendKind } from '../backend/map_backend_ranges';
 import { MapView } from '../view/map_view';
 import { type MapDevSceneOptions, MapDevScene } from './map_dev_scene';
 import { registerMapDevServices } from './map_dev_services';
 
 export interface MapDevPageOptions extends MapDevSceneOptions {
   readonly mapHosts: readonly string[];
+  /** The edition's zoom ranges of raster and vector tiles; raster tiles alone without them. */
+  readonly backendRanges?: readonly CombinedDrawingBackendConfig<MapBackendKind>[];
 }
 
 function stateText(scene: MapDevScene): string {
@@ -28,14 +32,31 @@ function useStateText(scene: MapDevScene): string {
   return useSyncExternalStore(subscribe, () => stateText(scene));
 }
 
+/** The levels the controller reported last, highest first; the pressed one is shown. */
+function FloorLevels({ scene }: { readonly scene: MapDevScene }) {
+  if (scene.levels.length === 0) return null;
+  return (
+    <div role="group" aria-label="Floor levels" data-testid="map-levels" style={{ padding: '0 12px 6px', display: 'flex', gap: 6 }}>
+      {scene.levels.map((level) => (
+        <button key={level} type="button" aria-pressed={level === scene.activeLevel} onClick={() => scene.showLevel(level)}>
+          Level {level}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 function MapDevPage({ options }: { readonly options: MapDevPageOptions }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [scene] = useState(() => new MapDevScene(options, rebuild));
+  const [scene] = useState(() => {
+    const { backendRanges } = options;
+    return new MapDevScene(backendRanges === undefined ? options : { ...options, drawingBackend: combinedBackendOfRanges(backendRanges) }, rebuild);
+  });
   const [absorb, setAbsorb] = useState(false);
   const text = useStateText(scene);
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100vh', fontFamily: 'sans-serif', fontSize: 13 }}>
-      <h1 style={{ fontSize: 16, margin: '8px 12px' }}>Raster map</h1>
+      <h1 style={{ fontSize: 16, margin: '8px 12px' }}>Map</h1>
       <div style={{ flex: 1, minHeight: 0 }} data-testid="map">
         <MapView mapController={scene.controller} absorbGestures={absorb} />
       </div>
@@ -43,8 +64,12 @@ function MapDevPage({ options }: { readonly options: MapDevPageOptions }) {
         <label>
           <input type="checkbox" checked={absorb} onChange={(event) => setAbsorb(event.target.checked)} /> Absorb gestures
         </label>
+        <button type="button" onClick={() => scene.zoomBy(1)}>
+          Zoom in by one level
+        </button>
         <output data-testid="map-state">{text}</output>
       </div>
+      <FloorLevels scene={scene} />
       <ol data-testid="map-events" aria-label="Map events" style={{ margin: 0, maxHeight: 60, overflow: 'auto' }}>
         {scene.events.slice(-4).map((event, index) => (
           <li key={index}>{event}</li>

@@ -12,13 +12,15 @@ export interface MapDevSceneOptions {
   readonly mapSettingsUrl: string;
   /** "?zoom=14.5&rotation=30&x=780828&y=5298342"; the region's town at zoom 10 otherwise. */
   readonly search: string;
-  /** Raster tiles alone unless told. */
+  /** Raster tiles alone unless told; the edition's page passes its combined backend. */
   readonly drawingBackend?: MapDrawingBackend;
 }
 
 /** The region's main town. */
 const TOWN_CENTRE = new MapPoint(780828, 5298342);
 const MAP_KEY = 'bzl_osm';
+/** Long enough for several frames on each side of a whole zoom level. */
+const ZOOM_DURATION_MS = 600;
 
 function numberOf(query: URLSearchParams, name: string, fallback: number): number {
   const value = Number(query.get(name) ?? Number.NaN);
@@ -33,6 +35,9 @@ export class MapDevScene {
   readonly controller: MapController;
   readonly events: string[] = [];
   readonly rotationDegrees: number;
+  /** The floor levels the map offers, highest first, as the controller last reported them. */
+  levels: readonly number[] = [];
+  activeLevel = 0;
   private readonly onEvent: () => void;
 
   constructor(options: MapDevSceneOptions, onEvent: () => void) {
@@ -54,6 +59,18 @@ export class MapDevScene {
     if (query.get('layers') !== '0') addDevelopmentMapSceneOnInit(this.controller, { positionSource: () => new MapLocationManager() });
   }
 
+  /** Zooms about the centre, animated as a double tap does. */
+  zoomBy(levels: number): void {
+    const state = this.controller.notifier.value;
+    this.controller.animationController.moveTo(ZOOM_DURATION_MS, state.center, state.zoomLevel, state.center, state.zoomLevel + levels);
+  }
+
+  showLevel(level: number): void {
+    this.activeLevel = level;
+    this.controller.setActiveLayer(level);
+    this.onEvent();
+  }
+
   private listener(): MapControllerListener {
     const note = (event: string): void => {
       this.events.push(event);
@@ -66,7 +83,11 @@ export class MapDevScene {
       },
       onCopyrightUpdated: (text) => note(`copyright ${text.replace(/<[^>]*>/g, '')}`),
       onMapError: () => note('error'),
-      onLayerChanged: (levels) => note(`levels ${levels.join(',')}`),
+      onLayerChanged: (levels, activeLevel) => {
+        this.levels = levels.filter((level): level is number => level !== undefined);
+        this.activeLevel = activeLevel;
+        note(`levels ${levels.join(',')}`);
+      },
       onMapHitTest: (hits) => note(`tap ${hits.length}`),
       onMapLongPress: (point) => note(`long press ${Math.round(point.x)},${Math.round(point.y)}`),
     };

@@ -22,6 +22,11 @@ export function recordingCanvas(): { canvas: CanvasRenderingContext2D; calls: Ca
     fillRect: record('fillRect'),
     clearRect: record('clearRect'),
     drawImage: record('drawImage'),
+    beginPath: record('beginPath'),
+    rect: record('rect'),
+    clip: record('clip'),
+    fillText: record('fillText'),
+    strokeText: record('strokeText'),
     set fillStyle(value: unknown) {
       calls.push({ name: 'fillStyle', args: [value] });
     },

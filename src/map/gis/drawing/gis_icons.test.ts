@@ -45,8 +45,10 @@ afterEach(async () => {
 describe('GisIcons', () => {
   it('downloads an icon once for every feature that shows it, then draws it', async () => {
     for (let index = 0; index < 5; index += 1) expect(icons.image('lift', BASE_URL, TILE)).toBeUndefined();
+    expect(icons.version).toBe(0);
     await icons.whenDownloadsDone();
     expect(icons.image('lift', BASE_URL, TILE)?.width).toBe(48);
+    expect(icons.version).toBe(1);
     const sent = await iconRequests();
     expect(sent.map((request) => request.rawQuery)).toEqual(['REQUEST=Image&PURPOSE=Wms.Wfs.MapApplet&FILE=lift&DPI=288&OUTPUTFORMAT=image/png,image/jpeg']);
     expect(printed).toContain(`ICON: 1_2_17 <URL> ${BASE_URL}?REQUEST=Image&PURPOSE=Wms.Wfs.MapApplet&FILE=lift&DPI=288&OUTPUTFORMAT=image/png,image/jpeg`);
@@ -65,6 +67,7 @@ describe('GisIcons', () => {
     for (let index = 0; index < 3; index += 1) expect(icons.image(name, BASE_URL, TILE)).toBeUndefined();
     await icons.whenDownloadsDone();
     expect(await iconRequests()).toHaveLength(1);
+    expect(icons.version).toBe(0);
   });
 
   it.each(['', 'lift&FILE=other', 'a b', '../secret', 'lift#x'])('asks nothing for the name %j', async (name) => {

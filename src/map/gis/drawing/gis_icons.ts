@@ -19,6 +19,7 @@ export class GisIcons {
   /** None while the icon loads and after its download failed. */
   private readonly icons = new Map<string, GisIconImage | undefined>();
   private readonly downloads = new Set<Promise<void>>();
+  private arrivals = 0;
 
   constructor(
     private readonly di: PlovaDI = PlovaDI.instance,
@@ -41,6 +42,11 @@ export class GisIcons {
     this.downloads.add(download);
   }
 
+  /** Grows with every icon that arrives, so pictures drawn without it can tell they are out of date. */
+  get version(): number {
+    return this.arrivals;
+  }
+
   /** Settles once every download started so far has ended. */
   async whenDownloadsDone(): Promise<void> {
     await Promise.all(this.downloads);
@@ -53,6 +59,7 @@ export class GisIcons {
       const answer = await client.get<Uint8Array>(url, { responseType: PlovaHttpResponseType.bytes });
       if (answer instanceof PlovaHttpError || answer.data === undefined) return;
       this.icons.set(name, await this.decode(answer.data));
+      this.arrivals += 1;
     } catch (error) {
       printConsoleLine('debug', `ICON: ${name} not decoded`, error);
     }

@@ -1,0 +1,54 @@
+import { MapPoint } from '../../models/map_point';
+
+/** Where along a polyline a distance falls, and the direction of the segment there. */
+export interface PathPosition {
+  readonly position: MapPoint;
+  /** Radians, atan2 of the segment from its start to its end. */
+  readonly angle: number;
+}
+
+/**
+ * The first segment whose end lies at or beyond the distance holds it. A distance beyond the end
+ * falls back to the first segment, measured as far into it as it lies beyond the start of the
+ * last. Segments of no length are passed over: they have no direction.
+ */
+export function positionAtDistance(points: readonly MapPoint[], distance: number): PathPosition {
+  let before = 0;
+  let lastLength = 0;
+  let first: [MapPoint, MapPoint] | undefined;
+  for (let index = 1; index < points.length; index += 1) {
+    const from = points[index - 1] as MapPoint;
+    const to = points[index] as MapPoint;
+    const length = Math.hypot(to.x - from.x, to.y - from.y);
+    if (length === 0) continue;
+    first ??= [from, to];
+    lastLength = length;
+    if (before + length >= distance) return along(from, to, distance - before);
+    before += length;
+  }
+  if (first === undefined) throw new RangeError('a line without length has no positions');
+  return along(first[0], first[1], distance - (before - lastLength));
+}
+
+function along(from: MapPoint, to: MapPoint, distance: number): PathPosition {
+  return { position: MapPoint.pointAtSpecificDistance(from, to, distance), angle: Math.atan2(to.y - from.y, to.x - from.x) };
+}
+
+/** The count of characters after which a space becomes a line break. */
+const LINE_LENGTH = 15;
+
+/** Area names: a space that comes when more than 15 characters stand on the line breaks it. */
+export function splitCaption(text: string): string {
+  let count = 0;
+  let result = '';
+  for (const character of text) {
+    if (character === ' ' && count > LINE_LENGTH) {
+      result += '\n';
+      count = 0;
+      continue;
+    }
+    result += character;
+    count += 1;
+  }
+  return result;
+}

@@ -1,0 +1,120 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MapTileCoord } from '../../models/map_tile_coord';
+import { PLVRect } from '../../models/plv_rect';
+import type { PLVRect4P } from '../../models/plv_rect_4p';
+import { mapSettingsDocument } from '../../testing/map_settings_document';
+import { MapSettings } from '../../models/map_settings';
+import { FeatureCollection } from '../geo_json/feature_collection';
+import { GisStylesConfig } from '../gis_styles_config';
+import { GisTileProjection } from '../loader/gis_tile_projection';
+import type { GisIcons } from './gis_icons';
+import { GisTileImages, type GisTileSurface } from './gis_tile_images';
+
+const settings = MapSettings.fromJson(mapSettingsDocument());
+const CONFIG = new GisStylesConfig('https://gis.example/vectormap/');
+const TILE_RECT = new PLVRect(0, 0, 512, 512);
+const TILE = new MapTileCoord(300, 200, 12);
+
+/** Pictures the cache made, by size and the transform set on them, and whether they were given up. */
+function surfaces() {
+  const made: { size: string; transform: number[]; released: boolean }[] = [];
+  const create = (width: number, height: number): GisTileSurface => {
+    const record = { size: `${width}x${height}`, transform: [] as number[], released: false };
+    made.push(record);
+    const context = { setTransform: (...values: number[]) => record.transform.push(...values) } as unknown as CanvasRenderingContext2D;
+    return { image: { toString: () => `picture ${made.length}` } as unknown as CanvasImageSource, context, release: () => (record.released = true) };
+  };
+  return { made, create };
+}
+
+/** A frame's canvas under a transform of pixel ratio × magnification, turned. */
+function frameCanvas(scale: number, angle = 0) {
+  const drawn: string[] = [];
+  const canvas = {
+    getTransform: () => ({ a: scale * Math.cos(angle), b: scale * Math.sin(angle) }),
+    drawImage: (image: unknown, ...rect: number[]) => drawn.push(`${String(image)} ${rect.join(',')}`),
+  } as unknown as CanvasRenderingContext2D;
+  return { canvas, drawn };
+}
+
+function cache(limit?: number) {
+  const icons = { version: 0 };
+  const manager = { draw: vi.fn() };
+  const { made, create } = surfaces();
+  const images = new GisTileImages({ icons: icons as unknown as GisIcons, manager, createSurface: create, ...(limit === undefined ? {} : { limit }) });
+  return { icons, manager, made, images };
+}
+
+interface Frame {
+  collection: FeatureCollection;
+  level: number;
+  mapScale: number;
+  scale: number;
+  angle: number;
+  zoomLevel: number;
+  tile: MapTileCoord;
+}
+
+const base = (): Frame => ({ collection: new FeatureCollection([]), level: 0, mapScale: 2000, scale: 3, angle: 0, zoomLevel: 12, tile: TILE });
+
+function drawFrame(images: GisTileImages, frame: Frame): string[] {
+  const { canvas, drawn } = frameCanvas(frame.scale, frame.angle);
+  images.draw(canvas, frame.collection, { mapScale: frame.mapScale, mapSettings: settings, zoomLevel: frame.zoomLevel }, TILE_RECT, frame.tile, frame.level, CONFIG);
+  return drawn;
+}
+
+describe('GisTileImages', () => {
+  it('draws a tile once into a picture of the pixel ratio and then only the picture into the tile square', () => {
+    const { images, manager, made } = cache();
+    const frame = base();
+    expect(drawFrame(images, frame)).toEqual(['picture 1 0,0,512,512']);
+    expect(drawFrame(images, frame)).toEqual(['picture 1 0,0,512,512']);
+    expect(made).toEqual([{ size: '1536x1536', transform: [3, 0, 0, 3, 0, 0], released: false }]);
+    expect(manager.draw).toHaveBeenCalledTimes(1);
+    const [, collection, context, rect, tile, level, config] = manager.draw.mock.calls[0] as unknown[];
+    expect([collection, rect, tile, level, config]).toEqual([frame.collection, TILE_RECT, TILE, 0, CONFIG]);
+    // The whole tile, not the part the view shows.
+    const square = GisTileProjection.forTile(TILE, 512, settings, 12).boundingBox;
+    const visible = (context as { visibleWorldRect: PLVRect4P }).visibleWorldRect;
+    expect([visible.p1.x, visible.p1.y, visible.p3.x, visible.p3.y]).toEqual([square.left, square.top, square.right, square.bottom]);
+  });
+
+  it.each<[string, (frame: Frame) => Partial<Frame>, boolean]>([
+    ['a new collection of the tile', () => ({ collection: new FeatureCollection([]) }), true],
+    ['another floor level', () => ({ level: -1 }), true],
+    ['another map scale', () => ({ mapScale: 1000 }), true],
+    ['another pixel ratio', () => ({ scale: 2 }), true],
+    ['another tile', () => ({ tile: new MapTileCoord(301, 200, 12) }), true],
+    ['the same tile of another zoom level', () => ({ tile: new MapTileCoord(300, 200, 13) }), true],
+    ['a magnified view of the same pixel ratio', () => ({ zoomLevel: 12.5, scale: 4.5 }), false],
+    ['a turned view', () => ({ angle: 1.1 }), false],
+    ['a transform a hair off the pixel ratio', () => ({ scale: 3.0000001 }), false],
+  ])('after %s draws the tile again: %s', (_name, change, again) => {
+    const { images, manager } = cache();
+    const frame = base();
+    drawFrame(images, frame);
+    drawFrame(images, { ...frame, ...change(frame) });
+    expect(manager.draw).toHaveBeenCalledTimes(again ? 2 : 1);
+  });
+
+  it('draws a tile again once an icon has arrived, and gives up the old picture', () => {
+    const { images, manager, icons, made } = cache();
+    const frame = base();
+    drawFrame(images, frame);
+    icons.version = 1;
+    expect(drawFrame(images, frame)).toEqual(['picture 2 0,0,512,512']);
+    expect(manager.draw).toHaveBeenCalledTimes(2);
+    expect(made.map(({ released }) => released)).toEqual([true, false]);
+  });
+
+  it('gives up the least recently drawn pictures beyond its limit', () => {
+    const { images, manager, made } = cache(2);
+    const [a, b, c] = [300, 301, 302].map((x) => ({ ...base(), tile: new MapTileCoord(x, 200, 12) })) as [Frame, Frame, Frame];
+    for (const frame of [a, b, a, c]) drawFrame(images, frame);
+    expect(made.map(({ released }) => released)).toEqual([false, true, false]);
+    drawFrame(images, a);
+    expect(manager.draw).toHaveBeenCalledTimes(3);
+    drawFrame(images, b);
+    expect(manager.draw).toHaveBeenCalledTimes(4);
+  });
+});

@@ -1,0 +1,141 @@
+import { PLVRect4P } from '../../models/plv_rect_4p';
+import type { MapDrawingContext } from '../../models/map_drawing_context';
+import type { MapTileCoord } from '../../models/map_tile_coord';
+import type { PLVRect } from '../../models/plv_rect';
+import { magnificationOf } from '../../utils/map_geometry_helper';
+import type { FeatureCollection } from '../geo_json/feature_collection';
+import type { GisStylesConfig } from '../gis_styles_config';
+import { GisTileProjection } from '../loader/gis_tile_projection';
+import { GisDrawingManager } from './gis_drawing_manager';
+import { GisIcons } from './gis_icons';
+
+/** A picture a tile is drawn into once, and the context that draws into it. */
+export interface GisTileSurface {
+  readonly image: CanvasImageSource;
+  readonly context: CanvasRenderingContext2D;
+  /** Gives up the picture's memory. */
+  release(): void;
+}
+
+export type GisTileSurfaceFactory = (width: number, height: number) => GisTileSurface;
+
+const offscreenSurface: GisTileSurfaceFactory = (width, height) => {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  if (context === null) throw new Error('the browser offers no 2D canvas for vector tiles');
+  return {
+    image: canvas,
+    context: context as unknown as CanvasRenderingContext2D,
+    release: () => {
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+  };
+};
+
+/** What a picture was drawn from: a change of any of these draws the tile again. */
+interface TileImage {
+  readonly surface: GisTileSurface;
+  readonly collection: FeatureCollection;
+  readonly level: number;
+  readonly mapScale: number;
+  readonly resolution: number;
+  readonly iconsVersion: number;
+}
+
+/** About three views' worth of tiles, turned; a picture at pixel ratio 3 takes 9 MB. */
+const DEFAULT_LIMIT = 24;
+/** Pixel ratios are kept to quarters, so rounding in the canvas transform never draws a tile again. */
+const RESOLUTION_STEP = 4;
+
+export interface GisTileImagesOptions {
+  icons?: GisIcons;
+  manager?: Pick<GisDrawingManager, 'draw'>;
+  createSurface?: GisTileSurfaceFactory;
+  limit?: number;
+}
+
+/**
+ * Draws each tile through the drawing manager once into a picture of the screen's pixel ratio
+ * (per tile, floor level and collection; a tile of another zoom level is another tile) and from
+ * then on draws only the picture. A dense tile takes tens of milliseconds to draw, its picture a
+ * fraction of one; the least recently drawn pictures beyond the limit are given up.
+ */
+export class GisTileImages {
+  private readonly images = new Map<string, TileImage>();
+  private readonly icons: GisIcons;
+  private readonly manager: Pick<GisDrawingManager, 'draw'>;
+  private readonly createSurface: GisTileSurfaceFactory;
+  private readonly limit: number;
+
+  constructor({ icons = new GisIcons(), manager, createSurface = offscreenSurface, limit = DEFAULT_LIMIT }: GisTileImagesOptions = {}) {
+    this.icons = icons;
+    this.manager = manager ?? new GisDrawingManager(icons);
+    this.createSurface = createSurface;
+    this.limit = limit;
+  }
+
+  /** Draws the tile's picture into the tile square at the canvas origin, drawing the picture first when it is missing or out of date. */
+  draw(
+    canvas: CanvasRenderingContext2D,
+    collection: FeatureCollection,
+    context: Pick<MapDrawingContext, 'mapScale' | 'mapSettings' | 'zoomLevel'>,
+    tileRect: PLVRect,
+    tile: MapTileCoord,
+    activeLevel: number,
+    config: GisStylesConfig,
+  ): void {
+    const key = `${tile.x}-${tile.y}-${tile.z}`;
+    const resolution = pixelRatioOf(canvas, context.zoomLevel);
+    let image = this.images.get(key);
+    if (image !== undefined) this.images.delete(key);
+    if (
+      image === undefined ||
+      image.collection !== collection ||
+      image.level !== activeLevel ||
+      image.mapScale !== context.mapScale ||
+      image.resolution !== resolution ||
+      image.iconsVersion !== this.icons.version
+    ) {
+      image?.surface.release();
+      image = this.drawImage(collection, context, tileRect, tile, activeLevel, config, resolution);
+    }
+    this.images.set(key, image);
+    canvas.drawImage(image.surface.image, tileRect.left, tileRect.top, tileRect.width, tileRect.height);
+    this.trim();
+  }
+
+  private drawImage(
+    collection: FeatureCollection,
+    context: Pick<MapDrawingContext, 'mapScale' | 'mapSettings' | 'zoomLevel'>,
+    tileRect: PLVRect,
+    tile: MapTileCoord,
+    level: number,
+    config: GisStylesConfig,
+    resolution: number,
+  ): TileImage {
+    const iconsVersion = this.icons.version;
+    const surface = this.createSurface(Math.ceil(tileRect.width * resolution), Math.ceil(tileRect.height * resolution));
+    surface.context.setTransform(resolution, 0, 0, resolution, 0, 0);
+    // The whole tile goes into the picture, whatever part of it the view shows now.
+    const square = GisTileProjection.forTile(tile, tileRect.width, context.mapSettings, context.zoomLevel).boundingBox;
+    const visibleWorldRect = PLVRect4P.fromCWH(square.mid, square.width, square.height);
+    this.manager.draw(surface.context, collection, { visibleWorldRect, mapScale: context.mapScale }, tileRect, tile, level, config);
+    return { surface, collection, level, mapScale: context.mapScale, resolution, iconsVersion };
+  }
+
+  private trim(): void {
+    for (const [key, image] of this.images) {
+      if (this.images.size <= this.limit) return;
+      image.surface.release();
+      this.images.delete(key);
+    }
+  }
+}
+
+/** The screen's pixel ratio under the canvas transform, without the zoom level's magnification. */
+function pixelRatioOf(canvas: CanvasRenderingContext2D, zoomLevel: number): number {
+  const { a, b } = canvas.getTransform();
+  const ratio = Math.hypot(a, b) / magnificationOf(zoomLevel);
+  return Math.max(1, Math.round(ratio * RESOLUTION_STEP) / RESOLUTION_STEP);
+}
