@@ -13,6 +13,7 @@ import { routeThinningBench } from './map_route_thinning.bench';
 import { gisTilePrepareBench } from './gis_tile.bench';
 import { mapViewBenches } from './map_view.bench';
 import { mapSceneBench } from './map_scene.bench';
+import { gisMapBench } from './gis_map.bench';
 import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
@@ -59,6 +60,7 @@ const benches = [
   gisTilePrepareBench,
   mapViewBenches,
   mapSceneBench,
+  gisMapBench,
 ];
 
 for (const bench of benches) {

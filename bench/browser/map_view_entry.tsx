@@ -24,6 +24,7 @@ import type { PlovaLogger } from '../../src/core/utils/plova_logger';
 import { EngineHttpClient } from '../../src/core/http/engine_http';
 import { StandInAddress } from '../../src/core/http/stand_in_address';
 import type { MapTileImage } from '../../src/map/map_tiles/map_tile_image_cache';
+import { benchMapBackend } from './bench_map_backend';
 
 declare global {
   interface Window {
@@ -91,7 +92,8 @@ PlovaDI.instance.registerSingleton(MapWidgetHelperToken, {
 });
 
 const settings = MapSettings.fromJsonText(await (await fetch(`${location.origin}/maps.bzl-example.de/map512/mapSettings_QEL_QRTX_ZL0-16_512.js`)).text());
-const config = new MapConfig({ key: 'bzl_osm', mapName: 'QRTX', centerInit: START, zoomlevelInit: 12.3, zoomLevelAutoCenter: 16, drawingBackend: new MapTileDrawingBackend(tiles), mapSettingsUrl: SETTINGS_URL });
+const drawingBackend = benchMapBackend.current ?? new MapTileDrawingBackend(tiles);
+const config = new MapConfig({ key: 'bzl_osm', mapName: 'QRTX', centerInit: START, zoomlevelInit: 12.3, zoomLevelAutoCenter: 16, drawingBackend, mapSettingsUrl: SETTINGS_URL });
 const listener = { onMapInitialized: () => undefined, onCopyrightUpdated: () => undefined, onMapError: () => undefined, onLayerChanged: () => undefined, onMapHitTest: () => undefined, onMapLongPress: () => undefined };
 export const controller = new MapController(new MapConfigParameter([config], 'bzl_osm'), undefined, listener, { layerOrderConfig: new MapLayerOrderConfig(), logError: () => undefined });
 const createBloc = (mapController: MapController) =>
@@ -151,7 +153,7 @@ function apply(which: 'app' | 'ol', share: number): void {
   const level = Math.trunc(zoom);
   const view = olMap.getView();
   view.setCenter([x, -y]);
-  view.setResolution((scales[level] as number) / (1 + zoom - level));
+  view.setResolution((settings.crs.scales[level] as number) / (1 + zoom - level));
   view.setRotation(-rotation);
 }
 
