@@ -14,7 +14,9 @@ const ROUTE_POINTS = 10_000;
 
 /**
  * A build at a new whole zoom level (convert every point, thin in pixels, prune the cache) against a
- * build of the next frame at the same level, which converts only the kept points.
+ * build of the next frame at the same level, which converts only the kept points. Both read the
+ * drawn points: a frame that only moves the last drawing converts nothing until a tap asks for them,
+ * and the conversion is what is compared.
  */
 export async function routeThinningBench(): Promise<BenchResult> {
   const base = mapStateFixture({ renderSize: new PLVSize(390, 844), zoomLevel: 12.5 }).notifier.value;
@@ -32,10 +34,12 @@ export async function routeThinningBench(): Promise<BenchResult> {
     () => {
       change += 1;
       thinned.getWidget(zoomChanges[change % 2]);
+      void thinned.drawnPoints;
     },
     () => {
       frame += 1;
       framed.getWidget(frames[frame % 2]);
+      void framed.drawnPoints;
     },
   );
   const drawn = framed.drawnPoints?.length ?? 0;
