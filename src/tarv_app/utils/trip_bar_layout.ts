@@ -44,7 +44,7 @@ export function plannedMinutesOf(leg: TripLeg): number {
   const departure = leg.origin?.departureTimePlanned;
   const arrival = leg.destination?.arrivalTimePlanned;
   if (departure === undefined || arrival === undefined) return 0;
-  return Math.trunc(arrival.diff(departure).as('minutes'));
+  return Math.trunc((arrival.toMillis() - departure.toMillis()) / 60_000);
 }
 
 /**

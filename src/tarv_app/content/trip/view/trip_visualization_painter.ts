@@ -36,6 +36,8 @@ export interface TripBarColors {
 export class TripVisualizationPainter implements PlovaPainter {
   /** Where the indicator stood at the last paint. */
   indicatorPosition = 0;
+  /** The stops move only with the width, not with a followed bar's ticks. */
+  private stops: { width: number; xValues: number[] } | undefined;
 
   constructor(
     readonly viewModel: TripVisualizationViewModel,
@@ -46,6 +48,11 @@ export class TripVisualizationPainter implements PlovaPainter {
 
   /** The stop x values for a canvas `width` wide. */
   stopXValues(width: number): number[] {
+    if (this.stops?.width !== width) this.stops = { width, xValues: this.calculateStopXValues(width) };
+    return this.stops.xValues;
+  }
+
+  private calculateStopXValues(width: number): number[] {
     if (this.viewModel.isIndividualTrip) return [STOP_CIRCLE_RADIUS, width - STOP_CIRCLE_RADIUS];
     return this.helper.calculateTripStopXValues(this.viewModel, width - 2 * STOP_CIRCLE_RADIUS);
   }

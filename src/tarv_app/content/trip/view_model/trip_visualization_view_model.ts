@@ -67,8 +67,10 @@ export class TripVisualizationViewModel extends ChangeNotifier implements TripBa
     const departure = departureOf(leg?.origin);
     const arrival = arrivalOf(leg?.destination);
     if (departure === undefined || arrival === undefined) return 0;
-    const elapsed = Math.trunc(departure.diff(this.now).as('seconds'));
-    const length = Math.trunc(departure.diff(arrival).as('seconds'));
+    // In milliseconds, as a tick cannot afford durations.
+    const start = departure.toMillis();
+    const elapsed = Math.trunc((start - this.now.toMillis()) / 1000);
+    const length = Math.trunc((start - arrival.toMillis()) / 1000);
     if (length === 0) return 1;
     return Math.min(1, Math.max(0, elapsed / length));
   }
