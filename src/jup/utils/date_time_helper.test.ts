@@ -132,6 +132,21 @@ describe('time texts', () => {
     expect(helper.getDateTimeRoundedBySeconds(berlin('2026-12-31T23:59:29.250')).toISO()).toBe('2026-12-31T23:59:00.250+01:00');
   });
 
+  it.each([
+    { name: 'the last minute before the spring change', time: '2026-03-29T01:59:40+01:00', zone: BERLIN, expected: '03:00' },
+    { name: 'the first hour after it', time: '2026-03-29T01:00:10Z', zone: BERLIN, expected: '03:00' },
+    { name: 'the first 02:30 of the autumn change', time: '2026-10-25T00:30:00Z', zone: BERLIN, expected: '02:30' },
+    { name: 'the second 02:30 of it', time: '2026-10-25T01:30:29.999Z', zone: BERLIN, expected: '02:30' },
+    { name: 'a time before 1970', time: '1969-12-31T22:59:30Z', zone: BERLIN, expected: '00:00' },
+    { name: 'New York in winter', time: '2026-12-21T14:05:30Z', zone: 'America/New_York', expected: '09:06' },
+    { name: 'Kolkata, half an hour off', time: '2026-12-21T14:05:29Z', zone: 'Asia/Kolkata', expected: '19:35' },
+  ])('$name in $zone reads $expected', ({ time, zone, expected }) => {
+    const helper = new DateTimeHelper({ texts: en, timeZone: () => zone });
+    expect(helper.getTimeAsString(DateTime.fromISO(time, { zone: 'utc' }))).toBe(expected);
+    // Not converted, a time keeps its own named zone.
+    expect(new DateTimeHelper({ texts: de }).getTimeAsString(DateTime.fromISO(time, { zone }), { convertToDefinedTimeZone: false })).toBe(expected);
+  });
+
   it('shows a time in its own zone when asked not to convert, and nothing for none', () => {
     const helper = new DateTimeHelper({ texts: de });
     expect(helper.getTimeAsString(DateTime.fromISO('2026-12-21T13:05:10Z'), { convertToDefinedTimeZone: false })).toBe('13:05');

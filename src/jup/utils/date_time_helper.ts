@@ -51,6 +51,8 @@ export class DateTimeHelper {
   private readonly textsOverride: DateTimeTexts | undefined;
   private readonly timeZoneName: () => string;
   private checkedZoneName: string | undefined;
+  /** One formatter per language and zone: a list of trips formats hundreds of times. */
+  private readonly timeFormats = new Map<string, Intl.DateTimeFormat>();
 
   constructor(options: DateTimeHelperOptions = {}) {
     this.clock = options.clock ?? (() => Date.now());
@@ -135,8 +137,26 @@ export class DateTimeHelper {
   /** The 24-hour time rounded to the minute; empty for none. */
   getTimeAsString(time: DateTime | undefined, options: FormatOptions = {}): string {
     if (time === undefined) return '';
-    const rounded = this.getDateTimeRoundedBySeconds(this.shown(time, options));
-    return rounded.setLocale(this.formatLocale).toLocaleString(TIME_24);
+    const zone = (options.convertToDefinedTimeZone ?? true) ? this.definedTimeZone : time.zone.type === 'iana' ? time.zone.name : undefined;
+    if (zone === undefined || !time.isValid) {
+      const rounded = this.getDateTimeRoundedBySeconds(this.shown(time, options));
+      return rounded.setLocale(this.formatLocale).toLocaleString(TIME_24);
+    }
+    // The same rounding on the instant: zones keep whole minutes, so its seconds are those shown.
+    const ms = time.toMillis();
+    const seconds = new Date(ms).getUTCSeconds();
+    return this.timeFormat(zone).format(seconds < 30 ? ms - seconds * 1000 : ms + (60 - seconds) * 1000);
+  }
+
+  private timeFormat(zone: string): Intl.DateTimeFormat {
+    const locale = this.formatLocale;
+    const key = `${locale} ${zone}`;
+    let format = this.timeFormats.get(key);
+    if (format === undefined) {
+      format = new Intl.DateTimeFormat(locale, { ...TIME_24, timeZone: zone });
+      this.timeFormats.set(key, format);
+    }
+    return format;
   }
 
   getDateAsString(time: DateTime | undefined, options: DateTextOptions = {}): string {
