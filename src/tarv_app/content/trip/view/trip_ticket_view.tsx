@@ -10,6 +10,7 @@ import { tapHandlers } from '../../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
 import type { TripTicketViewModel } from '../view_model/trip_ticket_view_model';
 import type { TripViewModel } from '../view_model/trip_view_model';
+import './trip_card.css';
 
 const EURO = '€';
 
@@ -69,9 +70,9 @@ export function TripTicketView(props: TripTicketViewProps) {
       );
     }
     content = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <div className="tarv-trip-ticket-content">
         <PlovaImage name={viewModel.ticketIconKey} width={iconSize} height={iconSize} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{lines}</div>
+        <div className="tarv-trip-ticket-lines">{lines}</div>
       </div>
     );
     const tripViewModel = viewModel.tripViewModel;
@@ -82,10 +83,10 @@ export function TripTicketView(props: TripTicketViewProps) {
       {...tapHandlers(onTap)}
       data-testid="trip-ticket-view"
       data-ticket-id={ticket?.id}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', overflow: 'hidden', padding: 4 }}
+      className="tarv-trip-ticket"
     >
       <PlovaSemantics type={SemanticType.text} label={label}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{content}</div>
+        <div className="tarv-trip-ticket-lines">{content}</div>
       </PlovaSemantics>
     </div>
   );

@@ -13,12 +13,13 @@ import { TRIP_GREEN, TRIP_RED } from '../../trip_views/trip_time_view';
 import { TripVisualizationViewModel } from '../view_model/trip_visualization_view_model';
 import type { TripViewModel } from '../view_model/trip_view_model';
 import { TripVisualizationView } from './trip_visualization_view';
+import './trip_card.css';
 
 /** The date hint is small text: the red's 700 shade keeps 4.5:1 on white, where its primary shade does not. */
 const DATE_HINT_RED = PlovaColors.red.shade(700) ?? TRIP_RED;
 const ICON_SIZE = 12;
-const ICON_SPACING = 4;
-const BAR_GAP = 12;
+/** Half the icons' spacing (`.tarv-trip-card-icon`). */
+const HALF_ICON_SPACING = 2;
 
 export interface TripViewProps {
   readonly viewModel: TripViewModel;
@@ -31,7 +32,7 @@ function RealtimeIcon(props: { status: TripRealtimeStatus }) {
   if (props.status === TripRealtimeStatus.unknown) return null;
   const onTime = props.status === TripRealtimeStatus.onTime;
   return (
-    <span data-realtime-icon={props.status} style={{ display: 'inline-flex', marginLeft: ICON_SPACING }}>
+    <span data-realtime-icon={props.status} className="tarv-trip-card-icon">
       <PlovaImage name={onTime ? 'on_time' : 'time'} width={ICON_SIZE} height={ICON_SIZE} color={(onTime ? TRIP_GREEN : TRIP_RED).toCss()} />
     </span>
   );
@@ -57,35 +58,35 @@ export function TripView(props: TripViewProps) {
       explicitChildNodes
       {...(props.listElementParameters === undefined ? {} : { listElementParameters: props.listElementParameters })}
     >
-      <div data-testid="trip-view" data-realtime={viewModel.tripRealtime} style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 8 }}>
-          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <div data-testid="trip-view" data-realtime={viewModel.tripRealtime} className="tarv-trip-card">
+        <div className="tarv-trip-card-header">
+          <div className="tarv-trip-card-times">
             {viewModel.showDifferentDateHint && (
-              <div data-testid="trip-date-hint" style={{ marginBottom: 2 }}>
+              <div data-testid="trip-date-hint" className="tarv-trip-card-date-hint">
                 <TarvText text={viewModel.departureDate} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: DATE_HINT_RED })} />
               </div>
             )}
             {/* Blanks keep the parts' texts apart where the spoken name is compared with them. */}
             {' '}
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div className="tarv-trip-card-time-row">
               <span data-testid="trip-time">
                 <TarvText text={viewModel.time} style={style} softWrap={false} />
               </span>
               <RealtimeIcon status={viewModel.tripRealtime} />
-              {infoUIHelper.buildistruptionIndicator(viewModel.getHighestInfoPriorityFromTrip, ICON_SIZE, ICON_SIZE, ICON_SPACING / 2)}
+              {infoUIHelper.buildistruptionIndicator(viewModel.getHighestInfoPriorityFromTrip, ICON_SIZE, ICON_SIZE, HALF_ICON_SPACING)}
               {occupancy !== undefined && (
-                <span data-occupancy-icon={occupancy} style={{ display: 'inline-flex', marginLeft: ICON_SPACING }}>
+                <span data-occupancy-icon={occupancy} className="tarv-trip-card-icon">
                   <AnswerImage name={occupancy} width={ICON_SIZE} height={ICON_SIZE} />
                 </span>
               )}
             </div>
           </div>
           {' '}
-          <span data-testid="trip-duration" style={{ minWidth: 0, flexShrink: 1 }}>
+          <span data-testid="trip-duration" className="tarv-trip-card-duration">
             <TarvText text={viewModel.duration} style={style} softWrap={false} overflow="ellipsis" />
           </span>
         </div>
-        <div style={{ height: BAR_GAP }} />
+        <div className="tarv-trip-card-bar-gap" />
         <TripVisualizationView viewModel={barModel} />
       </div>
     </PlovaSemantics>

@@ -5,6 +5,7 @@ import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
 import { TripVisualizationHelper } from '../../../utils/trip_visualization_helper';
 import type { TripVisualizationViewModel } from '../view_model/trip_visualization_view_model';
 import { TRIP_BAR_HEIGHT, TRIP_BAR_PAINT_HEIGHT, TripVisualizationPainter } from './trip_visualization_painter';
+import './trip_card.css';
 
 /**
  * The trip bar, as wide as its layout allows within its box (or `maxWidth`). Its canvas is made and
@@ -20,7 +21,7 @@ export function TripVisualizationView(props: { viewModel: TripVisualizationViewM
     return () => viewModel.disposeTimer();
   }, [viewModel]);
   return (
-    <div ref={box} aria-hidden="true" data-testid="trip-visualization" style={{ display: 'flex', height: TRIP_BAR_HEIGHT }}>
+    <div ref={box} aria-hidden="true" data-testid="trip-visualization" className="tarv-trip-bar" style={{ height: TRIP_BAR_HEIGHT }}>
       {laidOutWidth === undefined ? null : <TripBarCanvas viewModel={viewModel} maxWidth={props.maxWidth ?? laidOutWidth} />}
     </div>
   );
@@ -38,7 +39,7 @@ function TripBarCanvas(props: { viewModel: TripVisualizationViewModel; maxWidth:
     indicatorColor: themeConfig.primaryColor,
   });
   return (
-    <div style={{ width, height: TRIP_BAR_HEIGHT, flex: 'none' }}>
+    <div className="tarv-trip-bar-canvas" style={{ width, height: TRIP_BAR_HEIGHT }}>
       <PainterCanvas
         painter={painter}
         width={width}
