@@ -27,6 +27,7 @@ import { wheelFlingBench } from './wheel_fling.bench';
 import { tripRowsBench } from './trip_rows.bench';
 import { tripCardsBench } from './trip_cards.bench';
 import { tripTimelineBenches } from './trip_timeline.bench';
+import { tripResultBench } from './trip_result.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -54,6 +55,7 @@ const benches = [
   tripRowsBench,
   tripCardsBench,
   tripTimelineBenches,
+  tripResultBench,
   denseTileBench,
   mapStartUpBench,
   routeThinningBench,

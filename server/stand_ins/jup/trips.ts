@@ -1,8 +1,11 @@
 // The trip request: journeys planned over the region's timetable between the asked origin, vias and
-// destination. Scenario "trips" = "none" answers without journeys.
+// destination, or those of the category its macro names (bicycle, sharing, park and ride), with the
+// ticket combinations of the owned tickets it sends. Scenario "trips" = "none" answers without journeys.
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { endpointOf, type Endpoint } from '../region/endpoints';
-import { plan } from '../region/planner';
+import type { OwnedTicket } from '../region/fares';
+import { bicycleJourney, parkAndRideJourneys, sharingJourneys } from '../region/individual_journeys';
+import { plan, type PlanQuery } from '../region/planner';
 import { journeyRecord } from '../region/trip_records';
 import { sendJup } from './answer';
 import { clockNow, integer, requestTime } from './request_values';
@@ -28,6 +31,40 @@ function excludedClasses(query: URLSearchParams): Set<number> {
   return classes;
 }
 
+/** The tickets sent with "genTicketParam" = "WithoutPossessedTicket:true", numbered from 1. */
+function ownedTickets(query: URLSearchParams): OwnedTicket[] {
+  if (query.get('genTicketParam') !== 'WithoutPossessedTicket:true') return [];
+  const tickets: OwnedTicket[] = [];
+  for (let i = 1; query.has(`ticketId${i}`); i += 1) {
+    tickets.push({ id: query.get(`ticketId${i}`) ?? '', network: query.get(`network${i}`) ?? '', priceLevel: query.get(`priceLevel${i}`) ?? '' });
+  }
+  return tickets;
+}
+
+/** The sharing providers switched on as "msMacro_<provider id>" = "true". */
+function sharingProviders(query: URLSearchParams): Set<number> {
+  const providers = new Set<number>();
+  for (const [key, value] of query) {
+    const match = /^msMacro_(\d+)$/.exec(key);
+    if (match !== null && value === 'true') providers.add(Number(match[1]));
+  }
+  return providers;
+}
+
+/** The journeys of the category the request's macro names; public transport without one. */
+function categoryJourneys(query: URLSearchParams, planQuery: PlanQuery, now: number, owned: readonly OwnedTicket[]): Array<Record<string, unknown>> {
+  const places = planQuery.places;
+  const publicTransport = () => plan(planQuery).map((journey) => journeyRecord(journey, places, now, owned));
+  const [origin, destination] = [places[0] as Endpoint, places.at(-1) as Endpoint];
+  if (query.get('calcBicycleMacro') === 'on') return [bicycleJourney(origin, destination, planQuery.time, planQuery.arriveBy)];
+  if (query.get('prRoutingAppMacro') === 'true') return parkAndRideJourneys(planQuery, now, owned);
+  if (query.get('multimodalRoutingAppMacro') === 'true') {
+    const shared = planQuery.arriveBy ? [] : sharingJourneys(origin, destination, planQuery.time, sharingProviders(query));
+    return [...shared, ...publicTransport()].slice(0, planQuery.count);
+  }
+  return publicTransport();
+}
+
 registerRoute({
   name: 'XML_TRIP_REQUEST2',
   method: 'GET',
@@ -43,14 +80,13 @@ registerRoute({
     }
     const known = places as Endpoint[];
     const now = clockNow(ctx);
-    const journeys = plan({
+    const planQuery: PlanQuery = {
       places: known,
       time: requestTime(query, now).toMillis(),
       arriveBy: query.get('itdTripDateTimeDepArr') === 'arr',
       count: Math.min(Math.max(integer(query, 'calcNumberOfTrips') ?? DEFAULT_TRIPS, 1), MAX_TRIPS),
       excludedClasses: excludedClasses(query),
-    });
-    const records = journeys.map((journey) => journeyRecord(journey, known, now.toMillis()));
-    sendJup(ctx, { systemMessages: [], journeys: records }, startedAt);
+    };
+    sendJup(ctx, { systemMessages: [], journeys: categoryJourneys(query, planQuery, now.toMillis(), ownedTickets(query)) }, startedAt);
   },
 });

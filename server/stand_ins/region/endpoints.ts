@@ -17,7 +17,7 @@ export interface Endpoint {
   access: Access[];
 }
 
-function walkMinutes(metres: number): number {
+export function walkMinutes(metres: number): number {
   return Math.max(1, Math.ceil((metres * WALK_DETOUR) / WALK_METRES_PER_MINUTE));
 }
 

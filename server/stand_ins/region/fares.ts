@@ -46,8 +46,28 @@ function zonesOf(rides: readonly FareRide[]): string[] {
   return zones;
 }
 
+/** A ticket the passenger owns, as the request names it ("ticketId1", "network1", "priceLevel1", ...). */
+export interface OwnedTicket {
+  id: string;
+  network: string;
+  priceLevel: string;
+}
+
+const levelRank = (level: string): number => fares.levels.findIndex((entry) => entry.level === level);
+
+/**
+ * Owned tickets of the region's net at the trip's price level or above cover it whole; otherwise the
+ * single ticket is to be bought.
+ */
+function ticketCombinations(owned: readonly OwnedTicket[], level: string, single: Json): Json[] {
+  const ours = owned.filter((ticket) => ticket.network.toLowerCase() === fares.net);
+  const covering = ours.find((ticket) => levelRank(ticket.priceLevel) >= levelRank(level));
+  if (covering !== undefined) return [{ ownedTicketIds: [covering.id] }];
+  return [{ ownedTicketIds: ours.map((ticket) => ticket.id), ticketToBePurchased: single }];
+}
+
 /** The trip's "fare" record; none for a trip without rides. */
-export function fareRecord(rides: readonly FareRide[], departure: number): Json | undefined {
+export function fareRecord(rides: readonly FareRide[], departure: number, owned: readonly OwnedTicket[] = []): Json | undefined {
   const first = rides[0];
   const last = rides.at(-1);
   if (first === undefined || last === undefined) return undefined;
@@ -64,6 +84,6 @@ export function fareRecord(rides: readonly FareRide[], departure: number): Json 
   return {
     tickets,
     zones: [{ net: fares.net, neutralZone: '', fromLeg: first.leg, toLeg: last.leg, zones: zones.map((zone) => [zone, fares.zoneNames[zone] ?? zone]), zonesUnited: [zones] }],
-    ticketCombinations: [{ ownedTicketIds: [], ticketToBePurchased: single }],
+    ticketCombinations: ticketCombinations(owned, level.level, single),
   };
 }

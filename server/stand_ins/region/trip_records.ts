@@ -1,7 +1,7 @@
 // The trip answer's journey records: ride legs with their stop sequences, polylines and real-time
 // state, footpath legs with their descriptions, and the fare.
 import type { Endpoint } from './endpoints';
-import { fareRecord, type FareRide } from './fares';
+import { fareRecord, type FareRide, type OwnedTicket } from './fares';
 import type { PlannedJourney } from './planner';
 import { platformCoord, platformRecord, type Json } from './region';
 import type { Access, Itinerary } from './router';
@@ -90,6 +90,26 @@ interface WalkPlatforms {
   to?: string;
 }
 
+const WALK = { class: 100, name: 'Fussweg', iconId: 100 };
+
+function ownLeg(product: Json, from: Json, to: Json, start: number, minutes: number, metres: number, path: { coords: number[][]; pathDescriptions: Json[] }): Json {
+  return {
+    duration: minutes * 60,
+    isRealtimeControlled: false,
+    origin: timed(from, 'departure', start),
+    destination: timed(to, 'arrival', start + minutes * MINUTE),
+    transportation: { product },
+    coords: path.coords,
+    pathDescriptions: path.pathDescriptions,
+    properties: { distance: metres, footpathInfoRedundant: false },
+  };
+}
+
+/** A ride or drive of one's own (or a walk outside the station) straight between two points, leaving at `start`. */
+export function individualLeg(product: Json, from: Json, fromCoord: Coord, to: Json, toCoord: Coord, start: number, minutes: number, metres: number): Json {
+  return ownLeg(product, from, to, start, minutes, metres, plainPath(from, fromCoord, to, toCoord, minutes * 60, metres));
+}
+
 /** A walk between two points leaving at `start`; through the main station it follows the station's levels. */
 function walkLeg(from: Json, fromCoord: Coord, to: Json, toCoord: Coord, start: number, minutes: number, metres: number, platforms: WalkPlatforms = {}): Json {
   const seconds = minutes * 60;
@@ -98,17 +118,7 @@ function walkLeg(from: Json, fromCoord: Coord, to: Json, toCoord: Coord, start: 
     { coord: toCoord, platformId: platforms.to, name: String(to.name ?? '') },
     seconds,
   );
-  const { coords, pathDescriptions } = inStation ?? plainPath(from, fromCoord, to, toCoord, seconds, metres);
-  return {
-    duration: seconds,
-    isRealtimeControlled: false,
-    origin: timed(from, 'departure', start),
-    destination: timed(to, 'arrival', start + minutes * MINUTE),
-    transportation: { product: { class: 100, name: 'Fussweg', iconId: 100 } },
-    coords,
-    pathDescriptions,
-    properties: { distance: metres, footpathInfoRedundant: false },
-  };
+  return ownLeg(WALK, from, to, start, minutes, metres, inStation ?? plainPath(from, fromCoord, to, toCoord, seconds, metres));
 }
 
 function platformWalk(fromId: string, toId: string, start: number, minutes: number, metres: number): Json {
@@ -159,11 +169,15 @@ function directWalk(journey: PlannedJourney, places: readonly Endpoint[]): Json 
   return walkLeg(from.record, from.coord, to.record, to.coord, journey.departure, Math.round((journey.arrival - journey.departure) / MINUTE), metres);
 }
 
-export function journeyRecord(journey: PlannedJourney, places: readonly Endpoint[], now: number): Json {
+/**
+ * The journey's record; the fare counts legs from `legOffset`, for legs put in front of it. The owned
+ * tickets sent with the request decide the ticket combinations.
+ */
+export function journeyRecord(journey: PlannedJourney, places: readonly Endpoint[], now: number, owned: readonly OwnedTicket[] = [], legOffset = 0): Json {
   const built: Built = { legs: [], rides: [] };
   journey.stretches.forEach((stretch, i) => stretchLegs(stretch, places[i] as Endpoint, places[i + 1] as Endpoint, now, built));
   if (built.rides.length === 0) built.legs = [directWalk(journey, places)];
-  const fare = fareRecord(built.rides, journey.departure);
+  const fare = fareRecord(built.rides.map((ride) => ({ ...ride, leg: ride.leg + legOffset })), journey.departure, owned);
   return {
     interchanges: Math.max(0, built.rides.length - 1),
     legs: built.legs,

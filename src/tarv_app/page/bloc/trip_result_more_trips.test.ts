@@ -5,7 +5,9 @@ import '../../../../server/stand_ins/index';
 import { IsoDateTime } from '../../../core/data/iso_date_time';
 import { HttpResponseException } from '../../../core/exception/http_exception';
 import { StandInAddress } from '../../../core/http/stand_in_address';
+import type { Trip } from '../../../jup/data/trip';
 import { PurchasedMyTicket } from '../../../ticket_plugin/data/my_ticket';
+import { jupConfigConfiguration } from '../../../jup/utils/jup_app_config_access';
 import { NoEarlierTripsFoundFoundException, NoLaterTripsFoundFoundException } from '../../content/trip_result/trip_result_exceptions';
 import { TripResultPageProgressEvent as P, TripResultParameters } from '../../content/trip_result/trip_result_parameters';
 import { BlocRecord, delivered, journeyRecord, storeCategoryOptions, tripResultBlocBed, untilIdle } from './testing/trip_result_bloc_bed';
@@ -173,6 +175,28 @@ describe('refreshes', () => {
   });
 });
 
+describe('the other categories, as the stand-in answers them', () => {
+  it.each<{ index: number; what: string; every: boolean; check: (trip: Trip) => boolean }>([
+    { index: 1, what: 'a bicycle ride all the way', every: true, check: (trip) => trip.legs.length === 1 && trip.legs[0]?.transportation?.isBicycle === true },
+    { index: 2, what: 'a ride on a shared bike among them', every: false, check: (trip) => trip.legs.some((leg) => leg.transportation?.isSharing === true) },
+    { index: 3, what: 'a drive before the rides', every: true, check: (trip) => trip.legs[0]?.transportation?.isCar === true && trip.legs.length > 1 },
+  ])('shows tab $index with $what', async ({ index, every, check }) => {
+    // The sharing settings would add this for a switched-on provider.
+    jupConfigConfiguration().getJupConfigByLabel('Sharing').tripRequestGeneratorDefault.additionalParameters.set('msMacro_14', 'true');
+    const bloc = bed.bloc();
+    await untilIdle(bloc);
+    const record = new BlocRecord(bloc, { sinceNow: true });
+    bloc.switchTripCategory(index);
+    await untilIdle(bloc);
+    expect(bed.loggedErrors).toEqual([]);
+    expect(record.lastResult).toBeInstanceOf(TripResultParameters);
+    const trips = (record.lastResult as TripResultParameters).tripViewModels.map((model) => model.trip);
+    expect(trips.length).toBeGreaterThan(0);
+    expect(every ? trips.every(check) : trips.some(check)).toBe(true);
+    expect(bloc.categoryViewModels[index]?.duration).not.toBe('-');
+  });
+});
+
 describe('owned tickets on the request', () => {
   it('sends no ticket parameters and asks no library when logged out', async () => {
     const bloc = bed.bloc();
@@ -184,10 +208,13 @@ describe('owned tickets on the request', () => {
     expect((record.lastResult as TripResultParameters).userTicketInformation?.validTickets).toEqual([]);
   });
 
-  it('sends a valid owned ticket, and hands the gathered information to the trips', async () => {
+  /** The published trips of a search by a logged-in passenger who owns one valid ticket of the region's net. */
+  async function searchOwning(ticketId: string, ticketName: string, priceLevel: string) {
     const owned = Object.assign(new PurchasedMyTicket(), {
-      ticketName: 'MonatsTicket',
-      ticketId: 'KVG-MT-1',
+      ticketName,
+      ticketId,
+      tariff: 'vrm',
+      priceLevel,
       validFrom: IsoDateTime.parse('2026-12-01T00:00:00Z'),
       validTo: IsoDateTime.parse('2026-12-31T23:00:00Z'),
     });
@@ -195,6 +222,11 @@ describe('owned tickets on the request', () => {
     const bloc = bed.bloc();
     const record = new BlocRecord(bloc);
     await untilIdle(bloc);
+    return { owned, published: record.lastResult as TripResultParameters };
+  }
+
+  it('sends a valid owned ticket, and hands the gathered information to the trips', async () => {
+    const { owned, published } = await searchOwning('KVG-MT-1', 'MonatsTicket', 'D');
     const [query] = await tripQueries();
     expect([query?.get('genTicketParam'), query?.get('ticketId1'), query?.get('ticketName1'), query?.has('ticketId2')]).toEqual([
       'WithoutPossessedTicket:true',
@@ -202,6 +234,14 @@ describe('owned tickets on the request', () => {
       'MonatsTicket',
       false,
     ]);
-    expect((record.lastResult as TripResultParameters).userTicketInformation?.validTickets).toEqual([owned]);
+    expect(published.userTicketInformation?.validTickets).toEqual([owned]);
+    expect(published.tripViewModels.map((model) => model.trip.isAnExistingTicketValidForWholeTrip)).toEqual(published.tripViewModels.map(() => true));
+  });
+
+  it('offers a ticket to buy where the owned ticket\'s level is too low', async () => {
+    const { published } = await searchOwning('KVG-KT-1', 'KurzTicket', 'A');
+    const trips = published.tripViewModels.map((model) => model.trip);
+    expect(trips.length).toBeGreaterThan(0);
+    expect(trips.every((trip) => !trip.isAnExistingTicketValidForWholeTrip && trip.isAnExistingTicketValidForPartialTrip)).toBe(true);
   });
 });

@@ -16,6 +16,7 @@ import { LAST_CALCULATED_TRIPS_BOX } from '../../../../jup/provider/persistent/p
 import { FixedConfigProvider, repositoryTestBed, type StandInHandle } from '../../../../jup/repository/testing/repository_test_kit';
 import { TripRepository } from '../../../../jup/repository/trip_repository';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
+import { currentJupAppConfig, jupConfigConfiguration } from '../../../../jup/utils/jup_app_config_access';
 import type { TicketEntitlement } from '../../../../personalization_plugin/data/ticket_entitlement';
 import type { UserProfile } from '../../../../personalization_plugin/data/user_profile';
 import type { ExternalMyTicket, MyTicket } from '../../../../ticket_plugin/data/my_ticket';
@@ -200,6 +201,8 @@ export function tripResultBlocBed<S extends StandInHandle>(stand: S): BlocBed & 
     await Box.openBox<string>(LAST_CALCULATED_TRIPS_BOX);
     await Box.openBox<string>(HIVE_TRIP_CATEGORY_OPTIONS_KEY);
     const clock = requests.services;
+    // Readers of the answer look the category's configuration up in the edition.
+    currentJupAppConfig().jupConfigConfiguration = getJupConfiguration('kldtarv', 'kldtarv-android', 'kldtarv-ios');
     DateTimeHelper.instance = new DateTimeHelper({
       clock: () => clock.deviceNow.toMillis(),
       timeZone: () => 'Europe/Berlin',
@@ -242,7 +245,7 @@ export function tripResultBlocBed<S extends StandInHandle>(stand: S): BlocBed & 
     bloc({ connection, dateTime, change } = {}) {
       const services: TripResultPageServices = {
         tripRepository: this.repository,
-        jupConfigs: getJupConfiguration('kldtarv', 'kldtarv-android', 'kldtarv-ios'),
+        jupConfigs: jupConfigConfiguration(),
         settings: { getChangedSettings: () => [] },
         categoryOptions: (key) => tripCategoryOptionsFor(key),
         tickets: new UserTicketGathering({
