@@ -11,17 +11,24 @@ function byTime(time: (trip: Trip) => DateTime | undefined): (a: Trip, b: Trip) 
 export const byDeparture = byTime((trip) => trip.departureEstimatedTime);
 export const byArrival = byTime((trip) => trip.arrivalEstimatedTime);
 
-/** Whole seconds, so durations a fraction of a second apart count as equal. */
+/** The trip's duration in whole seconds, so durations a fraction of a second apart count as equal. */
 function wholeSeconds(trip: Trip): number {
-  const duration = trip.duration;
-  return duration === undefined || !duration.isValid ? Number.POSITIVE_INFINITY : Math.trunc(duration.as('seconds'));
+  // From the times' milliseconds, which is what the duration is, without building one per comparison.
+  const arrival = trip.arrivalEstimatedTime?.toMillis();
+  const departure = trip.departureEstimatedTime?.toMillis();
+  return arrival === undefined || departure === undefined ? Number.POSITIVE_INFINITY : Math.trunc((arrival - departure) / 1000);
 }
 
 /** The first trip of the shortest whole-second duration; none for an empty list. */
 export function shortestTrip(trips: readonly Trip[]): Trip | undefined {
   let shortest = trips[0];
+  let shortestSeconds = shortest === undefined ? Number.POSITIVE_INFINITY : wholeSeconds(shortest);
   for (const trip of trips) {
-    if (shortest !== undefined && wholeSeconds(trip) < wholeSeconds(shortest)) shortest = trip;
+    const seconds = wholeSeconds(trip);
+    if (seconds < shortestSeconds) {
+      shortest = trip;
+      shortestSeconds = seconds;
+    }
   }
   return shortest;
 }
