@@ -1,4 +1,6 @@
-// The departure monitor: the events at the stops a place is assigned to, from the asked time on.
+// The departure monitor: the events at the stops a place is assigned to, from the asked time on, without the
+// excluded product classes. Scenario "departures": "none" answers no stop and no event; "repeated" starts every
+// answer five minutes early, so a later answer repeats the departures an earlier one ended with.
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { coordOf, nearestStops, placeById, positionOf } from '../region/places';
 import { stopOf, stopRecord, type Json } from '../region/region';
@@ -23,25 +25,37 @@ function departurePlace(name: string): Json | undefined {
   return { id: name, name: 'Position', type: 'coord', coord: position, assignedStops: nearestStops(position, 3, 1_500) };
 }
 
+const REPEATED_MINUTES = 5;
+
+/** The classes of the request's "exclMOT_<class>=1" keys. */
+function excludedClasses(query: URLSearchParams): number[] {
+  return [...query.keys()].flatMap((key) => {
+    const match = /^exclMOT_(\d+)$/.exec(key);
+    return match !== null && query.get(key) === '1' ? [Number(match[1])] : [];
+  });
+}
+
 registerRoute({
   name: 'XML_DM_REQUEST',
   method: 'GET',
   match: lastSegmentIs('XML_DM_REQUEST'),
   handle(ctx) {
     const { query } = ctx;
-    const place = departurePlace(query.get('name_dm') ?? '');
+    const place = ctx.scenario('departures') === 'none' ? undefined : departurePlace(query.get('name_dm') ?? '');
     if (place === undefined) {
       sendJup(ctx, { locations: [], stopEvents: [] });
       return;
     }
     const now = clockNow(ctx);
+    const asked = requestTime(query, now);
     const events = stopEvents({
       stopIds: (place.assignedStops as Json[]).map((stop) => String(stop.id)),
-      from: requestTime(query, now),
+      from: ctx.scenario('departures') === 'repeated' ? asked.minus({ minutes: REPEATED_MINUTES }) : asked,
       arrivals: query.get('itdDateTimeDepArr') === 'arr',
       limit: integer(query, 'limit'),
       limitEachStop: integer(query, 'limitEachStop'),
       now,
+      excludedClasses: excludedClasses(query),
     });
     sendJup(ctx, { locations: [place], stopEvents: events });
   },

@@ -33,6 +33,35 @@ export interface Run {
 }
 
 const MINUTE = 60_000;
+const OCCUPANCY = ['MANY_SEATS', 'MANY_SEATS', 'FEW_SEATS', 'MANY_SEATS', 'STANDING_ONLY', 'FEW_SEATS', 'MANY_SEATS', 'FULL'] as const;
+
+/** The occupancy of a run after one of its calls. */
+export function occupancyAt(run: Run, position: number): string {
+  return OCCUPANCY[(run.number * 3 + run.route.index + position) % OCCUPANCY.length] as string;
+}
+
+/**
+ * The one call a running run skips (every seventeenth run of a route, one of its middle calls); a cancelled run
+ * skips them all and has none of its own.
+ */
+export function skippedCall(run: Run): number | undefined {
+  if (run.cancelled || run.calls.length < 3 || (run.number + run.route.index) % 17 !== 4) return undefined;
+  return 1 + (run.number % (run.calls.length - 2));
+}
+
+function isCallCancelled(run: Run, position: number): boolean {
+  return run.cancelled || skippedCall(run) === position;
+}
+
+/** A message of the line for every eleventh run, a hint alone for every thirteenth. */
+function lineMessages(run: Run): { infos: Json[]; hints: Json[] } {
+  const info =
+    run.number % 11 === 3
+      ? [{ id: `ems-${run.id}`, version: 1, priority: 'normal', type: 'lineInfo', content: `${run.route.line.name}: Umleitung wegen Bauarbeiten.`, title: 'Umleitung', subtitle: 'Umleitung wegen Bauarbeiten' }]
+      : [];
+  const hints = run.number % 13 === 5 ? [{ content: 'Fahrradmitnahme eingeschränkt', providerCode: 'bikes', type: 'routeHint', priority: 'low' }] : [];
+  return { infos: info, hints };
+}
 
 /** Both directions of every line; the return runs start five minutes later. */
 export const routes: Route[] = lines.flatMap((line, lineIndex) => {
@@ -161,17 +190,25 @@ export function callRecord(run: Run, call: Call, now: number): Json {
   };
 }
 
+/** A call of a departure's run, marked when the run does not serve it. */
+function runPoint(run: Run, position: number, now: number): Json {
+  const record = callRecord(run, run.calls[position] as Call, now);
+  return isCallCancelled(run, position) ? { ...record, isCancelled: true } : record;
+}
+
 function stopEventRecord(run: Run, position: number, now: number): Json {
   const call = run.calls[position] as Call;
   const estimate = estimated(run, call.planned, now);
+  const platform = platformRecord(call.platformId);
   const record: Json = {
     isRealtimeControlled: estimate !== undefined,
     realtimeStatus: estimate === undefined ? [] : ['MONITORED'],
-    location: platformRecord(call.platformId),
+    location: { ...platform, properties: { ...(platform.properties as Json), occupancy: occupancyAt(run, position) } },
     transportation: lineRecord(run.route),
-    previousLocations: run.calls.slice(0, position).map((earlier) => callRecord(run, earlier, now)),
-    onwardLocations: run.calls.slice(position + 1).map((later) => callRecord(run, later, now)),
+    previousLocations: run.calls.slice(0, position).map((_, earlier) => runPoint(run, earlier, now)),
+    onwardLocations: run.calls.slice(position + 1).map((_, offset) => runPoint(run, position + 1 + offset, now)),
     properties: { tripCode: String(run.number), AVMSTripID: run.id },
+    ...lineMessages(run),
   };
   if (position > 0) {
     record.arrivalTimePlanned = utcText(call.planned);
@@ -181,7 +218,7 @@ function stopEventRecord(run: Run, position: number, now: number): Json {
     record.departureTimePlanned = utcText(call.planned);
     if (estimate !== undefined) record.departureTimeEstimated = utcText(estimate);
   }
-  if (run.cancelled) record.isCancelled = true;
+  if (isCallCancelled(run, position)) record.isCancelled = true;
   return record;
 }
 
@@ -193,6 +230,8 @@ export interface DepartureQuery {
   limit: number | undefined;
   limitEachStop: number | undefined;
   now: DateTime;
+  /** Product classes left out ("exclMOT_<class>=1"). */
+  excludedClasses?: readonly number[];
 }
 
 /** Events at or after `from`, by time; a platform's event counts for its stop. */
@@ -200,7 +239,9 @@ export function stopEvents(query: DepartureQuery): Json[] {
   const from = query.from.toMillis();
   const now = query.now.toMillis();
   const found: Array<{ time: number; stop: string; run: Run; position: number }> = [];
+  const excluded = query.excludedClasses ?? [];
   for (const run of runsAround(query.from)) {
+    if (excluded.includes(run.route.line.product.class)) continue;
     run.calls.forEach((call, position) => {
       const isEnd = query.arrivals ? position === 0 : position === run.calls.length - 1;
       if (isEnd || call.planned < from) return;

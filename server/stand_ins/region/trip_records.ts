@@ -6,10 +6,9 @@ import type { PlannedJourney } from './planner';
 import { platformCoord, platformRecord, type Json } from './region';
 import type { Access, Itinerary } from './router';
 import { stationWalk } from './station_paths';
-import { callRecord, estimated, runLineRecord, utcText, type Run } from './timetable';
+import { callRecord, estimated, occupancyAt, runLineRecord, utcText, type Run } from './timetable';
 
 const MINUTE = 60_000;
-const OCCUPANCY = ['MANY_SEATS', 'MANY_SEATS', 'FEW_SEATS', 'MANY_SEATS', 'STANDING_ONLY', 'FEW_SEATS', 'MANY_SEATS', 'FULL'] as const;
 
 type Coord = [number, number];
 
@@ -29,10 +28,6 @@ function polyline(points: readonly Coord[]): number[][] {
     }
   });
   return result;
-}
-
-function occupancyAt(run: Run, position: number): string {
-  return OCCUPANCY[(run.number * 3 + run.route.index + position) % OCCUPANCY.length] as string;
 }
 
 /** A call of a ride as a leg point: its times, occupancy and cancellation. */
