@@ -289,9 +289,10 @@ describe('DepartureResultPageBloc: filters', () => {
     const bloc = newBloc(SUEDBAHNHOF);
     await results(bloc);
     bloc.handleDepartureFilterUpdated(5, false);
+    expect(timers.count).toBe(1);
     bloc.dispose();
-    timers.advance(FILTER_DEBOUNCE_MS);
     expect(timers.count).toBe(0);
+    timers.advance(FILTER_DEBOUNCE_MS);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await dmQueries()).toHaveLength(1);
   });

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { PlovaColors } from '../../../../core/data/plova_color';
+import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
+import { SemanticType } from '../../../../core/utils/semantics_label';
+import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { InfoUIHelper } from '../../../utils/info_ui_helper';
+import { TransportTypeVisualization } from '../../../utils/trip_visualization_helper';
+import { useListenable } from '../../../utils/use_listenable';
+import { tapHandlers } from '../../base/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
+import type { DisruptionDetails } from '../../info_center/disruption_details/disruption_details';
+import { AnswerImage } from '../../trip_views/answer_image';
+import { TransportationNameAndDirectionView } from '../../trip_views/transportation_name_and_direction_view';
+import { TRIP_RED, TripTimeView } from '../../trip_views/trip_time_view';
+import type { DepartureItemViewModel } from '../view_model/departure_item_view_model';
+
+/** Small red text takes the 700 shade, the lightest red that keeps 4.5:1 on white. */
+const CANCELLED_RED = PlovaColors.red.shade(700) ?? TRIP_RED;
+const ICON_SIZE = 20;
+
+export interface DepartureItemViewProps {
+  readonly viewModel: DepartureItemViewModel;
+  readonly onDisruptionTap: (details: DisruptionDetails) => void;
+  /** Opens the departure's details; the row is a button only with it. */
+  readonly onTap?: () => void;
+}
+
+/** One departure: time, line symbol, cancellation, line and direction, platform, disruption and occupancy icons. */
+export function DepartureItemView(props: DepartureItemViewProps) {
+  const { viewModel } = props;
+  useListenable(viewModel);
+  const [infoUIHelper] = useState(() => new InfoUIHelper());
+  const { themeConfig } = useTarvAppBloc();
+  const colors = themeConfig.contentColors;
+  const event = viewModel.stopEvent;
+  const platform = viewModel.platformInformation;
+  const occupancy = event.location?.occupancy?.toLowerCase();
+  const priority = viewModel.getHighestInfoPriority();
+
+  // The parts are drawn for the eye only: the row's sentence says them, its buttons stay apart.
+  const shown = (
+    <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+      <TripTimeView
+        isRealtime={event.isRealtimeControlled}
+        plannedTime={viewModel.plannedTime}
+        estimatedTime={viewModel.estimatedTime}
+        referenceDate={viewModel.dateTimeParameters.dateTime}
+        isCancelled={event.isCancelled}
+        transportation={undefined}
+      />
+      <span style={{ display: 'inline-flex', flex: 'none', margin: '0 16px 0 8px' }}>
+        <TransportTypeVisualization transportation={event.transportation} width={32} height={32} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {event.isCancelled && (
+          <span data-testid="departure-cancelled">
+            <TarvText text={viewModel.cancellationText} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: CANCELLED_RED })} />
+          </span>
+        )}
+        {event.transportation !== undefined && <TransportationNameAndDirectionView transportation={event.transportation} cancelled={event.isCancelled} fitLines={false} />}
+        {platform !== '' && (
+          <span data-testid="departure-platform">
+            <TarvText
+              text={platform}
+              style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: event.isCancelled ? colors.dividerColor : colors.secondaryTextColor })}
+            />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+
+  const onTap = props.onTap;
+  return (
+    <div data-testid="departure-item" data-cancelled={event.isCancelled} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {onTap === undefined ? (
+        <PlovaSemantics type={SemanticType.text} label={viewModel.semanticLabel}>
+          {shown}
+        </PlovaSemantics>
+      ) : (
+        <PlovaSemantics type={SemanticType.button} label={viewModel.semanticLabel}>
+          <div {...tapHandlers(onTap)} data-testid="departure-row-button" style={{ display: 'flex', flex: 1, minWidth: 0, cursor: 'pointer' }}>
+            {shown}
+          </div>
+        </PlovaSemantics>
+      )}
+      <PlovaSemantics type={SemanticType.button} label={viewModel.lineInfoWarningText}>
+        <span
+          {...(priority === undefined ? { hidden: true } : tapHandlers(() => props.onDisruptionTap(viewModel.getDisruptionDetails())))}
+          data-testid="departure-disruption"
+          style={{ display: priority === undefined ? 'none' : 'inline-flex', flex: 'none', padding: '6px 4px', cursor: 'pointer' }}
+        >
+          {infoUIHelper.buildistruptionIndicator(priority, ICON_SIZE, 16, 0)}
+        </span>
+      </PlovaSemantics>
+      {occupancy !== undefined && (
+        <span aria-hidden="true" data-occupancy-icon={occupancy} style={{ display: 'inline-flex', flex: 'none', margin: '0 12px' }}>
+          <AnswerImage name={occupancy} width={ICON_SIZE} height={ICON_SIZE} />
+        </span>
+      )}
+    </div>
+  );
+}

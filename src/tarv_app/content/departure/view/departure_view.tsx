@@ -1,0 +1,148 @@
+import type { DateTime } from 'luxon';
+import { Fragment, type ReactNode, useReducer } from 'react';
+import { useTrans } from '../../../../core/localization/localization_context';
+import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
+import { type SemanticListElementParameters, SemanticType } from '../../../../core/utils/semantics_label';
+import type { Location } from '../../../../jup/data/location';
+import type { StopEvent } from '../../../../jup/data/stop_event';
+import { StopEventUtilsExtension } from '../../../../jup/extension/stop_event_utils_extension';
+import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useListenable } from '../../../utils/use_listenable';
+import { CardBackgroundView } from '../../base/card_background_view';
+import { DividerView } from '../../base/divider_view';
+import { tapHandlers } from '../../base/tap_handlers';
+import { CircularArc } from '../../base/tarv_progress_indicators';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
+import { ExpandableElement } from '../../expandable/expandable_element';
+import type { DisruptionDetails } from '../../info_center/disruption_details/disruption_details';
+import type { DateTimeParameters } from '../../search/date_time_parameters';
+import type { DepartureResultViewModelParameters } from '../departure_result';
+import { DepartureItemViewModel } from '../view_model/departure_item_view_model';
+import type { DepartureResultPageItemHeaderViewModel } from '../view_model/departure_result_page_item_header_view_model';
+import { type DepartureViewModel, sortTimeOf } from '../view_model/departure_view_model';
+import { DepartureItemView } from './departure_item_view';
+import { DepartureResultPageItemHeaderView } from './departure_result_page_item_header_view';
+
+export type DepartureTap = (events: readonly StopEvent[], dateTimeParameters: DateTimeParameters, index: number, header: DepartureResultPageItemHeaderViewModel) => void;
+
+export interface DepartureViewProps {
+  readonly parameters: DepartureResultViewModelParameters;
+  readonly onDepartureTap: DepartureTap;
+  readonly onDisruptionTap: (details: DisruptionDetails) => void;
+  readonly getMoreDepartures?: (location: Location, time: DateTime) => void;
+  /** The card of a stop near a searched address or position: header, folding body and more button. */
+  readonly isAddress?: boolean;
+  readonly listElementParameters?: SemanticListElementParameters;
+}
+
+/** More departures are asked for from a minute after the last one shown. */
+export function moreDeparturesTime(events: readonly StopEvent[]): DateTime | undefined {
+  const last = events.at(-1);
+  return last === undefined ? undefined : sortTimeOf(last)?.plus({ seconds: 60 });
+}
+
+function Spinner(props: { size: number; padding: number }) {
+  const { themeConfig } = useTarvAppBloc();
+  return (
+    <span aria-hidden="true" data-testid="departure-spinner" style={{ display: 'inline-flex', flex: 'none', padding: props.padding }}>
+      <CircularArc size={props.size - 2 * props.padding} strokeWidth={2} color={themeConfig.accentColor.toCss()} />
+    </span>
+  );
+}
+
+/** One card of departures: a searched stop's rows, or a nearby stop's header with its rows and the more button. */
+export function DepartureView(props: DepartureViewProps) {
+  const model = props.parameters.departureViewModel;
+  useListenable(model);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const events = model.stopEvents ?? [];
+  const dateTimeParameters = model.dateTimeParameters;
+  const rows = (withMore: boolean): ReactNode[] => {
+    const list: ReactNode[] = events.map((event, index) => (
+      <Fragment key={StopEventUtilsExtension.getUniqueStopEventTag(event)}>
+        <div data-shared-element={StopEventUtilsExtension.getUniqueStopEventTag(event)} style={{ padding: '12px 0' }}>
+          {dateTimeParameters !== undefined && (
+            <DepartureItemView
+              viewModel={new DepartureItemViewModel(event, dateTimeParameters)}
+              onDisruptionTap={props.onDisruptionTap}
+              onTap={() => props.onDepartureTap(events, dateTimeParameters, index, model.headerViewModel)}
+            />
+          )}
+        </div>
+        {events.indexOf(event) + 1 !== events.length && <DividerView tight />}
+      </Fragment>
+    ));
+    if (withMore) list.push(<MoreButton key="more" model={model} onMore={props.getMoreDepartures} rebuild={rebuild} />);
+    return list;
+  };
+
+  if (props.isAddress !== true) {
+    return (
+      <CardBackgroundView>
+        <div data-testid="departure-card" data-form="stop" style={{ display: 'flex', flexDirection: 'column' }}>
+          {rows(false)}
+        </div>
+      </CardBackgroundView>
+    );
+  }
+  if (!model.isLoading && events.length > 0) {
+    return (
+      <CardBackgroundView>
+        <div data-testid="departure-card" data-form="address">
+          <ExpandableElement
+            header={<DepartureResultPageItemHeaderView viewModel={model.headerViewModel} />}
+            semanticsLabel={model.semanticLabel()}
+            collapsedSemanticsKey="collapse_button_collapsed_semantics_label"
+            expandedSemanticsKey="collapse_button_expanded_semantics_label"
+            initiallyCollapsed={false}
+            content={<div style={{ display: 'flex', flexDirection: 'column' }}>{rows(true)}</div>}
+          />
+        </div>
+      </CardBackgroundView>
+    );
+  }
+  return (
+    <CardBackgroundView>
+      <PlovaSemantics type={SemanticType.listElementText} label={model.semanticLabel()} {...(props.listElementParameters === undefined ? {} : { listElementParameters: props.listElementParameters })}>
+        <div data-testid="departure-card" data-form="address-placeholder" style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <DepartureResultPageItemHeaderView viewModel={model.headerViewModel} />
+          </div>
+          {model.isLoading && <Spinner size={32} padding={8} />}
+        </div>
+      </PlovaSemantics>
+    </CardBackgroundView>
+  );
+}
+
+function MoreButton(props: { model: DepartureViewModel; onMore: ((location: Location, time: DateTime) => void) | undefined; rebuild: () => void }) {
+  const trans = useTrans();
+  const { themeConfig } = useTarvAppBloc();
+  const { model } = props;
+  if (model.isLoadingMore) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
+        <Spinner size={20} padding={3} />
+      </div>
+    );
+  }
+  const label = trans('departure_more_departures');
+  const more = () => {
+    props.rebuild();
+    const time = moreDeparturesTime(model.stopEvents ?? []);
+    if (time !== undefined) props.onMore?.(model.location, time);
+  };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
+      {model.noMoreDepartures ? (
+        <span data-testid="departure-more" data-empty="true" />
+      ) : (
+        <PlovaSemantics type={SemanticType.button} label={label}>
+          <span {...tapHandlers(more)} data-testid="departure-more" style={{ cursor: 'pointer', padding: '8px 16px' }}>
+            <TarvText text={label.toUpperCase()} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.accentColor })} />
+          </span>
+        </PlovaSemantics>
+      )}
+    </div>
+  );
+}
