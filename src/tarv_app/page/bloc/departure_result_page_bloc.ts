@@ -57,6 +57,12 @@ export interface DepartureTimers {
   clearTimeout(handle: unknown): void;
 }
 
+/** The environment's timers. */
+export const BROWSER_TIMERS: DepartureTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 /** What the page opens; none leaves the tap without a page until that page exists. */
 export interface DepartureResultPages {
   readonly detailPage?: (events: readonly StopEvent[], dateTimeParameters: DateTimeParameters, index: number, header: DepartureResultPageItemHeaderViewModel) => PageView;
@@ -92,7 +98,7 @@ export function departureResultPageServices(pages: DepartureResultPages = {}): D
     texts: BuildContextHelper.instance,
     logEvent: (eventKey) => AnalyticsManager.instance.logEventForEventKey(eventKey),
     logger: di.get(PlovaLogger),
-    timers: { setTimeout: (callback, ms) => setTimeout(callback, ms), clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>) },
+    timers: BROWSER_TIMERS,
     pages,
   };
 }

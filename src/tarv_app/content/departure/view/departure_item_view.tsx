@@ -21,7 +21,7 @@ const ICON_SIZE = 20;
 export interface DepartureItemViewProps {
   readonly viewModel: DepartureItemViewModel;
   readonly onDisruptionTap: (details: DisruptionDetails) => void;
-  /** Opens the departure's details; the row is a button only with it. */
+  /** Opens the departure's details. */
   readonly onTap?: () => void;
 }
 
@@ -70,20 +70,14 @@ export function DepartureItemView(props: DepartureItemViewProps) {
     </div>
   );
 
-  const onTap = props.onTap;
+  // Read as one text, as the screen reader's tap reaches it; only the disruption mark is a control of its own.
   return (
     <div data-testid="departure-item" data-cancelled={event.isCancelled} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {onTap === undefined ? (
-        <PlovaSemantics type={SemanticType.text} label={viewModel.semanticLabel}>
+      <PlovaSemantics type={SemanticType.text} label={viewModel.semanticLabel}>
+        <div onClick={props.onTap} data-testid="departure-row-tap" style={{ display: 'flex', flex: 1, minWidth: 0, cursor: props.onTap === undefined ? undefined : 'pointer' }}>
           {shown}
-        </PlovaSemantics>
-      ) : (
-        <PlovaSemantics type={SemanticType.button} label={viewModel.semanticLabel}>
-          <div {...tapHandlers(onTap)} data-testid="departure-row-button" style={{ display: 'flex', flex: 1, minWidth: 0, cursor: 'pointer' }}>
-            {shown}
-          </div>
-        </PlovaSemantics>
-      )}
+        </div>
+      </PlovaSemantics>
       <PlovaSemantics type={SemanticType.button} label={viewModel.lineInfoWarningText}>
         <span
           {...(priority === undefined ? { hidden: true } : tapHandlers(() => props.onDisruptionTap(viewModel.getDisruptionDetails())))}

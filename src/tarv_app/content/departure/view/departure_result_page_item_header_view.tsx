@@ -37,6 +37,8 @@ export function DepartureResultPageItemHeaderView(props: { viewModel: DepartureR
           )}
         </div>
       </div>
+      {/* Keeps the place and the distance apart where the card's spoken name is compared with them. */}
+      {' '}
       {viewModel.hasDistance && distance !== undefined && <DistanceIndicatorView viewModel={distance} />}
     </div>
   );

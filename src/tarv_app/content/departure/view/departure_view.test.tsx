@@ -83,7 +83,7 @@ describe('DepartureView', () => {
     const { taps, card } = show({ events }, { isAddress: false });
     expect([rows().length, card.querySelectorAll('[data-testid="divider"]').length]).toEqual([3, 2]);
     expect([screen.queryByTestId('departure-header'), screen.queryByTestId('departure-more')]).toEqual([null, null]);
-    fireEvent.click(screen.getAllByTestId('departure-row-button')[1]!);
+    fireEvent.click(screen.getAllByTestId('departure-row-tap')[1]!);
     expect(taps.departure).toHaveBeenCalledWith(events, expect.any(DateTimeParameters), 1, expect.any(DepartureResultPageItemHeaderViewModel));
   });
 

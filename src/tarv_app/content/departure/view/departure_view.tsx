@@ -41,6 +41,11 @@ export function moreDeparturesTime(events: readonly StopEvent[]): DateTime | und
   return last === undefined ? undefined : sortTimeOf(last)?.plus({ seconds: 60 });
 }
 
+/** A nearby stop's card shows its header alone while loading or without departures. */
+export function showsPlaceholder(model: DepartureViewModel): boolean {
+  return model.isLoading || (model.stopEvents ?? []).length === 0;
+}
+
 function Spinner(props: { size: number; padding: number }) {
   const { themeConfig } = useTarvAppBloc();
   return (
@@ -85,7 +90,7 @@ export function DepartureView(props: DepartureViewProps) {
       </CardBackgroundView>
     );
   }
-  if (!model.isLoading && events.length > 0) {
+  if (!showsPlaceholder(model)) {
     return (
       <CardBackgroundView>
         <div data-testid="departure-card" data-form="address">

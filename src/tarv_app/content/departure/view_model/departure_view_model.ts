@@ -85,12 +85,15 @@ export class DepartureViewModel extends ChangeNotifier {
     return events.some((candidate) => isSameDeparture(candidate, event));
   }
 
-  /** The stop, its distance (whether shown or not) and the loading or no-results text. */
+  /**
+   * The stop, its distance (whether shown or not) and the loading or no-results text. The distance keeps its unit
+   * as the badge shows it, so the card's spoken name holds its visible text.
+   */
   semanticLabel(): string {
     const header = this.headerViewModel;
     let label = `${LocationExtension.getSemanticDescription(header.location, { getTranslation: (key) => header.translate(key) })}. `;
     const distance = header.distanceViewModel;
-    if (distance !== undefined) label += header.distanceSentence(distance.distanceLabel.replaceAll('m', ''));
+    if (distance !== undefined) label += header.distanceSentence(distance.distanceLabel);
     return label + (this.isLoading ? header.translate('departures_loading_semantics') : header.disruptionText);
   }
 }

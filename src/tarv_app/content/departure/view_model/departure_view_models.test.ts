@@ -201,20 +201,20 @@ describe('DepartureResultPageItemHeaderViewModel and the card label', () => {
   const place = Location.fromJson({ id: 'de:1:2', name: 'Marlenau, Markt', disassembledName: 'Markt', type: 'stop', parent: { id: 'p', name: 'Marlenau', type: 'locality' } });
 
   it.each([
-    { distance: 999.9, shown: '999 m', spoken: '999 ' },
-    { distance: 1000, shown: '1.0 km', spoken: '1.0 k' },
-    { distance: 350, shown: '350 m', spoken: '350 ' },
-  ])('shows $distance m as $shown and the card says $spoken', ({ distance, shown, spoken }) => {
+    { distance: 999.9, shown: '999 m' },
+    { distance: 1000, shown: '1.0 km' },
+    { distance: 350, shown: '350 m' },
+  ])('shows $distance m as $shown, in the header and the card alike', ({ distance, shown }) => {
     const header = new DepartureResultPageItemHeaderViewModel(place, new DistanceIndicatorViewModel('mot_99', distance), { texts });
     expect(header.semanticLabel()).toBe(`<stop> Markt, Marlenau. distance ${shown}`);
     const card = new DepartureViewModel([], header, place, departures(), false);
-    expect(card.semanticLabel()).toBe(`<stop> Markt, Marlenau. distance ${spoken}`);
+    expect(card.semanticLabel()).toBe(`<stop> Markt, Marlenau. distance ${shown}`);
   });
 
   it('leaves the distance out of a header without one, but not out of the card', () => {
     const header = new DepartureResultPageItemHeaderViewModel(place, new DistanceIndicatorViewModel('mot_99', 120), { hasDistance: false, texts });
     expect(header.semanticLabel()).toBe('<stop> Markt, Marlenau. ');
-    expect(new DepartureViewModel([], header, place, departures(), false).semanticLabel()).toBe('<stop> Markt, Marlenau. distance 120 ');
+    expect(new DepartureViewModel([], header, place, departures(), false).semanticLabel()).toBe('<stop> Markt, Marlenau. distance 120 m');
   });
 
   it.each([
