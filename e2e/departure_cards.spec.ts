@@ -142,8 +142,8 @@ test('a filter empties a stop, which stays with its no-results line', async ({ p
 for (const fault of [
   { what: 'a server error', fault: { status: 503 }, title: 'Service unavailable' },
   { what: 'a broken body', fault: { malformed: true }, title: 'Something went wrong' },
-  // The browser sends a GET again once when a kept-alive connection is reset.
-  { what: 'a reset connection', fault: { reset: true }, title: undefined, times: 4 },
+  // The browser itself sends a GET up to three times more when its connection is reset: four resets fail one request.
+  { what: 'a reset connection', fault: { reset: true }, title: 'Something went wrong', times: 8 },
   { what: 'a slow answer', fault: { delayMs: 1500 }, title: null },
 ]) {
   test(`${fault.what} ends in its failure with "Try again", never in no departures`, async ({ page, baseURL }) => {
@@ -157,16 +157,19 @@ for (const fault of [
       await expect(stop.getByTestId('departure-card')).toHaveCount(1);
       return;
     }
-    const failure = stop.getByTestId('kit-monitor-failure');
+    // Both monitors ask at once; whichever meets the fault shows it.
+    const failure = page.getByTestId('kit-monitor-failure').first();
     await expect(failure).toBeVisible({ timeout: 30_000 });
     await expect(failure).not.toContainText('No departures');
     if (fault.title !== undefined) await expect(failure).toContainText(fault.title);
+    await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
     await failure.screenshot({ path: `test-results/departure_failure_${fault.what.replaceAll(' ', '_')}.png` });
-    await expectAccessible(page, `the failure after ${fault.what}`, '[data-testid="kit-departures-stop"]');
+    await expectAccessible(page, `the failure after ${fault.what}`, '[data-testid="kit-departure-section"]');
     // A retry still meeting the fault fails the same way, until the fault is used up.
     await expect(async () => {
-      if (await failure.isVisible()) await failure.getByRole('button', { name: 'Try again' }).click();
-      await expect(stop.getByTestId('departure-card')).toHaveCount(1, { timeout: 3_000 });
+      for (const shown of await page.getByTestId('kit-monitor-failure').all()) await shown.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByTestId('kit-monitor-failure')).toHaveCount(0, { timeout: 3_000 });
     }).toPass({ timeout: 60_000 });
+    await expect(stop.getByTestId('departure-card')).toHaveCount(1, { timeout: 30_000 });
   });
 }
