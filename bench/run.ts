@@ -26,6 +26,7 @@ import { tripEventsBench } from './trip_events.bench';
 import { wheelFlingBench } from './wheel_fling.bench';
 import { tripRowsBench } from './trip_rows.bench';
 import { tripCardsBench } from './trip_cards.bench';
+import { departureCardsBench } from './departure_cards.bench';
 import { tripTimelineBenches } from './trip_timeline.bench';
 import { tripResultBench } from './trip_result.bench';
 
@@ -54,6 +55,7 @@ const benches = [
   planViewerMemoryBench,
   tripRowsBench,
   tripCardsBench,
+  departureCardsBench,
   tripTimelineBenches,
   tripResultBench,
   denseTileBench,

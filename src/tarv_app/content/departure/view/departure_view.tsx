@@ -63,20 +63,23 @@ export function DepartureView(props: DepartureViewProps) {
   const events = model.stopEvents ?? [];
   const dateTimeParameters = model.dateTimeParameters;
   const rows = (withMore: boolean): ReactNode[] => {
-    const list: ReactNode[] = events.map((event, index) => (
-      <Fragment key={StopEventUtilsExtension.getUniqueStopEventTag(event)}>
-        <div data-shared-element={StopEventUtilsExtension.getUniqueStopEventTag(event)} style={{ padding: '12px 0' }}>
-          {dateTimeParameters !== undefined && (
-            <DepartureItemView
-              viewModel={new DepartureItemViewModel(event, dateTimeParameters)}
-              onDisruptionTap={props.onDisruptionTap}
-              onTap={() => props.onDepartureTap(events, dateTimeParameters, index, model.headerViewModel)}
-            />
-          )}
-        </div>
-        {events.indexOf(event) + 1 !== events.length && <DividerView tight />}
-      </Fragment>
-    ));
+    const list: ReactNode[] = events.map((event, index) => {
+      const tag = StopEventUtilsExtension.getUniqueStopEventTag(event);
+      return (
+        <Fragment key={tag}>
+          <div data-shared-element={tag} style={{ padding: '12px 0' }}>
+            {dateTimeParameters !== undefined && (
+              <DepartureItemView
+                viewModel={new DepartureItemViewModel(event, dateTimeParameters)}
+                onDisruptionTap={props.onDisruptionTap}
+                onTap={() => props.onDepartureTap(events, dateTimeParameters, index, model.headerViewModel)}
+              />
+            )}
+          </div>
+          {events.indexOf(event) + 1 !== events.length && <DividerView tight />}
+        </Fragment>
+      );
+    });
     if (withMore) list.push(<MoreButton key="more" model={model} onMore={props.getMoreDepartures} rebuild={rebuild} />);
     return list;
   };
