@@ -18,6 +18,7 @@ import { DeparturesRepository } from '../../../jup/repository/departures_reposit
 import { HistoryLocationRepository } from '../../../jup/repository/location_repository';
 import { queryPairs, repositoryTestBed, untilReceived } from '../../../jup/repository/testing/repository_test_kit';
 import { DepartureResultPageEvent, type DepartureResult } from '../../content/departure/departure_result';
+import { DisruptionDetails } from '../../content/info_center/disruption_details/disruption_details';
 import { DateTimeParameters, DateTimeType } from '../../content/search/date_time_parameters';
 import { DepartureConfiguration } from '../../data/info_center/my_departure_configuration';
 import { HivePersistentInfoCenterConfigurationProvider, INFO_CENTER_CONFIGURATION_BOX } from '../../provider/persistent/hive_persistent_info_center_configuration_provider';
@@ -219,6 +220,18 @@ describe('DepartureResultPageBloc: the first request', () => {
     await bloc.refreshDepartures();
     await until(async () => (await dmQueries()).length === 2 && bloc.isDepartureRequesting.value === false);
     expect(bloc.departureFilterViewModel.value).toBe(filters);
+  });
+
+  it('sorts the answering stops by distance, a stop without a coordinate last, equal distances in answer order', async () => {
+    const record = (id: string, coord?: [number, number]) => ({ id, name: id, type: 'stop', ...(coord === undefined ? {} : { coord }) });
+    const stops = [record('far', [51.47, 7.02]), record('bare'), record('twin-a', [51.459, 7.016]), record('twin-b', [51.459, 7.016]), record('near', [51.4583, 7.0154])];
+    const events = stops.map((stop) => ({ location: { id: stop.id, type: 'stop' }, departureTimePlanned: '2026-12-21T13:10:00Z', transportation: { id: stop.id, name: stop.id } }));
+    await bed.stand.control.answer('XML_DM_REQUEST', { locations: [{ assignedStops: stops }], stopEvents: events }, 1);
+    const bloc = newBloc(ADDRESS);
+    await results(bloc);
+    const cards = shownResult(bloc).parameters.map((entry) => entry.departureViewModel);
+    expect(cards.map((card) => card.location.id)).toEqual(['near', 'twin-a', 'twin-b', 'far', 'bare']);
+    expect(cards.map((card) => card.headerViewModel.distanceViewModel === undefined)).toEqual([false, false, false, false, true]);
   });
 
   it('keeps a place without a coordinate last and without a distance', async () => {
@@ -576,6 +589,32 @@ describe('DepartureResultPageBloc: saving into the information centre', () => {
 });
 
 describe('DepartureResultPageBloc: pages', () => {
+  it('pushes the detail and the disruption page it is given, with the tapped departure', async () => {
+    const pushed: string[] = [];
+    const opened: unknown[][] = [];
+    const bloc = new DepartureResultPageBloc(HBF, departuresAt, {
+      ...services(),
+      pages: {
+        detailPage: (...args) => {
+          opened.push(args);
+          return { typeName: 'DepartureDetailPage', pageName: 'departureDetailPage', keyText: 'k', render: () => null } as never;
+        },
+        disruptionPage: () => ({ typeName: 'DisruptionDetailsPage', pageName: 'disruption', keyText: 'd', render: () => null }) as never,
+      },
+    });
+    blocs.push(bloc);
+    bloc.pushPage = (page) => {
+      pushed.push(page.typeName);
+      return Promise.resolve();
+    };
+    await results(bloc);
+    const model = shownResult(bloc).parameters[0]!.departureViewModel;
+    bloc.openDetailPage(model.stopEvents ?? [], departuresAt, 2, model.headerViewModel);
+    bloc.openDisruptionPage(new DisruptionDetails([]));
+    expect(pushed).toEqual(['DepartureDetailPage', 'DisruptionDetailsPage']);
+    expect(opened[0]?.slice(1)).toEqual([departuresAt, 2, model.headerViewModel]);
+  });
+
   it('opens nothing while no detail or disruption page is given', async () => {
     const bloc = newBloc(HBF);
     await results(bloc);
