@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { CoreException } from '../../core/exception/core_exception';
 import { useTrans } from '../../core/localization/localization_context';
 import { Location } from '../../jup/data/location';
@@ -70,7 +70,17 @@ function KitMonitor(props: { title: string; testId: string; location: Location; 
     const start = DateTime.now().setZone('Europe/Berlin').set({ hour: 8, minute: 0, second: 0, millisecond: 0 });
     return new DepartureResultPageBloc(props.location, new DateTimeParameters(start, DateTimeType.departure), kitDepartureServices(() => Promise.resolve(props.location)));
   });
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
+      // React's development double mount unmounts once and mounts again at once: the holder stays then.
+      queueMicrotask(() => {
+        if (mounts.current === 0) bloc.dispose();
+      });
+    };
+  }, [bloc]);
   const shown = useDepartureResult(bloc);
   const requesting = useLatest<boolean>((listener) => bloc.isDepartureRequesting.listen(listener), true);
   const message = useLatest<CoreException | undefined>((listener) => bloc.coreException.listen(listener), undefined);
