@@ -177,6 +177,19 @@ describe('GisTileDrawingBackend frames', () => {
     expect(calls.slice(4)).toEqual(expected);
   });
 
+  it.each([
+    ['a painter that may draw beyond the tile', undefined, true],
+    ['a painter that never leaves the tile square', true, false],
+  ])('clips the tiles of %s: %s', async (_name, drawsWithinTile, clipped) => {
+    const painter = { draw: vi.fn(), ...(drawsWithinTile === undefined ? {} : { drawsWithinTile }) };
+    const backend = new GisTileDrawingBackend(CONFIG, { styles: { loadGisStyles: () => Promise.resolve(STYLES) }, tiles: new FakeTiles(), painter, captions: { draw: vi.fn() } });
+    await settled();
+    const { context, calls } = frame(17.5);
+    backend.draw(context);
+    expect(painter.draw.mock.calls.length).toBeGreaterThan(1);
+    expect(calls.filter((call) => call.name === 'clip')).toHaveLength(clipped ? painter.draw.mock.calls.length : 0);
+  });
+
   it('passes the active level to the painter and the drawn collections, in drawing order, to one caption pass', async () => {
     const { draw, tiles, captions, painter } = await backendWithStyles(new FakeTiles((_tile, index) => (index === 1 ? undefined : [0, -1])));
     const { context } = draw(18, { level: -1 });

@@ -23,6 +23,8 @@ export type GisStylesSource = Pick<MapRepository, 'loadGisStyles'>;
 export type GisTileSource = Pick<GisTileLoader, 'getMapTile'>;
 /** What draws one tile into its square at the canvas origin: the drawing manager, or the cache of its pictures. */
 export interface GisTilePainter {
+  /** True for a painter whose drawing never leaves the tile square, which then needs no clip. */
+  readonly drawsWithinTile?: boolean;
   draw(canvas: CanvasRenderingContext2D, collection: FeatureCollection, context: MapDrawingContext, tileRect: PLVRect, tile: MapTileCoord, activeLevel: number, config: GisStylesConfig): void;
 }
 export type GisCaptionPass = Pick<CaptionManager, 'draw'>;
@@ -120,9 +122,11 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
       canvas.save();
       // On whole pixels: two veils meeting on a fraction of a pixel would leave a light seam.
       canvas.translate(Math.round(corner.x), Math.round(corner.y));
-      canvas.beginPath();
-      canvas.rect(0, 0, tileSize, tileSize);
-      canvas.clip();
+      if (this.drawingManager.drawsWithinTile !== true) {
+        canvas.beginPath();
+        canvas.rect(0, 0, tileSize, tileSize);
+        canvas.clip();
+      }
       drawn.push(collection);
       this.drawingManager.draw(canvas, collection, context, tileRect, tile, context.level, this.stylesConfig);
       for (const level of collection.layers) if (!levels.includes(level)) levels.push(level);

@@ -11,6 +11,7 @@ import { GisPaint, GisTextStyle } from '../painting/gis_paint';
 import { GisPaintingInformation } from '../painting/gis_painting_information';
 import { GisStylesParser } from '../styles/gis_styles_parser';
 import { CaptionManager } from './caption_manager';
+import { paintCaptionDirectly } from './caption_pictures';
 
 type Json = Record<string, unknown>;
 
@@ -68,7 +69,7 @@ function drawnCharacters(calls: readonly CanvasCall[]): Drawn[] {
   return result;
 }
 
-function caption(features: readonly Feature[], { level = 0, manager = new CaptionManager(fixedMeasurer) } = {}): { calls: CanvasCall[]; characters: Drawn[] } {
+function caption(features: readonly Feature[], { level = 0, manager = new CaptionManager(fixedMeasurer, paintCaptionDirectly) } = {}): { calls: CanvasCall[]; characters: Drawn[] } {
   const { canvas, calls } = recordingCanvas();
   manager.draw(canvas, [new FeatureCollection([...features])], HELPER, VISIBLE, level);
   return { calls, characters: drawnCharacters(calls) };
@@ -157,6 +158,23 @@ describe('CaptionManager line captions', () => {
   });
 });
 
+describe('CaptionManager features held by several tiles', () => {
+  it.each([
+    ['a street', () => street(TEN, [[0, 100], [500, 100]]), 30],
+    ['an area', () => areaNamed('Marktplatz', [250, 150]), 1],
+  ])('captions %s that two tiles hold once, as if one tile held it', (_name, make, texts) => {
+    const { canvas, calls } = recordingCanvas();
+    const manager = new CaptionManager(fixedMeasurer, paintCaptionDirectly);
+    manager.draw(canvas, [new FeatureCollection([make()]), new FeatureCollection([make()])], HELPER, VISIBLE, 0);
+    expect(calls.filter((call) => call.name === 'fillText')).toHaveLength(texts);
+  });
+
+  it('captions two streets of one name along other lines both', () => {
+    const { characters } = caption([street(TEN, [[0, 100], [500, 100]]), street(TEN, [[0, 200], [500, 200]])]);
+    expect(characters).toHaveLength(60);
+  });
+});
+
 describe('CaptionManager area names', () => {
   it.each([
     ['words of 7, 7, 5 and 4 letters: the last word alone on a second line', 'Abcdefg Hijklmn Opqrs Tuvw', ['Abcdefg Hijklmn Opqrs', 'Tuvw']],
@@ -204,7 +222,7 @@ describe('CaptionManager choice of features', () => {
   });
 
   it('lays each text out once per whole font size and colour, across frames', () => {
-    const manager = new CaptionManager(fixedMeasurer);
+    const manager = new CaptionManager(fixedMeasurer, paintCaptionDirectly);
     measured.length = 0;
     const red = new GisTextStyle(new PlovaColor(0xffff0000), 12.6);
     const lines = (): Feature[] => [street('AB', [[0, 100], [200, 100]]), street('AB', [[0, 200], [200, 200]], {}, red)];

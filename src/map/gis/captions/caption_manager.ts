@@ -8,9 +8,10 @@ import type { FeatureCollection } from '../geo_json/feature_collection';
 import { GeometryLineString, GeometryMultiPolygon, GeometryPolygon } from '../geo_json/geometry';
 import type { GisTextStyle } from '../painting/gis_paint';
 import type { GisPaintingInformation } from '../painting/gis_painting_information';
-import { positionAtDistance, splitCaption } from './caption_path';
+import { isStretchOutside, positionAtDistance, splitCaption } from './caption_path';
 import { CaptionTextPainter, canvasTextMeasurer, type CaptionTextMeasurer } from './caption_text_painter';
 import { CharParameter } from './char_parameter';
+import { type CaptionPaint, CaptionPictures } from './caption_pictures';
 
 /** A caption's slot along its line: its width grown by 8 % plus 16 pixels of room at either end. */
 const SLOT_GROWTH = 1.08;
@@ -27,12 +28,20 @@ export class CaptionManager {
   private charParameters: CharParameter[] = [];
   private placedCaptionBoxes: PLVRect4P[] = [];
   private readonly textPainters = new Map<string, CaptionTextPainter>();
+  private readonly textPaintersOfStyle = new WeakMap<GisTextStyle, Map<string, CaptionTextPainter>>();
+  /** The captions of this pass by name and geometry: a feature that several tiles hold is captioned once. */
+  private captioned = new Set<string>();
+  private readonly captionKeys = new WeakMap<Feature, string>();
   private viewPortRect: PLVRect | undefined;
 
-  constructor(private readonly measure: CaptionTextMeasurer = canvasTextMeasurer) {}
+  constructor(
+    private readonly measure: CaptionTextMeasurer = canvasTextMeasurer,
+    private readonly paint: CaptionPaint = new CaptionPictures().paint,
+  ) {}
 
   draw(canvas: CanvasRenderingContext2D, collections: readonly FeatureCollection[], geometryHelper: MapSimpleGeometryHelper, visibleWorldRect: PLVRect4P, activeLevel: number): void {
     this.placedCaptionBoxes = [];
+    this.captioned = new Set();
     this.viewPortRect = viewportRectOf(visibleWorldRect, geometryHelper);
     for (const collection of collections) {
       for (const feature of collection.features) {
@@ -42,9 +51,24 @@ export class CaptionManager {
         const information = feature.paintingInformation as GisPaintingInformation | undefined;
         const textStyle = information?.textStyle;
         if (information === undefined || textStyle === undefined || textStyle.color === undefined || !(textStyle.fontSize > 0)) continue;
+        // Its twin in another tile would get the same boxes, which the first ones' boxes would refuse.
+        const key = this.captionKeyOf(feature, name);
+        if (this.captioned.has(key)) continue;
+        this.captioned.add(key);
         this.drawCaption(canvas, feature, name, information, textStyle, geometryHelper, visibleWorldRect);
       }
     }
+  }
+
+  private captionKeyOf(feature: Feature, name: string): string {
+    let key = this.captionKeys.get(feature);
+    if (key === undefined) {
+      const geometry = feature.geometry;
+      const points = geometry instanceof GeometryLineString ? geometry.coordinates : [feature.center];
+      key = `${name}\u0000${geometry?.type ?? ''}\u0000${points.map((point) => `${point?.x},${point?.y}`).join(' ')}`;
+      this.captionKeys.set(feature, key);
+    }
+    return key;
   }
 
   private drawCaption(
@@ -86,8 +110,15 @@ export class CaptionManager {
     const gap = (length - slot * count) / (count + 1);
     let reversed: MapPoint[] | undefined;
     let end = 0;
+    const run = this.runLength(characters, textStyle);
     for (let caption = 0; caption < count; caption += 1) {
-      end = this.fillCharParameters(characters, points, end + SLOT_ROOM + gap, textStyle);
+      const start = end + SLOT_ROOM + gap;
+      // A caption whose stretch of the line lies beyond the viewport is not placed at all: its letters would lie there too.
+      if (start + run <= length && this.viewPortRect !== undefined && isStretchOutside(points, start, start + run, this.viewPortRect)) {
+        end = start + run + SLOT_ROOM;
+        continue;
+      }
+      end = this.fillCharParameters(characters, points, start, textStyle);
       const first = this.charParameters[0] as CharParameter;
       const last = this.charParameters[this.charParameters.length - 1] as CharParameter;
       // Reads backwards: the same stretch of the line, walked from its other end.
@@ -104,6 +135,13 @@ export class CaptionManager {
       }
       end += SLOT_ROOM;
     }
+  }
+
+  /** The length the characters take along a line, each rounded up to a whole pixel. */
+  private runLength(characters: readonly string[], textStyle: GisTextStyle): number {
+    let length = 0;
+    for (const character of characters) length += Math.ceil(this.getConfiguredTextPainter(character, textStyle).width);
+    return length;
   }
 
   /** Places the characters from the distance on; gives the distance at which the last one ends. */
@@ -153,8 +191,13 @@ export class CaptionManager {
     canvas.save();
     canvas.translate(character.position.x, character.position.y);
     canvas.rotate(character.angle);
-    outline?.paint(canvas, 0, -(borderStyle as GisTextStyle).fontSize / 2 - 1);
-    painter.paint(canvas, 0, -textStyle.fontSize / 2 - 1);
+    const top = -textStyle.fontSize / 2 - 1;
+    const outlineTop = borderStyle === undefined ? top : -borderStyle.fontSize / 2 - 1;
+    // An outline of another size stands elsewhere: painted apart.
+    if (outline !== undefined && outlineTop !== top) {
+      this.paint(canvas, outline, undefined, 0, outlineTop);
+      this.paint(canvas, painter, undefined, 0, top);
+    } else this.paint(canvas, painter, outline, 0, top);
     canvas.restore();
   }
 
@@ -174,8 +217,7 @@ export class CaptionManager {
     const { width, height } = painter;
     const box = PLVRect4P.fromCWH(point, width, height);
     if (this.doesRectIntersectsWithAnyRect(box)) return;
-    outline?.paint(canvas, point.x - width / 2, point.y - height / 2);
-    painter.paint(canvas, point.x - width / 2, point.y - height / 2);
+    this.paint(canvas, painter, outline, point.x - width / 2, point.y - height / 2);
     this.placedCaptionBoxes.push(box);
   }
 
@@ -184,12 +226,21 @@ export class CaptionManager {
    * text and size. The parts are kept apart, so "Haus 1" in size 2 never meets "Haus " in size 12.
    */
   private getConfiguredTextPainter(text: string, style: GisTextStyle): CaptionTextPainter {
+    // Each style's own painters first: most lookups are letters of a handful of styles, and need no key.
+    let ofStyle = this.textPaintersOfStyle.get(style);
+    if (ofStyle === undefined) {
+      ofStyle = new Map();
+      this.textPaintersOfStyle.set(style, ofStyle);
+    }
+    let painter = ofStyle.get(text);
+    if (painter !== undefined) return painter;
     const key = `${text}\u0000${Math.trunc(style.fontSize)}\u0000${style.color?.value ?? 'none'}`;
-    let painter = this.textPainters.get(key);
+    painter = this.textPainters.get(key);
     if (painter === undefined) {
       painter = new CaptionTextPainter(text, style, this.measure);
       this.textPainters.set(key, painter);
     }
+    ofStyle.set(text, painter);
     return painter;
   }
 }

@@ -52,3 +52,35 @@ export function splitCaption(text: string): string {
   }
   return result;
 }
+
+/**
+ * Whether the stretch of the polyline from one distance to another lies wholly beyond one edge of
+ * the rectangle; distances within the line only.
+ */
+export function isStretchOutside(points: readonly MapPoint[], from: number, to: number, rect: { left: number; top: number; right: number; bottom: number }): boolean {
+  let minX = Number.POSITIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  const add = (x: number, y: number): void => {
+    minX = Math.min(minX, x);
+    minY = Math.min(minY, y);
+    maxX = Math.max(maxX, x);
+    maxY = Math.max(maxY, y);
+  };
+  let before = 0;
+  for (let index = 1; index < points.length && before <= to; index += 1) {
+    const a = points[index - 1] as MapPoint;
+    const b = points[index] as MapPoint;
+    const length = Math.hypot(b.x - a.x, b.y - a.y);
+    const after = before + length;
+    if (length > 0 && after >= from) {
+      const start = Math.max(0, from - before) / length;
+      const end = Math.min(length, to - before) / length;
+      add(a.x + (b.x - a.x) * start, a.y + (b.y - a.y) * start);
+      add(a.x + (b.x - a.x) * end, a.y + (b.y - a.y) * end);
+    }
+    before = after;
+  }
+  return minX > rect.right || maxX < rect.left || minY > rect.bottom || maxY < rect.top;
+}

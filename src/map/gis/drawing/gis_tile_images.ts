@@ -67,6 +67,8 @@ export class GisTileImages {
   private readonly manager: Pick<GisDrawingManager, 'draw'>;
   private readonly createSurface: GisTileSurfaceFactory;
   private readonly limit: number;
+  /** A picture is as large as its tile: nothing of it reaches beyond the tile square. */
+  readonly drawsWithinTile = true;
 
   constructor({ icons = new GisIcons(), manager, createSurface = offscreenSurface, limit = DEFAULT_LIMIT }: GisTileImagesOptions = {}) {
     this.icons = icons;
