@@ -24,12 +24,18 @@ function positions(value: unknown, into: number[][]): void {
   else for (const inner of value) positions(inner, into);
 }
 
+/** Metres around a point that its icon may cover at zoom 17, the widest icons' half width. */
+const ICON_ROOM = 10;
+
+/** Where a feature shows: its coordinates, and for a point the room its icon takes, so a tile beside it draws the icon's part. */
 function boxOf(feature: Record<string, unknown>): Box {
+  const geometry = feature['geometry'] as { type: string; coordinates: unknown };
   const points: number[][] = [];
-  positions((feature['geometry'] as { coordinates: unknown }).coordinates, points);
+  positions(geometry.coordinates, points);
   const xs = points.map((point) => point[0] as number);
   const ys = points.map((point) => point[1] as number);
-  return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+  const room = geometry.type === 'Point' ? ICON_ROOM : 0;
+  return { left: Math.min(...xs) - room, top: Math.min(...ys) - room, right: Math.max(...xs) + room, bottom: Math.max(...ys) + room };
 }
 
 const geography = JSON.parse(readFileSync(new URL('../../fixtures/map/geography.json', import.meta.url), 'utf8')) as {

@@ -60,6 +60,16 @@ describe('the generated geography', () => {
     expect(platforms.some((feature) => feature.properties['drawClass'] === CLASS.platform && feature.properties['niveau'] === 1)).toBe(true);
   });
 
+  it.each([
+    ['ends 5 m before it', 5, true],
+    ['ends 15 m before it', 15, false],
+  ])('answers a point, whose icon is wider than it, also for a box that %s', (_name, short, included) => {
+    const lift = (featuresIn(around(STATION, 200)) as (Feature & { geometry: { coordinates: [number, number] } })[]).find((feature) => feature.properties['drawClass'] === CLASS.lift);
+    const [x, y] = lift?.geometry.coordinates ?? [0, 0];
+    const box = { left: x - 100, top: y - 50, right: x - short, bottom: y + 50 };
+    expect((featuresIn(box) as Feature[]).some((feature) => feature.properties['drawClass'] === CLASS.lift)).toBe(included);
+  });
+
   it('gives every feature a whole sort key, once', () => {
     const all = featuresIn(AREA) as Feature[];
     const keys = all.map((feature) => feature.properties['sortKey']);
