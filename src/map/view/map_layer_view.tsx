@@ -1,17 +1,28 @@
-import { Fragment, useEffect, useReducer } from 'react';
+import { Fragment, useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../core/utils/change_notifier';
 import type { MapLayerViewModel } from './map_layer_view_model';
 import type { MapOverlayViewModel } from './map_overlay_view_model';
 
 const STACK_STYLE = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
 
-/** Builds again whenever the model announces a change. */
+/**
+ * Builds again whenever the model announces a change, before the browser paints: a change from the
+ * map's frame callback then shows in that frame, with the map under it, not one frame behind it.
+ */
 function useNotifier(model: ChangeNotifier): void {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    model.addListener(rebuild);
-    return () => model.removeListener(rebuild);
-  }, [model]);
+  const changes = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const listener = (): void => {
+        changes.current += 1;
+        onChange();
+      };
+      model.addListener(listener);
+      return () => model.removeListener(listener);
+    },
+    [model],
+  );
+  useSyncExternalStore(subscribe, () => changes.current);
 }
 
 /** The views of the map's layers, the first at the bottom. */
