@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { standInServerForFile } from '../../../../server/testing/stand_in_for_tests';
 import '../../../../server/stand_ins/index';
 import { IsoDateTime } from '../../../core/data/iso_date_time';
-import { HttpResponseException } from '../../../core/exception/http_exception';
+import { untilReceived } from '../../../jup/repository/testing/repository_test_kit';
+import { CoreException } from '../../../core/exception/core_exception';
+import { HttpDefaultHttpException, HttpResponseException } from '../../../core/exception/http_exception';
 import { StandInAddress } from '../../../core/http/stand_in_address';
 import type { Trip } from '../../../jup/data/trip';
 import { PurchasedMyTicket } from '../../../ticket_plugin/data/my_ticket';
@@ -85,19 +87,6 @@ describe('earlier trips', () => {
     expect(record.announced('trips_earlier_finished_semantics')).toEqual([]);
     expect(headerEnabled(bloc)).toBe(true);
   });
-
-  it('shows a failure as a message of the selected tab, its trips unchanged', async () => {
-    const bloc = bed.bloc();
-    await untilIdle(bloc);
-    const before = tripsOf(bloc, 0).length;
-    const record = new BlocRecord(bloc, { sinceNow: true });
-    await bed.stand.control.fault({ route: 'XML_TRIP_REQUEST2', status: 500, times: 1 });
-    await bloc.requestEarlierTrips();
-    expect(record.messages).toEqual([expect.any(HttpResponseException)]);
-    expect(record.announced('trip_search_failed_announcement')).toHaveLength(1);
-    expect(tripsOf(bloc, 0)).toHaveLength(before);
-    expect([record.progress.at(-1), headerEnabled(bloc), bloc.categoryViewModels[0]?.isLoading]).toEqual([P.disableProgress, true, false]);
-  });
 });
 
 describe('later trips', () => {
@@ -135,15 +124,57 @@ describe('later trips', () => {
     const added = tripsOf(bloc, 0).slice(-1)[0];
     expect(added?.departureEstimatedTime?.toMillis()).toBeGreaterThan(last);
   });
+});
 
-  it('ends a 500 as a message and hides the lower bar', async () => {
+describe('failures of earlier and later trips', () => {
+  const faults = [
+    { what: 'a 500', fault: { status: 500 }, kind: HttpResponseException },
+    { what: 'a 404', fault: { status: 404 }, kind: HttpResponseException },
+    { what: 'a reset connection', fault: { reset: true }, kind: CoreException },
+    { what: 'a cut-off body', fault: { malformed: true }, kind: HttpDefaultHttpException },
+    { what: 'a login page', fault: { html: true }, kind: CoreException },
+  ];
+  const asks = [
+    { which: 'earlier', ask: (bloc: ReturnType<typeof bed.bloc>) => bloc.requestEarlierTrips(), bar: P.earlierProgress },
+    { which: 'later', ask: (bloc: ReturnType<typeof bed.bloc>) => bloc.requestLaterTrips(), bar: P.laterProgress },
+  ];
+
+  it.each(asks.flatMap((ask) => faults.map((fault) => ({ ...ask, ...fault }))))(
+    'ends $which trips after $what in its exception as a message, the trips and list unchanged and the bar gone',
+    async ({ ask, bar, fault, kind }) => {
+      const bloc = bed.bloc();
+      await untilIdle(bloc);
+      const before = [...tripsOf(bloc, 0)];
+      const record = new BlocRecord(bloc, { sinceNow: true });
+      await bed.stand.control.fault({ route: 'XML_TRIP_REQUEST2', ...fault, times: 1 });
+      await ask(bloc);
+      expect(record.messages).toEqual([expect.any(kind)]);
+      expect(record.messages[0]).not.toBeInstanceOf(NoEarlierTripsFoundFoundException);
+      expect(record.messages[0]).not.toBeInstanceOf(NoLaterTripsFoundFoundException);
+      expect(record.announced('trip_search_failed_announcement')).toHaveLength(1);
+      expect(record.results).toEqual([]);
+      expect(tripsOf(bloc, 0)).toEqual(before);
+      expect(record.progress).toEqual([bar, P.disableProgress]);
+      expect([headerEnabled(bloc), bloc.categoryViewModels[0]?.isLoading]).toEqual([true, false]);
+    },
+  );
+
+  it.each(asks)('keeps the bar of slow $which trips, and a dispose cancels them without a message', async ({ ask, bar }) => {
     const bloc = bed.bloc();
     await untilIdle(bloc);
     const record = new BlocRecord(bloc, { sinceNow: true });
-    await bed.stand.control.fault({ route: 'XML_TRIP_REQUEST2', status: 500, times: 1 });
-    await bloc.requestLaterTrips();
-    expect(record.messages).toEqual([expect.any(HttpResponseException)]);
-    expect(record.progress).toEqual([P.laterProgress, P.disableProgress]);
+    await bed.stand.control.clearRequests();
+    await bed.stand.control.fault({ route: 'XML_TRIP_REQUEST2', delayMs: 20_000 });
+    const asked = ask(bloc);
+    await untilReceived(bed.stand, 'XML_TRIP_REQUEST2');
+    await delivered();
+    expect(record.progress).toEqual([bar]);
+    expect(bloc.categoryViewModels[0]?.isLoading).toBe(true);
+    bloc.dispose();
+    await asked;
+    expect(bed.repository.networkProvider.runningRequests).toEqual([]);
+    expect(record.messages).toEqual([]);
+    expect(record.progress).toEqual([bar]);
     expect(record.results).toEqual([]);
   });
 });
