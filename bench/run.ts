@@ -29,6 +29,7 @@ import { tripCardsBench } from './trip_cards.bench';
 import { departureCardsBench } from './departure_cards.bench';
 import { tripTimelineBenches } from './trip_timeline.bench';
 import { tripResultBench } from './trip_result.bench';
+import { locationFinderBench } from './location_finder.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -58,6 +59,7 @@ const benches = [
   departureCardsBench,
   tripTimelineBenches,
   tripResultBench,
+  locationFinderBench,
   denseTileBench,
   mapStartUpBench,
   routeThinningBench,

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { Location } from '../../jup/data/location';
+import { LocationParameter, LocationUsageType } from '../../jup/data/location_parameter';
+import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/content/base/tarv_text';
+import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
+import { LocationFinderPageBloc } from '../../tarv_app/page/bloc/location_finder_page_bloc';
+import type { PageView } from '../../tarv_app/page/view/base/page_view';
+import { locationFinderPage } from '../../tarv_app/page/view/location_finder_page';
+
+/** The stop search of the ticket shop sends such extra values; the stand-in records them. */
+const SHOP_STOP_PARAMETERS = new Map<string, unknown>([['anyObjFilter_sf', 2]]);
+
+const FINDERS: ReadonlyArray<{ label: string; usage: LocationUsageType; extra?: Map<string, unknown> }> = [
+  { label: 'Location finder: origin', usage: LocationUsageType.origin },
+  { label: 'Location finder: stop', usage: LocationUsageType.stop, extra: SHOP_STOP_PARAMETERS },
+];
+
+/** Opens the finder as the search page will, and shows what it popped with. */
+export function LocationFinderEntries(props: { push: (view: PageView) => Promise<unknown> }) {
+  const { themeConfig } = useTarvAppBloc();
+  const [result, setResult] = useState('');
+  const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: themeConfig.accentColor });
+  const open = async (usage: LocationUsageType, extra?: Map<string, unknown>) => {
+    const chosen = await props.push(locationFinderPage(new LocationFinderPageBloc(new LocationParameter(undefined, usage, extra))));
+    setResult(chosen instanceof Location ? `Chosen: ${chosen.name}` : 'No place chosen');
+  };
+  return (
+    <>
+      {FINDERS.map(({ label, usage, extra }) => (
+        <TarvActionButton key={label} semanticsLabel={label} onTap={() => void open(usage, extra)}>
+          <TarvText text={label} style={style} />
+        </TarvActionButton>
+      ))}
+      <div data-testid="location-finder-result" role="status">
+        <TarvText text={result} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: themeConfig.contentColors.textColor })} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,94 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoreAppConfig } from '../../../core/core_appconfig';
+import { PlovaColor } from '../../../core/data/plova_color';
+import type { PlovaLocalization } from '../../../core/localization/plova_localization';
+import { loadTestLocalization, renderInTarvApp, TarvTestApp } from '../../utils/testing/tarv_test_app';
+import { AnimatedPopUp, AnimatedPopUpEvent } from './animated_pop_up';
+import { AnimatedPopUpAnchor, animatedPopUpFrame, popUpStartX } from './animated_pop_up_values';
+
+const ACCENT = PlovaColor.fromARGB(255, 0, 128, 0);
+const GREY = PlovaColor.fromARGB(255, 240, 240, 240);
+const geometry = (anchor: AnimatedPopUpAnchor) => ({ width: 390, index: 0, anchor, contentHeight: 200, accentColor: ACCENT, backgroundColor: GREY, cornerRadius: 12 });
+
+describe('the pop-up\'s run', () => {
+  it.each([
+    { t: 0, values: { backdropAlpha: 0, bubbleOpacity: 0, offsetY: 80, width: 40, height: 40, cornerRadius: 150, contentOpacity: 0 } },
+    { t: 0.05, values: { bubbleOpacity: 1, offsetY: 80, width: 40 } },
+    { t: 0.4, values: { backdropAlpha: 20, offsetY: 0, cornerRadius: 150, width: 40 } },
+    { t: 0.9, values: { width: 366, height: 236, cornerRadius: 12, offsetX: 0, contentOpacity: 0 } },
+    { t: 0.95, values: { contentOpacity: 1 } },
+    { t: 1, values: { backdropAlpha: 50, bubbleOpacity: 1, offsetY: 0, offsetX: 0, width: 366, height: 236, cornerRadius: 12, contentOpacity: 1 } },
+  ])('at t = $t from the bottom', ({ t, values }) => {
+    const frame = animatedPopUpFrame(t, geometry(AnimatedPopUpAnchor.bottom));
+    for (const [key, value] of Object.entries(values)) expect([key, frame[key as keyof typeof frame]]).toEqual([key, expect.closeTo(value, 6)]);
+  });
+
+  it.each([
+    { anchor: AnimatedPopUpAnchor.bottom, offsetY: 80, offsetX: popUpStartX(390, 0) - 12 },
+    { anchor: AnimatedPopUpAnchor.top, offsetY: -80, offsetX: 0 },
+    { anchor: AnimatedPopUpAnchor.center, offsetY: 0, offsetX: 0 },
+  ])('starts $anchor at $offsetY down and $offsetX across', ({ anchor, offsetY, offsetX }) => {
+    const frame = animatedPopUpFrame(0, geometry(anchor));
+    expect([frame.offsetY, frame.offsetX]).toEqual([offsetY, offsetX]);
+  });
+
+  it('turns the accent into the grey by 0.8 and puts the circle over the index-th fifth', () => {
+    expect(animatedPopUpFrame(0.4, geometry(AnimatedPopUpAnchor.center)).color.equals(ACCENT)).toBe(true);
+    expect(animatedPopUpFrame(0.8, geometry(AnimatedPopUpAnchor.center)).color.equals(GREY)).toBe(true);
+    expect([0, 1, 4].map((index) => popUpStartX(390, index))).toEqual([19, 97, 331]);
+  });
+});
+
+describe('AnimatedPopUp', () => {
+  let english: PlovaLocalization;
+  beforeAll(async () => {
+    english = await loadTestLocalization('en-US');
+    CoreAppConfig.instance = new CoreAppConfig();
+  });
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  function Host(props: { event: AnimatedPopUpEvent | undefined; onClose: () => void; onDismissed: () => void }) {
+    return (
+      <div style={{ position: 'relative', width: 390, height: 800 }}>
+        <AnimatedPopUp event={props.event} width={390} onClose={props.onClose} onDismissed={props.onDismissed} />
+      </div>
+    );
+  }
+
+  it('takes no space and no taps closed and never opened', () => {
+    renderInTarvApp(<Host event={undefined} onClose={() => undefined} onDismissed={() => undefined} />, { localization: english });
+    expect(screen.queryByTestId('animated-pop-up')).toBeNull();
+  });
+
+  it('opens in 1 s, closes by its button through the owner, and is dismissed once the run back ends', async () => {
+    const onClose = vi.fn();
+    const onDismissed = vi.fn();
+    const event = new AnimatedPopUpEvent('nearby_stops', <span>the stops</span>, 0, AnimatedPopUpAnchor.center);
+    const { result, ...setup } = renderInTarvApp(<Host event={event} onClose={onClose} onDismissed={onDismissed} />, { localization: english });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('animated-pop-up').getAttribute('data-open')).toBe('false');
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.getByTestId('animated-pop-up').getAttribute('data-open')).toBe('true');
+    expect(screen.getByRole('dialog', { name: 'Stops nearby' }).textContent).toContain('the stops');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    result.rerender(
+      <TarvTestApp setup={setup}>
+        <Host event={undefined} onClose={onClose} onDismissed={onDismissed} />
+      </TarvTestApp>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(onDismissed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('animated-pop-up')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('animated-pop-up')).toBeNull();
+  });
+});
