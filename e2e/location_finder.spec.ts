@@ -171,6 +171,13 @@ test.describe('the location finder', () => {
     // The close button closes the pop-up; the field is reachable again.
     await popUp.getByRole('button', { name: 'Close' }).click();
     await expect(popUp).toHaveCount(0, { timeout: 5_000 });
+    // A tap on the field, under the dimmed screen, closes them too.
+    await finder(page).getByRole('button', { name: 'Stops nearby' }).click();
+    await expect(topPage(page).getByTestId('animated-pop-up')).toHaveAttribute('data-open', 'true');
+    const fieldBox = await finder(page).locator('input').boundingBox();
+    if (fieldBox === null) throw new Error('the field is not laid out');
+    await page.mouse.click(fieldBox.x + fieldBox.width / 2, fieldBox.y + fieldBox.height / 2);
+    await expect(popUp).toHaveCount(0, { timeout: 5_000 });
     await finder(page).getByRole('button', { name: 'Stops nearby' }).click();
     await expect(popUp).toBeVisible();
     const nearest = (await stops.first().textContent()) ?? '';

@@ -62,6 +62,22 @@ describe('AnimatedPopUp', () => {
     );
   }
 
+  it('tells a tap on the dimmed screen, but not one on the bubble', async () => {
+    const onBackdropTap = vi.fn();
+    const event = new AnimatedPopUpEvent('nearby_stops', <span>the stops</span>, 0, AnimatedPopUpAnchor.center);
+    renderInTarvApp(
+      <div style={{ position: 'relative', width: 390, height: 800 }}>
+        <AnimatedPopUp event={event} width={390} onClose={() => undefined} onBackdropTap={onBackdropTap} />
+      </div>,
+      { localization: english },
+    );
+    await act(() => vi.advanceTimersByTimeAsync(1_100));
+    fireEvent.click(screen.getByText('the stops'));
+    expect(onBackdropTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('animated-pop-up'));
+    expect(onBackdropTap).toHaveBeenCalledTimes(1);
+  });
+
   it('takes no space and no taps closed and never opened', () => {
     renderInTarvApp(<Host event={undefined} onClose={() => undefined} onDismissed={() => undefined} />, { localization: english });
     expect(screen.queryByTestId('animated-pop-up')).toBeNull();

@@ -32,6 +32,8 @@ export interface AnimatedPopUpProps {
   readonly onClose: () => void;
   /** Runs when the closing run has ended. */
   readonly onDismissed?: () => void;
+  /** A tap on the dimmed screen beside the bubble, where the owner's content lies. */
+  readonly onBackdropTap?: () => void;
 }
 
 
@@ -102,6 +104,9 @@ export function AnimatedPopUp(props: AnimatedPopUpProps) {
     <div
       data-testid="animated-pop-up"
       data-open={t === 1}
+      onClick={(tap) => {
+        if (tap.target === tap.currentTarget) props.onBackdropTap?.();
+      }}
       style={{ position: 'absolute', inset: 0, display: 'flex', backgroundColor: `rgba(0, 0, 0, ${frame.backdropAlpha / 255})`, ...PLACEMENT[anchor] }}
     >
       <div

@@ -248,7 +248,8 @@ function LocationFinderPage(props: { options: LocationFinderPageOptions; pageKey
   const body = (
     <SizeTrackingWidget onSizeChanged={(size) => setWidth(size.width)} style={{ position: 'relative', height: '100%', minHeight: '100%' }}>
       {column}
-      <AnimatedPopUp event={popUpEvent} width={width} onClose={() => bloc.closeAnimationBubble()} />
+      {/* The field lies under the dimmed screen: a tap there closes the stops as a tap on the field does. */}
+      <AnimatedPopUp event={popUpEvent} width={width} onClose={() => bloc.closeAnimationBubble()} onBackdropTap={() => bloc.closeAnimationBubble()} />
     </SizeTrackingWidget>
   );
   return <BasePage appBar={<TarvAppBar titleView={<FinderTitle bloc={bloc} title={options.title ?? ''} />} isStandaloneAppBar />} body={body} />;
