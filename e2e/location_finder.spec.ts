@@ -93,16 +93,16 @@ test.describe('the location finder', () => {
     const again = await lastSeq(control);
     await field(page).fill('');
     await expect(finder(page).getByText('HISTORY', { exact: true })).toBeVisible();
-    await field(page).fill('Rathaus');
-    await expect(finder(page).getByTestId('locationListViewItem_0')).toContainText('Rathaus');
-    await expect.poll(async () => (await searchedSince(control, again, 'Rathaus')).map((query) => query.get('name_sf'))).toEqual(['Rathaus']);
+    await field(page).fill('Lindenplatz');
+    await expect(finder(page).getByTestId('locationListViewItem_0')).toContainText('Lindenplatz');
+    await expect.poll(async () => (await searchedSince(control, again, 'Lindenplatz')).map((query) => query.get('name_sf'))).toEqual(['Lindenplatz']);
 
     await finder(page).getByTestId('locationListViewItem_0').getByRole('button').first().click();
-    await expect(result(page)).toContainText(/^Chosen: .*Rathaus$/);
+    await expect(result(page)).toContainText(/^Chosen: .*Lindenplatz$/);
 
     await openFinder(page);
     await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page).first()).toContainText('Rathaus');
+    await expect(rows(page).first()).toContainText('Lindenplatz');
   });
 
   test('history rows are starred, unstarred and swiped away; clearing the field shows them again', async ({ page, context }) => {
@@ -135,6 +135,19 @@ test.describe('the location finder', () => {
     await expect(rows(page)).toHaveCount(2);
     expect(await names()).toEqual(kept);
     expect((await names())[0]).toBe(pinned);
+
+    // Two quick taps on two rows: the finder pops once, with the first.
+    const [firstRow, secondRow] = [rows(page).nth(0), rows(page).nth(1)];
+    const firstName = (await firstRow.textContent()) ?? '';
+    const firstBox = await firstRow.boundingBox();
+    const secondBox = await secondRow.boundingBox();
+    if (firstBox === null || secondBox === null) throw new Error('the rows are not laid out');
+    await page.mouse.click(firstBox.x + 60, firstBox.y + firstBox.height / 2);
+    await page.mouse.click(secondBox.x + 60, secondBox.y + secondBox.height / 2);
+    await expect(result(page)).toHaveText(`Chosen: ${firstName.split(',').reverse().map((part) => part.trim()).join(', ')}`);
+    await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
+    await openFinder(page);
+    await expect(rows(page)).toHaveCount(2);
 
     await field(page).fill('Rat');
     await expect(finder(page).getByTestId('locationListViewItem_0')).toBeVisible();
