@@ -3,7 +3,7 @@ import '../server/stand_ins/index';
 import type { BenchResult } from './bench_kit';
 import { measureJsonInBrowser } from './browser_kit';
 
-const RUNS = 31;
+const RUNS = 61;
 const TRIPS = 10;
 const SEARCH = `name_origin=de%3A05990%3A1001&type_origin=stop&name_destination=de%3A05990%3A4013&type_destination=stop&itdDate=20260316&itdTime=0800&calcNumberOfTrips=${TRIPS}`;
 

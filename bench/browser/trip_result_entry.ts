@@ -35,11 +35,36 @@ function journeysOf(text: string): unknown[] {
   return journeys;
 }
 
-function servicesFor(read: () => Trip[]): TripResultPageServices {
+/** The trip request of the state holder, answered when the bench says so. */
+class HeldRequest {
+  private answer: ((trips: Trip[]) => void) | undefined;
+  private asked: (() => void) | undefined;
+
+  request(): Promise<Trip[]> {
+    return new Promise((resolve) => {
+      this.answer = resolve;
+      this.asked?.();
+    });
+  }
+
+  /** Resolves once the state holder has asked. */
+  untilAsked(): Promise<void> {
+    return this.answer === undefined ? new Promise((resolve) => (this.asked = resolve)) : Promise.resolve();
+  }
+
+  respond(trips: Trip[]): void {
+    const answer = this.answer;
+    this.answer = undefined;
+    this.asked = undefined;
+    answer?.(trips);
+  }
+}
+
+function servicesFor(held: HeldRequest): TripResultPageServices {
   const visualization = new TripVisualizationHelper(new MeansOfTransportStyleConfig());
   return {
     tripRepository: {
-      requestTripsWithJupConfig: () => Promise.resolve(read()),
+      requestTripsWithJupConfig: () => held.request(),
       requestEarlierTrips: () => Promise.reject(new Error('not asked')),
       requestLaterTrips: () => Promise.reject(new Error('not asked')),
       cancelRequests: () => undefined,
@@ -61,15 +86,22 @@ function servicesFor(read: () => Trip[]): TripResultPageServices {
   };
 }
 
-async function published(services: TripResultPageServices): Promise<number> {
+/** Milliseconds from the answer's text to the published list, for a state holder waiting for its answer. */
+async function answerToPublished(services: TripResultPageServices, held: HeldRequest, read: () => Trip[], trips: number): Promise<number> {
   const stop = (id: string) => Location.fromJson({ id, name: id, type: 'stop' });
   const connection = new Connection({ origin: stop('de:05990:1001'), destination: stop('de:05990:4013') });
   const bloc = new TripResultPageBloc(connection, new DateTimeParameters(undefined, DateTimeType.departure), services);
-  const parameters = await new Promise<TripResultParameters>((resolve, reject) => {
+  const published = new Promise<TripResultParameters>((resolve, reject) => {
     bloc.tripResultParameters.listen((value) => value instanceof TripResultParameters && resolve(value), reject);
   });
+  await held.untilAsked();
+  const start = performance.now();
+  held.respond(read());
+  const parameters = await published;
+  const elapsed = performance.now() - start;
   bloc.dispose();
-  return parameters.tripViewModels.length;
+  if (parameters.tripViewModels.length !== trips) throw new Error('trips were lost');
+  return elapsed;
 }
 
 window.tripResultBench = async (url, runs) => {
@@ -79,17 +111,15 @@ window.tripResultBench = async (url, runs) => {
   DateTimeHelper.instance = new DateTimeHelper({ timeZone: () => 'Europe/Berlin', texts: { getLocale: () => 'de', getTranslation: (key) => key } });
   const text = await (await fetch(url)).text();
   const read = () => journeysOf(text).map((journey) => Trip.fromRequestJson(journey));
-  const services = servicesFor(read);
+  const held = new HeldRequest();
+  const services = servicesFor(held);
   const trips = read().length;
   const figures: number[] = [];
   const baselines: number[] = [];
   for (let i = 0; i < WARM_UP_RUNS + runs; i++) {
-    let start = performance.now();
-    for (let j = 0; j < BATCH; j++) {
-      if ((await published(services)) !== trips) throw new Error('trips were lost');
-    }
-    const figure = (performance.now() - start) / BATCH;
-    start = performance.now();
+    let figure = 0;
+    for (let j = 0; j < BATCH; j++) figure += (await answerToPublished(services, held, read, trips)) / BATCH;
+    const start = performance.now();
     for (let j = 0; j < BATCH; j++) {
       if (read().length !== trips) throw new Error('trips were lost');
     }
