@@ -17,6 +17,7 @@ export default defineConfig(({ mode }) => {
     pages.pages = 'pages.html';
     pages.gis = 'gis.html';
     pages.map = 'map.html';
+    pages.jupmap = 'jupmap.html';
   }
   return {
     plugins: [react(), assetBundlePlugin({ root: fileURLToPath(new URL('.', import.meta.url)) })],

@@ -30,6 +30,7 @@ import { departureCardsBench } from './departure_cards.bench';
 import { tripTimelineBenches } from './trip_timeline.bench';
 import { tripResultBench } from './trip_result.bench';
 import { locationFinderBench } from './location_finder.bench';
+import { tripLayerLevelSwitchBench } from './jup_trip_layer.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -67,6 +68,7 @@ const benches = [
   mapViewBenches,
   mapSceneBench,
   gisMapBench,
+  tripLayerLevelSwitchBench,
 ];
 
 for (const bench of benches) {

@@ -1,5 +1,6 @@
 // Objects in a rectangle of the map (stops, points of interest, parking), and sharing objects by id.
 import { lastSegmentIs, registerRoute } from '../../routes';
+import { POI_CLASSES, POI_DRAW_CLASS_FILTERS } from '../../fixtures/map/gis_draw_classes';
 import { qrtxToWgs84 } from '../map/map_area';
 import { coordOf, mapObjects } from '../region/places';
 import { allStopRecords, type Json } from '../region/region';
@@ -18,17 +19,25 @@ function inBox(place: Json, leftUpper: [number, number], rightLower: [number, nu
   return coord[0] >= south && coord[0] <= north && coord[1] >= west && coord[1] <= east;
 }
 
-/** Whether a place passes one of the numbered type filters. */
+/** A point of interest's draw classes: its kind's word and the map filter's number for it as a point or an area. */
+function drawClassesOf(properties: Json, kind: 'point' | 'area'): string[] {
+  const word = String(properties.POI_DRAW_CLASS);
+  const filterClass = POI_CLASSES[POI_DRAW_CLASS_FILTERS[word] ?? ''];
+  const number = filterClass?.[kind];
+  return number === undefined ? [word] : [word, String(number)];
+}
+
+/** Whether a place passes one of the numbered type filters; a filter without draw classes takes every kind. */
 function passesFilter(place: Json, type: string, drawClasses: string[]): boolean {
   const properties = (place.properties ?? {}) as Json;
-  const drawClassOk = drawClasses.length === 0 || drawClasses.includes(String(properties.POI_DRAW_CLASS));
+  const drawClassOk = (kind: 'point' | 'area') => drawClasses.length === 0 || drawClassesOf(properties, kind).some((drawClass) => drawClasses.includes(drawClass));
   switch (type) {
     case 'STOP':
       return place.type === 'stop';
     case 'POI_POINT':
-      return place.type === 'poi' && properties.poiType === 'point' && drawClassOk;
+      return place.type === 'poi' && properties.poiType === 'point' && drawClassOk('point');
     case 'POI_AREA':
-      return place.type === 'poi' && properties.poiType === 'area' && drawClassOk;
+      return place.type === 'poi' && properties.poiType === 'area' && drawClassOk('area');
     default:
       return false;
   }

@@ -7,7 +7,7 @@ import type { Trip } from '../data/trip';
 import type { ChildTripEvent } from '../data/trip_event';
 import { CoordinateExtension } from '../extension/location_extension';
 import { TripUtilsExtension } from '../extension/trip_util_extension';
-import { MapTripLayer, type MapTripLayerOptions } from './map_trip_layer';
+import { MapTripLayer } from './map_trip_layer';
 import { MapTripLayerController } from './map_trip_layer_controller';
 
 /** A point of the map's projected coordinates. */
@@ -21,9 +21,6 @@ export interface QrtxPoint {
  * instructions, and a level switch that redraws the trips' walking paths for the new level.
  */
 export class JupMapController extends MapController {
-  /** Options of the trip layers this controller makes; tests hand in their customizer and order. */
-  tripLayerOptions: MapTripLayerOptions = {};
-
   /** Also the engine's own fallback to level 0 comes here, so trips always follow the drawn level. */
   override setActiveLayer(level: number): void {
     super.setActiveLayer(level);
@@ -55,7 +52,7 @@ export class JupMapController extends MapController {
   }
 
   addTripLayer(trip: Trip, zoomToTrip = true): MapTripLayer {
-    const layer = new MapTripLayer(new MapTripLayerController(trip), this.tripLayerOptions);
+    const layer = new MapTripLayer(new MapTripLayerController(trip));
     this.addLayer(layer);
     if (zoomToTrip) this.zoomToTrip(trip);
     return layer;

@@ -67,6 +67,15 @@ describe('the turn arrow outline', () => {
     expect(Math.hypot(outline[3]?.x ?? NaN, outline[3]?.y ?? NaN)).toBeCloseTo(25, 4);
   });
 
+  it.each([
+    { what: 'a turn of 170 degrees', next: [-50, 9] as [number, number], corners: 7 },
+    { what: 'a turn of 150 degrees', next: [-50, 29] as [number, number], corners: 9 },
+  ])('cuts off the corners beyond the backward length near a U-turn: $what', ({ next, corners }) => {
+    const outline = turnArrowOutline(points([-50, 0], [0, 0], next), new MapPoint(0, 0), identity);
+    expect(outline).toHaveLength(corners);
+    expect(Math.max(...outline.map((point) => Math.hypot(point.x, point.y)))).toBeLessThanOrEqual(25 + 1e-6);
+  });
+
   it('takes the first of several matching points and measures in view pixels', () => {
     const twice = points([0, 0], [10, 0], [0, 0], [0, 10]);
     const doubled = (point: MapPoint): MapPoint => new MapPoint(point.x * 2, point.y * 2);

@@ -39,7 +39,8 @@ function along(origin: MapPoint, first: Vector, a: number, second: Vector = { x:
  * The closed outline of the turn arrow in view pixels: a band from behind the turn point along the
  * path, bending at it, and a head pointing along the next stretch. Empty when no path point but the
  * last lies within the tolerance of the turn point; the first point gives a forward-only arrow.
- * Corners of a straight path (parallel edges, also within rounding) are left out.
+ * Corners of a straight path (parallel edges, also within rounding) are left out, and so are corners
+ * farther from the turn than the backward length, which a turn of nearly 180 degrees would give.
  */
 export function turnArrowOutline(path: readonly MapPoint[], turnPoint: MapPoint, toView: (world: MapPoint) => MapPoint): MapPoint[] {
   const index = path.slice(0, -1).findIndex((point) => Math.hypot(point.x - turnPoint.x, point.y - turnPoint.y) < TURN_POINT_TOLERANCE);
@@ -67,7 +68,9 @@ export function turnArrowOutline(path: readonly MapPoint[], turnPoint: MapPoint,
   const corner = (a1: MapPoint, a2: MapPoint, b1: MapPoint, b2: MapPoint): MapPoint[] => {
     if (parallel) return [];
     const crossing = ArrowMathHelper.getIntersection(a1, a2, b1, b2);
-    return Number.isNaN(crossing.x) || Number.isNaN(crossing.y) ? [] : [crossing];
+    if (Number.isNaN(crossing.x) || Number.isNaN(crossing.y)) return [];
+    // Near a U-turn the band's edges meet far beyond the arrow: such a corner is cut off, as a miter limit would.
+    return Math.hypot(crossing.x - here.x, crossing.y - here.y) > backwardLength ? [] : [crossing];
   };
   return [
     along(back, backSide, -shaft),
