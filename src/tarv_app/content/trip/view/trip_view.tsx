@@ -50,29 +50,30 @@ export function TripView(props: TripViewProps) {
   const barModel = useMemo(() => new TripVisualizationViewModel(trip, multiplicator), [trip, multiplicator]);
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor });
   const occupancy = viewModel.hasOccupancy ? viewModel.occupancy.toLowerCase() : undefined;
+  const texts = viewModel.cardTexts();
 
   return (
     <PlovaSemantics
-      label={viewModel.semanticLabel}
+      label={texts.semanticLabel}
       type={props.announceAsText === true ? SemanticType.text : SemanticType.listElementButton}
       explicitChildNodes
       {...(props.listElementParameters === undefined ? {} : { listElementParameters: props.listElementParameters })}
     >
-      <div data-testid="trip-view" data-realtime={viewModel.tripRealtime} className="tarv-trip-card">
+      <div data-testid="trip-view" data-realtime={texts.realtime} className="tarv-trip-card">
         <div className="tarv-trip-card-header">
           <div className="tarv-trip-card-times">
-            {viewModel.showDifferentDateHint && (
+            {texts.dateHint !== undefined && (
               <div data-testid="trip-date-hint" className="tarv-trip-card-date-hint">
-                <TarvText text={viewModel.departureDate} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: DATE_HINT_RED })} />
+                <TarvText text={texts.dateHint} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: DATE_HINT_RED })} />
               </div>
             )}
             {/* Blanks keep the parts' texts apart where the spoken name is compared with them. */}
             {' '}
             <div className="tarv-trip-card-time-row">
               <span data-testid="trip-time">
-                <TarvText text={viewModel.time} style={style} softWrap={false} />
+                <TarvText text={texts.time} style={style} softWrap={false} />
               </span>
-              <RealtimeIcon status={viewModel.tripRealtime} />
+              <RealtimeIcon status={texts.realtime} />
               {infoUIHelper.buildistruptionIndicator(viewModel.getHighestInfoPriorityFromTrip, ICON_SIZE, ICON_SIZE, HALF_ICON_SPACING)}
               {occupancy !== undefined && (
                 <span data-occupancy-icon={occupancy} className="tarv-trip-card-icon">
@@ -83,7 +84,7 @@ export function TripView(props: TripViewProps) {
           </div>
           {' '}
           <span data-testid="trip-duration" className="tarv-trip-card-duration">
-            <TarvText text={viewModel.duration} style={style} softWrap={false} overflow="ellipsis" />
+            <TarvText text={texts.duration} style={style} softWrap={false} overflow="ellipsis" />
           </span>
         </div>
         <div className="tarv-trip-card-bar-gap" />

@@ -125,6 +125,21 @@ describe('TripViewModel state and summary', () => {
     expect([viewModel.hasInfos, viewModel.getHighestInfoPriorityFromTrip, viewModel.semanticLabel]).toEqual([false, undefined, '[] 09:00 to 09:20, 20 min <trip_semantics_on_time>']);
   });
 
+  it.each([
+    { name: 'on the day asked', requested: TEST_TRIP_START, dateHint: undefined, realtime: TripRealtimeStatus.onTime },
+    { name: 'on another day, late', requested: TEST_TRIP_START.minus({ days: 1 }), lateSeconds: 120, dateHint: '16/03/2026', realtime: TripRealtimeStatus.delayed },
+  ])('gives a card its texts at once, $name', ({ requested, lateSeconds, dateHint, realtime }) => {
+    const viewModel = model(testTrip(ride({ departureLateSeconds: lateSeconds ?? 0, lateSeconds })), requested);
+    expect(viewModel.cardTexts()).toEqual({
+      dateHint,
+      time: viewModel.time,
+      duration: viewModel.duration,
+      realtime,
+      semanticLabel: viewModel.semanticLabel,
+    });
+    expect(viewModel.semanticLabel.startsWith(`[${dateHint ?? ''}] ${viewModel.time.replace(' - ', ' to ')}, ${viewModel.duration} `)).toBe(true);
+  });
+
   it('finds the quib offer by its id', () => {
     const offer = (id: string) => Object.assign(new Ticket(), { id });
     const trip = testTrip(ride());

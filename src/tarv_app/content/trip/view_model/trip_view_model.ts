@@ -15,6 +15,16 @@ export interface TripTexts {
   getTranslation(key: string): string;
 }
 
+/** What a card shows of its trip, each part worked out once. */
+export interface TripCardTexts {
+  /** The departure date when the trip leaves on another day than asked, else none. */
+  readonly dateHint: string | undefined;
+  readonly time: string;
+  readonly duration: string;
+  readonly realtime: TripRealtimeStatus;
+  readonly semanticLabel: string;
+}
+
 /**
  * One trip as its card shows it: times, duration, real time, occupancy, messages and a spoken
  * summary. Replacing the trip (after a real-time refresh) redraws every card that shows it.
@@ -100,26 +110,36 @@ export class TripViewModel extends ChangeNotifier {
   }
 
   getSemanticLabel(): string {
-    const trans = (key: string) => this.texts.getTranslation(key);
-    let label = trans('trip_semantics_template')
-      .replace('-date-', this.showDifferentDateHint ? this.departureDate : '')
-      .replace('-departureTime-', this.departureTime)
-      .replace('-arrivalTime-', this.arrivalTime)
-      .replace('-duration-', this.duration)
-      .replace('-realtimeInfo-', this.realtimeText(trans));
-    if (this.hasInfos) label += `. ${trans('trip_details_general_info_warning')}.`;
-    if (this.hasOccupancy) label += ` ${trans(`occupancy_${this.occupancy.toLowerCase()}`)} `;
-    return label;
+    return this.cardTexts().semanticLabel;
   }
 
-  private realtimeText(trans: (key: string) => string): string {
-    switch (this.tripRealtime) {
-      case TripRealtimeStatus.onTime:
-        return trans('trip_semantics_on_time');
-      case TripRealtimeStatus.delayed:
-        return trans('trip_semantics_delayed');
-      case TripRealtimeStatus.unknown:
-        return '';
-    }
+  /** The card's texts at once: the spoken summary repeats the shown ones, which a list cannot afford to work out twice. */
+  cardTexts(): TripCardTexts {
+    const dateHint = this.showDifferentDateHint ? this.departureDate : undefined;
+    const departureTime = this.departureTime;
+    const arrivalTime = this.arrivalTime;
+    const duration = this.duration;
+    const realtime = this.tripRealtime;
+    const trans = (key: string) => this.texts.getTranslation(key);
+    let label = trans('trip_semantics_template')
+      .replace('-date-', dateHint ?? '')
+      .replace('-departureTime-', departureTime)
+      .replace('-arrivalTime-', arrivalTime)
+      .replace('-duration-', duration)
+      .replace('-realtimeInfo-', realtimeText(realtime, trans));
+    if (this.hasInfos) label += `. ${trans('trip_details_general_info_warning')}.`;
+    if (this.hasOccupancy) label += ` ${trans(`occupancy_${this.occupancy.toLowerCase()}`)} `;
+    return { dateHint, time: `${departureTime} - ${arrivalTime}`, duration, realtime, semanticLabel: label };
+  }
+}
+
+function realtimeText(realtime: TripRealtimeStatus, trans: (key: string) => string): string {
+  switch (realtime) {
+    case TripRealtimeStatus.onTime:
+      return trans('trip_semantics_on_time');
+    case TripRealtimeStatus.delayed:
+      return trans('trip_semantics_delayed');
+    case TripRealtimeStatus.unknown:
+      return '';
   }
 }
