@@ -3,6 +3,7 @@ import type { PlovaColor } from '../../../core/data/plova_color';
 import type { StyleConfig } from '../../configs/style_config';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { scaledFontSize } from '../../../core/views/view_style_variables';
+import './tarv_text.css';
 
 export enum TarvFontSize {
   tiny = 'tiny',
@@ -93,21 +94,22 @@ export interface TarvTextProps {
 /** Lines of a clipped text: the font's natural line height, fixed so clipping cuts between lines. */
 const CLIPPED_LINE_HEIGHT = 1.2;
 
-function overflowStyle(props: TarvTextProps): CSSProperties {
+/** How a text wraps and is cut: classes of `tarv_text.css`, and what depends on the line count. */
+function overflowLook(props: TarvTextProps): { className: string; style?: CSSProperties } {
   const wrap = props.softWrap ?? true;
   const overflow = props.overflow ?? 'clip';
-  const style: CSSProperties = { whiteSpace: wrap ? 'pre-wrap' : 'pre', overflowWrap: 'break-word' };
-  if (overflow === 'visible') return style;
+  const className = wrap ? 'tarv-text' : 'tarv-text tarv-text-unwrapped';
+  if (overflow === 'visible') return { className };
   if (props.maxLines !== undefined && props.maxLines > 0 && wrap) {
     if (overflow === 'ellipsis') {
-      return { ...style, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: props.maxLines, overflow: 'hidden' };
+      return { className, style: { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: props.maxLines, overflow: 'hidden' } };
     }
-    return { ...style, lineHeight: CLIPPED_LINE_HEIGHT, maxHeight: `${props.maxLines * CLIPPED_LINE_HEIGHT}em`, overflow: 'hidden' };
+    return { className, style: { lineHeight: CLIPPED_LINE_HEIGHT, maxHeight: `${props.maxLines * CLIPPED_LINE_HEIGHT}em`, overflow: 'hidden' } };
   }
   if (!wrap || props.maxLines === 1) {
-    return { ...style, whiteSpace: 'pre', overflow: 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
+    return { className: overflow === 'ellipsis' ? 'tarv-text tarv-text-line tarv-text-ellipsis' : 'tarv-text tarv-text-line' };
   }
-  return style;
+  return { className };
 }
 
 /** The app's one text view: every text of every screen goes through it. */
@@ -115,20 +117,18 @@ export function TarvText(props: TarvTextProps) {
   const { styleConfig } = useTarvAppBloc();
   const { style } = props;
   const size = getFontSize(style.size, styleConfig);
+  const look = overflowLook(props);
   const css: CSSProperties = {
-    display: 'block',
-    margin: 0,
-    minWidth: 0,
     color: style.color.toCss(),
     fontSize: props.textScaleFactor === undefined ? scaledFontSize(size) : `${size * props.textScaleFactor}px`,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     textDecoration: style.decoration,
     textAlign: props.textAlign,
-    ...overflowStyle(props),
+    ...look.style,
   };
   return (
-    <span style={css}>
+    <span className={look.className} style={css}>
       {props.text}
     </span>
   );
