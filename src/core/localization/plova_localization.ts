@@ -59,6 +59,8 @@ function textForm(value: unknown): string {
 export class PlovaLocalization implements TextTranslator {
   private sentences: ReadonlyMap<string, TranslationEntry> | undefined;
   private readonly formKey: string;
+  /** Asked for by every time text: worked out once. */
+  private language: string | undefined;
 
   constructor(
     private readonly logger: LocalizationLogger,
@@ -78,7 +80,8 @@ export class PlovaLocalization implements TextTranslator {
 
   /** "de" or "en" in this app. */
   get languageCode(): string {
-    return canonicalLanguageCode(this.locale);
+    this.language ??= canonicalLanguageCode(this.locale);
+    return this.language;
   }
 
   get isLoaded(): boolean {

@@ -85,6 +85,15 @@ describe('ImageHelper lookup', () => {
     await fresh.init();
     expect(fresh.doesImageExists('a')).toBe(true);
   });
+
+  it('finds a name asked for before init once the manifest is read', async () => {
+    const { bundle } = memoryAssetBundle({ [svg('tarv_app', 'ticket')]: SVG_TEXT });
+    const helper = new ImageHelper({ bundle, imagePackages: () => EDITION });
+    expect(helper.getImageAssetProperties('ticket')).toBeUndefined();
+    await helper.init();
+    expect(helper.getImageAssetProperties('ticket')?.packageName).toBe('tarv_app');
+    expect(keyShown(helper.getImage('ticket'))).toBe(svg('tarv_app', 'ticket'));
+  });
 });
 
 describe('ImageHelper icons', () => {

@@ -38,6 +38,8 @@ export class ImageHelper {
   private manifestPackages: string[] | undefined;
   private sortedPackages: string[] | undefined;
   private readonly iconCache = new Map<string, CanvasImageSource>();
+  /** Where each name was found (or not): a list of rows asks for the same few icons again and again. */
+  private readonly found = new Map<string, ImageAssetProperties | undefined>();
   private readonly bundle: AssetBundle;
   private readonly imagePackages: () => readonly string[];
   private readonly buildContext: BuildContextHelper;
@@ -59,6 +61,7 @@ export class ImageHelper {
   async init(): Promise<void> {
     this.manifest = await AssetManifestHelper.getAssetManifestAsMap(this.bundle);
     this.manifestPackages = packageNamesInManifest(this.manifest, AssetUsageType.Image);
+    this.found.clear();
   }
 
   /** The image as a view; a name without an asset gives an empty, invisible box. */
@@ -83,8 +86,11 @@ export class ImageHelper {
   }
 
   getImageAssetProperties(name: string): ImageAssetProperties | undefined {
+    if (this.found.has(name)) return this.found.get(name);
     const path = this.pathsToCheck(name, ImageAssetType.all).find((candidate) => this.exists(candidate));
-    return path === undefined ? undefined : createImageAssetProperty(path);
+    const properties = path === undefined ? undefined : createImageAssetProperty(path);
+    this.found.set(name, properties);
+    return properties;
   }
 
   /**
