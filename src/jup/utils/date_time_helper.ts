@@ -77,7 +77,12 @@ export class DateTimeHelper {
 
   /** The device clock in UTC plus the learned difference. */
   get now(): DateTime {
-    return DateTime.fromMillis(this.clock() + this.differenceMs, { zone: 'utc' });
+    return DateTime.fromMillis(this.nowMillis, { zone: 'utc' });
+  }
+
+  /** `now` in milliseconds since the epoch, for what ticks often. */
+  get nowMillis(): number {
+    return this.clock() + this.differenceMs;
   }
 
   /** Learns the difference from an answer's server date; without one the last difference stays. */

@@ -1,6 +1,7 @@
 import { type PlovaColor, PlovaColors } from '../../../../core/data/plova_color';
 import type { PaintSize, PlovaPainter } from '../../../../core/views/painter';
 import type { TripLeg } from '../../../../jup/data/trip_leg';
+import type { MeansOfTransportStyle } from '../../../configs/mot/means_of_transport_style_config';
 import { PASSED_GREY, type PaintColorFilter } from '../../../utils/paint_color_filter';
 import { isWalkLeg, STOP_CIRCLE_RADIUS } from '../../../utils/trip_bar_layout';
 import type { TripVisualizationHelper } from '../../../utils/trip_visualization_helper';
@@ -38,6 +39,9 @@ export class TripVisualizationPainter implements PlovaPainter {
   indicatorPosition = 0;
   /** The stops move only with the width, not with a followed bar's ticks. */
   private stops: { width: number; xValues: number[] } | undefined;
+  /** A leg's styles for its line and for its symbol, looked up once for all ticks. */
+  private readonly lineStyles = new Map<TripLeg, MeansOfTransportStyle | undefined>();
+  private readonly symbolStyles = new Map<TripLeg, MeansOfTransportStyle | undefined>();
 
   constructor(
     readonly viewModel: TripVisualizationViewModel,
@@ -89,7 +93,7 @@ export class TripVisualizationPainter implements PlovaPainter {
     legs.forEach((leg, j) => {
       const from = stops[j] ?? 0;
       const to = stops[j + 1] ?? from;
-      const color = this.helper.legStyle(leg, { bareWalk: true })?.builder.color ?? NO_LINE_COLOR;
+      const color = this.styleOf(leg, this.lineStyles, { bareWalk: true })?.builder.color ?? NO_LINE_COLOR;
       if (!this.viewModel.isTrackingTrip || position < from) {
         segment(context, from, to, color);
       } else if (position <= to) {
@@ -107,7 +111,7 @@ export class TripVisualizationPainter implements PlovaPainter {
 
   private paintSymbols(context: CanvasRenderingContext2D, legs: readonly TripLeg[], stops: readonly number[]): void {
     legs.forEach((leg, i) => {
-      const style = this.helper.legStyle(leg);
+      const style = this.styleOf(leg, this.symbolStyles);
       // Walks between rides show their segment alone; a leg without a line has no symbol.
       if (style === undefined || (isWalkLeg(leg) && !this.viewModel.isIndividualTrip)) return;
       const from = stops[i] ?? 0;
@@ -123,6 +127,11 @@ export class TripVisualizationPainter implements PlovaPainter {
       const rect = { left: center - half, top: SYMBOL_CENTER_Y - half, width: this.iconSize, height: this.iconSize };
       this.helper.drawLegIcon(style, rect, context, passed ? { colorFilter: PASSED_ICON_FILTER } : {});
     });
+  }
+
+  private styleOf(leg: TripLeg, cache: Map<TripLeg, MeansOfTransportStyle | undefined>, options: { bareWalk?: boolean } = {}): MeansOfTransportStyle | undefined {
+    if (!cache.has(leg)) cache.set(leg, this.helper.legStyle(leg, options));
+    return cache.get(leg);
   }
 
   /**

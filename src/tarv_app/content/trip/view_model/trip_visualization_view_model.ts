@@ -1,4 +1,4 @@
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import type { Trip } from '../../../../jup/data/trip';
 import type { TripLeg } from '../../../../jup/data/trip_leg';
 import type { TripPoint } from '../../../../jup/data/trip_point';
@@ -27,8 +27,8 @@ export class TripVisualizationViewModel extends ChangeNotifier implements TripBa
   readonly legs: readonly TripLeg[];
   useMinimumLengths = false;
   useEqualSpacing = false;
-  /** The time of the last tick; none before the first, when now stands in. */
-  dateTimeNow: DateTime | undefined;
+  /** The time of the last tick in milliseconds; none before the first, when now stands in. */
+  private tickedAt: number | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
@@ -44,6 +44,11 @@ export class TripVisualizationViewModel extends ChangeNotifier implements TripBa
     if (this.isTrackingTrip) this.startTimer();
   }
 
+  /** The time of the last tick; none before the first. */
+  get dateTimeNow(): DateTime | undefined {
+    return this.tickedAt === undefined ? undefined : DateTime.fromMillis(this.tickedAt, { zone: 'utc' });
+  }
+
   get hasTimer(): boolean {
     return this.timer !== undefined;
   }
@@ -53,10 +58,10 @@ export class TripVisualizationViewModel extends ChangeNotifier implements TripBa
    * bar's legs alone keeps pseudo legs from pointing past the stops.
    */
   get index(): number {
-    const now = this.now;
+    const now = this.nowMillis;
     const left = this.legs.filter((leg) => {
       const departure = departureOf(leg.origin);
-      return departure !== undefined && departure < now;
+      return departure !== undefined && departure.toMillis() < now;
     }).length;
     return Math.max(0, left - 1);
   }
@@ -69,7 +74,7 @@ export class TripVisualizationViewModel extends ChangeNotifier implements TripBa
     if (departure === undefined || arrival === undefined) return 0;
     // In milliseconds, as a tick cannot afford durations.
     const start = departure.toMillis();
-    const elapsed = Math.trunc((start - this.now.toMillis()) / 1000);
+    const elapsed = Math.trunc((start - this.nowMillis) / 1000);
     const length = Math.trunc((start - arrival.toMillis()) / 1000);
     if (length === 0) return 1;
     return Math.min(1, Math.max(0, elapsed / length));
@@ -77,7 +82,7 @@ export class TripVisualizationViewModel extends ChangeNotifier implements TripBa
 
   /** Starts the ticks of a followed trip again, unless they run or the trip has arrived; a view calls it when shown. */
   resumeTracking(): void {
-    if (!this.isTrackingTrip || this.timer !== undefined || this.hasArrived(this.now)) return;
+    if (!this.isTrackingTrip || this.timer !== undefined || this.hasArrived(this.nowMillis)) return;
     this.startTimer();
   }
 
@@ -92,19 +97,19 @@ export class TripVisualizationViewModel extends ChangeNotifier implements TripBa
   }
 
   private tick(): void {
-    const now = DateTimeHelper.instance.now;
-    this.dateTimeNow = now;
+    const now = DateTimeHelper.instance.nowMillis;
+    this.tickedAt = now;
     this.notifyListeners();
     if (this.hasArrived(now)) this.disposeTimer();
   }
 
   /** A trip without an arrival time has nothing to follow. */
-  private hasArrived(now: DateTime): boolean {
+  private hasArrived(now: number): boolean {
     const arrival = arrivalOf(this.trip.legs.at(-1)?.destination);
-    return arrival === undefined || arrival < now;
+    return arrival === undefined || arrival.toMillis() < now;
   }
 
-  private get now(): DateTime {
-    return this.dateTimeNow ?? DateTimeHelper.instance.now;
+  private get nowMillis(): number {
+    return this.tickedAt ?? DateTimeHelper.instance.nowMillis;
   }
 }
