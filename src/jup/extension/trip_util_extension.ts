@@ -76,7 +76,7 @@ export const TripUtilsExtension = {
     const departure = trip.departurePlannedTime;
     if (departure === undefined) return false;
     const helper = DateTimeHelper.instance;
-    return helper.getDateTimeInDefinedTimeZone(departure).day !== helper.getDateTimeInDefinedTimeZone(requested).day;
+    return helper.getDayInDefinedTimeZone(departure) !== helper.getDayInDefinedTimeZone(requested);
   },
 
   /**

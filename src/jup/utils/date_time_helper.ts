@@ -53,6 +53,7 @@ export class DateTimeHelper {
   private checkedZoneName: string | undefined;
   /** One formatter per language and zone: a list of trips formats hundreds of times. */
   private readonly timeFormats = new Map<string, Intl.DateTimeFormat>();
+  private dayFormat: { zone: string; format: Intl.DateTimeFormat } | undefined;
 
   constructor(options: DateTimeHelperOptions = {}) {
     this.clock = options.clock ?? (() => Date.now());
@@ -112,6 +113,14 @@ export class DateTimeHelper {
   getDateTimeInDefinedTimeZone(time: DateTime | undefined): DateTime | undefined;
   getDateTimeInDefinedTimeZone(time: DateTime | undefined): DateTime | undefined {
     return time?.setZone(this.definedTimeZone);
+  }
+
+  /** The day of the month in the defined zone, read by one kept formatter: a list asks it of every trip. */
+  getDayInDefinedTimeZone(time: DateTime): number {
+    if (!time.isValid) return this.getDateTimeInDefinedTimeZone(time).day;
+    const zone = this.definedTimeZone;
+    if (this.dayFormat?.zone !== zone) this.dayFormat = { zone, format: new Intl.DateTimeFormat('en-US', { day: 'numeric', timeZone: zone }) };
+    return Number(this.dayFormat.format.format(time.toMillis()));
   }
 
   getNowInDefinedTimeZone(): DateTime {
