@@ -66,6 +66,18 @@ describe('XML_DM_REQUEST', () => {
     expect(all.some((event) => event.infos.length === 0 && event.hints.length > 0)).toBe(true);
   });
 
+  it('adds a replacement service of class 14 in its scenario, which its exclusion leaves out again', async () => {
+    await stand.control.setScenario('departures', 'replacement');
+    const answer = await departures(`${HBF}&limit=40`);
+    expect(answer.locations[0]?.assignedStops.map((stop) => stop.productClasses)).toEqual([[4, 5, 1, 0, 14]]);
+    const replacement = answer.stopEvents.filter((event) => event.transportation.product.class === 14);
+    expect(replacement.map((event) => event.departureTimePlanned)).toEqual(['2026-12-21T05:00:00Z', '2026-12-21T05:20:00Z', '2026-12-21T05:40:00Z']);
+    const times = answer.stopEvents.map((event) => Date.parse(event.departureTimePlanned ?? ''));
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    const without = await departures(`${HBF}&limit=40&exclMOT_14=1`);
+    expect(without.stopEvents.filter((event) => event.transportation.product.class === 14)).toEqual([]);
+  });
+
   it.each([
     { scenario: 'none', check: (first: Event[], answer: Event[]) => expect([first.length > 0, answer]).toEqual([true, []]) },
     {

@@ -1,11 +1,13 @@
 // The departure monitor: the events at the stops a place is assigned to, from the asked time on, without the
 // excluded product classes. Scenario "departures": "none" answers no stop and no event; "repeated" starts every
-// answer five minutes early, so a later answer repeats the departures an earlier one ended with.
+// answer five minutes early, so a later answer repeats the departures an earlier one ended with; "replacement"
+// adds a rail replacement service of class 14 (`replacement_service.ts`).
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { coordOf, nearestStops, placeById, positionOf } from '../region/places';
 import { stopOf, stopRecord, type Json } from '../region/region';
 import { stopEvents } from '../region/timetable';
 import { sendJup } from './answer';
+import { withReplacementService } from './replacement_service';
 import { clockNow, integer, requestTime } from './request_values';
 
 /** The place a departure request names, with the stops the server assigns to it. */
@@ -48,6 +50,7 @@ registerRoute({
     }
     const now = clockNow(ctx);
     const asked = requestTime(query, now);
+    const excluded = excludedClasses(query);
     const events = stopEvents({
       stopIds: (place.assignedStops as Json[]).map((stop) => String(stop.id)),
       from: ctx.scenario('departures') === 'repeated' ? asked.minus({ minutes: REPEATED_MINUTES }) : asked,
@@ -55,8 +58,13 @@ registerRoute({
       limit: integer(query, 'limit'),
       limitEachStop: integer(query, 'limitEachStop'),
       now,
-      excludedClasses: excludedClasses(query),
+      excludedClasses: excluded,
     });
+    if (ctx.scenario('departures') === 'replacement') {
+      const replaced = withReplacementService(place, events, asked, excluded);
+      sendJup(ctx, { locations: [replaced.place], stopEvents: replaced.events });
+      return;
+    }
     sendJup(ctx, { locations: [place], stopEvents: events });
   },
 });

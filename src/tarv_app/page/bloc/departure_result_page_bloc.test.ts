@@ -258,6 +258,21 @@ describe('DepartureResultPageBloc: filters', () => {
     expect(excludedOf((await dmQueries())[1])).toEqual([...excluded].sort((a, b) => a - b));
   });
 
+  it('offers a filter of its own for class 14 and hides it with classes 15 and 16', async () => {
+    await bed.stand.control.setScenario('departures', 'replacement');
+    const bloc = newBloc(stop('de:05990:10', [51.4441, 6.99822]));
+    await results(bloc);
+    expect([...(bloc.departureFilterViewModel.value?.filterMap.keys() ?? [])]).toEqual([5, 14]);
+    const lines = () => new Set(shownResult(bloc).parameters.flatMap((card) => (card.departureViewModel.stopEvents ?? []).map((event) => event.transportation?.name)));
+    expect(lines().has('Ersatzverkehr SEV')).toBe(true);
+    bloc.handleDepartureFilterUpdated(14, false);
+    timers.advance(FILTER_DEBOUNCE_MS);
+    await until(async () => (await dmQueries()).length === 2 && bloc.isDepartureRequesting.value === false);
+    expect(excludedOf((await dmQueries())[1])).toEqual([14, 15, 16]);
+    expect(lines().has('Ersatzverkehr SEV')).toBe(false);
+    expect(lines().size).toBeGreaterThan(0);
+  });
+
   it('sends one request for three toggles within 750 ms, with the state after the third', async () => {
     const bloc = newBloc(SUEDBAHNHOF);
     await results(bloc);
