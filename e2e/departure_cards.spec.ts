@@ -151,18 +151,6 @@ for (const fault of [
     await control.fault({ route: 'XML_DM_REQUEST', ...fault.fault, times: fault.times ?? 2 });
     await openKit(page);
     const stop = stopMonitor(page);
-    // Another file's clean-up empties the stand-in's fault list for everyone: a fault gone before the kit asked
-    // is set again and the kit opened anew.
-    for (let attempt = 0; fault.title !== null && attempt < 3; attempt++) {
-      const shown = await expect(page.getByTestId('kit-monitor-failure').first())
-        .toBeVisible({ timeout: 20_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown || (await control.faults()).some((active) => active.route === 'XML_DM_REQUEST')) break;
-      await control.fault({ route: 'XML_DM_REQUEST', ...fault.fault, times: fault.times ?? 2 });
-      await page.reload();
-      await expect(page.getByTestId('kit-status')).toContainText('Ready', { timeout: 60_000 });
-    }
     if (fault.title === null) {
       await expect(stop.getByTestId('kit-monitor-state')).toContainText('Requesting');
       await settled(stop);

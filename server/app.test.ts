@@ -257,6 +257,14 @@ describe('faults', () => {
     expect((await fetch(url(TRIP))).status).toBe(200);
   });
 
+  it('clears one route\'s faults and leaves the others', async () => {
+    await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500 });
+    await control.fault({ route: 'other', status: 503 });
+    await control.clearFaults('XML_TRIP_REQUEST2');
+    expect((await fetch(url(TRIP))).status).toBe(200);
+    expect((await control.faults()).map((fault) => fault.route)).toEqual(['other']);
+  });
+
   it.each([
     ['no route', { status: 500 }],
     ['no effect', { route: 'X' }],

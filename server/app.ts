@@ -293,8 +293,9 @@ function controlRouter(
     const input = parseFaultInput(req.body as unknown);
     res.status(201).json(faults.add(input));
   });
-  router.delete('/faults', (_req, res) => {
-    faults.clear();
+  router.delete('/faults', (req, res) => {
+    const route = req.query.route;
+    faults.clear(typeof route === 'string' ? route : undefined);
     res.status(204).end();
   });
 

@@ -41,8 +41,10 @@ export class StandInControl {
     await this.#call('DELETE', '/scenarios');
   }
 
-  async clearFaults(): Promise<void> {
-    await this.#call('DELETE', '/faults');
+  /** Every fault, or only one route's: tests sharing the stand-in clear what they set. */
+  async clearFaults(route?: string): Promise<void> {
+    const query = route === undefined ? '' : `?route=${encodeURIComponent(route)}`;
+    await this.#call('DELETE', `/faults${query}`);
   }
 
   /** A string must carry Z or an offset, e.g. "2025-03-07T14:05:00+01:00". */

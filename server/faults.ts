@@ -118,7 +118,8 @@ export class FaultBook {
     return this.#faults.map((f) => ({ ...f }));
   }
 
-  clear(): void {
-    this.#faults = [];
+  /** Every fault, or only those of one route. */
+  clear(route?: string): void {
+    this.#faults = route === undefined ? [] : this.#faults.filter((f) => f.route !== route);
   }
 }
