@@ -1,107 +1,68 @@
-import './node_debug_build_defines';
-import 'fake-indexeddb/auto';
-import { createStandInServer } from '../server/app';
+import { StandInControl } from '../server/control_client';
+import { defaultRoutes } from '../server/routes';
 import '../server/stand_ins/index';
-import { StandInAddress } from '../src/core/http/stand_in_address';
-import { PHPermissionManager } from '../src/core/permission/ph_permission_manager';
-import { PlovaPermissionStatus } from '../src/core/permission/permission_types';
-import { PlovaPermissionManager } from '../src/core/permission/plova_permission_manager';
-import { Box } from '../src/core/platform/box';
-import { Facilities } from '../src/core/platform/facilities';
-import { SharedPreferences } from '../src/core/platform/shared_preferences';
-import { MemoryGeolocation } from '../src/core/platform/testing/memory_geolocation';
-import { MemoryPermissions } from '../src/core/platform/testing/memory_permissions';
-import { MemoryPreferencesBackend } from '../src/core/platform/testing/memory_preferences';
-import { positionAt } from '../src/core/platform/testing/test_position';
-import { LocationManager } from '../src/core/utils/core_location_manager';
-import { PlovaSharedPreferences } from '../src/core/utils/plova_shared_preferences';
-import { LocationParameter, LocationUsageType } from '../src/jup/data/location_parameter';
-import { installRequestServices, removeRequestServices, testConfig } from '../src/jup/http/request/testing/jup_request_test_kit';
-import { HivePersistentLocationProvider } from '../src/jup/provider/persistent/hive_persistent_location_provider';
-import { LOCATION_HISTORY_BOX } from '../src/jup/provider/persistent/persistent_location_provider';
-import { HistoryLocationRepository } from '../src/jup/repository/location_repository';
-import { JUPLocationManager } from '../src/jup/utils/jup_location_manager';
-import { LocationViewUsageType } from '../src/tarv_app/content/location/location_view_model';
-import { LocationFinderPageBloc } from '../src/tarv_app/page/bloc/location_finder_page_bloc';
 import { belowMs, type BenchResult } from './bench_kit';
+import { runInBrowser } from './browser_kit';
 import { median } from './median';
 
 const RUNS = 21;
-/** From the debounce firing to the ranked list, with a last known position at hand. */
+/** From the debounce's firing to the ranked list on screen, with a last known position at hand. */
 const GOAL_MS = 150;
+/** What the stand-in may take for the search's two answers together. */
+const ANSWERS_LIMIT_MS = 50;
+/** Each answer waits this long, so the two together use most of what the stand-in may take. */
+const ANSWER_DELAY_MS = 12;
 const TEXT = 'Markt';
+/** Near "Sollbach, Markt": of the towns' markets, which tie at the server, this one is nearest. */
+const POSITION = { latitude: 51.4187, longitude: 6.9455, accuracy: 20 };
+const NEAREST = 'Sollbach';
+
+/** The address on the stand-in of a remote URL the app sent. */
+function onStandIn(origin: string, url: string): string {
+  const remote = new URL(url);
+  return `${origin}/${remote.host}${remote.pathname}${remote.search}`;
+}
 
 /**
- * A fired search of the location finder (the text search, the place at a last known position and
- * the ranking) against the same two requests sent one after the other by the repository alone.
+ * A search of the location finder page in Chromium, from the debounce's firing to the frame that drew the
+ * rows ranked by a last known position: the text search and the place at the position on the stand-in
+ * (each answer held back a little, so the two take nearly what they may), the ranking and the rows'
+ * render, against the page's plain fetches of the same two answers.
  */
 export async function locationFinderBench(): Promise<BenchResult> {
-  const server = await createStandInServer().listen(0, '127.0.0.1');
-  StandInAddress.origin = server.origin;
-  await installRequestServices('2026-12-21T15:05:00+01:00');
-  await Box.openBox<string>(LOCATION_HISTORY_BOX);
-  const geolocation = new MemoryGeolocation();
-  const permissions = new MemoryPermissions();
-  permissions.set('location', PlovaPermissionStatus.granted);
-  Facilities.install('geolocation', geolocation);
-  Facilities.install('permission', permissions);
-  const preferences = new PlovaSharedPreferences(await SharedPreferences.open(new MemoryPreferencesBackend()));
-  let config = testConfig();
-  const configProvider = { getCurrentJUPConfig: () => config, updateCurrentJUPConfig: (next: typeof config) => {
-      config = next;
-      return Promise.resolve();
+  const result = await runInBrowser(
+    'bench/browser/location_finder_entry.tsx',
+    'locationFinderReady',
+    async (page, origin) => {
+      await page.context().grantPermissions(['geolocation'], { origin });
+      await page.context().setGeolocation(POSITION);
+      await page.evaluate(() => window.locationFinderReady());
+      const control = new StandInControl(origin);
+      await control.fault({ route: 'XML_STOPFINDER_REQUEST', delayMs: ANSWER_DELAY_MS });
+      const figures: number[] = [];
+      const answers: number[] = [];
+      // The first runs warm the engine up.
+      for (let run = 0; run < RUNS + 2; run++) {
+        await control.clearRequests();
+        const figure = await page.evaluate(([text, first]) => window.locationFinderSearch(text, first), [TEXT, NEAREST] as const);
+        const sent = (await control.requests('XML_STOPFINDER_REQUEST')).map((request) => onStandIn(origin, request.url));
+        const [search, position] = sent;
+        if (sent.length !== 2 || search === undefined || position === undefined) throw new Error(`the search sent ${sent.length} requests, not 2`);
+        const plain = await page.evaluate(([first, second]) => window.locationFinderAnswers(first, second), [search, position] as const);
+        if (run < 2) continue;
+        figures.push(figure);
+        answers.push(plain);
+      }
+      return { figure: median(figures), answers: median(answers) };
     },
+    { routes: defaultRoutes, viewport: { width: 390, height: 844 } },
+  );
+  return {
+    name: 'location finder search',
+    unit: `ms from the debounce's firing to the drawn ranked list of "${TEXT}" in Chromium (baseline: the page's plain fetches of its two answers)`,
+    figure: result.figure,
+    baseline: result.answers,
+    maxRatio: GOAL_MS / ANSWERS_LIMIT_MS,
+    checks: [belowMs('ranked list on screen', result.figure, GOAL_MS), belowMs('the stand-in\'s two answers', result.answers, ANSWERS_LIMIT_MS)],
   };
-  const repository = new HistoryLocationRepository({ configProvider, locationProvider: new HivePersistentLocationProvider({ logError: () => undefined }) });
-  const core = new LocationManager(preferences, new PlovaPermissionManager(new PHPermissionManager(preferences)), true);
-  const locationManager = new JUPLocationManager(core, { configProvider, logger: { logInformation: () => undefined } });
-  const bloc = new LocationFinderPageBloc(new LocationParameter(undefined, LocationUsageType.origin), { locationManager, repository, logger: { logWarning: () => undefined } });
-  // The time runs from the debounce's firing (the list area told a search runs) to the ranked list.
-  let fired = 0;
-  let ranked: ((ms: number) => void) | undefined;
-  bloc.locations.listen((list) => {
-    if (list === undefined) fired = performance.now();
-    else if (list.usageType === LocationViewUsageType.locationResult) ranked?.(performance.now() - fired);
-  });
-  const search = async (): Promise<number> => {
-    geolocation.lastKnown = positionAt(51.4187, 6.9455, new Date());
-    const shown = new Promise<number>((resolve) => (ranked = resolve));
-    bloc.fetchLocations(TEXT);
-    const ms = await shown;
-    const first = bloc.locations.value?.locations[0];
-    if (first?.name !== 'Sollbach, Markt') throw new Error(`the nearest market is not first: ${first?.name ?? 'none'}`);
-    bloc.fetchLocations('');
-    return ms;
-  };
-  const twoRequests = async (): Promise<number> => {
-    const started = performance.now();
-    if (((await repository.findLocationsFromText(TEXT)) ?? []).length === 0) throw new Error('nothing found');
-    await repository.networkProvider.requestLocationFromWGS84LatLon(51.4187, 6.9455);
-    return performance.now() - started;
-  };
-  try {
-    await search();
-    await twoRequests();
-    const figures: number[] = [];
-    const baselines: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      figures.push(await search());
-      baselines.push(await twoRequests());
-    }
-    const figure = median(figures);
-    const baseline = median(baselines);
-    return {
-      name: 'location finder search',
-      unit: `ms from the fired search to the ranked list of "${TEXT}"`,
-      figure,
-      baseline,
-      maxRatio: 1.5,
-      checks: [belowMs('ranked list', figure, GOAL_MS)],
-    };
-  } finally {
-    bloc.dispose();
-    await Box.deleteBoxFromDisk(LOCATION_HISTORY_BOX);
-    removeRequestServices();
-    await server.close();
-  }
 }
