@@ -22,12 +22,14 @@ export type ImportKind = 'static' | 'type' | 'dynamic';
 
 /**
  * What of the map engine the rest of the app may import statically: its geometry models, and the
- * registration, tokens and configuration read at start-up. Everything else loads through `import()`,
+ * registration, tokens, hooks' defaults, position source and configuration made at start-up. Everything else loads through `import()`,
  * so the engine stays out of the start-up bundle.
  */
 const MAP_STATIC_ENTRIES = [
   'utils/map_hooks',
   'utils/map_container_injection',
+  'utils/map_location_manager',
+  'view/default_map_widget_helper',
   'map_tiles/map_tile_hosts',
   'backend/combined_drawing_backend_config',
 ];
@@ -40,9 +42,9 @@ function isMapStaticEntry(rest: string): boolean {
 /**
  * The journey planner's map layers (`src/jup/map/`) are part of the engine's lazy side: they may use
  * the engine freely, and the rest of the app reaches them through `import()`, except the leg and line
- * customizers and the filter interface, which the journey-planner layer registers at start-up.
+ * customizers, the filter interface and the trip images' data, which the start-up registrations need.
  */
-const JUP_MAP_STATIC_ENTRIES = ['map/map_trip_leg_customizer', 'map/map_line_customizer', 'map/surrounding_points_customizer'];
+const JUP_MAP_STATIC_ENTRIES = ['map/map_trip_leg_customizer', 'map/map_line_customizer', 'map/surrounding_points_customizer', 'map/trip_image_parameter'];
 
 function isJupMapFile(area: Area): boolean {
   return area.kind === 'package' && area.name === 'jup' && area.rest.startsWith('map/');

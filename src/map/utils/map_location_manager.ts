@@ -50,6 +50,8 @@ const installedCompass = (): CompassFacility | undefined => (Facilities.has('com
  * one parameter object, which every listener is handed whenever it changes and a position is known.
  */
 export class MapLocationManager implements MapPositionSource {
+  static readonly typeName = 'MapLocationManager';
+
   readonly listeners: MapLocationListener[] = [];
   readonly currentParameter = new CurrentPositionParameter();
   private readonly locationManager: CoreLocationSource;

@@ -17,6 +17,7 @@ import { PersonalizationManagerImpl } from '../../personalization_plugin/persona
 import { TarvHelper } from '../tarv/tarv_helper';
 import { registerTarvSettingsIconHelper } from '../content/settings/tarv_settings_icon_helper';
 import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
+import { MapLocationManager } from '../../map/utils/map_location_manager';
 
 /** The app's boxes, opened in this order after the app registrations. */
 export const TARV_BOXES: readonly BoxOpening[] = [
@@ -47,6 +48,7 @@ export abstract class TarvInjectionContainer {
     await this.openBoxes();
     this.registerStores();
     this.registerTarvHelperSingleton();
+    this.registerMapLocationManagerSingleton();
   }
 
   /** The bridge to the account library, created at once so that it hears the library from the start. */
@@ -60,6 +62,8 @@ export abstract class TarvInjectionContainer {
   protected abstract registerStores(): void;
   /** The bridge to the check-in/be-out library, created at once so that it hears the library from the start. */
   protected abstract registerTarvHelperSingleton(): void;
+  /** The one position source of all maps; it subscribes only when the first map page initialises it. */
+  protected abstract registerMapLocationManagerSingleton(): void;
 }
 
 /**
@@ -103,5 +107,9 @@ export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
   protected registerTarvHelperSingleton(): void {
     const logger = this.di.get(PlovaLogger);
     this.di.registerSingleton(TarvHelper, new TarvHelper({ reportFailure: (message) => logger.logError(TarvHelper.typeName, message) }));
+  }
+
+  protected registerMapLocationManagerSingleton(): void {
+    this.di.registerSingleton(MapLocationManager, new MapLocationManager({ initAfterCreation: false }));
   }
 }

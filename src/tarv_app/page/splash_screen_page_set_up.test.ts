@@ -28,6 +28,16 @@ import { HiveTripCategoryOptionsProvider } from '../provider/persistent/hive_tri
 import { PersistentTripCategoryOptionsProviderToken } from '../provider/persistent/persistent_trip_category_options_provider';
 import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
 import { StartUpStepTimeoutError } from './start_up_watchdog';
+import { TarvMapInjectionContainer } from '../injection/tarv_map_injection_container';
+import { MapTripLegCustomizerToken } from '../../jup/map/map_trip_leg_customizer';
+import { TarvMapTripLegCustomizer } from '../map/util/tarv_map_trip_leg_customizer';
+import { TarvMapIconHelper } from '../map/util/tarv_map_icon_helper';
+import { TarvMapWidgetHelper } from '../map/view/tarv_map_widget_helper';
+import { TarvTestLayerOrderConfiguration } from '../map/util/tarv_test_layer_order_configuration';
+import { MapIconHelperToken, MapLayerOrderConfig, MapStyleConfigToken, MapWidgetHelperToken } from '../../map/utils/map_hooks';
+import { DefaultMapStyleConfig } from '../../map/models/map_style_config';
+import { MapLocationManager } from '../../map/utils/map_location_manager';
+import { HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY } from '../../map/provider/map_box_names';
 import { OVERLAY_SETTINGS_GROUP, migratedSettingsGroups, setUpApp } from './splash_screen_page_set_up';
 import { HivePersistentInfoCenterConfigurationProvider } from '../provider/persistent/hive_persistent_info_center_configuration_provider';
 import { PersistentInfoCenterConfigurationProviderToken } from '../provider/persistent/persistent_info_center_configuration_provider';
@@ -51,7 +61,7 @@ afterEach(async () => {
   Facilities.reset();
   Platform.reset();
   localStorage.clear();
-  for (const name of [...JUP_BOX_NAMES, ...TARV_BOX_NAMES]) await Box.deleteBoxFromDisk(name);
+  for (const name of [...JUP_BOX_NAMES, ...TARV_BOX_NAMES, HIVE_MAP_SETTINGS_KEY, HIVE_GIS_STYLES_KEY]) await Box.deleteBoxFromDisk(name);
 });
 
 /** A later start: the registry is emptied as a new process would find it. */
@@ -115,10 +125,53 @@ describe('setUpApp', () => {
       'HIVE_SETTINGS_KEY_SettingsDataType.MAP',
       'HIVE_TRIP_CATEGORY_OPTIONS_KEY',
       'HIVE_INFO_CENTER_CONFIGURATION_KEY',
+      'HIVE_MAP_SETTINGS_KEY',
+      'HIVE_GIS_STYLES_KEY',
     ];
     // Settings boxes may be opened again by their readers; the start-up order is that of the first opening.
     const firstOpenings = order.filter((step, index) => order.indexOf(step) === index);
     expect(firstOpenings).toEqual(names.flatMap((name) => [`open ${name}`, `opened ${name}`]));
+  });
+
+  it('registers the map after the app layer and before the image lookup, the app\'s leg customizer in between', async () => {
+    const order: string[] = [];
+    const init = DefaultTarvInjectionContainer.prototype.init;
+    vi.spyOn(DefaultTarvInjectionContainer.prototype, 'init').mockImplementation(async function (this: DefaultTarvInjectionContainer) {
+      await init.call(this);
+      order.push('app layer');
+    });
+    const registerMap = TarvMapInjectionContainer.prototype.registerAllDependencies;
+    vi.spyOn(TarvMapInjectionContainer.prototype, 'registerAllDependencies').mockImplementation(async function (this: TarvMapInjectionContainer) {
+      order.push('map started');
+      await registerMap.call(this);
+      order.push(`map done, legs by ${PlovaDI.instance.get(MapTripLegCustomizerToken) instanceof TarvMapTripLegCustomizer ? 'the app' : 'the default'}`);
+    });
+    const imageInit = ImageHelper.instance.init.bind(ImageHelper.instance);
+    vi.spyOn(ImageHelper.instance, 'init').mockImplementation(async () => {
+      order.push(`images, legs by ${PlovaDI.instance.get(MapTripLegCustomizerToken) instanceof TarvMapTripLegCustomizer ? 'the app' : 'the default'}`);
+      await imageInit();
+    });
+    await setUpApp(factory);
+    expect(order).toEqual(['app layer', 'map started', 'map done, legs by the default', 'images, legs by the app']);
+  });
+
+  it('registers the app\'s map hooks once each and an idle map position source', async () => {
+    const init = vi.spyOn(MapLocationManager.prototype, 'init');
+    await setUpApp(factory);
+    const di = PlovaDI.instance;
+    const kinds = [
+      [di.get(MapIconHelperToken), TarvMapIconHelper],
+      [di.get(MapWidgetHelperToken), TarvMapWidgetHelper],
+      [di.get(MapLayerOrderConfig), TarvTestLayerOrderConfiguration],
+      [di.get(MapStyleConfigToken), DefaultMapStyleConfig],
+      [di.get(MapTripLegCustomizerToken), TarvMapTripLegCustomizer],
+      [di.get(MapLocationManager), MapLocationManager],
+    ] as const;
+    expect(kinds.map(([instance, kind]) => instance instanceof kind)).toEqual(kinds.map(() => true));
+    expect([di.get(MapIconHelperToken), di.get(MapWidgetHelperToken), di.get(MapLayerOrderConfig), di.get(MapStyleConfigToken), di.get(MapTripLegCustomizerToken)]).toEqual(
+      kinds.slice(0, 5).map(([instance]) => instance),
+    );
+    expect(init).not.toHaveBeenCalled();
   });
 
   it('registers one tab bar background for every lookup', async () => {
@@ -209,6 +262,7 @@ describe('setUpApp under the watchdog', () => {
   const hanging = (): Promise<never> => new Promise(() => undefined);
   it.each<[string, () => { mock: { calls: unknown[][] } }]>([
     ['container', () => vi.spyOn(DefaultTarvInjectionContainer.prototype, 'init').mockReturnValue(hanging())],
+    ['map', () => vi.spyOn(TarvMapInjectionContainer.prototype, 'registerAllDependencies').mockReturnValue(hanging())],
     ['images', () => vi.spyOn(ImageHelper.instance, 'init').mockReturnValue(hanging())],
     ['settings migration', () => vi.spyOn(SettingsHelper.prototype, 'initSettings').mockReturnValue(hanging())],
   ])('fails when the %s step is still pending after 30 s', async (step, hang) => {

@@ -17,6 +17,7 @@ import { AnalyticsManager } from '../analytics/analytics_manager';
 import { StartUpWatchdog } from './start_up_watchdog';
 import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
 import { DefaultTarvInjectionContainer } from '../injection/tarv_app_injection_container';
+import { registerTarvMapTripLegCustomizer, TarvMapInjectionContainer } from '../injection/tarv_map_injection_container';
 import { printConsoleLine } from '../../core/utils/console_lines';
 
 /** Makes the edition configuration; called once by the start-up sequence. */
@@ -29,7 +30,8 @@ export const OVERLAY_SETTINGS_GROUP = 'app_settings_group_overlay';
 export const MIGRATION_KEEP_LIST: readonly string[] = ['sharing'];
 
 /**
- * Everything the app needs before its first page: the container layers, images, the edition
+ * Everything the app needs before its first page: the container layers, the map engine's
+ * registrations, images, the edition
  * configuration, the settings migration after an update, remote configuration and analytics.
  * Fails with the error of the first awaited step that fails, or that the watchdog finds still
  * pending after its limit; the steps behind it do not run.
@@ -39,7 +41,8 @@ export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
   const container = new DefaultTarvInjectionContainer(new DefaultJupInjectionContainer(new DefaultCoreInjectionContainer(new LocatorDI())));
   await StartUpWatchdog.watch('container', container.init());
   const di = PlovaDI.instance;
-  // The map engine's registrations and the app's trip-leg customizer join here once the map lands.
+  await StartUpWatchdog.watch('map', new TarvMapInjectionContainer(di).registerAllDependencies());
+  registerTarvMapTripLegCustomizer(di);
   const remoteConfigHelper = di.get(CoreRemoteConfigHelperToken);
   await StartUpWatchdog.watch('images', ImageHelper.instance.init());
   // Local notifications are set up here once they land.

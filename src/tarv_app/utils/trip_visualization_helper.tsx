@@ -138,14 +138,14 @@ export class TripVisualizationHelper {
     context.fillText(style.displayText, center.x, center.y);
   }
 
+  /** The style of a line's own symbol. */
+  transportationStyle(transportation: Transportation): MeansOfTransportStyle {
+    return this.motStyleConfig.getForMotLine(transportation.effectiveProductClass, styleLineNumber(transportation), transportation.disassembledName, transportation.name);
+  }
+
   /** The line's icon when its style has one, else its badge, filling the size. */
   drawTransportTypeVisualization(transportation: Transportation, size: PaintSize, context: CanvasRenderingContext2D): void {
-    const style = this.motStyleConfig.getForMotLine(
-      transportation.effectiveProductClass,
-      styleLineNumber(transportation),
-      transportation.disassembledName,
-      transportation.name,
-    );
+    const style = this.transportationStyle(transportation);
     const iconName = style.builder.iconName;
     if (iconName !== undefined && iconName !== '') {
       this.drawLegIcon(style, { left: 0, top: 0, width: size.width, height: size.height }, context);

@@ -4,6 +4,8 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/t
 
 export interface TableRowDescriptionViewModel {
   readonly textKey: string;
+  /** Shown after the translation, such as a colon. */
+  readonly suffix?: string;
 }
 
 /** The label cell of a two-column table; silent, since the value cell's label names the row. */
@@ -13,7 +15,7 @@ export function TableRowDescriptionView(props: { bottomSpacing: number; viewMode
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor });
   return (
     <div aria-hidden="true" data-testid="table-row-description" style={{ paddingRight: 16, paddingBottom: props.bottomSpacing }}>
-      <TarvText text={trans(props.viewModel.textKey)} style={style} />
+      <TarvText text={trans(props.viewModel.textKey) + (props.viewModel.suffix ?? '')} style={style} />
     </div>
   );
 }

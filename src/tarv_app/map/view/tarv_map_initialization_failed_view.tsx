@@ -1,0 +1,21 @@
+import { useTrans } from '../../../core/localization/localization_context';
+import { TarvActionButton } from '../../content/base/tarv_action_button';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+
+/** Shown in the map's area when the map could not be loaded; the button loads it again. */
+export function TarvMapInitializationFailedView(props: { retry: () => void }) {
+  const trans = useTrans();
+  const { themeConfig } = useTarvAppBloc();
+  const colors = themeConfig.contentColors;
+  const retryText = trans('map_package_map_failed_loading_try_again');
+  return (
+    <div data-testid="map-initialization-failed" style={{ margin: 'auto', padding: '8px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <TarvText text={trans('map_package_map_failed_loading_description')} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.textColor })} />
+      <div style={{ height: 12 }} />
+      <TarvActionButton onTap={props.retry} semanticsLabel={retryText}>
+        <TarvText text={retryText.toUpperCase()} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: colors.accentColor })} />
+      </TarvActionButton>
+    </div>
+  );
+}
