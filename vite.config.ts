@@ -25,6 +25,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: true,
+      // Read by the check that the start-up bundle leaves the map engine out.
+      manifest: true,
       rolldownOptions: {
         input: pages,
       },

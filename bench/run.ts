@@ -31,6 +31,7 @@ import { tripTimelineBenches } from './trip_timeline.bench';
 import { tripResultBench } from './trip_result.bench';
 import { locationFinderBench } from './location_finder.bench';
 import { tripLayerLevelSwitchBench } from './jup_trip_layer.bench';
+import { mapMarkerIconsBench } from './map_marker_icons.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -69,6 +70,7 @@ const benches = [
   mapSceneBench,
   gisMapBench,
   tripLayerLevelSwitchBench,
+  mapMarkerIconsBench,
 ];
 
 for (const bench of benches) {

@@ -41,6 +41,7 @@ import { SearchKit } from './view_kit_search';
 import { KitTimelines } from './view_kit_timelines';
 import { KitTripSection } from './view_kit_trip_section';
 import { KitTripCardsSection } from './view_kit_trip_cards';
+import { KitMapViews } from './view_kit_map';
 import { KitDepartures } from './view_kit_departures';
 
 /** Development page: every shared view of the app in the interface language and text scale of the query. */
@@ -110,7 +111,7 @@ const SIZES = [TarvFontSize.headline, TarvFontSize.large, TarvFontSize.medium, T
 const WEIGHTS = [TarvFontWeight.regular, TarvFontWeight.medium, TarvFontWeight.bold];
 
 /**
- * `?section=trips` (`trip-cards`, `timelines`, `search`, `departures`) shows the trip and departure rows (the trip cards, the fixture
+ * `?section=trips` (`trip-cards`, `timelines`, `search`, `departures`, `map-views`) shows the trip and departure rows (the trip cards, the fixture
  * trip timelines, the search entry with its rows and picker) alone: they are many, and every other check of the kit
  * would read them too.
  */
@@ -120,6 +121,7 @@ function Kit(props: { overlay: PlovaOverlay }) {
   if (section === 'trips') return <SectionKit title="Trip and departure rows" testId="kit-trip-section" content={(onAction) => <KitTripSection onAction={onAction} />} />;
   if (section === 'timelines') return <SectionKit title="Trip timelines" testId="kit-timelines" content={(onAction) => <KitTimelines onAction={onAction} />} />;
   if (section === 'trip-cards') return <TripCardsKit />;
+  if (section === 'map-views') return <SectionKit title="Map views" testId="kit-map-views" content={(onAction) => <KitMapViews onAction={onAction} />} />;
   if (section === 'departures') return <SectionKit title="Departure cards" testId="kit-departure-section" content={(onAction) => <KitDepartures onAction={onAction} />} />;
   return <WholeKit overlay={props.overlay} />;
 }

@@ -2,7 +2,9 @@ import type { PlovaDI } from '../../core/utils/plova_di';
 import { MapTripLegCustomizerToken } from '../../jup/map/map_trip_leg_customizer';
 import { DefaultMapStyleConfig } from '../../map/models/map_style_config';
 import { DefaultMapContainerInjection } from '../../map/utils/map_container_injection';
+import { MapTileHostsToken } from '../../map/map_tiles/map_tile_hosts';
 import { MapIconHelperToken, MapLayerOrderConfig, MapStyleConfigToken, MapWidgetHelperToken } from '../../map/utils/map_hooks';
+import { MAP_SETTINGS_URL } from '../configs/tarv_map_backend';
 import { TarvMapIconHelper } from '../map/util/tarv_map_icon_helper';
 import { TarvMapTripLegCustomizer } from '../map/util/tarv_map_trip_leg_customizer';
 import { TarvTestLayerOrderConfiguration } from '../map/util/tarv_test_layer_order_configuration';
@@ -30,6 +32,12 @@ export class TarvMapInjectionContainer extends DefaultMapContainerInjection {
   protected registerMapStyleConfig(): void {
     const config = new DefaultMapStyleConfig();
     this.di.registerLazySingleton(MapStyleConfigToken, () => config);
+  }
+
+  /** Raster tiles come from the association's map server alone (and its subdomains). */
+  override async handleAdditionalElements(): Promise<void> {
+    this.di.registerSingleton(MapTileHostsToken, [new URL(MAP_SETTINGS_URL).hostname]);
+    await super.handleAdditionalElements();
   }
 }
 

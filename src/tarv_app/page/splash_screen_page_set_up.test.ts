@@ -37,6 +37,7 @@ import { TarvTestLayerOrderConfiguration } from '../map/util/tarv_test_layer_ord
 import { MapIconHelperToken, MapLayerOrderConfig, MapStyleConfigToken, MapWidgetHelperToken } from '../../map/utils/map_hooks';
 import { DefaultMapStyleConfig } from '../../map/models/map_style_config';
 import { MapLocationManager } from '../../map/utils/map_location_manager';
+import { MapTileHostsToken } from '../../map/map_tiles/map_tile_hosts';
 import { HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY } from '../../map/provider/map_box_names';
 import { OVERLAY_SETTINGS_GROUP, migratedSettingsGroups, setUpApp } from './splash_screen_page_set_up';
 import { HivePersistentInfoCenterConfigurationProvider } from '../provider/persistent/hive_persistent_info_center_configuration_provider';
@@ -155,7 +156,7 @@ describe('setUpApp', () => {
     expect(order).toEqual(['app layer', 'map started', 'map done, legs by the default', 'images, legs by the app']);
   });
 
-  it('registers the app\'s map hooks once each and an idle map position source', async () => {
+  it('registers the app\'s map hooks once each, an idle map position source and the map server as the tiles\' host', async () => {
     const init = vi.spyOn(MapLocationManager.prototype, 'init');
     await setUpApp(factory);
     const di = PlovaDI.instance;
@@ -172,6 +173,7 @@ describe('setUpApp', () => {
       kinds.slice(0, 5).map(([instance]) => instance),
     );
     expect(init).not.toHaveBeenCalled();
+    expect(di.get(MapTileHostsToken)).toEqual(['maps.bzl-example.de']);
   });
 
   it('registers one tab bar background for every lookup', async () => {

@@ -10,8 +10,8 @@ import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { realtimeRows } from './bike_ride_park_realtime_rows';
 import type { BikeRideParkRealtimeViewModel } from './bike_ride_park_realtime_view_model';
 
-/** The blue of links, in the shade that keeps 4.5:1 on white. */
-const LINK_BLUE = new PlovaColor(0xff1976d2);
+/** The blue of links, in the shade that keeps 4.5:1 on white and on light grey cards. */
+const LINK_BLUE = new PlovaColor(0xff1565c0);
 const ROW_SPACING = 4;
 
 /** Opens the facility's page; the launcher refuses every address that is not http or https. */

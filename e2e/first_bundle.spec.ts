@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from './fixtures';
+
+const DIST = join(import.meta.dirname, '..', 'dist');
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+const manifest = (): Manifest => JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+
+/** The entry's chunk and every chunk it imports statically: what the app loads before its first page. */
+function firstBundle(chunks: Manifest, entry: string): ManifestChunk[] {
+  const seen = new Map<string, ManifestChunk>();
+  const visit = (key: string) => {
+    const chunk = chunks[key];
+    if (chunk === undefined || seen.has(key)) return;
+    seen.set(key, chunk);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(entry);
+  return [...seen.values()];
+}
+
+/** The project's source modules bundled into a chunk, read from its source map ("src/…" paths). */
+function modulesOf(chunk: ManifestChunk): string[] {
+  if (!chunk.file.endsWith('.js')) return [];
+  const map = JSON.parse(readFileSync(join(DIST, `${chunk.file}.map`), 'utf8')) as { sources: string[] };
+  return map.sources.map((source) => source.replace(/^(\.\.\/)+/, '')).filter((source) => source.startsWith('src/'));
+}
+
+/** The map engine's heavy side: its view, drawing backends, tile loaders and layers, with the journey planner's layers. */
+const ENGINE_PARTS: readonly [string, RegExp][] = [
+  ['the map view', /^src\/map\/view\/(?!default_map_widget_helper)/],
+  ['a drawing backend', /^src\/map\/(backend\/(?!combined_drawing_backend_config)|gis\/(drawing|painting|captions)\/)/],
+  ['a tile loader', /^src\/map\/(gis\/loader\/|map_tiles\/map_tile_loader)/],
+  ['a map layer', /^src\/map\/layer\//],
+  ['a journey-planner map layer', /^src\/jup\/map\/map_(trip|surrounding_points|turn_instruction)_layer/],
+];
+
+const engineParts = (modules: readonly string[]) =>
+  ENGINE_PARTS.flatMap(([part, pattern]) => modules.filter((module) => pattern.test(module)).map((module) => `${part}: ${module}`));
+
+test.describe('the first bundle', () => {
+  test('holds the map registrations but none of the engine\'s view, backends, loaders or layers', () => {
+    const chunks = manifest();
+    const first = firstBundle(chunks, 'index.html').flatMap(modulesOf);
+    expect(first).toEqual(expect.arrayContaining(['src/tarv_app/injection/tarv_map_injection_container.ts', 'src/map/utils/map_container_injection.ts']));
+    expect(engineParts(first)).toEqual([]);
+  });
+
+  test('is told apart from the rest of the build, which does bundle every engine part', () => {
+    const chunks = manifest();
+    const everything = Object.values(chunks).flatMap(modulesOf);
+    const found = new Set(engineParts(everything).map((line) => line.slice(0, line.indexOf(':'))));
+    expect([...found].sort()).toEqual(ENGINE_PARTS.map(([part]) => part).sort());
+  });
+});
