@@ -4,6 +4,7 @@ import { buildDefines } from '../build_defines.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { createStandInServer } from '../server/app';
 import { RouteRegistry } from '../server/routes';
+import { shippedAssetsFolder } from './shipped_assets';
 
 /** Bundles a browser entry of the benches into one module (and its CSS), without writing files. */
 export async function bundleBrowserEntry(entry: string): Promise<{ code: string; css: string }> {
@@ -40,8 +41,9 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /**
- * Opens a page of a fresh stand-in server's origin (with `routes`) with the bundled `entry` and its
- * styles loaded, waits for its global `ready` function and runs `measure`; everything is closed afterwards.
+ * Opens a page of a fresh stand-in server's origin (with `routes`, and the shipped assets below
+ * "/bundle/") with the bundled `entry` and its styles loaded, waits for its global `ready` function
+ * and runs `measure`; everything is closed afterwards.
  */
 export async function runInBrowser<R>(
   entry: string,
@@ -49,7 +51,8 @@ export async function runInBrowser<R>(
   measure: (page: Page, origin: string, browser: Browser) => Promise<R>,
   options: { routes?: RouteRegistry; viewport?: { width: number; height: number }; deviceScaleFactor?: number } = {},
 ): Promise<R> {
-  const server = await createStandInServer({ routes: options.routes ?? new RouteRegistry() }).listen(0);
+  const assets = shippedAssetsFolder();
+  const server = await createStandInServer({ routes: options.routes ?? new RouteRegistry(), distDir: assets.dir }).listen(0);
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({
@@ -65,6 +68,7 @@ export async function runInBrowser<R>(
   } finally {
     await browser.close();
     await server.close();
+    assets.remove();
   }
 }
 

@@ -5,6 +5,8 @@ import { median } from './median';
 const FIRST_PAINT_LIMIT_MS = 8;
 const TICK_LIMIT_MS = 0.5;
 const RUNS = 9;
+/** Ticks timed, each after a frame as the bar's timer runs them. */
+const TICKS = 60;
 
 /**
  * 30 trip cards in Chromium, their icons preloaded: the main thread's work (by thread time, from a
@@ -29,7 +31,7 @@ export async function tripCardsBench(): Promise<BenchResult[]> {
       };
       const cards = await measure(false);
       const plain = await measure(true);
-      const ticks = await page.evaluate((runs) => window.tripCardsTicks(runs), 30);
+      const ticks = await page.evaluate((runs) => window.tripCardsTicks(runs), TICKS);
       return { cards, plain, ...ticks };
     },
     { viewport: { width: 390, height: 844 } },

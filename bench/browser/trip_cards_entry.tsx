@@ -31,7 +31,7 @@ import walkSvg from '../../src/tarv_app/assets/images/svgs/mot_99.svg?raw';
 import onTimeSvg from '../../src/tarv_app/assets/images/svgs/on_time.svg?raw';
 import timeSvg from '../../src/tarv_app/assets/images/svgs/time.svg?raw';
 import ticketSvg from '../../src/tarv_app/assets/images/svgs/ticket.svg?raw';
-import { median } from '../median';
+import { trimmedMean } from '../trimmed_mean';
 
 declare global {
   interface Window {
@@ -39,7 +39,7 @@ declare global {
     /** Renders the cards (or the plain rows) into a new host and waits for the frame that shows them. */
     tripCardsRender(plain: boolean): Promise<number>;
     tripCardsClear(): void;
-    /** Ticks of a followed bar beside 30 cards: the median time of one, and the canvases each repainted. */
+    /** Ticks of a followed bar beside 30 cards: the time of one (a trimmed mean), and the canvases each repainted. */
     tripCardsTicks(runs: number): Promise<{ tickMs: number; repaintedCanvases: number }>;
   }
 }
@@ -180,5 +180,5 @@ window.tripCardsTicks = async (runs) => {
   }
   CanvasRenderingContext2D.prototype.clearRect = clearRect;
   window.tripCardsClear();
-  return { tickMs: median(times), repaintedCanvases };
+  return { tickMs: trimmedMean(times), repaintedCanvases };
 };

@@ -1,5 +1,6 @@
 import type { IconSize } from '../../core/utils/image_asset_lookup';
 import { ImageHelper, PROGRESS_INDICATOR_SIZE } from '../../core/utils/image_helper';
+import { type FilteredIcons, sharedFilteredIcons } from './filtered_icons';
 import { changesNothing, type PaintColorFilter } from './paint_color_filter';
 
 /** Where painters find icons: rendered beforehand, never loaded while drawing. */
@@ -27,7 +28,8 @@ export function scaleDownCentred(image: IconSize, rect: PaintRect): PaintRect {
 
 /**
  * Paints the 50 x 50 icon of that name into the rectangle; an icon that was not rendered draws nothing.
- * A `srcATop` filter tints everything in the icon's box, so such an icon goes onto an empty part of the canvas.
+ * A filtered icon is drawn from its filtered copy; without one (no canvas to make it in) a `srcATop`
+ * filter tints everything in the icon's box, so such an icon goes onto an empty part of the canvas.
  */
 export function drawPaintedIcon(
   context: CanvasRenderingContext2D,
@@ -35,12 +37,18 @@ export function drawPaintedIcon(
   rect: PaintRect,
   icons: PaintedIconSource = ImageHelper.instance,
   colorFilter?: PaintColorFilter,
+  filtered: FilteredIcons = sharedFilteredIcons,
 ): boolean {
   const image = icons.getSvgIconWithSize([name, PAINTED_ICON_SIZE]);
   if (image === undefined) return false;
   const box = scaleDownCentred(PAINTED_ICON_SIZE, rect);
   if (colorFilter === undefined || changesNothing(colorFilter)) {
     context.drawImage(image, box.left, box.top, box.width, box.height);
+    return true;
+  }
+  const copy = filtered.get(image, colorFilter);
+  if (copy !== undefined) {
+    context.drawImage(copy, box.left, box.top, box.width, box.height);
     return true;
   }
   context.save();

@@ -13,6 +13,7 @@ import { imageNameFromAnswer } from '../content/trip_views/answer_image_name';
 import { useTarvAppBloc } from '../page/bloc/base/tarv_app_bloc_provider';
 import { drawPaintedIcon, PAINTED_ICON_SIZE, type PaintedIconSource, type PaintRect } from './painted_icon';
 import { filteredColor, type PaintColorFilter } from './paint_color_filter';
+import { sharedSymbolPictures, type SymbolExtent, type SymbolPictures } from './symbol_pictures';
 import {
   calculateTripStopXValues,
   effectiveClassOf,
@@ -60,6 +61,7 @@ export class TripVisualizationHelper {
   constructor(
     readonly motStyleConfig: MeansOfTransportStyleConfig,
     private readonly icons: PaintedIconSource = ImageHelper.instance,
+    private readonly symbols: SymbolPictures = sharedSymbolPictures,
   ) {}
 
   getLengthMultiplicators(trips: readonly Trip[]): Map<Trip, number> {
@@ -119,7 +121,10 @@ export class TripVisualizationHelper {
     if (key !== undefined) drawPaintedIcon(context, key[0], rect, this.icons, options.colorFilter);
   }
 
-  /** A filled circle in the line's colour, through the filter, with its display text centred on it. */
+  /**
+   * A filled circle in the line's colour, through the filter, with its display text centred on it;
+   * drawn once per look and then copied.
+   */
   drawTransportTypeLine(
     style: MeansOfTransportStyle,
     center: PaintPoint,
@@ -127,15 +132,23 @@ export class TripVisualizationHelper {
     diameter: number,
     options: { colorFilter?: PaintColorFilter } = {},
   ): void {
-    context.beginPath();
-    context.arc(center.x, center.y, diameter / 2, 0, Math.PI * 2);
-    context.fillStyle = filteredColor(style.builder.color, options.colorFilter).toCss();
-    context.fill();
-    context.font = `${badgeFontSize(diameter)}px ${TARV_FONT_FAMILY}`;
-    context.textAlign = 'center';
-    context.textBaseline = 'middle';
-    context.fillStyle = BADGE_TEXT_COLOR;
-    context.fillText(style.displayText, center.x, center.y);
+    const fill = filteredColor(style.builder.color, options.colorFilter).toCss();
+    const fontSize = badgeFontSize(diameter);
+    const font = `${fontSize}px ${TARV_FONT_FAMILY}`;
+    const text = style.displayText;
+    const paint = (target: CanvasRenderingContext2D, at: PaintPoint) => {
+      target.beginPath();
+      target.arc(at.x, at.y, diameter / 2, 0, Math.PI * 2);
+      target.fillStyle = fill;
+      target.fill();
+      target.font = font;
+      target.textAlign = 'center';
+      target.textBaseline = 'middle';
+      target.fillStyle = BADGE_TEXT_COLOR;
+      target.fillText(text, at.x, at.y);
+    };
+    const extent = (measuring: CanvasRenderingContext2D) => badgeExtent(measuring, { diameter, fontSize, font, text });
+    if (!this.symbols.paint(context, `badge ${diameter} ${fill} ${text}`, center, extent, paint)) paint(context, center);
   }
 
   /** The style of a line's own symbol. */
@@ -158,6 +171,20 @@ export class TripVisualizationHelper {
   drawIndicatorIcon(rect: PaintRect, context: CanvasRenderingContext2D, primaryColor: PlovaColor): void {
     drawPaintedIcon(context, PROGRESS_INDICATOR_ICON, rect, this.icons, { color: primaryColor, blendMode: 'srcATop' });
   }
+}
+
+/**
+ * How far a badge reaches: its circle, or its text where that is wider. None while the font is
+ * still loading, so no badge is kept in a stand-in font.
+ */
+function badgeExtent(
+  context: CanvasRenderingContext2D,
+  badge: { diameter: number; fontSize: number; font: string; text: string },
+): SymbolExtent | undefined {
+  if (!document.fonts.check(badge.font, badge.text)) return undefined;
+  context.font = badge.font;
+  const radius = badge.diameter / 2;
+  return { halfWidth: Math.max(radius, context.measureText(badge.text).width / 2), halfHeight: Math.max(radius, badge.fontSize) };
 }
 
 /** Paints one symbol at its own size, whatever the canvas. */

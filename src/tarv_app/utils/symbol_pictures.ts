@@ -1,0 +1,99 @@
+/** Draws a symbol centred on `center`. */
+export type SymbolPaint = (context: CanvasRenderingContext2D, center: { readonly x: number; readonly y: number }) => void;
+
+/** A picture of whole device pixels to paint a symbol into; none where the browser offers no canvas. */
+export type SymbolPictureFactory = (width: number, height: number) => { image: CanvasImageSource; context: CanvasRenderingContext2D } | undefined;
+
+/** How far a symbol reaches from its centre, in logical pixels. */
+export interface SymbolExtent {
+  readonly halfWidth: number;
+  readonly halfHeight: number;
+}
+
+/** A centre is kept to eighths of a device pixel: finer than the eye tells apart, coarse enough to draw a picture again. */
+export const PHASE_STEPS = 8;
+/** Room for the smoothed edge, in device pixels. */
+const EDGE = 2;
+/** Pictures kept; the one used longest ago goes first. A list shows a few dozen lines. */
+const KEPT = 200;
+
+const offscreenPicture: SymbolPictureFactory = (width, height) => {
+  if (typeof OffscreenCanvas === 'undefined') return undefined;
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  return context === null ? undefined : { image: canvas, context: context as unknown as CanvasRenderingContext2D };
+};
+
+/**
+ * Paints each symbol once into a picture of the canvas's resolution and the centre's place within
+ * a device pixel, and from then on copies the picture pixel for pixel: a written badge costs far
+ * more than a copy of it, and a followed bar draws the same badges every second.
+ */
+export class SymbolPictures {
+  private readonly pictures = new Map<string, { image: CanvasImageSource; halfWidth: number; halfHeight: number }>();
+  /** Where a symbol's extent is measured; none where no picture can be made. */
+  private measuring: CanvasRenderingContext2D | null | undefined;
+
+  constructor(
+    private readonly createPicture: SymbolPictureFactory = offscreenPicture,
+    private readonly kept = KEPT,
+  ) {}
+
+  /**
+   * Draws the symbol `key` names about `center` from its picture; `extent` tells its size on a
+   * context to measure with when the picture is made (none: not to be kept yet). False, with
+   * nothing drawn, on a canvas that is turned, skewed or stretched unevenly, or when no picture is
+   * made: the caller then draws the symbol itself.
+   */
+  paint(
+    context: CanvasRenderingContext2D,
+    key: string,
+    center: { readonly x: number; readonly y: number },
+    extent: (measuring: CanvasRenderingContext2D) => SymbolExtent | undefined,
+    paint: SymbolPaint,
+  ): boolean {
+    this.measuring ??= this.createPicture(1, 1)?.context ?? null;
+    if (this.measuring === null) return false;
+    const { a, b, c, d, e, f } = context.getTransform();
+    if (b !== 0 || c !== 0 || a <= 0 || a !== d) return false;
+    const x = a * center.x + e;
+    const y = d * center.y + f;
+    let left = Math.floor(x);
+    let top = Math.floor(y);
+    let phaseX = Math.round((x - left) * PHASE_STEPS);
+    let phaseY = Math.round((y - top) * PHASE_STEPS);
+    // A centre rounded up to the next pixel is that pixel's phase 0.
+    if (phaseX === PHASE_STEPS) [left, phaseX] = [left + 1, 0];
+    if (phaseY === PHASE_STEPS) [top, phaseY] = [top + 1, 0];
+    const id = `${key} ${a} ${phaseX} ${phaseY}`;
+    let picture = this.pictures.get(id);
+    if (picture === undefined) {
+      const size = extent(this.measuring);
+      picture = size === undefined ? undefined : this.made(size, a, phaseX, phaseY, paint);
+      if (picture === undefined) return false;
+    } else {
+      this.pictures.delete(id);
+    }
+    this.pictures.set(id, picture);
+    while (this.pictures.size > this.kept) this.pictures.delete(this.pictures.keys().next().value as string);
+    context.save();
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.drawImage(picture.image, left - picture.halfWidth, top - picture.halfHeight);
+    context.restore();
+    return true;
+  }
+
+  private made(extent: SymbolExtent, scale: number, phaseX: number, phaseY: number, paint: SymbolPaint) {
+    const halfWidth = Math.ceil(extent.halfWidth * scale) + EDGE;
+    const halfHeight = Math.ceil(extent.halfHeight * scale) + EDGE;
+    // The centre lies within the pixel after the half: one more pixel holds the far half.
+    const made = this.createPicture(2 * halfWidth + 1, 2 * halfHeight + 1);
+    if (made === undefined) return undefined;
+    made.context.setTransform(scale, 0, 0, scale, halfWidth + phaseX / PHASE_STEPS, halfHeight + phaseY / PHASE_STEPS);
+    paint(made.context, { x: 0, y: 0 });
+    return { image: made.image, halfWidth, halfHeight };
+  }
+}
+
+/** The pictures every painter of the app shares. */
+export const sharedSymbolPictures = new SymbolPictures();
