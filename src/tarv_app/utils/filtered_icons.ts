@@ -1,14 +1,5 @@
+import { offscreenPicture, type PictureFactory } from './offscreen_picture';
 import type { PaintColorFilter } from './paint_color_filter';
-
-/** A picture of whole pixels to draw an icon into; none where the browser offers no canvas. */
-export type IconPictureFactory = (width: number, height: number) => { image: CanvasImageSource; context: CanvasRenderingContext2D } | undefined;
-
-const offscreenPicture: IconPictureFactory = (width, height) => {
-  if (typeof OffscreenCanvas === 'undefined') return undefined;
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  return context === null ? undefined : { image: canvas, context: context as unknown as CanvasRenderingContext2D };
-};
 
 /** The pixel size of a rendered icon; none for a source without one. */
 function pixelSizeOf(image: CanvasImageSource): { width: number; height: number } | undefined {
@@ -27,7 +18,7 @@ function pixelSizeOf(image: CanvasImageSource): { width: number; height: number 
 export class FilteredIcons {
   private readonly filtered = new WeakMap<object, Map<string, CanvasImageSource>>();
 
-  constructor(private readonly createPicture: IconPictureFactory = offscreenPicture) {}
+  constructor(private readonly createPicture: PictureFactory = offscreenPicture) {}
 
   /** The icon as the filter shows it, of the icon's own pixel size; none when no picture can be made. */
   get(image: CanvasImageSource, filter: PaintColorFilter): CanvasImageSource | undefined {
@@ -51,9 +42,10 @@ export class FilteredIcons {
       context.fillRect(0, 0, size.width, size.height);
     }
     byFilter ??= new Map();
-    byFilter.set(key, made.image);
+    const copy = made.image();
+    byFilter.set(key, copy);
     this.filtered.set(image, byFilter);
-    return made.image;
+    return copy;
   }
 }
 

@@ -1,8 +1,7 @@
+import { offscreenPicture, type PictureFactory } from './offscreen_picture';
+
 /** Draws a symbol centred on `center`. */
 export type SymbolPaint = (context: CanvasRenderingContext2D, center: { readonly x: number; readonly y: number }) => void;
-
-/** A picture of whole device pixels to paint a symbol into; none where the browser offers no canvas. */
-export type SymbolPictureFactory = (width: number, height: number) => { image: CanvasImageSource; context: CanvasRenderingContext2D } | undefined;
 
 /** How far a symbol reaches from its centre, in logical pixels. */
 export interface SymbolExtent {
@@ -10,32 +9,29 @@ export interface SymbolExtent {
   readonly halfHeight: number;
 }
 
-/** A centre is kept to eighths of a device pixel: finer than the eye tells apart, coarse enough to draw a picture again. */
-export const PHASE_STEPS = 8;
 /** Room for the smoothed edge, in device pixels. */
 const EDGE = 2;
 /** Pictures kept; the one used longest ago goes first. A list shows a few dozen lines. */
 const KEPT = 200;
-
-const offscreenPicture: SymbolPictureFactory = (width, height) => {
-  if (typeof OffscreenCanvas === 'undefined') return undefined;
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  return context === null ? undefined : { image: canvas, context: context as unknown as CanvasRenderingContext2D };
-};
+/** Symbols remembered as drawn once before the memory starts afresh. */
+const SEEN_KEPT = 4 * KEPT;
 
 /**
- * Paints each symbol once into a picture of the canvas's resolution and the centre's place within
- * a device pixel, and from then on copies the picture pixel for pixel: a written badge costs far
- * more than a copy of it, and a followed bar draws the same badges every second.
+ * Paints a symbol drawn a second time at the same place within a device pixel into a picture of
+ * the canvas's resolution, and from then on copies the picture pixel for pixel: a written badge
+ * costs far more than a copy of it, and a followed bar draws the same badges every second. The
+ * copy matches the drawing exactly, as the picture holds it at the same fraction of a pixel; a
+ * symbol drawn once is drawn directly, so a list drawn once makes no pictures.
  */
 export class SymbolPictures {
   private readonly pictures = new Map<string, { image: CanvasImageSource; halfWidth: number; halfHeight: number }>();
+  /** Symbols drawn directly once, by place within a pixel. */
+  private readonly seen = new Set<string>();
   /** Where a symbol's extent is measured; none where no picture can be made. */
   private measuring: CanvasRenderingContext2D | null | undefined;
 
   constructor(
-    private readonly createPicture: SymbolPictureFactory = offscreenPicture,
+    private readonly createPicture: PictureFactory = offscreenPicture,
     private readonly kept = KEPT,
   ) {}
 
@@ -58,19 +54,22 @@ export class SymbolPictures {
     if (b !== 0 || c !== 0 || a <= 0 || a !== d) return false;
     const x = a * center.x + e;
     const y = d * center.y + f;
-    let left = Math.floor(x);
-    let top = Math.floor(y);
-    let phaseX = Math.round((x - left) * PHASE_STEPS);
-    let phaseY = Math.round((y - top) * PHASE_STEPS);
-    // A centre rounded up to the next pixel is that pixel's phase 0.
-    if (phaseX === PHASE_STEPS) [left, phaseX] = [left + 1, 0];
-    if (phaseY === PHASE_STEPS) [top, phaseY] = [top + 1, 0];
+    const left = Math.floor(x);
+    const top = Math.floor(y);
+    const phaseX = x - left;
+    const phaseY = y - top;
     const id = `${key} ${a} ${phaseX} ${phaseY}`;
     let picture = this.pictures.get(id);
     if (picture === undefined) {
+      if (!this.seen.has(id)) {
+        if (this.seen.size >= SEEN_KEPT) this.seen.clear();
+        this.seen.add(id);
+        return false;
+      }
       const size = extent(this.measuring);
       picture = size === undefined ? undefined : this.made(size, a, phaseX, phaseY, paint);
       if (picture === undefined) return false;
+      this.seen.delete(id);
     } else {
       this.pictures.delete(id);
     }
@@ -89,9 +88,9 @@ export class SymbolPictures {
     // The centre lies within the pixel after the half: one more pixel holds the far half.
     const made = this.createPicture(2 * halfWidth + 1, 2 * halfHeight + 1);
     if (made === undefined) return undefined;
-    made.context.setTransform(scale, 0, 0, scale, halfWidth + phaseX / PHASE_STEPS, halfHeight + phaseY / PHASE_STEPS);
+    made.context.setTransform(scale, 0, 0, scale, halfWidth + phaseX, halfHeight + phaseY);
     paint(made.context, { x: 0, y: 0 });
-    return { image: made.image, halfWidth, halfHeight };
+    return { image: made.image(), halfWidth, halfHeight };
   }
 }
 

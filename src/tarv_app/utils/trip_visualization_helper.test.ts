@@ -10,6 +10,7 @@ import { PASSED_GREY } from './paint_color_filter';
 import type { PaintedIconSource } from './painted_icon';
 import { scaleDownCentred } from './painted_icon';
 import { recordingCanvas } from '../../core/views/testing/recording_canvas';
+import { SymbolPictures } from './symbol_pictures';
 import { badgeFontSize, TransportationTypeVisualizationPainter, TripVisualizationHelper } from './trip_visualization_helper';
 
 const loaded: PaintedIconSource = {
@@ -129,5 +130,46 @@ describe('TripVisualizationHelper icons and indicator', () => {
     const clear = recordingCanvas();
     helper.drawLegIcon(style, rect, clear.context, { colorFilter: { color: new PlovaColor(0), blendMode: 'color' } });
     expect([grey.calls, clear.calls]).toEqual([['image mot_99@50 0,4,32,32 grayscale(1)'], ['image mot_99@50 0,4,32,32']]);
+  });
+});
+
+describe('TripVisualizationHelper badges from pictures', () => {
+  /** A recording canvas that tells its transform and measures 6 px a character. */
+  const measuringCanvas = () => {
+    const canvas = recordingCanvas();
+    Object.assign(canvas.context, {
+      getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
+      setTransform: (...values: number[]) => canvas.calls.push(`transform ${values.join(',')}`),
+      measureText: (text: string) => ({ width: 6 * text.length }),
+    });
+    return canvas;
+  };
+  const pictures: string[][] = [];
+  const symbols = new SymbolPictures((width, height) => {
+    const { context, calls } = measuringCanvas();
+    pictures.push([`${width}x${height}`, ...calls]);
+    const index = pictures.length - 1;
+    return { context, image: () => `picture ${index} ${(pictures[index] ?? []).concat(calls).join(' | ')}` as unknown as CanvasImageSource };
+  });
+  const badgeHelper = new TripVisualizationHelper(new MeansOfTransportStyleConfigLight(), loaded, symbols);
+  const style = new MeansOfTransportStyle(new MeansOfTransportStyleBuilder(new PlovaColor(0xffff5100)), 'Bus', 'Express');
+  let fontLoaded = false;
+  Object.defineProperty(document, 'fonts', { configurable: true, value: { check: () => fontLoaded } });
+
+  it('draws a badge directly while its font loads, then once into a picture as wide as its text, and copies it', () => {
+    const draws = [false, false, true, true].map((loadedNow) => {
+      fontLoaded = loadedNow;
+      const { context, calls } = measuringCanvas();
+      badgeHelper.drawTransportTypeLine(style, { x: 16.5, y: 20 }, context, 32);
+      return calls;
+    });
+    const direct = ['fill circle 16.5,20 r16 #ff5100', expect.stringMatching(/^text "Express" 16.5,20 11px /)];
+    expect(draws.slice(0, 2)).toEqual([direct, direct]);
+    // Seven characters of 6 px reach 21 from the centre, past the circle; the copy's pixel holds the centre's half.
+    expect(draws[2]).toEqual([
+      'transform 1,0,0,1,0,0',
+      expect.stringMatching(/^image picture 1 47x37 \| transform 1,0,0,1,23.5,18 \| fill circle 0,0 r16 #ff5100 \| text "Express" 0,0 11px .* #ffffff center middle -7,2,/),
+    ]);
+    expect(draws[3]).toEqual(draws[2]);
   });
 });
