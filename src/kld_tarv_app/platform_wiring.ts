@@ -9,6 +9,9 @@ import { CapacitorUrlOpener } from '../core/platform/capacitor_url_opener';
 import { BuildSettings } from '../core/platform/build_settings';
 import { capacitorChannelTransport } from '../core/platform/capacitor_channel_transport';
 import { defaultCompass } from '../core/platform/compass_facility';
+import { BrowserLocalNotifications } from '../core/platform/browser_local_notifications';
+import { DomNoticeShelf } from '../core/platform/browser_notice_shelf';
+import { CapacitorLocalNotifications } from '../core/platform/capacitor_local_notifications';
 import { Facilities } from '../core/platform/facilities';
 import { installChannelTransport } from '../core/platform/platform_channel';
 import { Platform } from '../core/platform/platform';
@@ -31,6 +34,9 @@ import { PlovaLogManager } from '../core/utils/plova_log_manager';
 import { installTarvStandIn } from '../tarv_plugin/web/install_tarv_stand_in';
 import { installPersonalizationStandIn } from '../personalization_plugin/web/install_personalization_stand_in';
 import { registerPaypalDevavaStandIn } from '../paypal_devava_plugin/web/paypal_devava_stand_in';
+
+/** Where builds with debug tools leave the notification stand-in for browser tests. */
+export const LOCAL_NOTIFICATIONS_STAND_IN_HANDLE = '__localNotificationsStandIn';
 
 /**
  * Chooses, once at start-up, what the app runs on: the phone's plugins, or the browser's stand-ins.
@@ -61,7 +67,12 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   if (Capacitor.isNativePlatform()) {
     // The phone shells bring no file opener yet: opening a stored PDF stays unavailable there.
     installChannelTransport(capacitorChannelTransport);
+    Facilities.install('localNotifications', new CapacitorLocalNotifications());
   } else {
+    // The plugin's web side schedules nothing: the stand-in waits on the clock and keeps its list in localStorage.
+    const notifications = new BrowserLocalNotifications({ storage: globalThis.localStorage, shelf: new DomNoticeShelf() });
+    Facilities.install('localNotifications', notifications);
+    if (BuildSettings.debugTools) (globalThis as Record<string, unknown>)[LOCAL_NOTIFICATIONS_STAND_IN_HANDLE] = notifications;
     Facilities.install('fileOpener', new BrowserFileOpener(files));
     // The browser's files rewrite a whole file per write: the log keeps records of its own.
     Facilities.install('logRecords', new IndexedDbLogRecords(() => PlovaLogManager.instance.getFilePath()));

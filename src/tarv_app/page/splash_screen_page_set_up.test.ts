@@ -6,6 +6,8 @@ import { CoreRemoteConfigHelper } from '../../core/remoteConfig/core_remote_conf
 import { DynamicTextsHandler } from '../../core/remoteConfig/dynamic_texts_handler';
 import { TabbarBackgroundView, TabbarBackgroundViewToken } from '../content/home/bottom_navigation_view';
 import { Facilities } from '../../core/platform/facilities';
+import { BrowserLocalNotifications } from '../../core/platform/browser_local_notifications';
+import { LocalNotificationsHelper } from '../notifications/local_notifications_helper';
 import { Box } from '../../core/platform/box';
 import { SharedPreferences } from '../../core/platform/shared_preferences';
 import { Platform } from '../../core/platform/platform';
@@ -52,6 +54,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   AssetBundle.root = memoryAssetBundle({}).bundle;
   Facilities.install('appInfo', { getInfo: () => Promise.resolve({ version: '3.2.0', build: '77' }) });
+  Facilities.install('localNotifications', new BrowserLocalNotifications());
 });
 
 afterEach(async () => {
@@ -60,6 +63,7 @@ afterEach(async () => {
   ServiceLocator.instance.reset();
   SharedPreferences.resetInstance();
   Facilities.reset();
+  LocalNotificationsHelper.instance = undefined;
   Platform.reset();
   localStorage.clear();
   for (const name of [...JUP_BOX_NAMES, ...TARV_BOX_NAMES, HIVE_MAP_SETTINGS_KEY, HIVE_GIS_STYLES_KEY]) await Box.deleteBoxFromDisk(name);
@@ -174,6 +178,12 @@ describe('setUpApp', () => {
     );
     expect(init).not.toHaveBeenCalled();
     expect(di.get(MapTileHostsToken)).toEqual(['maps.bzl-example.de']);
+  });
+
+  it('creates the notification helper, which initialises the facility with the icon and its tap handler', async () => {
+    const initialize = vi.spyOn(Facilities.get('localNotifications'), 'initialize');
+    await setUpApp(factory);
+    expect(initialize.mock.calls.map(([settings]) => settings)).toEqual([{ defaultIcon: 'notification_icon', requestPermissionAtStart: false }]);
   });
 
   it('registers one tab bar background for every lookup', async () => {

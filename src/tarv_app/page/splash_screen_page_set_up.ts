@@ -14,6 +14,7 @@ import { NetworkPlanThumbnailProviderToken } from '../../jup/provider/network/ne
 import { PersistentNetworkPlanThumbnailMetaDataProviderToken } from '../../jup/provider/persistent/persistent_network_plan_meta_data_provider';
 import { NetworkPlanThumbnailHandler } from '../../jup/remoteConfig/network_plan_thumbnail_handler';
 import { AnalyticsManager } from '../analytics/analytics_manager';
+import { LocalNotificationsHelper } from '../notifications/local_notifications_helper';
 import { StartUpWatchdog } from './start_up_watchdog';
 import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
 import { DefaultTarvInjectionContainer } from '../injection/tarv_app_injection_container';
@@ -45,7 +46,8 @@ export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
   registerTarvMapTripLegCustomizer(di);
   const remoteConfigHelper = di.get(CoreRemoteConfigHelperToken);
   await StartUpWatchdog.watch('images', ImageHelper.instance.init());
-  // Local notifications are set up here once they land.
+  // The first touch creates the helper and starts the facility's initialisation.
+  void LocalNotificationsHelper.instance;
   CoreAppConfig.instance = configFactory();
   if (await StartUpWatchdog.watch('version check', VersionManager.isVersionUpdate())) {
     await StartUpWatchdog.watch('settings migration', migrateSettings(CoreAppConfig.instance));
