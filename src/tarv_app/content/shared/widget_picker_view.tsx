@@ -15,6 +15,8 @@ export function WidgetPickerView(props: {
   initialIndex: number;
   label: string;
   spokenItems: readonly string[];
+  /** How much larger the centred entry is drawn; 1 draws all alike. */
+  magnification?: number;
 }) {
   const count = props.items.length;
   return (
@@ -27,7 +29,7 @@ export function WidgetPickerView(props: {
         initialIndex={props.initialIndex}
         height={WIDGET_PICKER_HEIGHT}
         itemExtent={ENTRY_EXTENT}
-        magnification={MAGNIFICATION}
+        magnification={props.magnification ?? MAGNIFICATION}
         squeeze={SQUEEZE}
         itemStyle={() => ({ justifyContent: 'center' })}
         renderItem={(index) => (index >= 0 && index < count ? { text: '', spoken: props.spokenItems[index], node: props.items[index] } : undefined)}

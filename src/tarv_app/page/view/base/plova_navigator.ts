@@ -158,6 +158,11 @@ export class PlovaNavigator extends ChangeNotifier {
     return allowed && this.popRoute(top);
   }
 
+  /** Pops pages until the top one passes `isTarget`; the first page of the tab stays in any case. */
+  popUntil(isTarget: (route: PlovaRoute) => boolean): void {
+    for (let top = this.top; top !== undefined && this.canPop && !isTarget(top); top = this.top) this.pop();
+  }
+
   /** Returns the tab to its first page. */
   popToFirst(): void {
     while (this.canPop) this.pop();

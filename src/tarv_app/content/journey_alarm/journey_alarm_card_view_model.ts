@@ -1,0 +1,6 @@
+import type { JourneyAlarmParameters } from './journey_alarm_parameters';
+
+/** One saved journey alarm's card. */
+export class JourneyAlarmCardViewModel {
+  constructor(readonly journeyAlarmParameters: JourneyAlarmParameters) {}
+}
