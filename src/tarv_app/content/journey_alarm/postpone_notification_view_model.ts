@@ -15,7 +15,8 @@ type PostponeServices = Pick<JourneyAlarmServices, 'repository' | 'notifications
 export function minutesLeft(payload: NotificationsJourneydata | undefined, now: DateTime): number {
   const departure = payload?.journeyAlarmParameters?.trip?.departureEstimatedTime;
   if (departure === undefined) return 0;
-  return Math.trunc((departure.toMillis() - now.toMillis()) / 60_000);
+  // Adding 0 turns a negative zero into zero.
+  return Math.trunc((departure.toMillis() - now.toMillis()) / 60_000) + 0;
 }
 
 /** The postpone dialog: the minutes to be reminded again before the departure, and storing them. */
@@ -43,6 +44,11 @@ export class PostponeNotificationViewModel extends ChangeNotifier {
   set selectedMinutes(minutes: number) {
     this.selected = minutes;
     this.notifyListeners();
+  }
+
+  /** The drop-down's choice. */
+  choose(minutes: number): void {
+    this.selectedMinutes = minutes;
   }
 
   get realDifferentInMin(): number {

@@ -13,6 +13,11 @@ const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
+/** Whole units, the fraction dropped; no negative zero, which would print and compare as one. */
+function towardsZero(value: number): number {
+  return Math.trunc(value) + 0;
+}
+
 /** What the tile's texts come from: the interface language and its translations. */
 export interface JourneyTileTexts {
   getLocale(): string;
@@ -99,11 +104,11 @@ export class JourneyTileViewModel extends ChangeNotifier implements PlovaTimeLoo
   }
 
   get differentInHour(): number {
-    return Math.trunc((this.departureMs - this.dateTimeNow.toMillis()) / HOUR_MS);
+    return towardsZero((this.departureMs - this.dateTimeNow.toMillis()) / HOUR_MS);
   }
 
   get differentInDays(): number {
-    return Math.trunc((this.departureMs - this.dateTimeNow.toMillis()) / DAY_MS);
+    return towardsZero((this.departureMs - this.dateTimeNow.toMillis()) / DAY_MS);
   }
 
   /** The departure and now fall on the same day of the month, in the edition's zone. */
