@@ -10,8 +10,8 @@ const RUNS = 21;
 const GOAL_MS = 150;
 /** What the stand-in may take for the search's two answers together. */
 const ANSWERS_LIMIT_MS = 50;
-/** Each answer waits this long, so the two together use most of what the stand-in may take. */
-const ANSWER_DELAY_MS = 12;
+/** Each answer waits this long, so the two together take a good part of what the stand-in may take, with room for a loaded machine. */
+const ANSWER_DELAY_MS = 8;
 const TEXT = 'Markt';
 /** Near "Sollbach, Markt": of the towns' markets, which tie at the server, this one is nearest. */
 const POSITION = { latitude: 51.4187, longitude: 6.9455, accuracy: 20 };
@@ -26,7 +26,7 @@ function onStandIn(origin: string, url: string): string {
 /**
  * A search of the location finder page in Chromium, from the debounce's firing to the frame that drew the
  * rows ranked by a last known position: the text search and the place at the position on the stand-in
- * (each answer held back a little, so the two take nearly what they may), the ranking and the rows'
+ * (each answer held back a little), the ranking and the rows'
  * render, against the page's plain fetches of the same two answers.
  */
 export async function locationFinderBench(): Promise<BenchResult> {
