@@ -106,19 +106,20 @@ test.describe('journey alarms', () => {
     await expect.poll(() => pending(page)).toEqual([]);
   });
 
-  test('an alarm due now shows as a notice that a tap takes away', async ({ page }) => {
+  test('a saved alarm rings on the clock as a notice, which a tap takes away', async ({ page }) => {
+    test.slow();
+    await page.clock.install();
     await start(page);
-    await page.evaluate(() =>
-      (globalThis as unknown as { __localNotificationsStandIn: { showNow(request: unknown): Promise<void> } }).__localNotificationsStandIn.showNow({
-        id: 0,
-        title: 'Marlenau - Kaldenhausen',
-        body: 'Your trip leaves in 5 minutes.',
-        payload: '{"localNotificationType":"LocalNotificationType.journeyAlarm","id":0}',
-        channel: { id: '0', name: 'scheduleNotifications', description: 'd', importance: 2 },
-      }),
-    );
+    await openAlarmPage(page);
+    await saveButton(page).click();
+    await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
+    const [scheduled] = await pending(page);
     const notice = page.getByTestId('local-notification');
-    await expect(notice).toHaveText('Marlenau - KaldenhausenYour trip leaves in 5 minutes.');
+    await expect(notice).toHaveCount(0);
+    // The kit's trip leaves within the next half hour; its reminder comes 5 minutes before.
+    await page.clock.fastForward('30:00');
+    await expect(notice).toHaveText(`${scheduled?.title ?? ''}${scheduled?.body ?? ''}`);
+    expect(await pending(page)).toEqual([]);
     await expectAccessible(page, 'a delivered notice');
     await notice.click();
     await expect(notice).toHaveCount(0);

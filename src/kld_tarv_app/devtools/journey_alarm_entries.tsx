@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { Connection } from '../../jup/data/connection';
 import type { Trip } from '../../jup/data/trip';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
@@ -11,14 +12,25 @@ import { infoCenterJourneyAlarmPage } from '../../tarv_app/page/view/info_center
 import { journeyAlarmPage } from '../../tarv_app/page/view/journey_alarm_page';
 import { kitTrip } from './kit_trip_data';
 
+/** Where the fixture's start is kept, so a reload opens the same trip. */
+const START_KEY = 'developmentJourneyAlarmStart';
+
 let fixture: Trip | undefined;
 
-/** The kit's trip, leaving at the second full quarter hour from the first use: the same trip every time the page opens. */
+/** The second full quarter hour from now, or the start kept from before while it is still ahead. */
+function fixtureStart(): DateTime {
+  const now = DateTimeHelper.instance.now;
+  const kept = Number(globalThis.sessionStorage.getItem(START_KEY));
+  if (Number.isFinite(kept) && kept > now.toMillis()) return DateTime.fromMillis(kept, { zone: 'utc' });
+  const start = now.startOf('hour').plus({ minutes: (Math.floor(now.minute / 15) + 2) * 15 });
+  globalThis.sessionStorage.setItem(START_KEY, String(start.toMillis()));
+  return start;
+}
+
+/** The kit's trip, the same one each time the page opens. */
 function fixtureTrip(): Trip {
   if (fixture === undefined) {
-    const now = DateTimeHelper.instance.now;
-    const start = now.startOf('hour').plus({ minutes: (Math.floor(now.minute / 15) + 2) * 15 });
-    fixture = kitTrip(start);
+    fixture = kitTrip(fixtureStart());
     fixture.connection = new Connection({
       ...(fixture.originLocation ? { origin: fixture.originLocation } : {}),
       ...(fixture.destinationLocation ? { destination: fixture.destinationLocation } : {}),

@@ -4,6 +4,7 @@ import { CoreAppConfig } from '../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
+import { isOtherJourneyTarget } from '../../content/journey_alarm/journey_alarm_card_view';
 import { alarmTrip, storedAlarm } from '../../content/journey_alarm/testing/alarm_trips';
 import { bedTime, JourneyAlarmBed } from '../../content/journey_alarm/testing/journey_alarm_bed';
 import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
@@ -36,11 +37,12 @@ afterEach(() => {
 function showPage(showDuplicateNotice = false) {
   const bloc = new JourneyAlarmPageBloc(trip(), showDuplicateNotice, bed.services);
   const popRoute = vi.fn();
+  const popUntil = vi.fn();
   const route = { setWillPop: () => undefined } as unknown as PlovaRoute;
-  renderInTarvApp(<PageRouteProvider value={{ navigator: { popRoute, routes: [route], canPop: true } as unknown as PlovaNavigator, route }}>{journeyAlarmPage(bloc).render()}</PageRouteProvider>, {
+  renderInTarvApp(<PageRouteProvider value={{ navigator: { popRoute, popUntil, routes: [route], canPop: true } as unknown as PlovaNavigator, route }}>{journeyAlarmPage(bloc).render()}</PageRouteProvider>, {
     localization: english,
   });
-  return { bloc, popRoute };
+  return { bloc, popRoute, popUntil };
 }
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -73,6 +75,14 @@ describe('the journey-alarm page', () => {
     expect(within(page()).getByRole('button', { name: 'Journey alarm, Activate' })).toBeTruthy();
     expect(reminder().textContent).toBe('Reminder 5 min before departure');
     expect(within(page()).getByTestId('journey-alarm-other')).toBeTruthy();
+  });
+
+  it('leaves without saving by "Other trip", back to the alarm list, the information centre or the trip results', async () => {
+    const { popUntil, popRoute } = showPage();
+    await flush();
+    fireEvent.click(within(page()).getByRole('button', { name: 'Other trip' }));
+    expect(popUntil.mock.calls).toEqual([[isOtherJourneyTarget]]);
+    expect([popRoute.mock.calls.length, bed.storedAlarms().length]).toEqual([0, 0]);
   });
 
   it('shows the chosen minutes at once after "confirm"', async () => {
