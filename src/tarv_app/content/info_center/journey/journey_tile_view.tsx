@@ -19,7 +19,7 @@ import type { JourneyTileViewModel } from './journey_tile_view_model';
 const ICON_SIZE = 12;
 const CLOCK_SIZE = 32;
 /** Small red text takes the red's 700 shade, which keeps 4.5:1 on white. */
-const SMALL_RED = PlovaColors.red.shade(700) ?? TRIP_RED;
+export const SMALL_RED = PlovaColors.red.shade(700) ?? TRIP_RED;
 
 export interface JourneyTileViewProps {
   readonly viewModel: JourneyTileViewModel;

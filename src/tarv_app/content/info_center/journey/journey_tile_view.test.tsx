@@ -1,0 +1,86 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { DateTime } from 'luxon';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoreAppConfig } from '../../../../core/core_appconfig';
+import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
+import { shippedLocalization } from '../../../../core/localization/testing/shipped_tables';
+import { SemanticType } from '../../../../core/utils/semantics_label';
+import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
+import { renderInTarvApp } from '../../../utils/testing/tarv_test_app';
+import { alarmTrip, storedAlarm } from '../../journey_alarm/testing/alarm_trips';
+import type { TripViewModel } from '../../trip/view_model/trip_view_model';
+import { JourneyTileView, SMALL_RED } from './journey_tile_view';
+import { JourneyTileViewModel } from './journey_tile_view_model';
+
+const NOW = DateTime.fromISO('2026-03-16T09:40:00Z', { zone: 'utc' });
+let english: PlovaLocalization;
+
+beforeAll(async () => {
+  english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
+  CoreAppConfig.instance = new CoreAppConfig();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW.toMillis(), toFake: ['Date', 'setInterval', 'clearInterval'] });
+  DateTimeHelper.instance = new DateTimeHelper({ clock: () => Date.now(), texts: { getLocale: () => 'en', getTranslation: (key) => english.trans(key) }, timeZone: () => 'Europe/Berlin' });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const texts = () => ({ getLocale: () => 'en', getTranslation: (key: string) => english.trans(key) });
+
+function show(departure: DateTime, options: { late?: number; semanticType?: SemanticType; onOpenTrip?: (trips: TripViewModel[]) => void } = {}) {
+  const viewModel = new JourneyTileViewModel(storedAlarm(alarmTrip(departure, { late: options.late ?? 0 })), {
+    texts: texts(),
+    ...(options.semanticType === undefined ? {} : { semanticType: options.semanticType }),
+  });
+  renderInTarvApp(<JourneyTileView viewModel={viewModel} {...(options.onOpenTrip ? { onOpenTrip: options.onOpenTrip } : {})} />, { localization: english });
+  return { viewModel, tile: screen.getByTestId('journey-tile') };
+}
+
+describe('the journey tile', () => {
+  it.each([
+    { case: 'a punctual trip ahead', minutes: 30, late: 0, icon: 'on_time' },
+    { case: 'a delayed trip ahead', minutes: 30, late: 4, icon: 'time' },
+    { case: 'an arrived trip', minutes: -40, late: 0, icon: undefined },
+  ])('shows for $case the real-time icon $icon', ({ minutes, late, icon }) => {
+    const { tile } = show(NOW.plus({ minutes }), { late });
+    expect(tile.querySelector('[data-realtime-icon] [data-missing-image]')?.getAttribute('data-missing-image')).toBe(icon);
+  });
+
+  it.each([
+    { case: 'today', departure: NOW.plus({ minutes: 30 }), red: false },
+    { case: 'tomorrow', departure: NOW.plus({ days: 1 }), red: true },
+  ])('draws the date of a departure $case in red: $red', ({ departure, red }) => {
+    const { tile } = show(departure);
+    const date = within(tile).getByTestId('journey-tile-date').querySelector<HTMLElement>('[style]');
+    expect(date?.style.color === SMALL_RED.toCss()).toBe(red);
+  });
+
+  it('says how long until the departure under the clock', () => {
+    const { tile } = show(NOW.plus({ minutes: 45 }));
+    expect(within(tile).getByTestId('journey-tile-countdown').textContent).toBe('in 45 min');
+  });
+
+  it('opens the trip from its bar only when a callback is given', () => {
+    const opened: TripViewModel[][] = [];
+    const { tile } = show(NOW.plus({ minutes: 45 }), { onOpenTrip: (trips) => opened.push(trips) });
+    fireEvent.click(within(tile).getByTestId('journey-tile-bar'));
+    expect(opened.map((trips) => trips.length)).toEqual([1]);
+    cleanup();
+    const without = show(NOW.plus({ minutes: 45 })).tile;
+    expect(within(without).getByTestId('journey-tile-bar').getAttribute('tabindex')).toBeNull();
+  });
+
+  it.each([
+    { type: SemanticType.button, role: 'button' },
+    { type: SemanticType.text, role: null },
+  ])('is one $type node named by its spoken summary', ({ type, role }) => {
+    const { tile, viewModel } = show(NOW.plus({ minutes: 45 }), { semanticType: type });
+    expect(tile.getAttribute('role')).toBe(role);
+    expect(role === null ? screen.getByText(viewModel.getSemanticLabel()) : tile.getAttribute('aria-label')).toBeTruthy();
+  });
+});
