@@ -34,6 +34,7 @@ import { PlovaLogManager } from '../core/utils/plova_log_manager';
 import { installTarvStandIn } from '../tarv_plugin/web/install_tarv_stand_in';
 import { installPersonalizationStandIn } from '../personalization_plugin/web/install_personalization_stand_in';
 import { registerPaypalDevavaStandIn } from '../paypal_devava_plugin/web/paypal_devava_stand_in';
+import { installTicketingStandIn } from '../ticket_plugin/web/install_ticketing_stand_in';
 
 /** Where builds with debug tools leave the notification stand-in for browser tests. */
 export const LOCAL_NOTIFICATIONS_STAND_IN_HANDLE = '__localNotificationsStandIn';
@@ -82,6 +83,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     installPersonalizationStandIn(standIns);
     registerPaypalDevavaStandIn(standIns);
     installTarvStandIn(standIns);
+    installTicketingStandIn(standIns);
     installChannelTransport(standIns);
     // The page comes from the stand-in server, which also answers for every remote host.
     if (BuildSettings.debugTools) StandInAddress.origin = globalThis.location.origin;

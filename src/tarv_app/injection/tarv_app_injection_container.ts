@@ -15,6 +15,8 @@ import { PlovaLogger } from '../../core/utils/plova_logger';
 import { PersonalizationManagerToken } from '../../personalization_plugin/interface/personalization_manager';
 import { PersonalizationManagerImpl } from '../../personalization_plugin/personalization_manager_impl';
 import { TarvHelper } from '../tarv/tarv_helper';
+import { TicketManager } from '../../ticket_plugin/ticket_manager';
+import { TarvAsyncTicketManager } from '../utils/tarv_async_ticket_manager';
 import { registerTarvSettingsIconHelper } from '../content/settings/tarv_settings_icon_helper';
 import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
 import { MapLocationManager } from '../../map/utils/map_location_manager';
@@ -42,6 +44,7 @@ export abstract class TarvInjectionContainer {
     await this.jupContainer.init();
     this.handle = this.jupContainer.di;
     this.registerPersonalizationManagerSingleton();
+    this.registerTicketManagerSingleton();
     this.registerGeneratorModifierLazySingleton();
     this.registerTabbarBackgroundViewDependency();
     this.registerSettingsIconHelperDependency();
@@ -53,6 +56,8 @@ export abstract class TarvInjectionContainer {
 
   /** The bridge to the account library, created at once so that it hears the library from the start. */
   protected abstract registerPersonalizationManagerSingleton(): void;
+  /** The bridge to the ticketing library, created at once so that it hears the library from the start. */
+  protected abstract registerTicketManagerSingleton(): void;
   protected abstract registerGeneratorModifierLazySingleton(): GeneratorModifier;
   protected abstract registerTabbarBackgroundViewDependency(): void;
   /** The app's settings icons over the core's empty default. */
@@ -75,6 +80,12 @@ export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
     const logger = this.di.get(PlovaLogger);
     const manager = new PersonalizationManagerImpl({ log: (message) => logger.logInformation(PersonalizationManagerImpl.typeName, message) });
     this.di.registerSingleton(PersonalizationManagerToken, manager);
+  }
+
+  protected registerTicketManagerSingleton(): void {
+    const logger = this.di.get(PlovaLogger);
+    this.di.registerSingleton(TicketManager, new TicketManager({ log: (message) => logger.logInformation(TicketManager.typeName, message) }));
+    TarvAsyncTicketManager.followLogouts(this.di.get(PersonalizationManagerToken));
   }
 
   /** Replaces the journey-planner layer's modifier; built at once, only its registration is lazy. */

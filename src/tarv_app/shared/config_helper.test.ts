@@ -182,9 +182,9 @@ describe('ticketing library parameters', () => {
   it('fills every field for kld on the production shop', () => {
     const parameter = ConfigHelper.getTicketingParameter(TicketShopConfigs.kld);
     expect({
-      jup: parameter.JUPBackend.toJson(),
-      personalization: parameter.PersonalizationBackend.toJson(),
-      shop: parameter.ShopBackend.toJson(),
+      jup: parameter.jupBackend.toJson(),
+      personalization: parameter.personalizationBackend.toJson(),
+      shop: parameter.shopBackend.toJson(),
       direct: parameter.directProductListUrl,
       fromTrip: parameter.fromTripProductListUrl,
       customer: parameter.customerKey,
@@ -200,8 +200,8 @@ describe('ticketing library parameters', () => {
 
   it('puts the wzk app server in place of the shop server', () => {
     const parameter = ConfigHelper.getTicketingParameter(shopConfig('wzk'));
-    expect(parameter.PersonalizationBackend.baseUrl).toBe(`${WZK_APP}/Personalization`);
-    expect(parameter.ShopBackend.toJson()).toMatchObject({ client: 'OSKELMARN', baseUrl: WZK_APP });
+    expect(parameter.personalizationBackend.baseUrl).toBe(`${WZK_APP}/Personalization`);
+    expect(parameter.shopBackend.toJson()).toMatchObject({ client: 'OSKELMARN', baseUrl: WZK_APP });
     expect(parameter.directProductListUrl).toBe(
       `${ShopSettings.railShopProductionOrigin}/MS_STATIC/products/BZL/oskelmarn/dv_wzk_3.1.json`,
     );

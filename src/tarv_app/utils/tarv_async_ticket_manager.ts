@@ -1,0 +1,203 @@
+import { PlovaDI } from '../../core/utils/plova_di';
+import type { PlovaLibError } from '../../core_lib_plugin/plova_lib_error';
+import { type PersonalizationManager, PersonalizationManagerToken } from '../../personalization_plugin/interface/personalization_manager';
+import { AsyncTicketManagerImpl } from '../../ticket_plugin/async_ticket_manager_impl';
+import type { CreateOrderRequestResult } from '../../ticket_plugin/data/create_order_request_result';
+import type { CreateOrderResultPayload } from '../../ticket_plugin/data/create_order_result_payload';
+import type { CreateTarvOrderPayload } from '../../ticket_plugin/data/create_tarv_order_payload';
+import type { CreateTarvOrderRequestResult } from '../../ticket_plugin/data/create_tarv_order_request_result';
+import type { DefaultProductDataForm } from '../../ticket_plugin/data/default_product_data_form';
+import type { CreditMyTicket, ExternalMyTicket, MyTicket } from '../../ticket_plugin/data/my_ticket';
+import type { Product } from '../../ticket_plugin/data/product';
+import type { ShoppingCart } from '../../ticket_plugin/data/shopping_cart';
+import type { ShoppingCartItem } from '../../ticket_plugin/data/shopping_cart_item';
+import type { ValidationResult } from '../../ticket_plugin/data/validation_result';
+import type { Voucher } from '../../ticket_plugin/data/voucher';
+import type { AsyncTicketManager } from '../../ticket_plugin/interface/async_ticket_manager';
+import { TicketManager, type TicketResult } from '../../ticket_plugin/ticket_manager';
+
+const UNAUTHORIZED = 401;
+
+export interface RetryOption {
+  isRetry?: boolean;
+}
+
+export interface MyTicketsOptions extends RetryOption {
+  index?: number;
+  maxNumber?: number;
+}
+
+/**
+ * What page state holders send ticketing requests through. After a 401 the account token is
+ * refreshed once and the request repeated once; the last whole list of purchased tickets is kept
+ * for the analytics until the passenger logs out.
+ */
+export class TarvAsyncTicketManager {
+  static lastMyTickets: MyTicket[] | undefined;
+
+  private readonly asyncTicketManager: AsyncTicketManager;
+  private readonly personalizationManager: PersonalizationManager;
+
+  constructor() {
+    const ticketManager = PlovaDI.instance.get(TicketManager);
+    this.asyncTicketManager = new AsyncTicketManagerImpl(ticketManager);
+    this.personalizationManager = PlovaDI.instance.get(PersonalizationManagerToken);
+  }
+
+  /** Forgets the kept tickets at every logout of the account. */
+  static followLogouts(account: Pick<PersonalizationManager, 'addListener'>): void {
+    account.addListener({ onLogout: () => (TarvAsyncTicketManager.lastMyTickets = undefined) });
+  }
+
+  getProductListAsync({ isRetry = false }: RetryOption = {}): Promise<TicketResult<Product[] | undefined>> {
+    return this.refreshing(() => this.asyncTicketManager.getProductListAsync(), isRetry, () => this.getProductListAsync({ isRetry: true }));
+  }
+
+  getTripProductListAsync({ isRetry = false }: RetryOption = {}): Promise<TicketResult<Product[] | undefined>> {
+    return this.refreshing(() => this.asyncTicketManager.getTripProductListAsync(), isRetry, () => this.getTripProductListAsync({ isRetry: true }));
+  }
+
+  validateProductDataFormAsync(form: DefaultProductDataForm, { isRetry = false }: RetryOption = {}): Promise<TicketResult<Product | undefined>> {
+    return this.refreshing(() => this.asyncTicketManager.validateProductDataFormAsync(form), isRetry, () => this.validateProductDataFormAsync(form, { isRetry: true }));
+  }
+
+  validateProductFromCreditTicketAsync(ticket: CreditMyTicket, { isRetry = false }: RetryOption = {}): Promise<TicketResult<Product | undefined>> {
+    return this.refreshing(
+      () => this.asyncTicketManager.validateProductFromCreditTicketAsync(ticket),
+      isRetry,
+      () => this.validateProductFromCreditTicketAsync(ticket, { isRetry: true }),
+    );
+  }
+
+  validateProductAsync(product: Product, isDirectPurchase: boolean, { isRetry = false }: RetryOption = {}): Promise<TicketResult<ValidationResult | undefined>> {
+    return this.refreshing(
+      () => this.asyncTicketManager.validateProductAsync(product, isDirectPurchase),
+      isRetry,
+      () => this.validateProductAsync(product, isDirectPurchase, { isRetry: true }),
+    );
+  }
+
+  purchaseShoppingCart({ isRetry = false }: RetryOption = {}): Promise<TicketResult<CreateOrderRequestResult | undefined>> {
+    return this.refreshing(() => this.asyncTicketManager.purchaseShoppingCart(), isRetry, () => this.purchaseShoppingCart({ isRetry: true }));
+  }
+
+  validateVoucher(voucherCode: string, { isRetry = false }: RetryOption = {}): Promise<TicketResult<Voucher | undefined>> {
+    return this.refreshing(() => this.asyncTicketManager.validateVoucher(voucherCode), isRetry, () => this.validateVoucher(voucherCode, { isRetry: true }));
+  }
+
+  getExternalMyTicketsAsync({ isRetry = false }: RetryOption = {}): Promise<TicketResult<ExternalMyTicket[] | undefined>> {
+    return this.refreshing(() => this.asyncTicketManager.getExternalMyTicketsAsync(), isRetry, () => this.getExternalMyTicketsAsync({ isRetry: true }));
+  }
+
+  saveExternalMyTicketsAsync(product: Product, userId: string, { isRetry = false }: RetryOption = {}): Promise<TicketResult<ExternalMyTicket | undefined>> {
+    return this.refreshing(
+      () => this.asyncTicketManager.saveExternalMyTicketsAsync(product, userId),
+      isRetry,
+      () => this.saveExternalMyTicketsAsync(product, userId, { isRetry: true }),
+    );
+  }
+
+  deleteExternalMyTicketsAsync(ticket: ExternalMyTicket, { isRetry = false }: RetryOption = {}): Promise<TicketResult<boolean>> {
+    return this.refreshing(() => this.asyncTicketManager.deleteExternalTicket(ticket), isRetry, () => this.deleteExternalMyTicketsAsync(ticket, { isRetry: true }));
+  }
+
+  uploadPermitResultsAsync(imageBytes: Uint8Array, { isRetry = false }: RetryOption = {}): Promise<TicketResult<number[]>> {
+    return this.refreshing(() => this.asyncTicketManager.uploadPermitResultsAsync(imageBytes), isRetry, () => this.uploadPermitResultsAsync(imageBytes, { isRetry: true }));
+  }
+
+  getBarcode(ticketDetailId: number, { isRetry = false }: RetryOption = {}): Promise<TicketResult<string | undefined>> {
+    return this.refreshing(() => this.asyncTicketManager.getBarcode(ticketDetailId), isRetry, () => this.getBarcode(ticketDetailId, { isRetry: true }));
+  }
+
+  /** The id is the shop's opaque key, handed on as it is. */
+  downloadPdfInvoice(invoiceId: string, { isRetry = false }: RetryOption = {}): Promise<TicketResult<string | undefined>> {
+    return this.refreshing(() => this.asyncTicketManager.downloadPdfInvoice(invoiceId), isRetry, () => this.downloadPdfInvoice(invoiceId, { isRetry: true }));
+  }
+
+  addFavouriteProduct(product: Product, userId: string, { isRetry = false }: RetryOption = {}): Promise<TicketResult<Product | undefined>> {
+    return this.refreshing(() => this.asyncTicketManager.addFavouriteProduct(product, userId), isRetry, () => this.addFavouriteProduct(product, userId, { isRetry: true }));
+  }
+
+  deleteFavouriteProduct(product: Product, { isRetry = false }: RetryOption = {}): Promise<TicketResult<Product | undefined>> {
+    return this.refreshing(() => this.asyncTicketManager.deleteFavouriteProduct(product), isRetry, () => this.deleteFavouriteProduct(product, { isRetry: true }));
+  }
+
+  /** Keeps a list that came whole and not empty for the analytics. */
+  getMyTicketsV2Async(ticketFilterMask: number, timeFilterMask: number, { index, maxNumber, isRetry = false }: MyTicketsOptions = {}): Promise<TicketResult<MyTicket[] | undefined>> {
+    const ask = async (): Promise<TicketResult<MyTicket[] | undefined>> => {
+      const result = await this.asyncTicketManager.getMyTicketsV2Async(index, maxNumber, ticketFilterMask, timeFilterMask);
+      if (result.second === undefined && result.first.length > 0) TarvAsyncTicketManager.lastMyTickets = result.first;
+      return result;
+    };
+    return this.refreshing(ask, isRetry, () => this.getMyTicketsV2Async(ticketFilterMask, timeFilterMask, { index, maxNumber, isRetry: true }));
+  }
+
+  // Passed on without a refresh.
+
+  addToShoppingCart(product: Product): Promise<PlovaLibError | undefined> {
+    return this.asyncTicketManager.addToShoppingCart(product);
+  }
+
+  getShoppingCart(): Promise<ShoppingCart | undefined> {
+    return this.asyncTicketManager.getShoppingCart();
+  }
+
+  removeItemFromShoppingCart(item: ShoppingCartItem): Promise<void> {
+    return this.asyncTicketManager.removeItemFromShoppingCart(item);
+  }
+
+  clearShoppingCart(): Promise<void> {
+    this.asyncTicketManager.clearShoppingCart();
+    return Promise.resolve();
+  }
+
+  clearVoucher(): Promise<void> {
+    this.asyncTicketManager.clearVoucher();
+    return Promise.resolve();
+  }
+
+  getFavouriteProducts(): Promise<TicketResult<Product[]>> {
+    return this.asyncTicketManager.getFavouriteProducts();
+  }
+
+  getExternalProductListAsync(): Promise<TicketResult<Product[]>> {
+    return this.asyncTicketManager.getExternalProductListAsync();
+  }
+
+  sendCreateOrderResultPayload(payload: CreateOrderResultPayload): Promise<TicketResult<MyTicket[] | undefined>> {
+    return this.asyncTicketManager.sendCreateOrderResultPayload(payload);
+  }
+
+  sendCreateTarvOrderPayload(payload: CreateTarvOrderPayload): Promise<TicketResult<CreateTarvOrderRequestResult | undefined>> {
+    return this.asyncTicketManager.sendCreateTarvOrderPayload(payload);
+  }
+
+  sendCancelSubscriptionRequest(ticketId: string): Promise<TicketResult<boolean | undefined>> {
+    return this.asyncTicketManager.sendCancelSubscriptionRequest(ticketId);
+  }
+
+  dispose(): void {
+    this.asyncTicketManager.dispose();
+  }
+
+  private async refreshing<T>(ask: () => Promise<TicketResult<T>>, isRetry: boolean, retry: () => Promise<TicketResult<T>>): Promise<TicketResult<T>> {
+    const first = await ask();
+    return this.handlePotentialRefresh(first.second, isRetry, retry, first);
+  }
+
+  /** At most one refresh and one repeat per call; only the code counts, never the tag. */
+  private async handlePotentialRefresh<T>(
+    error: PlovaLibError | undefined,
+    isRetry: boolean,
+    retry: () => Promise<TicketResult<T>>,
+    first: TicketResult<T>,
+  ): Promise<TicketResult<T>> {
+    if (isRetry || !isAuthError(error)) return first;
+    const refreshed = await this.personalizationManager.refreshToken();
+    return refreshed.first === undefined ? first : retry();
+  }
+}
+
+function isAuthError(error: PlovaLibError | undefined): boolean {
+  return error !== undefined && error.code === UNAUTHORIZED;
+}

@@ -1,0 +1,138 @@
+import { ticketingClassName } from '../data/product_option/product_option';
+import { decodeTicketingJson, encodeTicketingJson, floatNumberJson, type TicketingJsonObject, type TicketingJsonValue, wholeNumberJson } from '../data/ticketing_json';
+
+// The shop's assortment of the fictional region. Between them the products carry every option kind.
+
+function option(typeName: string, optionKey: string, fields: TicketingJsonObject = {}, { optional = false } = {}): TicketingJsonValue {
+  return [
+    ticketingClassName(typeName),
+    { optionKey, optionSubType: '', isVisible: true, isFixed: false, isEnabled: true, actualData: null, initialData: null, isOptional: optional, ...fields },
+  ];
+}
+
+const price = (total: number): TicketingJsonObject => ({ total: floatNumberJson(total), currency: 'EUR' });
+
+function child(jupId: string, name: string, priceLevel: string, total: number): TicketingJsonObject {
+  return { jupId, name, description: name, shortDescription: name, priceLevelDisplay: priceLevel, priceLevels: [priceLevel], price: price(total), useQuota: wholeNumberJson(1) };
+}
+
+/** The date-time option of a kind, without fixed times or bounds. */
+const dateTime = (type: string): TicketingJsonValue =>
+  option('DateTimeProductOption', 'DateTime', { type, fixedTime: null, fixedDate: null, earliestTime: null, earliestDate: null, latestDate: null, latestTime: null });
+
+const stop = (id: string, name: string): TicketingJsonObject => ({ id, name, network: 'QRT', placeName: 'Altwasser', stopId: id.split(':').pop() ?? '' });
+const area = (id: string, name: string): TicketingJsonObject => ({ id, name });
+
+export interface CatalogueProduct {
+  json: TicketingJsonObject;
+  /** Offered for a trip's tickets. */
+  fromTrip: boolean;
+}
+
+function product(fields: TicketingJsonObject): TicketingJsonObject {
+  return { tariff: 'QRT', description: '', shortDescription: '', isHidden: false, totalCredit: wholeNumberJson(1), source: wholeNumberJson(0), customProperties: {}, ...fields };
+}
+
+const singleTicket = product({
+  name: 'Einzelfahrt',
+  jupId: 'QRT-EF',
+  shortDescription: 'Eine Fahrt in eine Richtung',
+  fromPrice: price(2.8),
+  configurableOptions: [
+    option('PriceLevelProductionOption', 'PriceLevel', {
+      actualData: { value: 'A', shortDescription: 'Preisstufe A' },
+      availablePriceLevels: [{ value: 'A', shortDescription: 'Preisstufe A' }, { value: 'B', shortDescription: 'Preisstufe B' }],
+    }),
+    dateTime('DATE_TIME'),
+    option('PassengerTypeProductOption', 'PassengerType', { actualData: 'ADULT', initialData: 'ADULT', validTypes: ['ADULT', 'CHILD'] }),
+    option('PassengerCountProductOption', 'PassengerCount', { actualData: wholeNumberJson(1), initialData: wholeNumberJson(1), availableNumberOfPassengers: [1, 2, 3, 4, 5].map(wholeNumberJson) }),
+    option('StartStopProductOption', 'StartStop', { actualData: stop('de:QRT:1001', 'Markt'), filter: {} }),
+    option('EndStopProductOption', 'EndStop', { filter: {} }, { optional: true }),
+    option('RelationIdTariffAreaProductOption', 'TariffArea', { availableOriginDataList: [area('1', 'Nord')], availableDestinationDataList: [area('2', 'Süd')] }, { optional: true }),
+  ],
+  childProducts: [child('QRT-EF-A', 'Einzelfahrt A', 'A', 2.8), child('QRT-EF-B', 'Einzelfahrt B', 'B', 3.6)],
+});
+
+const dayTicket = product({
+  name: 'Tageskarte',
+  jupId: 'QRT-TK',
+  fromPrice: price(7.4),
+  configurableOptions: [
+    dateTime('DATE'),
+    option('PassengerCountProductOption', 'PassengerCount', { actualData: wholeNumberJson(1), availableNumberOfPassengers: [1, 2, 3, 4, 5].map(wholeNumberJson) }),
+    option('RelationIdProductInstanceProductionOption', 'RelationIdProductInstance', {
+      actualData: { id: 'city', name: 'Stadtgebiet Altwasser', areaNumber: '100', pricelevel: 'A' },
+      availableDataList: [{ id: 'city', name: 'Stadtgebiet Altwasser', areaNumber: '100', pricelevel: 'A' }],
+      priceLevel: 'A',
+    }),
+    option('RelationIdValueProductionOption', 'RelationIdValue', { availableDataList: [area('1', 'Nord'), area('2', 'Süd')] }, { optional: true }),
+    option('RouteAreasProductOption', 'RouteAreas', { actualData: [area('1', 'Nord'), area('2', 'Süd')] }, { optional: true }),
+    option('ExtraTariffAreasProductOption', 'ExtraTariffAreas', { actualData: ['3'] }, { optional: true }),
+  ],
+  childProducts: [child('QRT-TK-1', 'Tageskarte', 'A', 7.4)],
+});
+
+const monthTicket = product({
+  name: 'Monatskarte',
+  jupId: 'QRT-MK',
+  fromPrice: price(64.5),
+  configurableOptions: [
+    option('PassengerInfoProductOption', 'PassengerInfo', { latestBirthDate: null }),
+    dateTime('MONTH_YEAR'),
+    option('RelationIdStopZoneProductionOption', 'RelationIdStopZone', { availableDataList: [], priceLevel: 'A', stopId: '1001', requestedTime: null }, { optional: true }),
+    option('RelationIdTicketTypeProductionOption', 'RelationIdTicketType', { availableDataList: [], type: 'month' }, { optional: true }),
+    option('RelationIdTicketProductProductOption', 'RelationIdTicketProduct', { availableDataList: [] }, { optional: true }),
+    option('OriginZoneIdProductOption', 'OriginZoneId', { actualData: '100' }),
+    option('OriginZoneNameProductOption', 'OriginZoneName', { actualData: 'Altwasser' }),
+    option('TargetZoneIdProductOption', 'TargetZoneId', { actualData: '200' }),
+    option('TargetZoneNameProductOption', 'TargetZoneName', { actualData: 'Birkenhain' }),
+  ],
+  childProducts: [child('QRT-MK-1', 'Monatskarte', 'A', 64.5)],
+});
+
+const pupilTicket = product({
+  name: 'Schülermonatskarte',
+  jupId: 'QRT-SMK',
+  fromPrice: price(41.0),
+  configurableOptions: [
+    option('AuthorizationPermissionProductionOption', 'AuthorizationPermission', {}, { optional: true }),
+    option('EavCodeProductOption', 'EavCode', { actualData: 'EAV-7' }),
+    option('ProductNumberProductOption', 'ProductNumber', { actualData: '4711' }),
+    option('AreaChoiceProductOption', 'AreaChoice', { actualData: '100' }),
+    option('PriceLevelCodeProductOption', 'PriceLevelCode', { actualData: 'A' }),
+    option('OriginStopTariffAuthorityAssignedIdProductOption', 'OriginStopTariffAuthorityAssignedId', { actualData: 'TA-1001' }),
+  ],
+  childProducts: [child('QRT-SMK-1', 'Schülermonatskarte', 'A', 41.0)],
+});
+
+const bikeTicket = product({
+  name: 'Fahrradkarte',
+  jupId: 'QRT-FK',
+  fromPrice: price(2.0),
+  canBePurchasedExternally: true,
+  configurableOptions: [option('PassengerCountProductOption', 'PassengerCount', { actualData: wholeNumberJson(1), availableNumberOfPassengers: [1, 2].map(wholeNumberJson) })],
+  childProducts: [child('QRT-FK-1', 'Fahrradkarte', 'A', 2.0)],
+});
+
+const multiTripTicket = product({
+  name: '10-Fahrten-Karte',
+  jupId: 'QRT-10F',
+  totalCredit: wholeNumberJson(10),
+  fromPrice: price(24.0),
+  configurableOptions: [option('PriceLevelProductionOption', 'PriceLevel', { actualData: { value: 'A', shortDescription: 'Preisstufe A' }, availablePriceLevels: [{ value: 'A', shortDescription: 'Preisstufe A' }] })],
+  childProducts: [child('QRT-10F-A', '10-Fahrten-Karte A', 'A', 24.0)],
+});
+
+const ASSORTMENT: readonly { text: string; fromTrip: boolean }[] = [
+  { text: encodeTicketingJson(singleTicket), fromTrip: true },
+  { text: encodeTicketingJson(dayTicket), fromTrip: true },
+  { text: encodeTicketingJson(monthTicket), fromTrip: false },
+  { text: encodeTicketingJson(pupilTicket), fromTrip: false },
+  { text: encodeTicketingJson(bikeTicket), fromTrip: true },
+  { text: encodeTicketingJson(multiTripTicket), fromTrip: false },
+];
+
+/** Decoded anew each time, so no caller changes the assortment. */
+export function standInCatalogue(): CatalogueProduct[] {
+  return ASSORTMENT.map(({ text, fromTrip }) => ({ json: decodeTicketingJson(text) as TicketingJsonObject, fromTrip }));
+}

@@ -1,0 +1,228 @@
+import { DateTime } from 'luxon';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IsoDateTime } from '../../core/data/iso_date_time';
+import { MissingPluginException } from '../../core/platform/platform_channel';
+import { AsyncTicketManagerImpl } from '../async_ticket_manager_impl';
+import { CreateOrderResultPayload } from '../data/create_order_result_payload';
+import { DefaultProductDataForm } from '../data/default_product_data_form';
+import { CreditMyTicket, PurchasedMyTicket } from '../data/my_ticket';
+import { PRODUCT_OPTION_KINDS } from '../data/product_option/product_option_from_json';
+import { TicketingJsonSyntaxError } from '../data/ticketing_json';
+import { resetChannelsAfterEach, standInBed } from '../testing/ticketing_channel_bed';
+import type { TicketingStandInFault } from './ticketing_stand_in_faults';
+
+resetChannelsAfterEach();
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const NOW = new Date('2026-03-18T09:00:00Z');
+const TOKEN = 'secret-access-token-1';
+
+async function shop(loggedIn = true) {
+  const bed = standInBed(() => NOW);
+  const manager = new AsyncTicketManagerImpl(bed.manager);
+  if (loggedIn) await bed.manager.login(TOKEN, 3600);
+  return { ...bed, async: manager };
+}
+
+/** Lets the stand-in's events arrive, then takes the answer. */
+async function settled<T>(future: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(1);
+  return future;
+}
+
+describe('a shop run against the stand-in library', () => {
+  it('lists, validates, adds, shows the cart, purchases, completes the order and finds the new tickets', async () => {
+    const { async: tickets } = await shop();
+    const products = (await settled(tickets.getProductListAsync())).first ?? [];
+    const single = products.find((product) => product.name === 'Einzelfahrt');
+    expect(single).toBeDefined();
+    if (!single) return;
+    single.setDateTime(IsoDateTime.utc(2026, 3, 18, 10, 0, 0));
+
+    const validation = (await settled(tickets.validateProductAsync(single, true))).first;
+    expect([validation?.isPurchasable, validation?.product.actualPrice?.total]).toEqual([true, 2.8]);
+
+    expect(await tickets.addToShoppingCart(validation?.product ?? single)).toBeUndefined();
+    const cart = await tickets.getShoppingCart();
+    expect(cart?.cartItems.map((item) => [item.product.name, item.price])).toEqual([['Einzelfahrt', 2.8]]);
+
+    const order = (await settled(tickets.purchaseShoppingCart())).first;
+    expect(order?.redirectUrl).toMatch(/^https:\/\/shop\.qrt-verbund\.example\/pay\?order=/);
+
+    const payload = new CreateOrderResultPayload();
+    payload.isCanceled = 'false';
+    payload.paymentId = 'PAY-1';
+    const bought = await settled(tickets.sendCreateOrderResultPayload(payload));
+    expect([bought.first?.map((ticket) => ticket.ticketName), bought.second]).toEqual([['Einzelfahrt'], undefined]);
+    expect((await tickets.getShoppingCart())?.cartItems).toEqual([]);
+
+    const current = await tickets.getMyTicketsV2Async(undefined, undefined, 1, 1);
+    expect(current.first.map((ticket) => ticket.orderTicketDetailId)).toContain(bought.first?.[0]?.orderTicketDetailId);
+    const barcode = await settled(tickets.getBarcode(Number(bought.first?.[0]?.orderTicketDetailId)));
+    expect(barcode.first).toMatch(/^QRT1\|8\d+\|Einzelfahrt\|/);
+  });
+
+  it('offers every option kind across its assortment', async () => {
+    const { async: tickets } = await shop(false);
+    const products = (await settled(tickets.getProductListAsync())).first ?? [];
+    const kinds = new Set(products.flatMap((product) => product.configurableOptions.map((option) => option.originalClassName)));
+    expect(kinds.size).toBe(PRODUCT_OPTION_KINDS.length);
+  });
+
+  it('refuses a product that misses a required value, and validation is the same each time', async () => {
+    const { async: tickets } = await shop(false);
+    const month = ((await settled(tickets.getProductListAsync())).first ?? []).find((product) => product.name === 'Monatskarte');
+    if (!month) throw new Error('no month ticket');
+    const answers = [await settled(tickets.validateProductAsync(month, true)), await settled(tickets.validateProductAsync(month, true))];
+    expect(answers.map((answer) => answer.first?.isPurchasable)).toEqual([false, false]);
+  });
+
+  it('keeps favourites: none gives no list, an added one is listed and marked', async () => {
+    const { async: tickets } = await shop();
+    expect((await tickets.getFavouriteProducts()).first).toEqual([]);
+    const [first] = (await settled(tickets.getProductListAsync())).first ?? [];
+    if (!first) throw new Error('no product');
+    expect((await tickets.addFavouriteProduct(first, 'user-1')).first?.isFavourite).toBe(true);
+    expect((await tickets.getFavouriteProducts()).first.map((product) => product.name)).toEqual([first.name]);
+    expect((await tickets.deleteFavouriteProduct(first)).first?.isFavourite).toBe(false);
+  });
+
+  it('redeems a known voucher and refuses an unknown one by its error event', async () => {
+    const { async: tickets } = await shop();
+    const known = await settled(tickets.validateVoucher('QRT-5EURO'));
+    const unknown = await settled(tickets.validateVoucher('NOPE'));
+    expect([known.first?.totalPrice.total, unknown.first, unknown.second?.code]).toEqual([5, undefined, 11]);
+  });
+
+  it('holds tickets over several months: single, period and subscription, a credit with its trips and finished check-in/be-out trips', async () => {
+    const { async: tickets } = await shop();
+    const all = (await tickets.getMyTicketsV2Async(undefined, undefined, 15, 7)).first;
+    const months = new Set(all.map((ticket) => ticket.validFrom?.dateTime.toFormat('yyyy-MM')));
+    expect(months.size).toBeGreaterThanOrEqual(5);
+    expect(new Set(all.map((ticket) => ticket.ticketType))).toEqual(new Set([1, 6, 7]));
+    const credit = all.find((ticket) => ticket instanceof CreditMyTicket);
+    expect([credit?.allowedQuota, credit?.usedQuota, credit?.purchasedMyTickets.length]).toEqual([10, 3, 3]);
+    const tarv = all.filter((ticket) => ticket.productType === 'Tarv');
+    expect(tarv.map((ticket) => ticket instanceof PurchasedMyTicket && ticket.tracking?.destination)).toEqual(['Hauptbahnhof', 'Hauptbahnhof']);
+    const current = (await tickets.getMyTicketsV2Async(undefined, undefined, 12, 1)).first;
+    expect(current.filter((ticket) => !ticket.isValidNow(DateTime.fromJSDate(NOW)))).toEqual([]);
+    expect(current.map((ticket) => ticket.ticketType).sort()).toEqual([1, 6, 7]);
+    const page = (await tickets.getMyTicketsV2Async(0, 2, 15, 2)).first;
+    expect(page).toHaveLength(2);
+  });
+
+  it('hands out an invoice of an order as Base64 text of a PDF', async () => {
+    const { async: tickets } = await shop();
+    const [ticket] = (await tickets.getMyTicketsV2Async(undefined, undefined, 15, 7)).first;
+    const invoice = await tickets.downloadPdfInvoice(ticket?.orderId ?? '');
+    expect(atob(invoice.first ?? '')).toMatch(/^%PDF-1\.4/);
+  });
+
+  it('saves, lists and deletes external tickets and uploads permits', async () => {
+    const { async: tickets } = await shop();
+    const [product] = (await settled(tickets.getExternalProductListAsync())).first;
+    if (!product) throw new Error('no external product');
+    const saved = (await settled(tickets.saveExternalMyTicketsAsync(product, 'user-1'))).first;
+    expect((await settled(tickets.getExternalMyTicketsAsync())).first?.map((ticket) => ticket.externalTicketId)).toEqual([saved?.externalTicketId]);
+    if (!saved) throw new Error('not saved');
+    expect((await settled(tickets.deleteExternalTicket(saved))).first).toBe(true);
+    expect((await settled(tickets.deleteExternalTicket(saved))).second?.code).toBe(4);
+    expect((await settled(tickets.uploadPermitResultsAsync(new Uint8Array([1, 2, 3])))).first).toEqual([3, 0]);
+  });
+
+  it('answers purchasability by whether a form names a product of the assortment', async () => {
+    const { manager } = await shop();
+    const form = (jupId: string): DefaultProductDataForm => Object.assign(new DefaultProductDataForm(), { jupId });
+    expect([await manager.isDirectlyPurchasable(form('QRT-EF-A')), await manager.isFromTripResultPurchasable(form('X'))]).toEqual([true, false]);
+  });
+
+  it('lists its log files and never logs a token', async () => {
+    const { manager, library } = await shop();
+    expect(await manager.getLogsFile()).toEqual(['ticketing_stand_in/library.log', 'ticketing_stand_in/network.log']);
+    expect(library.logLines().some((line) => line.endsWith(' login'))).toBe(true);
+    expect(library.logLines().join('\n')).not.toContain(TOKEN);
+  });
+});
+
+describe('the stand-in\'s faults', () => {
+  it.each<{ what: string; fault: TicketingStandInFault; code: number | undefined; tag?: string }>([
+    { what: 'a common error', fault: { kind: 'libError', family: 'common', code: 3 }, code: 3, tag: 'com.plova.lib.common' },
+    { what: 'a ticketing error', fault: { kind: 'libError', family: 'ticketing', code: 9 }, code: 9, tag: 'com.plova.lib.ticketing' },
+    { what: 'a product data form error', fault: { kind: 'libError', family: 'productDataForm', code: 2 }, code: 2, tag: 'com.plova.lib.ticketing.ProductDataFormError' },
+    { what: 'a library-wide error', fault: { kind: 'libError', family: 'libraryWide', code: -1003 }, code: -1003, tag: 'com.plova.lib.ticketing' },
+  ])('$what reaches a reply and an event alike', async ({ fault, code, tag }) => {
+    const { library, async: tickets } = await shop();
+    library.setFault('getFavouriteProducts', fault);
+    library.setFault('directProducts', fault);
+    library.setFault('purchaseShoppingCart', fault);
+    const replyError = (await tickets.getFavouriteProducts()).second;
+    const eventError = (await settled(tickets.getProductListAsync())).second;
+    const orderError = (await settled(tickets.purchaseShoppingCart())).second;
+    expect([replyError, eventError, orderError].map((error) => [error?.code, error?.tag])).toEqual([[code, tag], [code, tag], [code, tag]]);
+  });
+
+  it('an event error with words around it reaches nobody: the request runs into its time-out', async () => {
+    const { library, async: tickets } = await shop();
+    library.setFault('directProducts', { kind: 'errorWithTextAround', family: 'ticketing', code: 1 });
+    const future = tickets.getProductListAsync();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect((await future).second?.code).toBe(4);
+  });
+
+  it.each([
+    { what: 'no handler', fault: { kind: 'noHandler' } as const },
+    { what: 'no answer', fault: { kind: 'noAnswer' } as const },
+  ])('$what: a reply call fails, an event-answered request ends with an error', async ({ fault }) => {
+    const { library, async: tickets } = await shop();
+    library.setFault('getFavouriteProducts', fault);
+    library.setFault('directProducts', fault);
+    const favourites = tickets.getFavouriteProducts();
+    const list = tickets.getProductListAsync();
+    const caught = favourites.catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(60_000);
+    const error = await caught;
+    expect(error instanceof MissingPluginException || (error instanceof Error && error.name === 'PlatformException')).toBe(true);
+    expect((await list).second?.code).toBeDefined();
+  });
+
+  it('malformed JSON fails a reply and drops the event', async () => {
+    const { library, async: tickets, logLines } = await shop();
+    library.setFault('getFavouriteProducts', { kind: 'malformedJson' });
+    library.setFault('directProducts', { kind: 'malformedJson' });
+    await expect(tickets.getFavouriteProducts()).rejects.toThrow(TicketingJsonSyntaxError);
+    const list = tickets.getProductListAsync();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logLines).toEqual(['Ticketing event PRODUCT_LIST_RESULT dropped: TicketingJsonSyntaxError']);
+    library.setFault('directProducts', undefined);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect((await list).second?.code).toBe(4);
+  });
+
+  it('a delay holds the answer back for its time', async () => {
+    const { library, async: tickets } = await shop();
+    library.setFault('getFavouriteProducts', { kind: 'delay', ms: 5_000 });
+    let answered = false;
+    const future = tickets.getFavouriteProducts().then(() => (answered = true));
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await future;
+    expect(answered).toBe(true);
+  });
+
+  it('answers 401 after the token ran out until a login brings a new token', async () => {
+    const { library, manager, async: tickets } = await shop();
+    library.expireToken();
+    expect((await tickets.getMyTicketsV2Async(undefined, undefined, 12, 1)).second?.code).toBe(401);
+    await manager.login(TOKEN, 3600);
+    expect((await tickets.getMyTicketsV2Async(undefined, undefined, 12, 1)).second?.code).toBe(401);
+    await manager.login('secret-access-token-2', 3600);
+    expect((await tickets.getMyTicketsV2Async(undefined, undefined, 12, 1)).second).toBeUndefined();
+  });
+
+  it('answers account requests of a passenger who is not logged in with ticketing code 8', async () => {
+    const { async: tickets } = await shop(false);
+    expect((await tickets.getMyTicketsV2Async(undefined, undefined, 12, 1)).second?.code).toBe(8);
+  });
+});

@@ -1,0 +1,299 @@
+import { MissingPluginException } from '../../core/platform/platform_channel';
+import type { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
+import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
+import { TICKETING_EVENT_CHANNEL, TICKETING_METHOD_CHANNEL, TicketDataKey as Key, TicketEventType as Type } from '../ticket_channel_names';
+import { ERROR_FAMILY_TAGS, type TicketingStandInFault } from './ticketing_stand_in_faults';
+import { ShopRefusal, StandInShop } from './ticketing_stand_in_shop';
+
+export interface TicketingStandInOptions {
+  now?: () => Date;
+}
+
+interface LibErrorRecord {
+  code: number;
+  tag: string;
+}
+
+const NOT_LOGGED_IN = { code: 8, tag: PlovaLibTags.ticketing };
+const UNAUTHORIZED = { code: 401, tag: PlovaLibTags.common };
+const LOG_PATHS = ['ticketing_stand_in/library.log', 'ticketing_stand_in/network.log'];
+
+/** A data object's entries: texts only. */
+type DataObject = Record<string, string>;
+
+/** One event as the library sends it; no data means the entry is left out. */
+interface LibEvent {
+  type: string;
+  data?: string;
+}
+
+/** What a method is answered with: its reply, then its events. */
+interface Outcome {
+  reply?: unknown;
+  events?: LibEvent[];
+}
+
+/** Where the error of an event-answered method goes: an error event of its own, or its result event's data. */
+interface EventRoute {
+  result: string;
+  errorEvent?: string;
+}
+
+const EVENT_ROUTES: Readonly<Record<string, EventRoute>> = {
+  directProducts: { result: Type.productListResult },
+  tripResultsProducts: { result: Type.tripResultsProductListResult },
+  validateProduct: { result: Type.validationResultCombined },
+  validateProductDataForm: { result: Type.validateProductFromTripResult },
+  getProductFromCredit: { result: Type.productFromCredit },
+  validateVoucherCode: { result: Type.voucherStatusResult, errorEvent: Type.voucherStatusError },
+  purchaseShoppingCart: { result: Type.createOrderRequestResult, errorEvent: Type.orderResultError },
+  sendCreateOrderResultPayload: { result: Type.createOrderResultRequestResult },
+  sendCreateTarvOrderPayload: { result: Type.createTarvOrderRequestResult },
+  requestTicketBarcode: { result: Type.ticketBarcodeResult, errorEvent: Type.ticketBarcodeError },
+  sendCancelSubscriptionRequest: { result: Type.cancelSubscriptionRequestResult },
+  getExternalProducts: { result: Type.getExternalProductsResult },
+  saveExternalProduct: { result: Type.saveExternalProductResult },
+  deleteExternalProduct: { result: Type.deleteExternalProductResult },
+  uploadPermit: { result: Type.uploadPermitResult },
+};
+
+/** Methods the library answers only for a logged-in passenger with a valid token. */
+const ACCOUNT_METHODS = new Set([
+  'getFavouriteProducts', 'addFavouriteProduct', 'deleteFavouriteProduct', 'purchaseShoppingCart', 'sendCreateOrderResultPayload',
+  'sendCreateTarvOrderPayload', 'getPurchasedTicketsV2', 'requestTicketBarcode', 'downloadPdfInvoice', 'sendCancelSubscriptionRequest',
+  'getExternalProducts', 'saveExternalProduct', 'deleteExternalProduct', 'uploadPermit', 'getProductFromCredit',
+]);
+
+/** The native side wraps its error records in words of its own. */
+function wrapped(error: LibErrorRecord): string {
+  return `PlovaLibError(${error.code}): ${errorJson(error)} at the ticketing library`;
+}
+
+function errorJson(error: LibErrorRecord): string {
+  return JSON.stringify({ code: error.code, tag: error.tag, message: `stand-in error ${error.code}`, inner: null });
+}
+
+const replyOf = (data: DataObject | string): string => JSON.stringify({ data: typeof data === 'string' ? data : JSON.stringify(data) });
+
+function text(args: Record<string, unknown>, key: string): string | undefined {
+  const value = args[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function whole(args: Record<string, unknown>, key: string): number | undefined {
+  const value = args[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/**
+ * The ticketing library of the browser: the fictional shop's assortment, favourites, cart and
+ * voucher, orders paid on a payment page, and the passenger's tickets over several months. It
+ * answers by reply or by event as the native library does; tokens stay in memory and out of its log.
+ */
+export class TicketingStandInLibrary {
+  private readonly faults = new Map<string, TicketingStandInFault>();
+  private readonly log: string[] = [];
+  private readonly now: () => Date;
+  private readonly shop: StandInShop;
+  private token: string | undefined;
+  /** The token that ran out; only a login with another one ends the 401 answers. */
+  private expiredToken: string | undefined;
+  private initialised = false;
+  private languageCode = 'de';
+
+  constructor(
+    private readonly registry: StandInChannelRegistry,
+    options: TicketingStandInOptions = {},
+  ) {
+    this.now = options.now ?? (() => new Date());
+    this.shop = new StandInShop(this.now);
+  }
+
+  install(): void {
+    this.registry.registerMethodHandler(TICKETING_METHOD_CHANNEL, (method, args) => this.onCall(method, (args ?? {}) as Record<string, unknown>));
+  }
+
+  // What tests and the demo set up.
+
+  /** The fault a method shows from now on; none answers normally again. */
+  setFault(method: string, fault: TicketingStandInFault | undefined): void {
+    if (fault) this.faults.set(method, fault);
+    else this.faults.delete(method);
+  }
+
+  /** The current token runs out: account methods answer 401 until a login brings a new one. */
+  expireToken(): void {
+    this.expiredToken = this.token;
+  }
+
+  isLoggedIn(): boolean {
+    return this.token !== undefined;
+  }
+
+  isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  language(): string {
+    return this.languageCode;
+  }
+
+  cartSize(): number {
+    return this.shop.cartSize();
+  }
+
+  /** Method names only: arguments hold tokens, products and holders. */
+  logLines(): readonly string[] {
+    return this.log;
+  }
+
+  /** Sends an event of the tests' own making, as the library would. */
+  emit(event: LibEvent): void {
+    this.registry.emitEvent(TICKETING_EVENT_CHANNEL, JSON.stringify(event));
+  }
+
+  // The channel.
+
+  private async onCall(method: string, args: Record<string, unknown>): Promise<unknown> {
+    this.log.push(`${this.now().toISOString()} ${method}`);
+    const fault = this.faults.get(method);
+    if (fault?.kind === 'noHandler') throw new MissingPluginException(TICKETING_METHOD_CHANNEL, method);
+    if (fault?.kind === 'noAnswer') return new Promise<never>(() => undefined);
+    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    const outcome = this.outcome(method, args, fault);
+    for (const event of outcome.events ?? []) this.emitLater(event);
+    return outcome.reply ?? null;
+  }
+
+  private outcome(method: string, args: Record<string, unknown>, fault: TicketingStandInFault | undefined): Outcome {
+    const route = EVENT_ROUTES[method];
+    if (fault?.kind === 'malformedJson') return route ? { events: [{ type: route.result, data: '{"PLOVA_ERROR": "{\\"code\\": ' }] } : { reply: '{"data": "{\\"PRODUCT' };
+    const error = this.errorFor(method, fault);
+    if (error) return route ? { events: [this.errorEvent(route, error.record, error.textAround)] } : { reply: replyOf({ [Key.plovaError]: wrapped(error.record) }) };
+    try {
+      return this.answer(method, args);
+    } catch (refusal) {
+      if (!(refusal instanceof ShopRefusal)) throw refusal;
+      const record = { code: refusal.code, tag: refusal.productDataForm ? PlovaLibTags.ticketingProductDataForm : PlovaLibTags.ticketing };
+      return route ? { events: [this.errorEvent(route, record, false)] } : { reply: replyOf({ [Key.plovaError]: wrapped(record) }) };
+    }
+  }
+
+  private errorFor(method: string, fault: TicketingStandInFault | undefined): { record: LibErrorRecord; textAround: boolean } | undefined {
+    if (fault?.kind === 'libError' || fault?.kind === 'errorWithTextAround') {
+      return { record: { code: fault.code, tag: ERROR_FAMILY_TAGS[fault.family] }, textAround: fault.kind === 'errorWithTextAround' };
+    }
+    if (!ACCOUNT_METHODS.has(method)) return undefined;
+    if (this.token === undefined) return { record: NOT_LOGGED_IN, textAround: false };
+    return this.token === this.expiredToken ? { record: UNAUTHORIZED, textAround: false } : undefined;
+  }
+
+  private errorEvent(route: EventRoute, error: LibErrorRecord, textAround: boolean): LibEvent {
+    if (route.errorEvent) return { type: route.errorEvent, data: wrapped(error) };
+    return { type: route.result, data: JSON.stringify({ [Key.plovaError]: textAround ? wrapped(error) : errorJson(error) }) };
+  }
+
+  private answer(method: string, args: Record<string, unknown>): Outcome {
+    switch (method) {
+      case 'init':
+        this.initialised = args['isDebugMode'] === false || args['isDebugMode'] === true;
+        return {};
+      case 'login':
+        this.token = text(args, 'token');
+        return {};
+      case 'logout':
+        this.token = undefined;
+        return {};
+      case 'setLanguage':
+        this.languageCode = text(args, 'languageCode') ?? this.languageCode;
+        return {};
+      case 'getLogFilePaths':
+        return { reply: LOG_PATHS };
+      default:
+        return this.shopAnswer(method, args);
+    }
+  }
+
+  private shopAnswer(method: string, args: Record<string, unknown>): Outcome {
+    const shop = this.shop;
+    const event = (type: string, data?: DataObject | string): Outcome => ({ events: [{ type, ...(data === undefined ? {} : { data: typeof data === 'string' ? data : JSON.stringify(data) }) }] });
+    switch (method) {
+      case 'directProducts':
+        return event(Type.productListResult, { [Key.productList]: shop.productList('direct') });
+      case 'tripResultsProducts':
+        return event(Type.tripResultsProductListResult, { [Key.tripResultsProductList]: shop.productList('fromTrip') });
+      case 'externalProductList':
+        return { reply: replyOf({ [Key.productList]: shop.productList('external') }) };
+      case 'validateProduct':
+        return event(Type.validationResultCombined, { [Key.validationResult]: shop.validate(text(args, 'product')) });
+      case 'validateProductDataForm':
+        return event(Type.validateProductFromTripResult, { [Key.product]: shop.productForForm(text(args, 'productDataForm')) });
+      case 'isDirectlyPurchasable':
+      case 'isFromTripResultPurchasable':
+        return { reply: shop.isKnownForm(text(args, 'productDataForm')) };
+      case 'getProductFromCredit':
+        return event(Type.productFromCredit, { [Key.product]: shop.productFromCredit(text(args, 'creditMyTicket')) });
+      case 'getFavouriteProducts': {
+        const list = shop.favouriteList();
+        return { reply: replyOf(list === undefined ? {} : { [Key.productList]: list }) };
+      }
+      case 'addFavouriteProduct':
+        return { reply: replyOf({ [Key.product]: shop.addFavourite(text(args, 'product')) }) };
+      case 'deleteFavouriteProduct':
+        return { reply: replyOf({ [Key.product]: shop.deleteFavourite(text(args, 'product')) }) };
+      case 'getShoppingCart':
+        return { reply: replyOf(shop.cartText()) };
+      case 'addToShoppingCart':
+        shop.addToCart(text(args, 'product'));
+        return { reply: replyOf('{}') };
+      case 'removeItemFromShoppingCart':
+        shop.removeFromCart(text(args, 'shoppingCartItem'));
+        return {};
+      case 'clearShoppingCart':
+        shop.clearCart();
+        return {};
+      case 'validateVoucherCode': {
+        const voucher = shop.redeemVoucher(text(args, 'voucherCode') ?? '');
+        if (voucher === undefined) throw new ShopRefusal(11);
+        return event(Type.voucherStatusResult, voucher);
+      }
+      case 'clearVoucher':
+        shop.clearVoucher();
+        return {};
+      case 'purchaseShoppingCart':
+        return event(Type.createOrderRequestResult, shop.startOrder());
+      case 'sendCreateOrderResultPayload':
+        return event(Type.createOrderResultRequestResult, { [Key.myTickets]: shop.completeOrder(text(args, 'createOrderResultPayload')) });
+      case 'sendCreateTarvOrderPayload':
+        return event(Type.createTarvOrderRequestResult, { [Key.result]: shop.tarvOrder() });
+      case 'getPurchasedTicketsV2':
+        return { reply: replyOf({ [Key.myTickets]: shop.ticketsText(whole(args, 'index'), whole(args, 'maxNumber'), whole(args, 'ticketFilterMask') ?? 0, whole(args, 'timeFilterMask') ?? 0) }) };
+      case 'requestTicketBarcode':
+        return event(Type.ticketBarcodeResult, shop.barcode(args['id']));
+      case 'downloadPdfInvoice':
+        return { reply: replyOf({ [Key.invoice]: shop.invoice(text(args, 'id') ?? '') }) };
+      case 'sendCancelSubscriptionRequest':
+        shop.cancelSubscription(text(args, 'ticketId') ?? '');
+        return { events: [{ type: Type.cancelSubscriptionRequestResult, data: JSON.stringify({ [Key.success]: true }) }] };
+      case 'getExternalProducts':
+        return event(Type.getExternalProductsResult, { [Key.externalMyTicketList]: shop.externalList() });
+      case 'saveExternalProduct':
+        return event(Type.saveExternalProductResult, { [Key.externalMyTicket]: shop.saveExternal(text(args, 'product'), text(args, 'userId') ?? '') });
+      case 'deleteExternalProduct':
+        shop.deleteExternal(text(args, 'externalMyTicketId') ?? '');
+        return event(Type.deleteExternalProductResult, {});
+      case 'uploadPermit': {
+        const bytes = args['imageByteArray'];
+        if (!(bytes instanceof Uint8Array) || bytes.length === 0) throw new ShopRefusal(3);
+        return event(Type.uploadPermitResult, { [Key.uploadPermitResultList]: JSON.stringify([bytes.length % 7, 0]) });
+      }
+      default:
+        throw new MissingPluginException(TICKETING_METHOD_CHANNEL, method);
+    }
+  }
+
+  /** Events come after the call's reply, as on a phone. */
+  private emitLater(event: LibEvent): void {
+    setTimeout(() => this.emit(event), 0);
+  }
+}

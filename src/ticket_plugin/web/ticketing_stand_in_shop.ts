@@ -1,0 +1,314 @@
+import { decodeTicketingJson, encodeTicketingJson, floatNumberJson, isJsonNumber, type TicketingJsonObject, type TicketingJsonValue, wholeNumberJson } from '../data/ticketing_json';
+import { isJsonObject } from '../data/ticketing_json_fields';
+import { type CatalogueProduct, standInCatalogue } from './ticketing_stand_in_catalogue';
+import { externalTicket, selectTickets, type StandInTicket, standInTickets } from './ticketing_stand_in_tickets';
+
+// The shop's state behind the stand-in library: assortment, favourites, cart, voucher, orders and tickets.
+
+/** A shop refusal with the library's code of the ticketing or product-data-form tag. */
+export class ShopRefusal extends Error {
+  constructor(
+    readonly code: number,
+    readonly productDataForm = false,
+  ) {
+    super(`refused with ${code}`);
+  }
+}
+
+export const REFUSED = {
+  productCorrupted: 3,
+  noTicketWithId: 4,
+  notPurchasable: 10,
+  notMatchingProduct: 11,
+  formNoMatchingProduct: 2,
+} as const;
+
+/** Voucher codes the stand-in shop knows, with their value in euros. */
+export const STAND_IN_VOUCHERS: Readonly<Record<string, number>> = { 'QRT-5EURO': 5.0, 'QRT-50EURO': 50.0 };
+
+const PAYMENT_PAGE = 'https://shop.qrt-verbund.example/pay';
+
+function text(value: TicketingJsonValue): string {
+  return encodeTicketingJson(value);
+}
+
+function copy<T extends TicketingJsonValue>(value: T): T {
+  return decodeTicketingJson(encodeTicketingJson(value)) as T;
+}
+
+function objectOf(value: string | undefined): TicketingJsonObject {
+  const decoded = value === undefined ? undefined : decodeTicketingJson(value);
+  if (!isJsonObject(decoded)) throw new ShopRefusal(REFUSED.productCorrupted);
+  return decoded;
+}
+
+const nameOf = (product: TicketingJsonObject): string => (typeof product['name'] === 'string' ? product['name'] : '');
+
+function numberOf(value: TicketingJsonValue | undefined, fallback: number): number {
+  return isJsonNumber(value) ? Number(value.toString()) : fallback;
+}
+
+function options(product: TicketingJsonObject): TicketingJsonObject[] {
+  const list = product['configurableOptions'];
+  return Array.isArray(list) ? list.flatMap((entry) => (Array.isArray(entry) && isJsonObject(entry[1] ?? null) ? [entry[1] as TicketingJsonObject] : [])) : [];
+}
+
+function optionValue(product: TicketingJsonObject, key: string): TicketingJsonValue | undefined {
+  return options(product).find((option) => option['optionKey'] === key)?.['actualData'];
+}
+
+function children(product: TicketingJsonObject): TicketingJsonObject[] {
+  const list = product['childProducts'];
+  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+}
+
+/** The variant of the chosen price level, else the first. */
+function activeChild(product: TicketingJsonObject): TicketingJsonObject | undefined {
+  const level = optionValue(product, 'PriceLevel');
+  const code = isJsonObject(level ?? null) ? (level as TicketingJsonObject)['value'] : undefined;
+  const all = children(product);
+  return all.find((child) => Array.isArray(child['priceLevels']) && child['priceLevels'].includes(code ?? '')) ?? all[0];
+}
+
+function unitPrice(child: TicketingJsonValue | undefined): number {
+  const price = isJsonObject(child ?? null) ? (child as TicketingJsonObject)['price'] : undefined;
+  return isJsonObject(price ?? null) ? numberOf((price as TicketingJsonObject)['total'], 0) : 0;
+}
+
+interface CartLine {
+  id: number;
+  product: TicketingJsonObject;
+}
+
+export class StandInShop {
+  private readonly catalogue: CatalogueProduct[] = standInCatalogue();
+  private readonly favourites: TicketingJsonObject[] = [];
+  private cart: CartLine[] = [];
+  private voucher: TicketingJsonObject | undefined;
+  private nextLine = 1;
+  private nextOrder = 1;
+  private nextExternal = 1;
+  private pendingOrder: CartLine[] | undefined;
+  private tickets: StandInTicket[];
+  private readonly externals: TicketingJsonObject[] = [];
+  private readonly cancelledSubscriptions = new Set<string>();
+
+  constructor(private readonly now: () => Date) {
+    this.tickets = standInTickets(now());
+  }
+
+  /** The product list texts: the assortment, the trip offer or what can be bought elsewhere. */
+  productList(which: 'direct' | 'fromTrip' | 'external'): string {
+    const products = this.catalogue.filter((entry) => (which === 'direct' ? true : which === 'fromTrip' ? entry.fromTrip : entry.json['canBePurchasedExternally'] === true));
+    return text(products.map((entry) => this.marked(entry.json)));
+  }
+
+  /** Purchasable when every option that is on and not optional has a value; the price follows level and count. */
+  validate(productText: string | undefined): string {
+    const product = this.known(objectOf(productText));
+    const purchasable = options(product).every((option) => option['isEnabled'] !== true || option['isOptional'] === true || (option['actualData'] ?? null) !== null);
+    const child = activeChild(product);
+    if (child) {
+      const count = numberOf(optionValue(product, 'PassengerCount'), 1);
+      const unit = unitPrice(child);
+      product['activeChildProduct'] = child;
+      product['actualPrice'] = { total: floatNumberJson(Math.round(unit * count * 100) / 100), currency: 'EUR' };
+    }
+    return text({ isPurchasable: purchasable, product });
+  }
+
+  /** The assortment's product for a wanted ticket, by its journey-planner id. */
+  productForForm(formText: string | undefined): string {
+    const form = objectOf(formText);
+    const found = this.catalogue.find((entry) => entry.json['jupId'] === form['jupId'] || children(entry.json).some((child) => child['jupId'] === form['jupId']));
+    if (!found) throw new ShopRefusal(REFUSED.formNoMatchingProduct, true);
+    return text(this.marked(found.json));
+  }
+
+  isKnownForm(formText: string | undefined): boolean {
+    try {
+      this.productForForm(formText);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The product a credit ticket buys its trips as. */
+  productFromCredit(ticketText: string | undefined): string {
+    const ticket = objectOf(ticketText);
+    const found = this.catalogue.find((entry) => entry.json['name'] === ticket['ticketName']);
+    if (!found) throw new ShopRefusal(REFUSED.notMatchingProduct);
+    return text(found.json);
+  }
+
+  favouriteList(): string | undefined {
+    return this.favourites.length === 0 ? undefined : text(this.favourites);
+  }
+
+  addFavourite(productText: string | undefined): string {
+    const product = this.known(objectOf(productText));
+    product['isFavourite'] = true;
+    if (!this.favourites.some((favourite) => nameOf(favourite) === nameOf(product))) this.favourites.push(copy(product));
+    return text(product);
+  }
+
+  deleteFavourite(productText: string | undefined): string {
+    const product = objectOf(productText);
+    const index = this.favourites.findIndex((favourite) => nameOf(favourite) === nameOf(product));
+    if (index < 0) throw new ShopRefusal(REFUSED.notMatchingProduct);
+    this.favourites.splice(index, 1);
+    product['isFavourite'] = false;
+    return text(product);
+  }
+
+  cartText(): string {
+    return text({
+      voucher: this.voucher ?? null,
+      cartItems: this.cart.map((line) => ({ id: floatNumberJson(line.id), product: line.product })),
+    });
+  }
+
+  addToCart(productText: string | undefined): void {
+    const product = this.known(objectOf(productText));
+    product['activeChildProduct'] ??= activeChild(product) ?? null;
+    this.cart.push({ id: this.nextLine++, product });
+  }
+
+  removeFromCart(itemText: string | undefined): void {
+    const id = numberOf(objectOf(itemText)['id'], -1);
+    this.cart = this.cart.filter((line) => line.id !== id);
+  }
+
+  clearCart(): void {
+    this.cart = [];
+  }
+
+  cartSize(): number {
+    return this.cart.length;
+  }
+
+  /** The voucher's text, or none for a code the shop does not know. */
+  redeemVoucher(code: string): string | undefined {
+    const value = STAND_IN_VOUCHERS[code];
+    if (value === undefined) return undefined;
+    this.voucher = {
+      VoucherNumber: code,
+      ClientID: 'qrt',
+      VatRate: floatNumberJson(7.0),
+      Redeemed: false,
+      Usage: wholeNumberJson(1),
+      ValidFrom: this.now().toISOString(),
+      ValidUntil: new Date(this.now().getTime() + 90 * 86_400_000).toISOString(),
+      TotalPrice: floatNumberJson(value),
+      UsedPrice: floatNumberJson(0.0),
+      VoucherType: wholeNumberJson(0),
+      DiscountRate: floatNumberJson(0.0),
+    };
+    return text(this.voucher);
+  }
+
+  clearVoucher(): void {
+    this.voucher = undefined;
+  }
+
+  /** Starts an order of the cart; the payment page completes it. */
+  startOrder(): string {
+    if (this.cart.length === 0) throw new ShopRefusal(REFUSED.notPurchasable);
+    this.pendingOrder = this.cart;
+    const orderId = `QRT-WEB-${this.nextOrder++}`;
+    return text({ redirectUrl: `${PAYMENT_PAGE}?order=${orderId}`, myTickets: [], logMessage: null });
+  }
+
+  /** Completes the started order: paid, its tickets are the passenger's and the cart is empty. */
+  completeOrder(payloadText: string | undefined): string {
+    const payload = objectOf(payloadText);
+    const order = this.pendingOrder;
+    if (!order || payload['IsCanceled'] === 'true') throw new ShopRefusal(REFUSED.notPurchasable);
+    this.pendingOrder = undefined;
+    const now = this.now().getTime();
+    const bought = order.map((line, index) => this.ticketOf(line.product, now, index));
+    this.tickets = [...bought, ...this.tickets];
+    this.cart = [];
+    this.voucher = undefined;
+    return text(bought.map((entry) => entry.json));
+  }
+
+  tarvOrder(): string {
+    return text({ orderId: `QRT-TARV-${this.nextOrder++}`, redirectUrl: `${PAYMENT_PAGE}?tarv=1` });
+  }
+
+  ticketsText(index: number | undefined, maxNumber: number | undefined, ticketFilterMask: number, timeFilterMask: number): string {
+    const selected = selectTickets(this.tickets, this.now().getTime(), ticketFilterMask, timeFilterMask);
+    const start = index !== undefined && maxNumber !== undefined ? index * maxNumber : 0;
+    const page = maxNumber === undefined ? selected.slice(start) : selected.slice(start, start + maxNumber);
+    return text(page.map((entry) => entry.json));
+  }
+
+  /** The barcode content of a ticket by its detail id. */
+  barcode(id: unknown): string {
+    const entry = this.tickets.find((candidate) => candidate.json['orderTicketDetailId'] === String(id));
+    if (!entry) throw new ShopRefusal(REFUSED.noTicketWithId);
+    return `QRT1|${String(id)}|${String(entry.json['ticketName'])}|${String(entry.json['validTo'])}`;
+  }
+
+  /** A small PDF naming the order, as Base64. */
+  invoice(id: string): string {
+    if (!this.tickets.some((entry) => entry.json['orderId'] === id)) throw new ShopRefusal(REFUSED.noTicketWithId);
+    const pdf = `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n% Rechnung ${id}\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
+    return btoa(pdf);
+  }
+
+  cancelSubscription(ticketId: string): void {
+    const entry = this.tickets.find((candidate) => candidate.json['ticketId'] === ticketId && candidate.json['ticketType'] === '7');
+    if (!entry || this.cancelledSubscriptions.has(ticketId)) throw new ShopRefusal(REFUSED.noTicketWithId);
+    this.cancelledSubscriptions.add(ticketId);
+  }
+
+  externalList(): string {
+    return text(this.externals);
+  }
+
+  saveExternal(productText: string | undefined, userId: string): string {
+    const saved = externalTicket({ next: () => this.nextExternal++ }, objectOf(productText), userId, this.now().getTime());
+    this.externals.push(saved);
+    return text(saved);
+  }
+
+  deleteExternal(externalId: string): void {
+    const index = this.externals.findIndex((entry) => entry['externalTicketId'] === externalId);
+    if (index < 0) throw new ShopRefusal(REFUSED.noTicketWithId);
+    this.externals.splice(index, 1);
+  }
+
+  private known(product: TicketingJsonObject): TicketingJsonObject {
+    if (!this.catalogue.some((entry) => nameOf(entry.json) === nameOf(product))) throw new ShopRefusal(REFUSED.notMatchingProduct);
+    return product;
+  }
+
+  private marked(product: TicketingJsonObject): TicketingJsonObject {
+    return { ...copy(product), isFavourite: this.favourites.some((favourite) => nameOf(favourite) === nameOf(product)) };
+  }
+
+  private ticketOf(product: TicketingJsonObject, now: number, index: number): StandInTicket {
+    const detailId = String(8_000_000 + this.nextOrder * 10 + index);
+    const from = now;
+    const to = now + 90 * 60_000;
+    const json: TicketingJsonObject = {
+      ticketName: nameOf(product),
+      ticketId: `T-${detailId}`,
+      orderId: `QRT-WEB-${this.nextOrder - 1}`,
+      orderTicketId: `OT-${detailId}`,
+      orderTicketDetailId: detailId,
+      bookingDate: new Date(now).toISOString(),
+      validFrom: new Date(from).toISOString(),
+      validTo: new Date(to).toISOString(),
+      priceLevel: 'A',
+      price: floatNumberJson(unitPrice(product['activeChildProduct'])),
+      productType: nameOf(product),
+      tariff: 'QRT',
+      ticketType: '1',
+    };
+    return { json, kind: 'single', validFrom: from, validTo: to };
+  }
+}

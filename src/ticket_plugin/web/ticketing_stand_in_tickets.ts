@@ -1,0 +1,150 @@
+import { floatNumberJson, type TicketingJsonObject, wholeNumberJson } from '../data/ticketing_json';
+
+// The passenger's tickets of the fictional shop, dated from the stand-in's clock over several months.
+
+/** The library's ticket-kind bits: single tickets, check-in/be-out trips, period tickets, credit tickets. */
+export const TicketKindBit = { single: 1, tarv: 2, period: 4, credit: 8 } as const;
+/** The library's time bits: valid now, past, valid in future. */
+export const TicketTimeBit = { now: 1, past: 2, future: 4 } as const;
+
+export interface StandInTicket {
+  json: TicketingJsonObject;
+  kind: keyof typeof TicketKindBit;
+  validFrom: number;
+  validTo: number;
+}
+
+const DAY = 86_400_000;
+const MINUTE = 60_000;
+
+const iso = (millis: number): string => new Date(millis).toISOString();
+
+/** Numbers the shop hands out; the same clock gives the same tickets. */
+class Numbering {
+  private next = 1000;
+
+  detailId(): string {
+    this.next += 1;
+    return String(7_000_000 + this.next);
+  }
+
+  orderId(): string {
+    return `QRT-ORD-${this.next}`;
+  }
+}
+
+interface TicketFields {
+  name: string;
+  ticketType: string;
+  productType: string;
+  from: number;
+  to: number;
+  price: number;
+  extra?: TicketingJsonObject;
+}
+
+function purchased(numbering: Numbering, fields: TicketFields): TicketingJsonObject {
+  const detailId = numbering.detailId();
+  return {
+    ticketName: fields.name,
+    ticketId: `T-${detailId}`,
+    orderId: numbering.orderId(),
+    orderTicketId: `OT-${detailId}`,
+    orderTicketDetailId: detailId,
+    bookingDate: iso(fields.from - 2 * DAY),
+    validFrom: iso(fields.from),
+    validTo: iso(fields.to),
+    priceLevel: 'A',
+    ticketClass: '2',
+    price: floatNumberJson(fields.price),
+    productType: fields.productType,
+    tariff: 'QRT',
+    ticketType: fields.ticketType,
+    productNumber: `P-${fields.ticketType}`,
+    description: fields.name,
+    ticketHolderFullName: 'Ada Muster',
+    vatRate: floatNumberJson(7.0),
+    ...fields.extra,
+  };
+}
+
+function startOfMonth(now: Date, monthsBack: number): number {
+  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - monthsBack, 1);
+}
+
+function ticket(kind: StandInTicket['kind'], json: TicketingJsonObject, from: number, to: number): StandInTicket {
+  return { json, kind, validFrom: from, validTo: to };
+}
+
+/** Single tickets of five months, period tickets, a subscription, a credit with its trips and two finished check-in/be-out trips. */
+export function standInTickets(now: Date): StandInTicket[] {
+  const numbering = new Numbering();
+  const t = now.getTime();
+  const tickets: StandInTicket[] = [];
+  for (let monthsBack = 1; monthsBack <= 5; monthsBack++) {
+    const from = startOfMonth(now, monthsBack) + 9 * DAY + 8 * 60 * MINUTE;
+    tickets.push(ticket('single', purchased(numbering, { name: 'Einzelfahrt', ticketType: '1', productType: 'Einzelfahrt', from, to: from + 90 * MINUTE, price: 2.8 }), from, from + 90 * MINUTE));
+  }
+  const month = startOfMonth(now, 0);
+  const nextMonth = startOfMonth(now, -1);
+  tickets.push(ticket('period', purchased(numbering, { name: 'Monatskarte', ticketType: '6', productType: 'Monatskarte', from: month, to: nextMonth - 1000, price: 64.5 }), month, nextMonth - 1000));
+  const lastMonth = startOfMonth(now, 1);
+  tickets.push(ticket('period', purchased(numbering, { name: 'Monatskarte', ticketType: '6', productType: 'Monatskarte', from: lastMonth, to: month - 1000, price: 64.5 }), lastMonth, month - 1000));
+  tickets.push(ticket('period', purchased(numbering, { name: 'Monatskarte', ticketType: '6', productType: 'Monatskarte', from: nextMonth, to: startOfMonth(now, -2) - 1000, price: 64.5 }), nextMonth, startOfMonth(now, -2) - 1000));
+  const yearStart = startOfMonth(now, 3);
+  tickets.push(ticket('period', purchased(numbering, { name: 'Abo Altwasser', ticketType: '7', productType: 'Abonnement', from: yearStart, to: yearStart + 365 * DAY, price: 49.0 }), yearStart, yearStart + 365 * DAY));
+  tickets.push(...creditWithTrips(numbering, t));
+  for (const daysBack of [3, 45]) {
+    const from = t - daysBack * DAY;
+    const tracking = { Origin: 'Markt', Destination: 'Hauptbahnhof', Departure: iso(from), Arrival: iso(from + 18 * MINUTE), TripId: `TR-${daysBack}` };
+    const json = purchased(numbering, { name: 'Tarv-Fahrt', ticketType: '1', productType: 'Tarv', from, to: from + 18 * MINUTE, price: 2.1, extra: { tracking, tarvId: wholeNumberJson(500 + daysBack) } });
+    tickets.push(ticket('tarv', json, from, from + 18 * MINUTE));
+  }
+  return tickets;
+}
+
+/** A credit of ten trips, three used; the trip bought last came without a name. */
+function creditWithTrips(numbering: Numbering, t: number): StandInTicket[] {
+  const from = t - 40 * DAY;
+  const to = t + 320 * DAY;
+  const trips = [25, 12, 2].map((daysBack, index) => {
+    const tripFrom = t - daysBack * DAY;
+    return purchased(numbering, { name: index === 2 ? '' : '10-Fahrten-Karte: Fahrt', ticketType: '1', productType: 'Einzelfahrt', from: tripFrom, to: tripFrom + 90 * MINUTE, price: 0.0 });
+  });
+  const credit: TicketingJsonObject = {
+    ...purchased(numbering, { name: '10-Fahrten-Karte', ticketType: '1', productType: '10-Fahrten-Karte', from, to, price: 24.0 }),
+    allowedQuota: wholeNumberJson(10),
+    usedQuota: wholeNumberJson(3),
+    purchasedMyTickets: trips,
+  };
+  const lastTrip = trips[2] ?? {};
+  const lastFrom = t - 2 * DAY;
+  return [ticket('credit', credit, from, to), ticket('single', { ...lastTrip }, lastFrom, lastFrom + 90 * MINUTE)];
+}
+
+/** The tickets a time mask and a kind mask select. */
+export function selectTickets(tickets: readonly StandInTicket[], now: number, ticketFilterMask: number, timeFilterMask: number): StandInTicket[] {
+  return tickets.filter((entry) => {
+    if ((ticketFilterMask & TicketKindBit[entry.kind]) === 0) return false;
+    const time = entry.validTo < now ? TicketTimeBit.past : entry.validFrom > now ? TicketTimeBit.future : TicketTimeBit.now;
+    return (timeFilterMask & time) !== 0;
+  });
+}
+
+/** A ticket the user added from outside the shop. */
+export function externalTicket(numbering: { next(): number }, product: TicketingJsonObject, userId: string, now: number): TicketingJsonObject {
+  const id = numbering.next();
+  return {
+    ticketName: typeof product['name'] === 'string' ? product['name'] : 'Fremdfahrschein',
+    ticketId: `X-${id}`,
+    validFrom: iso(now),
+    validTo: iso(now + 30 * DAY),
+    productType: 'Extern',
+    tariff: 'QRT',
+    ticketType: '6',
+    userId,
+    areaNumber: '100',
+    created: iso(now),
+    externalTicketId: `EXT-${id}`,
+  };
+}
