@@ -73,6 +73,11 @@ function errorJson(error: LibErrorRecord): string {
   return JSON.stringify({ code: error.code, tag: error.tag, message: `stand-in error ${error.code}`, inner: null });
 }
 
+/** A reply error sits in the data object's error entry; a cart addition's data object is the error itself. */
+function errorReply(method: string, error: LibErrorRecord): string {
+  return method === 'addToShoppingCart' ? replyOf(errorJson(error)) : replyOf({ [Key.plovaError]: wrapped(error) });
+}
+
 const replyOf = (data: DataObject | string): string => JSON.stringify({ data: typeof data === 'string' ? data : JSON.stringify(data) });
 
 function text(args: Record<string, unknown>, key: string): string | undefined {
@@ -169,13 +174,13 @@ export class TicketingStandInLibrary {
     const route = EVENT_ROUTES[method];
     if (fault?.kind === 'malformedJson') return route ? { events: [{ type: route.result, data: '{"PLOVA_ERROR": "{\\"code\\": ' }] } : { reply: '{"data": "{\\"PRODUCT' };
     const error = this.errorFor(method, fault);
-    if (error) return route ? { events: [this.errorEvent(route, error.record, error.textAround)] } : { reply: replyOf({ [Key.plovaError]: wrapped(error.record) }) };
+    if (error) return route ? { events: [this.errorEvent(route, error.record, error.textAround)] } : { reply: errorReply(method, error.record) };
     try {
       return this.answer(method, args);
     } catch (refusal) {
       if (!(refusal instanceof ShopRefusal)) throw refusal;
       const record = { code: refusal.code, tag: refusal.productDataForm ? PlovaLibTags.ticketingProductDataForm : PlovaLibTags.ticketing };
-      return route ? { events: [this.errorEvent(route, record, false)] } : { reply: replyOf({ [Key.plovaError]: wrapped(record) }) };
+      return route ? { events: [this.errorEvent(route, record, false)] } : { reply: errorReply(method, record) };
     }
   }
 

@@ -16,6 +16,8 @@ import type { TripCategoryTexts } from '../../content/trip_result/trip_category_
 import { UserTicketGathering } from '../../content/trip_result/user_ticket_gathering';
 import type { MeansOfTransportStyleConfig } from '../../configs/mot/means_of_transport_style_config';
 import { TripVisualizationHelper } from '../../utils/trip_visualization_helper';
+import { TarvAsyncTicketManager } from '../../utils/tarv_async_ticket_manager';
+import { PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
 
 /** What the result page asks of the trip repository; each page has its own. */
 export type TripRequests = Pick<TripRepository, 'requestTripsWithJupConfig' | 'requestEarlierTrips' | 'requestLaterTrips' | 'cancelRequests'>;
@@ -36,8 +38,8 @@ export interface TripResultPageServices {
 }
 
 /**
- * The app's services. The ticketing bridge, the account and the home page's login switch are not
- * handed in yet, so the ticket gathering runs as logged out.
+ * The app's services. The owned tickets come through the page's own ticket manager; the home page's
+ * switch of the account's login address is not handed in yet, so the profile is asked at the address set.
  */
 export function tripResultPageServices(styles: MeansOfTransportStyleConfig): TripResultPageServices {
   const di = PlovaDI.instance;
@@ -48,7 +50,12 @@ export function tripResultPageServices(styles: MeansOfTransportStyleConfig): Tri
     jupConfigs: jupConfigConfiguration(),
     settings,
     categoryOptions: (key) => tripCategoryOptionsFor(key),
-    tickets: new UserTicketGathering({ settings, now: () => DateTimeHelper.instance.now }),
+    tickets: new UserTicketGathering({
+      ownedTickets: new TarvAsyncTicketManager(),
+      account: di.get(PersonalizationManagerToken),
+      settings,
+      now: () => DateTimeHelper.instance.now,
+    }),
     preloadIcons: (trips) => ImageHelper.instance.loadSvgIcons(visualization.getTripIconKeys(trips)),
     lengthMultiplicators: (trips) => visualization.getLengthMultiplicators(trips),
     texts: BuildContextHelper.instance,
