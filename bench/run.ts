@@ -32,6 +32,7 @@ import { tripResultBench } from './trip_result.bench';
 import { locationFinderBench } from './location_finder.bench';
 import { tripLayerLevelSwitchBench } from './jup_trip_layer.bench';
 import { mapMarkerIconsBench } from './map_marker_icons.bench';
+import { ticketingBridgeBench } from './ticketing_bridge.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -71,6 +72,7 @@ const benches = [
   gisMapBench,
   tripLayerLevelSwitchBench,
   mapMarkerIconsBench,
+  ticketingBridgeBench,
 ];
 
 for (const bench of benches) {

@@ -3,10 +3,13 @@ import type { StandInChannelRegistry } from '../../core/platform/stand_in_channe
 import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
 import { TICKETING_EVENT_CHANNEL, TICKETING_METHOD_CHANNEL, TicketDataKey as Key, TicketEventType as Type } from '../ticket_channel_names';
 import { ERROR_FAMILY_TAGS, type TicketingStandInFault } from './ticketing_stand_in_faults';
+import type { CatalogueProduct } from './ticketing_stand_in_catalogue';
 import { ShopRefusal, StandInShop } from './ticketing_stand_in_shop';
 
 export interface TicketingStandInOptions {
   now?: () => Date;
+  /** Another assortment than the region's, for measurements with many products. */
+  assortment?: CatalogueProduct[];
 }
 
 interface LibErrorRecord {
@@ -111,7 +114,7 @@ export class TicketingStandInLibrary {
     options: TicketingStandInOptions = {},
   ) {
     this.now = options.now ?? (() => new Date());
-    this.shop = new StandInShop(this.now);
+    this.shop = new StandInShop(this.now, options.assortment);
   }
 
   install(): void {

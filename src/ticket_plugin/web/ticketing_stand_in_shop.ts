@@ -81,7 +81,7 @@ interface CartLine {
 }
 
 export class StandInShop {
-  private readonly catalogue: CatalogueProduct[] = standInCatalogue();
+  private readonly catalogue: CatalogueProduct[];
   private readonly favourites: TicketingJsonObject[] = [];
   private cart: CartLine[] = [];
   private voucher: TicketingJsonObject | undefined;
@@ -93,7 +93,11 @@ export class StandInShop {
   private readonly externals: TicketingJsonObject[] = [];
   private readonly cancelledSubscriptions = new Set<string>();
 
-  constructor(private readonly now: () => Date) {
+  constructor(
+    private readonly now: () => Date,
+    catalogue: CatalogueProduct[] = standInCatalogue(),
+  ) {
+    this.catalogue = catalogue;
     this.tickets = standInTickets(now());
   }
 
