@@ -1,4 +1,4 @@
-import { type AriaRole, type CSSProperties, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { type AriaRole, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { useTrans } from '../localization/localization_context';
 import {
   getSemanticsLabel,
@@ -6,6 +6,7 @@ import {
   type SemanticTabParameters,
   SemanticType,
 } from './semantics_label';
+import './plova_semantics.css';
 
 export interface PlovaSemanticsProps {
   children: ReactNode;
@@ -25,18 +26,8 @@ export interface PlovaSemanticsProps {
 
 type AriaProps = Record<`aria-${string}`, string | number | boolean | undefined> & { role?: AriaRole };
 
-/** Kept out of sight but read: the spoken copy of a text. */
-export const VISUALLY_HIDDEN: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
+/** Kept out of sight but read: the spoken copy of a text (`plova_semantics.css`). */
+export const VISUALLY_HIDDEN_CLASS = 'plova-visually-hidden';
 
 /** The ARIA role and states that tell the kind of control, besides the spoken label. */
 export function ariaForType(
@@ -104,7 +95,7 @@ export function PlovaSemantics(props: PlovaSemanticsProps) {
     // A plain element cannot carry a label of its own: read a hidden copy, hide the visible one.
     return (
       <>
-        <span style={VISUALLY_HIDDEN}>{label}</span>
+        <span className={VISUALLY_HIDDEN_CLASS}>{label}</span>
         {withProps(props.children, { 'aria-hidden': true })}
       </>
     );

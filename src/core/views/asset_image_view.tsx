@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './asset_image_view.css';
 
 export interface AssetImageViewProps {
   url: string;
@@ -20,17 +21,15 @@ const TINT_FALLBACK_SIZE = 24;
 export function AssetImageView(props: AssetImageViewProps) {
   const fit = props.kind === 'svg' ? 'contain' : 'scale-down';
   if (props.color !== undefined) {
-    const mask = `url("${props.url}") center / contain no-repeat`;
+    const picture = `url("${props.url}")`;
     const style: CSSProperties = {
-      display: 'inline-block',
       width: props.width ?? props.height ?? TINT_FALLBACK_SIZE,
       height: props.height ?? props.width ?? TINT_FALLBACK_SIZE,
       backgroundColor: props.color,
-      mask,
-      WebkitMask: mask,
-      flex: 'none',
+      maskImage: picture,
+      WebkitMaskImage: picture,
     };
-    return <span aria-hidden="true" data-asset-key={props.assetKey} data-tint={props.color} style={style} />;
+    return <span aria-hidden="true" data-asset-key={props.assetKey} data-tint={props.color} className="plova-tinted-image" style={style} />;
   }
   return (
     <img

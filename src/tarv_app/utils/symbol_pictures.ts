@@ -75,10 +75,9 @@ export class SymbolPictures {
     }
     this.pictures.set(id, picture);
     while (this.pictures.size > this.kept) this.pictures.delete(this.pictures.keys().next().value as string);
-    context.save();
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.drawImage(picture.image, left - picture.halfWidth, top - picture.halfHeight);
-    context.restore();
+    context.setTransform(a, b, c, d, e, f);
     return true;
   }
 

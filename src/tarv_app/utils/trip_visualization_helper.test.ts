@@ -169,6 +169,8 @@ describe('TripVisualizationHelper badges from pictures', () => {
     expect(draws[2]).toEqual([
       'transform 1,0,0,1,0,0',
       expect.stringMatching(/^image picture 1 47x37 \| transform 1,0,0,1,23.5,18 \| fill circle 0,0 r16 #ff5100 \| text "Express" 0,0 11px .* #ffffff center middle -7,2,/),
+      // The canvas's own transform again.
+      'transform 1,0,0,1,0,0',
     ]);
     expect(draws[3]).toEqual(draws[2]);
   });
