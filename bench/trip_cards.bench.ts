@@ -1,5 +1,6 @@
 import { type BenchResult, belowMs } from './bench_kit';
 import { mainThreadTime, runInBrowser } from './browser_kit';
+import type { TripCardsShown } from './browser/trip_cards_entry';
 import { median } from './median';
 
 const FIRST_PAINT_LIMIT_MS = 8;
@@ -19,27 +20,28 @@ export async function tripCardsBench(): Promise<BenchResult[]> {
     'tripCardsReady',
     async (page, _origin, browser) => {
       await page.evaluate(() => window.tripCardsReady());
-      const measure = async (plain: boolean) => {
+      const measure = async (shown: TripCardsShown) => {
         const times: number[] = [];
         // The first runs warm the engine up.
         for (let run = 0; run < RUNS + 2; run++) {
-          const { totalMs } = await mainThreadTime(browser, page, () => page.evaluate((flag) => window.tripCardsRender(flag), plain));
+          const { totalMs } = await mainThreadTime(browser, page, () => page.evaluate((kind) => window.tripCardsRender(kind), shown));
           if (run >= 2) times.push(totalMs);
           await page.evaluate(() => window.tripCardsClear());
         }
         return median(times);
       };
-      const cards = await measure(false);
-      const plain = await measure(true);
+      const cards = await measure('cards');
+      const plain = await measure('plain');
+      const nothing = await measure('nothing');
       const ticks = await page.evaluate((runs) => window.tripCardsTicks(runs), TICKS);
-      return { cards, plain, ...ticks };
+      return { cards, plain, nothing, ...ticks };
     },
     { viewport: { width: 390, height: 844 } },
   );
   return [
     {
       name: 'Trip cards, first paint',
-      unit: 'ms of main-thread work to render, lay out and paint 30 cards (baseline: 30 plain rows of their texts)',
+      unit: `ms of main-thread work to render, lay out and paint 30 cards (baseline: 30 plain rows of their texts; the bench's own call and frame with nothing shown take ${result.nothing.toFixed(2)} of either)`,
       figure: result.cards,
       baseline: result.plain,
       maxRatio: 20,

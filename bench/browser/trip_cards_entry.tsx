@@ -36,13 +36,16 @@ import { trimmedMean } from '../trimmed_mean';
 declare global {
   interface Window {
     tripCardsReady(): Promise<void>;
-    /** Renders the cards (or the plain rows) into a new host and waits for the frame that shows them. */
-    tripCardsRender(plain: boolean): Promise<number>;
+    /** Renders the cards, the plain rows or nothing into a new host and waits for the frame that shows them. */
+    tripCardsRender(shown: TripCardsShown): Promise<number>;
     tripCardsClear(): void;
     /** Ticks of a followed bar beside 30 cards: the time of one (a trimmed mean), and the canvases each repainted. */
     tripCardsTicks(runs: number): Promise<{ tickMs: number; repaintedCanvases: number }>;
   }
 }
+
+/** Nothing: what the bench's own call and frame cost, on top of which everything else is measured. */
+export type TripCardsShown = 'cards' | 'plain' | 'nothing';
 
 const CARDS = 30;
 const clock = Date.parse('2026-12-16T08:00:00Z');
@@ -117,12 +120,14 @@ window.tripCardsReady = async () => {
   await ImageHelper.instance.loadSvgIcons(helper.getTripIconKeys([...entries.map((entry) => entry.trip), kitTrackedTrip(start)]));
 };
 
-window.tripCardsRender = async (plain) => {
+const VIEWS: Record<TripCardsShown, () => ReactNode> = { cards: () => <Cards />, plain: () => <PlainRows />, nothing: () => null };
+
+window.tripCardsRender = async (shown) => {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
   const before = performance.now();
-  flushSync(() => root.render(<InApp>{plain ? <PlainRows /> : <Cards />}</InApp>));
+  flushSync(() => root.render(<InApp>{VIEWS[shown]()}</InApp>));
   const rendered = performance.now() - before;
   roots.push({ root, host });
   await frame();
@@ -144,7 +149,7 @@ window.tripCardsTicks = async (runs) => {
   window.setInterval = ((handler: () => void) => ticks.push(handler)) as unknown as typeof window.setInterval;
   const tracked = new TripVisualizationViewModel(kitTrackedTrip(start), 1, { isTrackingTrip: true });
   window.setInterval = realSetInterval;
-  await window.tripCardsRender(false);
+  await window.tripCardsRender('cards');
   // Above the cards, on screen: bars far off screen are not painted.
   const host = document.createElement('div');
   document.body.prepend(host);

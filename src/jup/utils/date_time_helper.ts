@@ -196,7 +196,12 @@ export class DateTimeHelper {
 
   /** Minutes rounded half up on the seconds; hours and minutes from one hour on. */
   getDurationAsString(duration: Duration): string {
-    const seconds = Math.trunc(duration.as('seconds'));
+    return this.getDurationInMillisAsString(duration.toMillis());
+  }
+
+  /** The same for a length in milliseconds, as a list works it out from two times without a calendar difference. */
+  getDurationInMillisAsString(millis: number): string {
+    const seconds = Math.trunc(millis / 1000);
     let minutes = Math.trunc(seconds / 60);
     if (seconds % 60 >= 30) minutes += 1;
     if (seconds >= 3600) {

@@ -58,6 +58,18 @@ describe('TripViewModel times', () => {
   });
 
   it.each([
+    { name: 'departure', end: 'origin' as const },
+    { name: 'arrival', end: 'destination' as const },
+  ])('an invalid estimated $name gives no duration', ({ end }) => {
+    const trip = testTrip(ride());
+    const point = trip.legs[0]?.[end];
+    const invalid = DateTime.invalid('broken answer');
+    if (point && end === 'origin') point.departureTimeEstimated = invalid;
+    if (point && end === 'destination') point.arrivalTimeEstimated = invalid;
+    expect(model(trip).duration).toBe('');
+  });
+
+  it.each([
     { name: 'the same day', departure: '2026-03-16T08:00:00Z', requested: '2026-03-16T20:00:00Z', hint: false },
     { name: 'the next day', departure: '2026-03-17T08:00:00Z', requested: '2026-03-16T20:00:00Z', hint: true },
     // Only the day of the month is compared.

@@ -68,8 +68,11 @@ export class TripViewModel extends ChangeNotifier {
   }
 
   get duration(): string {
-    const duration = this.trip.duration;
-    return duration === undefined || !duration.isValid ? '' : DateTimeHelper.instance.getDurationAsString(duration);
+    // The trip's duration from the two times' milliseconds: a calendar difference of them costs a list of cards more than its texts.
+    const departure = this.trip.departureEstimatedTime;
+    const arrival = this.trip.arrivalEstimatedTime;
+    if (departure === undefined || arrival === undefined || !departure.isValid || !arrival.isValid) return '';
+    return DateTimeHelper.instance.getDurationInMillisAsString(arrival.toMillis() - departure.toMillis());
   }
 
   get departureDate(): string {
