@@ -12,6 +12,7 @@ import { TarvAppBar } from '../../tarv_app/page/view/base/tarv_app_bar';
 import { networkPlanPage } from '../../tarv_app/page/view/network_plan_page';
 import { tarvLicensePage } from '../../tarv_app/page/view/tarv_license_page';
 import { defaultTabBarParameters } from '../../tarv_app/tarv_app_config';
+import { DepartureEntries } from './departure_entries';
 import { JourneyAlarmEntries } from './journey_alarm_entries';
 import { LocationFinderEntries } from './location_finder_entries';
 
@@ -45,6 +46,7 @@ function DevelopmentPages() {
       ))}
       <LocationFinderEntries push={(view) => state.pushPage(view)} />
       <JourneyAlarmEntries push={(view) => state.pushPage(view)} />
+      <DepartureEntries push={(view) => state.pushPage(view)} />
     </div>
   );
   return <BasePage appBar={<TarvAppBar title="Development pages" />} body={body} />;

@@ -2,8 +2,8 @@ import { DateTime } from 'luxon';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { CoreException } from '../../core/exception/core_exception';
 import { useTrans } from '../../core/localization/localization_context';
-import { Location } from '../../jup/data/location';
-import { type DepartureResult, DepartureResultViewModelParameters } from '../../tarv_app/content/departure/departure_result';
+import type { Location } from '../../jup/data/location';
+import { DepartureResultViewModelParameters } from '../../tarv_app/content/departure/departure_result';
 import { DepartureView, showsPlaceholder } from '../../tarv_app/content/departure/view/departure_view';
 import { DepartureResultPageItemHeaderViewModel } from '../../tarv_app/content/departure/view_model/departure_result_page_item_header_view_model';
 import { DepartureViewModel } from '../../tarv_app/content/departure/view_model/departure_view_model';
@@ -13,42 +13,10 @@ import { DateTimeParameters, DateTimeType } from '../../tarv_app/content/search/
 import { DistanceIndicatorViewModel } from '../../tarv_app/content/trip_views/distance_indicator_view';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { DepartureResultPageBloc } from '../../tarv_app/page/bloc/departure_result_page_bloc';
+import { ADDRESS, MAIN_STATION } from './kit_departure_places';
 import { installKitDepartureServices, kitDepartureServices } from './kit_departure_services';
+import { useDepartureResult } from '../../tarv_app/content/departure/use_departure_result';
 
-/** The main station, which the stand-in finds as its own only stop. */
-const MAIN_STATION = Location.fromJson({
-  id: 'de:05990:1001',
-  name: 'Marlenau, Hauptbahnhof',
-  disassembledName: 'Hauptbahnhof',
-  type: 'stop',
-  coord: [51.45213, 7.01432],
-  parent: { id: '05990100:1', name: 'Marlenau', type: 'locality' },
-});
-/** An address with several stops around it. */
-const ADDRESS = Location.fromJson({
-  id: 'streetID:1500:15:05990100:-1:Lindenstraße:Marlenau:Lindenstraße::Lindenstraße:',
-  name: 'Marlenau, Lindenstraße 15',
-  disassembledName: 'Lindenstraße 15',
-  streetName: 'Lindenstraße',
-  buildingNumber: '15',
-  type: 'address',
-  coord: [51.45822, 7.01535],
-  parent: { id: '05990100:1', name: 'Marlenau', type: 'locality' },
-});
-
-type Shown = { result: DepartureResult } | { failure: CoreException } | undefined;
-
-function useDepartureResult(bloc: DepartureResultPageBloc): Shown {
-  const [shown, setShown] = useState<Shown>(undefined);
-  useEffect(() => {
-    const subscription = bloc.departureResult.listen(
-      (result) => setShown({ result }),
-      (failure) => setShown({ failure: failure as CoreException }),
-    );
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-  return shown;
-}
 
 function useLatest<T>(subscribe: (listener: (value: T) => void) => { unsubscribe(): void }, initial: T): T {
   const [value, setValue] = useState(initial);
@@ -81,7 +49,7 @@ function KitMonitor(props: { title: string; testId: string; location: Location; 
       });
     };
   }, [bloc]);
-  const shown = useDepartureResult(bloc);
+  const shown = useDepartureResult(bloc.departureResult);
   const requesting = useLatest<boolean>((listener) => bloc.isDepartureRequesting.listen(listener), true);
   const message = useLatest<CoreException | undefined>((listener) => bloc.coreException.listen(listener), undefined);
   const cards = shown !== undefined && 'result' in shown ? shown.result.parameters : [];

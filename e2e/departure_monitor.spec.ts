@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { StandInControl } from '../server/control_client';
+import { expect, expectAccessible, test } from './fixtures';
+
+// The cases share the stand-in's departure route and its faults.
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(() => test.slow());
+
+const topPage = (page: Page) => page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
+const list = (page: Page) => topPage(page).getByTestId('departure-result-list');
+
+async function dmQueries(control: StandInControl, from: number): Promise<Array<Map<string, string>>> {
+  const sent = await control.requests('XML_DM_REQUEST');
+  return sent.filter((request) => request.seq > from).map((request) => new Map(new URLSearchParams(request.rawQuery)));
+}
+
+async function lastSeq(control: StandInControl): Promise<number> {
+  return (await control.requests()).at(-1)?.seq ?? 0;
+}
+
+async function openMonitor(page: Page, which: 'stop' | 'address', textScale = '1.0'): Promise<void> {
+  await page.goto(`/pages.html?locale=en-US&textScale=${textScale}`);
+  await expect(topPage(page).getByTestId('development-pages')).toBeVisible({ timeout: 60_000 });
+  await topPage(page).getByRole('button', { name: `Departures: ${which}` }).click();
+  await expect(list(page).getByTestId('departure-card').first()).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+for (const scale of ['1.0', '1.5']) {
+  test(`the monitor of an address at text scale ${scale}: header, save card, filter bar and the stops' cards`, async ({ page, baseURL }) => {
+    const control = new StandInControl(baseURL as string);
+    const from = await lastSeq(control);
+    await openMonitor(page, 'address', scale);
+    const sent = await dmQueries(control, from);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent[0]?.get('name_dm')).toContain('streetID:1500:15');
+    await expect(list(page).getByTestId('departure-header-slice')).toHaveAttribute('data-form', 'floating');
+    await expect(list(page).getByTestId('departure-save-card')).toHaveText('KEEP IN MY DEPARTURES');
+    await expect(list(page).getByTestId('departure-filter-header').getByTestId('departure-filter-item').first()).toBeVisible();
+    const cards = list(page).getByRole('listitem');
+    expect(await cards.count()).toBeGreaterThan(1);
+    await page.screenshot({ path: `test-results/departure_monitor_address_${scale}.png` });
+    await expectAccessible(page, 'the departure monitor of an address');
+  });
+}
+
+test('three quick filter toggles send one request with their exclusions', async ({ page, baseURL }) => {
+  const control = new StandInControl(baseURL as string);
+  await openMonitor(page, 'stop');
+  await expect(topPage(page).getByTestId('departure-filter-item').first()).toBeVisible();
+  const items = topPage(page).getByTestId('departure-filter-item');
+  const codes = await items.evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-mot'))));
+  expect(codes.length).toBeGreaterThanOrEqual(2);
+  const from = await lastSeq(control);
+  const [first, second] = codes as [number, number];
+  await items.nth(0).click();
+  await items.nth(1).click();
+  await items.nth(0).click();
+  await expect.poll(async () => (await dmQueries(control, from)).length, { timeout: 10_000 }).toBe(1);
+  const [query] = await dmQueries(control, from);
+  const excluded = [...(query ?? new Map<string, string>())].filter(([key, value]) => key.startsWith('exclMOT_') && value === '1').map(([key]) => Number(key.slice(8)));
+  expect(excluded).toContain(second);
+  expect(excluded).not.toContain(first);
+  await expect(items.nth(1)).toHaveAttribute('data-active', 'false');
+});
+
+test('saving an address through the dialog is kept after a reload', async ({ page }) => {
+  await openMonitor(page, 'address');
+  await list(page).getByTestId('departure-save-card').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveAccessibleName(/Which stop shall be kept/i);
+  const rows = dialog.getByTestId('departure-dialog-row');
+  await expect(rows.first()).toHaveAttribute('data-selected', 'true');
+  await rows.nth(1).click();
+  await expect(rows.nth(1)).toHaveAttribute('data-selected', 'true');
+  await page.screenshot({ path: 'test-results/departure_monitor_dialog.png' });
+  await expectAccessible(page, 'the several-stations dialog');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('added', { exact: false }).first()).toBeVisible();
+
+  await page.reload();
+  await expect(topPage(page).getByTestId('development-pages')).toBeVisible({ timeout: 60_000 });
+  await topPage(page).getByRole('button', { name: 'Departures: address' }).click();
+  await expect(list(page).getByTestId('departure-card').first()).toBeVisible({ timeout: 30_000 });
+  await list(page).getByTestId('departure-save-card').click();
+  const again = page.getByRole('dialog').getByTestId('departure-dialog-row');
+  await expect(again.nth(1)).toHaveAttribute('data-saved', 'true');
+  await expect(again.nth(1).getByTestId('departure-dialog-duplicate')).toHaveText('Already in your departures');
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a malformed answer shows the error card with its action, which asks again', async ({ page, baseURL }) => {
+  const control = new StandInControl(baseURL as string);
+  await control.fault({ route: 'XML_DM_REQUEST', malformed: true, times: 1 });
+  try {
+    await page.goto('/pages.html?locale=en-US');
+    await expect(topPage(page).getByTestId('development-pages')).toBeVisible({ timeout: 60_000 });
+    await topPage(page).getByRole('button', { name: 'Departures: stop' }).click();
+    const failure = topPage(page).getByTestId('departure-failure');
+    await expect(failure).toBeVisible({ timeout: 30_000 });
+    await expect(topPage(page).getByTestId('departure-save-card')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/departure_monitor_failure.png' });
+    await expectAccessible(page, 'the failed departure monitor');
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(list(page).getByTestId('departure-card').first()).toBeVisible({ timeout: 30_000 });
+  } finally {
+    await control.clearFaults('XML_DM_REQUEST');
+  }
+});

@@ -1,0 +1,13 @@
+import type { Location } from '../../../jup/data/location';
+import type { DateTimeParameters } from '../../content/search/date_time_parameters';
+import { DepartureResultPageBloc, departureResultPageServices } from '../bloc/departure_result_page_bloc';
+import type { PageView } from './base/page_view';
+import { departureResultPage } from './departure_result_page';
+
+/**
+ * The departure monitor of a place (none: the device position) at the given time, with the pages its
+ * rows open. The disruption page is not among them yet: its tap opens nothing.
+ */
+export function departureMonitorPage(location: Location | undefined, dateTimeParameters: DateTimeParameters): PageView {
+  return departureResultPage(new DepartureResultPageBloc(location, dateTimeParameters, departureResultPageServices({})));
+}
