@@ -108,3 +108,32 @@ test('a malformed answer shows the error card with its action, which asks again'
     await control.clearFaults('XML_DM_REQUEST');
   }
 });
+
+test('a row opens the detail page on its own page, with the earlier stops folded', async ({ page }) => {
+  await openMonitor(page, 'stop');
+  const rows = list(page).getByTestId('departure-item');
+  const count = await rows.count();
+  expect(count).toBeGreaterThan(3);
+  const line = (await rows.nth(2).locator('span').first().textContent()) ?? '';
+  await rows.nth(2).getByTestId('departure-row-tap').click();
+  const detail = topPage(page).getByTestId('departure-detail');
+  await expect(detail).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Departure' })).toBeVisible();
+  await expect(detail.getByTestId('departure-detail-page')).toHaveCount(count);
+  await expect(detail.getByTestId('departure-detail-dots')).toHaveAttribute('data-count', String(count));
+  const pager = detail.getByTestId('horizontal-page-view');
+  await expect.poll(() => pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth))).toBe(2);
+  const shown = detail.getByTestId('departure-detail-page').nth(2);
+  await expect(shown).toHaveAttribute('data-tapped', 'true');
+  expect(line).not.toBe('');
+  await expect(shown.getByTestId('departure-item').locator('span').first()).toHaveText(line);
+  const previous = shown.getByTestId('departure-detail-previous');
+  if ((await previous.count()) > 0) {
+    const stopsBefore = await shown.getByTestId('departure-detail-stop').count();
+    await previous.click();
+    await expect.poll(() => shown.getByTestId('departure-detail-stop').count()).toBeGreaterThan(stopsBefore);
+  }
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/departure_detail.png' });
+  await expectAccessible(page, 'the departure detail page');
+});

@@ -17,6 +17,8 @@ export function HorizontalPageView(props: HorizontalPageViewProps) {
   useEffect(() => {
     const element = list.current;
     if (!element) return;
+    // The controller's first page shows first, before the position is reported.
+    element.scrollLeft = controller.initialPage * element.clientWidth;
     controller.attach(element);
     return () => controller.detach(element);
   }, [controller]);

@@ -1,7 +1,9 @@
 import type { Location } from '../../../jup/data/location';
 import type { DateTimeParameters } from '../../content/search/date_time_parameters';
+import { DepartureDetailPageBloc } from '../bloc/departure_detail_page_bloc';
 import { DepartureResultPageBloc, departureResultPageServices } from '../bloc/departure_result_page_bloc';
 import type { PageView } from './base/page_view';
+import { departureDetailPage } from './departure_detail_page';
 import { departureResultPage } from './departure_result_page';
 
 /**
@@ -9,5 +11,8 @@ import { departureResultPage } from './departure_result_page';
  * rows open. The disruption page is not among them yet: its tap opens nothing.
  */
 export function departureMonitorPage(location: Location | undefined, dateTimeParameters: DateTimeParameters): PageView {
-  return departureResultPage(new DepartureResultPageBloc(location, dateTimeParameters, departureResultPageServices({})));
+  const services = departureResultPageServices({
+    detailPage: (events, parameters, index, header) => departureDetailPage(new DepartureDetailPageBloc(events, parameters, index, header)),
+  });
+  return departureResultPage(new DepartureResultPageBloc(location, dateTimeParameters, services));
 }

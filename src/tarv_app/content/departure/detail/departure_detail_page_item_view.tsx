@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { StopEventUtilsExtension } from '../../../../jup/extension/stop_event_utils_extension';
+import { CardBackgroundView } from '../../base/card_background_view';
+import type { DisruptionDetails } from '../../info_center/disruption_details/disruption_details';
+import { DepartureItemView } from '../view/departure_item_view';
+import { DepartureItemViewModel } from '../view_model/departure_item_view_model';
+import type { DepartureDetailPageItemViewModel } from './departure_detail_page_item_view_model';
+import { DepartureDetailView } from './departure_detail_view';
+import { DepartureDetailViewModel } from './departure_detail_view_model';
+
+/** The tapped row flies into its page this long after the page's first frame. */
+export const HERO_TRANSITION_MS = 350;
+
+/** One page of the pager: the departure's row, then the run of its line. */
+export function DepartureDetailPageItemView(props: { viewModel: DepartureDetailPageItemViewModel; isTappedItem: boolean; onDisruptionTap: (details: DisruptionDetails) => void }) {
+  const { viewModel, isTappedItem } = props;
+  const [useHeroTransition, setUseHeroTransition] = useState(true);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setUseHeroTransition(false), HERO_TRANSITION_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  const event = viewModel.stopEvent;
+  const hero = isTappedItem && useHeroTransition;
+  return (
+    <div data-testid="departure-detail-page" data-tapped={isTappedItem} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div style={{ padding: '0 4px', marginTop: 4 }} {...(hero ? { 'data-shared-element': StopEventUtilsExtension.getUniqueStopEventTag(event) } : {})} data-hero={hero}>
+        <CardBackgroundView>
+          <DepartureItemView viewModel={new DepartureItemViewModel(event, viewModel.dateTimeParameters)} onDisruptionTap={props.onDisruptionTap} />
+        </CardBackgroundView>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 4 }}>
+        <CardBackgroundView>
+          <DepartureDetailView viewModel={new DepartureDetailViewModel(event, viewModel.dateTimeParameters)} />
+        </CardBackgroundView>
+      </div>
+    </div>
+  );
+}
