@@ -100,6 +100,8 @@ test('a malformed answer shows the error card with its action, which asks again'
     const failure = topPage(page).getByTestId('departure-failure');
     await expect(failure).toBeVisible({ timeout: 30_000 });
     await expect(topPage(page).getByTestId('departure-save-card')).toHaveCount(0);
+    // The page has slid in.
+    await expect.poll(() => failure.evaluate((element) => Math.round(element.getBoundingClientRect().left))).toBeLessThan(20);
     await page.screenshot({ path: 'test-results/departure_monitor_failure.png' });
     await expectAccessible(page, 'the failed departure monitor');
     await failure.getByRole('button', { name: 'Try again' }).click();
