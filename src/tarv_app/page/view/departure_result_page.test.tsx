@@ -29,10 +29,12 @@ import { departureResultPage, STEP_2_DELAY_MS } from './departure_result_page';
 /** Answers what the test lines up; an error in the line fails that request. */
 class LinedUpDepartures extends DeparturesRepository {
   readonly answers: Array<DepartureAnswer | Error> = [];
+  requests = 0;
   constructor() {
     super(new FixedConfigProvider());
   }
   override requestDeparturesWithJupConfig(): Promise<DepartureAnswer> {
+    this.requests += 1;
     const next = this.answers.shift();
     if (next === undefined) return new Promise(() => undefined);
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
@@ -153,6 +155,26 @@ describe('the result', () => {
     expect(within(list()).queryByTestId('departure-save-card')).toBeNull();
     fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
     await flush();
+    expect(within(list()).getAllByTestId('departure-card')).toHaveLength(1);
+  });
+});
+
+describe('pulling the list down', () => {
+  const pull = (from: number, to: number) => {
+    fireEvent.touchStart(list(), { touches: [{ clientX: 100, clientY: from }] });
+    fireEvent.touchEnd(list(), { changedTouches: [{ clientX: 100, clientY: to }] });
+  };
+
+  it.each([
+    { what: 'far enough', from: 100, to: 170, requests: 2 },
+    { what: 'too short', from: 100, to: 150, requests: 1 },
+    { what: 'upwards', from: 300, to: 100, requests: 1 },
+  ])('$what asks again $requests time(s) in all, and the list stays', async ({ from, to, requests }) => {
+    showPage(MARKT, [answerOf(MARKT), answerOf(MARKT)]);
+    await flush();
+    pull(from, to);
+    await flush();
+    expect(departures.requests).toBe(requests);
     expect(within(list()).getAllByTestId('departure-card')).toHaveLength(1);
   });
 });
