@@ -9,9 +9,17 @@ test.beforeEach(() => test.slow());
 const topPage = (page: Page) => page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
 const list = (page: Page) => topPage(page).getByTestId('departure-result-list');
 
-async function dmQueries(control: StandInControl, from: number): Promise<Array<Map<string, string>>> {
+/** The places of the development list's monitors, which no other test asks for. */
+const STOP_ID = 'de:05990:4002';
+const ADDRESS_ID = 'streetID:1503:57';
+
+/** The departure requests for one of this file's places since the given request number. */
+async function dmQueries(control: StandInControl, from: number, placeId: string): Promise<Array<Map<string, string>>> {
   const sent = await control.requests('XML_DM_REQUEST');
-  return sent.filter((request) => request.seq > from).map((request) => new Map(new URLSearchParams(request.rawQuery)));
+  return sent
+    .filter((request) => request.seq > from)
+    .map((request) => new Map(new URLSearchParams(request.rawQuery)))
+    .filter((query) => (query.get('name_dm') ?? '').startsWith(placeId));
 }
 
 async function lastSeq(control: StandInControl): Promise<number> {
@@ -22,8 +30,20 @@ async function openMonitor(page: Page, which: 'stop' | 'address', textScale = '1
   await page.goto(`/pages.html?locale=en-US&textScale=${textScale}`);
   await expect(topPage(page).getByTestId('development-pages')).toBeVisible({ timeout: 60_000 });
   await topPage(page).getByRole('button', { name: `Departures: ${which}` }).click();
-  await expect(list(page).getByTestId('departure-card').first()).toBeVisible({ timeout: 30_000 });
+  await showsCards(page);
   await page.evaluate(() => document.fonts.ready);
+}
+
+/** Waits for the cards; a fault another file set on the shared route is answered with "Try again". */
+async function showsCards(page: Page): Promise<void> {
+  const cards = list(page).getByTestId('departure-card').first();
+  const failure = list(page).getByTestId('departure-failure');
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await expect(cards.or(failure)).toBeVisible({ timeout: 30_000 });
+    if (await cards.isVisible()) return;
+    await failure.getByRole('button', { name: 'Try again' }).click();
+  }
+  await expect(cards).toBeVisible();
 }
 
 for (const scale of ['1.0', '1.5']) {
@@ -31,9 +51,9 @@ for (const scale of ['1.0', '1.5']) {
     const control = new StandInControl(baseURL as string);
     const from = await lastSeq(control);
     await openMonitor(page, 'address', scale);
-    const sent = await dmQueries(control, from);
+    const sent = await dmQueries(control, from, ADDRESS_ID);
     expect(sent.length).toBeGreaterThan(0);
-    expect(sent[0]?.get('name_dm')).toContain('streetID:1500:15');
+    expect(sent[0]?.get('type_dm')).toBeTruthy();
     await expect(list(page).getByTestId('departure-header-slice')).toHaveAttribute('data-form', 'floating');
     await expect(list(page).getByTestId('departure-save-card')).toHaveText('KEEP IN MY DEPARTURES');
     await expect(list(page).getByTestId('departure-filter-header').getByTestId('departure-filter-item').first()).toBeVisible();
@@ -56,8 +76,8 @@ test('three quick filter toggles send one request with their exclusions', async 
   await items.nth(0).click();
   await items.nth(1).click();
   await items.nth(0).click();
-  await expect.poll(async () => (await dmQueries(control, from)).length, { timeout: 10_000 }).toBe(1);
-  const [query] = await dmQueries(control, from);
+  await expect.poll(async () => (await dmQueries(control, from, STOP_ID)).length, { timeout: 10_000 }).toBe(1);
+  const [query] = await dmQueries(control, from, STOP_ID);
   const excluded = [...(query ?? new Map<string, string>())].filter(([key, value]) => key.startsWith('exclMOT_') && value === '1').map(([key]) => Number(key.slice(8)));
   expect(excluded).toContain(second);
   expect(excluded).not.toContain(first);
@@ -81,7 +101,7 @@ test('saving an address through the dialog is kept after a reload', async ({ pag
   await page.reload();
   await expect(topPage(page).getByTestId('development-pages')).toBeVisible({ timeout: 60_000 });
   await topPage(page).getByRole('button', { name: 'Departures: address' }).click();
-  await expect(list(page).getByTestId('departure-card').first()).toBeVisible({ timeout: 30_000 });
+  await showsCards(page);
   await list(page).getByTestId('departure-save-card').click();
   const again = page.getByRole('dialog').getByTestId('departure-dialog-row');
   await expect(again.nth(1)).toHaveAttribute('data-saved', 'true');
@@ -90,25 +110,30 @@ test('saving an address through the dialog is kept after a reload', async ({ pag
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a malformed answer shows the error card with its action, which asks again', async ({ page, baseURL }) => {
-  const control = new StandInControl(baseURL as string);
-  await control.fault({ route: 'XML_DM_REQUEST', malformed: true, times: 1 });
-  try {
-    await page.goto('/pages.html?locale=en-US');
-    await expect(topPage(page).getByTestId('development-pages')).toBeVisible({ timeout: 60_000 });
-    await topPage(page).getByRole('button', { name: 'Departures: stop' }).click();
-    const failure = topPage(page).getByTestId('departure-failure');
-    await expect(failure).toBeVisible({ timeout: 30_000 });
-    await expect(topPage(page).getByTestId('departure-save-card')).toHaveCount(0);
-    // The page has slid in.
-    await expect.poll(() => failure.evaluate((element) => Math.round(element.getBoundingClientRect().left))).toBeLessThan(20);
-    await page.screenshot({ path: 'test-results/departure_monitor_failure.png' });
-    await expectAccessible(page, 'the failed departure monitor');
-    await failure.getByRole('button', { name: 'Try again' }).click();
-    await expect(list(page).getByTestId('departure-card').first()).toBeVisible({ timeout: 30_000 });
-  } finally {
-    await control.clearFaults('XML_DM_REQUEST');
-  }
+test('a malformed answer shows the error card with its action, which asks again', async ({ page }) => {
+  // The cut-off answer is made in this page's own network layer: the stand-in's route is shared with other files.
+  let cut = 0;
+  await page.route(/XML_DM_REQUEST/, async (route) => {
+    const answer = await route.fetch();
+    if (cut > 0 || !decodeURIComponent(route.request().url()).includes(STOP_ID)) return route.fulfill({ response: answer });
+    cut += 1;
+    const text = await answer.text();
+    return route.fulfill({ status: 200, contentType: 'application/json', body: text.slice(0, Math.floor(text.length / 2)) });
+  });
+  await page.goto('/pages.html?locale=en-US');
+  await expect(topPage(page).getByTestId('development-pages')).toBeVisible({ timeout: 60_000 });
+  await topPage(page).getByRole('button', { name: 'Departures: stop' }).click();
+  const failure = topPage(page).getByTestId('departure-failure');
+  await expect(failure).toBeVisible({ timeout: 30_000 });
+  await expect(failure.getByRole('button')).toHaveText(['Try again']);
+  await expect(topPage(page).getByTestId('departure-save-card')).toHaveCount(0);
+  // The page has slid in.
+  await expect.poll(() => failure.evaluate((element) => Math.round(element.getBoundingClientRect().left))).toBeLessThan(20);
+  await page.screenshot({ path: 'test-results/departure_monitor_failure.png' });
+  await expectAccessible(page, 'the failed departure monitor');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(list(page).getByTestId('departure-card').first()).toBeVisible({ timeout: 30_000 });
+  expect(cut).toBe(1);
 });
 
 test('a row opens the detail page on its own page, with the earlier stops folded', async ({ page }) => {

@@ -5,11 +5,11 @@ import { DateTimeParameters, DateTimeType } from '../../tarv_app/content/search/
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import type { PageView } from '../../tarv_app/page/view/base/page_view';
 import { departureMonitorPage } from '../../tarv_app/page/view/departure_monitor_pages';
-import { ADDRESS, MAIN_STATION } from './kit_departure_places';
+import { GOETHESTRASSE, RATHAUSPLATZ } from './kit_departure_places';
 
 const MONITORS: ReadonlyArray<{ label: string; location: Location }> = [
-  { label: 'Departures: stop', location: MAIN_STATION },
-  { label: 'Departures: address', location: ADDRESS },
+  { label: 'Departures: stop', location: RATHAUSPLATZ },
+  { label: 'Departures: address', location: GOETHESTRASSE },
 ];
 
 /** Opens the departure monitor of a stop or an address from now, as the search page's departures tab will. */
