@@ -92,10 +92,10 @@ afterEach(async () => {
   await Box.deleteBoxFromDisk(INFO_CENTER_CONFIGURATION_BOX);
 });
 
-function showPage(location: Location, answers: Array<DepartureAnswer | Error>) {
+function showPage(location: Location | undefined, answers: Array<DepartureAnswer | Error>, { strict = false, position }: { strict?: boolean; position?: Location } = {}) {
   departures.answers.push(...answers);
   const bloc = new DepartureResultPageBloc(location, new DateTimeParameters(undefined, DateTimeType.departure), {
-    locationManager: { getCurrentLocation: () => Promise.reject(new Error('no position in this test')) },
+    locationManager: { getCurrentLocation: () => (position === undefined ? Promise.reject(new Error('no position in this test')) : Promise.resolve(position)) },
     infoCenterRepository: infoCenter,
     departuresRepository: departures,
     historyLocationRepository: {} as LocationRepository,
@@ -110,13 +110,24 @@ function showPage(location: Location, answers: Array<DepartureAnswer | Error>) {
   const view = departureResultPage(bloc, { logEvent: (key) => Promise.resolve(void logged.push(key)) });
   const route = new PlovaRoute(view);
   const navigator = { popRoute: vi.fn(), push: vi.fn(), routes: [route], canPop: true } as unknown as PlovaNavigator;
-  const setup = renderInTarvApp(<PageRouteProvider value={{ navigator, route }}>{view.render()}</PageRouteProvider>, { localization: english });
+  const setup = renderInTarvApp(<PageRouteProvider value={{ navigator, route }}>{view.render()}</PageRouteProvider>, { localization: english, strict });
   return { bloc, view, setup };
 }
 
 /** Gives the event loop back until the condition holds: the stored box writes on timers of its own. */
 async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+/** Counts how often the body fell back to header and progress bar. */
+function watchMeasuring(): { count: () => number; stop: () => void } {
+  let count = 0;
+  const observer = new MutationObserver((records) => {
+    const added = records.flatMap((record) => [...record.addedNodes]).filter((node): node is Element => node instanceof Element);
+    if (added.some((node) => node.matches('[data-testid="departure-result-measuring"]') || node.querySelector('[data-testid="departure-result-measuring"]') !== null)) count += 1;
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return { count: () => count, stop: () => observer.disconnect() };
 }
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -180,25 +191,38 @@ describe('pulling the list down', () => {
 });
 
 describe('the header and the filter bar by accessibility mode', () => {
+  // Development mode mounts the page twice: the measuring must outlive that.
   it('measures again on a switch, then shows both as ordinary slices', async () => {
-    showPage(ADDRESS, [answerOf(MARKT, WALL)]);
+    showPage(ADDRESS, [answerOf(MARKT, WALL)], { strict: true });
     await flush();
     expect(within(list()).getByTestId('departure-header-slice').getAttribute('data-form')).toBe('floating');
     expect(within(list()).getByTestId('departure-filter-header')).toBeTruthy();
-    const measured: string[] = [];
-    const observer = new MutationObserver((records) => {
-      const added = records.flatMap((record) => [...record.addedNodes]).filter((node): node is Element => node instanceof Element);
-      if (added.some((node) => node.matches('[data-testid="departure-result-measuring"]') || node.querySelector('[data-testid="departure-result-measuring"]') !== null)) measured.push('measuring');
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
+    const measured = watchMeasuring();
     act(() => Platform.set({ accessibleNavigation: true }));
     await flush();
-    observer.disconnect();
-    expect(measured.length).toBeGreaterThan(0);
+    measured.stop();
+    expect(measured.count()).toBeGreaterThan(0);
     expect(within(list()).getByTestId('departure-header-slice').getAttribute('data-form')).toBe('ordinary');
     expect(within(list()).queryByTestId('departure-filter-header')).toBeNull();
     expect(within(list()).getByTestId('departure-filter-card')).toBeTruthy();
     expect(within(list()).getByTestId('result-header-refresh')).toBeTruthy();
+  });
+});
+
+describe('the device position', () => {
+  it('shows the current position with its progress bar, then measures the header again for the resolved place', async () => {
+    showPage(undefined, [answerOf(MARKT, WALL)], { strict: true, position: ADDRESS });
+    await flush();
+    const header = () => within(list()).getByTestId('departure-header-slice');
+    expect(header().textContent).toContain(english.trans('current_position'));
+    expect(within(list()).getAllByRole('progressbar').length).toBeGreaterThan(0);
+    const measured = watchMeasuring();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await flush();
+    measured.stop();
+    expect(measured.count()).toBeGreaterThan(0);
+    expect(header().textContent).toContain('Lindenstraße 15');
+    expect(within(list()).getAllByTestId('departure-card')).toHaveLength(2);
   });
 });
 

@@ -183,13 +183,18 @@ function DepartureResultPage(props: { options: DepartureResultPageOptions }) {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
   }, [bloc, state, heights]);
-  useEffect(
-    () => () => {
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
       if (step2Timer.current !== undefined) clearTimeout(step2Timer.current);
-      heights.dispose();
-    },
-    [heights],
-  );
+      // React's development double mount unmounts once and mounts again at once: the heights stay then.
+      queueMicrotask(() => {
+        if (mounts.current === 0) heights.dispose();
+      });
+    };
+  }, [heights]);
   useLayoutEffect(() => heights.checkAccessibility(accessible), [heights, accessible]);
 
   const header = <DepartureResultHeader bloc={bloc} heights={heights} />;
