@@ -22,6 +22,7 @@ import {
   TrackingAuthorizationStatus,
 } from './attribution_analytics';
 import type { EventAnalyticsFacility } from './event_analytics';
+import type { TripAnalyticsInformation } from './trip_analytics_information';
 
 /** Every parameter value that cannot be found. */
 export const NOT_SET = 'not set';
@@ -111,6 +112,8 @@ export class AnalyticsManager {
     return AnalyticsManager.shared;
   }
 
+  /** The latest trip search's places; none before the first search. */
+  tripAnalyticsInformation: TripAnalyticsInformation | undefined;
   private readonly eventQueue: Array<string | undefined> = [];
   private readonly globalValues = new Map<string, unknown>();
   private userInformation = new Map<string, string>();

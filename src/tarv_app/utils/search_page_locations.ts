@@ -13,7 +13,8 @@ function filledAndEqual(a: Location | undefined, b: Location | undefined): boole
 
 /** Origin, via and destination of the search fields; the search uses one via at most, the first of the list. */
 export class SearchPageLocations {
-  readonly connection = new Connection();
+  /** A history connection replaces it as a whole (as a copy). */
+  connection = new Connection();
 
   get origin(): Location | undefined {
     return this.connection.origin;

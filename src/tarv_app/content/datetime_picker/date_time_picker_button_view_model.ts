@@ -15,7 +15,7 @@ export interface AnalyticsGlobalValues {
 
 export interface DateTimePickerButtonOptions {
   readonly dateTimeHelper?: DateTimeHelper;
-  readonly timeLoop?: PlovaTimeLoop;
+  readonly timeLoop?: Pick<PlovaTimeLoop, 'addListener' | 'removeListener'>;
   readonly analytics: AnalyticsGlobalValues;
   readonly texts?: TranslationSource;
 }
@@ -33,7 +33,7 @@ export class DateTimePickerButtonViewModel extends ChangeNotifier implements Plo
   private actualTime = true;
   private arrival = false;
   private readonly helper: DateTimeHelper;
-  private readonly timeLoop: PlovaTimeLoop;
+  private readonly timeLoop: Pick<PlovaTimeLoop, 'addListener' | 'removeListener'>;
   private readonly analytics: AnalyticsGlobalValues;
   private readonly textsOverride: TranslationSource | undefined;
 
