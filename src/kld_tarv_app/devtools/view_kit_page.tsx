@@ -43,6 +43,7 @@ import { KitTripSection } from './view_kit_trip_section';
 import { KitTripCardsSection } from './view_kit_trip_cards';
 import { KitMapViews } from './view_kit_map';
 import { KitDepartures } from './view_kit_departures';
+import { HistoryKit } from './view_kit_history';
 
 /** Development page: every shared view of the app in the interface language and text scale of the query. */
 export function ViewKitPage() {
@@ -122,6 +123,7 @@ function Kit(props: { overlay: PlovaOverlay }) {
   if (section === 'timelines') return <SectionKit title="Trip timelines" testId="kit-timelines" content={(onAction) => <KitTimelines onAction={onAction} />} />;
   if (section === 'trip-cards') return <TripCardsKit />;
   if (section === 'map-views') return <SectionKit title="Map views" testId="kit-map-views" content={(onAction) => <KitMapViews onAction={onAction} />} />;
+  if (section === 'history') return <SectionKit title="Search histories" testId="kit-history-section" content={(onAction) => <HistoryKit onAction={onAction} />} />;
   if (section === 'departures') return <SectionKit title="Departure cards" testId="kit-departure-section" content={(onAction) => <KitDepartures onAction={onAction} />} />;
   return <WholeKit overlay={props.overlay} />;
 }

@@ -29,16 +29,16 @@ export function distanceModelFor(origin: Location | undefined, location: Locatio
  * One key per entry for as long as the list shows it: a key made anew at each drawing would remount the rows and
  * drop a swipe in progress.
  */
-export class RowKeys {
-  private readonly keys = new WeakMap<Location, string>();
+export class RowKeys<T extends object = Location> {
+  private readonly keys = new WeakMap<T, string>();
   private next = 0;
 
-  keyOf(location: Location): string {
-    let key = this.keys.get(location);
+  keyOf(item: T): string {
+    let key = this.keys.get(item);
     if (key === undefined) {
-      key = `location-${this.next}`;
+      key = `row-${this.next}`;
       this.next += 1;
-      this.keys.set(location, key);
+      this.keys.set(item, key);
     }
     return key;
   }
