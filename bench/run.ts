@@ -33,6 +33,7 @@ import { locationFinderBench } from './location_finder.bench';
 import { tripLayerLevelSwitchBench } from './jup_trip_layer.bench';
 import { mapMarkerIconsBench } from './map_marker_icons.bench';
 import { ticketingBridgeBench } from './ticketing_bridge.bench';
+import { searchHistoryBench } from './search_history.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -73,6 +74,7 @@ const benches = [
   tripLayerLevelSwitchBench,
   mapMarkerIconsBench,
   ticketingBridgeBench,
+  searchHistoryBench,
 ];
 
 for (const bench of benches) {

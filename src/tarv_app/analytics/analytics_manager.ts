@@ -15,6 +15,7 @@ import { Location } from '../../jup/data/location';
 import type { MyTicket } from '../../ticket_plugin/data/my_ticket';
 import { TarvAppConfig } from '../tarv_app_config';
 import { AnalyticsConfig, APP_STARTED_EVENT_KEY } from './analytics_config';
+import { AnalyticsGlobalValueKey, NOT_SET } from './analytics_values';
 import {
   AttributionEvent,
   type AttributionAnalyticsFacility,
@@ -24,8 +25,6 @@ import {
 import type { EventAnalyticsFacility } from './event_analytics';
 import type { TripAnalyticsInformation } from './trip_analytics_information';
 
-/** Every parameter value that cannot be found. */
-export const NOT_SET = 'not set';
 
 /** The attribution token that marks an event as not counted for the attribution chain. */
 const EMPTY_TOKEN = 'empty';
@@ -33,14 +32,7 @@ const EMPTY_TOKEN = 'empty';
 /** A season ticket is one valid for at least 12 hours. */
 const SEASON_TICKET_SECONDS = 43_200;
 
-/** Global value keys the pages deposit context under. */
-export const AnalyticsGlobalValueKey = {
-  timeSelected: 'time_selected',
-  startPointType: 'start_point_type',
-  viapointType: 'viapoint_type',
-  endPointType: 'end_point_type',
-  tripTransportSetting: 'trip_transport_setting',
-} as const;
+export { AnalyticsGlobalValueKey, NOT_SET };
 
 /** The part of an owned ticket the season-ticket check reads. */
 export type AnalyticsTicket = Pick<MyTicket, 'validFrom' | 'validTo' | 'isValidNow' | 'isValidInFuture'>;

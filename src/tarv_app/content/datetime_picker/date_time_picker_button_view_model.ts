@@ -4,7 +4,7 @@ import { PlovaTimeLoop } from '../../../core/utils/plova_time_loop';
 import type { PlovaTimeLoopListener } from '../../../core/utils/plova_time_loop_listener';
 import type { TranslationSource } from '../../../jup/extension/location_extension';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
-import { AnalyticsGlobalValueKey } from '../../analytics/analytics_manager';
+import { AnalyticsGlobalValueKey } from '../../analytics/analytics_values';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { DateTimeParameters } from '../search/date_time_parameters';
 

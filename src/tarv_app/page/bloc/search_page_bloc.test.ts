@@ -285,6 +285,37 @@ describe('the fields', () => {
   });
 });
 
+describe('the departure header', () => {
+  it.each([
+    { name: 'the time tapped opens the picker', act: (bloc: SearchPageBloc) => bloc.departureHeaderViewModel.callbacks.dateTimeTapped(), seen: 'picker' },
+    { name: 'the field tapped asks for an origin', act: (bloc: SearchPageBloc) => bloc.departureHeaderViewModel.callbacks.fieldTapped(LocationUsageType.origin), seen: 'choose origin de:1:1' },
+    { name: 'its search asks for departures', act: (bloc: SearchPageBloc) => bloc.departureHeaderViewModel.callbacks.search(SearchButtonUsage.departure), seen: 'departures de:1:1' },
+    { name: 'the field cleared empties the origin', act: (bloc: SearchPageBloc) => bloc.departureHeaderViewModel.callbacks.fieldCleared(LocationUsageType.origin), seen: 'origin none' },
+    { name: 'the swap moves the origin to the destination', act: (bloc: SearchPageBloc) => bloc.departureHeaderViewModel.callbacks.swapped(), seen: 'origin none' },
+  ])('$name', async ({ act, seen }) => {
+    const bloc = holder();
+    const heard: string[] = [];
+    bloc.dateTimePicker.listen(() => heard.push('picker'));
+    bloc.locationToChoose.listen((parameter) => heard.push(`choose ${parameter.usageType} ${parameter.location?.id ?? '-'}`));
+    bloc.locationToCalculate.listen((search) => heard.push(`departures ${search.location?.id ?? '-'}`));
+    fill(bloc, { origin: 'de:1:1' });
+    act(bloc);
+    await settle();
+    if (bloc.departureHeaderViewModel.originInputViewModel.location === undefined) heard.push('origin none');
+    expect(heard).toEqual([seen]);
+  });
+
+  it('a via opened with a place keeps it for the analytics; resetting empties every field', () => {
+    const bloc = holder();
+    fill(bloc, { origin: 'de:1:1', destination: 'de:1:3' });
+    bloc.openViaAndSetLocation(stop('de:1:2'));
+    expect([bloc.searchViewModel.showViaLocation, (bed.analytics.values.get('viapoint_type') as Location | undefined)?.id]).toEqual([true, 'de:1:2']);
+    bloc.resetLocations();
+    expect(routeOf(bloc.searchPageLocations.connection)).toBe('->>-');
+    expect(bed.analytics.removed).toEqual(['start_point_type', 'end_point_type', 'viapoint_type']);
+  });
+});
+
 describe('stars and favourites', () => {
   it('"add_favourite" is logged on pinning only, for connections and places', async () => {
     await bed.storeConnections(connection('de:1:1', 'de:1:3'));

@@ -8,7 +8,7 @@ import type { Location } from '../../../jup/data/location';
 import { LocationParameter, LocationUsageType } from '../../../jup/data/location_parameter';
 import type { Trip } from '../../../jup/data/trip';
 import type { TarvManagerCallbacks } from '../../../tarv_base_plugin/interface/tarv_manager_callbacks';
-import { AnalyticsGlobalValueKey, NOT_SET } from '../../analytics/analytics_manager';
+import { AnalyticsGlobalValueKey, NOT_SET } from '../../analytics/analytics_values';
 import { TripAnalyticsInformation } from '../../analytics/trip_analytics_information';
 import { DateTimePickerButtonViewModel } from '../../content/datetime_picker/date_time_picker_button_view_model';
 import { DateTimePickerViewModel } from '../../content/datetime_picker/date_time_picker_view_model';
@@ -28,7 +28,7 @@ import { fieldsIdenticalExceptionFor } from '../../utils/fields_identical_except
 import { SearchPageLocations } from '../../utils/search_page_locations';
 import { TarvConnection } from '../../utils/tarv_connection';
 import { PageBloc } from './base/page_bloc';
-import { type SearchPageServices, searchPageServices } from './search_page_services';
+import type { SearchPageServices } from './search_page_services';
 
 const TAG = 'SearchPageBloc';
 /** The owned tickets asked for: the ticket kinds of mask 12, valid now (mask 1). */
@@ -77,13 +77,12 @@ export class SearchPageBloc extends PageBloc implements TarvManagerCallbacks, Pl
   readonly departureSearchButtonViewModel: SearchButtonViewModel;
   readonly departureHeaderViewModel: DepartureHeaderViewModel;
 
-  private readonly services: SearchPageServices;
   /** Rebuilds overlap (ticks, stars, removals); only the one started last may publish. */
   private connectionRebuilds = 0;
 
-  constructor(services?: SearchPageServices) {
+  /** The app hands in `searchPageServices()`. */
+  constructor(private readonly services: SearchPageServices) {
     super();
-    this.services = services ?? searchPageServices();
     const { analytics, checkIn, texts, timeLoop } = this.services;
     checkIn?.addListener(this);
     this.currentTicketsStream.add(new CurrentTicketsWrapper([], undefined));

@@ -17,7 +17,7 @@ import type { TarvManagerCallbacks } from '../../../tarv_base_plugin/interface/t
 import type { MyTicket } from '../../../ticket_plugin/data/my_ticket';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { PersistentInfoCenterConfigurationProviderToken } from '../../provider/persistent/persistent_info_center_configuration_provider';
-import { InfoCenterRepository } from '../../repository/info_center_repository';
+import { InfoCenterConfigurationReader } from '../../repository/info_center_configuration_reader';
 import type { InfoCenterConfiguration } from '../../data/info_center/info_center_configuration';
 import type { TarvHelper } from '../../tarv/tarv_helper';
 import type { TarvUsageType } from '../../tarv/tarv_usage_type';
@@ -73,7 +73,7 @@ export function searchPageServices(): SearchPageServices {
   return {
     connectionRepository: new ConnectionRepository(di.get(PersistentConnectionProviderToken)),
     locationHistory: new HistoryLocationRepository({ locationProvider: di.get(PersistentLocationProviderToken), configProvider: di.get(PersistentJUPConfigProviderToken) }),
-    infoCenter: new InfoCenterRepository(di.get(PersistentInfoCenterConfigurationProviderToken)),
+    infoCenter: new InfoCenterConfigurationReader(di.get(PersistentInfoCenterConfigurationProviderToken)),
     locationManager: di.get(LocationManager),
     jupLocationManager: di.get(JUPLocationManager),
     analytics: AnalyticsManager.instance,

@@ -11,11 +11,17 @@ const DOCUMENT_KEY = 0;
 /** The document as one JSON text in its box. Holds no state of its own. */
 export class HivePersistentInfoCenterConfigurationProvider implements PersistentInfoCenterConfigurationProvider {
   retrieveConfiguration(): InfoCenterConfiguration | undefined {
+    const text = this.retrieveConfigurationText();
+    return text === undefined ? undefined : InfoCenterConfiguration.fromJson(JSON.parse(text));
+  }
+
+  /** The stored text as it is, for readers that decode it only when it changed. */
+  retrieveConfigurationText(): string | undefined {
     // Boxes written by earlier versions may hold more than one text: the first in key order counts.
     const [text] = this.box().values;
     if (text === undefined) return undefined;
     if (typeof text !== 'string') throw new TypeError('The stored information-centre configuration is no text');
-    return InfoCenterConfiguration.fromJson(JSON.parse(text));
+    return text;
   }
 
   async updateConfiguration(configuration: InfoCenterConfiguration): Promise<void> {

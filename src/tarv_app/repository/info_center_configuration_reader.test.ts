@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Box } from '../../core/platform/box';
+import { InfoCenterConfiguration } from '../data/info_center/info_center_configuration';
+import { HivePersistentInfoCenterConfigurationProvider, INFO_CENTER_CONFIGURATION_BOX } from '../provider/persistent/hive_persistent_info_center_configuration_provider';
+import { InfoCenterConfigurationReader } from './info_center_configuration_reader';
+
+beforeEach(async () => {
+  await Box.openBox<string>(INFO_CENTER_CONFIGURATION_BOX);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await Box.deleteBoxFromDisk(INFO_CENTER_CONFIGURATION_BOX);
+});
+
+function stored(tiles: string[]): Promise<void> {
+  const document = InfoCenterConfiguration.defaultConfiguration();
+  document.tileOrder = tiles;
+  return new HivePersistentInfoCenterConfigurationProvider().updateConfiguration(document);
+}
+
+describe('the looking reader of the stored document', () => {
+  it('decodes again only when the stored text changed', async () => {
+    const reader = new InfoCenterConfigurationReader(new HivePersistentInfoCenterConfigurationProvider());
+    const decode = vi.spyOn(InfoCenterConfiguration, 'fromJson');
+    const nothingStored = reader.getConfiguration();
+    expect(nothingStored.tileOrder).toEqual(InfoCenterConfiguration.defaultConfiguration().tileOrder);
+    expect(reader.getConfiguration()).toBe(nothingStored);
+    await stored(['a']);
+    const first = reader.getConfiguration();
+    expect([first.tileOrder, reader.getConfiguration() === first, decode.mock.calls.length]).toEqual([['a'], true, 1]);
+    await stored(['b']);
+    expect(reader.getConfiguration().tileOrder).toEqual(['b']);
+    expect(decode).toHaveBeenCalledTimes(2);
+  });
+
+  it('a store that hands out no text is asked for a decoded document each time', async () => {
+    const provider = new HivePersistentInfoCenterConfigurationProvider();
+    await stored(['a']);
+    const reader = new InfoCenterConfigurationReader({ retrieveConfiguration: () => provider.retrieveConfiguration(), updateConfiguration: () => Promise.resolve(), runExclusive: (sequence) => sequence() });
+    const first = reader.getConfiguration();
+    expect(first.tileOrder).toEqual(['a']);
+    expect(reader.getConfiguration()).not.toBe(first);
+  });
+
+  it('an unreadable text fails every read, and a mended one is read again', async () => {
+    const reader = new InfoCenterConfigurationReader(new HivePersistentInfoCenterConfigurationProvider());
+    await Box.box<string>(INFO_CENTER_CONFIGURATION_BOX).put(0, '{"tileOrder": ');
+    expect(() => reader.getConfiguration()).toThrow(SyntaxError);
+    expect(() => reader.getConfiguration()).toThrow(SyntaxError);
+    await stored(['c']);
+    expect(reader.getConfiguration().tileOrder).toEqual(['c']);
+  });
+});
