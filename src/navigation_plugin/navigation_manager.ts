@@ -3,6 +3,7 @@ import { Platform } from '../core/platform/platform';
 import { SharedPreferences } from '../core/platform/shared_preferences';
 import { JsonTypeError } from '../core/utils/json_fields';
 import type { Coordinate } from '../core/data/coordinate';
+import { invokeLibMethod } from '../core_lib_plugin/lib_method_call';
 import type { NavigableTrip, NavigableTripReader } from './data/navigable_trip';
 import { NavigationAction } from './data/navigation_action';
 import { NAVIGATION_ASSISTANTS, type NavigationAssistant } from './data/navigation_enums';
@@ -89,7 +90,7 @@ export class NavigationManager<T extends NavigableTrip = NavigableTrip> {
 
   /** A text holding a JSON array of JSON texts, one action each; none or "" is no action. */
   async getNavigationOptions(): Promise<NavigationAction[]> {
-    const answer = await this.methods.invokeMethod('getNavigationActions');
+    const answer = await invokeLibMethod(this.methods, 'getNavigationActions');
     if (answer === null || answer === undefined || answer === '') return [];
     if (typeof answer !== 'string') throw new JsonTypeError('getNavigationActions', 'a JSON text', answer);
     const list = decodeNavigationJson(answer, 'getNavigationActions');
@@ -103,7 +104,7 @@ export class NavigationManager<T extends NavigableTrip = NavigableTrip> {
   /** The library's log files; a failed request is no file. */
   async getPaths(): Promise<string[]> {
     try {
-      const answer = await this.methods.invokeMethod('getLogfilePaths');
+      const answer = await invokeLibMethod(this.methods, 'getLogfilePaths');
       return Array.isArray(answer) ? answer.map((entry: unknown) => String(entry)) : [];
     } catch (error) {
       this.reportFailure(`Navigation log paths unavailable: ${String(error)}`);
@@ -111,8 +112,9 @@ export class NavigationManager<T extends NavigableTrip = NavigableTrip> {
     }
   }
 
+  /** A library that never answers fails like a time-out of its own. */
   private async send(method: string, args?: unknown): Promise<void> {
-    await this.methods.invokeMethod(method, args);
+    await invokeLibMethod(this.methods, method, args);
   }
 
   /** Read at each request; false until the store has loaded. */
