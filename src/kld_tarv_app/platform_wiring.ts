@@ -32,6 +32,8 @@ import { registerJupPushStandIn } from '../jup_push_plugin/jup_push_plugin_stand
 import { IndexedDbLogRecords } from '../core/platform/indexed_db_log_records';
 import { PlovaLogManager } from '../core/utils/plova_log_manager';
 import { installTarvStandIn } from '../tarv_plugin/web/install_tarv_stand_in';
+import { installNavigationStandIn } from '../navigation_plugin/web/install_navigation_stand_in';
+import { planNavigationScript } from '../tarv_app/navigation/navigation_script_planner';
 import { installPersonalizationStandIn } from '../personalization_plugin/web/install_personalization_stand_in';
 import { registerPaypalDevavaStandIn } from '../paypal_devava_plugin/web/paypal_devava_stand_in';
 import { installTicketingStandIn } from '../ticket_plugin/web/install_ticketing_stand_in';
@@ -84,6 +86,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     registerPaypalDevavaStandIn(standIns);
     installTarvStandIn(standIns);
     installTicketingStandIn(standIns);
+    installNavigationStandIn(standIns, planNavigationScript);
     installChannelTransport(standIns);
     // The page comes from the stand-in server, which also answers for every remote host.
     if (BuildSettings.debugTools) StandInAddress.origin = globalThis.location.origin;
