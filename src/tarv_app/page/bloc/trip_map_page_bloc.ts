@@ -1,0 +1,56 @@
+import type { Subscription } from 'rxjs';
+import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
+import type { Trip } from '../../../jup/data/trip';
+import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';
+import type { TripViewModel } from '../../content/trip/view_model/trip_view_model';
+import { PageBloc } from './base/page_bloc';
+
+/** What the page follows of the navigation helper. */
+export interface TripMapNavigationSource {
+  readonly currentTripViewModelStream: PlovaBehaviorSubject<TripViewModel | undefined>;
+  readonly currentTripEventStream: PlovaBehaviorSubject<TripEventViewModel | undefined>;
+}
+
+/** How long the page stays once no trip is navigated. */
+export const TRIP_MAP_CLOSING_MS = 15_000;
+
+/**
+ * The state of the trip navigation page: the navigated trip's current event, and the page closes
+ * itself 15 s after the navigated trip went away unless one comes back.
+ */
+export class TripMapPageBloc extends PageBloc {
+  readonly tripEventStream: PlovaBehaviorSubject<TripEventViewModel | undefined>;
+  private readonly subscription: Subscription;
+  private closingTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(source: TripMapNavigationSource) {
+    super();
+    this.tripEventStream = source.currentTripEventStream;
+    // A subject that never held a value tells nothing, so no timer starts before the first value.
+    this.subscription = source.currentTripViewModelStream.listen((viewModel) => void this.checkTrip(viewModel?.trip));
+  }
+
+  get hasClosingTimer(): boolean {
+    return this.closingTimer !== undefined;
+  }
+
+  /** Repeated nones keep the first timer's end; a trip cancels it. An ended timer stays until the next trip. */
+  checkTrip(trip: Trip | undefined): Promise<void> {
+    if (trip === undefined && this.closingTimer === undefined) {
+      this.closingTimer = setTimeout(() => void this.popPage(''), TRIP_MAP_CLOSING_MS);
+    } else if (trip !== undefined && this.closingTimer !== undefined) {
+      this.cancelClosingTimer();
+    }
+    return Promise.resolve();
+  }
+
+  cancelClosingTimer(): void {
+    if (this.closingTimer !== undefined) clearTimeout(this.closingTimer);
+    this.closingTimer = undefined;
+  }
+
+  dispose(): void {
+    this.subscription.unsubscribe();
+    this.cancelClosingTimer();
+  }
+}
