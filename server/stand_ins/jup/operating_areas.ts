@@ -1,4 +1,5 @@
-// The sharing operators' areas; only a search for all of them finds any.
+// The region's sharing operators' areas (an operator may have several, one area has no operator); only a
+// search for all of them finds any.
 import { readFileSync } from 'node:fs';
 import { lastSegmentIs, registerRoute } from '../../routes';
 import type { Json } from '../region/region';

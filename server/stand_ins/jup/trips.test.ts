@@ -41,6 +41,8 @@ const GOETHESTRASSE = 'streetID:1503:57:05990100:-1:Goethestraße:Marlenau:Goeth
 const LINDENSTRASSE = 'streetID:1500:15:05990100:-1:Lindenstraße:Marlenau:Lindenstraße::Lindenstraße:';
 const STADTBAD = 'de:05990:1020';
 const DORNHAGEN_POSITION = 'coord:6.79612:51.30488:WGS84[DD.ddddd]:Mein Ort';
+/** A field south of Marlenau, a 14-minute walk from the nearest platform. */
+const FIELD_POSITION = '6.99000:51.42400:WGS84[DD.ddddd]:Feld';
 
 async function get(kind: string, parameters: Record<string, string>): Promise<Json> {
   const response = await fetch(`${stand.origin}/journeys.example-region.de/app/${kind}?${new URLSearchParams(parameters).toString()}`);
@@ -144,6 +146,16 @@ describe('trip search over the region', () => {
       ...Object.fromEntries(excluded.map((productClass) => [`exclMOT_${productClass}`, '1'])),
     });
     expect(found).toEqual([]);
+  });
+
+  it.each<{ what: string; from: string; walk?: string; found: boolean }>([
+    { what: 'a field 14 minutes from the nearest platform, walks of 10 minutes', from: FIELD_POSITION, walk: '10', found: false },
+    { what: 'the same field, walks of 60 minutes', from: FIELD_POSITION, walk: '60', found: true },
+    { what: 'the same field without a walking limit', from: FIELD_POSITION, found: true },
+    { what: 'a stop, walks of 5 minutes', from: HANG, walk: '5', found: true },
+  ])('keeps walks within "trITMOTvalue100": $what', async ({ from, walk, found }) => {
+    const journeys = await trips({ name_origin: from, name_destination: HBF, ...MONDAY_8, ...(walk === undefined ? {} : { trITMOTvalue100: walk }) });
+    expect(journeys.length > 0).toBe(found);
   });
 
   it('shows new journeys for a later and an earlier request time, as the app shifts them', async () => {

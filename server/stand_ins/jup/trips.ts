@@ -1,6 +1,7 @@
 // The trip request: journeys planned over the region's timetable between the asked origin, vias and
 // destination, or those of the category its macro names (bicycle, sharing, park and ride), with the
-// ticket combinations of the owned tickets it sends. Scenario "trips" = "none" answers without journeys.
+// ticket combinations of the owned tickets it sends; walks to and from platforms stay within "trITMOTvalue100"
+// minutes when it is sent. Scenario "trips" = "none" answers without journeys.
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { endpointOf, type Endpoint } from '../region/endpoints';
 import type { OwnedTicket } from '../region/fares';
@@ -29,6 +30,12 @@ function excludedClasses(query: URLSearchParams): Set<number> {
     if (match !== null && value === '1') classes.add(Number(match[1]));
   }
   return classes;
+}
+
+/** Within the longest walk "trITMOTvalue100" allows (minutes): a place farther from every platform is reached by no journey. */
+function withinWalk(place: Endpoint, maxWalkMinutes: number | undefined): Endpoint {
+  if (maxWalkMinutes === undefined || place.kind !== 'place') return place;
+  return { ...place, access: place.access.filter((access) => access.minutes <= maxWalkMinutes) };
 }
 
 /** The tickets sent with "genTicketParam" = "WithoutPossessedTicket:true", numbered from 1. */
@@ -78,7 +85,8 @@ registerRoute({
       sendJup(ctx, { systemMessages: [], journeys: [] }, startedAt);
       return;
     }
-    const known = places as Endpoint[];
+    const maxWalkMinutes = integer(query, 'trITMOTvalue100');
+    const known = (places as Endpoint[]).map((place) => withinWalk(place, maxWalkMinutes));
     const now = clockNow(ctx);
     const planQuery: PlanQuery = {
       places: known,

@@ -1,27 +1,24 @@
 import type { EscalationParameters } from '../http/generator_modifier/generator_modifier';
 
-export interface NoTripsFoundEscalationFields {
-  /** Try with every means of transport. */
-  tryAllMeans?: boolean;
-  /** Try with the longest walks. */
-  tryLongerWalks?: boolean;
-  /** Try without the user's mobility restrictions. */
-  tryWithoutMobilityRestrictions?: boolean;
-  /** Extra entries the settings read, such as "includeAllSharingSettings". */
-  additionalParameters?: ReadonlyMap<string, unknown>;
-}
-
-/** What the trip result page asks for after a search without trips. */
+/**
+ * What the trip result page asks for after a search without trips. One instance lives as long as its
+ * page: a relaxation chosen on one tab goes with every later request of every tab until `reset`.
+ */
 export class NoTripsFoundEscalationParameters implements EscalationParameters {
-  readonly tryAllMeans: boolean;
-  readonly tryLongerWalks: boolean;
-  readonly tryWithoutMobilityRestrictions: boolean;
-  readonly additionalParameters: ReadonlyMap<string, unknown> | undefined;
+  /** No means of transport excluded, not even by the configuration itself. */
+  includeAllMots = false;
+  /** The longest walking time. */
+  longerFootwalks = false;
+  /** None of the user's mobility restrictions. */
+  withoutMobilityRestrictions = false;
+  /** Extra entries the settings read, such as "includeAllSharingSettings". */
+  additionalParameters: ReadonlyMap<string, unknown> | undefined;
 
-  constructor(fields: NoTripsFoundEscalationFields = {}) {
-    this.tryAllMeans = fields.tryAllMeans ?? false;
-    this.tryLongerWalks = fields.tryLongerWalks ?? false;
-    this.tryWithoutMobilityRestrictions = fields.tryWithoutMobilityRestrictions ?? false;
-    this.additionalParameters = fields.additionalParameters;
+  /** Back to the start, once the user's settings changed. */
+  reset(): void {
+    this.includeAllMots = false;
+    this.longerFootwalks = false;
+    this.withoutMobilityRestrictions = false;
+    this.additionalParameters = undefined;
   }
 }

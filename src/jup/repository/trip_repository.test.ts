@@ -133,7 +133,8 @@ describe('TripRepository.requestTripsWithJupConfig', () => {
     bed.configs.config.tripRequestGeneratorDefault.excludedMots = [5, 6];
     await repository.requestTripsWithJupConfig(ASKED, bed.configs.config, velmarsch, hbf);
     expect([...(await lastTripQuery()).keys()].filter((key) => key.startsWith('exclMOT_'))).toEqual(['exclMOT_5', 'exclMOT_6']);
-    const escalation = new NoTripsFoundEscalationParameters({ tryAllMeans: true });
+    const escalation = new NoTripsFoundEscalationParameters();
+    escalation.includeAllMots = true;
     await repository.requestTripsWithJupConfig(ASKED, bed.configs.config, velmarsch, hbf, { escalationParameters: escalation });
     expect([...(await lastTripQuery()).keys()].filter((key) => key.startsWith('exclMOT_'))).toEqual([]);
     expect(modifier.calls.at(-1)?.escalation).toBe(escalation);
@@ -142,7 +143,9 @@ describe('TripRepository.requestTripsWithJupConfig', () => {
   it('gives the longest walks and drops the mobility restrictions the settings put', async () => {
     const template = bed.configs.config.tripRequestGeneratorDefault;
     Object.assign(template, { noSolidStairs: true, noEscalators: true, noElevators: true, wheelchair: true, surfaceMacro: true });
-    const escalation = new NoTripsFoundEscalationParameters({ tryLongerWalks: true, tryWithoutMobilityRestrictions: true });
+    const escalation = new NoTripsFoundEscalationParameters();
+    escalation.longerFootwalks = true;
+    escalation.withoutMobilityRestrictions = true;
     await repository.requestTripsWithJupConfig(ASKED, bed.configs.config, velmarsch, hbf, { escalationParameters: escalation });
     const query = await lastTripQuery();
     expect(query.get('trITMOTvalue100')).toBe('60');

@@ -186,9 +186,9 @@ export class TripRepository {
     generator.isDateTimeArrival = isDateTimeArrival;
     if (numberOfTrips !== undefined) generator.calcNumberOfTrips = numberOfTrips;
     if (escalation === undefined) return;
-    if (escalation.tryAllMeans) generator.excludedMots = [];
-    if (escalation.tryLongerWalks) generator.trITMOTvalue100 = LONGER_WALKS_MINUTES;
-    if (escalation.tryWithoutMobilityRestrictions) {
+    if (escalation.includeAllMots) generator.excludedMots = [];
+    if (escalation.longerFootwalks) generator.trITMOTvalue100 = LONGER_WALKS_MINUTES;
+    if (escalation.withoutMobilityRestrictions) {
       generator.noSolidStairs = false;
       generator.noEscalators = false;
       generator.noElevators = false;

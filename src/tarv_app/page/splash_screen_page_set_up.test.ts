@@ -1,6 +1,9 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlovaDI } from '../../core/utils/plova_di';
+import { PlovaLogger } from '../../core/utils/plova_logger';
+import { AnalyticsManager } from '../analytics/analytics_manager';
+import { SharingManager } from '../utils/sharing_manager';
 import type { CoreRemoteConfig } from '../../core/remoteConfig/core_remote_config';
 import { CoreRemoteConfigHelper } from '../../core/remoteConfig/core_remote_config_helper';
 import { DynamicTextsHandler } from '../../core/remoteConfig/dynamic_texts_handler';
@@ -104,6 +107,20 @@ describe('setUpApp', () => {
     expect(overlay?.currentValue).toBe('false');
     expect(storedAppSetting('sharing_operator_7')?.currentValue).toBe('true');
     expect(VersionManager.getSavedVersionNumber()).toBe('3.2.0');
+  });
+
+  it('starts the sharing switches last without waiting and logs their failure, never leaving it unhandled', async () => {
+    const order: string[] = [];
+    vi.spyOn(AnalyticsManager.instance, 'initAdjust').mockImplementation(() => void order.push('analytics'));
+    vi.spyOn(SharingManager.prototype, 'init').mockImplementation(() => {
+      order.push('sharing');
+      return Promise.reject(new Error('no areas'));
+    });
+    const logError = vi.spyOn(PlovaLogger.prototype, 'logError');
+    await setUpApp(factory);
+    expect(order).toEqual(['analytics', 'sharing']);
+    await settle();
+    expect(logError).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('no areas'));
   });
 
   it('opens the boxes one after the other, journey planner first, each awaited before the next', async () => {

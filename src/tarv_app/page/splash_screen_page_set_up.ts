@@ -15,6 +15,7 @@ import { PersistentNetworkPlanThumbnailMetaDataProviderToken } from '../../jup/p
 import { NetworkPlanThumbnailHandler } from '../../jup/remoteConfig/network_plan_thumbnail_handler';
 import { AnalyticsManager } from '../analytics/analytics_manager';
 import { LocalNotificationsHelper } from '../notifications/local_notifications_helper';
+import { SharingManager } from '../utils/sharing_manager';
 import { StartUpWatchdog } from './start_up_watchdog';
 import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
 import { DefaultTarvInjectionContainer } from '../injection/tarv_app_injection_container';
@@ -69,7 +70,10 @@ export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
     // Analytics never stops the app from starting.
     printConsoleLine('warn', `Analytics could not be started: ${String(error)}`);
   }
-  // Sharing starts here once it lands.
+  // Last and not awaited: a failure leaves the passenger's switches as they were.
+  SharingManager.instance.init().catch((error: unknown) => {
+    di.get(PlovaLogger).logError(TAG, `The sharing switches could not be brought up to date: ${String(error)}`);
+  });
 }
 
 /** The groups the migration stores: the edition's, with the overlay group replaced by the one switch. */

@@ -39,6 +39,11 @@ export class ResultHeaderViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Words the date-time anew, as "now" and "today" move on. */
+  refreshDateString(): void {
+    this.notifyListeners();
+  }
+
   get dateString(): string {
     return this._getDateString();
   }

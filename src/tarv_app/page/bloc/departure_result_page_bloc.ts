@@ -2,8 +2,7 @@ import type { DateTime } from 'luxon';
 import { CoreException } from '../../../core/exception/core_exception';
 import { ExceptionAction } from '../../../core/exception/exception_action';
 import { HttpCancelException, HttpDefaultHttpException } from '../../../core/exception/http_exception';
-import { LocationDisabledException } from '../../../core/exception/location_exceptions';
-import { PermissionDeniedException, PermissionNeverAskAgainException } from '../../../core/exception/permission_exception';
+import { positionFailureTexts } from '../../content/base/position_failure_texts';
 import { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../core/extension/plova_subject';
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 import { PlovaDI } from '../../../core/utils/plova_di';
@@ -101,15 +100,6 @@ export function departureResultPageServices(pages: DepartureResultPages = {}): D
     timers: BROWSER_TIMERS,
     pages,
   };
-}
-
-/** Which texts a position failure is shown with; others keep their own. */
-function positionFailureTexts(exception: CoreException): { title: string; description: string } | undefined {
-  if (exception instanceof LocationDisabledException) return { title: 'exception_tarv_location_disabled_title', description: 'exception_tarv_location_disabled_description' };
-  if (exception instanceof PermissionDeniedException || exception instanceof PermissionNeverAskAgainException) {
-    return { title: 'exception_permission_tarv_title', description: 'exception_permission_tarv_denied_description' };
-  }
-  return undefined;
 }
 
 /**

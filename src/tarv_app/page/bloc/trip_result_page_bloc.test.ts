@@ -267,6 +267,8 @@ describe('bad answers, slow answers and the end', () => {
           requestEarlierTrips: (...args) => repository.requestEarlierTrips(...args),
           requestLaterTrips: (...args) => repository.requestLaterTrips(...args),
           cancelRequests: () => undefined,
+          lastCalculatedTripsDateInformation: (...args) => repository.lastCalculatedTripsDateInformation(...args),
+          retrieveLastCalculatedTrips: (...args) => repository.retrieveLastCalculatedTrips(...args),
         },
       },
     });

@@ -5,15 +5,20 @@ import type { JUPConfig } from '../../../jup/config/jup_config';
 import type { Connection } from '../../../jup/data/connection';
 import { CurrentLocation } from '../../../jup/data/location';
 import type { Location } from '../../../jup/data/location';
+import { JupConfigLabels } from '../../../jup/config/jup_config';
 import { NoTripsFoundEscalationParameters } from '../../../jup/data/no_trips_found_escalation_parameters';
 import type { Trip } from '../../../jup/data/trip';
 import { TripCategoryState } from '../../../jup/data/trip_category_state';
+import { positionFailureTexts } from '../../content/base/position_failure_texts';
+import { withTextsAndActions } from '../../content/departure/departure_exceptions';
 import { ResultHeaderViewModel } from '../../content/result_header/result_header_view_model';
 import { ConnectionViewModel } from '../../content/search/connection_view_model';
 import { type DateTimeParameters, DateTimeType } from '../../content/search/date_time_parameters';
 import { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import { TripCategorySelectionViewModel } from '../../content/trip_result/trip_category_selection_view_model';
 import { TripCategoryViewModel } from '../../content/trip_result/trip_category_view_model';
+import { lastResultDateTimeText } from '../../content/trip_result/last_result_date_time';
+import { settingsSnapshot, snapshotsDiffer } from '../../content/trip_result/settings_snapshot';
 import {
   NoEarlierTripsFoundFoundException,
   NoLaterTripsFoundFoundException,
@@ -33,11 +38,15 @@ import {
   TripResultParameters,
   type TripUserTicketInformation,
 } from '../../content/trip_result/trip_result_parameters';
-import { AnnouncementParameters, PageBloc } from './base/page_bloc';
+import { INCLUDE_ALL_SHARING_SETTINGS } from '../../utils/tarv_generator_modifier';
+import { AnnouncementParameters, BlocEvent, BlocEventType, PageBloc } from './base/page_bloc';
 import type { TripResultPageServices } from './trip_result_page_services';
 
 const TAG = 'TripResultPageBloc';
 const TRIP_COUNT = '-tripCount-';
+const DATE_TIME = '-dateTime-';
+/** The device position may be this many seconds old. */
+const POSITION_MAX_AGE_SECONDS = 10.0;
 
 /** Any failure as an exception the page can show. */
 function asCoreException(error: unknown): CoreException {
@@ -73,6 +82,8 @@ export class TripResultPageBloc extends PageBloc {
   private readonly tripCategoryViewModels: readonly TripCategoryViewModel[];
   private tripCategorySelectionViewModel: TripCategorySelectionViewModel | undefined;
   private userTicketInformation: TripUserTicketInformation | undefined;
+  /** The settings as the last request start saw them, one "key = value" line each. */
+  private settingsSnapshotLines: string[] = [];
   private disposed = false;
 
   constructor(
@@ -97,6 +108,7 @@ export class TripResultPageBloc extends PageBloc {
       // The position is resolved first; until then no category is asked for and no tab is announced.
       this.headerViewModel.enabled = false;
       this.progressEvents.add(TripResultPageProgressEvent.currentLocationProgress);
+      this.startFetchingCurrentLocation();
       return;
     }
     this.progressEvents.add(TripResultPageProgressEvent.earlierProgress);
@@ -242,7 +254,9 @@ export class TripResultPageBloc extends PageBloc {
    * failure ends the category's loading and, for the selected tab, shows an exception.
    */
   private async _requestTrips(state: TripCategoryState, { toRefresh = false }: { toRefresh?: boolean } = {}): Promise<void> {
-    if (state.isLoading || this.disposed) return;
+    if (this.disposed) return;
+    this._setCurrentJup();
+    if (state.isLoading) return;
     if (this.isCategorySelected(state)) this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.earlierProgress);
     if (!toRefresh) this.tripResultParameters.addIfNotClosed(undefined);
     this._updateIsRequesting(state, true);
@@ -264,9 +278,7 @@ export class TripResultPageBloc extends PageBloc {
       if (state.trips.length > 0) {
         await this.publishTripsWithIcons(state.trips);
       } else {
-        const exception = new NoTripsFoundFoundException();
-        exception.actions = [this.tryAgainAction(state)];
-        this.tripResultParameters.addErrorIfNotClosed(exception);
+        this.tripResultParameters.addErrorIfNotClosed(this._inflateNoTripsFoundExceptionWithActions(new NoTripsFoundFoundException(), state));
       }
       this.announceText(new AnnouncementParameters('trip_search_finished_announcement', tripCount(state.trips.length)));
     } catch (error) {
@@ -287,7 +299,7 @@ export class TripResultPageBloc extends PageBloc {
     const exception = asCoreException(error);
     this.announceText(new AnnouncementParameters('trip_search_failed_announcement'));
     this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.disableProgress);
-    if (!toRefresh || state.trips.length === 0) exception.actions = [this.tryAgainAction(state)];
+    if (!toRefresh || state.trips.length === 0) this._inflateHttpExceptionWithActions(exception, state);
     const shown = this._getTripCategoryByIndex(this.selectedIndex);
     if (shown === undefined || shown.trips.length === 0) this.tripResultParameters.addErrorIfNotClosed(exception);
     else this.addException(exception);
@@ -310,9 +322,159 @@ export class TripResultPageBloc extends PageBloc {
     this.headerViewModel.enabled = true;
   }
 
-  /** Bound to the category that failed, so a tap asks that category again whatever is selected by then. */
-  private tryAgainAction(state: TripCategoryState): ExceptionAction {
+  /**
+   * The buttons of a search without trips, in their fixed order, each bound to the category that
+   * found nothing, so a tap acts on that category whatever tab is selected by then.
+   */
+  private _inflateNoTripsFoundExceptionWithActions(exception: CoreException, state: TripCategoryState): CoreException {
+    const { settings, sharing } = this.services;
+    const escalation = this.escalationParameters;
+    const actions = [this._getTryAgainAction(state)];
+    const lastResult = this._getShowLastResultAction(state);
+    if (lastResult !== undefined) actions.push(lastResult);
+    // Sharing switched off keeps the offer even after it was used once.
+    if ((settings.isMotExcluded() && !escalation.includeAllMots) || sharing.isSharingExcluded()) actions.push(this._getTryWithAllMots(state));
+    if (settings.isMaxWalkTimeNotSetToMaximum() && !escalation.longerFootwalks) actions.push(this._getTryWithLongerFootwalks(state));
+    if (settings.isMobilityRestrictionEnabled() && !escalation.withoutMobilityRestrictions) actions.push(this._getTryWithoutMobilityRestrictions(state));
+    exception.actions = actions;
+    return exception;
+  }
+
+  /** A failed request: try again and, when one is stored, the last result. */
+  private _inflateHttpExceptionWithActions(exception: CoreException, state: TripCategoryState): CoreException {
+    const lastResult = this._getShowLastResultAction(state);
+    exception.actions = lastResult === undefined ? [this._getTryAgainAction(state)] : [this._getTryAgainAction(state), lastResult];
+    return exception;
+  }
+
+  private _getTryAgainAction(state: TripCategoryState): ExceptionAction {
     return new ExceptionAction({ title: 'try_again', callback: () => this._requestTrips(state) });
+  }
+
+  /** The stored trips and their time are read once, now; the tap shows what was read. */
+  private _getShowLastResultAction(state: TripCategoryState): ExceptionAction | undefined {
+    const connection = this.searchedConnection;
+    const config = this.configOf(state);
+    const calculated = this.services.tripRepository.lastCalculatedTripsDateInformation(connection, config);
+    if (calculated === undefined) return undefined;
+    const stored = this.services.tripRepository.retrieveLastCalculatedTrips(connection, config) ?? [];
+    return new ExceptionAction({
+      title: 'trip_show_last_result',
+      replacements: new Map([[DATE_TIME, lastResultDateTimeText(calculated, this.services.dateTexts)]]),
+      callback: () => this.showLastResult(state, stored),
+    });
+  }
+
+  /** Stored trips keep their stored order; the category's request state is left alone. */
+  private async showLastResult(state: TripCategoryState, stored: readonly Trip[]): Promise<void> {
+    await this.services.preloadIcons(stored);
+    if (this.disposed) return;
+    state.trips = [...stored];
+    if (this.isCategorySelected(state)) this.publishTrips(state.trips);
+    this.headerViewModel.enabled = true;
+    this._updateDurationInCategory(state);
+    this.announceText(new AnnouncementParameters('trip_search_last_results_loaded_announcement', tripCount(stored.length)));
+  }
+
+  private _getTryWithAllMots(state: TripCategoryState): ExceptionAction {
+    return this.relaxation(state, 'try_with_all_mots', (escalation) => {
+      escalation.includeAllMots = true;
+      if (state.label === JupConfigLabels.sharing) escalation.additionalParameters = new Map([[INCLUDE_ALL_SHARING_SETTINGS, true]]);
+    });
+  }
+
+  private _getTryWithLongerFootwalks(state: TripCategoryState): ExceptionAction {
+    return this.relaxation(state, 'try_with_longer_footwalks', (escalation) => (escalation.longerFootwalks = true));
+  }
+
+  private _getTryWithoutMobilityRestrictions(state: TripCategoryState): ExceptionAction {
+    return this.relaxation(state, 'try_without_mobility_restrictions', (escalation) => (escalation.withoutMobilityRestrictions = true));
+  }
+
+  /** Relaxes the parameters of every later request, then asks the category again, keeping the card until the answer. */
+  private relaxation(state: TripCategoryState, title: string, relax: (escalation: NoTripsFoundEscalationParameters) => void): ExceptionAction {
+    return new ExceptionAction({
+      title,
+      callback: () => {
+        relax(this.escalationParameters);
+        return this._requestTrips(state, { toRefresh: true });
+      },
+    });
+  }
+
+  /** The constructor's and "try_again"'s start: a failure that is no app exception is logged. */
+  private startFetchingCurrentLocation(): void {
+    this.fetchCurrentLocation().catch((error: unknown) => this.services.logger.logError(TAG, `The position could not be resolved: ${String(error)}`));
+  }
+
+  /**
+   * Resolves the device position into the connection's origin, keeps the connection in the history
+   * and publishes the tabs; the page then starts the calculation. Nothing is written after `dispose`.
+   */
+  async fetchCurrentLocation(): Promise<void> {
+    this.announceText(new AnnouncementParameters('current_position_progress_indicator'));
+    try {
+      const location = await this.services.locationManager.getCurrentLocation({ notOlderThanSeconds: POSITION_MAX_AGE_SECONDS });
+      if (this.disposed) return;
+      this.searchedConnection.origin = location;
+      this.connectionViewModel.connection = this.searchedConnection;
+      this.services.connectionHistory.addConnectionToHistory(this.searchedConnection).catch((error: unknown) => {
+        this.services.logger.logError(TAG, `The connection could not be kept in the history: ${String(error)}`);
+      });
+      this.tripCategorySelectionViewModel = new TripCategorySelectionViewModel(this.selectedIndex, this.tripCategoryViewModels, this.services.recordGlobalValue);
+      this.tripCategorySelection.addIfNotClosed(this.tripCategorySelectionViewModel);
+      this.currentLocationDetermined.addIfNotClosed(true);
+    } catch (error) {
+      if (!(error instanceof CoreException)) throw error;
+      if (this.disposed) return;
+      const actions = [
+        new ExceptionAction({
+          title: 'try_again',
+          callback: () => {
+            this.tripResultParameters.addIfNotClosed(undefined);
+            this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.currentLocationProgress);
+            this.startFetchingCurrentLocation();
+          },
+        }),
+        new ExceptionAction({ title: 'edit_input', callback: () => this.triggerTarvBlockEvent(new BlocEvent(BlocEventType.Pop)) }),
+      ];
+      this.tripResultParameters.addErrorIfNotClosed(withTextsAndActions(error, positionFailureTexts(error), actions));
+    } finally {
+      this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.disableProgress);
+    }
+  }
+
+  /** Starts the automatic calculation, once the position is known, and publishes the tabs. */
+  refreshCalculationTabs(): void {
+    if (this.disposed) return;
+    this.tripCategorySelectionViewModel = this._initialCalculationsTorTabs();
+    this.tripCategorySelection.addIfNotClosed(this.tripCategorySelectionViewModel);
+  }
+
+  private _setCurrentJup(): void {
+    this.settingsSnapshotLines = settingsSnapshot(this.services.settings.getAllSettings());
+  }
+
+  /** Whether the settings differ from those the last request start saw; before any request, always. */
+  isRecalculationNecessary(): boolean {
+    return snapshotsDiffer(settingsSnapshot(this.services.settings.getAllSettings()), this.settingsSnapshotLines);
+  }
+
+  /** Back on the page: changed settings drop the relaxations and ask every tab with trips again. */
+  handleOnNavigatedTo(): void {
+    if (this.disposed) return;
+    if (this.isRecalculationNecessary()) {
+      this.escalationParameters.reset();
+      this.settingsChanged.addIfNotClosed(true);
+      this.headerViewModel.replaceChangedSettings(this.services.settings.getChangedSettings().filter((setting) => setting.isEnabled));
+      void this.refreshTripsOfAllCalculatedIndices();
+    }
+    this.services.logEvent('trip_overview');
+  }
+
+  /** The header words its date-time anew ("now", "today") when the app comes back. */
+  refreshDateTimeText(): void {
+    this.headerViewModel.refreshDateString();
   }
 
   private async setUpUserTicketInformation(): Promise<TripUserTicketInformation> {

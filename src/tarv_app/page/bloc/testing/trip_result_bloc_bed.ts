@@ -10,7 +10,10 @@ import { Connection } from '../../../../jup/data/connection';
 import { Location } from '../../../../jup/data/location';
 import type { Trip } from '../../../../jup/data/trip';
 import { HIVE_TRIP_CATEGORY_OPTIONS_KEY, tripCategoryOptionsFor } from '../../../../jup/data/trip_category_state';
-import type { GeneratorModifier } from '../../../../jup/http/generator_modifier/generator_modifier';
+import { JupSettingsRepository } from '../../../../jup/http/generator_modifier/jup_settings_repository';
+import { MemorySettingsProvider } from '../../../../core/provider/persistent/testing/memory_settings_provider';
+import { TarvGeneratorModifier } from '../../../utils/tarv_generator_modifier';
+import { SharingManager } from '../../../utils/sharing_manager';
 import { HivePersistentLastCalculatedTripsProvider } from '../../../../jup/provider/persistent/hive_persistent_last_calculated_trips_provider';
 import { LAST_CALCULATED_TRIPS_BOX } from '../../../../jup/provider/persistent/persistent_last_calculated_trips_provider';
 import { FixedConfigProvider, repositoryTestBed, type StandInHandle } from '../../../../jup/repository/testing/repository_test_kit';
@@ -40,11 +43,27 @@ export const hbf = Location.fromJson({ id: 'de:05990:1001', name: 'Marlenau, Hau
 export const velmarsch = Location.fromJson({ id: 'de:05990:4013', name: 'Velmarsch, Bahnhof', type: 'stop', coord: [51.2285, 6.684] });
 export const ASKED = DateTime.fromISO('2026-12-21T15:00:00', { zone: 'Europe/Berlin' });
 
-/** Applies none of the user's settings, so the stand-in sees the configuration's own template. */
-const templateOnly: GeneratorModifier = {
-  inflateTripGeneratorWithJupSettings: () => undefined,
-  inflateJupGeneratorWithSingleSettingsData: () => undefined,
-};
+/** The device position as a test resolves or fails it, one answer per ask. */
+export class PositionDouble {
+  asked = 0;
+  private pending: Array<{ resolve: (location: Location) => void; reject: (error: unknown) => void }> = [];
+
+  getCurrentLocation(options?: { notOlderThanSeconds?: number }): Promise<Location> {
+    this.asked += 1;
+    this.ages.push(options?.notOlderThanSeconds);
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+  }
+
+  readonly ages: Array<number | undefined> = [];
+
+  resolve(location: Location): void {
+    this.pending.shift()?.resolve(location);
+  }
+
+  reject(error: unknown): void {
+    this.pending.shift()?.reject(error);
+  }
+}
 
 /** The three ticket switches at the edition's defaults, changeable by a test. */
 export function ticketSwitches(): Map<string, SettingsData> {
@@ -103,6 +122,12 @@ export interface BlocBed {
   /** The trips each icon preload was asked for. */
   readonly preloaded: Trip[][];
   readonly loggedErrors: string[];
+  /** The journey-planner settings the requests and the escalation read; empty at the start. */
+  readonly settings: JupSettingsRepository;
+  readonly position: PositionDouble;
+  /** Connections put into the history, in order. */
+  readonly history: Connection[];
+  readonly events: string[];
   /** Builds the state holder with the services of the bed; `change` replaces some of them. */
   bloc(options?: { connection?: Connection; dateTime?: DateTimeParameters; change?: Partial<TripResultPageServices> }): TripResultPageBloc;
 }
@@ -194,6 +219,10 @@ export function tripResultBlocBed<S extends StandInHandle>(stand: S): BlocBed & 
   let switches = ticketSwitches();
   let preloaded: Trip[][] = [];
   let loggedErrors: string[] = [];
+  let settings = new JupSettingsRepository(new MemorySettingsProvider());
+  let position = new PositionDouble();
+  let history: Connection[] = [];
+  let events: string[] = [];
   const blocs: TripResultPageBloc[] = [];
   beforeEach(async () => {
     writes.length = 0;
@@ -208,15 +237,19 @@ export function tripResultBlocBed<S extends StandInHandle>(stand: S): BlocBed & 
       timeZone: () => 'Europe/Berlin',
       texts: { getLocale: () => 'en', getTranslation: (key) => (key === 'duration_template_M' ? '-min- min' : '-hour- h -min- min') },
     });
+    settings = new JupSettingsRepository(new MemorySettingsProvider());
     repository = new TripRepository({
       configProvider: new FixedConfigProvider(),
       lastCalculatedTrips: new HivePersistentLastCalculatedTripsProvider('CalcTime'),
-      generatorModifier: templateOnly,
+      generatorModifier: new TarvGeneratorModifier(settings),
     });
     tickets = new TicketDoubles();
     switches = ticketSwitches();
     preloaded = [];
     loggedErrors = [];
+    position = new PositionDouble();
+    history = [];
+    events = [];
   });
   afterEach(async () => {
     for (const bloc of blocs.splice(0)) bloc.dispose();
@@ -242,11 +275,33 @@ export function tripResultBlocBed<S extends StandInHandle>(stand: S): BlocBed & 
     get loggedErrors() {
       return loggedErrors;
     },
+    get settings() {
+      return settings;
+    },
+    get position() {
+      return position;
+    },
+    get history() {
+      return history;
+    },
+    get events() {
+      return events;
+    },
     bloc({ connection, dateTime, change } = {}) {
       const services: TripResultPageServices = {
         tripRepository: this.repository,
         jupConfigs: jupConfigConfiguration(),
-        settings: { getChangedSettings: () => [] },
+        settings,
+        sharing: new SharingManager({ operatingAreas: { requestOperatingAreas: () => Promise.resolve([]) }, settings }),
+        locationManager: position,
+        connectionHistory: {
+          addConnectionToHistory: (connection) => {
+            history.push(connection);
+            return Promise.resolve();
+          },
+        },
+        dateTexts: DateTimeHelper.instance,
+        logEvent: (eventKey) => void events.push(eventKey),
         categoryOptions: (key) => tripCategoryOptionsFor(key),
         tickets: new UserTicketGathering({
           ownedTickets: tickets,
