@@ -29,6 +29,7 @@ import { tripCardsBench } from './trip_cards.bench';
 import { departureCardsBench } from './departure_cards.bench';
 import { tripTimelineBenches } from './trip_timeline.bench';
 import { tripResultBench } from './trip_result.bench';
+import { tripResultScrollBench } from './trip_result_scroll.bench';
 import { locationFinderBench } from './location_finder.bench';
 import { tripLayerLevelSwitchBench } from './jup_trip_layer.bench';
 import { mapMarkerIconsBench } from './map_marker_icons.bench';
@@ -63,6 +64,7 @@ const benches = [
   departureCardsBench,
   tripTimelineBenches,
   tripResultBench,
+  tripResultScrollBench,
   locationFinderBench,
   denseTileBench,
   mapStartUpBench,

@@ -4,17 +4,15 @@ import { CoreAppConfig } from '../../src/core/core_appconfig';
 import { Connection } from '../../src/jup/data/connection';
 import { Location } from '../../src/jup/data/location';
 import { Trip } from '../../src/jup/data/trip';
-import { defaultTripCategoryOptions } from '../../src/jup/data/trip_category_state';
 import { JupAppConfig } from '../../src/jup/jup_app_config';
 import { DateTimeHelper } from '../../src/jup/utils/date_time_helper';
 import { getJupConfiguration } from '../../src/tarv_app/configs/jup_configuration';
 import { MeansOfTransportStyleConfig } from '../../src/tarv_app/configs/mot/means_of_transport_style_config';
 import { DateTimeParameters, DateTimeType } from '../../src/tarv_app/content/search/date_time_parameters';
 import { TripResultParameters } from '../../src/tarv_app/content/trip_result/trip_result_parameters';
-import { UserTicketGathering } from '../../src/tarv_app/content/trip_result/user_ticket_gathering';
+import { tripResultServiceDoubles } from '../../src/tarv_app/page/bloc/testing/trip_result_service_doubles';
 import { TripResultPageBloc } from '../../src/tarv_app/page/bloc/trip_result_page_bloc';
 import type { TripResultPageServices } from '../../src/tarv_app/page/bloc/trip_result_page_services';
-import { getLengthMultiplicators } from '../../src/tarv_app/utils/trip_bar_layout';
 import { TripVisualizationHelper } from '../../src/tarv_app/utils/trip_visualization_helper';
 import { median } from '../median';
 
@@ -62,41 +60,15 @@ class HeldRequest {
 
 function servicesFor(held: HeldRequest): TripResultPageServices {
   const visualization = new TripVisualizationHelper(new MeansOfTransportStyleConfig());
-  return {
-    tripRepository: {
-      requestTripsWithJupConfig: () => held.request(),
-      requestEarlierTrips: () => Promise.reject(new Error('not asked')),
-      requestLaterTrips: () => Promise.reject(new Error('not asked')),
-      cancelRequests: () => undefined,
-      lastCalculatedTripsDateInformation: () => undefined,
-      retrieveLastCalculatedTrips: () => undefined,
-    },
-    jupConfigs: getJupConfiguration('kldtarv', 'kldtarv-android', 'kldtarv-ios'),
-    settings: {
-      getChangedSettings: () => [],
-      getAllSettings: () => [],
-      isMotExcluded: () => false,
-      isMaxWalkTimeNotSetToMaximum: () => false,
-      isMobilityRestrictionEnabled: () => false,
-    },
-    sharing: { isSharingExcluded: () => false },
-    locationManager: { getCurrentLocation: () => Promise.reject(new Error('not asked')) },
-    connectionHistory: { addConnectionToHistory: () => Promise.resolve() },
-    dateTexts: DateTimeHelper.instance,
-    logEvent: () => undefined,
-    categoryOptions: defaultTripCategoryOptions,
-    tickets: new UserTicketGathering({ settings: { getSettingsData: () => undefined }, now: () => DateTimeHelper.instance.now }),
+  return tripResultServiceDoubles(() => held.request(), {
     // Every icon is cached: the keys are worked out as the app does, nothing is loaded.
     preloadIcons: (trips) => Promise.resolve(visualization.getTripIconKeys(trips)),
-    lengthMultiplicators: getLengthMultiplicators,
-    texts: { getTranslation: (key) => key },
-    recordGlobalValue: () => undefined,
     logger: {
       logError: (_tag, message) => {
         throw new Error(String(message));
       },
     },
-  };
+  });
 }
 
 /** Milliseconds from the answer's text to the published list, for a state holder waiting for its answer. */

@@ -167,6 +167,8 @@ describe('OperatingAreasRequest', () => {
       ['BIKE_SHARING', 'RadLeihe Marlenau'],
       ['CAR_SHARING', 'StadtAuto Aue'],
       ['SCOOTER_SHARING', 'Flitzer Brückhausen'],
+      ['BIKE_SHARING', undefined],
+      ['BIKE_SHARING', 'RadLeihe Marlenau'],
     ]);
   });
 });

@@ -24,7 +24,12 @@ export class TripCategorySelectionViewModel extends ChangeNotifier {
   }
 
   set selectedValue(value: number) {
-    this.selected = value;
+    this.select(value);
+  }
+
+  /** Stores the index and tells the listeners. */
+  select(index: number): void {
+    this.selected = index;
     this.notifyListeners();
   }
 }

@@ -507,7 +507,11 @@ export class TripResultPageBloc extends PageBloc {
   /** The bar lengths are worked out once for the whole list. */
   private _getTripViewModelsFromTrips(trips: readonly Trip[]): TripViewModel[] {
     const multiplicators = this.services.lengthMultiplicators(trips);
-    return trips.map((trip) => new TripViewModel(trip, this.dateTimeParameters.dateTime, multiplicators.get(trip), this.services.texts));
+    return trips.map((trip) => {
+      // Each trip takes the searched connection along, with the resolved position when it was the origin.
+      trip.connection = this.searchedConnection;
+      return new TripViewModel(trip, this.dateTimeParameters.dateTime, multiplicators.get(trip), this.services.texts);
+    });
   }
 
   private _getTripCategoryByIndex(index: number | undefined): TripCategoryState | undefined {

@@ -1,0 +1,49 @@
+import { Connection } from '../../jup/data/connection';
+import { Location } from '../../jup/data/location';
+import { DateTimeHelper } from '../../jup/utils/date_time_helper';
+import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/content/base/tarv_text';
+import { DateTimeParameters, DateTimeType } from '../../tarv_app/content/search/date_time_parameters';
+import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
+import { TripResultPageBloc } from '../../tarv_app/page/bloc/trip_result_page_bloc';
+import { tripResultPageServices } from '../../tarv_app/page/bloc/trip_result_page_services';
+import type { PageView } from '../../tarv_app/page/view/base/page_view';
+import { tripResultPage } from '../../tarv_app/page/view/trip_result_page';
+
+const stop = (id: string, name: string, coord: [number, number]) => Location.fromJson({ id, name, disassembledName: name.split(', ')[1], type: 'stop', coord });
+const HBF = stop('de:05990:1001', 'Marlenau, Hauptbahnhof', [51.45213, 7.01432]);
+const RATHAUSPLATZ = stop('de:05990:4002', 'Marlenau, Rathausplatz', [51.45348, 7.01745]);
+const VELMARSCH = stop('de:05990:4013', 'Velmarsch, Bahnhof', [51.2285, 6.684]);
+/** A field a 14-minute walk from the nearest platform: found only with longer walks. */
+const FIELD = Location.fromJson({ id: 'field', name: 'Feld an der Aue', type: 'coord', coord: [51.424, 6.99] });
+
+/** Pairs of the region, as the search page will hand them over; no origin is the current position. */
+const PAIRS: ReadonlyArray<{ label: string; origin: Location | undefined; destination: Location }> = [
+  { label: 'Trips: Hauptbahnhof to Rathausplatz', origin: HBF, destination: RATHAUSPLATZ },
+  { label: 'Trips: Hauptbahnhof to Velmarsch', origin: HBF, destination: VELMARSCH },
+  { label: 'Trips: a field to Hauptbahnhof', origin: FIELD, destination: HBF },
+  { label: 'Trips: here to Hauptbahnhof', origin: undefined, destination: HBF },
+];
+
+/** Opens the trip result page for a pair, leaving at 10 today; the trip details and other follow-up pages are not there yet. */
+export function TripResultEntries(props: { push: (view: PageView) => Promise<unknown> }) {
+  const appBloc = useTarvAppBloc();
+  const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: appBloc.themeConfig.accentColor });
+  const open = (origin: Location | undefined, destination: Location) => {
+    const bloc = new TripResultPageBloc(
+      new Connection({ origin, destination }),
+      new DateTimeParameters(DateTimeHelper.instance.getNowInDefinedTimeZone().set({ hour: 10, minute: 0, second: 0, millisecond: 0 }), DateTimeType.departure),
+      tripResultPageServices(appBloc.meansOfTransportStyleConfig),
+    );
+    void props.push(tripResultPage(bloc));
+  };
+  return (
+    <>
+      {PAIRS.map(({ label, origin, destination }) => (
+        <TarvActionButton key={label} semanticsLabel={label} onTap={() => open(origin, destination)}>
+          <TarvText text={label} style={style} />
+        </TarvActionButton>
+      ))}
+    </>
+  );
+}

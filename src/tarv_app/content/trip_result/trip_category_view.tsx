@@ -1,0 +1,49 @@
+import { PlovaImage } from '../../../core/utils/image_helper';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useListenable } from '../../utils/use_listenable';
+import { CircularArc } from '../base/tarv_progress_indicators';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { tripCategoryNameText } from './trip_category_name';
+import type { TripCategoryViewModel } from './trip_category_view_model';
+
+const ICON_SIZE = 20;
+const GAP = 5;
+const SPINNER_SIZE = 10;
+
+export interface TripCategoryViewProps {
+  readonly viewModel: TripCategoryViewModel;
+  /** The image of the tab: the first icon name of the category's configuration. */
+  readonly iconName: string | undefined;
+}
+
+/**
+ * One tab: the shortest duration (or a small spinner while asked), the icon and the name. The
+ * segment around it is the spoken tab; its label is the view model's.
+ */
+export function TripCategoryView(props: TripCategoryViewProps) {
+  const { viewModel } = props;
+  useListenable(viewModel);
+  const { themeConfig } = useTarvAppBloc();
+  const color = themeConfig.contentColors.textColor;
+  const small = new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color });
+  return (
+    <div data-testid="trip-category" aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, width: '100%' }}>
+      {viewModel.isLoading ? (
+        <div data-testid="trip-category-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '1.2em' }}>
+          <TarvText text="" style={small} />
+          <CircularArc size={SPINNER_SIZE} strokeWidth={2} color={themeConfig.accentColor.toCss()} />
+        </div>
+      ) : (
+        <div data-testid="trip-category-duration">
+          <TarvText text={viewModel.duration} style={small} maxLines={1} softWrap={false} />
+        </div>
+      )}
+      <div style={{ height: GAP }} />
+      {props.iconName !== undefined && <PlovaImage name={props.iconName} width={ICON_SIZE} height={ICON_SIZE} color={themeConfig.accentColor.toCss()} />}
+      <div style={{ height: GAP }} />
+      <div data-testid="trip-category-name" style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
+        <TarvText text={tripCategoryNameText(viewModel.name)} style={small} textAlign="center" />
+      </div>
+    </div>
+  );
+}

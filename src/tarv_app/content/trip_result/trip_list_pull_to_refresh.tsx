@@ -1,0 +1,70 @@
+import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { pullDistance, pullRefreshes } from '../base/pull_to_refresh_gesture';
+import { CircularArc } from '../base/tarv_progress_indicators';
+
+const INDICATOR_SIZE = 28;
+
+export interface TripListPullToRefreshProps {
+  /** Its promise ends the indicator. */
+  readonly onRefresh: () => Promise<void>;
+  /** The scrolling list: only a pull at its top counts. */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  readonly children: ReactNode;
+}
+
+/** The trip list refreshed by pulling it down past its top; its own indicator follows the finger. */
+export function TripListPullToRefresh(props: TripListPullToRefreshProps) {
+  const { themeConfig } = useTarvAppBloc();
+  const [pulled, setPulled] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | undefined>(undefined);
+  const atTop = () => (props.scrollRef.current?.scrollTop ?? 0) <= 0;
+
+  const onTouchStart = (event: TouchEvent) => {
+    start.current = !refreshing && atTop() && event.touches.length === 1 ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const from = start.current;
+    const y = event.touches[0]?.clientY;
+    if (from === undefined || y === undefined) return;
+    setPulled(atTop() ? pullDistance(from, y) : 0);
+  };
+  const onTouchEnd = () => {
+    const distance = pulled;
+    start.current = undefined;
+    setPulled(0);
+    if (!pullRefreshes(distance)) return;
+    setRefreshing(true);
+    props.onRefresh().finally(() => setRefreshing(false));
+  };
+  const shown = refreshing ? INDICATOR_SIZE * 2 : pulled;
+  return (
+    <div data-testid="pull-to-refresh" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} style={{ position: 'relative', height: '100%', minHeight: 0 }}>
+      {shown > 0 && (
+        <div
+          data-testid="pull-to-refresh-indicator"
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            zIndex: 3,
+            transform: `translate(-50%, ${shown - INDICATOR_SIZE}px)`,
+            width: INDICATOR_SIZE + 8,
+            height: INDICATOR_SIZE + 8,
+            borderRadius: '50%',
+            background: themeConfig.contentColors.backgroundColor.toCss(),
+            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularArc size={INDICATOR_SIZE - 8} strokeWidth={3} color={themeConfig.accentColor.toCss()} />
+        </div>
+      )}
+      {props.children}
+    </div>
+  );
+}

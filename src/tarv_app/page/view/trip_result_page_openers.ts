@@ -1,0 +1,36 @@
+import type { DateTime } from 'luxon';
+import type { TripViewModel } from '../../content/trip/view_model/trip_view_model';
+import type { TripUserTicketInformation } from '../../content/trip_result/trip_result_parameters';
+import type { PageView } from './base/page_view';
+
+export interface TripDetailsRequest {
+  /** The trips to page through; under accessible navigation the tapped one alone. */
+  readonly tripViewModels: readonly TripViewModel[];
+  /** Which of them is shown first. */
+  readonly index: number;
+  readonly dateTime: DateTime | undefined;
+  readonly userTicketInformation: TripUserTicketInformation | undefined;
+}
+
+/**
+ * The pages the result list opens. Each is handed in by the opener of the result page; one not
+ * handed in is not opened (the trip details, the ticket list and the search settings come later).
+ */
+export interface TripResultPageOpeners {
+  readonly tripDetails?: (request: TripDetailsRequest) => PageView;
+  readonly ticketList?: (tripViewModel: TripViewModel, userTicketInformation: TripUserTicketInformation | undefined) => PageView;
+  readonly searchSettings?: () => PageView;
+}
+
+/** What a tap on trip i hands over: the whole list, or the one trip under accessible navigation. */
+export function tripDetailsRequest(
+  tripViewModels: readonly TripViewModel[],
+  index: number,
+  accessible: boolean,
+  dateTime: DateTime | undefined,
+  userTicketInformation: TripUserTicketInformation | undefined,
+): TripDetailsRequest {
+  const tapped = tripViewModels[index];
+  if (accessible && tapped !== undefined) return { tripViewModels: [tapped], index: 0, dateTime, userTicketInformation };
+  return { tripViewModels, index, dateTime, userTicketInformation };
+}
