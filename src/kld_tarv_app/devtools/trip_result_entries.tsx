@@ -10,12 +10,16 @@ import { tripResultPageServices } from '../../tarv_app/page/bloc/trip_result_pag
 import type { PageView } from '../../tarv_app/page/view/base/page_view';
 import { tripResultPage } from '../../tarv_app/page/view/trip_result_page';
 
-const stop = (id: string, name: string, coord: [number, number]) => Location.fromJson({ id, name, disassembledName: name.split(', ')[1], type: 'stop', coord });
+/** A stop of the region as the stop finder answers it: its town as parent. */
+function stop(id: string, name: string, coord: [number, number]): Location {
+  const [town, stopName] = name.split(', ');
+  return Location.fromJson({ id, name, disassembledName: stopName, type: 'stop', coord, parent: { id: town, name: town, type: 'locality' } });
+}
 const HBF = stop('de:05990:1001', 'Marlenau, Hauptbahnhof', [51.45213, 7.01432]);
 const RATHAUSPLATZ = stop('de:05990:4002', 'Marlenau, Rathausplatz', [51.45348, 7.01745]);
 const VELMARSCH = stop('de:05990:4013', 'Velmarsch, Bahnhof', [51.2285, 6.684]);
 /** A field a 14-minute walk from the nearest platform: found only with longer walks. */
-const FIELD = Location.fromJson({ id: 'field', name: 'Feld an der Aue', type: 'coord', coord: [51.424, 6.99] });
+const FIELD = Location.fromJson({ id: '6.99000:51.42400:WGS84[DD.ddddd]:Feld an der Aue', name: 'Feld an der Aue', type: 'coord', coord: [51.424, 6.99] });
 
 /** Pairs of the region, as the search page will hand them over; no origin is the current position. */
 const PAIRS: ReadonlyArray<{ label: string; origin: Location | undefined; destination: Location }> = [

@@ -1,0 +1,167 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { StandInControl } from '../server/control_client';
+import { expect, expectAccessible, test } from './fixtures';
+
+const TRIPS = 'XML_TRIP_REQUEST2';
+
+// The tests fault and count the trip route of the one stand-in: one at a time.
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(() => test.slow());
+
+function topPage(page: Page): Locator {
+  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
+}
+
+const list = (page: Page) => topPage(page).getByTestId('trip-result-list');
+const rows = (page: Page) => topPage(page).getByTestId('trip-result-row');
+
+async function open(page: Page, pair: string, query = 'locale=en-US'): Promise<void> {
+  await page.goto(`/pages.html?${query}`);
+  await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
+  await topPage(page).getByRole('button', { name: `Trips: ${pair}` }).click();
+  await expect(list(page)).toBeVisible();
+}
+
+async function tripQueries(control: StandInControl, since: number): Promise<URLSearchParams[]> {
+  const sent = (await control.requests(TRIPS)) as Array<{ seq: number; rawQuery: string }>;
+  return sent.filter((request) => request.seq > since).map((request) => new URLSearchParams(request.rawQuery));
+}
+
+async function lastSeq(control: StandInControl): Promise<number> {
+  const sent = (await control.requests()) as Array<{ seq: number }>;
+  return sent.at(-1)?.seq ?? 0;
+}
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point, id) => ({ ...point, id })) });
+}
+
+/** A finger pulling the list down from near its top. */
+async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await touch(cdp, 'touchStart', [{ x, y }]);
+    for (let step = 1; step <= 10; step++) await touch(cdp, 'touchMove', [{ x, y: y + (distance * step) / 10 }]);
+    await touch(cdp, 'touchEnd', []);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const transformOf = (locator: Locator) => locator.evaluate((element) => (element as HTMLElement).style.transform || 'none');
+
+test.afterEach(async ({ baseURL }) => {
+  await new StandInControl(baseURL as string).clearFaults(TRIPS);
+});
+
+for (const c of [
+  { scale: '1.0', shot: 'test-results/trip_result_1.0.png' },
+  { scale: '1.5', shot: 'test-results/trip_result_1.5.png' },
+]) {
+  test(`a new user scrolls, pulls, asks for later and earlier trips and switches tabs (text scale ${c.scale})`, async ({ page, baseURL }) => {
+    const control = new StandInControl(baseURL as string);
+    await open(page, 'Hauptbahnhof to Velmarsch', `locale=en-US&textScale=${c.scale}`);
+    await expect(rows(page).first()).toBeVisible();
+    const firstCount = await rows(page).count();
+    expect(firstCount).toBeGreaterThan(1);
+    const tabs = topPage(page).getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(1)).toHaveAccessibleName('Bicycle, no results.');
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: c.shot });
+    await expectAccessible(page, 'the first trips');
+
+    // Later trips come below and the list jumps down to them.
+    let since = await lastSeq(control);
+    await topPage(page).getByRole('button', { name: /later/i }).click();
+    await expect.poll(async () => rows(page).count()).toBeGreaterThan(firstCount);
+    expect(await tripQueries(control, since)).toHaveLength(1);
+    const afterLater = await rows(page).count();
+    since = await lastSeq(control);
+    await topPage(page).getByRole('button', { name: /earlier/i }).click();
+    await expect.poll(async () => rows(page).count()).toBeGreaterThan(afterLater);
+    expect(await tripQueries(control, since)).toHaveLength(1);
+
+    // Scrolling down takes the header away and keeps the tabs pinned; a small move back brings the header back.
+    const header = topPage(page).getByTestId('trip-result-floating-header');
+    const pinned = topPage(page).getByTestId('trip-result-pinned-tabs');
+    const listBox = await list(page).boundingBox();
+    await list(page).evaluate((element) => element.scrollTo({ top: 0 }));
+    await list(page).evaluate(async (element) => {
+      for (let top = 0; top <= 600; top += 40) {
+        element.scrollTop = top;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    });
+    await expect.poll(() => transformOf(header)).toMatch(/translateY\(-\d+(\.\d+)?px\)/);
+    const pinnedBox = await pinned.boundingBox();
+    expect(Math.abs((pinnedBox?.y ?? -1) - (listBox?.y ?? 0))).toBeLessThan(2);
+    await page.screenshot({ path: c.shot.replace('.png', '_scrolled.png') });
+    await list(page).evaluate((element) => (element.scrollTop -= 4));
+    await expect.poll(() => transformOf(header)).toBe('translateY(0px)');
+
+    // Pulling the list down at its top refreshes the selected tab.
+    await list(page).evaluate((element) => element.scrollTo({ top: 0 }));
+    since = await lastSeq(control);
+    await pullDown(page, list(page), 300);
+    await expect.poll(async () => (await tripQueries(control, since)).length).toBe(1);
+
+    // Another tab asks for its own trips.
+    since = await lastSeq(control);
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await tripQueries(control, since)).map((query) => query.get('calcBicycleMacro'))).toEqual(['on']);
+    await expect(rows(page)).toHaveCount(1);
+    await expectAccessible(page, 'the bicycle tab');
+
+    // The browser's back leaves the page.
+    await page.goBack();
+    await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
+  });
+}
+
+test('a walk has no fare: its ticket button says so in a snackbar', async ({ page }) => {
+  await open(page, 'Hauptbahnhof to Rathausplatz');
+  const noTicket = topPage(page).getByTestId('trip-ticket-view').filter({ hasText: 'No ticket' }).first();
+  await expect(noTicket).toBeVisible();
+  await noTicket.click();
+  await expect(page.getByText('A ticket for this trip cannot be bought in the app.').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/trip_result_no_ticket.png' });
+  await expectAccessible(page, 'the no-ticket snackbar');
+});
+
+test('a place found only with longer walks: the button relaxes the recorded walking time', async ({ page, baseURL }) => {
+  const control = new StandInControl(baseURL as string);
+  const since = await lastSeq(control);
+  await open(page, 'a field to Hauptbahnhof');
+  const failure = topPage(page).getByTestId('trip-result-failure');
+  await expect(failure).toBeVisible();
+  const buttons = failure.getByRole('button');
+  // The edition's own settings leave two classes out, so all means of transport are offered as well.
+  await expect(buttons).toHaveText(['Try again', 'Try with all means of transport', 'Try with longer walks']);
+  expect((await tripQueries(control, since)).map((query) => query.get('trITMOTvalue100'))).toEqual(['10']);
+  await page.screenshot({ path: 'test-results/trip_result_escalation.png' });
+  await expectAccessible(page, 'the escalation buttons');
+
+  const relaxed = await lastSeq(control);
+  await failure.getByRole('button', { name: 'Try with longer walks' }).click();
+  await expect(rows(page).first()).toBeVisible();
+  expect((await tripQueries(control, relaxed)).map((query) => query.get('trITMOTvalue100'))).toEqual(['60']);
+});
+
+test('a failing planner is answered by "Try again"', async ({ page, baseURL }) => {
+  const control = new StandInControl(baseURL as string);
+  await control.fault({ route: TRIPS, status: 500, times: 1 });
+  await open(page, 'Hauptbahnhof to Velmarsch');
+  const failure = topPage(page).getByTestId('trip-result-failure');
+  await expect(failure).toBeVisible();
+  await page.screenshot({ path: 'test-results/trip_result_failure.png' });
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
