@@ -21,8 +21,13 @@ export async function tripResultScrollBench(): Promise<BenchResult> {
       await page.evaluate(() => window.tripResultScrollReady());
       // A first run warms the engine up.
       await page.evaluate((ms) => window.tripResultScroll(true, ms), 500);
-      const floating = await page.evaluate((ms) => window.tripResultScroll(true, ms), SCROLL_MS);
-      const plain = await page.evaluate((ms) => window.tripResultScroll(false, ms), SCROLL_MS);
+      // Two halves each, taken in turns, so neither side profits from running later.
+      const floating: number[] = [];
+      const plain: number[] = [];
+      for (let half = 0; half < 2; half++) {
+        floating.push(...(await page.evaluate((ms) => window.tripResultScroll(true, ms), SCROLL_MS / 2)));
+        plain.push(...(await page.evaluate((ms) => window.tripResultScroll(false, ms), SCROLL_MS / 2)));
+      }
       return { floating: percentile95(floating), plain: percentile95(plain), frames: floating.length };
     },
     { viewport: { width: 390, height: 844 } },

@@ -22,14 +22,17 @@ async function open(page: Page, pair: string, query = 'locale=en-US'): Promise<v
   await expect(list(page)).toBeVisible();
 }
 
-async function tripQueries(control: StandInControl, since: number): Promise<URLSearchParams[]> {
-  const sent = (await control.requests(TRIPS)) as Array<{ seq: number; rawQuery: string }>;
-  return sent.filter((request) => request.seq > since).map((request) => new URLSearchParams(request.rawQuery));
-}
-
-async function lastSeq(control: StandInControl): Promise<number> {
-  const sent = (await control.requests()) as Array<{ seq: number }>;
-  return sent.at(-1)?.seq ?? 0;
+/**
+ * The trip requests this page sends from now on, as the browser sends them: the stand-in's recorder is
+ * shared with tests in other files, which may empty it meanwhile.
+ */
+function recordTripQueries(page: Page): URLSearchParams[] {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(`/${TRIPS}`)) sent.push(url.searchParams);
+  });
+  return sent;
 }
 
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>): Promise<void> {
@@ -62,8 +65,8 @@ for (const c of [
   { scale: '1.0', shot: 'test-results/trip_result_1.0.png' },
   { scale: '1.5', shot: 'test-results/trip_result_1.5.png' },
 ]) {
-  test(`a new user scrolls, pulls, asks for later and earlier trips and switches tabs (text scale ${c.scale})`, async ({ page, baseURL }) => {
-    const control = new StandInControl(baseURL as string);
+  test(`a new user scrolls, pulls, asks for later and earlier trips and switches tabs (text scale ${c.scale})`, async ({ page }) => {
+    const sent = recordTripQueries(page);
     await open(page, 'Hauptbahnhof to Velmarsch', `locale=en-US&textScale=${c.scale}`);
     await expect(rows(page).first()).toBeVisible();
     const firstCount = await rows(page).count();
@@ -77,15 +80,15 @@ for (const c of [
     await expectAccessible(page, 'the first trips');
 
     // Later trips come below and the list jumps down to them.
-    let since = await lastSeq(control);
+    let since = sent.length;
     await topPage(page).getByRole('button', { name: /later/i }).click();
     await expect.poll(async () => rows(page).count()).toBeGreaterThan(firstCount);
-    expect(await tripQueries(control, since)).toHaveLength(1);
+    expect(sent.length - since).toBe(1);
     const afterLater = await rows(page).count();
-    since = await lastSeq(control);
+    since = sent.length;
     await topPage(page).getByRole('button', { name: /earlier/i }).click();
     await expect.poll(async () => rows(page).count()).toBeGreaterThan(afterLater);
-    expect(await tripQueries(control, since)).toHaveLength(1);
+    expect(sent.length - since).toBe(1);
 
     // Scrolling down takes the header away and keeps the tabs pinned; a small move back brings the header back.
     const header = topPage(page).getByTestId('trip-result-floating-header');
@@ -107,15 +110,15 @@ for (const c of [
 
     // Pulling the list down at its top refreshes the selected tab.
     await list(page).evaluate((element) => element.scrollTo({ top: 0 }));
-    since = await lastSeq(control);
+    since = sent.length;
     await pullDown(page, list(page), 300);
-    await expect.poll(async () => (await tripQueries(control, since)).length).toBe(1);
+    await expect.poll(() => sent.length - since).toBe(1);
 
     // Another tab asks for its own trips.
-    since = await lastSeq(control);
+    since = sent.length;
     await tabs.nth(1).click();
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(async () => (await tripQueries(control, since)).map((query) => query.get('calcBicycleMacro'))).toEqual(['on']);
+    await expect.poll(() => sent.slice(since).map((query) => query.get('calcBicycleMacro'))).toEqual(['on']);
     await expect(rows(page)).toHaveCount(1);
     await expectAccessible(page, 'the bicycle tab');
 
@@ -135,23 +138,22 @@ test('a walk has no fare: its ticket button says so in a snackbar', async ({ pag
   await expectAccessible(page, 'the no-ticket snackbar');
 });
 
-test('a place found only with longer walks: the button relaxes the recorded walking time', async ({ page, baseURL }) => {
-  const control = new StandInControl(baseURL as string);
-  const since = await lastSeq(control);
+test('a place found only with longer walks: the button relaxes the recorded walking time', async ({ page }) => {
+  const sent = recordTripQueries(page);
   await open(page, 'a field to Hauptbahnhof');
   const failure = topPage(page).getByTestId('trip-result-failure');
   await expect(failure).toBeVisible();
   const buttons = failure.getByRole('button');
   // The edition's own settings leave two classes out, so all means of transport are offered as well.
   await expect(buttons).toHaveText(['Try again', 'Try with all means of transport', 'Try with longer walks']);
-  expect((await tripQueries(control, since)).map((query) => query.get('trITMOTvalue100'))).toEqual(['10']);
+  expect(sent.map((query) => query.get('trITMOTvalue100'))).toEqual(['10']);
   await page.screenshot({ path: 'test-results/trip_result_escalation.png' });
   await expectAccessible(page, 'the escalation buttons');
 
-  const relaxed = await lastSeq(control);
+  const relaxed = sent.length;
   await failure.getByRole('button', { name: 'Try with longer walks' }).click();
   await expect(rows(page).first()).toBeVisible();
-  expect((await tripQueries(control, relaxed)).map((query) => query.get('trITMOTvalue100'))).toEqual(['60']);
+  expect(sent.slice(relaxed).map((query) => query.get('trITMOTvalue100'))).toEqual(['60']);
 });
 
 test('a failing planner is answered by "Try again"', async ({ page, baseURL }) => {
