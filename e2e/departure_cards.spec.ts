@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
+import { MAIN_STATION } from '../src/kld_tarv_app/devtools/kit_departure_places';
 import { expect, expectAccessible, test } from './fixtures';
 
 // 8:00 in Berlin on a Tuesday: the kit asks for the departures from 8 today.
@@ -148,7 +149,8 @@ for (const fault of [
 ]) {
   test(`${fault.what} ends in its failure with "Try again", never in no departures`, async ({ page, baseURL }) => {
     const control = new StandInControl(baseURL as string);
-    await control.fault({ route: 'XML_DM_REQUEST', ...fault.fault, times: fault.times ?? 2 });
+    // Only the kit's stop meets the fault: other files' pages ask for departures on the same route meanwhile.
+    await control.fault({ route: 'XML_DM_REQUEST', ...fault.fault, times: fault.times ?? 2, query: { name_dm: MAIN_STATION.id } });
     await openKit(page);
     const stop = stopMonitor(page);
     if (fault.title === null) {
@@ -157,8 +159,7 @@ for (const fault of [
       await expect(stop.getByTestId('departure-card')).toHaveCount(1);
       return;
     }
-    // Both monitors ask at once; whichever meets the fault shows it.
-    const failure = page.getByTestId('kit-monitor-failure').first();
+    const failure = stop.getByTestId('kit-monitor-failure');
     await expect(failure).toBeVisible({ timeout: 30_000 });
     await expect(failure).not.toContainText('No departures');
     if (fault.title !== undefined) await expect(failure).toContainText(fault.title);

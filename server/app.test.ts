@@ -251,6 +251,15 @@ describe('faults', () => {
     expect(await control.faults()).toEqual([]);
   });
 
+  it('applies only to requests whose query holds its parameters', async () => {
+    await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500, times: 1, query: { name_origin: 'de:1', type_origin: 'stop' } });
+    const statuses: number[] = [];
+    for (const query of ['name_origin=de:2&type_origin=stop', 'name_origin=de:1', 'type_origin=stop&name_origin=de:1', 'name_origin=de:1&type_origin=stop']) {
+      statuses.push((await fetch(url(`${TRIP}?${query}`))).status);
+    }
+    expect(statuses).toEqual([200, 200, 500, 200]);
+  });
+
   it('stops applying once cleared', async () => {
     await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500 });
     await control.clearFaults();
@@ -275,6 +284,9 @@ describe('faults', () => {
     ['two answers at once', { route: 'X', status: 500, reset: true }],
     ['misspelt field', { route: 'X', statuss: 500 }],
     ['not an object', ['X']],
+    ['a query of no object', { route: 'X', status: 500, query: 'a=1' }],
+    ['an empty query', { route: 'X', status: 500, query: {} }],
+    ['a query value of no text', { route: 'X', status: 500, query: { a: 1 } }],
   ])('refuses a fault with %s', async (_why, body) => {
     const res = await fetch(url('/__stand-in/faults'), { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
     expect(res.status).toBe(400);

@@ -152,7 +152,7 @@ async function answerHostMapped(req: Request, res: Response, target: HostMappedT
   });
 
   res.setHeader('Cache-Control', 'no-store');
-  const fault = parts.faults.take(route?.name ?? lastSegment(target.path));
+  const fault = parts.faults.take(route?.name ?? lastSegment(target.path), new URLSearchParams(target.rawQuery));
   if (fault !== undefined) {
     const carryOn = await applyFault(fault, req, res, parts.clock);
     if (!carryOn) return;

@@ -18,6 +18,8 @@ export interface FaultInput {
   html?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
+  /** Only requests whose query holds each of these parameters with exactly this value; tests sharing a route aim at their own. */
+  query?: Record<string, string>;
 }
 
 export interface ActiveFault {
@@ -29,6 +31,7 @@ export interface ActiveFault {
   malformed?: boolean;
   body?: string;
   html?: boolean;
+  query?: Record<string, string>;
   /** Requests left; null means unlimited. */
   remaining: number | null;
 }
@@ -44,7 +47,7 @@ export function parseFaultInput(value: unknown): FaultInput {
     throw new FaultInputError('fault must be a JSON object');
   }
   const v = value as Record<string, unknown>;
-  const known = new Set(['route', 'status', 'delayMs', 'reset', 'malformed', 'html', 'body', 'times']);
+  const known = new Set(['route', 'status', 'delayMs', 'reset', 'malformed', 'html', 'body', 'times', 'query']);
   const unknownKey = Object.keys(v).find((k) => !known.has(k));
   if (unknownKey !== undefined) throw new FaultInputError(`unknown fault field "${unknownKey}"`);
 
@@ -74,6 +77,15 @@ export function parseFaultInput(value: unknown): FaultInput {
     fault.times = v.times;
   }
 
+  if (v.query !== undefined) {
+    if (typeof v.query !== 'object' || v.query === null || Array.isArray(v.query)) throw new FaultInputError('query must be an object');
+    const entries = Object.entries(v.query);
+    if (entries.length === 0 || entries.some(([, value]) => typeof value !== 'string')) {
+      throw new FaultInputError('query must name parameters with text values');
+    }
+    fault.query = Object.fromEntries(entries) as Record<string, string>;
+  }
+
   const answers = [fault.status !== undefined, fault.reset === true, fault.malformed === true, fault.html === true, fault.body !== undefined];
   const answerCount = answers.filter(Boolean).length;
   if (answerCount > 1) throw new FaultInputError('status, reset, malformed, html and body exclude each other');
@@ -81,6 +93,10 @@ export function parseFaultInput(value: unknown): FaultInput {
     throw new FaultInputError('fault needs status, delayMs, reset, malformed, html or body');
   }
   return fault;
+}
+
+function queryMatches(wanted: Record<string, string> | undefined, query: URLSearchParams): boolean {
+  return wanted === undefined || Object.entries(wanted).every(([name, value]) => query.getAll(name).includes(value));
 }
 
 function isIntIn(x: unknown, min: number, max: number): x is number {
@@ -102,9 +118,9 @@ export class FaultBook {
     return { ...fault };
   }
 
-  /** The fault for the next request on `route`, counted as used; undefined when none. */
-  take(route: string): ActiveFault | undefined {
-    const i = this.#faults.findIndex((f) => f.route === route);
+  /** The fault for the next request on `route` with this query, counted as used; undefined when none. */
+  take(route: string, query: URLSearchParams = new URLSearchParams()): ActiveFault | undefined {
+    const i = this.#faults.findIndex((f) => f.route === route && queryMatches(f.query, query));
     const fault = this.#faults[i];
     if (fault === undefined) return undefined;
     if (fault.remaining !== null) {
