@@ -10,7 +10,12 @@ const START = new Date('2026-05-12T06:00:00Z');
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(() => test.slow());
 
+// Other files' pages ask for departures at the same time; the recorder tells this file's requests by this header.
+const TAG_HEADER = 'x-test-file';
+const TAG = 'departure-cards';
+
 async function openKit(page: Page, textScale = '1.0'): Promise<void> {
+  await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
   await page.clock.install({ time: START });
   await page.goto(`/kit.html?section=departures&locale=en-US&textScale=${textScale}`);
   await expect(page.getByTestId('kit-status')).toContainText('Ready', { timeout: 60_000 });
@@ -27,7 +32,7 @@ async function settled(monitor: Locator): Promise<void> {
 
 async function dmQueries(control: StandInControl, from: number): Promise<Array<Map<string, string>>> {
   const sent = await control.requests('XML_DM_REQUEST');
-  return sent.filter((request) => request.seq > from).map((request) => new Map(new URLSearchParams(request.rawQuery)));
+  return sent.filter((request) => request.seq > from && request.headers[TAG_HEADER] === TAG).map((request) => new Map(new URLSearchParams(request.rawQuery)));
 }
 
 async function lastSeq(control: StandInControl): Promise<number> {
