@@ -1,38 +1,19 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreAppConfig } from '../../../core/core_appconfig';
-import type { PlovaLocalization } from '../../../core/localization/plova_localization';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { LocalNotificationType } from '../../notifications/local_notification_type';
 import { NotificationsJourneydata } from '../../notifications/notifications_local_data';
-import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { JourneyNotificationScheduleView } from './journey_notification_schedule_view';
 import { JourneyNotificationScheduleViewModel } from './journey_notification_schedule_view_model';
 import { PostponeNotificationView, textAroundTime } from './postpone_notification_view';
 import { PostponeNotificationViewModel } from './postpone_notification_view_model';
 import { alarmTrip, storedAlarm } from './testing/alarm_trips';
-import { bedTime, JourneyAlarmBed } from './testing/journey_alarm_bed';
+import { bedTime } from './testing/journey_alarm_bed';
+import { alarmScreenSetup } from './testing/alarm_screen_setup';
 
-let english: PlovaLocalization;
-let bed: JourneyAlarmBed;
-
-beforeAll(async () => {
-  english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
-  CoreAppConfig.instance = new CoreAppConfig();
-});
-
-beforeEach(() => {
-  bed = JourneyAlarmBed.start();
-  BuildContextHelper.instance.setBuildContext({ localization: english, devicePixelRatio: 1 });
-  DateTimeHelper.instance = new DateTimeHelper({ clock: () => Date.now(), texts: { getLocale: () => 'en', getTranslation: (key) => english.trans(key) }, timeZone: () => 'Europe/Berlin' });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+const screens = alarmScreenSetup();
 
 const payload = () => new NotificationsJourneydata(LocalNotificationType.journeyAlarm, 2, storedAlarm(alarmTrip(bedTime(9, 52))));
 
@@ -49,8 +30,8 @@ describe('the text around the minutes', () => {
 
 describe('the postpone view', () => {
   it('offers the choices below the minutes left, with the largest chosen, and says when the reminder rings', async () => {
-    const viewModel = new PostponeNotificationViewModel(payload(), () => DateTimeHelper.instance.now, bed.services);
-    renderInTarvApp(<PostponeNotificationView viewModel={viewModel} />, { localization: english });
+    const viewModel = new PostponeNotificationViewModel(payload(), () => DateTimeHelper.instance.now, screens.bed.services);
+    renderInTarvApp(<PostponeNotificationView viewModel={viewModel} />, { localization: screens.english });
     const view = screen.getByTestId('postpone-notification');
     const choice = within(view).getByRole('combobox', { name: 'Remind me again 10 minutes before departure' });
     expect(within(choice).getAllByRole('option').map((option) => option.textContent)).toEqual(['1', '5', '10']);
@@ -65,8 +46,8 @@ describe('the postpone view', () => {
 
 describe('the schedule view', () => {
   it('shows the trip\'s times, its duration and the invitation to open it', () => {
-    const viewModel = new JourneyNotificationScheduleViewModel(payload(), () => DateTimeHelper.instance.now, BuildContextHelper.instance, new PostponeNotificationViewModel(payload(), () => DateTimeHelper.instance.now, bed.services));
-    renderInTarvApp(<JourneyNotificationScheduleView viewModel={viewModel} />, { localization: english });
+    const viewModel = new JourneyNotificationScheduleViewModel(payload(), () => DateTimeHelper.instance.now, BuildContextHelper.instance, new PostponeNotificationViewModel(payload(), () => DateTimeHelper.instance.now, screens.bed.services));
+    renderInTarvApp(<JourneyNotificationScheduleView viewModel={viewModel} />, { localization: screens.english });
     const view = screen.getByTestId('journey-notification-schedule');
     expect(view.textContent).toContain('10:52 - 11:12');
     expect(view.textContent).toContain('20 min');

@@ -1,50 +1,29 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreAppConfig } from '../../../core/core_appconfig';
-import type { PlovaLocalization } from '../../../core/localization/plova_localization';
-import { BuildContextHelper } from '../../../core/utils/build_context_helper';
-import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { GlobalDataKeys } from '../../../jup/utils/global_data_manager';
 import { alarmTrip, storedAlarm } from '../../content/journey_alarm/testing/alarm_trips';
-import { bedTime, JourneyAlarmBed } from '../../content/journey_alarm/testing/journey_alarm_bed';
+import { bedTime } from '../../content/journey_alarm/testing/journey_alarm_bed';
 import type { ChangePageIndexProgrammaticallyParameter } from '../bloc/home_page_bloc';
 import { InfoCenterJourneyAlarmPageBloc } from '../bloc/info_center_journey_alarm_page_bloc';
-import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { PageRouteProvider } from './base/page_route_context';
 import type { PageView } from './base/page_view';
 import type { PlovaNavigator, PlovaRoute } from './base/plova_navigator';
 import { infoCenterJourneyAlarmPage } from './info_center_journey_alarm_page';
 import { journeyAlarmPage } from './journey_alarm_page';
+import { alarmScreenSetup } from '../../content/journey_alarm/testing/alarm_screen_setup';
 
-let english: PlovaLocalization;
-let bed: JourneyAlarmBed;
-
-beforeAll(async () => {
-  english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
-  CoreAppConfig.instance = new CoreAppConfig();
-});
-
-beforeEach(() => {
-  bed = JourneyAlarmBed.start();
-  BuildContextHelper.instance.setBuildContext({ localization: english, devicePixelRatio: 1 });
-  DateTimeHelper.instance = new DateTimeHelper({ clock: () => Date.now(), texts: { getLocale: () => 'en', getTranslation: (key) => english.trans(key) }, timeZone: () => 'Europe/Berlin' });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+const screens = alarmScreenSetup();
 
 function showList() {
-  const bloc = new InfoCenterJourneyAlarmPageBloc(journeyAlarmPage, bed.services, () => Date.now());
+  const bloc = new InfoCenterJourneyAlarmPageBloc(journeyAlarmPage, screens.bed.services, () => Date.now());
   const route = { setWillPop: () => undefined } as unknown as PlovaRoute;
   const push = vi.fn((_view: PageView) => Promise.resolve(undefined));
   const setup = renderInTarvApp(
     <PageRouteProvider value={{ navigator: { push, popRoute: vi.fn(), routes: [route], canPop: true } as unknown as PlovaNavigator, route }}>
       {infoCenterJourneyAlarmPage(bloc).render()}
     </PageRouteProvider>,
-    { localization: english },
+    { localization: screens.english },
   );
   const tabs: ChangePageIndexProgrammaticallyParameter[] = [];
   setup.homePageBloc.changePageIndex.listen((change) => tabs.push(change));
@@ -61,12 +40,12 @@ describe('the journey-alarm list page', () => {
     expect(within(list()).queryAllByTestId('journey-alarm-card')).toHaveLength(0);
     fireEvent.click(within(list()).getByRole('button', { name: '+ NEW' }));
     await flush();
-    expect(bed.globalData.getGlobalValue(GlobalDataKeys.journeyStep1)).toBe('info_center_tile_journey');
+    expect(screens.bed.globalData.getGlobalValue(GlobalDataKeys.journeyStep1)).toBe('info_center_tile_journey');
     expect(tabs).toEqual([{ index: 0, forcePopToRoot: true }]);
   });
 
   it('shows one card per alarm with edit and delete; delete takes the card away at once', async () => {
-    await bed.storeAlarms([storedAlarm(alarmTrip(bedTime(10, 0))), storedAlarm(alarmTrip(bedTime(11, 0), { from: 'Rathaus' }))]);
+    await screens.bed.storeAlarms([storedAlarm(alarmTrip(bedTime(10, 0))), storedAlarm(alarmTrip(bedTime(11, 0), { from: 'Rathaus' }))]);
     showList();
     await flush();
     const cards = within(list()).getAllByTestId('journey-alarm-card');
@@ -75,11 +54,11 @@ describe('the journey-alarm list page', () => {
     fireEvent.click(within(cards[0] as HTMLElement).getByRole('button', { name: 'Delete' }));
     await flush();
     expect(within(list()).getAllByTestId('journey-alarm-card')).toHaveLength(1);
-    expect(bed.storedAlarms()).toHaveLength(1);
+    expect(screens.bed.storedAlarms()).toHaveLength(1);
   });
 
   it('opens the alarm page of a card\'s trip with "Edit"', async () => {
-    await bed.storeAlarms([storedAlarm(alarmTrip(bedTime(10, 0)))]);
+    await screens.bed.storeAlarms([storedAlarm(alarmTrip(bedTime(10, 0)))]);
     const { push } = showList();
     await flush();
     fireEvent.click(within(list()).getByRole('button', { name: 'Edit' }));
@@ -87,7 +66,7 @@ describe('the journey-alarm list page', () => {
   });
 
   it('shows the message a save left, once', async () => {
-    bed.globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.journeyAlarmSaved, 'journey_update');
+    screens.bed.globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.journeyAlarmSaved, 'journey_update');
     const { bloc } = showList();
     await flush();
     expect(bloc.takeSavedMessage()).toBe('journey_update');

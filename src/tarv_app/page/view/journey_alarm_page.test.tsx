@@ -1,46 +1,25 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreAppConfig } from '../../../core/core_appconfig';
-import type { PlovaLocalization } from '../../../core/localization/plova_localization';
-import { BuildContextHelper } from '../../../core/utils/build_context_helper';
-import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { isOtherJourneyTarget } from '../../content/journey_alarm/journey_alarm_card_view';
 import { alarmTrip, storedAlarm } from '../../content/journey_alarm/testing/alarm_trips';
-import { bedTime, JourneyAlarmBed } from '../../content/journey_alarm/testing/journey_alarm_bed';
-import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
+import { bedTime } from '../../content/journey_alarm/testing/journey_alarm_bed';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { JourneyAlarmPageBloc } from '../bloc/journey_alarm_page_bloc';
 import { journeyAlarmPage } from './journey_alarm_page';
 import { PageRouteProvider } from './base/page_route_context';
 import type { PlovaNavigator, PlovaRoute } from './base/plova_navigator';
+import { alarmScreenSetup } from '../../content/journey_alarm/testing/alarm_screen_setup';
 
-let english: PlovaLocalization;
-let bed: JourneyAlarmBed;
+const screens = alarmScreenSetup();
 const trip = () => alarmTrip(bedTime(10, 0));
 
-beforeAll(async () => {
-  english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
-  CoreAppConfig.instance = new CoreAppConfig();
-});
-
-beforeEach(() => {
-  bed = JourneyAlarmBed.start();
-  BuildContextHelper.instance.setBuildContext({ localization: english, devicePixelRatio: 1 });
-  DateTimeHelper.instance = new DateTimeHelper({ clock: () => Date.now(), texts: { getLocale: () => 'en', getTranslation: (key) => english.trans(key) }, timeZone: () => 'Europe/Berlin' });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
 function showPage(showDuplicateNotice = false) {
-  const bloc = new JourneyAlarmPageBloc(trip(), showDuplicateNotice, bed.services);
+  const bloc = new JourneyAlarmPageBloc(trip(), showDuplicateNotice, screens.bed.services);
   const popRoute = vi.fn();
   const popUntil = vi.fn();
   const route = { setWillPop: () => undefined } as unknown as PlovaRoute;
   renderInTarvApp(<PageRouteProvider value={{ navigator: { popRoute, popUntil, routes: [route], canPop: true } as unknown as PlovaNavigator, route }}>{journeyAlarmPage(bloc).render()}</PageRouteProvider>, {
-    localization: english,
+    localization: screens.english,
   });
   return { bloc, popRoute, popUntil };
 }
@@ -82,7 +61,7 @@ describe('the journey-alarm page', () => {
     await flush();
     fireEvent.click(within(page()).getByRole('button', { name: 'Other trip' }));
     expect(popUntil.mock.calls).toEqual([[isOtherJourneyTarget]]);
-    expect([popRoute.mock.calls.length, bed.storedAlarms().length]).toEqual([0, 0]);
+    expect([popRoute.mock.calls.length, screens.bed.storedAlarms().length]).toEqual([0, 0]);
   });
 
   it('shows the chosen minutes at once after "confirm"', async () => {
@@ -105,7 +84,7 @@ describe('the journey-alarm page', () => {
     expect(reminder().textContent).toBe('Reminder 5 min before departure');
     fireEvent.click(within(page()).getByTestId('journey-alarm-save'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(bed.storedAlarms().map((alarm) => [alarm.minAlarm, alarm.sleepValue])).toEqual([[10, false]]);
+    expect(screens.bed.storedAlarms().map((alarm) => [alarm.minAlarm, alarm.sleepValue])).toEqual([[10, false]]);
     expect(popRoute).toHaveBeenCalledTimes(1);
   });
 
@@ -113,7 +92,7 @@ describe('the journey-alarm page', () => {
     { stored: 7, shown: '1 min before departure' },
     { stored: 25, shown: '25 min before departure' },
   ])('opens the wheel of a saved alarm of $stored minutes at "$shown"', async ({ stored, shown }) => {
-    await bed.storeAlarms([storedAlarm(trip(), stored)]);
+    await screens.bed.storeAlarms([storedAlarm(trip(), stored)]);
     showPage();
     await flush();
     expect(within(page()).getByTestId('journey-alarm-save').textContent).toBe('JOURNEY ALARM UPDATE');
@@ -125,7 +104,7 @@ describe('the journey-alarm page', () => {
     { flag: true, shown: 1 },
     { flag: false, shown: 0 },
   ])('with the duplicate notice $flag says the trip has an alarm $shown times, 200 ms after opening', async ({ flag, shown }) => {
-    await bed.storeAlarms([storedAlarm(trip())]);
+    await screens.bed.storeAlarms([storedAlarm(trip())]);
     showPage(flag);
     await act(() => vi.advanceTimersByTimeAsync(199));
     expect(screen.queryAllByText('This trip already has a journey alarm.', { selector: '[data-testid="snack-bar"] *' })).toHaveLength(0);
@@ -134,7 +113,7 @@ describe('the journey-alarm page', () => {
   });
 
   it('keeps the page open when the save fails and says so', async () => {
-    bed.provider.failWrites = true;
+    screens.bed.provider.failWrites = true;
     const { popRoute } = showPage();
     await flush();
     fireEvent.click(within(page()).getByTestId('journey-alarm-save'));
