@@ -20,6 +20,7 @@ import { TarvAsyncTicketManager } from '../utils/tarv_async_ticket_manager';
 import { registerTarvSettingsIconHelper } from '../content/settings/tarv_settings_icon_helper';
 import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
 import { MapLocationManager } from '../../map/utils/map_location_manager';
+import { registerNavigationSingletons } from '../navigation/navigation_registrations';
 
 /** The app's boxes, opened in this order after the app registrations. */
 export const TARV_BOXES: readonly BoxOpening[] = [
@@ -52,6 +53,7 @@ export abstract class TarvInjectionContainer {
     this.registerStores();
     this.registerTarvHelperSingleton();
     this.registerMapLocationManagerSingleton();
+    this.registerNavigationSingletons();
   }
 
   /** The bridge to the account library, created at once so that it hears the library from the start. */
@@ -69,6 +71,8 @@ export abstract class TarvInjectionContainer {
   protected abstract registerTarvHelperSingleton(): void;
   /** The one position source of all maps; it subscribes only when the first map page initialises it. */
   protected abstract registerMapLocationManagerSingleton(): void;
+  /** The bridge to the navigation library at once; its trip and dialog helpers at their first use. */
+  protected abstract registerNavigationSingletons(): void;
 }
 
 /**
@@ -122,5 +126,9 @@ export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
 
   protected registerMapLocationManagerSingleton(): void {
     this.di.registerSingleton(MapLocationManager, new MapLocationManager({ initAfterCreation: false }));
+  }
+
+  protected registerNavigationSingletons(): void {
+    registerNavigationSingletons(this.di);
   }
 }

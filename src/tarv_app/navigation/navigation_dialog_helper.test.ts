@@ -58,8 +58,8 @@ describe('NavigationDialogHelper', () => {
       },
       currentLocation: () => location(),
       requestSingleTrip: () => Promise.resolve(singleTrip),
-      appSnackbar: () => ({ showMessageFromText: (text) => appMessages.push(text), showMessageFromException: (error) => appMessages.push(error) }),
     });
+    helper.appSnackbar = { showMessageFromText: (text) => appMessages.push(text), showMessageFromException: (error) => appMessages.push(error) };
     dialogs = [];
     helper.showNotificationDialogStream.listen((dialog) => {
       dialogs.push(dialog);
@@ -175,6 +175,16 @@ describe('NavigationDialogHelper', () => {
     await tap(dialog, 'ok');
     expect(appMessages).toEqual([failure]);
     expect(sent).toEqual([]);
+  });
+
+  it('drops the failed lookup quietly while the home page has handed in no snack bar', async () => {
+    helper.appSnackbar = undefined;
+    location = () => Promise.reject(new CoreException({ title: 'location_title', description: 'location_description' }));
+    const dialog = await positionDialog();
+    dialog.actionView?.select('RecalculateFromCurrentLocation');
+    await tap(dialog, 'ok');
+    expect(sent).toEqual([]);
+    expect(appMessages).toEqual([]);
   });
 
   it('a new dialog closes the open one first', async () => {

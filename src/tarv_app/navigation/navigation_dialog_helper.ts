@@ -1,5 +1,6 @@
 import { PlovaBehaviorSubject } from '../../core/extension/plova_subject';
 import { CoreException } from '../../core/exception/core_exception';
+import { PlovaDI } from '../../core/utils/plova_di';
 import type { Location } from '../../jup/data/location';
 import type { Trip } from '../../jup/data/trip';
 import { NavigationAction } from '../../navigation_plugin/data/navigation_action';
@@ -36,8 +37,6 @@ export interface NavigationDialogHelperServices {
   notify(title: string, description?: string): Promise<void>;
   currentLocation(): Promise<Location>;
   requestSingleTrip(destination: Location, origin: Location): Promise<Trip | undefined>;
-  /** The snack-bar context of the app when no page hands one in. */
-  appSnackbar(): NavigationSnackbarContext;
 }
 
 const GUARD_MS = 60_000;
@@ -72,15 +71,23 @@ class GuardTimer {
  * them over whatever page is open. At most one of these dialogs is open at a time.
  */
 export class NavigationDialogHelper implements NavigationDialogs {
+  static readonly typeName = 'NavigationDialogHelper';
   readonly showNotificationDialogStream = new PlovaBehaviorSubject<NavigationDialog>();
   readonly showNotificationSnackbarStream = new PlovaBehaviorSubject<NavigationSnackbarAction>();
   private readonly newTripDialogTimer = new GuardTimer();
   private readonly positionDialogTimer = new GuardTimer();
+  /** Where a message goes when no page hands in its own; the home page sets it when it starts. */
+  appSnackbar: NavigationSnackbarContext | undefined;
   private dialogKey = 0;
   /** The shown dialog's key and how to close it, as the home page reports it. */
   private shown: { key: number; close: () => void } | undefined;
 
   constructor(private readonly services: NavigationDialogHelperServices) {}
+
+  /** The app's one dialog helper, made by the container at its first use. */
+  static get instance(): NavigationDialogHelper {
+    return PlovaDI.instance.get(NavigationDialogHelper);
+  }
 
   /** The home page tells which dialog it shows and how to close it. */
   dialogShown(key: number, close: () => void): void {
@@ -186,7 +193,8 @@ export class NavigationDialogHelper implements NavigationDialogs {
       const coordinate = (await this.services.currentLocation()).coord;
       if (coordinate !== undefined) await this.services.manager.recalculationFromCoordinates(coordinate);
     } catch (error) {
-      if (error instanceof CoreException) this.services.appSnackbar().showMessageFromException(error);
+      // Before the home page is up there is nowhere to show it.
+      if (error instanceof CoreException) this.appSnackbar?.showMessageFromException(error);
     }
   }
 

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { PlovaBehaviorSubject } from '../../core/extension/plova_subject';
 import { AppLifecycleState } from '../../core/platform/app_lifecycle_facility';
+import { PlovaDI } from '../../core/utils/plova_di';
 import type { PlovaTimeLoopListener } from '../../core/utils/plova_time_loop_listener';
 import { TurnInstructionsEvent } from '../../jup/data/trip_event';
 import type { Trip } from '../../jup/data/trip';
@@ -49,6 +50,7 @@ export interface NavigationLibraryHelperServices {
  * arrived long ago.
  */
 export class NavigationLibraryHelper implements PlovaTimeLoopListener, NavigationManagerCallBacks<Trip> {
+  static readonly typeName = 'NavigationLibraryHelper';
   readonly timeToReportInSeconds = 10;
   isNavigationActive = false;
   isStartingNavigation = false;
@@ -68,6 +70,11 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
     registerWithTimeLoop(this);
     services.manager.addListener(this);
     this.currentVehicleInfoStream.add([]);
+  }
+
+  /** The app's one helper, made by the container at its first use. */
+  static get instance(): NavigationLibraryHelper {
+    return PlovaDI.instance.get(NavigationLibraryHelper);
   }
 
   get currentTrip(): TripViewModel | undefined {

@@ -47,9 +47,23 @@ import { HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY } from '../../map/provider/m
 import { OVERLAY_SETTINGS_GROUP, migratedSettingsGroups, setUpApp } from './splash_screen_page_set_up';
 import { HivePersistentInfoCenterConfigurationProvider } from '../provider/persistent/hive_persistent_info_center_configuration_provider';
 import { PersistentInfoCenterConfigurationProviderToken } from '../provider/persistent/persistent_info_center_configuration_provider';
+import { type AppLifecycleListener, AppLifecycleState } from '../../core/platform/app_lifecycle_facility';
+import { installChannelTransport } from '../../core/platform/platform_channel';
+import { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
+import { BuildContextHelper } from '../../core/utils/build_context_helper';
+import { PlovaTimeLoop } from '../../core/utils/plova_time_loop';
+import { jupConfigConfiguration } from '../../jup/utils/jup_app_config_access';
+import { NavigationStandInLibrary } from '../../navigation_plugin/web/navigation_stand_in_library';
+import { stop, tripOfLegs } from '../content/trip/trip_detail/testing/timeline_fixtures';
+import type { NavigationDialog } from '../navigation/navigation_dialog_helper';
+import { NavigationDialogHelper } from '../navigation/navigation_dialog_helper';
+import { NavigationLibraryHelper } from '../navigation/navigation_library_helper';
+import { NavigationManagerToken } from '../navigation/navigation_manager_token';
+import { planNavigationScript } from '../navigation/navigation_script_planner';
 
 const APP_BOX = settingsBoxName(SettingsDataType.APP);
 const factory = () => new TarvAppConfig();
+let lifecycleListeners: AppLifecycleListener[];
 
 beforeEach(() => {
   // Only the clock and timeouts are faked: the box store's IndexedDB runs on its own scheduling.
@@ -58,6 +72,13 @@ beforeEach(() => {
   AssetBundle.root = memoryAssetBundle({}).bundle;
   Facilities.install('appInfo', { getInfo: () => Promise.resolve({ version: '3.2.0', build: '77' }) });
   Facilities.install('localNotifications', new BrowserLocalNotifications());
+  lifecycleListeners = [];
+  Facilities.install('appLifecycle', {
+    listen: (listener) => {
+      lifecycleListeners.push(listener);
+      return () => undefined;
+    },
+  });
 });
 
 afterEach(async () => {
@@ -234,6 +255,55 @@ describe('setUpApp', () => {
     expect(provider).toBeInstanceOf(HiveTripCategoryOptionsProvider);
     expect(Box.isBoxOpen(provider.boxName)).toBe(true);
     expect(PlovaDI.instance.get(PersistentTripCategoryOptionsProviderToken)).toBe(provider);
+  });
+
+  it('registers one navigation bridge over the library, and one trip and one dialog helper on it at their first use', async () => {
+    const registry = new StandInChannelRegistry();
+    installChannelTransport(registry);
+    const library = new NavigationStandInLibrary(registry, planNavigationScript);
+    library.install();
+    BuildContextHelper.instance.setBuildContext({ localization: undefined, devicePixelRatio: 1 });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await setUpApp(factory);
+    const helper = NavigationLibraryHelper.instance;
+    try {
+      expect(NavigationLibraryHelper.instance).toBe(helper);
+      expect(NavigationDialogHelper.instance).toBe(NavigationDialogHelper.instance);
+      expect(PlovaDI.instance.get(NavigationManagerToken)).toBe(PlovaDI.instance.get(NavigationManagerToken));
+      expect(PlovaTimeLoop.instance.checkListener(helper)).toBe(true);
+      const trip = tripOfLegs(
+        { mode: 'walk', origin: stop('A', { dep: '06:00' }), destination: stop('B', { arr: '06:05' }) },
+        { mode: 'bus', origin: stop('B', { dep: '06:06' }), destination: stop('C', { arr: '06:20' }), stops: [stop('B', { dep: '06:06' }), stop('C', { arr: '06:20' })] },
+      );
+      const starting = helper.startNavigation(trip);
+      // The stored trip is written on the box store's own scheduling; waiting moves the faked clock on.
+      await vi.waitFor(() => expect(library.calls()).toHaveLength(1));
+      await starting;
+      const publicTransportation = jupConfigConfiguration().getJupConfigByLabel('PublicTransportation').toJson();
+      expect(library.calls()).toEqual([['startNavigation', { parameters: JSON.stringify(trip.originalTripJson), jup: JSON.stringify(publicTransportation), isDebugMode: false }]]);
+      // The library's events reach the helper through the one bridge: the walk, then boarding the bus.
+      const [walk, ride] = planNavigationScript(trip.originalTripJson);
+      if (!walk || !ride) throw new Error('the trip plans no walk and ride');
+      library.advance(2 * (walk.steps + 1) + 2);
+      expect(helper.lastGPSPoint?.latitude).toBe(ride.positions[0]?.[0]);
+      expect(helper.currentTripEventValue).toBe(helper.listTripEventValue?.[ride.legIndex]);
+      expect(helper.currentTripEventValue?.currentIndex).toBe(-1);
+
+      const dialogs: NavigationDialog[] = [];
+      NavigationDialogHelper.instance.showNotificationDialogStream.listen((dialog) => dialogs.push(dialog));
+      const unclear = { id: 'AlreadyOnVehicle', text: 'navigation_action_already_on_vehicle' };
+      for (const listener of lifecycleListeners) listener(AppLifecycleState.paused);
+      library.emitPositionUncleared(unclear);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(dialogs).toEqual([]);
+      for (const listener of lifecycleListeners) listener(AppLifecycleState.resumed);
+      library.emitPositionUncleared(unclear);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(dialogs.map((dialog) => dialog.header)).toEqual([BuildContextHelper.instance.getTranslation('navigation_position_unklar_title')]);
+    } finally {
+      PlovaTimeLoop.instance.removeListener(helper);
+      BuildContextHelper.instance.reset();
+    }
   });
 
   it('with an unchanged version neither migrates nor writes the version', async () => {
