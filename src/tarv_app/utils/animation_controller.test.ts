@@ -68,3 +68,60 @@ describe('AnimationController', () => {
     expect(controller.isAnimating).toBe(false);
   });
 });
+
+describe('AnimationController status', () => {
+  function statuses(controller: AnimationController): string[] {
+    const heard: string[] = [];
+    controller.addStatusListener((status) => heard.push(`${status}@${controller.value.toFixed(2)}`));
+    return heard;
+  }
+
+  it.each([
+    { name: 'a forward run', start: 0, steps: (c: AnimationController) => c.forward(), heard: ['forward@0.00', 'completed@1.00'], end: 'completed' },
+    { name: 'a reverse run', start: 1, steps: (c: AnimationController) => c.reverse(), heard: ['reverse@1.00', 'dismissed@0.00'], end: 'dismissed' },
+    { name: 'a reset after a completed run', start: 1, steps: (c: AnimationController) => c.reset(), heard: ['dismissed@0.00'], end: 'dismissed' },
+    { name: 'a reset at the start', start: 0, steps: (c: AnimationController) => c.reset(), heard: [], end: 'dismissed' },
+    { name: 'a forward run at its end', start: 1, steps: (c: AnimationController) => c.forward(), heard: [], end: 'completed' },
+  ])('tells $name', ({ start, steps, heard, end }) => {
+    const controller = new AnimationController({ durationMs: 500, value: start });
+    const told = statuses(controller);
+    steps(controller);
+    vi.advanceTimersByTime(600);
+    expect(told).toEqual(heard);
+    expect(controller.status).toBe(end);
+  });
+
+  it('tells the end of the run that replaced a turned one only', () => {
+    const controller = new AnimationController({ durationMs: 500 });
+    const told = statuses(controller);
+    controller.forward();
+    vi.advanceTimersByTime(200);
+    controller.reverse();
+    vi.advanceTimersByTime(600);
+    expect(told.map((entry) => entry.split('@')[0])).toEqual(['forward', 'reverse', 'dismissed']);
+  });
+
+  it('lets a status listener start the next run at once', () => {
+    const controller = new AnimationController({ durationMs: 100 });
+    let completions = 0;
+    controller.addStatusListener((status) => {
+      if (status !== 'completed' || ++completions > 2) return;
+      controller.reset();
+      controller.forward();
+    });
+    controller.forward();
+    vi.advanceTimersByTime(400);
+    expect(completions).toBe(3);
+    expect(controller.value).toBe(1);
+  });
+
+  it('stands still on stop and keeps the run\'s status', () => {
+    const controller = new AnimationController({ durationMs: 500 });
+    controller.forward();
+    vi.advanceTimersByTime(250);
+    controller.stop();
+    const stoppedAt = controller.value;
+    vi.advanceTimersByTime(500);
+    expect([controller.value, controller.status, controller.isAnimating]).toEqual([stoppedAt, 'forward', false]);
+  });
+});

@@ -1,6 +1,9 @@
 import { ChangeNotifier } from './change_notifier';
 import { browserFrames, type FrameScheduler } from './frame_scheduler';
 
+/** Where a run stands: at 0, heading up, heading down, or at its end of a forward run. */
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+
 export interface AnimationControllerOptions {
   readonly durationMs: number;
   /** Where the value starts, 0 to 1. */
@@ -11,7 +14,8 @@ export interface AnimationControllerOptions {
 
 /**
  * A value from 0 to 1 that runs towards 0 or 1 frame by frame, the whole way in the duration and a
- * part of the way in that part of it. Listeners hear every frame's value.
+ * part of the way in that part of it. Listeners hear every frame's value; status listeners hear
+ * each change of direction and each end of a run, after that frame's value.
  */
 export class AnimationController extends ChangeNotifier {
   readonly durationMs: number;
@@ -20,6 +24,10 @@ export class AnimationController extends ChangeNotifier {
   private readonly now: () => number;
   private frame: number | undefined;
   private target: number;
+  private currentStatus: AnimationStatus;
+  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  // A run that a later one replaced must not report its end.
+  private run = 0;
 
   constructor(options: AnimationControllerOptions) {
     super();
@@ -28,6 +36,19 @@ export class AnimationController extends ChangeNotifier {
     this.target = this.current;
     this.frames = options.frames ?? browserFrames;
     this.now = options.now ?? (() => performance.now());
+    this.currentStatus = this.current === 1 ? 'completed' : 'dismissed';
+  }
+
+  get status(): AnimationStatus {
+    return this.currentStatus;
+  }
+
+  addStatusListener(listener: (status: AnimationStatus) => void): void {
+    this.statusListeners.add(listener);
+  }
+
+  removeStatusListener(listener: (status: AnimationStatus) => void): void {
+    this.statusListeners.delete(listener);
   }
 
   get value(): number {
@@ -52,8 +73,13 @@ export class AnimationController extends ChangeNotifier {
     if (to === this.target && (this.isAnimating || to === this.current)) return;
     this.stop();
     this.target = to;
-    if (to === this.current) return;
     const from = this.current;
+    const ended: AnimationStatus = to > from || (to === from && to === 1) ? 'completed' : 'dismissed';
+    if (to === from) {
+      this.setStatus(ended);
+      return;
+    }
+    const run = this.run;
     const startedAt = this.now();
     const runMs = this.durationMs * Math.abs(to - from);
     const tick = () => {
@@ -61,17 +87,39 @@ export class AnimationController extends ChangeNotifier {
       this.current = from + (to - from) * progress;
       this.frame = progress < 1 ? this.frames.request(tick) : undefined;
       this.notifyListeners();
+      if (progress >= 1 && run === this.run) this.setStatus(ended);
     };
     this.frame = this.frames.request(tick);
+    this.setStatus(to > from ? 'forward' : 'reverse');
+  }
+
+  /** Back to 0 at once, without a run. */
+  reset(): void {
+    this.stop();
+    this.target = 0;
+    const moved = this.current !== 0;
+    this.current = 0;
+    if (moved) this.notifyListeners();
+    this.setStatus('dismissed');
+  }
+
+  /** Stands still where it is; the status stays that of the run it stopped. */
+  stop(): void {
+    this.run += 1;
+    if (this.frame !== undefined) this.frames.cancel(this.frame);
+    this.frame = undefined;
+    this.target = this.current;
   }
 
   dispose(): void {
     this.stop();
+    this.statusListeners.clear();
   }
 
-  private stop(): void {
-    if (this.frame !== undefined) this.frames.cancel(this.frame);
-    this.frame = undefined;
+  private setStatus(status: AnimationStatus): void {
+    if (status === this.currentStatus) return;
+    this.currentStatus = status;
+    for (const listener of [...this.statusListeners]) listener(status);
   }
 }
 

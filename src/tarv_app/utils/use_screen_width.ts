@@ -9,3 +9,8 @@ function subscribe(onChange: () => void): () => void {
 export function useScreenWidth(): number {
   return useSyncExternalStore(subscribe, () => window.innerWidth);
 }
+
+/** The window's height in logical pixels, followed as it changes. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(subscribe, () => window.innerHeight);
+}

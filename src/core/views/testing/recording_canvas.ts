@@ -23,11 +23,13 @@ export function recordingCanvas(): { context: CanvasRenderingContext2D; calls: s
     lineTo: (x: number, y: number) => path.push(`L${number(x)},${number(y)}`),
     closePath: () => path.push('Z'),
     arc: (x: number, y: number, radius: number) => path.push(`circle ${number(x)},${number(y)} r${number(radius)}`),
+    roundRect: (x: number, y: number, width: number, height: number, radius: number) => path.push(`rrect ${[x, y, width, height].map(number).join(',')} r${number(radius)}`),
     stroke() {
       calls.push(`stroke ${path.join(' ')} ${String(this.strokeStyle)} w${this.lineWidth} ${this.lineCap}`);
     },
     fill() {
-      calls.push(`fill ${path.join(' ')} ${String(this.fillStyle)}`);
+      const blend = this.globalCompositeOperation === 'source-over' ? '' : ` ${this.globalCompositeOperation}`;
+      calls.push(`fill ${path.join(' ')} ${String(this.fillStyle)}${blend}`);
     },
     fillText(text: string, x: number, y: number) {
       calls.push(`text "${text}" ${number(x)},${number(y)} ${this.font} ${String(this.fillStyle)} ${this.textAlign} ${this.textBaseline}`);
