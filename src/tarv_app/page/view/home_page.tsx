@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { useObservableValue } from './base/use_subject_value';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { NavigatorPage } from './base/navigator_page';
@@ -17,6 +17,10 @@ import { handleHomeBack } from '../../content/home/home_back_guard';
 import { HomeDialogHost } from '../../content/home/home_dialog_host';
 import { useHomePageBloc } from '../bloc_provider/home_page_bloc_provider';
 import { versionDialogCallback } from '../../content/home/version_dialog';
+import { useTrans } from '../../../core/localization/localization_context';
+import { OverlayController } from '../../utils/overlay/overlay_controller';
+import { OverlayControllerProvider } from '../../utils/overlay/overlay_controller_provider';
+import { useScreenHeight } from '../../utils/use_screen_width';
 
 export const HOME_PAGE_NAME = 'homePage';
 
@@ -125,17 +129,24 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
   useBrowserBack(onBack);
   usePhoneBack(onBack, closeAppRule);
 
+  const trans = useTrans();
+  const screenHeight = useScreenHeight();
+  // A new controller for new texts or a new screen: it keeps the screen height it was made with.
+  const overlayController = useMemo(() => new OverlayController({ overlay: props.overlay, appBloc, trans, screenHeight }), [props.overlay, appBloc, trans, screenHeight]);
+
   return (
-    <div style={FRAME} data-testid="home-page">
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {tabs.map((tab, index) => (
-          <div key={tab.tab.pageName} style={{ position: 'absolute', inset: 0, display: index === selected ? undefined : 'none' }} data-testid={`tab-${tab.tab.pageName}`}>
-            <NavigatorPage navigator={tab.navigator} rootPage={tab.rootPage} />
-          </div>
-        ))}
+    <OverlayControllerProvider controller={overlayController}>
+      <div style={FRAME} data-testid="home-page">
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {tabs.map((tab, index) => (
+            <div key={tab.tab.pageName} style={{ position: 'absolute', inset: 0, display: index === selected ? undefined : 'none' }} data-testid={`tab-${tab.tab.pageName}`}>
+              <NavigatorPage navigator={tab.navigator} rootPage={tab.rootPage} />
+            </div>
+          ))}
+        </div>
+        <BottomNavigationView tabs={tabs.map((tab) => tab.tab)} selectedIndex={selected} onTap={(index) => onSelectedPageIndexChanged(index)} />
+        <HomeDialogHost overlay={props.overlay} dialogRoutes={dialogRoutes} />
       </div>
-      <BottomNavigationView tabs={tabs.map((tab) => tab.tab)} selectedIndex={selected} onTap={(index) => onSelectedPageIndexChanged(index)} />
-      <HomeDialogHost overlay={props.overlay} dialogRoutes={dialogRoutes} />
-    </div>
+    </OverlayControllerProvider>
   );
 }

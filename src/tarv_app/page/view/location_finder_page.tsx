@@ -32,8 +32,10 @@ import { pageNameBasePage, type PageView } from './base/page_view';
 import { TarvAppBar, TarvAppTextStyle } from './base/tarv_app_bar';
 import { useObservableValue } from './base/use_subject_value';
 import { FinderActionIcon } from './location_finder_action_icon';
+import { type OverlayableMixin, useOverlayable } from '../../utils/overlay/overlayable_mixin';
+import { OverlayShownPersistenceHelper } from '../../utils/overlay/overlay_shown_persistence_helper';
 
-/** The finder's check-in tutorial; the check-in flow hands one in. */
+/** The finder's check-in tutorial; the app's own unless the opener hands in another. */
 export interface LocationFinderTutorial {
   /** Marks the group as not shown, so it runs again. */
   setOverlayShown(groupName: string, shown: boolean): void | Promise<void>;
@@ -47,6 +49,14 @@ export interface LocationFinderPageOptions {
   /** Starts the finder's check-in tutorial. */
   readonly overlayActive?: boolean;
   readonly tutorial?: LocationFinderTutorial;
+}
+
+/** The app's tutorial: the shown flags in the preferences, the coach mark of the controller above the page. */
+export function appLocationFinderTutorial(overlayable: OverlayableMixin, shown: () => OverlayShownPersistenceHelper = () => OverlayShownPersistenceHelper.instance): LocationFinderTutorial {
+  return {
+    setOverlayShown: (groupName, value) => shown().setOverlayShown(groupName, value),
+    showOverlay: (_groupName, pageKey, onFinished) => overlayable.showOverlay({ form: 'locationFinder', finish: onFinished, pageOverlayKey: pageKey }),
+  };
 }
 
 /** After the first frame, the tutorial waits this long before it starts. */
@@ -154,22 +164,28 @@ function LocationFinderPage(props: { options: LocationFinderPageOptions; pageKey
     };
   }, [bloc, state]);
 
+  const overlayable = useOverlayable();
+  // The tutorial starts once per page, whatever controller the home page holds by then.
+  const tutorial = useRef<LocationFinderTutorial | undefined>(undefined);
   useEffect(() => {
-    const { tutorial } = options;
-    if (options.overlayActive !== true || tutorial === undefined) return;
+    tutorial.current = options.tutorial ?? appLocationFinderTutorial(overlayable);
+  });
+  useEffect(() => {
+    const chosen = tutorial.current;
+    if (options.overlayActive !== true || chosen === undefined) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      void tutorial.setOverlayShown(TUTORIAL_GROUP, false);
+      void chosen.setOverlayShown(TUTORIAL_GROUP, false);
       timer = setTimeout(() => {
         // Under a screen reader the tutorial never starts.
-        if (!appBloc.isAccessibilityEnabled()) tutorial.showOverlay(TUTORIAL_HELPER_GROUP, pageKey, () => void state.popPage());
+        if (!appBloc.isAccessibilityEnabled()) chosen.showOverlay(TUTORIAL_HELPER_GROUP, pageKey, () => void state.popPage());
       }, TUTORIAL_DELAY_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [options, pageKey, appBloc, state]);
+  }, [options.overlayActive, pageKey, appBloc, state]);
 
   const inputModel = useMemo(() => (parameter === undefined ? undefined : new LocationInputViewModel(parameter, LocationInputUsageType.locationFinder)), [parameter]);
   const stops = nearby === undefined ? undefined : sortByDistanceFrom([...nearby], bloc.currentDeviceLocation);
