@@ -108,3 +108,84 @@ describe('AnimatedPopUp', () => {
     expect(screen.queryByTestId('animated-pop-up')).toBeNull();
   });
 });
+
+describe('AnimatedPopUp on screen', () => {
+  let english: PlovaLocalization;
+  beforeAll(async () => {
+    english = await loadTestLocalization('en-US');
+    CoreAppConfig.instance = new CoreAppConfig();
+  });
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  const bubble = () => screen.getByTestId('animated-pop-up-bubble');
+  const content = () => bubble().firstElementChild as HTMLElement;
+  const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  function open(anchor: AnimatedPopUpAnchor, onDismissed = () => undefined) {
+    const event = new AnimatedPopUpEvent('nearby_stops', <span>the stops</span>, 0, anchor);
+    const host = (shown: AnimatedPopUpEvent | undefined) => (
+      <div style={{ position: 'relative', width: 390, height: 800 }}>
+        <AnimatedPopUp event={shown} width={390} onClose={() => undefined} onDismissed={onDismissed} />
+      </div>
+    );
+    const { result, ...setup } = renderInTarvApp(host(event), { localization: english });
+    return { close: () => result.rerender(<TarvTestApp setup={setup}>{host(undefined)}</TarvTestApp>) };
+  }
+
+  it.each([
+    { anchor: AnimatedPopUpAnchor.bottom, start: 'translateY(80px)' },
+    { anchor: AnimatedPopUpAnchor.top, start: 'translateY(-80px)' },
+    { anchor: AnimatedPopUpAnchor.center, start: 'translateY(0px)' },
+  ])('grows from $start for $anchor: faded in by 50 ms, in place by 400, full size by 900, its content by 950', async ({ anchor, start }) => {
+    open(anchor);
+    expect([bubble().style.transform, bubble().style.opacity]).toEqual([start, '0']);
+    await elapse(50);
+    expect(Number(bubble().style.opacity)).toBeGreaterThan(0.95);
+    expect(bubble().style.width).toBe('40px');
+    await elapse(350);
+    expect(bubble().style.transform).toBe('translateY(0px)');
+    expect(bubble().style.width).toBe('40px');
+    await elapse(500);
+    expect([parseFloat(bubble().style.width), parseFloat(bubble().style.borderRadius)]).toEqual([expect.closeTo(366, 0), expect.closeTo(12, 0)]);
+    expect(Number(content().style.opacity)).toBeLessThan(0.05);
+    await elapse(60);
+    expect(content().style.opacity).toBe('1');
+  });
+
+  it('closes along the same way backwards, then tells it is dismissed', async () => {
+    const onDismissed = vi.fn();
+    const { close } = open(AnimatedPopUpAnchor.top, onDismissed);
+    await elapse(1_100);
+    close();
+    await elapse(100);
+    expect(content().style.opacity).toBe('0');
+    expect(bubble().style.width).toBe('366px');
+    await elapse(500);
+    expect(bubble().style.width).toBe('40px');
+    expect(bubble().style.transform).toBe('translateY(0px)');
+    await elapse(300);
+    expect(Number(/-?[\d.]+/.exec(bubble().style.transform)?.[0])).toBeLessThan(-40);
+    expect(onDismissed).not.toHaveBeenCalled();
+    await elapse(200);
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('animated-pop-up')).toBeNull();
+  });
+
+  it('is gone at once, without a dismissed call, when its event goes while it opens', async () => {
+    const onDismissed = vi.fn();
+    const { close } = open(AnimatedPopUpAnchor.center, onDismissed);
+    await elapse(300);
+    close();
+    await elapse(20);
+    expect(screen.queryByTestId('animated-pop-up')).toBeNull();
+    await elapse(1_500);
+    expect(onDismissed).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('animated-pop-up')).toBeNull();
+  });
+});

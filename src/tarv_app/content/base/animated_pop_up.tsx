@@ -5,7 +5,7 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { SizeTrackingWidget } from '../../../core/utils/size_tracking_widget';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
-import { AnimationController } from '../../utils/animation_controller';
+import { AnimationController, type AnimationStatus } from '../../utils/animation_controller';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from './tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from './tarv_text';
@@ -66,21 +66,23 @@ export function AnimatedPopUp(props: AnimatedPopUpProps) {
   });
 
   useEffect(() => {
-    if (event !== undefined) controller.forward();
-    else controller.reverse();
-  }, [event, controller]);
-
-  useEffect(() => {
-    const status = () => {
-      if (controller.value === 1) shown.current = true;
-      if (controller.value === 0 && shown.current) {
+    const status = (value: AnimationStatus) => {
+      if (value === 'completed') shown.current = true;
+      if (value === 'dismissed' && shown.current) {
         shown.current = false;
         onDismissed.current?.();
       }
     };
-    controller.addListener(status);
-    return () => controller.removeListener(status);
+    controller.addStatusListener(status);
+    return () => controller.removeStatusListener(status);
   }, [controller]);
+
+  // Only an opened bubble closes by running back; one taken away while it opens is gone at once.
+  useEffect(() => {
+    if (event !== undefined) controller.forward();
+    else if (shown.current) controller.reverse();
+    else controller.reset();
+  }, [event, controller]);
 
   useEffect(() => () => controller.dispose(), [controller]);
 
