@@ -11,6 +11,19 @@ const ACCENT = PlovaColor.fromARGB(255, 0, 128, 0);
 const GREY = PlovaColor.fromARGB(255, 240, 240, 240);
 const geometry = (anchor: AnimatedPopUpAnchor) => ({ width: 390, index: 0, anchor, contentHeight: 200, accentColor: ACCENT, backgroundColor: GREY, cornerRadius: 12 });
 
+let english: PlovaLocalization;
+beforeAll(async () => {
+  english = await loadTestLocalization('en-US');
+  CoreAppConfig.instance = new CoreAppConfig();
+});
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
 describe('the pop-up\'s run', () => {
   it.each([
     { t: 0, values: { backdropAlpha: 0, bubbleOpacity: 0, offsetY: 80, width: 40, height: 40, cornerRadius: 150, contentOpacity: 0 } },
@@ -41,19 +54,6 @@ describe('the pop-up\'s run', () => {
 });
 
 describe('AnimatedPopUp', () => {
-  let english: PlovaLocalization;
-  beforeAll(async () => {
-    english = await loadTestLocalization('en-US');
-    CoreAppConfig.instance = new CoreAppConfig();
-  });
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-  });
-
   function Host(props: { event: AnimatedPopUpEvent | undefined; onClose: () => void; onDismissed: () => void }) {
     return (
       <div style={{ position: 'relative', width: 390, height: 800 }}>
@@ -110,19 +110,6 @@ describe('AnimatedPopUp', () => {
 });
 
 describe('AnimatedPopUp on screen', () => {
-  let english: PlovaLocalization;
-  beforeAll(async () => {
-    english = await loadTestLocalization('en-US');
-    CoreAppConfig.instance = new CoreAppConfig();
-  });
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-  });
-
   const bubble = () => screen.getByTestId('animated-pop-up-bubble');
   const content = () => bubble().firstElementChild as HTMLElement;
   const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
