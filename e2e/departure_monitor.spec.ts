@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { holdPulledDown } from './touch_gestures';
 
 // The cases share the stand-in's departure route and its faults.
 test.describe.configure({ mode: 'serial' });
@@ -8,6 +9,9 @@ test.beforeEach(() => test.slow());
 
 const topPage = (page: Page) => page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
 const list = (page: Page) => topPage(page).getByTestId('departure-result-list');
+const shiftOf = (locator: Locator) => locator.evaluate((element) => Number.parseFloat((element as HTMLElement).style.transform.replace('translateY(', '') || '0'));
+const topOf = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
+const heightOf = async (locator: Locator) => (await locator.boundingBox())?.height ?? Number.NaN;
 
 /** The places of the development list's monitors, which no other test asks for. */
 const STOP_ID = 'de:05990:4002';
@@ -64,6 +68,48 @@ for (const scale of ['1.0', '1.5']) {
   });
 }
 
+test('the header goes with the list, floats back at the slightest move up, and stretches when pulled; the pull asks again', async ({ page, baseURL }) => {
+  const control = new StandInControl(baseURL as string);
+  await openMonitor(page, 'address');
+  const header = list(page).getByTestId('departure-header-slice');
+  const filterBar = list(page).getByTestId('departure-filter-header');
+  const listTop = await topOf(list(page));
+  const headerHeight = await heightOf(header);
+  expect(headerHeight).toBeGreaterThan(56);
+
+  // Down: the header leaves with the list and the filter bar stays pinned at the top.
+  await list(page).evaluate(async (element) => {
+    const end = Math.min(600, element.scrollHeight - element.clientHeight);
+    for (let top = 0; top <= end; top += 40) {
+      element.scrollTop = top;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+  await expect.poll(() => shiftOf(header)).toBeCloseTo(-headerHeight, 0);
+  await expect.poll(async () => Math.abs((await topOf(filterBar)) - listTop)).toBeLessThan(2);
+  await page.screenshot({ path: 'test-results/departure_monitor_scrolled.png' });
+
+  // The slightest move up brings all of it back, with the filter bar under it.
+  await list(page).evaluate((element) => (element.scrollTop -= 4));
+  await expect.poll(() => shiftOf(header)).toBe(0);
+  expect(Math.abs((await topOf(header)) - listTop)).toBeLessThan(2);
+  await expect.poll(async () => Math.abs((await topOf(filterBar)) - (listTop + headerHeight))).toBeLessThan(2);
+  await page.screenshot({ path: 'test-results/departure_monitor_floated_back.png' });
+  await expectAccessible(page, 'the departure monitor with its header floated back');
+
+  // Pulled past the top, the header grows by the pull; letting go asks again and the pull's indicator closes at once.
+  await list(page).evaluate((element) => element.scrollTo({ top: 0 }));
+  const from = await lastSeq(control);
+  const pull = await holdPulledDown(page, list(page), 240);
+  await expect.poll(() => heightOf(header)).toBeGreaterThan(headerHeight + 60);
+  await expect(topPage(page).getByTestId('pull-to-refresh-indicator')).toBeVisible();
+  await page.screenshot({ path: 'test-results/departure_monitor_stretched.png' });
+  await pull.release();
+  await expect(topPage(page).getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
+  await expect.poll(() => heightOf(header)).toBeCloseTo(headerHeight, 0);
+  await expect.poll(async () => (await dmQueries(control, from, ADDRESS_ID)).length).toBeGreaterThan(0);
+});
+
 test('three quick filter toggles send one request with their exclusions', async ({ page, baseURL }) => {
   const control = new StandInControl(baseURL as string);
   await openMonitor(page, 'stop');
@@ -90,6 +136,16 @@ test('saving an address through the dialog is kept after a reload', async ({ pag
   const dialog = page.getByRole('dialog');
   await expect(dialog).toHaveAccessibleName(/Which stop shall be kept/i);
   const rows = dialog.getByTestId('departure-dialog-row');
+  await expect(rows.first()).toHaveAttribute('data-selected', 'true');
+  // Every row is reached and chosen from the keyboard, however many there are.
+  const choices = dialog.getByTestId('departure-dialog-choice');
+  await choices.first().focus();
+  await page.keyboard.press('Tab');
+  await expect(choices.nth(1)).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(rows.nth(1)).toHaveAttribute('data-selected', 'true');
+  await expect(choices.nth(1)).toHaveAccessibleName(/, Marlenau\. \d+ away$/);
+  await rows.first().click();
   await expect(rows.first()).toHaveAttribute('data-selected', 'true');
   await rows.nth(1).click();
   await expect(rows.nth(1)).toHaveAttribute('data-selected', 'true');
@@ -142,9 +198,29 @@ test('a row opens the detail page on its own page, with the earlier stops folded
   const count = await rows.count();
   expect(count).toBeGreaterThan(3);
   const line = (await rows.nth(2).locator('span').first().textContent()) ?? '';
+  const rowTop = await topOf(rows.nth(2));
+  // The flight runs on animation frames: a held clock shows it under way.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
   await rows.nth(2).getByTestId('departure-row-tap').click();
   const detail = topPage(page).getByTestId('departure-detail');
   await expect(detail).toBeVisible();
+  const flying = page.getByTestId('shared-element-flight');
+  await expect(flying).toHaveCount(1);
+  expect(Math.abs((await topOf(flying)) - rowTop)).toBeLessThan(16);
+  await expect.poll(() => detail.evaluate((element) => Math.round(element.getBoundingClientRect().left))).toBeLessThan(2);
+  const landing = detail.getByTestId('departure-detail-page').nth(2).locator('[data-hero]');
+  await expect(landing).toHaveCSS('visibility', 'hidden');
+  const cardTop = await topOf(landing);
+  await page.clock.runFor(100);
+  const between = await topOf(flying);
+  expect(between).toBeLessThan(Math.max(rowTop, cardTop));
+  expect(between).toBeGreaterThan(Math.min(rowTop, cardTop));
+  await page.screenshot({ path: 'test-results/departure_detail_flight.png' });
+  await page.clock.runFor(400);
+  await expect(flying).toHaveCount(0);
+  await expect(landing).toHaveCSS('visibility', 'visible');
+  await page.clock.resume();
   await expect(topPage(page).getByRole('heading', { name: 'Departure' })).toBeVisible();
   await expect(detail.getByTestId('departure-detail-page')).toHaveCount(count);
   await expect(detail.getByTestId('departure-detail-dots')).toHaveAttribute('data-count', String(count));

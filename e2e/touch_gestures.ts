@@ -46,3 +46,28 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   const { x, y } = await centreOf(target);
   await gesture(page, [{ x: x - dx / 2, y }], [{ x: x + dx / 2, y }]);
 }
+
+/** A finger put down near the top of the element and drawn down `distance` pixels; it stays down until released. */
+export async function holdPulledDown(page: Page, target: Locator, distance: number): Promise<{ release: () => Promise<void> }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target.toString()} is not shown`);
+  const start = { x: box.x + box.width / 2, y: box.y + 40 };
+  const cdp = await page.context().newCDPSession(page);
+  await touch(cdp, 'touchStart', [start]);
+  for (let step = 1; step <= 10; step++) await touch(cdp, 'touchMove', [{ x: start.x, y: start.y + (distance * step) / 10 }]);
+  return {
+    release: async () => {
+      try {
+        await touch(cdp, 'touchEnd', []);
+      } finally {
+        await cdp.detach();
+      }
+    },
+  };
+}
+
+/** A finger pulling the element down from near its top and letting go. */
+export async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
+  const { release } = await holdPulledDown(page, target, distance);
+  await release();
+}

@@ -1,6 +1,7 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { pullDown } from './touch_gestures';
 
 const TRIPS = 'XML_TRIP_REQUEST2';
 
@@ -33,26 +34,6 @@ function recordTripQueries(page: Page): URLSearchParams[] {
     if (url.pathname.endsWith(`/${TRIPS}`)) sent.push(url.searchParams);
   });
   return sent;
-}
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point, id) => ({ ...point, id })) });
-}
-
-/** A finger pulling the list down from near its top. */
-async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the list is not shown');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await touch(cdp, 'touchStart', [{ x, y }]);
-    for (let step = 1; step <= 10; step++) await touch(cdp, 'touchMove', [{ x, y: y + (distance * step) / 10 }]);
-    await touch(cdp, 'touchEnd', []);
-  } finally {
-    await cdp.detach();
-  }
 }
 
 const transformOf = (locator: Locator) => locator.evaluate((element) => (element as HTMLElement).style.transform || 'none');

@@ -1,33 +1,77 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { pullDistance, pullRefreshes } from './pull_to_refresh_gesture';
+import { CircularArc } from './tarv_progress_indicators';
 
-/** How far the list must be pulled down at its top for a refresh. */
-export const PULL_TO_REFRESH_DISTANCE = 64;
+const INDICATOR_SIZE = 28;
 
-/**
- * A scrolling list that refreshes when pulled down at its top. The indicator is the list's own
- * progress bar, so the pull ends at once, whatever the refresh does.
- */
-export function PullToRefresh(props: { onRefresh: () => void; children: ReactNode; style?: CSSProperties; testId?: string }) {
+export interface PullToRefreshProps {
+  /** A promise keeps the indicator until it settles; without one the indicator closes at once. */
+  readonly onRefresh: () => Promise<void> | void;
+  /** The scrolling list: only a pull at its top counts. */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  /** Told the pull's way down on every move, and 0 when the finger lets go. */
+  readonly onPullChanged?: (distance: number) => void;
+  readonly children: ReactNode;
+}
+
+/** A list refreshed by pulling it down past its top; its own indicator follows the finger. */
+export function PullToRefresh(props: PullToRefreshProps) {
+  const { themeConfig } = useTarvAppBloc();
+  const [pulled, setPulled] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | undefined>(undefined);
-  const element = useRef<HTMLDivElement>(null);
+  const atTop = () => (props.scrollRef.current?.scrollTop ?? 0) <= 0;
+  const pullTo = (distance: number) => {
+    setPulled(distance);
+    props.onPullChanged?.(distance);
+  };
+
+  const onTouchStart = (event: TouchEvent) => {
+    start.current = !refreshing && atTop() && event.touches.length === 1 ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const from = start.current;
+    const y = event.touches[0]?.clientY;
+    if (from === undefined || y === undefined) return;
+    pullTo(atTop() ? pullDistance(from, y) : 0);
+  };
+  const onTouchEnd = () => {
+    const distance = pulled;
+    start.current = undefined;
+    if (distance > 0) pullTo(0);
+    if (!pullRefreshes(distance)) return;
+    const running = props.onRefresh();
+    if (running === undefined) return;
+    setRefreshing(true);
+    running.finally(() => setRefreshing(false));
+  };
+  const shown = refreshing ? INDICATOR_SIZE * 2 : pulled;
   return (
-    <div
-      ref={element}
-      data-testid={props.testId}
-      // Touch events, not pointer events: the browser's own pan cancels a pointer but not a touch.
-      onTouchStart={(event) => {
-        const touch = event.touches[0];
-        start.current = touch !== undefined && (element.current?.scrollTop ?? 0) <= 0 ? touch.clientY : undefined;
-      }}
-      onTouchEnd={(event) => {
-        const from = start.current;
-        const touch = event.changedTouches[0];
-        start.current = undefined;
-        if (from !== undefined && touch !== undefined && touch.clientY - from >= PULL_TO_REFRESH_DISTANCE) props.onRefresh();
-      }}
-      onTouchCancel={() => (start.current = undefined)}
-      style={{ overflowY: 'auto', ...props.style }}
-    >
+    <div data-testid="pull-to-refresh" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} style={{ position: 'relative', height: '100%', minHeight: 0 }}>
+      {shown > 0 && (
+        <div
+          data-testid="pull-to-refresh-indicator"
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            zIndex: 3,
+            transform: `translate(-50%, ${shown - INDICATOR_SIZE}px)`,
+            width: INDICATOR_SIZE + 8,
+            height: INDICATOR_SIZE + 8,
+            borderRadius: '50%',
+            background: themeConfig.contentColors.backgroundColor.toCss(),
+            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularArc size={INDICATOR_SIZE - 8} strokeWidth={3} color={themeConfig.accentColor.toCss()} />
+        </div>
+      )}
       {props.children}
     </div>
   );

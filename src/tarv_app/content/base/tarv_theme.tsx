@@ -66,6 +66,9 @@ export function useTarvTheme(): { themeConfig: ThemeConfig; styleConfig: StyleCo
   return { themeConfig: bloc.themeConfig, styleConfig: bloc.styleConfig };
 }
 
+/** Marks the theme root, where views drawn outside their page (a flying copy) still take the app's look. */
+export const THEME_ROOT_ATTRIBUTE = 'data-theme-root';
+
 /**
  * The app's look at the root: the bundled font, the page colours and the theme as CSS custom
  * properties, the text scale among them.
@@ -82,7 +85,7 @@ export function TarvThemeRoot(props: { children: ReactNode; style?: CSSPropertie
     ...props.style,
   } as CSSProperties;
   return (
-    <div data-testid="tarv-theme-root" style={style}>
+    <div data-testid="tarv-theme-root" {...{ [THEME_ROOT_ATTRIBUTE]: '' }} style={style}>
       {props.children}
     </div>
   );

@@ -7,6 +7,7 @@ import { shippedLocalization } from '../../../core/localization/testing/shipped_
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 import { Location } from '../../../jup/data/location';
 import { StopEvent } from '../../../jup/data/stop_event';
+import { StopEventUtilsExtension } from '../../../jup/extension/stop_event_utils_extension';
 import { DepartureResultPageItemHeaderViewModel } from '../../content/departure/view_model/departure_result_page_item_header_view_model';
 import { DateTimeParameters, DateTimeType } from '../../content/search/date_time_parameters';
 import { DistanceIndicatorViewModel } from '../../content/trip_views/distance_indicator_view';
@@ -83,6 +84,27 @@ describe('the pager', () => {
     expect(heroes()).toEqual(['false', 'true', 'false']);
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(heroes()).toEqual(['false', 'false', 'false']);
+  });
+});
+
+describe('the flying row', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    for (const row of document.body.querySelectorAll(':scope > [data-shared-element]')) row.remove();
+  });
+
+  it.each([
+    { what: 'the tapped row of the list flies into its page', listed: 1, flies: true },
+    { what: 'a row of another departure flies nothing', listed: 0, flies: false },
+  ])('$what', ({ listed, flies }) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 360, height: 60 }));
+    const row = document.createElement('div');
+    row.setAttribute('data-shared-element', StopEventUtilsExtension.getUniqueStopEventTag(departures(3)[listed] as StopEvent));
+    document.body.append(row);
+    showDetail(3, 1, false);
+    const flying = document.querySelector('[data-testid="shared-element-flight"]');
+    expect(flying !== null).toBe(flies);
+    if (flying !== null) expect(flying.textContent).toContain('Bus 141');
   });
 });
 

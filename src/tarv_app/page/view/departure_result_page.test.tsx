@@ -173,12 +173,13 @@ describe('the result', () => {
 describe('pulling the list down', () => {
   const pull = (from: number, to: number) => {
     fireEvent.touchStart(list(), { touches: [{ clientX: 100, clientY: from }] });
+    fireEvent.touchMove(list(), { touches: [{ clientX: 100, clientY: to }] });
     fireEvent.touchEnd(list(), { changedTouches: [{ clientX: 100, clientY: to }] });
   };
 
   it.each([
-    { what: 'far enough', from: 100, to: 170, requests: 2 },
-    { what: 'too short', from: 100, to: 150, requests: 1 },
+    { what: 'far enough', from: 100, to: 240, requests: 2 },
+    { what: 'too short', from: 100, to: 200, requests: 1 },
     { what: 'upwards', from: 300, to: 100, requests: 1 },
   ])('$what asks again $requests time(s) in all, and the list stays', async ({ from, to, requests }) => {
     showPage(MARKT, [answerOf(MARKT), answerOf(MARKT)]);
@@ -187,6 +188,77 @@ describe('pulling the list down', () => {
     await flush();
     expect(departures.requests).toBe(requests);
     expect(within(list()).getAllByTestId('departure-card')).toHaveLength(1);
+  });
+
+  it('shows its indicator while pulled and closes it as soon as the finger lets go, while the request still runs', async () => {
+    showPage(MARKT, [answerOf(MARKT)]);
+    await flush();
+    fireEvent.touchStart(list(), { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(list(), { touches: [{ clientX: 100, clientY: 260 }] });
+    expect(screen.getByTestId('pull-to-refresh-indicator')).toBeTruthy();
+    fireEvent.touchEnd(list(), { changedTouches: [{ clientX: 100, clientY: 260 }] });
+    expect(screen.queryByTestId('pull-to-refresh-indicator')).toBeNull();
+    await flush();
+    expect(departures.requests).toBe(2);
+    expect(within(list()).getAllByRole('progressbar').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the floating header', () => {
+  const HEADER = 120;
+  const scrollTo = (top: number) => {
+    list().scrollTop = top;
+    fireEvent.scroll(list());
+  };
+  const header = () => screen.getByTestId('departure-header-slice');
+  const filterBar = () => screen.getByTestId('departure-filter-header');
+
+  beforeEach(() => {
+    // Every box is laid out this high, the measured header among them.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 360, height: HEADER }));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('goes out with the list, floats back all at once on the slightest move up, and keeps the filter bar right under it', async () => {
+    showPage(ADDRESS, [answerOf(MARKT, WALL)]);
+    await flush();
+    expect([header().style.minHeight, filterBar().style.top]).toEqual([`${HEADER}px`, `${HEADER}px`]);
+    const steps = [
+      { top: 40, shift: -40 },
+      { top: 900, shift: -HEADER },
+      { top: 899, shift: 0 },
+      { top: 919, shift: -20 },
+      { top: 0, shift: 0 },
+    ];
+    const seen = steps.map(({ top }) => {
+      scrollTo(top);
+      return { top, shift: Number.parseFloat(header().style.transform.replace('translateY(', '')) };
+    });
+    expect(seen).toEqual(steps);
+    scrollTo(900);
+    expect(filterBar().style.top).toBe('0px');
+    scrollTo(890);
+    expect(filterBar().style.top).toBe(`${HEADER}px`);
+  });
+
+  it('stretches by the pull past the top, zooming its content, and springs back when let go', async () => {
+    showPage(MARKT, [answerOf(MARKT)]);
+    await flush();
+    fireEvent.touchStart(list(), { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(list(), { touches: [{ clientX: 100, clientY: 180 }] });
+    expect(header().style.minHeight).toBe(`${HEADER + 40}px`);
+    expect(screen.getByTestId('departure-header-slice-content').style.transform).toBe(`scale(${(HEADER + 40) / HEADER})`);
+    fireEvent.touchEnd(list(), { changedTouches: [{ clientX: 100, clientY: 180 }] });
+    expect(header().style.minHeight).toBe(`${HEADER}px`);
+    expect(screen.getByTestId('departure-header-slice-content').style.transform).toBe('');
+  });
+
+  it('stays an ordinary slice under accessible navigation', async () => {
+    Platform.set({ accessibleNavigation: true });
+    showPage(ADDRESS, [answerOf(MARKT, WALL)]);
+    await flush();
+    scrollTo(400);
+    expect([header().getAttribute('data-form'), header().style.transform]).toEqual(['ordinary', '']);
   });
 });
 

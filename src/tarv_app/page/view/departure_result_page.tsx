@@ -7,6 +7,7 @@ import { SnackBarDuration } from '../../../core/views/plova_snack_bar';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { CardBackgroundView } from '../../content/base/card_background_view';
+import { FloatingHeader, HeaderStretch, useFloatingHeader } from '../../content/base/floating_header';
 import { PullToRefresh } from '../../content/base/pull_to_refresh';
 import { TarvLinearProgressIndicator } from '../../content/base/tarv_progress_indicators';
 import { useAccessibleNavigation } from '../../content/base/use_accessible_navigation';
@@ -148,6 +149,10 @@ function DepartureResultPage(props: { options: DepartureResultPageOptions }) {
   const appBloc = useTarvAppBloc();
   const trans = useTrans();
   const [heights] = useState(() => new DepartureHeaderHeights());
+  const [pull] = useState(() => new HeaderStretch());
+  const listRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const filterRef = useRef<HTMLDivElement>(null);
   const step2Timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const logEvent = props.options.logEvent ?? ((key: string) => AnalyticsManager.instance.logEventForEventKey(key));
   const state = useBaseState(bloc, {
@@ -166,6 +171,7 @@ function DepartureResultPage(props: { options: DepartureResultPageOptions }) {
   const accessible = useAccessibleNavigation();
   useHeights(heights);
   const headerHeight = heights.latestHeight;
+  useFloatingHeader(accessible ? undefined : headerHeight, { list: listRef, header: headerRef, pinnedUnder: filterRef });
   const shown = useDepartureResult(bloc.departureResult);
   const requesting = useObservableValue(bloc.isDepartureRequesting, undefined);
   const filter = useObservableValue(bloc.departureFilterViewModel, undefined);
@@ -209,36 +215,47 @@ function DepartureResultPage(props: { options: DepartureResultPageOptions }) {
   } else {
     const onToggle = bloc.handleDepartureFilterUpdated.bind(bloc);
     const positionProgress = pageEvent === DepartureResultPageEvent.requestProgress || pageEvent === DepartureResultPageEvent.currentLocationProgress;
+    const background = appBloc.themeConfig.backgroundColor.toCss();
     body = (
-      <PullToRefresh onRefresh={() => void bloc.refreshDepartures()} testId="departure-result-list" style={{ height: '100%', ...HideScrollSplashBehavior.style }}>
-        {accessible ? (
-          <div data-testid="departure-header-slice" data-form="ordinary">
-            {header}
-          </div>
-        ) : (
-          <div data-testid="departure-header-slice" data-form="floating" style={{ height: headerHeight, overflow: 'hidden' }}>
-            {header}
-          </div>
-        )}
-        {requesting === true && <TarvLinearProgressIndicator />}
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 8px 0' }}>
-          {shown !== undefined && 'result' in shown && <DepartureResultSaveCard onTap={() => void checkDepartureIsUnique(shown.result, bloc, state, trans).catch(logSaveFailure)} />}
-        </div>
-        {filter !== undefined &&
-          (accessible ? (
-            <div data-testid="departure-filter-card" style={{ padding: '8px 8px 0' }}>
-              <CardBackgroundView>
-                <DepartureFilterView viewModel={filter} onToggle={onToggle} />
-              </CardBackgroundView>
+      // The request's own progress bar shows the refresh, so the pull's indicator closes at once.
+      <PullToRefresh onRefresh={() => void bloc.refreshDepartures()} scrollRef={listRef} onPullChanged={(distance) => pull.pullTo(distance)}>
+        <div
+          ref={listRef}
+          data-testid="departure-result-list"
+          style={{ height: '100%', overflowY: 'scroll', ...HideScrollSplashBehavior.style }}
+        >
+          {accessible ? (
+            <div data-testid="departure-header-slice" data-form="ordinary">
+              {header}
             </div>
           ) : (
-            <div style={{ paddingTop: 8 }}>
-              <SliverDepartureFilterHeader viewModel={filter} onToggle={onToggle} />
+            <FloatingHeader ref={headerRef} height={headerHeight} background={background} stretch={pull} testId="departure-header-slice">
+              {header}
+            </FloatingHeader>
+          )}
+          {requesting === true && <TarvLinearProgressIndicator />}
+          {shown !== undefined && 'result' in shown && (
+            <div style={{ padding: '8px 8px 0' }}>
+              <DepartureResultSaveCard onTap={() => void checkDepartureIsUnique(shown.result, bloc, state, trans).catch(logSaveFailure)} />
             </div>
-          ))}
-        {positionProgress && <TarvLinearProgressIndicator />}
-        <div style={{ padding: 8 }}>
-          <DepartureList bloc={bloc} shown={shown} />
+          )}
+          {filter !== undefined &&
+            (accessible ? (
+              <div data-testid="departure-filter-card" style={{ padding: '8px 8px 0' }}>
+                <CardBackgroundView>
+                  <DepartureFilterView viewModel={filter} onToggle={onToggle} />
+                </CardBackgroundView>
+              </div>
+            ) : (
+              <>
+                <div style={{ height: 8 }} />
+                <SliverDepartureFilterHeader ref={filterRef} top={headerHeight} viewModel={filter} onToggle={onToggle} />
+              </>
+            ))}
+          {positionProgress && <TarvLinearProgressIndicator />}
+          <div style={{ padding: 8 }}>
+            <DepartureList bloc={bloc} shown={shown} />
+          </div>
         </div>
       </PullToRefresh>
     );

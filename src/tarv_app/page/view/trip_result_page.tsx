@@ -7,6 +7,8 @@ import { SnackBarDuration } from '../../../core/views/plova_snack_bar';
 import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { useTrans } from '../../../core/localization/localization_context';
 import { CardBackgroundView } from '../../content/base/card_background_view';
+import { FloatingHeader, useFloatingHeader } from '../../content/base/floating_header';
+import { PullToRefresh } from '../../content/base/pull_to_refresh';
 import { TarvLinearProgressIndicator } from '../../content/base/tarv_progress_indicators';
 import { useAccessibleNavigation } from '../../content/base/use_accessible_navigation';
 import { ExceptionView, ExceptionViewModel } from '../../content/exception/exception_view';
@@ -14,8 +16,6 @@ import { ResultHeaderView } from '../../content/result_header/result_header_view
 import { ResultInteractionType, UsageType } from '../../content/result_header/result_interaction_type';
 import { ConnectionView } from '../../content/search/connection_view';
 import { JourneySnackbarView, JourneySnackbarViewModel } from '../../content/shared/journey_snackbar_view';
-import { floatingHeaderOffset } from '../../content/trip_result/floating_header_offset';
-import { TripListPullToRefresh } from '../../content/trip_result/trip_list_pull_to_refresh';
 import { NoTicketException } from '../../content/trip_result/no_ticket_exception';
 import { SliverTripCategoryHeader } from '../../content/trip_result/sliver_trip_category_header';
 import { TripCategorySelectionView } from '../../content/trip_result/trip_category_selection_view';
@@ -40,8 +40,6 @@ import { tripDetailsRequest, type TripResultPageOpeners } from './trip_result_pa
 
 /** After a progress event the list waits this long before it jumps, so the new rows are laid out. */
 export const PROGRESS_SCROLL_DELAY_MS = 200;
-/** The app bar's own height beside the measured header. */
-const TOOLBAR_HEIGHT = 56;
 
 export interface TripResultPageOptions {
   readonly openers?: TripResultPageOpeners;
@@ -159,7 +157,6 @@ function TripResultPage(props: { options: TripResultPageOptions }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const tabsRef = useRef<HTMLDivElement>(null);
-  const scrollState = useRef({ offset: 0, top: 0 });
   const textScale = useRef<number | undefined>(undefined);
 
   const state = useBaseState(bloc, {
@@ -240,17 +237,7 @@ function TripResultPage(props: { options: TripResultPageOptions }) {
   };
 
   const floating = !accessible && (options.floatingHeader ?? true);
-  const onScroll = () => {
-    const list = scrollRef.current;
-    if (list === null || heights === undefined || !floating) return;
-    const { offset, top } = scrollState.current;
-    const next = floatingHeaderOffset(offset, top, list.scrollTop, heights.header);
-    scrollState.current = { offset: next, top: list.scrollTop };
-    if (next === offset) return;
-    const transform = `translateY(${next}px)`;
-    if (headerRef.current) headerRef.current.style.transform = transform;
-    if (tabsRef.current) tabsRef.current.style.transform = transform;
-  };
+  useFloatingHeader(floating ? heights?.header : undefined, { list: scrollRef, header: headerRef, movedWith: tabsRef });
 
   let body: ReactNode;
   if (heights === undefined) {
@@ -268,9 +255,9 @@ function TripResultPage(props: { options: TripResultPageOptions }) {
   } else {
     const background = appBloc.themeConfig.backgroundColor.toCss();
     const header = floating ? (
-      <div ref={headerRef} data-testid="trip-result-floating-header" style={{ position: 'sticky', top: 0, zIndex: 2, minHeight: Math.max(heights.header, TOOLBAR_HEIGHT), background, willChange: 'transform' }}>
+      <FloatingHeader ref={headerRef} height={heights.header} background={background} testId="trip-result-floating-header">
         <HeaderPart bloc={bloc} onInteracted={onHeaderInteracted} />
-      </div>
+      </FloatingHeader>
     ) : (
       <div data-testid="trip-result-header">
         <HeaderPart bloc={bloc} onInteracted={onHeaderInteracted} />
@@ -286,15 +273,15 @@ function TripResultPage(props: { options: TripResultPageOptions }) {
       </div>
     );
     body = (
-      <TripListPullToRefresh onRefresh={() => bloc.refreshTripsOfCurrentlySelectedIndex()} scrollRef={scrollRef}>
-        <div ref={scrollRef} data-testid="trip-result-list" onScroll={onScroll} style={{ height: '100%', overflowY: 'scroll', ...HideScrollSplashBehavior.style }}>
+      <PullToRefresh onRefresh={() => bloc.refreshTripsOfCurrentlySelectedIndex()} scrollRef={scrollRef}>
+        <div ref={scrollRef} data-testid="trip-result-list" style={{ height: '100%', overflowY: 'scroll', ...HideScrollSplashBehavior.style }}>
           {header}
           {tabs}
           <ProgressBar bloc={bloc} shownFor={UPPER_PROGRESS} testId="trip-result-progress" />
           <TripsPart bloc={bloc} state={state} openers={openers} accessible={accessible} />
           <ProgressBar bloc={bloc} shownFor={LOWER_PROGRESS} testId="trip-result-later-progress" />
         </div>
-      </TripListPullToRefresh>
+      </PullToRefresh>
     );
   }
   return <BasePage appBar={<TarvAppBar title={trans('page_title_trip_result')} />} body={body} />;

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StopEventUtilsExtension } from '../../../../jup/extension/stop_event_utils_extension';
 import { CardBackgroundView } from '../../base/card_background_view';
+import { SHARED_ELEMENT_ATTRIBUTE, useSharedElementFlight } from '../../base/shared_element_flight';
 import type { DisruptionDetails } from '../../info_center/disruption_details/disruption_details';
 import { DepartureItemView } from '../view/departure_item_view';
 import { DepartureItemViewModel } from '../view_model/departure_item_view_model';
@@ -27,9 +28,12 @@ export function DepartureDetailPageItemView(props: { viewModel: DepartureDetailP
   }, []);
   const event = viewModel.stopEvent;
   const hero = isTappedItem && useHeroTransition;
+  const tag = hero ? StopEventUtilsExtension.getUniqueStopEventTag(event) : undefined;
+  const card = useRef<HTMLDivElement>(null);
+  useSharedElementFlight(card, tag);
   return (
     <div data-testid="departure-detail-page" data-tapped={isTappedItem} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ padding: '0 4px', marginTop: 4 }} {...(hero ? { 'data-shared-element': StopEventUtilsExtension.getUniqueStopEventTag(event) } : {})} data-hero={hero}>
+      <div ref={card} style={{ padding: '0 4px', marginTop: 4 }} {...(tag !== undefined ? { [SHARED_ELEMENT_ATTRIBUTE]: tag } : {})} data-hero={hero}>
         <CardBackgroundView>
           <DepartureItemView viewModel={new DepartureItemViewModel(event, viewModel.dateTimeParameters)} onDisruptionTap={props.onDisruptionTap} />
         </CardBackgroundView>

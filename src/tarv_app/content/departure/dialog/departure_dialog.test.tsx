@@ -30,9 +30,9 @@ function resultOf(searched: Location, stops: Location[]): DepartureResult {
 
 describe('the spoken rows', () => {
   it.each([
-    { what: 'a stop 356.8 m away', searched: SEARCHED, stop: NORTH, label: '<stop> north, Marlenau<distance_semantic>' },
+    { what: 'a stop 356.8 m away', searched: SEARCHED, stop: NORTH, label: '<stop> north, Marlenau. <distance_semantic>' },
     { what: 'the searched place itself', searched: NORTH, stop: NORTH, label: '<stop> north, Marlenau' },
-    { what: 'a point of interest', searched: SEARCHED, stop: SECOND, label: '<poi> second, Marlenau<distance_semantic>' },
+    { what: 'a point of interest', searched: SEARCHED, stop: SECOND, label: '<poi> second, Marlenau. <distance_semantic>' },
     { what: 'a place without a coordinate', searched: SEARCHED, stop: place('far', 'stop'), label: '<stop> far, Marlenau' },
   ])('$what', ({ searched, stop, label }) => {
     expect(new DepartureDialogMultipleViewModel(resultOf(searched, [stop]), [], texts).rowLabel(stop)).toBe(label);
@@ -43,10 +43,15 @@ describe('the spoken rows', () => {
     expect(model.distanceSemantics(NORTH)).toBe('356 m, 356');
   });
 
+  it('ends the searched place itself, when saved, with the duplicate text straight after its name', () => {
+    const model = new DepartureDialogMultipleViewModel(resultOf(NORTH, [NORTH]), [new DepartureLocationParameters(NORTH)], texts);
+    expect(model.rowLabel(NORTH)).toBe('<stop> north, Marlenau. <departure_duplicate_description>');
+  });
+
   it('ends a saved stop with the duplicate text, whatever entries the saved list holds', () => {
     const model = new DepartureDialogMultipleViewModel(resultOf(SEARCHED, [NORTH, SECOND]), [undefined, new DepartureLocationParameters(undefined), new DepartureLocationParameters(place('second', 'poi', 0.001), [5])], texts);
     expect([model.isSaved(NORTH), model.isSaved(SECOND)]).toEqual([false, true]);
-    expect(model.rowLabel(SECOND)).toBe('<poi> second, Marlenau<distance_semantic><departure_duplicate_description>');
+    expect(model.rowLabel(SECOND)).toBe('<poi> second, Marlenau. <distance_semantic>. <departure_duplicate_description>');
   });
 });
 
@@ -72,17 +77,34 @@ describe('the dialog rows', () => {
   const stops = (count: number) => Array.from({ length: count }, (_, index) => place(`stop${index}`, 'stop', 0.001 * (index + 1)));
 
   it.each([
-    { count: 2, buttons: 0, dividers: 1 },
-    { count: 3, buttons: 0, dividers: 2 },
-    { count: 4, buttons: 4, dividers: 3 },
-    { count: 6, buttons: 6, dividers: 5 },
-  ])('$count stops: $buttons list buttons, $dividers dividers', ({ count, buttons, dividers }) => {
+    { count: 2, positions: [undefined, undefined], dividers: 1 },
+    { count: 3, positions: [undefined, undefined, undefined], dividers: 2 },
+    { count: 4, positions: ['1', '2', '3', '4'], dividers: 3 },
+  ])('$count stops: every row chosen by a button of its own, with positions $positions, and $dividers dividers', ({ count, positions, dividers }) => {
     const model = new DepartureDialogMultipleViewModel(resultOf(SEARCHED, stops(count)), [], { getTranslation: (key) => english.trans(key) });
     renderInTarvApp(<DepartureDialogMultipleView viewModel={model} />, { localization: english });
-    expect(screen.queryAllByRole('button')).toHaveLength(buttons);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toEqual(screen.getAllByTestId('departure-dialog-choice'));
     expect(screen.getAllByTestId('departure-dialog-row')).toHaveLength(count);
+    expect(buttons.map((button) => button.getAttribute('aria-label')?.match(/\b(\d) of \d\b/)?.[1])).toEqual(positions);
+    const firstChosen = Array.from({ length: count }, (_, index) => String(index === 0));
+    expect(buttons.map((button) => button.getAttribute('aria-pressed'))).toEqual(firstChosen);
+    expect(screen.getAllByTestId('departure-dialog-radio').map((radio) => radio.getAttribute('data-checked'))).toEqual(firstChosen);
     expect(screen.getAllByTestId('divider')).toHaveLength(dividers);
-    if (buttons > 0) expect(screen.getAllByRole('button')[1]?.getAttribute('aria-label')).toMatch(/2 .*4|2 .*6/);
+  });
+
+  it.each([
+    { what: 'Enter', key: 'Enter', count: 2, chosen: 1 },
+    { what: 'Space', key: ' ', count: 5, chosen: 1 },
+    { what: 'another key', key: 'a', count: 2, chosen: 0 },
+  ])('$what on a focused row of $count chooses stop $chosen', ({ key, count, chosen }) => {
+    const model = new DepartureDialogMultipleViewModel(resultOf(SEARCHED, stops(count)), [], { getTranslation: (text) => english.trans(text) });
+    renderInTarvApp(<DepartureDialogMultipleView viewModel={model} />, { localization: english });
+    const second = screen.getAllByRole('button')[1] as HTMLElement;
+    expect(second.tabIndex).toBe(0);
+    second.focus();
+    fireEvent.keyDown(second, { key });
+    expect(model.currentSelected).toBe(chosen);
   });
 
   it('marks a saved stop, which can still be chosen', () => {

@@ -10,6 +10,18 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../bas
 import { DepartureDialogItem, DUPLICATE_RED } from './departure_dialog_item';
 import type { DepartureDialogMultipleViewModel } from './departure_dialog_multiple_view_model';
 
+const RADIO_SIZE = 20;
+
+/** The row's radio button, drawn only: the row itself is the control that is tapped and focused. */
+function RadioMark(props: { selected: boolean; color: string }) {
+  return (
+    <svg width={RADIO_SIZE} height={RADIO_SIZE} viewBox="0 0 24 24" aria-hidden="true" data-testid="departure-dialog-radio" data-checked={props.selected} style={{ flex: 'none' }}>
+      <circle cx={12} cy={12} r={9} fill="none" stroke={props.color} strokeWidth={2} />
+      {props.selected && <circle cx={12} cy={12} r={5} fill={props.color} />}
+    </svg>
+  );
+}
+
 /** The stops of a result, one radio row each; a stop already saved says so under its row. */
 export function DepartureDialogMultipleView(props: { viewModel: DepartureDialogMultipleViewModel }) {
   const { viewModel } = props;
@@ -28,34 +40,46 @@ export function DepartureDialogMultipleView(props: { viewModel: DepartureDialogM
         const choose = () => viewModel.currentSelectedUpdate(index);
         return (
           <Fragment key={location.id}>
-            <PlovaSemantics
-              type={asButtons ? SemanticType.listElementButton : SemanticType.text}
-              label={viewModel.rowLabel(location)}
-              {...(asButtons ? { listElementParameters: { elementPosition: index + 1, elementCount: entries.length } } : {})}
+            <div
+              data-testid="departure-dialog-row"
+              data-selected={selected}
+              data-saved={saved}
+              onClick={choose}
+              style={{ display: 'flex', flexDirection: 'column', padding: '8px 0', cursor: 'pointer', backgroundColor: themeConfig.contentColors.backgroundColor.toCss() }}
             >
-              <div
-                data-testid="departure-dialog-row"
-                data-selected={selected}
-                data-saved={saved}
-                onClick={choose}
-                {...(asButtons ? { 'aria-pressed': selected, tabIndex: 0, onKeyDown: (event: { key: string }) => (event.key === 'Enter' || event.key === ' ' ? choose() : undefined) } : {})}
-                style={{ display: 'flex', flexDirection: 'column', padding: '8px 0', cursor: 'pointer', backgroundColor: themeConfig.contentColors.backgroundColor.toCss() }}
-              >
-                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <DepartureDialogItem viewModel={headerViewModel} />
-                  </div>
-                  <input type="radio" aria-hidden="true" tabIndex={-1} value={index} checked={selected} onChange={choose} style={{ accentColor: accent, width: 20, height: 20, flex: 'none' }} />
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <DepartureDialogItem viewModel={headerViewModel} />
                 </div>
-                {saved && (
-                  <div aria-hidden="true" data-testid="departure-dialog-duplicate" style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-                    <PlovaImage name="disruption" width={16} height={16} color={DUPLICATE_RED.toCss()} />
-                    <div style={{ width: 8, flex: 'none' }} />
-                    <TarvText text={trans('departure_duplicate_description')} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: themeConfig.contentColors.textColor })} />
+                {/* The radio button is the row's control for keyboard and screen reader: it holds no visible text, so its spoken name can say the row in sentences. */}
+                <PlovaSemantics
+                  type={asButtons ? SemanticType.listElementButton : SemanticType.button}
+                  label={viewModel.rowLabel(location)}
+                  {...(asButtons ? { listElementParameters: { elementPosition: index + 1, elementCount: entries.length } } : {})}
+                >
+                  <div
+                    data-testid="departure-dialog-choice"
+                    aria-pressed={selected}
+                    tabIndex={0}
+                    onKeyDown={(event) => {
+                      if (event.key !== 'Enter' && event.key !== ' ') return;
+                      event.preventDefault();
+                      choose();
+                    }}
+                    style={{ display: 'flex', flex: 'none', borderRadius: '50%' }}
+                  >
+                    <RadioMark selected={selected} color={accent} />
                   </div>
-                )}
+                </PlovaSemantics>
               </div>
-            </PlovaSemantics>
+              {saved && (
+                <div aria-hidden="true" data-testid="departure-dialog-duplicate" style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+                  <PlovaImage name="disruption" width={16} height={16} color={DUPLICATE_RED.toCss()} />
+                  <div style={{ width: 8, flex: 'none' }} />
+                  <TarvText text={trans('departure_duplicate_description')} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: themeConfig.contentColors.textColor })} />
+                </div>
+              )}
+            </div>
             {index + 1 < entries.length && <DividerView />}
           </Fragment>
         );

@@ -7,6 +7,8 @@ import type { DepartureResult } from '../departure_result';
 /** From this many stops on, the rows are read as buttons of a list with their position. */
 export const LIST_BUTTON_ROWS = 4;
 const DISTANCE_PLACEHOLDER = /-distance-/g;
+// Run straight together, the name's last word and the distance read as one word.
+const SENTENCE_BREAK = '. ';
 
 /** The choice of the one stop of a departure result to keep in the information centre. */
 export class DepartureDialogMultipleViewModel extends ChangeNotifier {
@@ -46,10 +48,11 @@ export class DepartureDialogMultipleViewModel extends ChangeNotifier {
     return this.savedDepartures.some((saved) => saved?.location !== undefined && location.equals(saved.location));
   }
 
-  /** The spoken row: kind and name, the distance, and for a saved stop the duplicate notice. */
+  /** The spoken row: kind and name, the distance, and for a saved stop the duplicate notice, each a sentence of its own. */
   rowLabel(location: Location): string {
-    const label = LocationExtension.getSemanticDescription(location, this.texts) + this.distanceSemantics(location);
-    return this.isSaved(location) ? label + this.texts.getTranslation('departure_duplicate_description') : label;
+    const parts = [LocationExtension.getSemanticDescription(location, this.texts), this.distanceSemantics(location)];
+    if (this.isSaved(location)) parts.push(this.texts.getTranslation('departure_duplicate_description'));
+    return parts.filter((part) => part !== '').join(SENTENCE_BREAK);
   }
 
   /** Whole metres to the searched place; nothing for the searched place itself or without coordinates. */

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { type Ref, useMemo } from 'react';
 import { useTrans } from '../../../../core/localization/localization_context';
 import { ImageHelper, PlovaImage } from '../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
@@ -80,15 +80,16 @@ export function DepartureFilterView(props: { viewModel: DepartureFilterViewModel
 }
 
 /** The filter bar pinned under the header while the list scrolls. */
-export function SliverDepartureFilterHeader(props: { viewModel: DepartureFilterViewModel; onToggle: DepartureFilterCallback }) {
+export function SliverDepartureFilterHeader({ viewModel, onToggle, ref, top = 0 }: { viewModel: DepartureFilterViewModel; onToggle: DepartureFilterCallback; ref?: Ref<HTMLDivElement>; top?: number }) {
   const { themeConfig } = useTarvAppBloc();
   return (
     <div
+      ref={ref}
       data-testid="departure-filter-header"
-      style={{ position: 'sticky', top: 0, zIndex: 1, minHeight: DEPARTURE_FILTER_HEADER_HEIGHT, boxSizing: 'border-box', backgroundColor: themeConfig.backgroundColor.toCss(), padding: '0 8px' }}
+      style={{ position: 'sticky', top, zIndex: 1, minHeight: DEPARTURE_FILTER_HEADER_HEIGHT, boxSizing: 'border-box', backgroundColor: themeConfig.backgroundColor.toCss(), padding: '0 8px' }}
     >
       <CardBackgroundView padding={{ left: 12, right: 4, top: 0, bottom: 0 }}>
-        <DepartureFilterView viewModel={props.viewModel} onToggle={props.onToggle} />
+        <DepartureFilterView viewModel={viewModel} onToggle={onToggle} />
       </CardBackgroundView>
     </div>
   );

@@ -10,6 +10,7 @@ import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
 import { useListenable } from '../../../utils/use_listenable';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { DividerView } from '../../base/divider_view';
+import { SHARED_ELEMENT_ATTRIBUTE } from '../../base/shared_element_flight';
 import { tapHandlers } from '../../base/tap_handlers';
 import { CircularArc } from '../../base/tarv_progress_indicators';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
@@ -67,7 +68,7 @@ export function DepartureView(props: DepartureViewProps) {
       const tag = StopEventUtilsExtension.getUniqueStopEventTag(event);
       return (
         <Fragment key={tag}>
-          <div data-shared-element={tag} style={{ padding: '12px 0' }}>
+          <div {...{ [SHARED_ELEMENT_ATTRIBUTE]: tag }} style={{ padding: '12px 0' }}>
             {dateTimeParameters !== undefined && (
               <DepartureItemView
                 viewModel={new DepartureItemViewModel(event, dateTimeParameters)}
