@@ -91,7 +91,7 @@ describe('NavigationStandInLibrary through the bridge', () => {
       at(50.15, 8.65), step(0, 1, 'Walk'),
       at(50.2, 8.7), step(0, 2, 'WalkArrived'),
       at(50.2, 8.7), step(1, 0, 'EnterVehicle'),
-      ['onVehicleInfoUpdate', { serviceList: [{ code: 1, name: 'Stop request' }, { code: 2, name: 'Ramp' }] }],
+      ['onVehicleInfoUpdate', { serviceList: [{ code: 1, name: 'StopRequest' }, { code: 2, name: 'DoorSignalRequest' }, { code: 3, name: 'ServiceRequest' }] }],
       at(51, 9), step(1, 1, 'ExitVehicle'),
       step(2, 0, 'DestinationReached'),
       ['onStopNavigation', undefined],
@@ -120,13 +120,29 @@ describe('NavigationStandInLibrary through the bridge', () => {
     expect(heard).toEqual([['onVehicleInfoUpdate', { serviceList: expected.map(([code, name]) => ({ code, name })) }]]);
   });
 
-  it('answers a service request, successful only for a service of the vehicle', async () => {
-    await manager.triggerStopRadar(new NavigationService(2, 'Ramp'));
+  it('answers a service request, by default successful only for a service of the vehicle', async () => {
+    await manager.triggerStopRadar(new NavigationService(2, 'DoorSignalRequest'));
     await manager.triggerStopRadar(new NavigationService(9, 'Lift'));
     expect(heard).toEqual([
       ['onVehicleInfoResponse', [true, 2]],
       ['onVehicleInfoResponse', [false, 9]],
     ]);
+  });
+
+  it('answers each code as told: success, failure, silence, and the default again once cleared', async () => {
+    library.setStopRadarAnswer(1, 'failure');
+    library.setStopRadarAnswer(2, 'silent');
+    library.setStopRadarAnswer(9, 'success');
+    for (const code of [1, 2, 9, 3]) await manager.triggerStopRadar(new NavigationService(code, ''));
+    library.setStopRadarAnswer(1, undefined);
+    await manager.triggerStopRadar(new NavigationService(1, ''));
+    expect(heard).toEqual([
+      ['onVehicleInfoResponse', [false, 1]],
+      ['onVehicleInfoResponse', [true, 9]],
+      ['onVehicleInfoResponse', [true, 3]],
+      ['onVehicleInfoResponse', [true, 1]],
+    ]);
+    expect(library.calls().filter(([method]) => method === 'triggerStopRadar').map(([, code]) => code)).toEqual([1, 2, 9, 3, 1]);
   });
 
   it.each([

@@ -23,9 +23,13 @@ export interface StandInAction {
 const LOG_FILE = 'navigation_stand_in/navigation.log';
 const ACCURACY_METRES = 8.5;
 const DEFAULT_SERVICES: readonly StandInService[] = [
-  { code: 1, name: 'Stop request' },
-  { code: 2, name: 'Ramp' },
+  { code: 1, name: 'StopRequest' },
+  { code: 2, name: 'DoorSignalRequest' },
+  { code: 3, name: 'ServiceRequest' },
 ];
+
+/** What the vehicle answers to a request of one service code. */
+export type StopRadarAnswer = 'success' | 'failure' | 'silent';
 const DEFAULT_ACTIONS: readonly StandInAction[] = [{ id: 'AlreadyOnVehicle', text: 'navigation_action_already_on_vehicle', vehicle: 'Bus 5' }];
 
 /**
@@ -41,6 +45,7 @@ export class NavigationStandInLibrary {
   private actions: readonly StandInAction[] | '' = DEFAULT_ACTIONS;
   private services: readonly StandInService[] = DEFAULT_SERVICES;
   private serviceForm: ServiceListForm | undefined;
+  private readonly stopRadarAnswers = new Map<number, StopRadarAnswer>();
 
   constructor(
     private readonly registry: StandInChannelRegistry,
@@ -72,6 +77,15 @@ export class NavigationStandInLibrary {
   setServices(services: readonly StandInService[], form?: ServiceListForm): void {
     this.services = services;
     this.serviceForm = form;
+  }
+
+  /**
+   * The vehicle's answer to a request of the code; by default success for a service it offers and
+   * failure for any other code. Silence sends no answer: the call itself still returns.
+   */
+  setStopRadarAnswer(code: number, answer: StopRadarAnswer | undefined): void {
+    if (answer) this.stopRadarAnswers.set(code, answer);
+    else this.stopRadarAnswers.delete(code);
   }
 
   /** How many events the scripted run still holds. */
@@ -147,13 +161,20 @@ export class NavigationStandInLibrary {
       case 'getNavigationActions':
         return this.actions === '' ? '' : JSON.stringify(this.actions.map((action) => JSON.stringify(action)));
       case 'triggerStopRadar':
-        this.emit(NavigationEventType.vehicleInfoResponse, JSON.stringify({ successful: this.services.some((service) => service.code === args), code: args }));
+        this.answerStopRadar(args);
         return null;
       case 'getLogfilePaths':
         return [LOG_FILE];
       default:
         throw new MissingPluginException(NAVIGATION_METHOD_CHANNEL, method);
     }
+  }
+
+  private answerStopRadar(code: unknown): void {
+    const offered = this.services.some((service) => service.code === code);
+    const answer = (typeof code === 'number' ? this.stopRadarAnswers.get(code) : undefined) ?? (offered ? 'success' : 'failure');
+    if (answer === 'silent') return;
+    this.emit(NavigationEventType.vehicleInfoResponse, JSON.stringify({ successful: answer === 'success', code }));
   }
 
   private argument(args: unknown, key: string): unknown {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleState } from '../../core/platform/app_lifecycle_facility';
-import { Mutex } from '../../core/utils/mutex';
 import { PlovaTimeLoop } from '../../core/utils/plova_time_loop';
 import type { Trip } from '../../jup/data/trip';
 import { TurnInstructionsEvent } from '../../jup/data/trip_event';
@@ -16,29 +15,13 @@ import { IndividualTransportViewModel } from '../content/trip/trip_detail/view_m
 import type { TripEventViewModel } from '../content/trip/trip_detail/view_model/trip_event_view_model';
 import { tripEventViewModels } from '../content/trip/trip_detail/view_model/trip_event_view_model_factory';
 import { type TripTexts, TripViewModel } from '../content/trip/view_model/trip_view_model';
-import { InfoCenterConfiguration } from '../data/info_center/info_center_configuration';
 import { NavigationConfiguration } from '../data/info_center/my_journey_configuration';
-import type { PersistentInfoCenterConfigurationProvider } from '../provider/persistent/persistent_info_center_configuration_provider';
+import { MemoryInfoCenterConfigurationProvider } from '../provider/persistent/testing/memory_info_center_configuration_provider';
 import { InfoCenterRepository } from '../repository/info_center_repository';
 import type { NavigationDialogs } from './navigation_dialogs';
 import { NavigationLibraryHelper, type NavigationLibraryHelperServices } from './navigation_library_helper';
 
 const NOW = Date.UTC(2026, 2, 16, 7, 0, 0);
-
-class MemoryProvider implements PersistentInfoCenterConfigurationProvider {
-  text: string | undefined;
-  private readonly mutex = new Mutex();
-  retrieveConfiguration(): InfoCenterConfiguration | undefined {
-    return this.text === undefined ? undefined : InfoCenterConfiguration.fromJson(JSON.parse(this.text));
-  }
-  updateConfiguration(configuration: InfoCenterConfiguration): Promise<void> {
-    this.text = JSON.stringify(configuration.toJson());
-    return Promise.resolve();
-  }
-  runExclusive<R>(sequence: () => Promise<R>): Promise<R> {
-    return this.mutex.run(sequence);
-  }
-}
 
 /** A trip that arrives at the given UTC clock time of the fixture day. */
 function tripArriving(clock: string, id = 'T'): Trip {
@@ -62,7 +45,7 @@ function recording<T extends object>(calls: Recorded, answers: Partial<Record<st
 }
 
 describe('NavigationLibraryHelper', () => {
-  let provider: MemoryProvider;
+  let provider: MemoryInfoCenterConfigurationProvider;
   let library: Recorded;
   let dialogs: Recorded;
   let notices: Array<[string, string | undefined]>;
@@ -77,7 +60,7 @@ describe('NavigationLibraryHelper', () => {
     // On a full minute, so the 10-second listener is told at each tenth second from now.
     vi.setSystemTime(NOW);
     installTimelineEnvironment(NOW);
-    provider = new MemoryProvider();
+    provider = new MemoryInfoCenterConfigurationProvider();
     library = [];
     dialogs = [];
     notices = [];

@@ -1,26 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
+import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import { Trip } from '../../../jup/data/trip';
-import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';
+import { ActionsDialogDouble, NavigationMapSourceDouble } from '../../content/trip/navigation_map/testing/navigation_map_source_double';
 import { type TripTexts, TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import { TripMapPageBloc } from './trip_map_page_bloc';
 
 const tripModel = () => new TripViewModel(new Trip(), undefined, 1, {} as TripTexts);
 
 describe('TripMapPageBloc', () => {
+  let navigation: NavigationMapSourceDouble;
   let trips: PlovaBehaviorSubject<TripViewModel | undefined>;
   let pops: unknown[];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    trips = new PlovaBehaviorSubject<TripViewModel | undefined>();
+    navigation = new NavigationMapSourceDouble();
+    trips = navigation.currentTripViewModelStream;
     pops = [];
   });
 
   afterEach(() => vi.useRealTimers());
 
   function open(): TripMapPageBloc {
-    const bloc = new TripMapPageBloc({ currentTripViewModelStream: trips, currentTripEventStream: new PlovaBehaviorSubject<TripEventViewModel | undefined>() });
+    const bloc = new TripMapPageBloc(navigation, new ActionsDialogDouble());
     bloc.popPage = (result) => {
       pops.push(result);
       return Promise.resolve();

@@ -1,15 +1,12 @@
 import type { Subscription } from 'rxjs';
 import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import type { Trip } from '../../../jup/data/trip';
+import type { NavigationActionsDialogOpener, NavigationMapSource } from '../../content/trip/navigation_map/navigation_map_source';
 import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';
-import type { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import { PageBloc } from './base/page_bloc';
 
-/** What the page follows of the navigation helper. */
-export interface TripMapNavigationSource {
-  readonly currentTripViewModelStream: PlovaBehaviorSubject<TripViewModel | undefined>;
-  readonly currentTripEventStream: PlovaBehaviorSubject<TripEventViewModel | undefined>;
-}
+/** What the page and its maps follow of the navigation helper. */
+export type TripMapNavigationSource = NavigationMapSource;
 
 /** How long the page stays once no trip is navigated. */
 export const TRIP_MAP_CLOSING_MS = 15_000;
@@ -23,8 +20,12 @@ export class TripMapPageBloc extends PageBloc {
   private readonly subscription: Subscription;
   private closingTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(source: TripMapNavigationSource) {
+  constructor(
+    readonly navigation: TripMapNavigationSource,
+    readonly dialogs: NavigationActionsDialogOpener,
+  ) {
     super();
+    const source = navigation;
     this.tripEventStream = source.currentTripEventStream;
     // A subject that never held a value tells nothing, so no timer starts before the first value.
     this.subscription = source.currentTripViewModelStream.listen((viewModel) => void this.checkTrip(viewModel?.trip));

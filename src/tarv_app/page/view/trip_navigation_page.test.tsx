@@ -1,8 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
+import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
+import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 import { Trip } from '../../../jup/data/trip';
+import { NavigationService, VehicleResponse } from '../../../navigation_plugin/data/navigation_service';
+import { ActionsDialogDouble, NavigationMapSourceDouble } from '../../content/trip/navigation_map/testing/navigation_map_source_double';
 import { stop, timelineOf, installTimelineEnvironment } from '../../content/trip/trip_detail/testing/timeline_fixtures';
 import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';
 import { tripEventViewModels } from '../../content/trip/trip_detail/view_model/trip_event_view_model_factory';
@@ -22,18 +25,22 @@ beforeAll(async () => {
 });
 
 describe('TripNavigationPage', () => {
+  let navigation: NavigationMapSourceDouble;
   let trips: PlovaBehaviorSubject<TripViewModel | undefined>;
   let events: PlovaBehaviorSubject<TripEventViewModel | undefined>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     installTimelineEnvironment();
-    trips = new PlovaBehaviorSubject<TripViewModel | undefined>();
-    events = new PlovaBehaviorSubject<TripEventViewModel | undefined>();
+    BuildContextHelper.instance.setBuildContext({ localization: english, devicePixelRatio: 1 });
+    navigation = new NavigationMapSourceDouble();
+    trips = navigation.currentTripViewModelStream;
+    events = navigation.currentTripEventStream;
   });
 
   afterEach(() => {
     cleanup();
+    BuildContextHelper.instance.reset();
     vi.useRealTimers();
   });
 
@@ -42,7 +49,7 @@ describe('TripNavigationPage', () => {
     const route = { setWillPop: () => undefined } as unknown as PlovaRoute;
     const setup = renderInTarvApp(
       <PageRouteProvider value={{ navigator: { popRoute, routes: [route], canPop: true } as unknown as PlovaNavigator, route }}>
-        {tripNavigationPage({ currentTripViewModelStream: trips, currentTripEventStream: events }).render()}
+        {tripNavigationPage(navigation, new ActionsDialogDouble()).render()}
       </PageRouteProvider>,
       { localization: english },
     );
@@ -83,6 +90,21 @@ describe('TripNavigationPage', () => {
     show();
     expect(screen.getByTestId(testId)).toBeTruthy();
     expect(screen.queryByTestId('navigation-arrival-card')).toBeNull();
+  });
+
+  it('the ride shows the vehicle\'s failed answer through the page as a message with "Try again"', async () => {
+    events.add(rows()[1]);
+    navigation.currentVehicleInfoStream.add([new NavigationService(3, 'StopRequest')]);
+    show();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => navigation.showTriggerStopRadarStream.add(new VehicleResponse(3, false)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const message = within(screen.getByTestId('exception-view'));
+    expect(message.getAllByText('Something went wrong').length).toBeGreaterThan(0);
+    const retry = message.getAllByText('Try again').map((text) => text.closest('[tabindex]')).find((element) => element !== null);
+    fireEvent.click(retry!);
+    expect(navigation.requested.map((service) => [service.code, service.name])).toEqual([[3, '']]);
+    expect(screen.getByTestId('stop-radar-navigation_stop').getAttribute('data-waiting')).toBe('true');
   });
 
   it('a trip published while the card shows replaces it and keeps the page', async () => {

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
+import { identityKey } from '../../../core/utils/identity_key';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { CardBackgroundView } from '../../content/base/card_background_view';
 import { TarvActionButton } from '../../content/base/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
+import type { NavigationActionsDialogOpener } from '../../content/trip/navigation_map/navigation_map_source';
+import { TripMapVehicleView } from '../../content/trip/navigation_map/trip_map_vehicle_view';
 import { EnterVehicleViewModel } from '../../content/trip/trip_detail/view_model/enter_vehicle_view_model';
 import { IndividualTransportViewModel } from '../../content/trip/trip_detail/view_model/individual_transport_view_model';
 import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';
@@ -62,9 +65,19 @@ function TripNavigationPage() {
   let body;
   if (current.kind === 'error') body = <div style={{ margin: 'auto' }}>isError</div>;
   else if (current.event === undefined) body = <div style={{ margin: 'auto', padding: 16 }}><ArrivalCard onClose={close} /></div>;
-  // The walking map and the in-vehicle view come with the map pages; their places stay empty until then.
+  // The walking map comes with the map pages; its place stays empty until then.
   else if (current.event instanceof IndividualTransportViewModel) body = <div data-testid="navigation-walk" />;
-  else if (current.event instanceof EnterVehicleViewModel) body = <div data-testid="navigation-vehicle" />;
+  else if (current.event instanceof EnterVehicleViewModel) {
+    body = (
+      <TripMapVehicleView
+        key={identityKey(current.event)}
+        viewModel={current.event}
+        handleException={(exception) => state.showMessageFromException(exception)}
+        navigation={bloc.navigation}
+        dialogs={bloc.dialogs}
+      />
+    );
+  }
   else body = <div />;
   return (
     <BasePage
@@ -75,7 +88,7 @@ function TripNavigationPage() {
 }
 
 /** The navigation page with a new state holder over the navigation helper, ready to push. */
-export function tripNavigationPage(source: TripMapNavigationSource): PageView {
+export function tripNavigationPage(navigation: TripMapNavigationSource, dialogs: NavigationActionsDialogOpener): PageView {
   const page = pageNameBasePage({ typeName: 'TripNavigationPage', pageName: 'tripMapPage', render: () => <TripNavigationPage /> });
-  return TripMapPageBlocProvider.wrap(new TripMapPageBloc(source), page);
+  return TripMapPageBlocProvider.wrap(new TripMapPageBloc(navigation, dialogs), page);
 }

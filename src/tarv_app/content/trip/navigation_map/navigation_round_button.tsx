@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { boxShadowCss } from '../../base/tarv_theme';
+import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+
+/** A round white button with the card shadow, as the navigation maps put over their cards. */
+export function NavigationRoundButton(props: { children: ReactNode; onTap: () => void; testId: string }) {
+  const { themeConfig, styleConfig } = useTarvAppBloc();
+  return (
+    <button
+      type="button"
+      tabIndex={-1}
+      onClick={props.onTap}
+      data-testid={props.testId}
+      style={{
+        width: 44,
+        height: 44,
+        padding: 0,
+        border: 'none',
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: themeConfig.contentColors.backgroundColor.toCss(),
+        boxShadow: boxShadowCss(styleConfig.cardShadow),
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      {props.children}
+    </button>
+  );
+}

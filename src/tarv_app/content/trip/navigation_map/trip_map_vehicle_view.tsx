@@ -1,0 +1,97 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import type { CoreException } from '../../../../core/exception/core_exception';
+import { useTrans } from '../../../../core/localization/localization_context';
+import type { NavigationService } from '../../../../navigation_plugin/data/navigation_service';
+import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useObservableValue } from '../../../page/view/base/use_subject_value';
+import { TransportTypeVisualization } from '../../../utils/trip_visualization_helper';
+import { useSnackbarHelper } from '../../../utils/snackbar_helper';
+import { detailLineColor } from '../../trip_views/detail_visualisation_painter';
+import type { EnterVehicleViewModel } from '../trip_detail/view_model/enter_vehicle_view_model';
+import type { NavigationActionsDialogOpener, NavigationMapSource } from './navigation_map_source';
+import { NavigationPersonButton } from './navigation_person_button';
+import { StopRadarCircleView } from './stop_radar_circle_view';
+import { TripNavigationMapBottomView, TripNavigationMapBottomViewModel } from './trip_navigation_map_bottom_view';
+import { TripNavigationMapUpperVehicleView } from './trip_navigation_map_upper_vehicle_view';
+import { TripNavigationMapUpperVehicleViewModel } from './trip_navigation_map_upper_vehicle_view_model';
+import { TripMapVehicleState } from './trip_map_vehicle_state';
+
+const NO_SERVICES: readonly NavigationService[] = [];
+
+export interface TripMapVehicleViewProps {
+  viewModel: EnterVehicleViewModel;
+  handleException: (exception: CoreException) => void;
+  navigation: NavigationMapSource;
+  dialogs: NavigationActionsDialogOpener;
+}
+
+/** One vehicle card model per current event; the one before leaves the time loop. */
+function useUpperVehicleCard(navigation: NavigationMapSource): TripNavigationMapUpperVehicleViewModel | undefined {
+  const [model, setModel] = useState<TripNavigationMapUpperVehicleViewModel | undefined>(undefined);
+  useEffect(() => {
+    let shown: TripNavigationMapUpperVehicleViewModel | undefined;
+    const subscription = navigation.currentTripEventStream.listen((event) => {
+      if (event === undefined) return;
+      shown?.removeFromTimeLoop();
+      shown = new TripNavigationMapUpperVehicleViewModel(navigation);
+      setModel(shown);
+    });
+    return () => {
+      subscription.unsubscribe();
+      shown?.removeFromTimeLoop();
+    };
+  }, [navigation]);
+  return model;
+}
+
+/** The ride: the line's symbol, the request buttons the vehicle offers and the navigation cards. */
+export function TripMapVehicleView(props: TripMapVehicleViewProps) {
+  const { navigation, handleException } = props;
+  const { meansOfTransportStyleConfig, themeConfig } = useTarvAppBloc();
+  const transportation = props.viewModel.event.transportation;
+  const [state] = useState(() => new TripMapVehicleState(detailLineColor(transportation, meansOfTransportStyleConfig), navigation, handleException));
+  state.setExceptionHandler(handleException);
+  const trans = useTrans();
+  const snackbar = useSnackbarHelper();
+  const showSuccess = useEffectEvent(() => snackbar.showMessageFromText(trans('success')));
+  useEffect(() => {
+    const subscription = state.listen(() => showSuccess());
+    return () => {
+      subscription.unsubscribe();
+      state.dispose();
+    };
+  }, [state]);
+  const upperCard = useUpperVehicleCard(navigation);
+  const services = useObservableValue(navigation.currentVehicleInfoStream, navigation.currentVehicleInfoStream.value ?? NO_SERVICES);
+  const rows = useObservableValue(navigation.currentListEventStream, navigation.currentListEventStream.value);
+  const places = state.showServices(services);
+  return (
+    <div aria-hidden="true" data-testid="navigation-vehicle" style={{ position: 'relative', flex: 1, minHeight: 560, backgroundColor: themeConfig.barColors.backgroundColor.toCss(), overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ marginBottom: 50 }}>
+          <TransportTypeVisualization transportation={transportation} width={200} height={200} />
+        </div>
+        {places.length === 0 ? null : (
+          <div style={{ marginTop: 100, display: 'flex', justifyContent: 'center' }} data-testid="stop-radar-row">
+            {places.map((place) => (
+              <div key={place.button} style={{ display: 'flex', marginRight: place.gapAfter }}>
+                <StopRadarCircleView viewModel={state.viewModelList[place.button]!} navigation={navigation} />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      {upperCard === undefined ? null : (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <TripNavigationMapUpperVehicleView viewModel={upperCard} />
+        </div>
+      )}
+      {rows === undefined ? null : (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <NavigationPersonButton dialogs={props.dialogs} />
+          <TripNavigationMapBottomView viewModel={new TripNavigationMapBottomViewModel(rows)} />
+        </div>
+      )}
+    </div>
+  );
+}
