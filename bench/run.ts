@@ -35,6 +35,7 @@ import { tripLayerLevelSwitchBench } from './jup_trip_layer.bench';
 import { mapMarkerIconsBench } from './map_marker_icons.bench';
 import { ticketingBridgeBench } from './ticketing_bridge.bench';
 import { searchHistoryBench } from './search_history.bench';
+import { coachMarkBench } from './coach_mark.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -77,6 +78,7 @@ const benches = [
   mapMarkerIconsBench,
   ticketingBridgeBench,
   searchHistoryBench,
+  coachMarkBench,
 ];
 
 for (const bench of benches) {

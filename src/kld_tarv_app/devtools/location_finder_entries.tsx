@@ -11,9 +11,11 @@ import { locationFinderPage } from '../../tarv_app/page/view/location_finder_pag
 /** The stop search of the ticket shop sends such extra values; the stand-in records them. */
 const SHOP_STOP_PARAMETERS = new Map<string, unknown>([['anyObjFilter_sf', 2]]);
 
-const FINDERS: ReadonlyArray<{ label: string; usage: LocationUsageType; extra?: Map<string, unknown> }> = [
+const FINDERS: ReadonlyArray<{ label: string; usage: LocationUsageType; extra?: Map<string, unknown>; overlayActive?: boolean }> = [
   { label: 'Location finder: origin', usage: LocationUsageType.origin },
   { label: 'Location finder: stop', usage: LocationUsageType.stop, extra: SHOP_STOP_PARAMETERS },
+  // As the check-in page opens it: the finder explains itself and closes with the tutorial.
+  { label: 'Location finder: check-in tutorial', usage: LocationUsageType.stop, overlayActive: true },
 ];
 
 /** Opens the finder as the search page will, and shows what it popped with. */
@@ -21,14 +23,14 @@ export function LocationFinderEntries(props: { push: (view: PageView) => Promise
   const { themeConfig } = useTarvAppBloc();
   const [result, setResult] = useState('');
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: themeConfig.accentColor });
-  const open = async (usage: LocationUsageType, extra?: Map<string, unknown>) => {
-    const chosen = await props.push(locationFinderPage(new LocationFinderPageBloc(new LocationParameter(undefined, usage, extra))));
+  const open = async (usage: LocationUsageType, extra?: Map<string, unknown>, overlayActive?: boolean) => {
+    const chosen = await props.push(locationFinderPage(new LocationFinderPageBloc(new LocationParameter(undefined, usage, extra)), { overlayActive }));
     setResult(chosen instanceof Location ? `Chosen: ${chosen.name}` : 'No place chosen');
   };
   return (
     <>
-      {FINDERS.map(({ label, usage, extra }) => (
-        <TarvActionButton key={label} semanticsLabel={label} onTap={() => void open(usage, extra)}>
+      {FINDERS.map(({ label, usage, extra, overlayActive }) => (
+        <TarvActionButton key={label} semanticsLabel={label} onTap={() => void open(usage, extra, overlayActive)}>
           <TarvText text={label} style={style} />
         </TarvActionButton>
       ))}

@@ -86,6 +86,18 @@ describe('LightPaintRect', () => {
     expect(context.globalCompositeOperation).toBe('source-over');
   });
 
+  // From 1 to 0.99 the hole grows by a hundredth of the screen's longer side.
+  const grown = 844 * 0.01;
+  it.each([
+    { name: 'the larger hole and its edge of 1', old: new LightPaintRect(shadow, 1, FIELD), area: { left: 40 - 2.5 - grown / 2 - 1, top: 120 - 2.5 - grown / 2 - 1, width: 300 + 5 + grown + 2, height: 100 + 5 + grown + 2 } },
+    { name: 'everything after another target', old: new LightPaintRect(shadow, 0.99, new TargetPosition(300, 100, 40, 120)), area: undefined },
+    { name: 'everything after another colour', old: new LightPaintRect(PlovaColor.fromARGB(255, 0, 0, 0), 0.99, FIELD), area: undefined },
+  ])('repaints $name', ({ old, area }) => {
+    const dirty = new LightPaintRect(shadow, 0.99, FIELD).dirtyArea(old, SCREEN);
+    if (area === undefined) expect(dirty).toBeUndefined();
+    else for (const key of ['left', 'top', 'width', 'height'] as const) expect(dirty?.[key]).toBeCloseTo(area[key], 6);
+  });
+
   it.each([
     { old: 0.5, next: 0.5, repaint: false },
     { old: 0.5, next: 0.6, repaint: true },

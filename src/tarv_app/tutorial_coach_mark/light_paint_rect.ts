@@ -1,9 +1,11 @@
 import type { PlovaColor } from '../../core/data/plova_color';
-import type { PaintSize, PlovaPainter } from '../../core/views/painter';
+import type { PaintArea, PaintSize, PlovaPainter } from '../../core/views/painter';
 import { HOLE_RADIUS, holeRect } from './coach_mark_geometry';
 import type { TargetPosition } from './target_focus';
 
 const SHADOW_OPACITY = 0.95;
+/** Room for the anti-aliased edge of a hole. */
+const EDGE = 1;
 
 /** The dimmed screen with the rounded hole at the light's progress. */
 export class LightPaintRect implements PlovaPainter {
@@ -25,6 +27,18 @@ export class LightPaintRect implements PlovaPainter {
     context.roundRect(hole.left, hole.top, hole.width, hole.height, HOLE_RADIUS);
     context.fill();
     context.restore();
+  }
+
+  /** Only the holes of both paints change (anti-aliased edges included); the dimmed rest stays. */
+  dirtyArea(old: PlovaPainter, size: PaintSize): PaintArea | undefined {
+    if (!(old instanceof LightPaintRect) || old.target !== this.target || !old.colorShadow.equals(this.colorShadow)) return undefined;
+    const before = holeRect(old.target, size, old.progress);
+    const after = holeRect(this.target, size, this.progress);
+    const left = Math.min(before.left, after.left) - EDGE;
+    const top = Math.min(before.top, after.top) - EDGE;
+    const right = Math.max(before.left + before.width, after.left + after.width) + EDGE;
+    const bottom = Math.max(before.top + before.height, after.top + after.height) + EDGE;
+    return { left, top, width: right - left, height: bottom - top };
   }
 
   shouldRepaint(old: PlovaPainter): boolean {

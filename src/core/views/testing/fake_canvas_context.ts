@@ -13,6 +13,10 @@ export function installFakeCanvasContext() {
     setTransform: record('setTransform'),
     clearRect: record('clearRect'),
     beginPath: record('beginPath'),
+    save: record('save'),
+    restore: record('restore'),
+    rect: record('rect'),
+    clip: record('clip'),
     arc: record('arc'),
     fill: vi.fn(function (this: { fillStyle: string }) {
       calls.push(`fill ${this.fillStyle}`);
