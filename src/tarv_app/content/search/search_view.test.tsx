@@ -10,7 +10,13 @@ import { Location } from '../../../jup/data/location';
 import { LocationUsageType } from '../../../jup/data/location_parameter';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { GlobalKeyHelper } from '../../configs/overlay/global_key_helper';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { SharedPreferences } from '../../../core/platform/shared_preferences';
+import { MemoryPreferencesBackend } from '../../../core/platform/testing/memory_preferences';
+import { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
+import { OverlayController } from '../../utils/overlay/overlay_controller';
+import { OverlayControllerProvider } from '../../utils/overlay/overlay_controller_provider';
+import { OverlayShownPersistenceHelper } from '../../utils/overlay/overlay_shown_persistence_helper';
 import { DateTimePickerButtonViewModel } from '../datetime_picker/date_time_picker_button_view_model';
 import { SearchButtonUsage, SearchButtonViewModel } from './search_button_view_model';
 import { SearchView, VIA_ANIMATION_MS } from './search_view';
@@ -27,6 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  OverlayShownPersistenceHelper.instance = undefined;
   vi.useRealTimers();
 });
 
@@ -92,28 +99,33 @@ describe('SearchViewModel', () => {
 
 describe('SearchView', () => {
   /** The page's state holder as far as the view needs it: it answers each callback as the search page does. */
-  function renderSearch() {
+  function renderSearch(options: { tutorialsOn?: boolean } = {}) {
     const search = model();
     const calls: string[] = [];
+    const setup = createTarvTestSetup(english);
+    vi.spyOn(setup.appBloc, 'initialDataOverlays').mockReturnValue(options.tutorialsOn ?? false);
+    const controller = new OverlayController({ overlay: setup.overlay, appBloc: setup.appBloc, trans: (key) => english.translate(key), screenHeight: 844 });
     renderInTarvApp(
-      <SearchView
-        viewModel={search}
-        locationTappedCallback={(usage) => calls.push(`tapped ${usage}`)}
-        locationClearedCallback={(usage) => {
-          calls.push(`cleared ${usage}`);
-          search.setLocation(undefined, usage);
-        }}
-        changeLocationCallback={() => calls.push('change')}
-        viaButtonCallback={() => {
-          calls.push('via');
-          search.setLocation(undefined, LocationUsageType.via);
-        }}
-        searchCallback={(usage) => calls.push(`search ${usage}`)}
-        dateTimeCallback={() => calls.push('date time')}
-      />,
-      { localization: english },
+      <OverlayControllerProvider controller={controller}>
+        <SearchView
+          viewModel={search}
+          locationTappedCallback={(usage) => calls.push(`tapped ${usage}`)}
+          locationClearedCallback={(usage) => {
+            calls.push(`cleared ${usage}`);
+            search.setLocation(undefined, usage);
+          }}
+          changeLocationCallback={() => calls.push('change')}
+          viaButtonCallback={() => {
+            calls.push('via');
+            search.setLocation(undefined, LocationUsageType.via);
+          }}
+          searchCallback={(usage) => calls.push(`search ${usage}`)}
+          dateTimeCallback={() => calls.push('date time')}
+        />
+      </OverlayControllerProvider>,
+      { setup },
     );
-    return { search, calls };
+    return { search, calls, setup };
   }
   const settle = () => act(() => vi.advanceTimersByTime(VIA_ANIMATION_MS + 50));
 
@@ -173,5 +185,21 @@ describe('SearchView', () => {
     const keys = GlobalKeyHelper.instance;
     expect(keys.getOrCreateGlobalKey('textField_group', 'textField_search', 'searchPage').current?.contains(screen.getByTestId('originInput'))).toBe(true);
     expect(keys.getOrCreateGlobalKey('welcome_tutorial', 'search_button').current?.textContent).toBe('SEARCH');
+  });
+
+  it('shows the quick tip at the first tap on a field while tutorials are on, and opens that field after it', async () => {
+    const backend = new MemoryPreferencesBackend();
+    OverlayShownPersistenceHelper.instance = new OverlayShownPersistenceHelper(new PlovaSharedPreferences(await SharedPreferences.open(backend)));
+    const { calls, setup } = renderSearch({ tutorialsOn: true });
+    const content = (testId: string) => screen.getByTestId(testId).querySelector('[data-testid="location-input-content"]') as Element;
+    fireEvent.click(content('destinationInput'));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(calls).toEqual([]);
+    expect(setup.overlay.entries).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('coach-mark-next'));
+    await act(() => vi.advanceTimersByTimeAsync(1_300));
+    expect([calls, setup.overlay.entries.length]).toEqual([['tapped destination'], 0]);
+    fireEvent.click(content('originInput'));
+    expect(calls).toEqual(['tapped destination', 'tapped origin']);
   });
 });

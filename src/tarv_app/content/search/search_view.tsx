@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
@@ -16,6 +17,8 @@ import { unfocusCurrentField } from './dismiss_keyboard_on_scroll';
 import { SearchButtonUsage } from './search_button_view_model';
 import { SearchButtonView } from './search_button_view';
 import type { SearchViewModel } from './search_view_model';
+import { OverlayableWidget } from '../../utils/overlay/overlayable_widget';
+import { OverlayableWidgetViewModel } from '../../utils/overlay/overlayable_widget_view_model';
 
 export const VIA_ANIMATION_MS = 150;
 const VIA_BUTTON = 28;
@@ -40,24 +43,29 @@ export function SearchView(props: SearchViewProps) {
   const colors = appBloc.themeConfig.contentColors;
   const viaShare = useExpandAnimation(!viewModel.showViaLocation, VIA_ANIMATION_MS);
   const anchor = appBloc.overlayConfig.tryGetGlobalKey('textField_group', 'textField_search', { multipleKey: 'searchPage' });
+  const [overlayable] = useState(() => new OverlayableWidgetViewModel(appBloc));
 
   // The keyboard of any text field closes before the owner acts.
+  const tapped = (usage: LocationUsageType) => {
+    unfocusCurrentField();
+    props.locationTappedCallback(usage);
+  };
+  // While tutorials are on, a field's first tap shows the quick tip; its last button then opens the field.
   const field = (model: LocationInputViewModel) => (
-    <LocationInputView
-      viewModel={model}
-      fieldTappedCallback={(usage) => {
-        unfocusCurrentField();
-        props.locationTappedCallback(usage);
-      }}
-      clearFieldTappedCallback={(usage) => {
-        unfocusCurrentField();
-        props.locationClearedCallback(usage);
-      }}
-      changeFieldTappedCallback={() => {
-        unfocusCurrentField();
-        props.changeLocationCallback();
-      }}
-    />
+    <OverlayableWidget viewModel={overlayable} onFinished={() => tapped(model.usageType)}>
+      <LocationInputView
+        viewModel={model}
+        fieldTappedCallback={tapped}
+        clearFieldTappedCallback={(usage) => {
+          unfocusCurrentField();
+          props.locationClearedCallback(usage);
+        }}
+        changeFieldTappedCallback={() => {
+          unfocusCurrentField();
+          props.changeLocationCallback();
+        }}
+      />
+    </OverlayableWidget>
   );
   const viaShown = viewModel.showViaLocation;
 
