@@ -58,11 +58,60 @@ export function answerSites(filter: string, select: string | null, orderBy: stri
   });
 }
 
+/** The entries a switch can name, by the category usage (or site mask) the app asks for. */
+const SWITCHED_USAGES: ReadonlyMap<number, string> = new Map([
+  [9, 'imprint'],
+  [3, 'privacy'],
+  [11, 'terms'],
+]);
+const MOTD_SITE_MASK = 1;
+
+/** "cms_<entry>_<client>": the switch of one entry of one client, such as "cms_terms_wzk". */
+export function cmsSwitchName(filter: string): string | undefined {
+  const client = /tolower\(SiteCategory\/Client\/Name\) eq '([^']*)'/.exec(filter)?.[1];
+  const usage = numberTerm(filter, 'SiteCategory/Usage');
+  const entry = usage === undefined ? (numberTerm(filter, 'SiteMask') === MOTD_SITE_MASK ? 'motd' : undefined) : SWITCHED_USAGES.get(usage);
+  return entry === undefined || client === undefined ? undefined : `cms_${entry}_${client}`;
+}
+
+export interface CmsSwitch {
+  /** Answer 503. */
+  fail: boolean;
+  /** Answer an object without its "value" list. */
+  empty: boolean;
+  delayMs: number;
+}
+
+/** A switch's words, joined by ",": "fail", "empty", "delay:<ms>"; unknown words are refused. */
+export function readCmsSwitch(value: string): CmsSwitch {
+  const result: CmsSwitch = { fail: false, empty: false, delayMs: 0 };
+  for (const word of value.split(',').map((part) => part.trim()).filter((part) => part !== '')) {
+    const delay = /^delay:(\d+)$/.exec(word);
+    if (word === 'fail') result.fail = true;
+    else if (word === 'empty') result.empty = true;
+    else if (delay) result.delayMs = Math.min(Number(delay[1]), 60_000);
+    else throw new Error(`unknown content switch word "${word}"`);
+  }
+  return result;
+}
+
 registerRoute({
   name: 'CMS/OData/Site',
   method: 'GET',
   match: (req) => req.path.endsWith('/CMS/OData/Site'),
-  handle({ query, clock, res }: RouteContext) {
-    res.json({ value: answerSites(query.get('$filter') ?? '', query.get('$select'), query.get('$orderBy'), clock.now()) });
+  async handle({ query, clock, res, scenario }: RouteContext) {
+    const filter = query.get('$filter') ?? '';
+    const name = cmsSwitchName(filter);
+    const entrySwitch = readCmsSwitch((name === undefined ? undefined : scenario(name)) ?? '');
+    if (entrySwitch.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, entrySwitch.delayMs));
+    if (entrySwitch.fail) {
+      res.status(503).json({ error: 'content service unavailable' });
+      return;
+    }
+    if (entrySwitch.empty) {
+      res.json({ '@odata.context': 'Site' });
+      return;
+    }
+    res.json({ value: answerSites(filter, query.get('$select'), query.get('$orderBy'), clock.now()) });
   },
 });

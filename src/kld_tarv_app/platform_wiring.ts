@@ -18,6 +18,7 @@ import { Platform } from '../core/platform/platform';
 import { platformSettingsFromQuery } from '../core/platform/platform_query';
 import { defaultDeviceInfo } from '../core/platform/device_info_facility';
 import { defaultGeolocation } from '../core/platform/geolocation_facility';
+import { BrowserLocationServiceSwitch, ResumeCheckedLocationServiceStatus } from '../core/platform/location_service_status_facility';
 import { defaultStoreReview } from '../core/platform/rate_my_app';
 import { defaultAttributionAnalytics } from '../tarv_app/analytics/attribution_analytics';
 import { defaultEventAnalytics } from '../tarv_app/analytics/event_analytics';
@@ -40,6 +41,8 @@ import { installTicketingStandIn } from '../ticket_plugin/web/install_ticketing_
 
 /** Where builds with debug tools leave the notification stand-in for browser tests. */
 export const LOCAL_NOTIFICATIONS_STAND_IN_HANDLE = '__localNotificationsStandIn';
+/** Where builds with debug tools leave the browser's switch of the position service. */
+export const LOCATION_SERVICE_SWITCH_HANDLE = '__locationServiceSwitch';
 
 /**
  * Chooses, once at start-up, what the app runs on: the phone's plugins, or the browser's stand-ins.
@@ -71,12 +74,16 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     // The phone shells bring no file opener yet: opening a stored PDF stays unavailable there.
     installChannelTransport(capacitorChannelTransport);
     Facilities.install('localNotifications', new CapacitorLocalNotifications());
+    Facilities.install('locationServiceStatus', new ResumeCheckedLocationServiceStatus(() => Facilities.get('geolocation'), () => Facilities.get('appLifecycle')));
   } else {
     // The plugin's web side schedules nothing: the stand-in waits on the clock and keeps its list in localStorage.
     const notifications = new BrowserLocalNotifications({ storage: globalThis.localStorage, shelf: new DomNoticeShelf() });
     Facilities.install('localNotifications', notifications);
     if (BuildSettings.debugTools) (globalThis as Record<string, unknown>)[LOCAL_NOTIFICATIONS_STAND_IN_HANDLE] = notifications;
     Facilities.install('fileOpener', new BrowserFileOpener(files));
+    const locationServiceSwitch = new BrowserLocationServiceSwitch();
+    Facilities.install('locationServiceStatus', locationServiceSwitch);
+    if (BuildSettings.debugTools) (globalThis as Record<string, unknown>)[LOCATION_SERVICE_SWITCH_HANDLE] = locationServiceSwitch;
     // The browser's files rewrite a whole file per write: the log keeps records of its own.
     Facilities.install('logRecords', new IndexedDbLogRecords(() => PlovaLogManager.instance.getFilePath()));
     // The native libraries' stand-ins register here as they are built.

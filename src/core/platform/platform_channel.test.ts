@@ -28,6 +28,22 @@ describe('platform channels over the stand-in registry', () => {
     expect(reply.shared).not.toBe(shared);
   });
 
+  it('logs the calls of every library in the order they were made, answered or not, and keeps the latest 500', async () => {
+    install().registerMethodHandler('plova.a/methods', () => new Promise(() => undefined));
+    registry.registerMethodHandler('plova.b/methods', () => Promise.reject(new PlatformException('error', 'no')));
+    void new MethodChannel('plova.a/methods').invokeMethod('first', { n: 1 });
+    await new MethodChannel('plova.b/methods').invokeMethod('second').catch(() => undefined);
+    await new MethodChannel('plova.nobody/methods').invokeMethod('unheard').catch(() => undefined);
+    expect(registry.callLog()).toEqual([
+      { channel: 'plova.a/methods', method: 'first', args: { n: 1 } },
+      { channel: 'plova.b/methods', method: 'second', args: null },
+    ]);
+    for (let call = 0; call < 500; call++) void new MethodChannel('plova.a/methods').invokeMethod(`m${call}`);
+    expect([registry.callLog().length, registry.callLog()[0]?.method, registry.callLog()[499]?.method]).toEqual([500, 'm0', 'm499']);
+    registry.clearCallLog();
+    expect(registry.callLog()).toEqual([]);
+  });
+
   it('passes a library failure and a missing library on to the caller', async () => {
     install().registerMethodHandler('plova.test/methods', () =>
       Promise.reject(new PlatformException('error', '{"code":4,"tag":"x.common","message":"request time-out"}')),

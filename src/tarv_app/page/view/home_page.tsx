@@ -1,5 +1,4 @@
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
-import { useObservableValue } from './base/use_subject_value';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { NavigatorPage } from './base/navigator_page';
 import { identityOf } from './base/page_view';
@@ -76,7 +75,12 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
   const homePageBloc = useHomePageBloc();
   const { dialogRoutes } = props;
   const tabs = homePageBloc.navigatorPages;
-  const selected = useObservableValue(homePageBloc.selectedIndex, 0);
+  // The page data is one object changed in place: the index is what the screen follows.
+  const [selected, setSelected] = useState(homePageBloc.currentIndex);
+  useEffect(() => {
+    const subscription = homePageBloc.homePageData.listen((data) => setSelected(data.index));
+    return () => subscription.unsubscribe();
+  }, [homePageBloc]);
 
   useEffect(() => {
     homePageBloc.setAppBloc(appBloc);

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GlobalDataKeys } from '../../../jup/utils/global_data_manager';
 import { alarmTrip, storedAlarm } from '../../content/journey_alarm/testing/alarm_trips';
 import { bedTime } from '../../content/journey_alarm/testing/journey_alarm_bed';
-import type { ChangePageIndexProgrammaticallyParameter } from '../bloc/home_page_bloc';
+import type { ChangePageIndexProgrammaticallyParameter } from '../../content/home/home_page_data';
 import { InfoCenterJourneyAlarmPageBloc } from '../bloc/info_center_journey_alarm_page_bloc';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { PageRouteProvider } from './base/page_route_context';
