@@ -10,6 +10,7 @@ import { PlovaSharedPreferences } from '../core/utils/plova_shared_preferences';
 import { CoreRemoteConfigHelperToken } from '../jup/injection/jup_injection_container';
 import type { TabBarParameters } from '../tarv_app/content/home/tab_bar_parameters';
 import { HomePageBloc } from '../tarv_app/page/bloc/home_page_bloc';
+import { homePageBlocServices } from '../tarv_app/page/bloc/home_page_bloc_app_services';
 import { SPLASH_SCREEN_CONFIG, SplashScreenApp } from '../tarv_app/page/splash_screen_page';
 import { resolveTarvLocale, TarvApp } from '../tarv_app/page/view/base/tarv_app';
 import { applyStartUpWatchdogQuery } from './devtools/start_up_watchdog_query';
@@ -34,7 +35,11 @@ function loadLocalization(locale: string): Promise<PlovaLocalization> {
 /** Rendered only after the splash has left, so the edition configuration and the container exist by then. */
 function RootApp() {
   const [homePageBloc] = useState(
-    () => new HomePageBloc({ remoteConfig: { helper: PlovaDI.instance.get(CoreRemoteConfigHelperToken), preferences: PlovaDI.instance.get(PlovaSharedPreferences) } }),
+    () =>
+      new HomePageBloc({
+        remoteConfig: { helper: PlovaDI.instance.get(CoreRemoteConfigHelperToken), preferences: PlovaDI.instance.get(PlovaSharedPreferences) },
+        services: homePageBlocServices(),
+      }),
   );
   return <TarvApp loadLocalization={loadLocalization} appName={CoreAppConfig.instance.appName} homePageBloc={homePageBloc} />;
 }

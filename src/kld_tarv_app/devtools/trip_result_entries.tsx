@@ -7,6 +7,7 @@ import { DateTimeParameters, DateTimeType } from '../../tarv_app/content/search/
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { TripResultPageBloc } from '../../tarv_app/page/bloc/trip_result_page_bloc';
 import { tripResultPageServices } from '../../tarv_app/page/bloc/trip_result_page_services';
+import { useHomePageBloc } from '../../tarv_app/page/bloc_provider/home_page_bloc_provider';
 import type { PageView } from '../../tarv_app/page/view/base/page_view';
 import { tripResultPage } from '../../tarv_app/page/view/trip_result_page';
 
@@ -32,12 +33,13 @@ const PAIRS: ReadonlyArray<{ label: string; origin: Location | undefined; destin
 /** Opens the trip result page for a pair, leaving at 10 today; the trip details and other follow-up pages are not there yet. */
 export function TripResultEntries(props: { push: (view: PageView) => Promise<unknown> }) {
   const appBloc = useTarvAppBloc();
+  const homePageBloc = useHomePageBloc();
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: appBloc.themeConfig.accentColor });
   const open = (origin: Location | undefined, destination: Location) => {
     const bloc = new TripResultPageBloc(
       new Connection({ origin, destination }),
       new DateTimeParameters(DateTimeHelper.instance.getNowInDefinedTimeZone().set({ hour: 10, minute: 0, second: 0, millisecond: 0 }), DateTimeType.departure),
-      tripResultPageServices(appBloc.meansOfTransportStyleConfig),
+      tripResultPageServices(appBloc.meansOfTransportStyleConfig, homePageBloc),
     );
     void props.push(tripResultPage(bloc));
   };

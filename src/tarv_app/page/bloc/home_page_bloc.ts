@@ -110,6 +110,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   private readonly subscriptions: Subscription[] = [];
   private isAutoCheckOut = false;
   private isFirstResume = true;
+  private hasStarted = false;
 
   constructor(private readonly options: HomePageBlocOptions = {}) {
     super();
@@ -191,6 +192,17 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   }
 
   // Start of the native libraries.
+
+  /**
+   * The screen's first set-up: the libraries, then the app start, started together without waiting.
+   * Later calls (a page mounted again) start nothing.
+   */
+  startOnce(onLibrariesStarted: () => void): void {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
+    void this.initLibs(onLibrariesStarted);
+    this.handleAppStart(false).catch((error: unknown) => this.logError(`App start failed: ${String(error)}`));
+  }
 
   /**
    * Account, navigation, ticketing and check-in/be-out libraries in this order, then the callback,
@@ -364,10 +376,11 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   /** The terms-update dialog, for a logged-in passenger whose accepted terms are outdated. */
   async showAGBDialogIfNeeded(): Promise<void> {
     const services = this.options.services;
-    if (!services) return;
-    const manager = services.agbInformationManager();
+    const termsUpdate = services?.termsUpdate;
+    if (!services || !termsUpdate) return;
+    const manager = termsUpdate.manager();
     if (!(await services.personalization.isLoggedIn()) || !manager.isAGBOutdated) return;
-    const view = services.dialogViews.agbUpdateView({
+    const view = termsUpdate.views.agbUpdateView({
       onAnswer: (accepted) => {
         if (accepted) manager.handleAGBAccepted().catch((error: unknown) => this.logError(`Terms acceptance not stored: ${String(error)}`));
         else services.personalization.logout({ isForcedLogout: true });

@@ -81,9 +81,12 @@ export interface HomePageBlocServices {
   readonly dialogCmsRepository: CMSDownloadRepository;
   readonly addRemoteConfigHandler: (handler: CoreRemoteConfigHandler<CoreRemoteConfig>) => void;
   readonly rateMyAppHandler: (onShowDialog: RateMyAppDialogCallback) => CoreRemoteConfigHandler<CoreRemoteConfig>;
-  /** Taken when the terms are checked, as the remote configuration fills it in. */
-  readonly agbInformationManager: () => AGBInformationManager;
-  readonly dialogViews: HomePageDialogViews;
+  /** The terms-update check; none while the app has no terms views, and then nothing is checked. */
+  readonly termsUpdate?: {
+    /** Taken when the terms are checked, as the remote configuration fills it in. */
+    readonly manager: () => AGBInformationManager;
+    readonly views: HomePageDialogViews;
+  };
   readonly profileIcon: Pick<ProfileIconViewModel, 'isLoggedIn'>;
   readonly globalData: Pick<GlobalDataManager, 'saveAndOverwriteGlobalValue'>;
   /** The server-corrected now. */

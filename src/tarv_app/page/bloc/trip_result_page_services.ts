@@ -15,7 +15,7 @@ import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import type { TripCategoryTexts } from '../../content/trip_result/trip_category_view_model';
 import type { LastResultDateTexts } from '../../content/trip_result/last_result_date_time';
-import { UserTicketGathering } from '../../content/trip_result/user_ticket_gathering';
+import { type AccountLoginEndpoint, UserTicketGathering } from '../../content/trip_result/user_ticket_gathering';
 import type { MeansOfTransportStyleConfig } from '../../configs/mot/means_of_transport_style_config';
 import { SharingManager } from '../../utils/sharing_manager';
 import { TripVisualizationHelper } from '../../utils/trip_visualization_helper';
@@ -55,10 +55,10 @@ export interface TripResultPageServices {
 }
 
 /**
- * The app's services. The owned tickets come through the page's own ticket manager; the home page's
- * switch of the account's login address is not handed in yet, so the profile is asked at the address set.
+ * The app's services. The owned tickets come through the page's own ticket manager; the profile is
+ * asked between the home page's switches of the account's login address.
  */
-export function tripResultPageServices(styles: MeansOfTransportStyleConfig): TripResultPageServices {
+export function tripResultPageServices(styles: MeansOfTransportStyleConfig, loginEndpoint: AccountLoginEndpoint): TripResultPageServices {
   const di = PlovaDI.instance;
   const settings = di.get(JupSettingsRepository);
   const visualization = new TripVisualizationHelper(styles);
@@ -75,6 +75,7 @@ export function tripResultPageServices(styles: MeansOfTransportStyleConfig): Tri
     tickets: new UserTicketGathering({
       ownedTickets: new TarvAsyncTicketManager(),
       account: di.get(PersonalizationManagerToken),
+      loginEndpoint,
       settings,
       now: () => DateTimeHelper.instance.now,
     }),

@@ -84,6 +84,8 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
 
   useEffect(() => {
     homePageBloc.setAppBloc(appBloc);
+    // Deep links are handled once the libraries run; they are not wired yet.
+    homePageBloc.startOnce(() => undefined);
     homePageBloc.registerRemoteConfigHandlers(versionDialogCallback(homePageBloc));
   }, [homePageBloc, appBloc]);
 

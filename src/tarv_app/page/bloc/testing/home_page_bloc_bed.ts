@@ -269,11 +269,13 @@ export async function homePageBed(options: HomePageBedOptions = {}): Promise<Hom
     dialogCmsRepository: dialogCms,
     addRemoteConfigHandler: (handler) => handlers.push(handler),
     rateMyAppHandler: (onShowDialog) => new RateMyAppHandler(onShowDialog, { preferences: new PlovaSharedPreferences(preferences), logger: { logInformation: () => undefined, logError: () => undefined }, afterNextFrame: null }),
-    agbInformationManager: () => agb,
-    dialogViews: {
-      agbUpdateView: (callbacks) => {
-        agbDialogs.push(callbacks);
-        return 'terms update';
+    termsUpdate: {
+      manager: () => agb,
+      views: {
+        agbUpdateView: (callbacks) => {
+          agbDialogs.push(callbacks);
+          return 'terms update';
+        },
       },
     },
     profileIcon,

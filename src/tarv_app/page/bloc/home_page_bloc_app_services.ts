@@ -1,0 +1,77 @@
+import { Facilities } from '../../../core/platform/facilities';
+import { Platform } from '../../../core/platform/platform';
+import { RateMyAppHandler } from '../../../core/remoteConfig/rate_my_app_handler';
+import { BuildContextHelper } from '../../../core/utils/build_context_helper';
+import { LocationManager } from '../../../core/utils/core_location_manager';
+import { PlovaDI } from '../../../core/utils/plova_di';
+import { PlovaLogger } from '../../../core/utils/plova_logger';
+import { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
+import { CoreRemoteConfigHelperToken } from '../../../jup/injection/jup_injection_container';
+import { jupConfigConfiguration } from '../../../jup/utils/jup_app_config_access';
+import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
+import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
+import { PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
+import { TicketManager } from '../../../ticket_plugin/ticket_manager';
+import { NavigationLibraryHelper } from '../../navigation/navigation_library_helper';
+import { NavigationManagerToken } from '../../navigation/navigation_manager_token';
+import { PersistentInfoCenterConfigurationProviderToken } from '../../provider/persistent/persistent_info_center_configuration_provider';
+import { InfoCenterRepository } from '../../repository/info_center_repository';
+import { CMSRepository } from '../../repository/cms_repository';
+import { ActiveTicketShopHelper } from '../../shared/active_ticket_shop_helper';
+import { BackendConfig } from '../../shared/backend_config';
+import { TarvHelper } from '../../tarv/tarv_helper';
+import { TarvAppConfig } from '../../tarv_app_config';
+import { LoginManager } from '../../utils/login_manager';
+import { profileIconViewModel } from '../view/base/tarv_app_bar';
+import type { HomePageBlocServices } from './home_page_bloc_services';
+
+/** The first journey-planner server configuration as the navigation library takes it. */
+function firstServerConfigurationText(): string {
+  const first = jupConfigConfiguration().builtInConfigs[0];
+  if (first === undefined) throw new Error('The edition has no journey-planner server configuration');
+  return JSON.stringify(first.toJson());
+}
+
+/**
+ * The app's services of the home page, from the container, made when the root view makes the
+ * state holder. The terms-update check waits for the terms views and is left out.
+ */
+export function homePageBlocServices(): HomePageBlocServices {
+  const di = PlovaDI.instance;
+  const tarv = di.get(TarvHelper);
+  const personalization = di.get(PersonalizationManagerToken);
+  const remoteConfig = di.get(CoreRemoteConfigHelperToken);
+  const config = () => TarvAppConfig.instance;
+  return {
+    config: {
+      tabs: () => config().tabBarParameters,
+      cmsEntries: () => config().cmsConfig?.generalCMSInformation ?? [],
+      motdEntry: () => config().cmsConfig?.motdConfig,
+      navigationConfigurationText: firstServerConfigurationText,
+      tarvBackendUrl: () => config().backendUrls.get(BackendConfig.kld().tarvSystemType),
+      ticketShops: () => config().ticketShopConfigs,
+      activeClient: () => ActiveTicketShopHelper.activeClient,
+      activeTicketShop: () => ActiveTicketShopHelper.getActiveTicketShopConfig(),
+      localeName: () => Platform.localeName,
+      interfaceLocale: () => BuildContextHelper.instance.getLocale(),
+    },
+    logger: di.get(PlovaLogger),
+    preferences: di.get(PlovaSharedPreferences).preferences,
+    personalization,
+    ticketManager: di.get(TicketManager),
+    tarv,
+    refreshTarvToken: () => new LoginManager(tarv, { personalizationManager: personalization }).refreshToken(),
+    navigationManager: di.get(NavigationManagerToken),
+    navigationHelper: NavigationLibraryHelper.instance,
+    infoCenter: new InfoCenterRepository(di.get(PersistentInfoCenterConfigurationProviderToken)),
+    locationManager: di.get(LocationManager),
+    locationServiceStatus: () => Facilities.get('locationServiceStatus').statusStream(),
+    cmsRepository: new CMSRepository(),
+    dialogCmsRepository: new CMSRepository(),
+    addRemoteConfigHandler: (handler) => remoteConfig.addHandler(handler),
+    rateMyAppHandler: (onShowDialog) => new RateMyAppHandler(onShowDialog),
+    profileIcon: profileIconViewModel,
+    globalData: GlobalDataManager.instance,
+    now: () => DateTimeHelper.instance.now,
+  };
+}
