@@ -15,6 +15,7 @@ import { defaultTabBarParameters } from '../../tarv_app/tarv_app_config';
 import { DepartureEntries } from './departure_entries';
 import { JourneyAlarmEntries } from './journey_alarm_entries';
 import { LocationFinderEntries } from './location_finder_entries';
+import { NavigationEntries } from './navigation_entries';
 import { TripResultEntries } from './trip_result_entries';
 
 /** The development list's state holder: the page frame's subjects only. */
@@ -49,6 +50,7 @@ function DevelopmentPages() {
       <JourneyAlarmEntries push={(view) => state.pushPage(view)} />
       <DepartureEntries push={(view) => state.pushPage(view)} />
       <TripResultEntries push={(view) => state.pushPage(view)} />
+      <NavigationEntries push={(view) => state.pushPage(view)} />
     </div>
   );
   return <BasePage appBar={<TarvAppBar title="Development pages" />} body={body} />;

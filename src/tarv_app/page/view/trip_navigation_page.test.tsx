@@ -73,7 +73,7 @@ describe('TripNavigationPage', () => {
     // The subjects hand over their values on the next turn, before anyone can tap.
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('navigation-arrival-card').textContent).toContain('You have arrived');
-    fireEvent.click(screen.getByText('Close'));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await act(() => vi.advanceTimersByTimeAsync(POP_DELAY_MS));
     expect(popRoute).toHaveBeenCalledTimes(1);
     expect(tabs).toEqual([2]);

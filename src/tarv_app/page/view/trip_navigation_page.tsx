@@ -43,9 +43,9 @@ function ArrivalCard(props: { onClose: () => void }) {
   return (
     <CardBackgroundView>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }} data-testid="navigation-arrival-card">
-        <PlovaImage name="check" width={64} height={64} color={themeConfig.contentColors.accentColor.toCss()} />
+        <PlovaImage name="check_circle" width={64} height={64} color={themeConfig.contentColors.accentColor.toCss()} />
         <TarvText text={trans('navigation_arrived')} style={new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.bold, color })} />
-        <TarvActionButton onTap={props.onClose}>
+        <TarvActionButton onTap={props.onClose} semanticsLabel={trans('close')}>
           <TarvText text={trans('close')} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color })} />
         </TarvActionButton>
       </div>

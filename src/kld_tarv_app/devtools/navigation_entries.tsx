@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { printConsoleLine } from '../../core/utils/console_lines';
+import { Trip } from '../../jup/data/trip';
+import { DateTimeHelper } from '../../jup/utils/date_time_helper';
+import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/content/base/tarv_text';
+import { AlertDialogEvent } from '../../tarv_app/content/home/alert_dialog_event';
+import { NavigationDialogHelper } from '../../tarv_app/navigation/navigation_dialog_helper';
+import { NavigationDialogView } from '../../tarv_app/navigation/navigation_dialog_view';
+import { NavigationLibraryHelper } from '../../tarv_app/navigation/navigation_library_helper';
+import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
+import { useHomePageBloc } from '../../tarv_app/page/bloc_provider/home_page_bloc_provider';
+import type { PageView } from '../../tarv_app/page/view/base/page_view';
+import { tripNavigationPage } from '../../tarv_app/page/view/trip_navigation_page';
+import { kitTripRecord } from './kit_trip_data';
+
+const LABEL = 'Navigation of a fixture trip';
+
+/** The kit trip's first walk and bus, then a walk to the museum: what the stand-in runs as walk, ride, walk. */
+function walkRideWalk(): Trip {
+  const start = DateTimeHelper.instance.now.startOf('minute').plus({ minutes: 2 });
+  const legs = kitTripRecord(start).legs as ReadonlyArray<Record<string, unknown>>;
+  const [walk, bus, , , bicycle] = legs;
+  if (!walk || !bus || !bicycle) throw new Error('The kit trip has changed its legs');
+  const at = (minutes: number) => start.plus({ minutes }).toUTC().toISO();
+  const lastWalk = {
+    origin: { ...(bus.destination as object), departureTimePlanned: at(23), departureTimeEstimated: at(23) },
+    destination: { ...(bicycle.destination as object), arrivalTimePlanned: at(31), arrivalTimeEstimated: at(31) },
+    transportation: walk.transportation,
+  };
+  return Trip.fromRequestJson({ legs: [walk, bus, lastWalk] });
+}
+
+// Dialogs already shown are not shown again when the list opens anew and the stream hands its last one.
+let lastShownKey = 0;
+
+/**
+ * Starts navigating a fixture trip on the stand-in library and opens the navigation page, as the
+ * trip details will; shows the navigation's dialogs while the list is open, as the home page will.
+ */
+export function NavigationEntries(props: { push: (view: PageView) => Promise<unknown> }) {
+  const { themeConfig } = useTarvAppBloc();
+  const homePageBloc = useHomePageBloc();
+  useEffect(() => {
+    const dialogs = NavigationDialogHelper.instance;
+    const subscription = dialogs.showNotificationDialogStream.listen((dialog) => {
+      if (dialog.key <= lastShownKey) return;
+      lastShownKey = dialog.key;
+      homePageBloc.showAlertDialog(new AlertDialogEvent(<NavigationDialogView dialog={dialog} helper={dialogs} />));
+    });
+    return () => subscription.unsubscribe();
+  }, [homePageBloc]);
+  const open = async () => {
+    const helper = NavigationLibraryHelper.instance;
+    await helper.startNavigation(walkRideWalk());
+    await props.push(tripNavigationPage(helper));
+  };
+  const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: themeConfig.accentColor });
+  return (
+    <TarvActionButton semanticsLabel={LABEL} onTap={() => void open().catch((error: unknown) => printConsoleLine('warn', `The navigation could not start: ${String(error)}`))}>
+      <TarvText text={LABEL} style={style} />
+    </TarvActionButton>
+  );
+}
