@@ -53,7 +53,7 @@ export function NavigationEntries(props: { push: (view: PageView) => Promise<unk
   const open = async () => {
     const helper = NavigationLibraryHelper.instance;
     await helper.startNavigation(walkRideWalk());
-    await props.push(tripNavigationPage(helper));
+    await props.push(tripNavigationPage(helper, NavigationDialogHelper.instance));
   };
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: themeConfig.accentColor });
   return (
