@@ -35,7 +35,9 @@ function startsSent(page: Page): Promise<number> {
 async function accessibleOnPausedClock(page: Page, state: string): Promise<void> {
   let checking = true;
   const pump = (async () => {
-    while (checking) await page.clock.runFor(1);
+    // The check opens and closes a page of its own in this context, which shares the clock: a step
+    // that meets that page as it closes fails, and the next step goes on.
+    while (checking) await page.clock.runFor(1).catch(() => undefined);
   })();
   try {
     await expectAccessible(page, state);
@@ -45,7 +47,7 @@ async function accessibleOnPausedClock(page: Page, state: string): Promise<void>
   }
 }
 
-/** Steps through the run until the page holds `testId` (the map views' places are empty so far), at most the events left. */
+/** Steps through the run until the page holds `testId` (the walking map's place is empty so far), at most the events left. */
 async function advanceUntil(page: Page, testId: string): Promise<void> {
   const place = topPage(page).getByTestId(testId);
   for (let left = await remaining(page); left > 0 && (await place.count()) === 0; left -= 1) await advance(page, 1);
