@@ -30,6 +30,7 @@ import { departureCardsBench } from './departure_cards.bench';
 import { tripTimelineBenches } from './trip_timeline.bench';
 import { tripResultBench } from './trip_result.bench';
 import { tripResultScrollBench } from './trip_result_scroll.bench';
+import { searchPageBench } from './search_page.bench';
 import { locationFinderBench } from './location_finder.bench';
 import { tripLayerLevelSwitchBench } from './jup_trip_layer.bench';
 import { mapMarkerIconsBench } from './map_marker_icons.bench';
@@ -66,6 +67,7 @@ const benches = [
   tripTimelineBenches,
   tripResultBench,
   tripResultScrollBench,
+  searchPageBench,
   locationFinderBench,
   denseTileBench,
   mapStartUpBench,

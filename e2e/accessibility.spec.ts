@@ -121,7 +121,7 @@ test.describe('the view kit passes the axe check', () => {
 });
 
 const pages = [
-  { name: 'the home page', path: '/?locale=de-DE&screenReader=1', ready: (page: Page) => page.getByRole('tablist') },
+  { name: 'the home page', path: '/?locale=de-DE&screenReader=1', ready: (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist') },
   { name: 'the page frame', path: '/frame.html?locale=en-US&textScale=1.5', ready: (page: Page) => page.getByTestId('home-page') },
   { name: 'the storage check', path: '/devtest.html', ready: (page: Page) => page.getByRole('status').getByText('Ready', { exact: true }) },
   { name: 'the core views', path: '/devtest.html?page=views&locale=de-DE&textScale=1.5&screenReader=1', ready: (page: Page) => page.getByTestId('views-status').getByText('Ready', { exact: true }) },

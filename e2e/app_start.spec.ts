@@ -20,7 +20,7 @@ test('the app starts on the splash and gives way to the home page with its five 
   await page.waitForTimeout(450);
   await page.screenshot({ path: 'test-results/app_start_splash.png' });
 
-  const tablist = page.getByRole('tablist');
+  const tablist = page.getByTestId('bottom-navigation').getByRole('tablist');
   await expect(tablist).toBeVisible({ timeout: 10_000 });
   for (const name of TABS) await expect(tablist.getByRole('tab', { name, exact: true })).toBeVisible();
   await expect(splash).toHaveCount(0);

@@ -23,7 +23,7 @@ async function contentAsked(control: StandInControl): Promise<string[]> {
 
 async function startApp(page: Page): Promise<void> {
   await page.goto('/?locale=en-US');
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('bottom-navigation').getByRole('tablist')).toBeVisible({ timeout: 30_000 });
 }
 
 test('the first start caches imprint and privacy; the next start asks only for the message of the day', async ({ page, baseURL }) => {
@@ -34,7 +34,7 @@ test('the first start caches imprint and privacy; the next start asks only for t
   // The terms notice was confirmed at the first start, so the second one checks the message of the day.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.agb', 'true'));
   await page.reload();
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('bottom-navigation').getByRole('tablist')).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => contentAsked(control), { timeout: 30_000 }).toEqual(['imprint', 'privacy', 'motd']);
 });
 

@@ -20,7 +20,7 @@ async function expectTitle(page: Page, title: string): Promise<void> {
 
 test('the home page shows five tabs; pages push, pop and keep their stacks per tab', async ({ page }) => {
   await openFrame(page);
-  const tablist = page.getByRole('tablist');
+  const tablist = page.getByTestId('bottom-navigation').getByRole('tablist');
   for (const name of TABS) await expect(tablist.getByRole('tab', { name, exact: true })).toBeVisible();
   await expect(tablist.getByRole('tab', { name: 'Search', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expectTitle(page, 'Search');

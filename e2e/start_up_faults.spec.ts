@@ -43,13 +43,13 @@ test('a blocked storage open shows the failure view after the watchdog; its retr
   await page.goto('/?startUpWatchdogMs=3000');
   const failure = page.getByRole('alert');
   await expect(failure).toContainText('The app could not be started.', { timeout: 10_000 });
-  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-navigation').getByRole('tablist')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/start_up_watchdog_failure.png' });
   await expectAccessible(page, 'the start-up failure view');
 
   await blocker.evaluate(() => (globalThis as unknown as { held: IDBDatabase }).held.close());
   await failure.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('bottom-navigation').getByRole('tablist')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
@@ -74,7 +74,7 @@ test('a damaged stored setting among valid ones: the rest migrate, the app reach
   await seeder.close();
 
   await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('bottom-navigation').getByRole('tablist')).toBeVisible({ timeout: 10_000 });
   const stored = await page.evaluate(async (name) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open(name, 1);
@@ -107,10 +107,10 @@ test('translation tables that cannot be loaded show the failure view, and its re
   await page.goto('/');
   const failure = page.getByRole('alert');
   await expect(failure).toContainText('The app could not be started.', { timeout: 10_000 });
-  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-navigation').getByRole('tablist')).toHaveCount(0);
   expect(refused).toBeGreaterThan(0);
 
   refusing = false;
   await failure.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('bottom-navigation').getByRole('tablist')).toBeVisible({ timeout: 10_000 });
 });

@@ -19,7 +19,7 @@ test('boxes and preferences survive a reload of the page', async ({ page }) => {
 
 test('the app opens at phone size', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('bottom-navigation').getByRole('tablist')).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveTitle('KLD Mobil');
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
 });

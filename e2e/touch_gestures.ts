@@ -41,6 +41,12 @@ export async function pinch(page: Page, target: Locator, from: number, to: numbe
   await gesture(page, [{ x: x - from / 2, y }, { x: x + from / 2, y }], [{ x: x - to / 2, y }, { x: x + to / 2, y }]);
 }
 
+/** One finger dragged along the element by `dy` pixels (negative: upwards). */
+export async function verticalSwipe(page: Page, target: Locator, dy: number): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await gesture(page, [{ x, y: y - dy / 2 }], [{ x, y: y + dy / 2 }]);
+}
+
 /** One finger dragged across the element by `dx` pixels (negative: to the left). */
 export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   const { x, y } = await centreOf(target);

@@ -22,6 +22,8 @@ import { OverlayConfigDark } from './configs/overlay/overlay_config_dark';
 import { OverlayConfigLight } from './configs/overlay/overlay_config_light';
 import { TabBarParameters } from './content/home/tab_bar_parameters';
 import { tabTitlePage } from './content/home/tab_title_page';
+import type { PageView } from './page/view/base/page_view';
+import { SEARCH_PAGE_NAME, searchPage } from './page/view/search_page';
 import { NetOperatorDisplayNameConfig } from './configs/net_operator_display_name_config';
 import { StyleConfig } from './configs/style_config';
 import {
@@ -65,7 +67,10 @@ export const GIS_BASE_URL = `https://${JOURNEY_PLANNER_HOST}/vectormap/`;
 /** The product line's remote configuration document. */
 export const PRODUCT_LINE_REMOTE_CONFIG_URL = 'https://config.plova-example.net/configs/tarv/tarv_remoteconfig.json';
 
-/** The five tabs: icon name, label key, page name; each root shows its title until its page lands. */
+/** The tabs whose own root page is there; the others show their title. */
+const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([[SEARCH_PAGE_NAME, () => searchPage()]]);
+
+/** The five tabs: icon name, label key, page name. */
 export function defaultTabBarParameters(): TabBarParameters[] {
   const rows: readonly (readonly [icon: string, label: string, pageName: string])[] = [
     ['search', 'tabbar_search', 'searchPage'],
@@ -74,7 +79,7 @@ export function defaultTabBarParameters(): TabBarParameters[] {
     ['map', 'tabbar_map', 'mapPage'],
     ['more', 'tabbar_more', 'morePage'],
   ];
-  return rows.map(([icon, label, pageName]) => new TabBarParameters(icon, label, pageName, () => tabTitlePage(pageName, label)));
+  return rows.map(([icon, label, pageName]) => new TabBarParameters(icon, label, pageName, TAB_ROOT_PAGES.get(pageName) ?? (() => tabTitlePage(pageName, label))));
 }
 
 /** A map position in QRTX metres. */

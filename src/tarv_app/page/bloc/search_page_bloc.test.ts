@@ -29,7 +29,7 @@ import {
 } from '../../utils/fields_identical_exception';
 import { TarvConnection } from '../../utils/tarv_connection';
 import { SearchPageBloc } from './search_page_bloc';
-import type { SearchPageCheckIn, SearchPageServices } from './search_page_services';
+import type { SearchPageCheckIn, SearchPageCheckInOutFlow, SearchPageServices } from './search_page_services';
 import { BED_START, connection, SearchPageBed, stop, trip } from './testing/search_page_bloc_bed';
 
 const settingsOpener = { openAppSettings: () => Promise.resolve(true), openSystemSettings: () => Promise.resolve() };
@@ -359,8 +359,8 @@ function bridges(options: { loggedIn: boolean; checkedIn?: boolean; tickets?: Pa
     removeListener: () => calls.push('removeListener'),
     isCheckedIn: () => Promise.resolve(options.checkedIn ?? false),
     getCurrentCheckInAndTicketData: () => Promise.resolve(running),
-    onTarvCheckInOutButtonClicked: (_holder, usage) => calls.push(`clicked ${usage}`),
   };
+  const checkInOutFlow: SearchPageCheckInOutFlow = { onTarvCheckInOutButtonClicked: (_holder, usage) => calls.push(`clicked ${usage}`) };
   return {
     calls,
     running,
@@ -373,6 +373,7 @@ function bridges(options: { loggedIn: boolean; checkedIn?: boolean; tickets?: Pa
         },
       },
       checkIn,
+      checkInOutFlow,
       tickets: {
         manager: {
           getMyTicketsV2Async: (ticketMask: number, timeMask: number) => {
@@ -382,8 +383,10 @@ function bridges(options: { loggedIn: boolean; checkedIn?: boolean; tickets?: Pa
           dispose: () => calls.push('dispose tickets'),
         },
         naming: {
-          handleNoNameTickets: (tickets: MyTicket[]) => tickets.map((ticket) => Object.assign(ticket, { ticketName: ticket.ticketName || 'named' })),
-          convertTicketListToTicketCategories: (tickets: MyTicket[]) => ({ validNowList: [...tickets].reverse() }),
+          handleNoNameTickets: (tickets: readonly MyTicket[]) => {
+            for (const unnamed of tickets) unnamed.ticketName ||= 'named';
+          },
+          convertTicketListToTicketCategories: (tickets: readonly MyTicket[]) => ({ validNowList: [...tickets].reverse() }),
         },
       },
     } satisfies Partial<SearchPageServices>,

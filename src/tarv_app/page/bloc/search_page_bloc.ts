@@ -69,6 +69,10 @@ export class SearchPageBloc extends PageBloc implements TarvManagerCallbacks, Pl
   readonly searchPageLocations = new SearchPageLocations();
   /** The page sets "departures_screen" or "search_screen" when it switches tabs. */
   analyticsScreenKey = 'search_screen';
+
+  setAnalyticsScreenKey(key: string): void {
+    this.analyticsScreenKey = key;
+  }
   readonly checkInOutViewModel: CheckInOutViewModel;
   readonly searchButtonViewModel: SearchButtonViewModel;
   readonly dateTimePickerButtonViewModel: DateTimePickerButtonViewModel;
@@ -222,7 +226,7 @@ export class SearchPageBloc extends PageBloc implements TarvManagerCallbacks, Pl
     this.setSearchPageLocation(undefined, LocationUsageType.via);
   }
 
-  openViaAndSetLocation(location: Location): void {
+  openViaAndSetLocation(location: Location | undefined): void {
     this.searchViewModel.setShowViaLocationTrue();
     this.setSearchPageLocation(location, LocationUsageType.via);
     this.services.analytics.saveAndOverwriteGlobalValue(AnalyticsGlobalValueKey.viapointType, location);
@@ -392,7 +396,8 @@ export class SearchPageBloc extends PageBloc implements TarvManagerCallbacks, Pl
       return;
     }
     if (answer.first === undefined) return;
-    const categories = tickets.naming.convertTicketListToTicketCategories(tickets.naming.handleNoNameTickets(answer.first));
+    tickets.naming.handleNoNameTickets(answer.first);
+    const categories = tickets.naming.convertTicketListToTicketCategories(answer.first);
     this.currentTicketsStream.addIfNotClosed(new CurrentTicketsWrapper(categories.validNowList, currentCheckIn));
   }
 
@@ -401,7 +406,7 @@ export class SearchPageBloc extends PageBloc implements TarvManagerCallbacks, Pl
   }
 
   onTarvViewClicked(): void {
-    this.services.checkIn?.onTarvCheckInOutButtonClicked(this, TarvUsageType.searchPage);
+    this.services.checkInOutFlow?.onTarvCheckInOutButtonClicked(this, TarvUsageType.searchPage);
   }
 
   onCheckInSuccess(): void {

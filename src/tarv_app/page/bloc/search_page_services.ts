@@ -12,14 +12,16 @@ import { ConnectionRepository } from '../../../jup/repository/connection_reposit
 import { HistoryLocationRepository } from '../../../jup/repository/location_repository';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { JUPLocationManager } from '../../../jup/utils/jup_location_manager';
-import type { PersonalizationManager } from '../../../personalization_plugin/interface/personalization_manager';
+import { type PersonalizationManager, PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
 import type { TarvManagerCallbacks } from '../../../tarv_base_plugin/interface/tarv_manager_callbacks';
 import type { MyTicket } from '../../../ticket_plugin/data/my_ticket';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { PersistentInfoCenterConfigurationProviderToken } from '../../provider/persistent/persistent_info_center_configuration_provider';
 import { InfoCenterConfigurationReader } from '../../repository/info_center_configuration_reader';
 import type { InfoCenterConfiguration } from '../../data/info_center/info_center_configuration';
-import type { TarvHelper } from '../../tarv/tarv_helper';
+import { TarvHelper } from '../../tarv/tarv_helper';
+import { TarvAsyncTicketManager } from '../../utils/tarv_async_ticket_manager';
+import { TicketingHelper } from '../../utils/ticketing_helper';
 import type { TarvUsageType } from '../../tarv/tarv_usage_type';
 import type { PageBloc } from './base/page_bloc';
 
@@ -33,10 +35,10 @@ export interface SearchPageTicketManager {
   dispose(): void;
 }
 
-/** The ticket display's naming of unnamed tickets and its sorting into categories. */
+/** The ticket display's naming of unnamed tickets (in place) and its sorting into categories. */
 export interface SearchPageTicketNaming {
-  handleNoNameTickets(tickets: MyTicket[]): MyTicket[];
-  convertTicketListToTicketCategories(tickets: MyTicket[]): { readonly validNowList: MyTicket[] };
+  handleNoNameTickets(tickets: readonly MyTicket[]): void;
+  convertTicketListToTicketCategories(tickets: readonly MyTicket[]): { readonly validNowList: MyTicket[] };
 }
 
 export interface SearchPageTickets {
@@ -44,8 +46,11 @@ export interface SearchPageTickets {
   readonly naming: SearchPageTicketNaming;
 }
 
-/** The check-in/be-out bridge with the shared check-in/out button flow. */
-export interface SearchPageCheckIn extends Pick<TarvHelper, 'addListener' | 'removeListener' | 'isCheckedIn' | 'getCurrentCheckInAndTicketData'> {
+/** What the search page reads of the check-in/be-out bridge. */
+export type SearchPageCheckIn = Pick<TarvHelper, 'addListener' | 'removeListener' | 'isCheckedIn' | 'getCurrentCheckInAndTicketData'>;
+
+/** The shared check-in/out button flow: check-in or check-out page, or the login offer. */
+export interface SearchPageCheckInOutFlow {
   onTarvCheckInOutButtonClicked(holder: PageBloc & TarvManagerCallbacks, usage: TarvUsageType): void;
 }
 
@@ -61,13 +66,15 @@ export interface SearchPageServices {
   readonly dateTimeHelper: DateTimeHelper;
   readonly timeLoop: Pick<PlovaTimeLoop, 'addListener' | 'removeListener'>;
   readonly texts?: TranslationSource;
-  /** The bridges below are absent until they are built: the page then acts logged out, without tickets, not checked in. */
+  /** Without the bridges below the page acts logged out, without tickets, not checked in. */
   readonly account?: SearchPageAccount;
   readonly tickets?: SearchPageTickets;
   readonly checkIn?: SearchPageCheckIn;
+  /** Without it the check-in card's button does nothing. */
+  readonly checkInOutFlow?: SearchPageCheckInOutFlow;
 }
 
-/** The services of the app's container; the account, ticket and check-in bridges are not wired yet. */
+/** The services of the app's container; the check-in/out button flow is not there yet. */
 export function searchPageServices(): SearchPageServices {
   const di = PlovaDI.instance;
   return {
@@ -80,5 +87,8 @@ export function searchPageServices(): SearchPageServices {
     logger: di.get(PlovaLogger),
     dateTimeHelper: DateTimeHelper.instance,
     timeLoop: PlovaTimeLoop.instance,
+    account: di.get(PersonalizationManagerToken),
+    tickets: { manager: new TarvAsyncTicketManager(), naming: TicketingHelper },
+    checkIn: di.get(TarvHelper),
   };
 }
