@@ -7,6 +7,8 @@ export interface HorizontalPageViewProps {
   children: ReactNode;
   /** Names the pager for screen readers; it takes the keyboard focus so arrow keys can turn it. */
   label?: string;
+  /** False takes the pager out of the keyboard order, for a pager inside a view hidden from screen readers. */
+  focusable?: boolean;
   style?: CSSProperties;
 }
 
@@ -26,7 +28,7 @@ export function HorizontalPageView(props: HorizontalPageViewProps) {
     <div
       ref={list}
       data-testid="horizontal-page-view"
-      tabIndex={0}
+      tabIndex={props.focusable === false ? -1 : 0}
       role="region"
       aria-label={props.label}
       style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', ...HideScrollSplashBehavior.style, ...props.style }}

@@ -5,6 +5,7 @@ import { MapWidgetLayerController } from '../../../map/controller/map_widget_lay
 import type { ImageParameter } from '../../../map/models/image_parameter';
 import { MapConfigParameter } from '../../../map/models/map_config';
 import type { MapPoint } from '../../../map/models/map_point';
+import type { MapControllerListener } from '../../../map/controller/map_controller_listener';
 import { PLVSize } from '../../../map/models/plv_size';
 import { FakeTickers } from '../../../map/testing/fake_ticker';
 import { mapStateFixture, type MapStateFixtureOptions } from '../../../map/testing/map_state_fixture';
@@ -92,4 +93,18 @@ export function jupMapFixture(options: MapStateFixtureOptions = {}) {
 export function endOfMoves(fixture: ReturnType<typeof jupMapFixture>): { center: MapPoint; zoomLevel: number } {
   for (const elapsed of [0, 10_000]) fixture.tickers.frame(elapsed);
   return { center: fixture.notifier.value.center, zoomLevel: fixture.notifier.value.zoomLevel };
+}
+
+/** Controllers made for pages under test, each on a test map of its own, with the page's listener beside the recording one. */
+export function jupMapFixtureFactory(options: MapStateFixtureOptions = {}) {
+  const made: ReturnType<typeof jupMapFixture>[] = [];
+  return {
+    made,
+    create(listener: MapControllerListener): JupMapController {
+      const fixture = jupMapFixture(options);
+      fixture.controller.addMapControllerListener(listener);
+      made.push(fixture);
+      return fixture.controller;
+    },
+  };
 }

@@ -7,7 +7,8 @@ import { boxShadowCss } from './tarv_theme';
 export const CARD_DEFAULT_PADDING = 12;
 
 /** The white card most content of the app stands on: rounded, with the card shadow. */
-export function CardBackgroundView(props: { children: ReactNode; padding?: EdgeInsets | number }) {
+/** `fill` makes the card as high as the space it is given. */
+export function CardBackgroundView(props: { children: ReactNode; padding?: EdgeInsets | number; fill?: boolean }) {
   const { themeConfig, styleConfig } = useTarvAppBloc();
   return (
     <div
@@ -18,6 +19,7 @@ export function CardBackgroundView(props: { children: ReactNode; padding?: EdgeI
         padding: edgeInsetsCss(props.padding ?? CARD_DEFAULT_PADDING),
         boxSizing: 'border-box',
         minWidth: 0,
+        ...(props.fill === true ? { height: '100%' } : {}),
       }}
     >
       {props.children}

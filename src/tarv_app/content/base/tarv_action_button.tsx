@@ -15,6 +15,8 @@ export interface TarvActionButtonProps {
   isIconButton?: boolean;
   semanticsLabel?: string;
   enabled?: boolean;
+  /** False takes the button out of the keyboard order, for a button inside a view hidden from screen readers. */
+  focusable?: boolean;
 }
 
 /** The raised white button. A disabled one looks the same and ignores taps. */
@@ -27,6 +29,7 @@ export function TarvActionButton(props: TarvActionButtonProps) {
   const button = (
     <div
       {...tapHandlers(onTap)}
+      tabIndex={props.focusable === false ? -1 : 0}
       data-testid="action-button"
       style={{
         boxSizing: 'border-box',

@@ -9,13 +9,13 @@ export function selectLayer(viewModels: readonly MapLayerButtonViewModel[], leve
 }
 
 /** The floor-level buttons of a map with floors; a map of one level shows none. */
-export function MapLayerButtonListView(props: { viewModels: readonly MapLayerButtonViewModel[]; onLayerSelected: (level: number) => void }) {
-  const { viewModels, onLayerSelected } = props;
+export function MapLayerButtonListView(props: { viewModels: readonly MapLayerButtonViewModel[]; onLayerSelected: (level: number) => void; focusable?: boolean }) {
+  const { viewModels, onLayerSelected, focusable } = props;
   if (viewModels.length < 2) return null;
   return (
     <div data-testid="map-layer-buttons" style={{ display: 'flex', flexDirection: 'column' }}>
       {viewModels.map((viewModel) => (
-        <MapLayerButtonView key={viewModel.level} viewModel={viewModel} onPressed={(level) => selectLayer(viewModels, level, onLayerSelected)} />
+        <MapLayerButtonView key={viewModel.level} viewModel={viewModel} onPressed={(level) => selectLayer(viewModels, level, onLayerSelected)} focusable={focusable} />
       ))}
     </div>
   );

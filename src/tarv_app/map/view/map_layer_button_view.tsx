@@ -9,7 +9,7 @@ import type { MapLayerButtonViewModel } from '../view_model/map_layer_button_vie
 export const LAYER_BUTTON_SIZE = 44;
 
 /** A round button labelled with its floor level, filled with the map colour while its level is shown. */
-export function MapLayerButtonView(props: { viewModel: MapLayerButtonViewModel; onPressed: (level: number) => void }) {
+export function MapLayerButtonView(props: { viewModel: MapLayerButtonViewModel; onPressed: (level: number) => void; focusable?: boolean }) {
   const { viewModel, onPressed } = props;
   useListenable(viewModel);
   const { styleConfig } = useTarvAppBloc();
@@ -20,6 +20,7 @@ export function MapLayerButtonView(props: { viewModel: MapLayerButtonViewModel; 
       type="button"
       data-testid="map-layer-button"
       aria-pressed={selected}
+      tabIndex={props.focusable === false ? -1 : undefined}
       onClick={() => onPressed(viewModel.level)}
       style={{
         width: LAYER_BUTTON_SIZE,

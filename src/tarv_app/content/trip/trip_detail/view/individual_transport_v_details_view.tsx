@@ -11,6 +11,7 @@ import { DetailVisualisationDrawingType } from '../../../trip_views/detail_visua
 import { SimpleDetailVisualisationView } from '../../../trip_views/simple_detail_visualisation_view';
 import type { IndividualTransportVDetailsViewModel } from '../view_model/individual_transport_v_details_view_model';
 import { instructionSummary } from '../view_model/trip_event_sentences';
+import { TurnInstructionMapView } from '../../map/turn_instruction_map_view';
 import { TurnInstructionView } from './turn_instruction_view';
 
 function OptionButton(props: { text: string; image: string; onTap: () => void; testId: string }) {
@@ -69,7 +70,8 @@ export function IndividualTransportVDetailsView(props: { viewModel: IndividualTr
             ))}
         </div>
       )}
-      {/* The leg map is not drawn here yet; its height is kept on the leg's map state. */}
+      {/* Shown at the map's own height once the map was first asked for; a leg without instructions has none. */}
+      {leg.existingMapViewModel !== undefined && leg.existingMapViewModel.instructions.length > 0 && <TurnInstructionMapView viewModel={leg.existingMapViewModel} />}
     </div>
   );
 }

@@ -11,11 +11,14 @@ import { PlovaDI } from '../../../../../core/utils/plova_di';
 import { UrlLauncherToken } from '../../../../../core/utils/url_launcher';
 import { Location, SharingStationLocation } from '../../../../../jup/data/location';
 import { TurnAction } from '../../../../../jup/data/turn_action';
-import type { TripEvent } from '../../../../../jup/data/trip_event';
+import type { Trip } from '../../../../../jup/data/trip';
+import type { TripEvent, TurnInstructionsEvent } from '../../../../../jup/data/trip_event';
 import { TarvAppConfig } from '../../../../tarv_app_config';
 import { renderInTarvApp } from '../../../../utils/testing/tarv_test_app';
 import type { DisruptionDetails } from '../../../info_center/disruption_details/disruption_details';
 import { CachedTextMeasurer } from '../../../trip_views/text_measurer';
+import { unloadedMapServices } from '../../map/testing/trip_map_services_kit';
+import { TripDetailMapViewModel } from '../../map/trip_detail_map_view_model';
 import { TextMeasurerProvider } from '../../../trip_views/text_measurer_context';
 import { installTimelineEnvironment, infoRecord, stop, timelineOf, tripOfLegs, walkWithInstructions } from '../testing/timeline_fixtures';
 import type { EnterVehicleViewModel } from '../view_model/enter_vehicle_view_model';
@@ -131,15 +134,12 @@ describe('the leg row and its details', () => {
   };
   const showLeg = (options: { navigation?: boolean; event?: ReturnType<typeof walk> } = {}) => {
     const heights: number[] = [];
-    const map = {
-      set animatedHeight(height: number) {
-        heights.push(height);
-      },
-      get animatedHeight() {
-        return heights.at(-1) ?? 0;
-      },
+    const create = (instructions: readonly TurnInstructionsEvent[], trip: Trip) => {
+      const map = new TripDetailMapViewModel(instructions, trip, { services: unloadedMapServices() });
+      map.addListener(() => heights.push(map.animatedHeight));
+      return map;
     };
-    const model = new IndividualTransportViewModel(options.event ?? walk(), { texts: texts(), mapViewModelFactory: { create: () => map } });
+    const model = new IndividualTransportViewModel(options.event ?? walk(), { texts: texts(), mapViewModelFactory: { create } });
     renderInTarvApp(
       <TextMeasurerProvider measurer={measurer()}>
         <IndividualTransportView viewModel={model} referenceDateTime={reference} isNavigationTrip={options.navigation ?? false} />
@@ -168,10 +168,11 @@ describe('the leg row and its details', () => {
     Platform.set({ accessibleNavigation: true });
     const { model, heights } = showLeg();
     act(() => {
+      model.setMapAnimatedHeight(350);
       model.showList = false;
       model.isExpanded = true;
     });
-    expect([model.showList, heights]).toEqual([true, [0]]);
+    expect([model.showList, heights]).toEqual([true, [350, 0]]);
     expect(screen.getByTestId('leg-details-switch').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 

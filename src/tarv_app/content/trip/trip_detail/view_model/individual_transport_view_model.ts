@@ -6,7 +6,8 @@ import {
   TurnInstructionsEvent,
 } from '../../../../../jup/data/trip_event';
 import { DetailVisualisationDrawingType } from '../../../trip_views/detail_visualisation_geometry';
-import type { LegMapViewModel, TripDetailMapViewModelFactory } from './leg_map_view_model_factory';
+import type { TripDetailMapViewModel } from '../../map/trip_detail_map_view_model';
+import type { TripDetailMapViewModelFactory } from './leg_map_view_model_factory';
 import { MessageRowViewModel, type TripEventViewModelServices } from './message_row_view_model';
 import { type RowTimes, spokenRealtimeState } from './trip_event_texts';
 
@@ -18,7 +19,7 @@ export interface IndividualTransportServices extends TripEventViewModelServices 
 /** A walk, bike or car leg: where it starts, how long it takes, and its turn instructions. */
 export class IndividualTransportViewModel extends MessageRowViewModel {
   private readonly mapFactory: TripDetailMapViewModelFactory | undefined;
-  private _mapViewModel: LegMapViewModel | undefined;
+  private _mapViewModel: TripDetailMapViewModel | undefined;
   private listShown = true;
 
   constructor(
@@ -59,7 +60,7 @@ export class IndividualTransportViewModel extends MessageRowViewModel {
   }
 
   /** Made on first use, so building a trip's rows makes no map. */
-  get mapViewModel(): LegMapViewModel | undefined {
+  get mapViewModel(): TripDetailMapViewModel | undefined {
     if (this._mapViewModel === undefined && this.mapFactory !== undefined) {
       this._mapViewModel = this.mapFactory.create(this.instructions, this.tripEvent.trip);
     }
@@ -76,8 +77,13 @@ export class IndividualTransportViewModel extends MessageRowViewModel {
     this.notifyListeners();
   }
 
+  /** The map made before, if any: folding a map that was never shown makes none. */
+  get existingMapViewModel(): TripDetailMapViewModel | undefined {
+    return this._mapViewModel;
+  }
+
   setMapAnimatedHeight(height: number): void {
-    const map = this.mapViewModel;
+    const map = height > 0 ? this.mapViewModel : this._mapViewModel;
     if (map !== undefined) map.animatedHeight = height;
   }
 

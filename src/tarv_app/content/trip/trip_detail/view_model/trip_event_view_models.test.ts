@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InfoPriority } from '../../../../../jup/data/info_priority';
 import { InfoType } from '../../../../../jup/data/info_type';
-import { ConnectionInfo97Event, type TripEvent } from '../../../../../jup/data/trip_event';
+import type { Trip } from '../../../../../jup/data/trip';
+import { ConnectionInfo97Event, type TripEvent, type TurnInstructionsEvent } from '../../../../../jup/data/trip_event';
 import { DetailVisualisationDrawingType } from '../../../trip_views/detail_visualisation_geometry';
+import { unloadedMapServices } from '../../map/testing/trip_map_services_kit';
+import { TripDetailMapViewModel } from '../../map/trip_detail_map_view_model';
 import { fixtureTexts, installTimelineEnvironment, infoRecord, stop, timelineOf } from '../testing/timeline_fixtures';
 import { EnterVehicleViewModel } from './enter_vehicle_view_model';
 import { IndividualTransportViewModel } from './individual_transport_view_model';
@@ -211,14 +214,19 @@ describe('state changes', () => {
   });
 
   it('the leg map is made only when first needed, and its height follows the switch', () => {
-    const made: number[] = [];
-    const map = { animatedHeight: 0 };
-    const rows = tripEventViewModels(walkOnly(), { texts, mapViewModelFactory: { create: (instructions) => (made.push(instructions.length), map) } });
+    const made: TripDetailMapViewModel[] = [];
+    const create = (instructions: readonly TurnInstructionsEvent[], trip: Trip) => {
+      const map = new TripDetailMapViewModel(instructions, trip, { services: unloadedMapServices() });
+      made.push(map);
+      return map;
+    };
+    const rows = tripEventViewModels(walkOnly(), { texts, mapViewModelFactory: { create } });
     const leg = rows[0] as IndividualTransportViewModel;
+    leg.setMapAnimatedHeight(0);
     expect(made).toEqual([]);
     leg.setMapAnimatedHeight(350);
-    expect([made.length, map.animatedHeight]).toEqual([1, 350]);
+    expect([made.length, made[0]?.animatedHeight]).toEqual([1, 350]);
     leg.setMapAnimatedHeight(0);
-    expect([made.length, map.animatedHeight, leg.drawingType]).toEqual([1, 0, DetailVisualisationDrawingType.Walk]);
+    expect([made.length, made[0]?.animatedHeight, leg.drawingType]).toEqual([1, 0, DetailVisualisationDrawingType.Walk]);
   });
 });

@@ -1,0 +1,43 @@
+import type { Coordinate } from '../../../../core/data/coordinate';
+import type { JupMapInfoConfig } from '../../../../jup/config/jup_map_info_config';
+import { CoordinateExtension } from '../../../../jup/extension/location_extension';
+import type { JupMapController } from '../../../../jup/map/jup_map_controller';
+import type { CombinedDrawingBackendConfig } from '../../../../map/backend/combined_drawing_backend_config';
+import type { MapBackendKind } from '../../../../map/backend/map_backend_ranges';
+import type { MapControllerListener } from '../../../../map/controller/map_controller_listener';
+import { MapConfig, MapConfigParameter } from '../../../../map/models/map_config';
+import { TarvAppConfig } from '../../../tarv_app_config';
+import type { TripMapEngine } from './trip_map_engine';
+
+export const TRIP_MAP_KEY = 'bzl_osm';
+export const TRIP_MAP_NAME = 'QRTX';
+export const TRIP_MAP_ZOOM = 15;
+export const TRIP_MAP_AUTO_CENTER_ZOOM = 10;
+
+/** The edition's map: its settings document and the backends of its zoom ranges. */
+export type TripMapInfo = Pick<JupMapInfoConfig<CombinedDrawingBackendConfig<MapBackendKind>[]>, 'mapSettingsUrl' | 'getMapBackend' | 'gisBaseUrl'>;
+
+/** The edition's backend factory gives its own backend kinds, which the engine builds as raster or vector maps. */
+export function editionTripMapInfo(): TripMapInfo {
+  return TarvAppConfig.instance.mapInfoConfig as JupMapInfoConfig<CombinedDrawingBackendConfig<MapBackendKind>[]>;
+}
+
+/** Makes a trip map's controller around a WGS84 centre, with its page's listener first. */
+export type TripMapControllerFactory = (engine: TripMapEngine, centerWgs84: Coordinate, listener: MapControllerListener) => JupMapController;
+
+/**
+ * The one map every trip map shows: only its centre differs. It follows no device position, so it
+ * gets no location manager.
+ */
+export function createTripMapController(engine: TripMapEngine, centerWgs84: Coordinate, listener: MapControllerListener, info: TripMapInfo = editionTripMapInfo()): JupMapController {
+  const config = new MapConfig({
+    key: TRIP_MAP_KEY,
+    mapName: TRIP_MAP_NAME,
+    centerInit: CoordinateExtension.toQRTXMapPoint(centerWgs84),
+    zoomlevelInit: TRIP_MAP_ZOOM,
+    zoomLevelAutoCenter: TRIP_MAP_AUTO_CENTER_ZOOM,
+    drawingBackend: engine.combinedBackendOfRanges(info.getMapBackend(info.gisBaseUrl)),
+    mapSettingsUrl: info.mapSettingsUrl,
+  });
+  return new engine.JupMapController(new MapConfigParameter([config], TRIP_MAP_KEY), undefined, listener);
+}

@@ -1,0 +1,48 @@
+import type { JupMapController } from '../../../../jup/map/jup_map_controller';
+import type { MapTurnInstructionLayer, MapTurnInstructionLayerParameter } from '../../../../jup/map/map_turn_instruction_layer';
+import type { combinedBackendOfRanges } from '../../../../map/backend/map_backend_ranges';
+import type { MapImageLayerController } from '../../../../map/controller/map_image_layer_controller';
+import type { SingleValueMapController } from '../../../../map/controller/single_value_map_controller';
+import type { MapImageLayer } from '../../../../map/layer/map_image_layer';
+
+/** The parts of the map engine the trip maps build with; loaded with the first map shown. */
+export interface TripMapEngine {
+  readonly JupMapController: typeof JupMapController;
+  readonly MapImageLayer: typeof MapImageLayer;
+  readonly MapImageLayerController: typeof MapImageLayerController;
+  readonly MapTurnInstructionLayer: typeof MapTurnInstructionLayer;
+  readonly MapTurnInstructionLayerParameter: typeof MapTurnInstructionLayerParameter;
+  readonly SingleValueMapController: typeof SingleValueMapController;
+  readonly combinedBackendOfRanges: typeof combinedBackendOfRanges;
+}
+
+let loading: Promise<TripMapEngine> | undefined;
+
+async function load(): Promise<TripMapEngine> {
+  const [controller, turnLayer, ranges, imageController, singleValue, imageLayer] = await Promise.all([
+    import('../../../../jup/map/jup_map_controller'),
+    import('../../../../jup/map/map_turn_instruction_layer'),
+    import('../../../../map/backend/map_backend_ranges'),
+    import('../../../../map/controller/map_image_layer_controller'),
+    import('../../../../map/controller/single_value_map_controller'),
+    import('../../../../map/layer/map_image_layer'),
+  ]);
+  return {
+    JupMapController: controller.JupMapController,
+    MapImageLayer: imageLayer.MapImageLayer,
+    MapImageLayerController: imageController.MapImageLayerController,
+    MapTurnInstructionLayer: turnLayer.MapTurnInstructionLayer,
+    MapTurnInstructionLayerParameter: turnLayer.MapTurnInstructionLayerParameter,
+    SingleValueMapController: singleValue.SingleValueMapController,
+    combinedBackendOfRanges: ranges.combinedBackendOfRanges,
+  };
+}
+
+/** One load for all trip maps; a failed load (a chunk that did not arrive) is tried again by the next map. */
+export function loadTripMapEngine(): Promise<TripMapEngine> {
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}

@@ -1,0 +1,93 @@
+import type { CoreException } from '../../../core/exception/core_exception';
+import { ExceptionAction } from '../../../core/exception/exception_action';
+import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
+import type { Trip } from '../../../jup/data/trip';
+import type { JupMapController } from '../../../jup/map/jup_map_controller';
+import type { MapControllerListener } from '../../../map/controller/map_controller_listener';
+import { layerButtonsOf } from '../../content/trip/map/trip_detail_map_view_model';
+import { TripDetailMapState } from '../../content/trip/map/trip_detail_map_state';
+import { defaultTripMapServices, TRIP_MAP_FAILURE_TAG, type TripMapServices } from '../../content/trip/map/trip_map_services';
+import { TripOriginWithoutCoordinateException } from '../../content/trip/map/trip_map_exceptions';
+import { PageBloc } from './base/page_bloc';
+
+/**
+ * The whole trip on a map centred on its origin, with the map's attribution and floor buttons.
+ * Every map report publishes a copy of the last state with its one field replaced.
+ */
+export class TripDetailMapPageBloc extends PageBloc implements MapControllerListener {
+  static readonly typeName = 'TripDetailMapPageBloc';
+
+  readonly tripDetailMapState = new PlovaBehaviorSubject<TripDetailMapState>();
+  /** Why no map could be made: the page shows it with a way back. */
+  readonly failure = new PlovaBehaviorSubject<CoreException>();
+  /** Settles when the state is published, or when the failure is. */
+  readonly initialisation: Promise<void>;
+  private state: TripDetailMapState | undefined;
+
+  constructor(
+    readonly trip: Trip,
+    private readonly services: TripMapServices = defaultTripMapServices,
+  ) {
+    super();
+    this.initialisation = this._init();
+  }
+
+  get mapController(): JupMapController | undefined {
+    return this.state?.mapController;
+  }
+
+  get currentState(): TripDetailMapState | undefined {
+    return this.state;
+  }
+
+  async _init(): Promise<void> {
+    const origin = this.trip.originLocation?.coord;
+    if (origin === undefined) {
+      // The page has no top bar, so the failure brings its own way back.
+      this.failure.addIfNotClosed(new TripOriginWithoutCoordinateException([new ExceptionAction({ title: 'close', callback: () => this.popPage() })]));
+      return;
+    }
+    let controller: JupMapController;
+    try {
+      controller = this.services.createMapController(await this.services.loadEngine(), origin, this);
+    } catch (error) {
+      this.services.logError(TRIP_MAP_FAILURE_TAG, String(error));
+      return;
+    }
+    this.publish(new TripDetailMapState(controller));
+  }
+
+  onMapInitialized(): void {
+    this.state?.mapController.addTripLayer(this.trip);
+  }
+
+  onLayerChanged(levels: (number | undefined)[], activeLevel: number): void {
+    if (this.state !== undefined) this.publish(this.state.copyWith({ layerButtonViewModels: layerButtonsOf(levels, activeLevel) }));
+  }
+
+  onCopyrightUpdated(text: string): void {
+    if (this.state !== undefined) this.publish(this.state.copyWith({ copyright: text }));
+  }
+
+  onMapError(): void {
+    // The map view shows its own failure view with a retry.
+  }
+
+  onMapHitTest(): void {
+    // Nothing on the trip's map reacts to taps.
+  }
+
+  onMapLongPress(): void {
+    // Nothing on the trip's map reacts to long presses.
+  }
+
+  dispose(): void {
+    this.tripDetailMapState.close();
+    this.failure.close();
+  }
+
+  private publish(state: TripDetailMapState): void {
+    this.state = state;
+    this.tripDetailMapState.addIfNotClosed(state);
+  }
+}
