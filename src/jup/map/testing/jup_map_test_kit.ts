@@ -1,3 +1,4 @@
+import { Coordinate } from '../../../core/data/coordinate';
 import { CoordTransformer } from '../../../core/utils/coord_transformer';
 import { PlovaDI } from '../../../core/utils/plova_di';
 import { ServiceLocator } from '../../../core/utils/service_locator';
@@ -15,7 +16,11 @@ import { type MapIconHelper, MapIconHelperToken, MapWidgetHelperToken } from '..
 import { MapLayerOrderConfig } from '../../../map/utils/map_layer_order_config';
 import { DefaultMapWidgetHelper } from '../../../map/view/default_map_widget_helper';
 import { MapLayerViewModel } from '../../../map/view/map_layer_view_model';
+import { Address } from '../../data/location';
 import { Trip } from '../../data/trip';
+import { TurnInstructionsEvent, WalkArriveEvent } from '../../data/trip_event';
+import { TripPoint } from '../../data/trip_point';
+import { TurnAction } from '../../data/turn_action';
 import { installTripTestEnvironment, stopPoint } from '../../utils/testing/trip_test_records';
 import { JupMapController } from '../jup_map_controller';
 import { DefaultMapTripCustomizer, MapTripLegCustomizerToken } from '../map_trip_leg_customizer';
@@ -107,4 +112,36 @@ export function jupMapFixtureFactory(options: MapStateFixtureOptions = {}) {
       return fixture.controller;
     },
   };
+}
+
+export interface WalkInstructionValues {
+  readonly action: TurnAction;
+  readonly subAction?: TurnAction;
+  readonly level?: number;
+  readonly nextLevel?: number;
+}
+
+/** An instruction of the trip's first leg standing at a map point of its path. */
+export function walkInstructionAt(trip: Trip, point: QrtxXY, values: WalkInstructionValues): TurnInstructionsEvent {
+  const event = new TurnInstructionsEvent(trip, values.action);
+  event.turnSubAction = values.subAction;
+  event.level = values.level;
+  event.nextLevel = values.nextLevel;
+  event.legIndex = 0;
+  const wgs = CoordTransformer.convertQRTXToWGS84(point[0], point[1]);
+  event.location = Address.fromCoordinate(new Coordinate('WGS84', wgs.x, wgs.y));
+  return event;
+}
+
+/** The instructions of the trip's first leg under their walk, as the timeline holds them, closed by the walk's arrival. */
+export function walkInstructionsAt(trip: Trip, entries: ReadonlyArray<{ point: QrtxXY; values: WalkInstructionValues }>): TurnInstructionsEvent[] {
+  const walk = new WalkArriveEvent(trip, 0, new TripPoint(), new TripPoint());
+  const last = entries.at(-1)?.point ?? [0, 0];
+  const instructions = [...entries.map(({ point, values }) => walkInstructionAt(trip, point, values)), walkInstructionAt(trip, last, { action: TurnAction.Arrive })];
+  instructions.forEach((instruction, index) => {
+    instruction.parentEvent = walk;
+    instruction.previousChildEvent = instructions[index - 1];
+    walk.childEvents.push(instruction);
+  });
+  return instructions;
 }

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { PlovaDI } from '../../../core/utils/plova_di';
 import { UrlLauncherToken } from '../../../core/utils/url_launcher';
 
@@ -23,11 +23,21 @@ export function webAddressOf(href: string | undefined): string | undefined {
   }
 }
 
+/** Elements whose content is no text to show. */
+const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'template', 'noscript', 'iframe', 'object', 'embed', 'textarea', 'title', 'svg', 'math']);
+
+/**
+ * The parser keeps the same allowance as the sanitizer, without any attribute but a link's web
+ * address: a web view whose document the sanitizer cannot work on still shows no markup of the settings' own.
+ */
 function parserOptions(onLink: (address: string) => void, focusable: boolean): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node: DOMNode) {
-      if (!(node instanceof Element) || node.name !== 'a') return undefined;
+      if (!(node instanceof Element)) return undefined;
+      if (DROPPED_WITH_CONTENT.has(node.name)) return <></>;
       const children = domToReact(node.children as DOMNode[], options);
+      if (node.name === 'br') return <br />;
+      if (node.name !== 'a') return ALLOWED_TAGS.includes(node.name) ? createElement(node.name, null, children) : <>{children}</>;
       const address = webAddressOf(node.attribs.href);
       if (address === undefined) return <span>{children}</span>;
       return (

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Coordinate } from '../../../../core/data/coordinate';
-import { CoordTransformer } from '../../../../core/utils/coord_transformer';
-import { Address } from '../../../../jup/data/location';
+import type { Coordinate } from '../../../../core/data/coordinate';
 import type { Trip } from '../../../../jup/data/trip';
-import { TurnInstructionsEvent } from '../../../../jup/data/trip_event';
+import type { TurnInstructionsEvent } from '../../../../jup/data/trip_event';
 import { TurnAction } from '../../../../jup/data/turn_action';
 import { MapTripLayer } from '../../../../jup/map/map_trip_layer';
 import { MapTurnInstructionLayer } from '../../../../jup/map/map_turn_instruction_layer';
-import { endOfMoves, installJupMapTestServices, jupMapFixtureFactory, legThrough, removeJupMapTestServices, tripOf, zigZag } from '../../../../jup/map/testing/jup_map_test_kit';
+import { endOfMoves, installJupMapTestServices, jupMapFixtureFactory, legThrough, removeJupMapTestServices, tripOf, walkInstructionAt, type WalkInstructionValues, zigZag } from '../../../../jup/map/testing/jup_map_test_kit';
 import { MapImageLayer } from '../../../../map/layer/map_image_layer';
 import { FakeDrawingBackend } from '../../../../map/testing/fake_drawing_backend';
 import { TURN_INSTRUCTION_LAYER_KEY } from '../../../map/util/tarv_test_layer_order_configuration';
@@ -20,30 +18,14 @@ afterEach(removeJupMapTestServices);
 
 const WALK = zigZag(6);
 
-interface InstructionValues {
-  readonly action: TurnAction;
-  readonly subAction?: TurnAction;
-  readonly level?: number;
-  readonly nextLevel?: number;
+interface InstructionValues extends WalkInstructionValues {
   /** Index of the walk's point the instruction stands at. */
   readonly at?: number;
 }
 
-function instruction(trip: Trip, values: InstructionValues): TurnInstructionsEvent {
-  const event = new TurnInstructionsEvent(trip, values.action);
-  event.turnSubAction = values.subAction;
-  event.level = values.level;
-  event.nextLevel = values.nextLevel;
-  event.legIndex = 0;
-  const [x, y] = WALK[values.at ?? 0] ?? [0, 0];
-  const wgs = CoordTransformer.convertQRTXToWGS84(x, y);
-  event.location = Address.fromCoordinate(new Coordinate('WGS84', wgs.x, wgs.y));
-  return event;
-}
-
 function legMap(values: readonly InstructionValues[], options: { selectedPageIndex?: number; levels?: number[] } = {}) {
   const trip = tripOf(legThrough('walk', WALK));
-  const instructions = values.map((value) => instruction(trip, value));
+  const instructions = values.map((value) => walkInstructionAt(trip, WALK[value.at ?? 0] ?? [0, 0], value));
   const maps = jupMapFixtureFactory({ backend: new FakeDrawingBackend('fake', { minZoom: 2, maxZoom: 20, availableLevels: options.levels ?? [] }) });
   const centers: Coordinate[] = [];
   const services: TripMapServices = {

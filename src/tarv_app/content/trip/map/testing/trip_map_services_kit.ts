@@ -1,3 +1,6 @@
+import type { JupMapController } from '../../../../../jup/map/jup_map_controller';
+import type { MapControllerListener } from '../../../../../map/controller/map_controller_listener';
+import { loadTripMapEngine } from '../trip_map_engine';
 import type { TripMapServices } from '../trip_map_services';
 
 /** A map whose engine never arrives: no controller is ever made, and nothing is logged. */
@@ -8,5 +11,16 @@ export function unloadedMapServices(): TripMapServices {
       throw new Error('no engine');
     },
     logError: () => undefined,
+  };
+}
+
+/** The real engine, with controllers of the test's making and a recorded log. */
+export function fixtureMapServices(create: (listener: MapControllerListener) => JupMapController): TripMapServices & { readonly logged: string[] } {
+  const logged: string[] = [];
+  return {
+    logged,
+    loadEngine: loadTripMapEngine,
+    createMapController: (_engine, _center, listener) => create(listener),
+    logError: (tag, message) => logged.push(`${tag}: ${message}`),
   };
 }
