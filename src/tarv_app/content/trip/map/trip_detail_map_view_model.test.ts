@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Coordinate } from '../../../../core/data/coordinate';
-import type { Trip } from '../../../../jup/data/trip';
 import type { TurnInstructionsEvent } from '../../../../jup/data/trip_event';
 import { TurnAction } from '../../../../jup/data/turn_action';
 import { MapTripLayer } from '../../../../jup/map/map_trip_layer';
@@ -13,6 +12,8 @@ import { loadTripMapEngine } from './trip_map_engine';
 import type { TripMapServices } from './trip_map_services';
 import { COLLAPSE_DURATION_MS, EXPAND_DURATION_MS, TripDetailMapViewModel } from './trip_detail_map_view_model';
 
+// The engine's first load takes long on a busy machine; the tests time what follows.
+beforeAll(() => loadTripMapEngine(), 60_000);
 beforeEach(installJupMapTestServices);
 afterEach(removeJupMapTestServices);
 

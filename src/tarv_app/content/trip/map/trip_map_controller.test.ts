@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Coordinate } from '../../../../core/data/coordinate';
 import { CoordTransformer } from '../../../../core/utils/coord_transformer';
 import { installJupMapTestServices, removeJupMapTestServices } from '../../../../jup/map/testing/jup_map_test_kit';
@@ -8,6 +8,8 @@ import { getTarvMapBackend, MAP_SETTINGS_URL } from '../../../configs/tarv_map_b
 import { createTripMapController } from './trip_map_controller';
 import { loadTripMapEngine } from './trip_map_engine';
 
+// The engine's first load takes long on a busy machine; the tests time what follows.
+beforeAll(() => loadTripMapEngine(), 60_000);
 beforeEach(installJupMapTestServices);
 afterEach(removeJupMapTestServices);
 

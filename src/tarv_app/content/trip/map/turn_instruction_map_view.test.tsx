@@ -17,6 +17,7 @@ import { PlovaNavigator } from '../../../page/view/base/plova_navigator';
 import { TarvAppConfig } from '../../../tarv_app_config';
 import { renderInTarvApp } from '../../../utils/testing/tarv_test_app';
 import { fixtureMapServices } from './testing/trip_map_services_kit';
+import { loadTripMapEngine } from './trip_map_engine';
 import { TripDetailMapViewModel } from './trip_detail_map_view_model';
 import { itemNumberOfTotalFormatted, TurnInstructionMapView } from './turn_instruction_map_view';
 
@@ -32,8 +33,8 @@ let english: PlovaLocalization;
 beforeAll(async () => {
   english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
   // Loaded once here, so the card's own load of the page settles within the fake timers.
-  await import('../../../page/view/integrated_map_page');
-});
+  await Promise.all([import('../../../page/view/integrated_map_page'), loadTripMapEngine()]);
+}, 60_000);
 beforeEach(() => {
   vi.useFakeTimers();
   installJupMapTestServices();

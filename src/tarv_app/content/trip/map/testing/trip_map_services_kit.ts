@@ -1,3 +1,4 @@
+import type { Coordinate } from '../../../../../core/data/coordinate';
 import type { JupMapController } from '../../../../../jup/map/jup_map_controller';
 import type { MapControllerListener } from '../../../../../map/controller/map_controller_listener';
 import { loadTripMapEngine } from '../trip_map_engine';
@@ -15,12 +16,14 @@ export function unloadedMapServices(): TripMapServices {
 }
 
 /** The real engine, with controllers of the test's making and a recorded log. */
-export function fixtureMapServices(create: (listener: MapControllerListener) => JupMapController): TripMapServices & { readonly logged: string[] } {
+export function fixtureMapServices(create: (listener: MapControllerListener) => JupMapController): TripMapServices & { readonly logged: string[]; readonly centers: Coordinate[] } {
   const logged: string[] = [];
+  const centers: Coordinate[] = [];
   return {
     logged,
+    centers,
     loadEngine: loadTripMapEngine,
-    createMapController: (_engine, _center, listener) => create(listener),
+    createMapController: (_engine, center, listener) => (centers.push(center), create(listener)),
     logError: (tag, message) => logged.push(`${tag}: ${message}`),
   };
 }

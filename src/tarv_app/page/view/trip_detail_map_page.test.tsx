@@ -1,0 +1,112 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoreAppConfig } from '../../../core/core_appconfig';
+import type { PlovaLocalization } from '../../../core/localization/plova_localization';
+import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
+import { Platform } from '../../../core/platform/platform';
+import type { Trip } from '../../../jup/data/trip';
+import { installJupMapTestServices, jupMapFixtureFactory, legThrough, removeJupMapTestServices, tripOf, zigZag } from '../../../jup/map/testing/jup_map_test_kit';
+import { fixtureMapServices } from '../../content/trip/map/testing/trip_map_services_kit';
+import { loadTripMapEngine } from '../../content/trip/map/trip_map_engine';
+import { TarvAppConfig } from '../../tarv_app_config';
+import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { TripDetailMapPageBloc } from '../bloc/trip_detail_map_page_bloc';
+import { NavigatorPage } from './base/navigator_page';
+import { pageNameBasePage } from './base/page_view';
+import { PlovaNavigator } from './base/plova_navigator';
+import { tripDetailMapPage } from './trip_detail_map_page';
+
+// The engine's view draws on a canvas, which the test document has not.
+vi.mock('../../map/view/lazy_map_view', () => ({
+  LazyMapView: (props: { mapController: unknown }) => <div data-testid="map-view-stand-in" data-has-controller={props.mapController === undefined ? 'false' : 'true'} />,
+}));
+// The test document confuses the sanitizer; the attribution's own tests and the browser tests cover it.
+vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
+
+let english: PlovaLocalization;
+beforeAll(async () => {
+  english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
+  // Loaded once here, so the page's own load settles within the fake timers.
+  await loadTripMapEngine();
+}, 60_000);
+beforeEach(() => {
+  vi.useFakeTimers();
+  installJupMapTestServices();
+  CoreAppConfig.instance = new TarvAppConfig();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  Platform.reset();
+  removeJupMapTestServices();
+});
+
+async function elapse(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The trip detail page with the trip's map pushed over it. */
+async function openMap(trip: Trip = tripOf(legThrough('walk', zigZag(6)))) {
+  const maps = jupMapFixtureFactory();
+  const bloc = new TripDetailMapPageBloc(trip, fixtureMapServices((listener) => maps.create(listener)));
+  const navigator = new PlovaNavigator('search');
+  const root = pageNameBasePage({ typeName: 'TripDetailPage', pageName: 'tripDetailPage', render: () => <p>Trip details</p> });
+  renderInTarvApp(<NavigatorPage navigator={navigator} rootPage={root} />, { localization: english, strict: true });
+  await elapse(0);
+  act(() => void navigator.push(tripDetailMapPage(trip, bloc)));
+  await elapse(500);
+  return { bloc, navigator };
+}
+
+const pages = (navigator: PlovaNavigator) => navigator.routes.map((route) => route.currentPage.pageName);
+
+describe('TripDetailMapPage', () => {
+  it('shows the trip\'s map in a card, and its button closes the page', async () => {
+    const { navigator } = await openMap();
+    const map = screen.getByTestId('trip-detail-map');
+    expect([pages(navigator), within(map).getByTestId('map-view-stand-in').getAttribute('data-has-controller')]).toEqual([['tripDetailPage', 'tripDetailMapPage'], 'true']);
+    fireEvent.click(within(map).getByRole('button', { name: 'Close map' }));
+    await elapse(500);
+    expect(pages(navigator)).toEqual(['tripDetailPage']);
+  });
+
+  it('under accessible navigation it closes at once, without a map, and only itself', async () => {
+    Platform.set({ accessibleNavigation: true });
+    const { navigator } = await openMap();
+    expect([pages(navigator), screen.queryByTestId('trip-detail-map')]).toEqual([['tripDetailPage'], null]);
+  });
+
+  it.each([
+    { name: 'no levels', levels: [], active: 0, buttons: [] },
+    { name: 'a single level', levels: [0], active: 0, buttons: [] },
+    { name: 'three levels', levels: [1, 0, -1], active: -1, buttons: [['1', 'false'], ['0', 'false'], ['-1', 'true']] },
+  ])('$name: floor buttons in the reported order, the active one pressed', async ({ levels, active, buttons }) => {
+    const { bloc } = await openMap();
+    act(() => bloc.onLayerChanged(levels, active));
+    await elapse(0);
+    const shown = within(screen.getByTestId('trip-detail-map'))
+      .queryAllByTestId('map-layer-button')
+      .map((button) => [button.textContent, button.getAttribute('aria-pressed')]);
+    expect(shown).toEqual(buttons);
+  });
+
+  it('a chosen floor becomes the map\'s level, and the copyright stays', async () => {
+    const { bloc } = await openMap();
+    act(() => bloc.onCopyrightUpdated('<a href="https://maps.example/lizenz">© Karte</a>'));
+    act(() => bloc.onLayerChanged([-1, 0], 0));
+    await elapse(0);
+    fireEvent.click(screen.getByRole('button', { name: '-1' }));
+    expect([bloc.mapController?.notifier.value.level, screen.getByRole('link', { name: '© Karte' }).getAttribute('href')]).toEqual([-1, 'https://maps.example/lizenz']);
+  });
+
+  it('a trip without an origin place shows why, with a button that closes the page', async () => {
+    const { navigator } = await openMap(tripOf({ ...legThrough('walk', zigZag(3)), origin: { id: 'x', name: 'Somewhere', type: 'stop' } }));
+    const failure = screen.getByTestId('exception-view');
+    expect(failure.textContent).toContain('No map for this trip');
+    fireEvent.click(within(failure).getByRole('button', { name: 'Close' }));
+    await elapse(500);
+    expect(pages(navigator)).toEqual(['tripDetailPage']);
+  });
+});
