@@ -42,6 +42,7 @@ const ENGINE_PARTS: readonly [string, RegExp][] = [
   ['a tile loader', /^src\/map\/(gis\/loader\/|map_tiles\/map_tile_loader)/],
   ['a map layer', /^src\/map\/layer\//],
   ['a journey-planner map layer', /^src\/jup\/map\/map_(trip|surrounding_points|turn_instruction)_layer/],
+  ['a map controller', /^src\/(map\/controller\/|jup\/map\/jup_map_controller)/],
 ];
 
 const engineParts = (modules: readonly string[]) =>
@@ -52,6 +53,12 @@ test.describe('the first bundle', () => {
     const chunks = manifest();
     const first = firstBundle(chunks, 'index.html').flatMap(modulesOf);
     expect(first).toEqual(expect.arrayContaining(['src/tarv_app/injection/tarv_map_injection_container.ts', 'src/map/utils/map_container_injection.ts']));
+    expect(engineParts(first)).toEqual([]);
+  });
+
+  test('of the development pages holds the trip timeline with its leg maps\' state, but no engine part', () => {
+    const first = firstBundle(manifest(), 'pages.html').flatMap(modulesOf);
+    expect(first).toEqual(expect.arrayContaining(['src/tarv_app/content/trip/map/trip_detail_map_view_model.ts', 'src/tarv_app/content/trip/map/turn_instruction_map_view.tsx']));
     expect(engineParts(first)).toEqual([]);
   });
 

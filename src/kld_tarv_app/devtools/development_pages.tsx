@@ -17,6 +17,7 @@ import { JourneyAlarmEntries } from './journey_alarm_entries';
 import { LocationFinderEntries } from './location_finder_entries';
 import { NavigationEntries } from './navigation_entries';
 import { TripResultEntries } from './trip_result_entries';
+import { TripTimelineEntries } from './trip_timeline_entries';
 
 /** The development list's state holder: the page frame's subjects only. */
 class DevelopmentPagesBloc extends PageBloc {
@@ -51,6 +52,7 @@ function DevelopmentPages() {
       <DepartureEntries push={(view) => state.pushPage(view)} />
       <TripResultEntries push={(view) => state.pushPage(view)} />
       <NavigationEntries push={(view) => state.pushPage(view)} />
+      <TripTimelineEntries push={(view) => state.pushPage(view)} />
     </div>
   );
   return <BasePage appBar={<TarvAppBar title="Development pages" />} body={body} />;

@@ -111,7 +111,7 @@ export class MapRouteLayer<T = unknown> extends MapLayer<RouteParameter<T>, T> {
     this.settleLater(change !== undefined && !change.isIdentity);
     const { width, height } = state.renderSize;
     return (
-      <div style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none', transformOrigin: '0 0', transform: change?.toCss() }} data-map-route="">
+      <div style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none', transformOrigin: '0 0', transform: change?.toCss() }} data-map-route={parameter.dashPattern === undefined ? 'solid' : 'dashed'}>
         <PainterCanvas painter={drawing.painter} width={width} height={height} overflow={ROUTE_DRAWING_MARGIN} style={{ position: 'absolute', left: 0, top: 0 }} />
       </div>
     );

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Trip } from '../../../jup/data/trip';
+import { PLVSize } from '../../../map/models/plv_size';
 import { MapTripLayer } from '../../../jup/map/map_trip_layer';
 import { endOfMoves, installJupMapTestServices, jupMapFixtureFactory, legThrough, removeJupMapTestServices, tripOf, zigZag } from '../../../jup/map/testing/jup_map_test_kit';
 import { TripUtilsExtension } from '../../../jup/extension/trip_util_extension';
@@ -17,8 +18,8 @@ afterEach(removeJupMapTestServices);
 
 const trip = () => tripOf(legThrough('walk', zigZag(6)), legThrough('bus', zigZag(6, 790_400)));
 
-function mapPage(shown = trip()) {
-  const maps = jupMapFixtureFactory();
+function mapPage(shown = trip(), renderSize?: PLVSize) {
+  const maps = jupMapFixtureFactory(renderSize === undefined ? {} : { renderSize });
   const services = fixtureMapServices((listener) => maps.create(listener));
   const bloc = new TripDetailMapPageBloc(shown, services);
   const states: TripDetailMapState[] = [];
@@ -51,6 +52,24 @@ describe('TripDetailMapPageBloc', () => {
     const box = TripUtilsExtension.getQRTXBoundingBox(shown);
     const end = fixture === undefined ? undefined : endOfMoves(fixture);
     expect([end?.center.x, end?.center.y]).toEqual([expect.closeTo(box?.mid.x ?? NaN, 3), expect.closeTo(box?.mid.y ?? NaN, 3)]);
+  });
+
+  it('a map reported loaded before it was measured fits the trip once it has its size', async () => {
+    const shown = trip();
+    const { bloc, maps } = mapPage(shown, new PLVSize(0, 0));
+    await bloc.initialisation;
+    const fixture = maps.made[0];
+    if (fixture === undefined) throw new Error('no map');
+    const start = fixture.notifier.value.center;
+    bloc.onMapInitialized();
+    expect(endOfMoves(fixture).center).toEqual(start);
+    fixture.notifier.value = fixture.notifier.value.copyWith({ renderSize: new PLVSize(390, 800) });
+    const box = TripUtilsExtension.getQRTXBoundingBox(shown);
+    const end = endOfMoves(fixture);
+    expect([end.center.x, end.center.y]).toEqual([expect.closeTo(box?.mid.x ?? NaN, 3), expect.closeTo(box?.mid.y ?? NaN, 3)]);
+    // Fitted once: later states leave the map where the person moves it.
+    fixture.notifier.value = fixture.notifier.value.copyWith({ center: start });
+    expect(endOfMoves(fixture).center).toEqual(start);
   });
 
   it.each([

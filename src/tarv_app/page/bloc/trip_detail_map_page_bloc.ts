@@ -57,8 +57,26 @@ export class TripDetailMapPageBloc extends PageBloc implements MapControllerList
     this.publish(new TripDetailMapState(controller));
   }
 
+  /**
+   * The map reports itself loaded before its view is measured (the page is still sliding in), and a
+   * fit into no space would show the whole world: the fit waits for the map's size.
+   */
   onMapInitialized(): void {
-    this.state?.mapController.addTripLayer(this.trip);
+    const controller = this.state?.mapController;
+    if (controller === undefined) return;
+    controller.addTripLayer(this.trip, false);
+    const notifier = controller.notifier;
+    const fit = () => {
+      const { width, height } = notifier.value.renderSize;
+      if (width <= 0 || height <= 0) return false;
+      controller.zoomToTrip(this.trip);
+      return true;
+    };
+    if (fit()) return;
+    const fitOnceSized = () => {
+      if (fit()) notifier.removeListener(fitOnceSized);
+    };
+    notifier.addListener(fitOnceSized);
   }
 
   onLayerChanged(levels: (number | undefined)[], activeLevel: number): void {

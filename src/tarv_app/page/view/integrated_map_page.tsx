@@ -18,7 +18,7 @@ function IntegratedMapPage() {
   const viewModel = useObservableValue(bloc.tripDetailMapViewModel, bloc.initialMap);
   const leavePage = (parameters: MapParameters) => void state.popPage(parameters);
   const body = (
-    <div data-testid="integrated-map-page" style={{ boxSizing: 'border-box', height: '100%', padding: PAGE_MARGIN }}>
+    <div data-testid="integrated-map-page" style={{ boxSizing: 'border-box', height: '100%', padding: PAGE_MARGIN, overflow: 'hidden' }}>
       {viewModel !== undefined && <TurnInstructionMapView viewModel={viewModel} onLeavePage={leavePage} />}
     </div>
   );

@@ -1,14 +1,10 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreAppConfig } from '../../../core/core_appconfig';
-import type { PlovaLocalization } from '../../../core/localization/plova_localization';
-import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../../core/platform/platform';
 import type { Trip } from '../../../jup/data/trip';
 import { installJupMapTestServices, jupMapFixtureFactory, legThrough, removeJupMapTestServices, tripOf, zigZag } from '../../../jup/map/testing/jup_map_test_kit';
 import { fixtureMapServices } from '../../content/trip/map/testing/trip_map_services_kit';
-import { loadTripMapEngine } from '../../content/trip/map/trip_map_engine';
-import { TarvAppConfig } from '../../tarv_app_config';
+import { elapse, setUpTripMapViewTests } from '../../content/trip/map/testing/trip_map_view_tests';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { TripDetailMapPageBloc } from '../bloc/trip_detail_map_page_bloc';
 import { NavigatorPage } from './base/navigator_page';
@@ -23,29 +19,8 @@ vi.mock('../../map/view/lazy_map_view', () => ({
 // The test document confuses the sanitizer; the attribution's own tests and the browser tests cover it.
 vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
 
-let english: PlovaLocalization;
-beforeAll(async () => {
-  english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
-  // Loaded once here, so the page's own load settles within the fake timers.
-  await loadTripMapEngine();
-}, 60_000);
-beforeEach(() => {
-  vi.useFakeTimers();
-  installJupMapTestServices();
-  CoreAppConfig.instance = new TarvAppConfig();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  Platform.reset();
-  removeJupMapTestServices();
-});
+const { english } = setUpTripMapViewTests({ install: installJupMapTestServices, remove: removeJupMapTestServices });
 
-async function elapse(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** The trip detail page with the trip's map pushed over it. */
 async function openMap(trip: Trip = tripOf(legThrough('walk', zigZag(6)))) {
@@ -53,7 +28,7 @@ async function openMap(trip: Trip = tripOf(legThrough('walk', zigZag(6)))) {
   const bloc = new TripDetailMapPageBloc(trip, fixtureMapServices((listener) => maps.create(listener)));
   const navigator = new PlovaNavigator('search');
   const root = pageNameBasePage({ typeName: 'TripDetailPage', pageName: 'tripDetailPage', render: () => <p>Trip details</p> });
-  renderInTarvApp(<NavigatorPage navigator={navigator} rootPage={root} />, { localization: english, strict: true });
+  renderInTarvApp(<NavigatorPage navigator={navigator} rootPage={root} />, { localization: english(), strict: true });
   await elapse(0);
   act(() => void navigator.push(tripDetailMapPage(trip, bloc)));
   await elapse(500);

@@ -32,7 +32,7 @@ function TripDetailMapPage() {
     content = <TripDetailMapView state={mapState} />;
   }
   const body = (
-    <div data-testid="trip-detail-map-page" style={{ boxSizing: 'border-box', height: '100%', padding: PAGE_MARGIN }}>
+    <div data-testid="trip-detail-map-page" style={{ boxSizing: 'border-box', height: '100%', padding: PAGE_MARGIN, overflow: 'hidden' }}>
       {content}
     </div>
   );

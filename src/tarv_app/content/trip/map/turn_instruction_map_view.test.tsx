@@ -1,9 +1,6 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useReducer } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreAppConfig } from '../../../../core/core_appconfig';
-import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
-import { shippedLocalization } from '../../../../core/localization/testing/shipped_tables';
+import { describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../../../core/platform/platform';
 import type { TurnInstructionsEvent } from '../../../../jup/data/trip_event';
 import { TurnAction } from '../../../../jup/data/turn_action';
@@ -14,10 +11,9 @@ import { MapImageLayer } from '../../../../map/layer/map_image_layer';
 import { pageNameBasePage } from '../../../page/view/base/page_view';
 import { NavigatorPage } from '../../../page/view/base/navigator_page';
 import { PlovaNavigator } from '../../../page/view/base/plova_navigator';
-import { TarvAppConfig } from '../../../tarv_app_config';
 import { renderInTarvApp } from '../../../utils/testing/tarv_test_app';
 import { fixtureMapServices } from './testing/trip_map_services_kit';
-import { loadTripMapEngine } from './trip_map_engine';
+import { elapse, setUpTripMapViewTests } from './testing/trip_map_view_tests';
 import { TripDetailMapViewModel } from './trip_detail_map_view_model';
 import { itemNumberOfTotalFormatted, TurnInstructionMapView } from './turn_instruction_map_view';
 
@@ -29,23 +25,7 @@ vi.mock('../../../map/view/lazy_map_view', () => ({
 // The test document confuses the sanitizer; the attribution's own tests and the browser tests cover it.
 vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
 
-let english: PlovaLocalization;
-beforeAll(async () => {
-  english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
-  // Loaded once here, so the card's own load of the page settles within the fake timers.
-  await Promise.all([import('../../../page/view/integrated_map_page'), loadTripMapEngine()]);
-}, 60_000);
-beforeEach(() => {
-  vi.useFakeTimers();
-  installJupMapTestServices();
-  CoreAppConfig.instance = new TarvAppConfig();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  Platform.reset();
-  removeJupMapTestServices();
-});
+const { english } = setUpTripMapViewTests({ install: installJupMapTestServices, remove: removeJupMapTestServices, preload: () => import('../../../page/view/integrated_map_page') });
 
 const WALK = zigZag(12);
 const ACTIONS = [TurnAction.Straight, TurnAction.Left, TurnAction.Right, TurnAction.SlightLeft, TurnAction.Left, TurnAction.Right, TurnAction.Straight, TurnAction.SharpLeft, TurnAction.Left, TurnAction.Right];
@@ -66,18 +46,12 @@ function legMap(count: number, options: { selectedPageIndex?: number; maximised?
   return { model, maps, trip };
 }
 
-/** Lets timers, frames, imports and the subjects' deliveries run. */
-async function elapse(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** The card on a page of a tab, as the trip detail page shows it. */
 async function showInline(model: TripDetailMapViewModel, links: string[] = []) {
   const navigator = new PlovaNavigator('search');
   const root = pageNameBasePage({ typeName: 'TripDetailPage', pageName: 'tripDetailPage', render: () => <TurnInstructionMapView viewModel={model} onLinkClicked={(address) => links.push(address)} /> });
-  const setup = renderInTarvApp(<NavigatorPage navigator={navigator} rootPage={root} />, { localization: english, strict: true });
+  const setup = renderInTarvApp(<NavigatorPage navigator={navigator} rootPage={root} />, { localization: english(), strict: true });
   await elapse(0);
   return { navigator, setup };
 }
@@ -213,7 +187,7 @@ describe('the full screen', () => {
       drawAgain = bump;
       return <TurnInstructionMapView viewModel={model} onLeavePage={(parameters) => leave(parameters.selectedPageIndex)} />;
     }
-    renderInTarvApp(<Host />, { localization: english, strict: true });
+    renderInTarvApp(<Host />, { localization: english(), strict: true });
     await elapse(0);
     for (const index of [3, 1]) act(() => model.selectPageIndex(index));
     act(() => drawAgain());
