@@ -36,6 +36,7 @@ import { tripLayerLevelSwitchBench } from './jup_trip_layer.bench';
 import { mapMarkerIconsBench } from './map_marker_icons.bench';
 import { ticketingBridgeBench } from './ticketing_bridge.bench';
 import { searchHistoryBench } from './search_history.bench';
+import { tripMapPagingBench } from './trip_map_paging.bench';
 import { coachMarkBench } from './coach_mark.bench';
 
 // One a line, so benches added side by side merge cleanly.
@@ -80,6 +81,7 @@ const benches = [
   mapMarkerIconsBench,
   ticketingBridgeBench,
   searchHistoryBench,
+  tripMapPagingBench,
   coachMarkBench,
 ];
 

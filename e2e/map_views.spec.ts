@@ -39,3 +39,17 @@ test('a pressed floor level is filled and told, again when pressed again; the ma
   await expect(lastAction(page)).toHaveText('retry map');
   await page.getByTestId('kit-map-views').screenshot({ path: test.info().outputPath('map-views.png') });
 });
+
+test('the attribution keeps only its text, bold and web link, and the link goes to the opener', async ({ page }) => {
+  const attribution = page.getByTestId('kit-attribution');
+  await expect(attribution).toHaveText('© Karte Verbund Skript');
+  const markup = await attribution.getByTestId('map-attribution').innerHTML();
+  expect(markup).toBe('<a href="https://maps.example/lizenz" style="color: inherit;">© Karte</a> <b>Verbund</b> <span>Skript</span>');
+  await attribution.getByRole('link', { name: '© Karte' }).click();
+  await expect(lastAction(page)).toHaveText('link https://maps.example/lizenz');
+  await attribution.getByText('Skript').click();
+  await attribution.getByText('Verbund').hover();
+  await expect(lastAction(page)).toHaveText('link https://maps.example/lizenz');
+  expect(await page.evaluate(() => (window as unknown as { attributionRan?: number }).attributionRan)).toBeUndefined();
+  await expect(page).toHaveURL(/kit\.html/);
+});

@@ -11,6 +11,7 @@ import { BikeRideParkRealtimeView } from '../../tarv_app/content/bike_ride_park/
 import { BikeRideParkRealtimeViewModel } from '../../tarv_app/content/bike_ride_park/bike_ride_park_realtime_view_model';
 import { WorkloadView } from '../../tarv_app/content/bike_ride_park/workload_view';
 import { MAP_STOP_ICON, SELECTED_ICON_SIZE } from '../../tarv_app/map/util/tarv_map_icon_helper';
+import { MapAttributionView } from '../../tarv_app/map/view/map_attribution_view';
 import { MapLayerButtonListView } from '../../tarv_app/map/view/map_layer_button_list_view';
 import { TarvMapWidgetHelper } from '../../tarv_app/map/view/tarv_map_widget_helper';
 import { MapLayerButtonViewModel } from '../../tarv_app/map/view_model/map_layer_button_view_model';
@@ -28,6 +29,10 @@ const parkAndRide = Object.assign(new ParkAndRideParkingLocation(), {
   capacityCarFamily: 8,
 });
 const bikeAndRide = Object.assign(new BikeAndRideParkingLocation(), { name: 'B+R Nordbahnhof', streetName: 'Bahnhofstraße 1', freeSpacesBicycleBox: 5, totalSpacesBicycleBox: 12 });
+/** Settings' attribution with what the sanitizer must take out: handlers, styles, an image, a script and a script address. */
+const HOSTILE_ATTRIBUTION =
+  '<a href="https://maps.example/lizenz" onclick="window.attributionRan = 1" style="color:red">© Karte</a> <b onmouseover="window.attributionRan = 2">Verbund</b>' +
+  '<img src="x" onerror="window.attributionRan = 3"><script>window.attributionRan = 4</script> <a href="javascript:window.attributionRan = 5">Skript</a>';
 const withoutData = Object.assign(new ParkAndRideParkingLocation(), { name: 'P+R Waldfriedhof', capacityCar: 40 });
 
 /** The link of the table opens through the launcher; the kit starts no container, so it registers one. */
@@ -69,6 +74,9 @@ export function KitMapViews(props: { onAction: (action: string) => void }) {
             <PlovaImage name={MAP_STOP_ICON} width={SELECTED_ICON_SIZE} height={SELECTED_ICON_SIZE} />
           </div>
         </div>
+      </div>
+      <div data-testid="kit-attribution">
+        <MapAttributionView html={HOSTILE_ATTRIBUTION} onLink={(address) => props.onAction(`link ${address}`)} />
       </div>
       <div data-testid="kit-map-failed" style={{ display: 'flex', height: 160, background: '#eeeeee' }}>
         {widgets.getMapInitializationFailedView(() => props.onAction('retry map'))}

@@ -10,7 +10,6 @@ import type { MapLayer } from '../../../../map/layer/map_layer';
 import { MapLayerButtonViewModel } from '../../../map/view_model/map_layer_button_view_model';
 import type { TripMapEngine } from './trip_map_engine';
 import { defaultTripMapServices, TRIP_MAP_FAILURE_TAG, type TripMapServices } from './trip_map_services';
-import { createTurnInstructionLayer } from './turn_instruction_layer';
 
 export const INSTRUCTION_ZOOM_LEVEL = 17;
 export const EXPAND_DURATION_MS = 1000;
@@ -189,7 +188,7 @@ export class TripDetailMapViewModel extends ChangeNotifier implements MapControl
     const instruction = this.instructions[index];
     if (!this.mapReady || controller === undefined || engine === undefined || instruction === undefined) return;
     if (this.turnInstructionLayer !== undefined) controller.removeLayer(this.turnInstructionLayer);
-    this.turnInstructionLayer = createTurnInstructionLayer(engine, instruction, this.trip);
+    this.turnInstructionLayer = engine.createTurnInstructionLayer(engine, instruction, this.trip);
     if (this.turnInstructionLayer !== undefined) controller.addLayer(this.turnInstructionLayer);
   }
 }

@@ -6,7 +6,8 @@ import type { CombinedDrawingBackendConfig } from '../../../../map/backend/combi
 import type { MapBackendKind } from '../../../../map/backend/map_backend_ranges';
 import type { MapControllerListener } from '../../../../map/controller/map_controller_listener';
 import { MapConfig, MapConfigParameter } from '../../../../map/models/map_config';
-import { TarvAppConfig } from '../../../tarv_app_config';
+import { CoreAppConfig } from '../../../../core/core_appconfig';
+import { JupAppConfig } from '../../../../jup/jup_app_config';
 import type { TripMapEngine } from './trip_map_engine';
 
 export const TRIP_MAP_KEY = 'bzl_osm';
@@ -17,9 +18,15 @@ export const TRIP_MAP_AUTO_CENTER_ZOOM = 10;
 /** The edition's map: its settings document and the backends of its zoom ranges. */
 export type TripMapInfo = Pick<JupMapInfoConfig<CombinedDrawingBackendConfig<MapBackendKind>[]>, 'mapSettingsUrl' | 'getMapBackend' | 'gisBaseUrl'>;
 
-/** The edition's backend factory gives its own backend kinds, which the engine builds as raster or vector maps. */
+/**
+ * The edition's map information, read through the journey planner's configuration so that a map's
+ * state loads without the edition's views. Its backend factory gives the engine's backend kinds.
+ */
 export function editionTripMapInfo(): TripMapInfo {
-  return TarvAppConfig.instance.mapInfoConfig as JupMapInfoConfig<CombinedDrawingBackendConfig<MapBackendKind>[]>;
+  const config = CoreAppConfig.instance;
+  // Written out: class names do not survive minification.
+  if (!(config instanceof JupAppConfig)) throw new Error('The edition configuration holds no map information');
+  return config.mapInfoConfig as JupMapInfoConfig<CombinedDrawingBackendConfig<MapBackendKind>[]>;
 }
 
 /** Makes a trip map's controller around a WGS84 centre, with its page's listener first. */

@@ -4,6 +4,7 @@ import type { combinedBackendOfRanges } from '../../../../map/backend/map_backen
 import type { MapImageLayerController } from '../../../../map/controller/map_image_layer_controller';
 import type { SingleValueMapController } from '../../../../map/controller/single_value_map_controller';
 import type { MapImageLayer } from '../../../../map/layer/map_image_layer';
+import type { createTurnInstructionLayer } from './turn_instruction_layer';
 
 /** The parts of the map engine the trip maps build with; loaded with the first map shown. */
 export interface TripMapEngine {
@@ -14,18 +15,21 @@ export interface TripMapEngine {
   readonly MapTurnInstructionLayerParameter: typeof MapTurnInstructionLayerParameter;
   readonly SingleValueMapController: typeof SingleValueMapController;
   readonly combinedBackendOfRanges: typeof combinedBackendOfRanges;
+  /** The app's marker or arrow of a selected instruction, built from the parts above. */
+  readonly createTurnInstructionLayer: typeof createTurnInstructionLayer;
 }
 
 let loading: Promise<TripMapEngine> | undefined;
 
 async function load(): Promise<TripMapEngine> {
-  const [controller, turnLayer, ranges, imageController, singleValue, imageLayer] = await Promise.all([
+  const [controller, turnLayer, ranges, imageController, singleValue, imageLayer, instructionLayer] = await Promise.all([
     import('../../../../jup/map/jup_map_controller'),
     import('../../../../jup/map/map_turn_instruction_layer'),
     import('../../../../map/backend/map_backend_ranges'),
     import('../../../../map/controller/map_image_layer_controller'),
     import('../../../../map/controller/single_value_map_controller'),
     import('../../../../map/layer/map_image_layer'),
+    import('./turn_instruction_layer'),
   ]);
   return {
     JupMapController: controller.JupMapController,
@@ -35,6 +39,7 @@ async function load(): Promise<TripMapEngine> {
     MapTurnInstructionLayerParameter: turnLayer.MapTurnInstructionLayerParameter,
     SingleValueMapController: singleValue.SingleValueMapController,
     combinedBackendOfRanges: ranges.combinedBackendOfRanges,
+    createTurnInstructionLayer: instructionLayer.createTurnInstructionLayer,
   };
 }
 

@@ -134,8 +134,10 @@ describe('the leg row and its details', () => {
   };
   const showLeg = (options: { navigation?: boolean; event?: ReturnType<typeof walk> } = {}) => {
     const heights: number[] = [];
+    const maps: TripDetailMapViewModel[] = [];
     const create = (instructions: readonly TurnInstructionsEvent[], trip: Trip) => {
       const map = new TripDetailMapViewModel(instructions, trip, { services: unloadedMapServices() });
+      maps.push(map);
       map.addListener(() => heights.push(map.animatedHeight));
       return map;
     };
@@ -146,18 +148,21 @@ describe('the leg row and its details', () => {
       </TextMeasurerProvider>,
       { localization: english },
     );
-    return { model, heights };
+    return { model, heights, maps };
   };
 
   it('the duration opens the list; the switch shows the map at 350 and the list again at 0; close folds it', () => {
-    const { model, heights } = showLeg();
+    const { model, heights, maps } = showLeg();
     fireEvent.click(screen.getByRole('button', { name: /^Walk 10 min/ }));
     expect(screen.getByTestId('leg-details').getAttribute('data-show-list')).toBe('true');
+    // The list alone makes no map.
+    expect([maps.length, screen.queryByTestId('turn-instruction-map-frame')]).toEqual([0, null]);
     expect(screen.getAllByTestId('turn-instruction-view')).toHaveLength(2);
     expect(screen.getAllByText('155 m on foot, 10 min').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByTestId('leg-details-switch'));
-    expect([model.showList, heights]).toEqual([false, [350]]);
+    expect([model.showList, heights, maps.map((map) => map.instructions.length)]).toEqual([false, [350], [2]]);
     expect(screen.queryByTestId('turn-instruction-list')).toBeNull();
+    expect(screen.getByTestId('turn-instruction-map-frame')).not.toBeNull();
     fireEvent.click(screen.getByTestId('leg-details-switch'));
     expect([model.showList, heights]).toEqual([true, [350, 0]]);
     fireEvent.click(screen.getByTestId('leg-details-close'));
