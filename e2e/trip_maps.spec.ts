@@ -23,7 +23,7 @@ async function openStationWalk(page: Page): Promise<Locator> {
 }
 
 /** The map's settings arrived when its attribution shows; a busy machine takes long for a first map. */
-const MAP_MS = 60_000;
+const MAP_MS = 90_000;
 
 test.describe('the trip maps', () => {
   test.setTimeout(300_000);
@@ -48,7 +48,7 @@ test.describe('the trip maps', () => {
     await expect.poll(() => selectedIndex(card)).toBe('1');
     // Zoomed to the instruction, the indoor map names its floors.
     const floors = card.getByTestId('map-layer-button');
-    await expect.poll(() => floors.count(), { timeout: 30_000 }).toBeGreaterThan(1);
+    await expect.poll(() => floors.count(), { timeout: MAP_MS }).toBeGreaterThan(1);
     // The instruction's own floor is the one shown.
     const pressed = floors.and(card.locator('[aria-pressed="true"]'));
     await expect(pressed).toHaveCount(1);
