@@ -39,7 +39,7 @@ import { MapLayerViewModel } from '../../../map/view/map_layer_view_model';
 import { buildDrawClasses } from '../../configs/draw_classes';
 import { TarvCoordRequestFilterGenerator } from '../util/tarv_coord_request_filter_generator';
 import { SettingsSwitchViewModel } from '../../content/settings/view_model/settings_switch_view_model';
-import { LocationOptionType } from './location_option_type';
+import { LocationOptionType } from '../view_model/location_option_type';
 import { DEPARTURE_LIMIT, LOCATION_MANAGER_INIT_FAILURE_TAG, MAP_EVENT_KEY, MapPageBloc, PARKING_ZOOM_LEVEL } from './map_page_bloc';
 import type { MapPageServices } from './map_page_services';
 import { POLL_INTERVAL_MS, type PeriodicTimers } from './selection_poller';
