@@ -72,9 +72,10 @@ function useScrollToTop(scrollRef: RefObject<HTMLDivElement | null>, answer: unk
 function DepartureList(props: { bloc: MapPageBloc; stop: Stop; scrollRef: RefObject<HTMLDivElement | null> }) {
   const { bloc } = props;
   const event = useSubjectEvent(bloc.departuresOfStop);
-  useScrollToTop(props.scrollRef, event);
+  useScrollToTop(props.scrollRef, event?.kind === 'value' ? event.value : event);
   if (event === undefined) return null;
   if (event.kind === 'error') return event.error instanceof CoreException ? <ExceptionCard exception={event.error} /> : null;
+  if (event.value === undefined) return null;
   const events: readonly StopEvent[] = event.value;
   const parameters = new DateTimeParameters(DateTimeHelper.instance.now, DateTimeType.departure);
   return (
@@ -178,7 +179,8 @@ function FilterSheet(props: { bloc: MapPageBloc; onReset: (title: string) => voi
                   expandableElementViewModel={entry.expandableElementViewModel}
                   onSettingChanged={bloc.saveChangedSetting}
                   onResetGroup={(group) => {
-                    void bloc.handleResetGroup(group);
+                    // The switches are stored one after another; the card shows them once all are back.
+                    void bloc.handleResetGroup(group).then(() => entry.settingsGroupViewModel.update());
                     props.onReset(trans(group.titleKey).toUpperCase());
                   }}
                 />

@@ -10,38 +10,32 @@ import { MapSettingsRepository } from '../../../core/repository/map_settings_rep
 import { SwitchSettingsData } from '../../../core/settings/settings_data';
 import { SettingsDataType } from '../../../core/settings/settings_data_type';
 import { SettingsGroup } from '../../../core/settings/settings_group';
-import { SettingsHelper } from '../../../core/settings/settings_helper';
 import { CoordTransformer } from '../../../core/utils/coord_transformer';
 import { Location } from '../../../jup/data/location';
 import type { StopEvent } from '../../../jup/data/stop_event';
 import { CoordinateExtension } from '../../../jup/extension/location_extension';
 import { MapSurroundingPointsLayer } from '../../../jup/map/map_surrounding_points_layer';
 import { MapSurroundingPointsLayerController } from '../../../jup/map/map_surrounding_points_layer_controller';
-import { installMapHooks, SquareIconHelper } from '../../../jup/map/testing/jup_map_test_kit';
+import { installMapHooks } from '../../../jup/map/testing/jup_map_test_kit';
 import { StopFinderNetworkProvider } from '../../../jup/provider/network/stop_finder_network_provider';
 import { DeparturesRepository } from '../../../jup/repository/departures_repository';
 import { ParkObjectRepository } from '../../../jup/repository/park_object_repository';
 import { queryPairs, repositoryTestBed, untilReceived } from '../../../jup/repository/testing/repository_test_kit';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { installPublicTransportation } from '../../../jup/utils/testing/jup_test_setup';
-import { MapWidgetLayerController } from '../../../map/controller/map_widget_layer_controller';
 import { SingleValueMapController } from '../../../map/controller/single_value_map_controller';
 import { MapCurrentPositionLayer } from '../../../map/layer/map_current_position_layer';
 import { MapImageLayer } from '../../../map/layer/map_image_layer';
 import { HitTestParameter } from '../../../map/models/hit_test_parameter';
 import { ImageParameter } from '../../../map/models/image_parameter';
 import { MapPoint } from '../../../map/models/map_point';
-import { FakeTickers } from '../../../map/testing/fake_ticker';
 import { mapStateFixture } from '../../../map/testing/map_state_fixture';
-import { MapAnimationController } from '../../../map/utils/animation/map_animation_controller';
 import type { MapLocationManager } from '../../../map/utils/map_location_manager';
-import { MapLayerViewModel } from '../../../map/view/map_layer_view_model';
-import { buildDrawClasses } from '../../configs/draw_classes';
-import { TarvCoordRequestFilterGenerator } from '../util/tarv_coord_request_filter_generator';
 import { SettingsSwitchViewModel } from '../../content/settings/view_model/settings_switch_view_model';
 import { LocationOptionType } from '../view_model/location_option_type';
 import { DEPARTURE_LIMIT, LOCATION_MANAGER_INIT_FAILURE_TAG, MAP_EVENT_KEY, MapPageBloc, PARKING_ZOOM_LEVEL } from './map_page_bloc';
 import type { MapPageServices } from './map_page_services';
+import { offlineMapPageServices, wireTestMap } from './testing/map_tab_test_kit';
 import { POLL_INTERVAL_MS, type PeriodicTimers } from './selection_poller';
 
 const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)), '2026-12-21T14:00:00+01:00');
@@ -109,10 +103,13 @@ interface Recorded<T> {
   readonly errors: CoreException[];
 }
 
-function record<T>(subject: { listen(onValue: (value: T) => void, onError?: (error: unknown) => void): unknown }): Recorded<T> {
+/** With `answersOnly`, the "no answer yet" of a new selection is left out. */
+function record<T>(subject: { listen(onValue: (value: T) => void, onError?: (error: unknown) => void): unknown }, answersOnly = false): Recorded<T> {
   const recorded: Recorded<T> = { values: [], errors: [] };
   subject.listen(
-    (value) => recorded.values.push(value),
+    (value) => {
+      if (!answersOnly || value !== undefined) recorded.values.push(value);
+    },
     (error) => recorded.errors.push(error as CoreException),
   );
   return recorded;
@@ -171,19 +168,11 @@ function mapTab(overrides: Partial<MapPageServices> = {}) {
   const settingsProvider = new MemorySettingsProvider();
   settings = new MapSettingsRepository(settingsProvider);
   const services: MapPageServices = {
-    mapConfig: () => fixture.config,
-    locationManager: undefined,
+    ...offlineMapPageServices(fixture.config, settings, settingsProvider),
     departuresRepository: new DeparturesRepository(bed.configs),
     parkObjectRepository: new ParkObjectRepository(bed.configs),
     stopFinder: () => new StopFinderNetworkProvider(bed.configs),
     jupConfig: () => bed.configs.config,
-    settingsRepository: settings,
-    settingsHelper: new SettingsHelper({ logError: () => undefined, logDebug: () => undefined } as never, settingsProvider),
-    mapSettingsGroups: () => [],
-    filterGenerator: () => new TarvCoordRequestFilterGenerator({ activeKeys: () => settings.getActiveKeys(), drawClasses: buildDrawClasses }),
-    surroundingPointsOptions: { repository: { requestCoordInfoFromBoundingBox: () => Promise.resolve([]), cancelRequests: () => undefined }, timer: () => () => undefined },
-    iconHelper: () => new SquareIconHelper(),
-    urlLauncher: { launchBrowser: () => Promise.resolve() },
     globalData,
     logEvent,
     logger: { logError },
@@ -199,16 +188,7 @@ function mapTab(overrides: Partial<MapPageServices> = {}) {
   bloc.init();
   const controller = bloc.mapControllerStream.value;
   if (controller === undefined) throw new Error('init made no controller');
-  const tickers = new FakeTickers();
-  const layerViewModel = new MapLayerViewModel();
-  controller.notifier = fixture.notifier;
-  controller.setAnimationController(new MapAnimationController(fixture.notifier, tickers.factory));
-  controller.widgetLayerController = new MapWidgetLayerController(layerViewModel);
-  const endOfMoves = () => {
-    for (const elapsed of [0, 10_000]) tickers.frame(elapsed);
-    return fixture.notifier.value;
-  };
-  const layers = () => controller.widgetLayerController.layers;
+  const { endOfMoves, layers } = wireTestMap(controller, fixture.notifier);
   const marker = () => layers().find((layer) => layer instanceof MapImageLayer);
   return { bloc, controller, fixture, endOfMoves, layers, marker };
 }
@@ -241,7 +221,7 @@ describe('taps on the map', () => {
   it('a tap on a stop shows its sheet, asks for its departures at once with limit 10 and then every 60 s on one timer', async () => {
     const { bloc } = await shownTab();
     const places = record(bloc.locationStream);
-    const departures = record(bloc.departuresOfStop);
+    const departures = record(bloc.departuresOfStop, true);
     bloc.onMapHitTest([hitOn(HBF)]);
     await until(() => departures.values.length === 1);
     expect(places.values).toEqual([HBF]);
@@ -389,7 +369,7 @@ describe('long presses and the looked-up place', () => {
 describe('polling answers belong to their selection', () => {
   it('a departure answer listing several stops shows the last stop\'s departures', async () => {
     const { bloc } = await shownTab();
-    const departures = record(bloc.departuresOfStop);
+    const departures = record(bloc.departuresOfStop, true);
     const answer = await severalStopsAnswer();
     await bed.stand.control.answer(DM, answer, 1);
     bloc.onMapHitTest([hitOn(HBF)]);
@@ -400,14 +380,14 @@ describe('polling answers belong to their selection', () => {
   it('an answer for the stop tapped before is dropped, and its request is abandoned', async () => {
     const counting = countingDepartures();
     const { bloc } = await shownTab({ departuresRepository: counting.repository });
-    const departures = record(bloc.departuresOfStop);
+    const departures = record(bloc.departuresOfStop, true);
     await bed.stand.control.fault({ route: DM, delayMs: 400, query: { name_dm: HBF.id } });
     bloc.onMapHitTest([hitOn(HBF)]);
     await untilReceived(bed.stand, DM);
     bloc.onMapHitTest([hitOn(SUEDBAHNHOF)]);
     await until(() => counting.ended() === 2);
     await settle();
-    expect(departures.values.map(stopIdsOf)).toEqual([[SUEDBAHNHOF.id]]);
+    expect(departures.values.map((events) => stopIdsOf(events ?? []))).toEqual([[SUEDBAHNHOF.id]]);
     expect(departures.errors).toEqual([]);
     expect(counting.cancelled()).toBe(1);
   });
@@ -415,7 +395,7 @@ describe('polling answers belong to their selection', () => {
   it('leaving the tab abandons the running request and drops its answer', async () => {
     const counting = countingDepartures();
     const { bloc } = await shownTab({ departuresRepository: counting.repository });
-    const departures = record(bloc.departuresOfStop);
+    const departures = record(bloc.departuresOfStop, true);
     await bed.stand.control.fault({ route: DM, delayMs: 300, times: 1 });
     bloc.onMapHitTest([hitOn(HBF)]);
     await untilReceived(bed.stand, DM);
@@ -429,7 +409,7 @@ describe('polling answers belong to their selection', () => {
 
   it('a failed departure request stops the timer and shows "try_again", which asks at once and polls again', async () => {
     const { bloc } = await shownTab();
-    const departures = record(bloc.departuresOfStop);
+    const departures = record(bloc.departuresOfStop, true);
     await bed.stand.control.fault({ route: DM, status: 500, times: 1 });
     bloc.onMapHitTest([hitOn(HBF)]);
     await until(() => departures.errors.length === 1);

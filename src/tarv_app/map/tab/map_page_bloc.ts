@@ -98,7 +98,8 @@ export class MapPageBloc extends PageBloc implements MapControllerListener {
   readonly mapInitializedStream = new PlovaBehaviorSubject<boolean>();
   readonly locationStream = new PlovaPublishSubject<Location | undefined>();
   readonly realTimeOfParkRide = new PlovaBehaviorSubject<ParkingLocation>();
-  readonly departuresOfStop = new PlovaPublishSubject<StopEvent[]>();
+  /** Held, so a sheet that comes up after the answer still shows it; none while the tapped stop's first answer is awaited. */
+  readonly departuresOfStop = new PlovaBehaviorSubject<StopEvent[] | undefined>();
   readonly settingsGroups = new PlovaBehaviorSubject<SettingsViewModelsParameters[] | undefined>();
   readonly copyrightStream = new PlovaPublishSubject<string>();
   readonly availableLevels = new PlovaBehaviorSubject<MapLayerButtonViewModel[]>();
@@ -346,6 +347,7 @@ export class MapPageBloc extends PageBloc implements MapControllerListener {
   }
 
   private startDeparturePolling(stop: Stop): void {
+    if (this.departurePoller.selection !== stop) this.departuresOfStop.addIfNotClosed(undefined);
     this.departurePoller.start(stop);
   }
 
