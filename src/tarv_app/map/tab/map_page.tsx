@@ -125,16 +125,15 @@ function PlaceSheet(props: SheetProps & { location: Location }) {
   );
   const options = <LocationOptionView viewModel={new LocationOptionViewModel(location)} onOptionClicked={(place, type) => bloc.handleOnLocationBottomViewClickedConnectionOption(place, type, homePageBloc)} />;
   const close = () => bloc.handleOnLocationBottomViewClickedClose();
-  if (location instanceof Stop) {
-    return (
-      <MapBottomView
-        key={location.id}
-        scrollRef={props.scrollRef}
-        header={(toggle) => <BottomHeaderView showDragHandle onClose={close} onDragHandleTap={toggle} child={<>{row}{options}</>} />}
-        content={<DepartureList bloc={bloc} stop={location} scrollRef={props.scrollRef} />}
-      />
-    );
-  }
+  const sliding = (firstRow: ReactNode, content: ReactNode) => (
+    <MapBottomView
+      key={location.id}
+      scrollRef={props.scrollRef}
+      header={(toggle) => <BottomHeaderView showDragHandle onClose={close} onDragHandleTap={toggle} child={<>{firstRow}{options}</>} />}
+      content={content}
+    />
+  );
+  if (location instanceof Stop) return sliding(row, <DepartureList bloc={bloc} stop={location} scrollRef={props.scrollRef} />);
   if (location instanceof ParkingLocation) {
     const parkingRow = (
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -142,14 +141,7 @@ function PlaceSheet(props: SheetProps & { location: Location }) {
         <WorkloadView occupancy={location.occ} />
       </div>
     );
-    return (
-      <MapBottomView
-        key={location.id}
-        scrollRef={props.scrollRef}
-        header={(toggle) => <BottomHeaderView showDragHandle onClose={close} onDragHandleTap={toggle} child={<>{parkingRow}{options}</>} />}
-        content={<ParkingView bloc={bloc} place={location} scrollRef={props.scrollRef} />}
-      />
-    );
+    return sliding(parkingRow, <ParkingView bloc={bloc} place={location} scrollRef={props.scrollRef} />);
   }
   if (location instanceof Poi || location instanceof Address) {
     return <MapBottomView key={location.id} header={() => <BottomHeaderView showDragHandle={false} onClose={close} child={<>{row}{options}</>} />} />;
