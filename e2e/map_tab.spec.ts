@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { pinch } from './touch_gestures';
 
 const TAG_HEADER = 'x-test-file';
 const TAG = 'map_tab';
@@ -117,4 +118,29 @@ test.describe('the map tab', () => {
     expect(after.every((classes) => !classes.includes('56'))).toBe(true);
     expect(after.some((classes) => classes.includes('53'))).toBe(true);
   });
+
+  test('at the station the map offers its floors; level 1 takes the stops off and level 0 brings them back', async ({ page }) => {
+    test.slow();
+    await openMapTab(page);
+    await page.getByTestId('map-position-button').click();
+    await page.waitForTimeout(1500);
+    await pinch(page, page.locator('[data-map-area]'), 60, 150);
+    await page.waitForTimeout(2000);
+    await page.screenshot({ path: 'test-results/map_tab_zoomed.png' });
+    const floors = page.getByTestId('map-layer-buttons');
+    await expect.poll(async () => (await floors.getByRole('button').allTextContents()).sort(), { timeout: 30_000 }).toEqual(['-1', '0', '1']);
+    await expect(floors.getByRole('button', { name: '0', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    const markers = page.locator('[data-map-marker]');
+    await expect.poll(() => markers.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await floors.getByRole('button', { name: '1', exact: true }).click();
+    await expect(floors.getByRole('button', { name: '1', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: 'test-results/map_tab_level_1.png' });
+    await expect(markers).toHaveCount(0);
+    await floors.getByRole('button', { name: '0', exact: true }).click();
+    await expect.poll(() => markers.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/map_tab_level_0.png' });
+    await expectAccessible(page, 'the station with its floors');
+  });
 });
+
