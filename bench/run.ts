@@ -37,6 +37,7 @@ import { mapMarkerIconsBench } from './map_marker_icons.bench';
 import { ticketingBridgeBench } from './ticketing_bridge.bench';
 import { searchHistoryBench } from './search_history.bench';
 import { coachMarkBench } from './coach_mark.bench';
+import { mapTabBytesBench } from './map_tab_bytes.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -81,6 +82,7 @@ const benches = [
   ticketingBridgeBench,
   searchHistoryBench,
   coachMarkBench,
+  mapTabBytesBench,
 ];
 
 for (const bench of benches) {
