@@ -263,6 +263,18 @@ describe('taps on the map', () => {
     expect(timers.count).toBe(0);
   });
 
+  it('a hundred tab switches with a stop selected leave no timer behind once the tab is left', async () => {
+    const { bloc } = await shownTab();
+    bloc.onMapHitTest([hitOn(HBF)]);
+    for (let switches = 0; switches < 100; switches += 1) {
+      bloc.handleOnNavigatedFrom();
+      await bloc.handleOnNavigatedTo();
+    }
+    expect(timers.count).toBe(1);
+    bloc.handleOnNavigatedFrom();
+    expect(timers.count).toBe(0);
+  });
+
   it('showing the tab again and again with a stop selected leaves one departure timer', async () => {
     const { bloc } = await shownTab();
     bloc.onMapHitTest([hitOn(HBF)]);
