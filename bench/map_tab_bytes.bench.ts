@@ -35,9 +35,9 @@ export async function mapTabBytesBench(): Promise<BenchResult> {
       if (path.endsWith('.js')) fetched.push(path);
     });
     await page.goto(`${server.origin}/`);
-    await page.getByRole('tab', { name: 'Map', exact: true }).click({ trial: true, timeout: 20_000 });
+    await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Map', exact: true }).click({ trial: true, timeout: 20_000 });
     const atHome = [...fetched];
-    await page.getByRole('tab', { name: 'Map', exact: true }).click();
+    await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Map', exact: true }).click();
     await page.getByTestId('map-position-button').waitFor({ timeout: 30_000 });
     const total = (paths: readonly string[]) => [...new Set(paths)].reduce((sum, path) => sum + mapSourceIn(path), 0);
     await context.close();

@@ -37,7 +37,7 @@ async function openMapTab(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(HBF);
   await page.goto('/');
-  const tablist = page.getByRole('tablist');
+  const tablist = page.getByTestId('bottom-navigation').getByRole('tablist');
   await expect(tablist).toBeVisible({ timeout: 15_000 });
   await tablist.getByRole('tab', { name: 'Map', exact: true }).click();
   await expect(page.getByTestId('map-position-button')).toBeVisible({ timeout: 20_000 });
@@ -78,7 +78,7 @@ test.describe('the map tab', () => {
     await expectAccessible(page, 'a stop sheet with live departures');
   });
 
-  test('a long-pressed address shows its card, and "from here" hands it to the search tab', async ({ page }) => {
+  test('a long-pressed address shows its card, and "from here" makes it the search\'s origin', async ({ page }) => {
     test.slow();
     await openMapTab(page);
     await page.getByTestId('map-position-button').click();
@@ -95,7 +95,8 @@ test.describe('the map tab', () => {
     await page.screenshot({ path: 'test-results/map_tab_address_card.png' });
     await expectAccessible(page, 'an address card');
     await card.getByRole('button', { name: 'From here' }).click();
-    await expect(page.getByRole('tablist').getByRole('tab', { name: 'Search', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('bottom-navigation').getByRole('tablist').getByRole('tab', { name: 'Search', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('originInput').first()).toContainText('Lindenstraße 15');
   });
 
   test('switching "Parks" off in the filter leaves its class out of the next nearby-objects request', async ({ page, baseURL }) => {
