@@ -38,6 +38,7 @@ import { ticketingBridgeBench } from './ticketing_bridge.bench';
 import { searchHistoryBench } from './search_history.bench';
 import { tripMapPagingBench } from './trip_map_paging.bench';
 import { coachMarkBench } from './coach_mark.bench';
+import { mapTabBytesBench } from './map_tab_bytes.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -83,6 +84,7 @@ const benches = [
   searchHistoryBench,
   tripMapPagingBench,
   coachMarkBench,
+  mapTabBytesBench,
 ];
 
 for (const bench of benches) {

@@ -23,6 +23,7 @@ describe('layer rules', () => {
   });
 
   const JUP_MAP_LAZY = "the journey planner's map layers load with the map engine: import them with import(), or only their customizers";
+  const TAB_LAZY = 'the map tab loads with the map engine: import it with import()';
   const LAZY = 'the map engine loads lazily: import it with import(), or only its models, registration and tokens';
   it.each([
     ['src/kld_tarv_app/devtools/map_main.tsx', 'src/map/view/map_view', 'static', LAZY],
@@ -45,6 +46,13 @@ describe('layer rules', () => {
     ['src/tarv_app/page/map_page.tsx', 'src/jup/map/jup_map_controller.ts', 'type', undefined],
     ['src/jup/injection/x.ts', 'src/jup/map/map_trip_leg_customizer.ts', 'static', undefined],
     ['src/jup/injection/x.test.ts', 'src/jup/map/map_trip_layer', 'static', undefined],
+    ['src/tarv_app/map/tab/map_page_bloc.ts', 'src/jup/map/jup_map_controller.ts', 'static', undefined],
+    ['src/tarv_app/map/tab/map_page_bloc.ts', 'src/map/layer/map_image_layer', 'static', undefined],
+    ['src/tarv_app/map/tab/map_page.tsx', 'src/tarv_app/map/tab/map_page_bloc.ts', 'static', undefined],
+    ['src/tarv_app/tarv_app_config.ts', 'src/tarv_app/map/tab/map_page.tsx', 'static', TAB_LAZY],
+    ['src/tarv_app/map/lazy_map_tab_page.tsx', 'src/tarv_app/map/tab/map_page.tsx', 'dynamic', undefined],
+    ['src/tarv_app/map/lazy_map_tab_page.tsx', 'src/tarv_app/map/tab/map_page_bloc.ts', 'type', undefined],
+    ['src/tarv_app/map/tab/map_page_bloc.test.ts', 'src/tarv_app/map/tab/map_page_bloc.ts', 'static', undefined],
   ] as const)('%s -> %s (%s import)', (from, to, kind, expected) => {
     expect(importViolation(from, to, kind)).toBe(expected);
   });

@@ -54,6 +54,15 @@ function isJupMapStaticEntry(rest: string): boolean {
   return JUP_MAP_STATIC_ENTRIES.includes(rest.replace(/\.tsx?$/, ''));
 }
 
+/** The map tab loads with the engine: it may use the engine freely, and the app reaches it through `import()`. */
+function isMapTabFile(area: Area): boolean {
+  return area.kind === 'package' && area.name === 'tarv_app' && area.rest.startsWith('map/tab/');
+}
+
+function isLazyMapSide(area: Area): boolean {
+  return isJupMapFile(area) || isMapTabFile(area);
+}
+
 export type Area = { kind: 'package'; name: string; rest: string } | { kind: 'server' } | { kind: 'other' };
 
 /** Classifies a path relative to the project root, with "/" separators. */
@@ -80,7 +89,8 @@ export function importViolation(fromPath: string, toPath: string, kind: ImportKi
   if (from.kind !== 'package') return undefined;
   // Tests run against the stand-in server; the app itself never reaches it by import.
   if (to.kind === 'server') return isTestFile(fromPath) ? undefined : 'the app never imports the stand-in server';
-  const lazyStatic = kind === 'static' && !isTestFile(fromPath) && !isJupMapFile(from);
+  const lazyStatic = kind === 'static' && !isTestFile(fromPath) && !isLazyMapSide(from);
+  if (lazyStatic && isMapTabFile(to)) return 'the map tab loads with the map engine: import it with import()';
   if (lazyStatic && isJupMapFile(to) && !isJupMapStaticEntry(to.kind === 'package' ? to.rest : '')) {
     return 'the journey planner\'s map layers load with the map engine: import them with import(), or only their customizers';
   }

@@ -22,6 +22,7 @@ import { OverlayConfigDark } from './configs/overlay/overlay_config_dark';
 import { OverlayConfigLight } from './configs/overlay/overlay_config_light';
 import { TabBarParameters } from './content/home/tab_bar_parameters';
 import { tabTitlePage } from './content/home/tab_title_page';
+import { mapTabPage, MAP_PAGE_NAME } from './map/map_tab_page';
 import type { PageView } from './page/view/base/page_view';
 import { SEARCH_PAGE_NAME, searchPage } from './page/view/search_page';
 import { NetOperatorDisplayNameConfig } from './configs/net_operator_display_name_config';
@@ -68,7 +69,10 @@ export const GIS_BASE_URL = `https://${JOURNEY_PLANNER_HOST}/vectormap/`;
 export const PRODUCT_LINE_REMOTE_CONFIG_URL = 'https://config.plova-example.net/configs/tarv/tarv_remoteconfig.json';
 
 /** The tabs whose own root page is there; the others show their title. */
-const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([[SEARCH_PAGE_NAME, () => searchPage()]]);
+const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
+  [SEARCH_PAGE_NAME, () => searchPage()],
+  [MAP_PAGE_NAME, mapTabPage],
+]);
 
 /** The five tabs: icon name, label key, page name. */
 export function defaultTabBarParameters(): TabBarParameters[] {

@@ -1,9 +1,12 @@
 // Park-and-ride and bike-and-ride sites near the asked place, nearest first; with "paID" the one
-// site of that id and the detail blocks the request's flags ask for (none for an unknown id).
+// site of that id and the detail blocks the request's flags ask for (none for an unknown id). Sites with
+// real time answer "parkObjInfoRealtime" with spaces that take the occupancy bands' edges in turn, a
+// minute each on the stand-in clock.
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { coordOf, placeById, positionOf } from '../region/places';
 import { distanceMetres, parking, type Json } from '../region/region';
 import { sendJup } from './answer';
+import { clockNow } from './request_values';
 
 /** Sites farther away than this are not offered for a start or an end. */
 const MAX_DISTANCE_METRES = 5_000;
@@ -16,12 +19,36 @@ const DETAIL_BLOCKS: ReadonlyArray<readonly [flag: string, block: (site: Json) =
   ['parkObjInfoProfiles', () => ({ profiles: [{ name: 'standard', vehicles: ['CAR', 'BICYCLE'] }] })],
 ];
 
-function siteWithDetails(site: Json, query: URLSearchParams): Json {
+/** Occupied shares in per cent, one a minute: each side of the two band edges. */
+export const REAL_TIME_OCCUPANCIES = [74, 75, 89, 90] as const;
+/** A car park with real time but no space list counts this many spaces. */
+const REAL_TIME_CAR_SPACES = 100;
+
+function freeOf(capacity: number, occupied: number): number {
+  return capacity - Math.round((capacity * occupied) / 100);
+}
+
+/** The site's spaces at this minute; a site without real time keeps what it has. */
+function realTimeSpaces(properties: Json, occupied: number): Json | undefined {
+  const spaces = Array.isArray(properties.parkingSpaces) ? (properties.parkingSpaces as Json[]) : [];
+  const boxes = spaces.filter((space) => space.type === 'BICYCLE_BOX');
+  if (boxes.length > 0) return { parkingSpaces: spaces.map((space) => (space.type === 'BICYCLE_BOX' ? { ...space, freeSpaces: freeOf(Number(space.capacity), occupied) } : space)) };
+  if (properties.RealtimeAvailable !== '1') return undefined;
+  const free = freeOf(REAL_TIME_CAR_SPACES, occupied);
+  return {
+    parkingSpaces: [{ type: 'CAR', capacity: REAL_TIME_CAR_SPACES, freeSpaces: free }],
+    coordInfoDetails: { parkingDataSet: { occ: occupied, freeSpacesCar: free } },
+  };
+}
+
+function siteWithDetails(site: Json, query: URLSearchParams, minute: number): Json {
   let properties = site.properties as Json;
   for (const [flag, block] of DETAIL_BLOCKS) {
     if (query.get(flag) === '1') properties = { ...block(site), ...properties };
   }
-  return { ...site, properties };
+  const occupied = REAL_TIME_OCCUPANCIES[minute % REAL_TIME_OCCUPANCIES.length] ?? REAL_TIME_OCCUPANCIES[0];
+  const realTime = query.get('parkObjInfoRealtime') === '1' ? realTimeSpaces(properties, occupied) : undefined;
+  return { ...site, properties: { ...properties, ...realTime } };
 }
 
 registerRoute({
@@ -33,7 +60,7 @@ registerRoute({
     const siteId = query.get('paID');
     if (siteId !== null) {
       const site = parking.find((place) => place.id === siteId);
-      sendJup(ctx, { locations: site === undefined ? [] : [siteWithDetails(site, query)] });
+      sendJup(ctx, { locations: site === undefined ? [] : [siteWithDetails(site, query, clockNow(ctx).minute)] });
       return;
     }
     const name = query.get('name_origin') ?? '';

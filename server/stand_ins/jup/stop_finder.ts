@@ -1,10 +1,11 @@
 // The stop finder: places by id, by the words of a name (best match first), or the stops nearest a position. With
 // "convertCoord2LocationServer" a position becomes the place the server knows there: the address at
-// it ("doNotSearchForStops_sf"), or the asked place with its nearest stops as "assignedStops".
+// it ("doNotSearchForStops_sf"; a parking site lying there is that site), or the asked place with its nearest stops
+// as "assignedStops".
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { coordOf, nearestStops, placeById, positionOf } from '../region/places';
 import { searchByText } from '../region/text_search';
-import { addresses, distanceMetres, stopRecord, type Json } from '../region/region';
+import { addresses, distanceMetres, parking, stopRecord, type Json } from '../region/region';
 import { sendJup } from './answer';
 import { integer } from './request_values';
 
@@ -14,6 +15,8 @@ const STOP_AREA_METRES = 60;
 const ASSIGNED_STOPS_METRES = 740;
 /** A position farther than this from every address lies outside the region. */
 const ADDRESS_METRES = 1_500;
+/** A position this close to a parking site lies on it: the site is the place there. */
+const ON_SITE_METRES = 30;
 /** A stop id the server also knows as its town's: searching it answers the stop and the town. */
 const ID_SHARED_WITH_TOWN = 'de:05990:2001';
 
@@ -38,12 +41,22 @@ function byName(name: string): Json[] {
   return searchByText(name);
 }
 
+function nearestOf(places: readonly Json[], position: readonly [number, number], metres: number): Json | undefined {
+  return places
+    .map((place) => ({ place, distance: distanceMetres(position, coordOf(place) ?? [0, 0]) }))
+    .filter((entry) => entry.distance <= metres)
+    .sort((a, b) => a.distance - b.distance)[0]?.place;
+}
+
+/** The parking site under the position, else the nearest address. */
+function placeAt(position: readonly [number, number]): Json[] {
+  const site = nearestOf(parking, position, ON_SITE_METRES);
+  return site === undefined ? nearestAddress(position) : [site];
+}
+
 function nearestAddress(position: readonly [number, number]): Json[] {
-  const found = addresses
-    .map((address) => ({ address, distance: distanceMetres(position, coordOf(address) ?? [0, 0]) }))
-    .filter((entry) => entry.distance <= ADDRESS_METRES)
-    .sort((a, b) => a.distance - b.distance)[0];
-  return found === undefined ? [] : [found.address];
+  const found = nearestOf(addresses, position, ADDRESS_METRES);
+  return found === undefined ? [] : [found];
 }
 
 /** The asked place (an id or a position text) with the stops around it, nearest first. */
@@ -60,7 +73,7 @@ function found(query: URLSearchParams): Json[] {
   const position = query.get('type_sf') === 'coord' ? positionOf(name) : undefined;
   const noStops = query.get('doNotSearchForStops_sf') === '1';
   if (query.get('convertCoord2LocationServer') === '1') {
-    if (noStops) return position === undefined ? [] : nearestAddress(position);
+    if (noStops) return position === undefined ? [] : placeAt(position);
     return placeWithNearestStops(name);
   }
   const hits = position === undefined ? byName(name) : nearestStops(position, 5);

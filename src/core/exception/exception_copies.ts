@@ -15,6 +15,11 @@ export function withAddedAction<E extends CoreException>(exception: E, action: E
   return copyWith(exception, { actions: [...exception.actions, action] });
 }
 
+/** The exception with these actions in place of its own. */
+export function withActions<E extends CoreException>(exception: E, actions: readonly ExceptionAction[]): E {
+  return copyWith(exception, { actions });
+}
+
 /** The exception told with other text keys; code, actions and inner exception stay. */
 export function withTextKeys<E extends CoreException>(exception: E, title: string, description: string): E {
   return copyWith(exception, { title, description });

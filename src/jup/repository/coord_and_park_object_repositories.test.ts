@@ -122,6 +122,24 @@ describe('ParkObjectRepository', () => {
     expect([query.get('paID'), query.get('parkObjInfoFares')]).toEqual(['parking:PR-0040', '0']);
   });
 
+  it.each([
+    { at: '14:00', occupied: 74, free: 26 },
+    { at: '14:01', occupied: 75, free: 25 },
+    { at: '14:02', occupied: 89, free: 11 },
+    { at: '14:03', occupied: 90, free: 10 },
+    { at: '14:04', occupied: 74, free: 26 },
+  ])('a car park with real time answers $occupied % taken at $at', async ({ at, occupied, free }) => {
+    await bed.stand.control.setClock(`2026-12-21T${at}:30+01:00`);
+    const withRealTime = Location.fromJson({ id: 'parking:PR-0031', name: 'P+R Brückhausen Bahnhof', type: 'parking', coord: [51.4365, 6.9872] });
+    const found = await parkObjects.requestParkObject(withRealTime);
+    expect(found).toMatchObject({ occ: occupied, capacityCar: 100, freeSpacesCar: free });
+  });
+
+  it('a car park without real time keeps its spaces whatever the minute', async () => {
+    await bed.stand.control.setClock('2026-12-21T14:03:00+01:00');
+    expect(await parkObjects.requestParkObject(site)).toMatchObject({ capacityCar: 120, freeSpacesCar: 31 });
+  });
+
   it('fails with the no-result exception when the server answers no facility for the id', async () => {
     const gone = Location.fromJson({ id: 'parking:PR-9999', name: 'P+R gone', type: 'parking', coord: [51.45, 7.01] });
     const failure = parkObjects.requestParkObject(gone);

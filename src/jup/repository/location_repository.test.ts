@@ -163,6 +163,15 @@ describe('searches on the stand-in server', () => {
     ]);
   });
 
+  it.each([
+    { at: 'on the bike-and-ride site', latitude: 51.4635, longitude: 7.0341, found: 'B+R Marlenau Kettwiesen' },
+    { at: '20 m from the park-and-ride site', latitude: 51.43668, longitude: 6.9872, found: 'P+R Brückhausen Bahnhof' },
+    { at: 'at an address', latitude: 51.45822, longitude: 7.01535, found: 'Marlenau, Lindenstraße 15' },
+  ])('the place $at is $found', async ({ latitude, longitude, found }) => {
+    const [place] = (await history.networkProvider.requestLocationFromWGS84LatLon(latitude, longitude)) ?? [];
+    expect(place?.name).toBe(found);
+  });
+
   it('cancels both of two running searches and lets them leave the list', async () => {
     await bed.stand.control.fault({ route: 'XML_STOPFINDER_REQUEST', delayMs: 10_000 });
     const searches = [history.findLocationsFromText('Markt'), history.findStopsFromText('Bahnhof')];
