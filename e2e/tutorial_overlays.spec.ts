@@ -53,3 +53,59 @@ test('the finder\'s check-in tutorial lets taps through its hole and swallows th
   await expect(coachMark).toHaveCount(0);
   await expect(topPage(page).getByTestId('location-finder-result')).toHaveText('No place chosen');
 });
+
+/** Switches tutorials on in the stored app settings, as the settings page would; the app reads them at its next start. */
+async function switchTutorialsOn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('box_HIVE_SETTINGS_KEY_SettingsDataType.APP');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('the settings could not be opened'));
+    });
+    const store = (mode: IDBTransactionMode) => db.transaction('entries', mode).objectStore('entries');
+    const text = await new Promise<string>((resolve, reject) => {
+      const read = store('readonly').get('showOverlays');
+      read.onsuccess = () => resolve(String(read.result));
+      read.onerror = () => reject(read.error ?? new Error('the switch could not be read'));
+    });
+    const setting = JSON.parse(text) as { currentValue: string };
+    setting.currentValue = 'true';
+    await new Promise<void>((resolve, reject) => {
+      const write = store('readwrite').put(JSON.stringify(setting), 'showOverlays');
+      write.onsuccess = () => resolve();
+      write.onerror = () => reject(write.error ?? new Error('the switch could not be written'));
+    });
+    db.close();
+  });
+}
+
+for (const scale of ['1.0', '1.5']) {
+  test(`the quick tip takes the first tap on a search field at text scale ${scale}, then the field opens`, async ({ page }) => {
+    const journey = page.getByTestId('search-page-journey-tab');
+    const finder = topPage(page).getByTestId('location-finder');
+    await page.goto(`/?locale=en-US&textScale=${scale}`);
+    await expect(journey).toBeVisible({ timeout: 60_000 });
+    await switchTutorialsOn(page);
+    await page.reload();
+    await expect(journey).toBeVisible({ timeout: 60_000 });
+    await page.evaluate(() => document.fonts.ready);
+
+    await journey.getByTestId('location-input-content').nth(1).click();
+    const coachMark = page.getByTestId('coach-mark');
+    await expect(coachMark.getByTestId('overlay-header-title')).toHaveText('Quick tip');
+    await expect(coachMark.getByTestId('quick-tip-body')).toBeVisible();
+    await expect(finder).toHaveCount(0);
+    await expect.poll(() => coachMark.getByTestId('coach-mark-header').evaluate((header) => getComputedStyle(header.parentElement!).opacity)).toBe('1');
+    await page.screenshot({ path: `test-results/tutorial_search_page_${scale}.png` });
+    await expectAccessible(page, 'the quick tip over the search page');
+
+    await coachMark.getByTestId('coach-mark-next').click();
+    await expect(finder).toBeVisible();
+    await expect(coachMark).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(finder).toHaveCount(0);
+    await journey.getByTestId('location-input-content').nth(0).click();
+    await expect(finder).toBeVisible();
+    await expect(coachMark).toHaveCount(0);
+  });
+}
