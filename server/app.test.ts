@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createStandInServer, originOf } from './app';
 import type { RunningStandIn } from './app';
-import { StandInClock } from './clock';
+import { CLOCK_SHIFT_HEADER, StandInClock } from './clock';
 import { StandInControl } from './control_client';
 import { RouteRegistry, lastSegmentIs } from './routes';
 
@@ -34,6 +34,14 @@ routes.register({
   match: lastSegmentIs('XML_DM_REQUEST'),
   handle: ({ res }) => {
     res.json({ departures: [] });
+  },
+});
+routes.register({
+  name: 'NOW',
+  method: 'GET',
+  match: lastSegmentIs('now'),
+  handle: ({ res, clock: routeClock }) => {
+    res.json({ now: routeClock.now().toISOString() });
   },
 });
 routes.register({
@@ -311,6 +319,34 @@ describe('clock', () => {
     const res = await fetch(url('/__stand-in/clock'), { method: 'POST', body, headers: { 'Content-Type': 'application/json' } });
     expect(res.status).toBe(400);
     expect((await control.clock()).set).toBe(false);
+  });
+});
+
+describe('a request\'s own clock shift', () => {
+  const NOW = `/${HOST}/app/now`;
+  const HOUR = 60 * 60 * 1000;
+
+  async function askNow(headers: Record<string, string>): Promise<{ status: number; date: string | null; now: unknown }> {
+    const res = await fetch(url(NOW), { headers });
+    return { status: res.status, date: res.headers.get('date'), now: ((await res.json()) as { now?: unknown }).now };
+  }
+
+  it('shifts the route\'s clock, the Date header and the recorded time of that request only', async () => {
+    await control.setClock('2025-03-07T14:05:00+01:00');
+    expect(await askNow({ [CLOCK_SHIFT_HEADER]: String(-2 * HOUR) })).toEqual({
+      status: 200,
+      date: 'Fri, 07 Mar 2025 11:05:00 GMT',
+      now: '2025-03-07T11:05:00.000Z',
+    });
+    expect((await askNow({})).now).toBe('2025-03-07T13:05:00.000Z');
+    expect((await control.requests('NOW')).map((r) => r.time)).toEqual(['2025-03-07T11:05:00.000Z', '2025-03-07T13:05:00.000Z']);
+    expect(await control.clock()).toEqual({ now: '2025-03-07T13:05:00.000Z', set: true });
+  });
+
+  it.each([['1.5'], ['soon'], [''], ['9999999999999999']])('refuses the shift %j without answering the route', async (shift) => {
+    const res = await fetch(url(TRIP), { headers: { [CLOCK_SHIFT_HEADER]: shift } });
+    expect(res.status).toBe(400);
+    expect(tripCalls).toBe(0);
   });
 });
 

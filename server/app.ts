@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import express from 'express';
 import type { ErrorRequestHandler, Express, Request, Response } from 'express';
-import { StandInClock, httpDate, parseIsoInstant } from './clock';
+import { CLOCK_SHIFT_HEADER, StandInClock, clockForRequest, httpDate, parseIsoInstant } from './clock';
 import { FaultBook, FaultInputError, parseFaultInput } from './faults';
 import type { ActiveFault } from './faults';
 import { lastSegment, parseHostMapped } from './host_mapping';
@@ -132,7 +132,13 @@ interface Parts {
 }
 
 async function answerHostMapped(req: Request, res: Response, target: HostMappedTarget, parts: Parts): Promise<void> {
-  const arrived = parts.clock.now();
+  const clock = clockForRequest(parts.clock, req.header(CLOCK_SHIFT_HEADER));
+  if (clock === null) {
+    res.status(400).json({ error: `${CLOCK_SHIFT_HEADER} must be whole milliseconds` });
+    return;
+  }
+  setDate(res, clock);
+  const arrived = clock.now();
   const body = await readBody(req);
   const query = new URLSearchParams(target.rawQuery);
   const request: StandInRequest = { host: target.host, path: target.path, query };
@@ -154,7 +160,7 @@ async function answerHostMapped(req: Request, res: Response, target: HostMappedT
   res.setHeader('Cache-Control', 'no-store');
   const fault = parts.faults.take(route?.name ?? lastSegment(target.path), new URLSearchParams(target.rawQuery));
   if (fault !== undefined) {
-    const carryOn = await applyFault(fault, req, res, parts.clock);
+    const carryOn = await applyFault(fault, req, res, clock);
     if (!carryOn) return;
   }
 
@@ -169,7 +175,7 @@ async function answerHostMapped(req: Request, res: Response, target: HostMappedT
     rawQuery: target.rawQuery,
     headers,
     body,
-    clock: parts.clock,
+    clock,
     scenario: (name) => parts.scenarios.get(name),
     req,
     res,

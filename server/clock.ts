@@ -42,6 +42,20 @@ export class StandInClock {
   }
 }
 
+/**
+ * Header a browser test sends to shift its own requests' clock by whole milliseconds, so tests that
+ * move their page's clock to a time of day don't move the shared stand-in's clock under each other.
+ */
+export const CLOCK_SHIFT_HEADER = 'x-stand-in-clock-shift';
+
+/** The clock one request sees: the server's, shifted by the header's milliseconds; null when the header is not a whole number. */
+export function clockForRequest(base: StandInClock, shift: string | undefined): StandInClock | null {
+  if (shift === undefined) return base;
+  if (!/^-?\d{1,15}$/.test(shift.trim())) return null;
+  const shiftMs = Number(shift);
+  return new StandInClock(() => base.now().getTime() + shiftMs);
+}
+
 /** HTTP-date in IMF-fixdate form, e.g. "Sun, 06 Nov 1994 08:49:37 GMT". */
 export function httpDate(date: Date): string {
   // toUTCString already yields exactly IMF-fixdate for four-digit years.
