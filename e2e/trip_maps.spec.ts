@@ -28,9 +28,7 @@ const MAP_MS = 90_000;
 test.describe('the trip maps', () => {
   test.setTimeout(300_000);
 
-  // The floor buttons stopped arriving in every run from late morning on, while the same build passed earlier in the
-  // day: something in the station walk's indoor data depends on the time of the run. Out until that is found.
-  test.fixme('the station walk\'s map: the path off the floor dashed, floors, swiping, the full screen and the whole trip', async ({ page }) => {
+  test('the station walk\'s map: the path off the floor dashed, floors, swiping, the full screen and the whole trip', async ({ page }) => {
     const walk = await openStationWalk(page);
     await expect(walk.getByTestId('turn-instruction-map-frame')).toHaveCount(0);
     await walk.getByTestId('leg-details-switch').click();

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlovaLogger } from '../../core/utils/plova_logger';
 import { PlovaDI } from '../../core/utils/plova_di';
@@ -166,6 +167,44 @@ describe('MapView', () => {
     fireEvent.pointerMove(target, { pointerId: 1, clientX: 260, clientY: 100, pointerType: 'touch' });
     await settle();
     expect(!controller.notifier.value.center.equals(start)).toBe(moves);
+    const before = paints();
+    controller.notifier.value = controller.notifier.value.copyWith({ zoomLevel: 13 });
+    await settle();
+    expect(paints()).toBe(before + 1);
+  });
+
+  it('leaves the controller to the map on screen when React threw away an earlier render of it', async () => {
+    let answerFirst: () => void = () => undefined;
+    const firstLoad = () => new Promise<Map<string, MapSettings>>((done) => (answerFirst = () => done(new Map([['bzl_osm', testMapSettings()]]))));
+    const { createBloc, controller, blocs } = setUp([firstLoad, loaded]);
+    let release: () => void = () => undefined;
+    const pending = new Promise<void>((done) => (release = done));
+    let waiting = true;
+    void pending.then(() => (waiting = false));
+    // Its first render suspends the boundary, so React discards the map view rendered beside it.
+    function SuspendsOnce() {
+      if (waiting) throw pending;
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        <MapView mapController={controller} createBloc={createBloc} />
+        <SuspendsOnce />
+      </Suspense>,
+    );
+    await settle();
+    await act(async () => {
+      release();
+      await pending;
+    });
+    await settle();
+    // The first load to start ends last: a thrown-away render's state holder would wire the controller now.
+    answerFirst();
+    await settle();
+    await settle();
+    const shown = blocs.filter((bloc) => bloc.mapStateNotifier !== undefined);
+    expect([blocs.length > 1, shown.length]).toEqual([true, 1]);
+    expect(controller.notifier).toBe(shown[0]?.mapStateNotifier);
     const before = paints();
     controller.notifier.value = controller.notifier.value.copyWith({ zoomLevel: 13 });
     await settle();

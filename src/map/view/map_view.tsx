@@ -27,14 +27,16 @@ const FILL = { position: 'absolute', inset: 0 } as const;
 const pendingDisposals = new WeakMap<MapViewBloc, ReturnType<typeof setTimeout>>();
 
 /**
- * The state holder ends with its view. The end waits for a zero-delay timer, so a view that is
- * only taken out and put back at once (React's strict mode does that) keeps its state holder.
+ * The state holder starts when its view is shown and ends with it; one made for a render that React
+ * threw away (a suspended render) never starts. The end waits for a zero-delay timer, so a view that
+ * is only taken out and put back at once (React's strict mode does that) keeps its state holder.
  */
 function useOwnedBloc(create: () => MapViewBloc): MapViewBloc {
   const [bloc] = useState(create);
   useEffect(() => {
     clearTimeout(pendingDisposals.get(bloc));
     pendingDisposals.delete(bloc);
+    bloc.start();
     return () => {
       pendingDisposals.set(
         bloc,

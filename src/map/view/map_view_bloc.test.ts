@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleState } from '../../core/platform/app_lifecycle_facility';
-import { MapController } from '../controller/map_controller';
+import { MapController, MapNotInitializedError } from '../controller/map_controller';
 import { MapConfig, MapConfigParameter, MapError } from '../models/map_config';
 import type { MapSettings } from '../models/map_settings';
 import type { MapViewState } from '../models/map_view_state';
@@ -56,8 +56,13 @@ function setUp(configs: MapConfig[] = [config('bzl_osm')]) {
   const source = new QueuedSettings();
   const errors: [string, unknown][] = [];
   const logger = { logError: (tag: string, message: unknown) => errors.push([tag, message]) } as unknown as PlovaLogger;
-  const make = () => new MapViewBloc(controller, { settingsSource: () => source, tickers: new FakeTickers().factory, logger });
-  return { listener, controller, source, errors, make, configs };
+  const unstarted = () => new MapViewBloc(controller, { settingsSource: () => source, tickers: new FakeTickers().factory, logger });
+  const make = () => {
+    const bloc = unstarted();
+    bloc.start();
+    return bloc;
+  };
+  return { listener, controller, source, errors, make, unstarted, configs };
 }
 
 /** Lets promise chains and the subjects' deliveries run. */
@@ -183,6 +188,20 @@ describe('MapViewBloc', () => {
     first.layers.layerViewModel.updateState = vi.fn();
     controller.notifier.value = controller.notifier.value.copyWith({ zoomLevel: 13 });
     expect(first.layers.layerViewModel.updateState).not.toHaveBeenCalled();
+  });
+
+  it('loads and wires nothing until started, and a second start loads no second time', async () => {
+    const { source, unstarted, listener, controller } = setUp();
+    source.answer([['bzl_osm', settings]]).answer([['bzl_osm', testMapSettings()]]);
+    const bloc = unstarted();
+    await settle();
+    expect([source.loads, listener.onMapInitialized.mock.calls.length]).toEqual([0, 0]);
+    expect(() => controller.notifier).toThrow(MapNotInitializedError);
+    bloc.start();
+    bloc.start();
+    await settle();
+    expect([source.loads, listener.onMapInitialized.mock.calls.length]).toEqual([1, 1]);
+    expect(controller.notifier).toBe(bloc.mapStateNotifier);
   });
 
   it('of two overlapping runs only the latest wires the controller, whichever ends first', async () => {

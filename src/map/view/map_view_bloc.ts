@@ -34,7 +34,7 @@ export interface MapViewBlocOptions {
 }
 
 /**
- * Loads the settings of the controller's maps, then builds the state notifier, animations, gestures
+ * Once started, loads the settings of the controller's maps, then builds the state notifier, animations, gestures
  * and view models, wires them into the controller and publishes them to the map view. A retry or an
  * updated settings document initialises again; of overlapping runs only the latest wires the map.
  */
@@ -51,6 +51,7 @@ export class MapViewBloc extends PlovaBloc {
   private latestRun = 0;
   private readonly drawFinishedTimers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  private started = false;
   private wiredListeners: (MapOverlayController | MapWidgetLayerController)[] = [];
 
   constructor(
@@ -61,6 +62,16 @@ export class MapViewBloc extends PlovaBloc {
     this.logger = options.logger ?? PlovaDI.instance.get(PlovaLogger);
     this.settingsSource = options.settingsSource ?? (() => new MapRepository({}, PlovaDI.instance));
     this.tickers = options.tickers ?? animationFrameTicker;
+  }
+
+  /**
+   * Loads the settings and wires the map into the controller, once. Not from the constructor: a view
+   * may be rendered several times before one is shown, and a state holder of a render that was thrown
+   * away would take the controller from the map on screen when its settings arrive.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.init();
   }
 
