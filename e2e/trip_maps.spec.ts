@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { runPageAt } from './time_of_day';
 import { swipe } from './touch_gestures';
 
 function topPage(page: Page): Locator {
@@ -11,7 +12,11 @@ const routeStyles = (map: Locator) => map.locator('[data-map-route]').evaluateAl
 
 const selectedIndex = (card: Locator) => card.getAttribute('data-selected-index');
 
+/** The timeline asks for the trip leaving at 8:00 on the page's day: one fixed Sunday keeps its timetable on every run. */
+const RUN_AT = new Date('2026-12-27T11:00:00+01:00');
+
 async function openStationWalk(page: Page): Promise<Locator> {
+  await runPageAt(page, RUN_AT);
   await page.goto('/pages.html?locale=en-US');
   await topPage(page).getByRole('button', { name: 'Timeline: Velmarsch to Marlenau through the main station' }).click();
   await expect(topPage(page).getByTestId('trip-detail-view')).toBeVisible({ timeout: 30_000 });
