@@ -44,9 +44,9 @@ describe('opening', () => {
   });
 
   it('preloads every leg end icon once, with the three mark icons, at 50 by 50', async () => {
-    const preloadIcons = vi.fn(() => Promise.resolve(true));
+    const preloadIcons = vi.fn((_icons: Map<string, { width: number; height: number }>) => Promise.resolve(true));
     await openTripDetails(tripDetailBed({ preloadIcons }), [busTrip('a'), busTrip('b')]);
-    const icons = preloadIcons.mock.calls[0]?.[0] as Map<string, { width: number; height: number }>;
+    const icons = preloadIcons.mock.calls[0]?.[0] ?? new Map<string, { width: number; height: number }>();
     expect([...icons.keys()]).toEqual(['stop', 'p_r_colored', 'rad_schloss', 'b_r_colored']);
     expect(new Set([...icons.values()].map((size) => `${size.width}x${size.height}`))).toEqual(new Set(['50x50']));
   });

@@ -1,0 +1,138 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useTrans } from '../../../../../core/localization/localization_context';
+import { PlovaImage } from '../../../../../core/utils/image_helper';
+import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
+import { SemanticType } from '../../../../../core/utils/semantics_label';
+import { TripUtilsExtension } from '../../../../../jup/extension/trip_util_extension';
+import { useTarvAppBloc } from '../../../../page/bloc/base/tarv_app_bloc_provider';
+import type { TripEventViewModelParameters } from '../../../../page/bloc/trip_detail_parameter';
+import { CheckInOutView } from '../../../../tarv/view/check_in_out_view';
+import { useListenable } from '../../../../utils/use_listenable';
+import { CardBackgroundView } from '../../../base/card_background_view';
+import { tapHandlers } from '../../../base/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
+import { TicketWidget } from '../../../ticket/ticket_widget';
+import { TicketWidgetViewModel } from '../../../ticket/ticket_widget_view_model';
+import { TripView } from '../../view/trip_view';
+import { TripDetailView } from '../view/trip_detail_view';
+import { TripDetailViewModel } from '../view_model/trip_detail_view_model';
+import type { TripDetailPageItemViewModel } from './trip_detail_page_item_view_model';
+
+/** How long the start item's card keeps its shared-element tag after its first frame. */
+export const HERO_MS = 350;
+const ICON_SIZE = 32;
+
+export interface TripDetailPageItemViewProps {
+  readonly viewModel: TripDetailPageItemViewModel;
+  /** The page the trip details opened on: its card came from the result list. */
+  readonly isStartItem: boolean;
+  readonly onCheckInClicked: () => void;
+  readonly onEndNavigation: (parameters: TripEventViewModelParameters) => void;
+  readonly onShowAssistant: (parameters: TripEventViewModelParameters) => void;
+  readonly onTicketTapped: (parameters: TripEventViewModelParameters) => void;
+  /** Runs the callback once the next frame is drawn; the browser's when not given. */
+  readonly afterFirstFrame?: (callback: () => void) => void;
+}
+
+const nextFrame = (callback: () => void) => void requestAnimationFrame(() => callback());
+
+/** True only during the first 350 ms after the first frame. */
+function useShowHero(afterFirstFrame: (callback: () => void) => void): boolean {
+  const [showHero, setShowHero] = useState(true);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let gone = false;
+    afterFirstFrame(() => {
+      if (!gone) timer = setTimeout(() => setShowHero(false), HERO_MS);
+    });
+    return () => {
+      gone = true;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // Once per item: the frame helper is not expected to change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return showHero;
+}
+
+function SmallCard(props: { children: ReactNode; margin: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', margin: props.margin }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <CardBackgroundView padding={8}>
+          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>{props.children}</div>
+        </CardBackgroundView>
+      </div>
+    </div>
+  );
+}
+
+function NavigationCard(props: { viewModel: TripDetailPageItemViewModel; labelKey: string; iconName: string; action: (parameters: TripEventViewModelParameters) => void }) {
+  const { viewModel } = props;
+  useListenable(viewModel);
+  const trans = useTrans();
+  const { themeConfig } = useTarvAppBloc();
+  const color = themeConfig.contentColors.accentColor;
+  const label = trans(props.labelKey);
+  return (
+    <div data-testid="trip-detail-navigation-card" data-enabled={viewModel.isEnabled} style={{ flex: 1, minWidth: 0, display: 'flex', opacity: viewModel.isEnabled ? 1 : 0.5, margin: '0 4px 4px 0', cursor: 'pointer' }}>
+      <PlovaSemantics type={SemanticType.button} label={label}>
+        <div {...tapHandlers(() => viewModel.tapNavigationCard(props.action))} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <CardBackgroundView padding={8}>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+              <PlovaImage name={props.iconName} width={ICON_SIZE} height={ICON_SIZE} color={color.toCss()} />
+              <TarvText text={label.toUpperCase()} textAlign="center" maxLines={1} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.medium, color })} />
+            </div>
+          </CardBackgroundView>
+        </div>
+      </PlovaSemantics>
+    </div>
+  );
+}
+
+/** One trip of the pager: its card, the navigation, ticket and check-in/be-out cards, and its timeline. */
+export function TripDetailPageItemView(props: TripDetailPageItemViewProps) {
+  const { viewModel, isStartItem } = props;
+  useListenable(viewModel);
+  const showHero = useShowHero(props.afterFirstFrame ?? nextFrame);
+  const parameters = viewModel.parameters;
+  const tripViewModel = parameters.tripViewModel;
+  const trip = tripViewModel.trip;
+  const ticket = useMemo(() => new TicketWidgetViewModel(trip, viewModel.userTicketInformation), [trip, viewModel.userTicketInformation]);
+  // The item view model keeps the time loop only while this item shows it.
+  useEffect(() => {
+    viewModel.joinTimeLoop();
+    return () => viewModel.disposePlovaLooper();
+  }, [viewModel]);
+  const flying = isStartItem && showHero;
+  const navigation = parameters.isNavigation
+    ? { labelKey: 'navigation_warning', iconName: 'stop_sign', action: props.onEndNavigation }
+    : { labelKey: 'assistant', iconName: 'cog_hand_give', action: props.onShowAssistant };
+  return (
+    <div data-testid="trip-detail-page-item" style={{ display: 'flex', flexDirection: 'column', padding: '0 4px 4px' }}>
+      <div
+        data-testid="trip-detail-trip-card"
+        data-hero={flying}
+        style={{ margin: '4px 0', ...(flying ? { viewTransitionName: `trip-${TripUtilsExtension.getUniqueTripTag(trip).replace(/[^a-zA-Z0-9_-]/g, '_')}` } : {}) }}
+      >
+        <CardBackgroundView>
+          <TripView viewModel={tripViewModel} announceAsText={!flying} listElementParameters={flying ? { elementPosition: 1, elementCount: 1 } : undefined} />
+        </CardBackgroundView>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'stretch' }} data-testid="trip-detail-additional-cards">
+        <NavigationCard viewModel={viewModel} {...navigation} />
+        <SmallCard margin="0 4px 4px">
+          <TicketWidget viewModel={ticket} errorCallback={viewModel.onError} tapCallback={() => props.onTicketTapped(parameters)} />
+        </SmallCard>
+        <SmallCard margin="0 0 4px 4px">
+          <CheckInOutView viewModel={viewModel.checkInOutViewModel} width={ICON_SIZE} height={ICON_SIZE} enabled onTap={props.onCheckInClicked} textSize={TarvFontSize.small} />
+        </SmallCard>
+      </div>
+      <div data-testid="trip-detail-events">
+        <CardBackgroundView>
+          <TripDetailView viewModel={new TripDetailViewModel(parameters.tripEventViewModels, parameters.isNavigation)} referenceDateTime={viewModel.referenceTime} />
+        </CardBackgroundView>
+      </div>
+    </div>
+  );
+}
