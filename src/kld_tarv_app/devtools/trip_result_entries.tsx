@@ -30,7 +30,7 @@ const PAIRS: ReadonlyArray<{ label: string; origin: Location | undefined; destin
   { label: 'Trips: here to Hauptbahnhof', origin: undefined, destination: HBF },
 ];
 
-/** Opens the trip result page for a pair, leaving at 10 today; the trip details and other follow-up pages are not there yet. */
+/** Opens the trip result page for a pair, leaving at 10 today; a tapped trip opens its details. */
 export function TripResultEntries(props: { push: (view: PageView) => Promise<unknown> }) {
   const appBloc = useTarvAppBloc();
   const homePageBloc = useHomePageBloc();

@@ -36,6 +36,7 @@ import { pageNameBasePage, type PageView } from './base/page_view';
 import { TarvAppBar } from './base/tarv_app_bar';
 import { useObservableValue } from './base/use_subject_value';
 import { advanceJourneyStep, JOURNEY_STEP_DELAY_MS } from './trip_result_journey_step';
+import { appTripDetailPage } from './app_trip_detail_page';
 import { tripDetailsRequest, type TripResultPageOpeners } from './trip_result_page_openers';
 
 /** After a progress event the list waits this long before it jumps, so the new rows are laid out. */
@@ -141,7 +142,7 @@ function TripsPart(props: { bloc: TripResultPageBloc; state: BaseState<TripResul
 
 function TripResultPage(props: { options: TripResultPageOptions }) {
   const { options } = props;
-  const openers = options.openers ?? {};
+  const openers: TripResultPageOpeners = { tripDetails: appTripDetailPage, ...options.openers };
   const later = options.setTimeout ?? ((callback: () => void, ms: number) => setTimeout(callback, ms));
   const bloc = TripResultPageBlocProvider.useBloc();
   const appBloc = useTarvAppBloc();

@@ -13,8 +13,8 @@ export interface TripDetailsRequest {
 }
 
 /**
- * The pages the result list opens. Each is handed in by the opener of the result page; one not
- * handed in is not opened (the trip details, the ticket list and the search settings come later).
+ * The pages the result list opens. The trip details are the app's unless another opener is handed
+ * in; the ticket list and the search settings are opened only when handed in (they come later).
  */
 export interface TripResultPageOpeners {
   readonly tripDetails?: (request: TripDetailsRequest) => PageView;
