@@ -7,7 +7,7 @@ import { TripEventGenerator } from '../../../../jup/data/trip_event_generator';
 import { stop, tripOfLegs } from '../../../content/trip/trip_detail/testing/timeline_fixtures';
 import type { TripEventViewModel } from '../../../content/trip/trip_detail/view_model/trip_event_view_model';
 import { tripEventViewModels } from '../../../content/trip/trip_detail/view_model/trip_event_view_model_factory';
-import { type TripTexts, TripViewModel } from '../../../content/trip/view_model/trip_view_model';
+import { TripViewModel } from '../../../content/trip/view_model/trip_view_model';
 import { InfoCenterConfiguration } from '../../../data/info_center/info_center_configuration';
 import { NavigationConfiguration } from '../../../data/info_center/my_journey_configuration';
 import { TripDetailPageBloc } from '../trip_detail_page_bloc';
@@ -15,8 +15,6 @@ import type { TripDetailNavigation, TripDetailPageServices } from '../trip_detai
 
 /** The fixture day's reference time (UTC clock times of the fixtures, Berlin an hour ahead). */
 export const REFERENCE = DateTime.fromISO('2026-03-16T06:00:00Z', { zone: 'Europe/Berlin' });
-
-const TEXTS: TripTexts = { getTranslation: (key: string) => key } as unknown as TripTexts;
 
 /**
  * A walk and two buses over stops of its own: trips of different names never equal each other. The
@@ -36,7 +34,7 @@ export function bikeTrip(destination: string): Trip {
 }
 
 export function viewModelOf(trip: Trip): TripViewModel {
-  return new TripViewModel(trip, REFERENCE, 1, TEXTS);
+  return new TripViewModel(trip, REFERENCE, 1);
 }
 
 /** The navigation helper as the state holder sees it: its two replaying streams and the two calls. */
@@ -121,7 +119,7 @@ export function tripDetailBed(overrides: Partial<TripDetailPageServices> = {}): 
       },
     },
     eventViewModels: (trip) => tripEventViewModels(TripEventGenerator.generateFromTrip(trip)),
-    tripViewModel: (trip, referenceTime) => new TripViewModel(trip, referenceTime, 1, TEXTS),
+    tripViewModel: (trip, referenceTime) => new TripViewModel(trip, referenceTime, 1),
     preloadIcons: () => Promise.resolve(true),
     logEvent: (key) => void logged.push(key),
     now: () => REFERENCE,
