@@ -208,7 +208,7 @@ describe('TripDetailPage', () => {
   it.each([
     {
       name: 'location off',
-      failure: () => new LocationDisabledException({ openSystemSettings: () => Promise.resolve() }),
+      failure: () => new LocationDisabledException({ openSystemSettings: () => Promise.resolve(), openAppSettings: () => Promise.resolve(true) }),
       title: 'exception_tarv_location_disabled_title',
       text: 'Location services are off',
     },
