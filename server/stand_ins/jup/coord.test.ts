@@ -50,3 +50,36 @@ describe('the objects of a rectangle', () => {
     expect(found.every((place) => place.type === 'parking')).toBe(true);
   });
 });
+
+describe('a sharing station by its reference id', () => {
+  const station = (found: Json[]) => ((found[0]?.properties as Json | undefined)?.coordInfoDetails as Json | undefined)?.station as Json | undefined;
+
+  it.each([
+    {
+      what: 'with vehicle details: its slots, one of them of total 0, and its deep links',
+      id: 'sharing:14:station:0815',
+      details: '1',
+      expected: {
+        stationType: 'BIKE',
+        addr: 'Bahnhofsvorplatz 2',
+        bikeSlots: { totalSlots: 12, freeVehicles: 7 },
+        cargoBikeSlots: { totalSlots: 0, freeVehicles: 0 },
+        dLAndroid: 'https://app.radverleih-kld.de/station/0815',
+        dLIOS: 'radverleih://station/0815',
+      },
+    },
+    { what: 'with vehicle details and without deep links', id: '0911', details: '1', expected: { stationType: 'BIKE', addr: 'Bahnhofstraße 1', bikeSlots: { totalSlots: 6, freeVehicles: 2 } } },
+    { what: 'without vehicle details: no station block', id: 'sharing:14:station:0815', details: '0', expected: undefined },
+  ])('answers $what', async ({ id, details, expected }) => {
+    const found = await objects({ vehSM: 'ID', SharingRefId: id, vehDetail: details });
+    expect(found).toHaveLength(1);
+    expect(station(found)).toEqual(expected);
+  });
+
+  it('keeps the station blocks out of a rectangle of the map', async () => {
+    const found = await objects({ ...box() });
+    const sharing = found.filter((place) => place.type === 'sharingProvider');
+    expect(sharing.length).toBeGreaterThan(0);
+    expect(sharing.map((place) => station([place]))).toEqual(sharing.map(() => undefined));
+  });
+});

@@ -2,7 +2,7 @@
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { POI_CLASSES, POI_DRAW_CLASS_FILTERS } from '../../fixtures/map/gis_draw_classes';
 import { qrtxToWgs84 } from '../map/map_area';
-import { coordOf, mapObjects } from '../region/places';
+import { coordOf, mapObjects, withoutStationDetails } from '../region/places';
 import { allStopRecords, type Json } from '../region/region';
 import { sendJup } from './answer';
 
@@ -59,11 +59,13 @@ registerRoute({
   match: lastSegmentIs('XML_COORD_REQUEST'),
   handle(ctx) {
     const { query } = ctx;
-    const objects = mapObjects();
+    // A station's details come only with vehicle details asked for.
+    const objects = mapObjects().map(withoutStationDetails);
     const found: Json[] = [];
     const sharingId = query.get('SharingRefId');
     if (query.get('vehSM') === 'ID' && sharingId !== null) {
-      found.push(...objects.filter((place) => place.id === sharingId || String(place.id).endsWith(`:${sharingId}`)));
+      const asked = mapObjects().filter((place) => place.id === sharingId || String(place.id).endsWith(`:${sharingId}`));
+      found.push(...(query.get('vehDetail') === '1' ? asked : asked.map(withoutStationDetails)));
     }
     const parkingLeftUpper = corner(query.get('parkingBBLU'));
     const parkingRightLower = corner(query.get('parkingBBRL'));

@@ -1,16 +1,32 @@
 // The real-time refresh of one posted journey: each ride's points get the state of their run at the
-// stand-in clock; walks and points of unknown runs stay as posted.
+// stand-in clock; walks and points of unknown runs stay as posted. The scenario "rtForTrip" brings news
+// the planner did not have yet: "later" (every ride 4 minutes later), "missed" (the first ride 15 minutes
+// late, so a change after it cannot be made), "rerouted" (the journey comes back with its last leg
+// dropped) and "none" (an answer without "journey").
 import { lastSegmentIs, registerRoute } from '../../routes';
 import type { Json } from '../region/region';
 import { estimated, runById, utcText, type Run } from '../region/timetable';
 import { clockNow } from './request_values';
 
-function refreshedPoint(point: unknown, run: Run, now: number): unknown {
+const MINUTE = 60_000;
+const LATER_MINUTES = 4;
+const MISSED_MINUTES = 15;
+
+/** Minutes of news on top of the timetable's delay for the ride at `rideIndex` (0 for the first ride). */
+function newsMinutes(scenario: string | undefined, rideIndex: number): number {
+  if (scenario === 'later') return LATER_MINUTES;
+  if (scenario === 'missed' && rideIndex === 0) return MISSED_MINUTES;
+  return 0;
+}
+
+function refreshedPoint(point: unknown, run: Run, now: number, news: number): unknown {
   if (typeof point !== 'object' || point === null) return point;
   const record = point as Json;
   const call = run.calls.find((candidate) => candidate.platformId === record.id);
   if (call === undefined) return point;
-  const estimate = estimated(run, call.planned, now);
+  const known = estimated(run, call.planned, now);
+  // News is known whatever the time; without it real time is known only near the clock.
+  const estimate = news > 0 ? (known ?? call.planned) + news * MINUTE : known;
   const { arrivalTimeEstimated: _arrival, departureTimeEstimated: _departure, ...rest } = record;
   const times: Json = {};
   if ('arrivalTimePlanned' in record && estimate !== undefined) times.arrivalTimeEstimated = utcText(estimate);
@@ -18,15 +34,19 @@ function refreshedPoint(point: unknown, run: Run, now: number): unknown {
   return { ...rest, ...times };
 }
 
+function runOf(leg: Json): Run | undefined {
+  const properties = ((leg.transportation as Json | undefined)?.properties ?? {}) as Json;
+  return typeof properties.AVMSTripID === 'string' ? runById(properties.AVMSTripID) : undefined;
+}
+
 /** A leg with the state of its run; a leg without a known run unchanged. */
-function refreshedLeg(leg: unknown, now: number): unknown {
+function refreshedLeg(leg: unknown, now: number, news: number): unknown {
   if (typeof leg !== 'object' || leg === null) return leg;
   const record = leg as Json;
-  const properties = ((record.transportation as Json | undefined)?.properties ?? {}) as Json;
-  const run = typeof properties.AVMSTripID === 'string' ? runById(properties.AVMSTripID) : undefined;
+  const run = runOf(record);
   if (run === undefined) return leg;
-  const origin = refreshedPoint(record.origin, run, now);
-  const destination = refreshedPoint(record.destination, run, now);
+  const origin = refreshedPoint(record.origin, run, now, news);
+  const destination = refreshedPoint(record.destination, run, now, news);
   const monitored = typeof origin === 'object' && origin !== null && 'departureTimeEstimated' in origin;
   return {
     ...record,
@@ -34,8 +54,19 @@ function refreshedLeg(leg: unknown, now: number): unknown {
     realtimeStatus: [...(monitored ? ['MONITORED'] : []), ...(run.cancelled ? ['TRIP_CANCELLED'] : [])],
     origin,
     destination,
-    stopSequence: Array.isArray(record.stopSequence) ? record.stopSequence.map((point) => refreshedPoint(point, run, now)) : record.stopSequence,
+    stopSequence: Array.isArray(record.stopSequence) ? record.stopSequence.map((point) => refreshedPoint(point, run, now, news)) : record.stopSequence,
   };
+}
+
+function refreshedLegs(legs: unknown[], now: number, scenario: string | undefined): unknown[] {
+  let rideIndex = 0;
+  const refreshed = legs.map((leg) => {
+    const isRide = typeof leg === 'object' && leg !== null && runOf(leg as Json) !== undefined;
+    const news = isRide ? newsMinutes(scenario, rideIndex) : 0;
+    if (isRide) rideIndex += 1;
+    return refreshedLeg(leg, now, news);
+  });
+  return scenario === 'rerouted' && refreshed.length > 1 ? refreshed.slice(0, -1) : refreshed;
 }
 
 registerRoute({
@@ -52,12 +83,13 @@ registerRoute({
       return;
     }
     const journey = (posted as { journeys?: unknown[] } | null)?.journeys?.[0];
-    if (typeof journey !== 'object' || journey === null) {
+    const scenario = ctx.scenario('rtForTrip');
+    if (typeof journey !== 'object' || journey === null || scenario === 'none') {
       res.json({});
       return;
     }
     const now = clockNow(ctx).toMillis();
     const legs = (journey as Json).legs;
-    res.json({ journey: { ...journey, legs: Array.isArray(legs) ? legs.map((leg) => refreshedLeg(leg, now)) : legs } });
+    res.json({ journey: { ...journey, legs: Array.isArray(legs) ? refreshedLegs(legs, now, scenario) : legs } });
   },
 });

@@ -2,7 +2,7 @@
 // and a ride on it, or a drive to a park-and-ride site and public transport from its stop.
 import { endpointOf, walkMinutes, type Endpoint } from './endpoints';
 import type { OwnedTicket } from './fares';
-import { coordOf, nearestStops } from './places';
+import { coordOf, nearestStops, withoutStationDetails } from './places';
 import { plan, type PlanQuery } from './planner';
 import { distanceMetres, parking, sharing, type Json } from './region';
 import { individualLeg, journeyRecord } from './trip_records';
@@ -54,7 +54,8 @@ export function sharingJourneys(origin: Endpoint, destination: Endpoint, time: n
       const walk = walkMinutes(walkMetres);
       const rideMetres = Math.round(distanceMetres(coord, destination.coord) * RIDE_DETOUR);
       const ride = rideMinutes(rideMetres, isStation(object) ? BICYCLE_METRES_PER_MINUTE : CAR_METRES_PER_MINUTE);
-      const vehicle = { ...object, properties: { ...(object.properties as Json), foreignKey: String(object.id) } };
+      const bare = withoutStationDetails(object);
+      const vehicle = { ...bare, properties: { ...(bare.properties as Json), foreignKey: String(object.id) } };
       return {
         interchanges: 0,
         legs: [

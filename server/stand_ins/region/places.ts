@@ -7,6 +7,15 @@ const everyPlace: Json[] = [...allStopRecords(), ...addresses, ...pois, ...parki
 const byId = new Map(everyPlace.map((place) => [String(place.id), place]));
 
 /** Objects found on the map besides the stops. */
+/** A sharing object as answered without a request for its vehicle details: the station block left out. */
+export function withoutStationDetails(object: Json): Json {
+  const properties = object.properties as Json | undefined;
+  const details = properties?.coordInfoDetails as Json | undefined;
+  if (details === undefined || !('station' in details)) return object;
+  const { station: _station, ...rest } = details;
+  return { ...object, properties: { ...properties, coordInfoDetails: rest } };
+}
+
 export function mapObjects(): readonly Json[] {
   return [...pois, ...parking, ...sharing];
 }

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../../testing/stand_in_for_tests';
+import '../index';
+
+type Json = Record<string, unknown>;
+
+interface Point extends Json {
+  departureTimePlanned?: string;
+  departureTimeEstimated?: string;
+  arrivalTimePlanned?: string;
+  arrivalTimeEstimated?: string;
+}
+
+interface Leg {
+  origin: Point;
+  destination: Point;
+  transportation: { properties?: { AVMSTripID?: string } };
+}
+
+interface Journey {
+  legs: Leg[];
+}
+
+const stand = standInServerForFile(() => undefined);
+const HOST = `journeys.example-region.de/app`;
+const MINUTE = 60_000;
+
+/**
+ * Journeys from Velmarsch, Markt to Marlenau, Rathausplatz (a bus, a walk over and a train) on a Monday at 8,
+ * asked while the clock stands a day earlier.
+ */
+async function plannedJourneys(): Promise<Journey[]> {
+  await stand.control.setClock('2026-03-15T08:00:00+01:00');
+  const query = new URLSearchParams({ name_origin: 'de:05990:4014', name_destination: 'de:05990:4002', itdDate: '20260316', itdTime: '0800', calcNumberOfTrips: '4' });
+  const response = await fetch(`${stand.origin}/${HOST}/XML_TRIP_REQUEST2?${query.toString()}`);
+  return ((await response.json()) as { journeys: Journey[] }).journeys;
+}
+
+async function refreshed(journey: Journey | string, scenario: string): Promise<{ status: number; body: { journey?: Journey } }> {
+  await stand.control.setScenario('rtForTrip', scenario);
+  const body = typeof journey === 'string' ? journey : JSON.stringify({ journeys: [journey] });
+  const response = await fetch(`${stand.origin}/${HOST}/RJSON_GETRTFORTRIP_REQUEST`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+  return { status: response.status, body: (await response.json()) as { journey?: Journey } };
+}
+
+const rides = (journey: Journey | undefined) => (journey?.legs ?? []).filter((leg) => leg.transportation.properties?.AVMSTripID !== undefined);
+const at = (text: string | undefined) => (text === undefined ? Number.NaN : Date.parse(text));
+
+describe('the real-time refresh of a posted journey', () => {
+  it('knows nothing new a day ahead without news, so the estimates stay away', async () => {
+    const [journey] = await plannedJourneys();
+    const { body } = await refreshed(journey as Journey, 'standard');
+    expect(rides(body.journey).map((leg) => leg.origin.departureTimeEstimated)).toEqual(rides(journey).map(() => undefined));
+  });
+
+  it("gives every ride's points the run's delay once the clock is near", async () => {
+    const [journey] = await plannedJourneys();
+    await stand.control.setClock('2026-03-16T07:50:00+01:00');
+    const { body } = await refreshed(journey as Journey, 'standard');
+    expect(rides(body.journey).length).toBeGreaterThan(0);
+    for (const leg of rides(body.journey)) {
+      const delay = at(leg.origin.departureTimeEstimated) - at(leg.origin.departureTimePlanned);
+      expect([0, 1, 2, 3].map((minutes) => minutes * MINUTE)).toContain(delay);
+    }
+  });
+
+  it('"later" brings every ride four minutes late, even a day ahead', async () => {
+    const [journey] = await plannedJourneys();
+    const { body } = await refreshed(journey as Journey, 'later');
+    const late = rides(body.journey).map((leg) => [at(leg.origin.departureTimeEstimated) - at(leg.origin.departureTimePlanned), at(leg.destination.arrivalTimeEstimated) - at(leg.destination.arrivalTimePlanned)]);
+    expect(late).toEqual(rides(journey).map(() => [4 * MINUTE, 4 * MINUTE]));
+  });
+
+  it('"missed" brings the first ride in after the next one has left', async () => {
+    const [journey] = await plannedJourneys();
+    expect(rides(journey)).toHaveLength(2);
+    const { body } = await refreshed(journey as Journey, 'missed');
+    const [first, second] = rides(body.journey);
+    expect(at(first?.destination.arrivalTimeEstimated) - at(first?.destination.arrivalTimePlanned)).toBe(15 * MINUTE);
+    expect(second?.origin.departureTimeEstimated).toBeUndefined();
+    expect(at(first?.destination.arrivalTimeEstimated)).toBeGreaterThan(at(second?.origin.departureTimePlanned));
+  });
+
+  it('"rerouted" answers the journey with a leg fewer', async () => {
+    const [journey] = await plannedJourneys();
+    const { body } = await refreshed(journey as Journey, 'rerouted');
+    expect([journey?.legs.length, body.journey?.legs.length]).toEqual([5, 4]);
+  });
+
+  it.each([
+    { name: '"none" answers no journey', scenario: 'none', posted: undefined, status: 200 },
+    { name: 'a body without journeys answers none', scenario: 'standard', posted: JSON.stringify({ journeys: [] }), status: 200 },
+  ])('$name', async ({ scenario, posted, status }) => {
+    const [journey] = await plannedJourneys();
+    const answer = await refreshed(posted ?? (journey as Journey), scenario);
+    expect([answer.status, answer.body]).toEqual([status, {}]);
+  });
+
+  it('refuses a body that is no JSON', async () => {
+    expect((await refreshed('{"journeys": [', 'standard')).status).toBe(400);
+  });
+});
