@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Location } from '../../../jup/data/location';
-import { SharingStationLocation } from '../../../jup/data/sharing_location';
+import { Location, SharingStationLocation } from '../../../jup/data/location';
 import { VehicleType } from '../../../jup/http/request_generator/park_object_request_generator';
 import { installTimelineEnvironment, stop, timelineOf } from '../../content/trip/trip_detail/testing/timeline_fixtures';
 import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';

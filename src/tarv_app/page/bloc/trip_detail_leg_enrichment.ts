@@ -1,6 +1,4 @@
-import type { Location } from '../../../jup/data/location';
-import { BikeAndRideParkingLocation } from '../../../jup/data/parking_location';
-import { SharingStationLocation } from '../../../jup/data/sharing_location';
+import { BikeAndRideParkingLocation, type Location, SharingStationLocation } from '../../../jup/data/location';
 import { IndividualTransportEvent } from '../../../jup/data/trip_event';
 import { CoordinateExtension } from '../../../jup/extension/location_extension';
 import { VehicleType } from '../../../jup/http/request_generator/park_object_request_generator';
