@@ -128,7 +128,7 @@ export function EnterVehicleView(props: TripEventRowProps<EnterVehicleViewModel>
   ) : undefined;
 
   return (
-    <div ref={box} data-testid="enter-vehicle-view">
+    <div ref={box} data-testid="enter-vehicle-view" data-navigation-current={isNavigationTrip && current}>
       <ComplexDetailVisualisationView
         content={content}
         drawingType={DetailVisualisationDrawingType.EnterVehicle}

@@ -109,7 +109,7 @@ export function IndividualTransportView(props: TripEventRowProps<IndividualTrans
     </div>
   ) : undefined;
   return (
-    <div ref={box} data-testid="individual-transport-view" data-drawing-type={viewModel.drawingType}>
+    <div ref={box} data-testid="individual-transport-view" data-drawing-type={viewModel.drawingType} data-navigation-current={isNavigationTrip && current}>
       <ComplexDetailVisualisationView
         content={content}
         drawingType={viewModel.drawingType}

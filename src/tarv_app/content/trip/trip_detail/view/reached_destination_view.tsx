@@ -43,7 +43,7 @@ export function ReachedDestinationView(props: TripEventRowProps<ReachedDestinati
     </div>
   );
   return (
-    <div ref={box} data-testid="reached-destination-view">
+    <div ref={box} data-testid="reached-destination-view" data-navigation-current={isNavigationTrip && current}>
       <ComplexDetailVisualisationView
         content={content}
         drawingType={viewModel.drawingType}
