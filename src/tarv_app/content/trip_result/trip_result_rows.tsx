@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { TripUtilsExtension } from '../../../jup/extension/trip_util_extension';
 import { CardBackgroundView } from '../base/card_background_view';
+import { SHARED_ELEMENT_ATTRIBUTE } from '../base/shared_element_flight';
 import { tapHandlers } from '../base/tap_handlers';
 import { TripTicketView } from '../trip/view/trip_ticket_view';
 import { TripView } from '../trip/view/trip_view';
@@ -28,7 +30,12 @@ function TripResultRow(props: Omit<TripResultRowsProps, 'tripViewModels'> & { vi
     <div data-testid="trip-result-row" data-index={index} style={{ margin: '0 8px 8px' }}>
       <CardBackgroundView padding={{ left: 12, right: 4, top: 8, bottom: 14 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div {...tapHandlers(() => props.onTripTapped(index))} data-testid="trip-result-card" style={{ flex: 8, minWidth: 0, cursor: 'pointer', background: 'transparent' }}>
+          <div
+            {...tapHandlers(() => props.onTripTapped(index))}
+            {...{ [SHARED_ELEMENT_ATTRIBUTE]: TripUtilsExtension.getUniqueTripTag(viewModel.trip) }}
+            data-testid="trip-result-card"
+            style={{ flex: 8, minWidth: 0, cursor: 'pointer', background: 'transparent' }}
+          >
             <TripView viewModel={viewModel} listElementParameters={{ elementPosition: index + 1, elementCount: props.count }} />
           </div>
           <div aria-hidden="true" style={{ width: 1, height: DIVIDER_HEIGHT, borderRadius: 1, margin: '0 4px', flex: 'none', background: themeConfig.contentColors.dividerColor.toCss() }} />

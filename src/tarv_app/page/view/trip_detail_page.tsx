@@ -10,6 +10,7 @@ import { HorizontalPageView } from '../../../core/views/horizontal_page_view';
 import { SnackBarDuration } from '../../../core/views/plova_snack_bar';
 import type { Trip } from '../../../jup/data/trip';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
+import { PullToRefresh } from '../../content/base/pull_to_refresh';
 import { tapHandlers } from '../../content/base/tap_handlers';
 import { useAccessibleNavigation } from '../../content/base/use_accessible_navigation';
 import type { DisruptionDetails } from '../../content/info_center/disruption_details/disruption_details';
@@ -19,7 +20,6 @@ import { TripDetailPageItemViewModel } from '../../content/trip/trip_detail/page
 import { DisruptionDetailsPushContext } from '../../content/trip/trip_detail/view/disruption_details_push';
 import type { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import type { TripUserTicketInformation } from '../../content/trip_result/trip_result_parameters';
-import { TripListPullToRefresh } from '../../content/trip_result/trip_list_pull_to_refresh';
 import type { ProfileLoginRegistrationType } from '../bloc/base/profile_login_registration_type';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import type { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
@@ -135,7 +135,7 @@ function TripPage(props: { bloc: TripDetailPageBloc; parameter: TripDetailParame
   // A new item model per drawing: it reads the entry as it is now.
   const viewModel = new TripDetailPageItemViewModel(entry, parameter.referenceTime, parameter.checkInOutViewModel, parameter.userTicketInformation, bloc.addException);
   return (
-    <TripListPullToRefresh onRefresh={() => bloc.refreshTrip()} scrollRef={scrollRef}>
+    <PullToRefresh onRefresh={() => bloc.refreshTrip()} scrollRef={scrollRef}>
       <div ref={scrollRef} data-testid="trip-detail-page-scroll" style={{ height: '100%', overflowY: 'scroll' }}>
         <TripDetailPageItemView
           viewModel={viewModel}
@@ -147,7 +147,7 @@ function TripPage(props: { bloc: TripDetailPageBloc; parameter: TripDetailParame
         />
         <div style={{ height: ACTION_BUTTON_ROOM }} />
       </div>
-    </TripListPullToRefresh>
+    </PullToRefresh>
   );
 }
 

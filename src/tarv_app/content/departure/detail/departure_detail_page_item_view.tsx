@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StopEventUtilsExtension } from '../../../../jup/extension/stop_event_utils_extension';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { SHARED_ELEMENT_ATTRIBUTE, useSharedElementFlight } from '../../base/shared_element_flight';
+import { useHeroWindow } from '../../base/use_hero_window';
 import type { DisruptionDetails } from '../../info_center/disruption_details/disruption_details';
 import { DepartureItemView } from '../view/departure_item_view';
 import { DepartureItemViewModel } from '../view_model/departure_item_view_model';
@@ -9,23 +10,10 @@ import type { DepartureDetailPageItemViewModel } from './departure_detail_page_i
 import { DepartureDetailView } from './departure_detail_view';
 import { DepartureDetailViewModel } from './departure_detail_view_model';
 
-/** The tapped row flies into its page this long after the page's first frame. */
-export const HERO_TRANSITION_MS = 350;
-
 /** One page of the pager: the departure's row, then the run of its line. */
 export function DepartureDetailPageItemView(props: { viewModel: DepartureDetailPageItemViewModel; isTappedItem: boolean; onDisruptionTap: (details: DisruptionDetails) => void }) {
   const { viewModel, isTappedItem } = props;
-  const [useHeroTransition, setUseHeroTransition] = useState(true);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setUseHeroTransition(false), HERO_TRANSITION_MS);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  const useHeroTransition = useHeroWindow();
   const event = viewModel.stopEvent;
   const hero = isTappedItem && useHeroTransition;
   const tag = hero ? StopEventUtilsExtension.getUniqueStopEventTag(event) : undefined;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useTrans } from '../../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
@@ -9,8 +9,10 @@ import type { TripEventViewModelParameters } from '../../../../page/bloc/trip_de
 import { CheckInOutView } from '../../../../tarv/view/check_in_out_view';
 import { useListenable } from '../../../../utils/use_listenable';
 import { CardBackgroundView } from '../../../base/card_background_view';
+import { SHARED_ELEMENT_ATTRIBUTE, useSharedElementFlight } from '../../../base/shared_element_flight';
 import { tapHandlers } from '../../../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
+import { useHeroWindow } from '../../../base/use_hero_window';
 import { TicketWidget } from '../../../ticket/ticket_widget';
 import { TicketWidgetViewModel } from '../../../ticket/ticket_widget_view_model';
 import { TripView } from '../../view/trip_view';
@@ -18,8 +20,6 @@ import { TripDetailView } from '../view/trip_detail_view';
 import { TripDetailViewModel } from '../view_model/trip_detail_view_model';
 import type { TripDetailPageItemViewModel } from './trip_detail_page_item_view_model';
 
-/** How long the start item's card keeps its shared-element tag after its first frame. */
-export const HERO_MS = 350;
 const ICON_SIZE = 32;
 
 export interface TripDetailPageItemViewProps {
@@ -30,29 +30,6 @@ export interface TripDetailPageItemViewProps {
   readonly onEndNavigation: (parameters: TripEventViewModelParameters) => void;
   readonly onShowAssistant: (parameters: TripEventViewModelParameters) => void;
   readonly onTicketTapped: (parameters: TripEventViewModelParameters) => void;
-  /** Runs the callback once the next frame is drawn; the browser's when not given. */
-  readonly afterFirstFrame?: (callback: () => void) => void;
-}
-
-const nextFrame = (callback: () => void) => void requestAnimationFrame(() => callback());
-
-/** True only during the first 350 ms after the first frame. */
-function useShowHero(afterFirstFrame: (callback: () => void) => void): boolean {
-  const [showHero, setShowHero] = useState(true);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let gone = false;
-    afterFirstFrame(() => {
-      if (!gone) timer = setTimeout(() => setShowHero(false), HERO_MS);
-    });
-    return () => {
-      gone = true;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-    // Once per item: the frame helper is not expected to change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return showHero;
 }
 
 function SmallCard(props: { children: ReactNode; margin: string }) {
@@ -94,7 +71,8 @@ function NavigationCard(props: { viewModel: TripDetailPageItemViewModel; labelKe
 export function TripDetailPageItemView(props: TripDetailPageItemViewProps) {
   const { viewModel, isStartItem } = props;
   useListenable(viewModel);
-  const showHero = useShowHero(props.afterFirstFrame ?? nextFrame);
+  const showHero = useHeroWindow();
+  const card = useRef<HTMLDivElement>(null);
   const parameters = viewModel.parameters;
   const tripViewModel = parameters.tripViewModel;
   const trip = tripViewModel.trip;
@@ -105,16 +83,14 @@ export function TripDetailPageItemView(props: TripDetailPageItemViewProps) {
     return () => viewModel.disposePlovaLooper();
   }, [viewModel]);
   const flying = isStartItem && showHero;
+  const tag = flying ? TripUtilsExtension.getUniqueTripTag(trip) : undefined;
+  useSharedElementFlight(card, tag);
   const navigation = parameters.isNavigation
     ? { labelKey: 'navigation_warning', iconName: 'stop_sign', action: props.onEndNavigation }
     : { labelKey: 'assistant', iconName: 'cog_hand_give', action: props.onShowAssistant };
   return (
     <div data-testid="trip-detail-page-item" style={{ display: 'flex', flexDirection: 'column', padding: '0 4px 4px' }}>
-      <div
-        data-testid="trip-detail-trip-card"
-        data-hero={flying}
-        style={{ margin: '4px 0', ...(flying ? { viewTransitionName: `trip-${TripUtilsExtension.getUniqueTripTag(trip).replace(/[^a-zA-Z0-9_-]/g, '_')}` } : {}) }}
-      >
+      <div ref={card} data-testid="trip-detail-trip-card" data-hero={flying} style={{ margin: '4px 0' }} {...(tag !== undefined ? { [SHARED_ELEMENT_ATTRIBUTE]: tag } : {})}>
         <CardBackgroundView>
           <TripView viewModel={tripViewModel} announceAsText={!flying} listElementParameters={flying ? { elementPosition: 1, elementCount: 1 } : undefined} />
         </CardBackgroundView>
