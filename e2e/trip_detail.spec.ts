@@ -25,23 +25,15 @@ function topPage(page: Page): Locator {
 const detailsPage = (page: Page) => page.locator('[data-testid="page-route"]').filter({ has: page.getByTestId('trip-detail-page') });
 const firstItem = (page: Page) => detailsPage(page).getByTestId('trip-detail-page-item').first();
 
-async function openDetails(page: Page): Promise<void> {
+async function openDetails(page: Page, pair: string): Promise<void> {
   await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
   await page.goto('/pages.html?locale=en-US');
   await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Trips: Velmarsch Markt to Rathausplatz' }).click();
+  await topPage(page).getByRole('button', { name: `Trips: ${pair}` }).click();
   const cards = topPage(page).getByTestId('trip-result-card');
   await expect(cards.first()).toBeVisible();
   await cards.first().click();
   await expect(topPage(page).getByTestId('trip-detail-page')).toBeVisible();
-}
-
-/** The index among the first trip's rows of the one its navigation stands at; -1 for none. */
-function currentRow(page: Page): Promise<number> {
-  return firstItem(page)
-    .getByTestId('trip-detail-events')
-    .locator('[data-navigation-current]')
-    .evaluateAll((rows) => rows.findIndex((row) => row.getAttribute('data-navigation-current') === 'true'));
 }
 
 const standIn = (page: Page, call: 'advance' | 'remainingEvents') =>
@@ -52,7 +44,8 @@ const standIn = (page: Page, call: 'advance' | 'remainingEvents') =>
 
 test('a tapped trip opens its details; a pull posts it and shows the later times and the missed change', async ({ page, baseURL }) => {
   const control = new StandInControl(baseURL as string);
-  await openDetails(page);
+  // A bus, a walk over and a train: a trip with a change.
+  await openDetails(page, 'Velmarsch Markt to Rathausplatz');
   const dots = topPage(page).getByTestId('trip-detail-dots');
   const trips = await page.locator('[data-testid="trip-result-card"]').count();
   await expect(dots).toHaveAttribute('data-count', String(trips));
@@ -67,7 +60,7 @@ test('a tapped trip opens its details; a pull posts it and shows the later times
   const posted = page.waitForRequest((request) => request.url().endsWith(`/${REFRESH}`) && request.method() === 'POST');
   await pullDown(page, firstItem(page), 300);
   await posted;
-  await expect(topPage(page).getByText('Not every change of this trip can be reached any more.')).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toContainText('Not every change of this trip can be reached any more.');
   await expect.poll(() => events.innerText()).not.toBe(before);
   const sent = (await control.requests(REFRESH)).filter((request) => request.headers[TAG_HEADER] === TAG);
   expect(sent).toHaveLength(1);
@@ -76,45 +69,62 @@ test('a tapped trip opens its details; a pull posts it and shows the later times
   await expectAccessible(page, 'the trip details after a refresh');
 });
 
-test('a started navigation moves the current row and ends in the arrival card on the navigation page', async ({ page, context }) => {
+const WALK_RIDE_WALK = ['individual-transport-view', 'enter-vehicle-view', 'individual-transport-view', 'reached-destination-view'];
+
+test('a navigation started on the third trip moves the current row and ends in the arrival card on the navigation page', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 51.2312, longitude: 6.6789, accuracy: 20 });
-  await openDetails(page);
-  await firstItem(page).getByRole('button', { name: 'Assistant' }).click();
+  // Find the trip that walks, rides and walks, then open it from its row.
+  await openDetails(page, 'Velmarsch Markt to Velmarsch');
+  const index = await detailsPage(page)
+    .getByTestId('trip-detail-page-item')
+    .evaluateAll((items, wanted) => items.findIndex((item) => [...item.querySelectorAll('[data-navigation-current]')].map((row) => row.getAttribute('data-testid')).join() === wanted.join()), WALK_RIDE_WALK);
+  expect(index).toBeGreaterThan(0);
+  await page.goBack();
+  await topPage(page).getByTestId('trip-result-card').nth(index).click();
+  const dots = topPage(page).getByTestId('trip-detail-dots');
+  await expect(dots).toHaveAttribute('data-active', String(index));
+  const item = detailsPage(page).getByTestId('trip-detail-page-item').nth(index);
+  await expect(item).toBeInViewport();
+
+  await item.getByRole('button', { name: 'Assistant' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toHaveAccessibleName('Your trip assistant');
   await dialog.getByRole('button', { name: /^Navigation,/ }).click();
-  await expect(page.getByText('The navigation has started')).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toContainText('The navigation has started');
   await expect(page.getByRole('dialog')).toContainText('Your navigation is running');
   await page.screenshot({ path: 'test-results/trip_detail_welcome.png' });
   await expectAccessible(page, 'the welcome dialog');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(firstItem(page).getByRole('button', { name: 'End navigation' })).toBeVisible();
+  await expect(item.getByRole('button', { name: 'End navigation' })).toBeVisible();
 
-  // The run starts with the walk to the bus.
+  const currentRow = () =>
+    item
+      .locator('[data-navigation-current]')
+      .evaluateAll((rows) => rows.findIndex((row) => row.getAttribute('data-navigation-current') === 'true'));
   await expect.poll(() => standIn(page, 'remainingEvents')).toBeGreaterThan(0);
   await standIn(page, 'advance');
-  await expect.poll(() => currentRow(page)).toBe(0);
+  await expect.poll(currentRow).toBe(0);
+  await page.screenshot({ path: 'test-results/trip_detail_navigated.png' });
   await topPage(page).getByRole('button', { name: 'Open the navigation map' }).click();
   await expect(topPage(page).getByTestId('navigation-walk')).toBeAttached();
 
-  // Walk, ride, walk, the destination: the page follows the current event, the details their current row.
-  const seen: string[] = [];
+  // Walk, ride, walk, the destination and the end: the page follows the current event, the details their current row.
+  const shown: string[] = [];
   const rows: number[] = [];
   while ((await standIn(page, 'remainingEvents')) > 0) {
     await standIn(page, 'advance');
+    // What the page shows after the event; the destination's own view is still to come.
     const state = await topPage(page)
       .locator('[data-testid="navigation-walk"], [data-testid="navigation-vehicle"], [data-testid="navigation-arrival-card"]')
-      .first()
-      .getAttribute('data-testid');
-    if (state !== null && seen.at(-1) !== state) seen.push(state);
-    const row = await currentRow(page);
-    if (rows.at(-1) !== row) rows.push(row);
+      .evaluateAll((found) => found[0]?.getAttribute('data-testid') ?? 'other');
+    if (shown.at(-1) !== state) shown.push(state);
+    const row = await currentRow();
+    if (row >= 0 && rows.at(-1) !== row) rows.push(row);
   }
   await expect(topPage(page).getByTestId('navigation-arrival-card')).toBeVisible();
-  expect(seen.slice(0, 3)).toEqual(['navigation-walk', 'navigation-vehicle', 'navigation-walk']);
-  expect(rows.length).toBeGreaterThan(2);
-  expect([...rows].sort((a, b) => a - b)).toEqual(rows.filter((row) => row >= 0));
+  expect(shown.filter((state) => state !== 'other')).toEqual(['navigation-walk', 'navigation-vehicle', 'navigation-walk', 'navigation-arrival-card']);
+  expect(rows).toEqual([0, 1, 2, 3]);
   await page.screenshot({ path: 'test-results/trip_detail_arrived.png' });
   await expectAccessible(page, 'the arrival card');
 });

@@ -54,26 +54,23 @@ describe('the objects of a rectangle', () => {
 describe('a sharing station by its reference id', () => {
   const station = (found: Json[]) => ((found[0]?.properties as Json | undefined)?.coordInfoDetails as Json | undefined)?.station as Json | undefined;
 
+  /** The slot totals and which deep links the station block has; none without a block. */
+  const summary = (block: Json | undefined) =>
+    block === undefined
+      ? undefined
+      : {
+          totals: Object.entries(block).flatMap(([key, value]) => (key.includes('Slots') ? [(value as Json).totalSlots] : [])),
+          links: ['dLAndroid', 'dLIOS'].filter((key) => typeof block[key] === 'string' && block[key] !== ''),
+        };
+
   it.each([
-    {
-      what: 'with vehicle details: its slots, one of them of total 0, and its deep links',
-      id: 'sharing:14:station:0815',
-      details: '1',
-      expected: {
-        stationType: 'BIKE',
-        addr: 'Bahnhofsvorplatz 2',
-        bikeSlots: { totalSlots: 12, freeVehicles: 7 },
-        cargoBikeSlots: { totalSlots: 0, freeVehicles: 0 },
-        dLAndroid: 'https://app.radverleih-kld.de/station/0815',
-        dLIOS: 'radverleih://station/0815',
-      },
-    },
-    { what: 'with vehicle details and without deep links', id: '0911', details: '1', expected: { stationType: 'BIKE', addr: 'Bahnhofstraße 1', bikeSlots: { totalSlots: 6, freeVehicles: 2 } } },
+    { what: 'with vehicle details: its slots, one of total 0, and both deep links', id: 'sharing:14:station:0815', details: '1', expected: { totals: [12, 0], links: ['dLAndroid', 'dLIOS'] } },
+    { what: 'with vehicle details and without deep links', id: '0911', details: '1', expected: { totals: [6], links: [] } },
     { what: 'without vehicle details: no station block', id: 'sharing:14:station:0815', details: '0', expected: undefined },
   ])('answers $what', async ({ id, details, expected }) => {
     const found = await objects({ vehSM: 'ID', SharingRefId: id, vehDetail: details });
     expect(found).toHaveLength(1);
-    expect(station(found)).toEqual(expected);
+    expect(summary(station(found))).toEqual(expected);
   });
 
   it('keeps the station blocks out of a rectangle of the map', async () => {

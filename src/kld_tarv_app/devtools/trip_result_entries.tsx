@@ -29,6 +29,8 @@ const PAIRS: ReadonlyArray<{ label: string; origin: Location | undefined; destin
   { label: 'Trips: Hauptbahnhof to Velmarsch', origin: HBF, destination: VELMARSCH },
   // A bus, a walk over and a train: a trip with a change.
   { label: 'Trips: Velmarsch Markt to Rathausplatz', origin: VELMARSCH_MARKT, destination: RATHAUSPLATZ },
+  // Walks, a bus and walks within one town: among them a walk, a ride and a walk.
+  { label: 'Trips: Velmarsch Markt to Velmarsch', origin: VELMARSCH_MARKT, destination: VELMARSCH },
   { label: 'Trips: a field to Hauptbahnhof', origin: FIELD, destination: HBF },
   { label: 'Trips: here to Hauptbahnhof', origin: undefined, destination: HBF },
 ];

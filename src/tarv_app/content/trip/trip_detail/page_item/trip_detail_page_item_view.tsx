@@ -32,15 +32,18 @@ export interface TripDetailPageItemViewProps {
   readonly onTicketTapped: (parameters: TripEventViewModelParameters) => void;
 }
 
+/** One of the three cards under the trip card; a grid cell, so its card fills the row's height. */
+function CardCell(props: { children: ReactNode; margin: string }) {
+  return <div style={{ flex: 1, minWidth: 0, display: 'grid', margin: props.margin }}>{props.children}</div>;
+}
+
 function SmallCard(props: { children: ReactNode; margin: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', margin: props.margin }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <CardBackgroundView padding={8}>
-          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>{props.children}</div>
-        </CardBackgroundView>
-      </div>
-    </div>
+    <CardCell margin={props.margin}>
+      <CardBackgroundView padding={8}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>{props.children}</div>
+      </CardBackgroundView>
+    </CardCell>
   );
 }
 
@@ -52,11 +55,11 @@ function NavigationCard(props: { viewModel: TripDetailPageItemViewModel; labelKe
   const color = themeConfig.contentColors.accentColor;
   const label = trans(props.labelKey);
   return (
-    <div data-testid="trip-detail-navigation-card" data-enabled={viewModel.isEnabled} style={{ flex: 1, minWidth: 0, display: 'flex', opacity: viewModel.isEnabled ? 1 : 0.5, margin: '0 4px 4px 0', cursor: 'pointer' }}>
+    <div data-testid="trip-detail-navigation-card" data-enabled={viewModel.isEnabled} style={{ flex: 1, minWidth: 0, display: 'grid', opacity: viewModel.isEnabled ? 1 : 0.5, margin: '0 4px 4px 0', cursor: 'pointer' }}>
       <PlovaSemantics type={SemanticType.button} label={label}>
-        <div {...tapHandlers(() => viewModel.tapNavigationCard(props.action))} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div {...tapHandlers(() => viewModel.tapNavigationCard(props.action))} style={{ display: 'grid' }}>
           <CardBackgroundView padding={8}>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+            <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
               <PlovaImage name={props.iconName} width={ICON_SIZE} height={ICON_SIZE} color={color.toCss()} />
               <TarvText text={label.toUpperCase()} textAlign="center" maxLines={1} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.medium, color })} />
             </div>
@@ -97,9 +100,10 @@ export function TripDetailPageItemView(props: TripDetailPageItemViewProps) {
       </div>
       <div style={{ display: 'flex', alignItems: 'stretch' }} data-testid="trip-detail-additional-cards">
         <NavigationCard viewModel={viewModel} {...navigation} />
-        <SmallCard margin="0 4px 4px">
+        {/* The ticket view is a card of its own. */}
+        <CardCell margin="0 4px 4px">
           <TicketWidget viewModel={ticket} errorCallback={viewModel.onError} tapCallback={() => props.onTicketTapped(parameters)} />
-        </SmallCard>
+        </CardCell>
         <SmallCard margin="0 0 4px 4px">
           <CheckInOutView viewModel={viewModel.checkInOutViewModel} width={ICON_SIZE} height={ICON_SIZE} enabled onTap={props.onCheckInClicked} textSize={TarvFontSize.small} />
         </SmallCard>
