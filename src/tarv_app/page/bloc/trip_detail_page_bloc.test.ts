@@ -177,6 +177,22 @@ describe('navigation', () => {
     expect(entries.map((entry) => entry.isNavigation)).toEqual([false, false]);
   });
 
+  it('the same live list handed again after a step publishes nothing: its rows tell their views themselves', async () => {
+    const bed = tripDetailBed();
+    const trips = [busTrip('a')];
+    const bloc = await openTripDetails(bed, trips);
+    const rows = bed.navigation.publish(trips[0]) ?? [];
+    await settle();
+    const published = bed.published.length;
+    const told = vi.fn();
+    rows[1]?.addListener(told);
+    if (rows[1]) rows[1].isNavigationCurrentEvent = true;
+    bed.navigation.currentListEventStream.add(rows);
+    await settle();
+    expect([bed.published.length - published, told.mock.calls.length]).toEqual([0, 1]);
+    expect(bloc.initialTripDetailParameter?.tripEventViewModelParameters[0]?.tripEventViewModels).toBe(rows);
+  });
+
   it('fromInfocenter: the first entry takes the helper\'s trip and rows', async () => {
     const bed = tripDetailBed();
     const bloc = await openTripDetails(bed, [busTrip('a')], 0, { fromInfocenter: true });

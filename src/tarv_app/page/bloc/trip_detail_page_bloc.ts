@@ -185,7 +185,8 @@ export class TripDetailPageBloc extends PageBloc implements TarvManagerCallbacks
   private takeLiveEvents(list: TripEventViewModel[] | undefined): void {
     if (list === undefined) return;
     const navigated = this.entries.find((entry) => entry.isNavigation);
-    if (navigated === undefined) return;
+    // The helper hands its list again after every step: its rows tell their own views, so the same list draws nothing anew.
+    if (navigated === undefined || navigated.tripEventViewModels === list) return;
     navigated.tripEventViewModels = list;
     this.publish();
   }
