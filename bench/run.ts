@@ -39,6 +39,7 @@ import { searchHistoryBench } from './search_history.bench';
 import { tripMapPagingBench } from './trip_map_paging.bench';
 import { coachMarkBench } from './coach_mark.bench';
 import { mapTabBytesBench } from './map_tab_bytes.bench';
+import { tripDetailParameterBench } from './trip_detail_parameter.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -85,6 +86,7 @@ const benches = [
   tripMapPagingBench,
   coachMarkBench,
   mapTabBytesBench,
+  tripDetailParameterBench,
 ];
 
 for (const bench of benches) {

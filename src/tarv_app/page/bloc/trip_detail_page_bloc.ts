@@ -2,14 +2,12 @@ import type { DateTime } from 'luxon';
 import type { Subscription } from 'rxjs';
 import { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../core/extension/plova_subject';
 import type { IconSize } from '../../../core/utils/image_asset_lookup';
-import { PROGRESS_INDICATOR_SIZE } from '../../../core/utils/image_helper';
 import type { Trip } from '../../../jup/data/trip';
 import { TripUtilsExtension } from '../../../jup/extension/trip_util_extension';
 import type { TarvManagerCallbacks } from '../../../tarv_base_plugin/interface/tarv_manager_callbacks';
 import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';
 import type { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import type { TripUserTicketInformation } from '../../content/trip_result/trip_result_parameters';
-import { TarvIconHelper } from '../../content/trip_views/tarv_icon_helper';
 import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import { CheckInOutViewModel } from '../../tarv/view_model/check_in_out_view_model';
 import { PageBloc } from './base/page_bloc';
@@ -18,6 +16,8 @@ import { TripDetailParameter, TripEventViewModelParameters } from './trip_detail
 import type { TripDetailPageServices } from './trip_detail_page_services';
 
 export const SHOWED_ASSISTENT = 'showedAssistent';
+/** The size the rows' strip draws its icons at, which the image helper keeps ready. */
+const ROW_ICON_SIZE: IconSize = { width: 50, height: 50 };
 /** Drawn by the rows of any trip that has a leg, whatever its legs are. */
 const LEG_MARK_ICONS = ['p_r_colored', 'rad_schloss', 'b_r_colored'];
 
@@ -114,12 +114,12 @@ export class TripDetailPageBloc extends PageBloc implements TarvManagerCallbacks
   private iconsToPreload(): Map<string, IconSize> {
     const icons = new Map<string, IconSize>();
     const add = (name: string) => {
-      if (!icons.has(name)) icons.set(name, PROGRESS_INDICATOR_SIZE);
+      if (!icons.has(name)) icons.set(name, ROW_ICON_SIZE);
     };
     for (const viewModel of this.trips) {
       for (const leg of viewModel.trip.legs) {
-        add(TarvIconHelper.getIconNameForLocation(leg.origin?.location));
-        add(TarvIconHelper.getIconNameForLocation(leg.destination?.location));
+        add(this.services.iconNameForLocation(leg.origin?.location));
+        add(this.services.iconNameForLocation(leg.destination?.location));
         for (const name of LEG_MARK_ICONS) add(name);
       }
     }

@@ -4,6 +4,7 @@ import { ImageHelper } from '../../../core/utils/image_helper';
 import { PlovaDI } from '../../../core/utils/plova_di';
 import { PlovaLogger } from '../../../core/utils/plova_logger';
 import { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
+import type { Location } from '../../../jup/data/location';
 import type { Trip } from '../../../jup/data/trip';
 import { TripEventGenerator } from '../../../jup/data/trip_event_generator';
 import { CoordInfoRepository } from '../../../jup/repository/coord_info_repository';
@@ -14,6 +15,7 @@ import { AnalyticsManager } from '../../analytics/analytics_manager';
 import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';
 import { tripEventViewModels } from '../../content/trip/trip_detail/view_model/trip_event_view_model_factory';
 import { TripViewModel } from '../../content/trip/view_model/trip_view_model';
+import { TarvIconHelper } from '../../content/trip_views/tarv_icon_helper';
 import type { NavigationLibraryHelper } from '../../navigation/navigation_library_helper';
 import { PersistentInfoCenterConfigurationProviderToken } from '../../provider/persistent/persistent_info_center_configuration_provider';
 import { InfoCenterRepository } from '../../repository/info_center_repository';
@@ -44,6 +46,8 @@ export interface TripDetailPageServices extends LegEnrichmentServices {
   readonly eventViewModels: (trip: Trip) => TripEventViewModel[];
   readonly tripViewModel: (trip: Trip, referenceTime: DateTime) => TripViewModel;
   readonly preloadIcons: (icons: Map<string, IconSize>) => Promise<unknown>;
+  /** The image name the rows draw for a place. */
+  readonly iconNameForLocation: (location: Location | undefined) => string;
   readonly logEvent: (eventKey: string) => void;
   /** The server-corrected now. */
   readonly now: () => DateTime;
@@ -67,6 +71,7 @@ export function tripDetailPageServices(navigation: TripDetailNavigation, openers
     eventViewModels: (trip) => tripEventViewModels(TripEventGenerator.generateFromTrip(trip)),
     tripViewModel: (trip, referenceTime) => new TripViewModel(trip, referenceTime, 1.0),
     preloadIcons: (icons) => ImageHelper.instance.loadSvgIcons(icons),
+    iconNameForLocation: (location) => TarvIconHelper.getIconNameForLocation(location),
     logEvent: (eventKey) => void AnalyticsManager.instance.logEventForEventKey(eventKey),
     now: () => DateTimeHelper.instance.now,
     onVisitFailed: (error) => logger.logError('TripDetailPageBloc', `A leg could not be enriched: ${String(error)}`),

@@ -8,6 +8,7 @@ import { stop, tripOfLegs } from '../../../content/trip/trip_detail/testing/time
 import type { TripEventViewModel } from '../../../content/trip/trip_detail/view_model/trip_event_view_model';
 import { tripEventViewModels } from '../../../content/trip/trip_detail/view_model/trip_event_view_model_factory';
 import { TripViewModel } from '../../../content/trip/view_model/trip_view_model';
+import { TarvIconHelper } from '../../../content/trip_views/tarv_icon_helper';
 import { InfoCenterConfiguration } from '../../../data/info_center/info_center_configuration';
 import { NavigationConfiguration } from '../../../data/info_center/my_journey_configuration';
 import { TripDetailPageBloc } from '../trip_detail_page_bloc';
@@ -121,6 +122,7 @@ export function tripDetailBed(overrides: Partial<TripDetailPageServices> = {}): 
     eventViewModels: (trip) => tripEventViewModels(TripEventGenerator.generateFromTrip(trip)),
     tripViewModel: (trip, referenceTime) => new TripViewModel(trip, referenceTime, 1),
     preloadIcons: () => Promise.resolve(true),
+    iconNameForLocation: (location) => TarvIconHelper.getIconNameForLocation(location),
     logEvent: (key) => void logged.push(key),
     now: () => REFERENCE,
     openers: {},
