@@ -40,6 +40,7 @@ import { tripMapPagingBench } from './trip_map_paging.bench';
 import { coachMarkBench } from './coach_mark.bench';
 import { mapTabBytesBench } from './map_tab_bytes.bench';
 import { tripDetailParameterBench } from './trip_detail_parameter.bench';
+import { tripNavigationStepBench } from './trip_navigation_step.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -87,6 +88,7 @@ const benches = [
   coachMarkBench,
   mapTabBytesBench,
   tripDetailParameterBench,
+  tripNavigationStepBench,
 ];
 
 for (const bench of benches) {
