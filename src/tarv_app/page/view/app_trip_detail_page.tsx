@@ -3,6 +3,7 @@ import { LocationManager } from '../../../core/utils/core_location_manager';
 import { PlovaLogger } from '../../../core/utils/plova_logger';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { NavigationDialogHelper } from '../../navigation/navigation_dialog_helper';
 import { NavigationLibraryHelper } from '../../navigation/navigation_library_helper';
 import { JourneyAlarmPageBloc } from '../bloc/journey_alarm_page_bloc';
 import { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
@@ -21,7 +22,7 @@ import type { TripDetailsRequest } from './trip_result_page_openers';
 export function appTripDetailPageOptions(navigation: NavigationLibraryHelper): TripDetailPageOptions {
   const di = PlovaDI.instance;
   return {
-    navigationPage: () => tripNavigationPage(navigation),
+    navigationPage: () => tripNavigationPage(navigation, NavigationDialogHelper.instance),
     canGetCurrentPosition: () => di.get(LocationManager).canGetCurrentPosition(),
     logEvent: (eventKey) => void AnalyticsManager.instance.logEventForEventKey(eventKey),
     logError: (error) => di.get(PlovaLogger).logError('TripDetailPage', String(error)),

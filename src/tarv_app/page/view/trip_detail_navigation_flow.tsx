@@ -7,6 +7,7 @@ import {
   TripRememberDialogView,
   TripRememberDialogViewModel,
 } from '../../content/trip/trip_detail/page_item/trip_detail_dialog_views';
+import { UnknownException } from '../../content/settings/unknown_exception';
 import { TarvDialog, TarvDialogActionParameter } from '../../content/shared/tarv_dialog';
 import type { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
 import type { TripEventViewModelParameters } from '../bloc/trip_detail_parameter';
@@ -23,19 +24,12 @@ export interface TripDetailFlowHost {
   logError(error: unknown): void;
 }
 
-/** A navigation that could not be started or ended for a reason the library did not name. */
-export class NavigationNotChangedException extends CoreException {
-  constructor() {
-    super({ title: 'exception_navigation_not_changed_title', description: 'exception_navigation_not_changed_description' });
-    this.name = 'NavigationNotChangedException';
-  }
-}
-
 function asCoreException(error: unknown): CoreException {
   if (error instanceof LocationDisabledException) {
     return new CoreException({ title: 'exception_tarv_location_disabled_title', description: 'exception_tarv_location_disabled_description', actions: error.actions });
   }
-  return error instanceof CoreException ? error : new NavigationNotChangedException();
+  // A navigation that could not be started or ended for a reason the library did not name.
+  return error instanceof CoreException ? error : new UnknownException('exception_navigation_not_changed_title', 'exception_navigation_not_changed_description');
 }
 
 /**
