@@ -67,6 +67,11 @@ test('a tapped trip opens its details; a pull posts it and shows the later times
   expect((JSON.parse(sent[0]?.body ?? '{}') as { journeys?: unknown[] }).journeys).toHaveLength(1);
   await page.screenshot({ path: 'test-results/trip_detail_refreshed.png' });
   await expectAccessible(page, 'the trip details after a refresh');
+
+  // Turning the page: the dots and the state holder follow.
+  await topPage(page).getByRole('region', { name: 'Trip details' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(dots).toHaveAttribute('data-active', '1');
 });
 
 const WALK_RIDE_WALK = ['individual-transport-view', 'enter-vehicle-view', 'individual-transport-view', 'reached-destination-view'];
