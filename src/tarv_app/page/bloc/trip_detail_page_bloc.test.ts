@@ -4,6 +4,7 @@ import type { Trip } from '../../../jup/data/trip';
 import { installTimelineEnvironment, stop, tripOfLegs } from '../../content/trip/trip_detail/testing/timeline_fixtures';
 import { pageNameBasePage } from '../view/base/page_view';
 import { bikeTrip, busTrip, openTripDetails, REFERENCE, settle, tripDetailBed, viewModelOf } from './testing/trip_detail_bloc_bed';
+import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import { SHOWED_ASSISTENT, StartIndexOutOfRangeError, TripDetailPageBloc } from './trip_detail_page_bloc';
 
 beforeEach(() => installTimelineEnvironment());
@@ -272,6 +273,13 @@ describe('the rest of its life', () => {
     const before = bloc.getAssistentWasShowed();
     await bloc.saveShowedAssistent();
     expect([before, bloc.getAssistentWasShowed(), bed.preferences.get(SHOWED_ASSISTENT)]).toEqual([false, true, true]);
+  });
+
+  it('hands a tap of the check-in/be-out button to the flow as the search page\'s', async () => {
+    const onTarvCheckInOutButtonClicked = vi.fn();
+    const bloc = await openTripDetails(tripDetailBed({ checkInFlow: { onTarvCheckInOutButtonClicked } }), [busTrip('a')]);
+    bloc.onTarvViewClicked();
+    expect(onTarvCheckInOutButtonClicked).toHaveBeenCalledWith(bloc, TarvUsageType.searchPage);
   });
 
   it('re-reads the check-in state into the shared button', async () => {
