@@ -21,7 +21,7 @@ import { PersistentInfoCenterConfigurationProviderToken } from '../../provider/p
 import { InfoCenterRepository } from '../../repository/info_center_repository';
 import { TarvHelper } from '../../tarv/tarv_helper';
 import type { PageView } from '../view/base/page_view';
-import type { SearchPageCheckIn } from './search_page_services';
+import type { SearchPageCheckInOutFlow } from './search_page_services';
 import type { LegEnrichmentServices } from './trip_detail_leg_enrichment';
 
 /** What the trip details follow and ask of the navigation helper. */
@@ -53,7 +53,7 @@ export interface TripDetailPageServices extends LegEnrichmentServices {
   readonly now: () => DateTime;
   readonly openers: TripDetailOpeners;
   /** The check-in/be-out button's flow: check-in, check-out or the login question. */
-  readonly checkInFlow?: Pick<SearchPageCheckIn, 'onTarvCheckInOutButtonClicked'>;
+  readonly checkInFlow?: SearchPageCheckInOutFlow;
 }
 
 /** The app's services: repositories of the page's own over the container's providers. */
