@@ -278,14 +278,16 @@ describe('TripDetailPage', () => {
   });
 
   it.each([
-    { name: 'ahead of the arrival opens the assistant', now: Date.UTC(2026, 2, 16, 6, 28, 59), enabled: 'true', dialog: true },
-    { name: 'in the arrival minute is half shown and says why', now: Date.UTC(2026, 2, 16, 6, 30, 0), enabled: 'false', dialog: false },
-  ])('the navigation card $name', async ({ now, enabled, dialog: opens }) => {
+    { name: 'ahead of the arrival opens the assistant', now: Date.UTC(2026, 2, 16, 6, 28, 59), enabled: 'true', ariaDisabled: null, dialog: true },
+    { name: 'in the arrival minute is half shown, announced unavailable and says why', now: Date.UTC(2026, 2, 16, 6, 30, 0), enabled: 'false', ariaDisabled: 'true', dialog: false },
+  ])('the navigation card $name', async ({ now, enabled, ariaDisabled, dialog: opens }) => {
     installTimelineEnvironment(now);
     await show([busTrip('a')]);
     const card = screen.getByTestId('trip-detail-navigation-card');
     expect(card.dataset.enabled).toBe(enabled);
-    await tap(within(card).getByRole('button', { name: 'Assistant' }));
+    const button = within(card).getByRole('button', { name: 'Assistant' });
+    expect(button.getAttribute('aria-disabled')).toBe(ariaDisabled);
+    await tap(button);
     expect(screen.queryByRole('dialog') !== null).toBe(opens);
     expect(document.body.textContent?.includes('Trip over')).toBe(!opens);
   });

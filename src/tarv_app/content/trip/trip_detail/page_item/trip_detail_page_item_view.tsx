@@ -56,7 +56,8 @@ function NavigationCard(props: { viewModel: TripDetailPageItemViewModel; labelKe
   const label = trans(props.labelKey);
   return (
     <div data-testid="trip-detail-navigation-card" data-enabled={viewModel.isEnabled} style={{ flex: 1, minWidth: 0, display: 'grid', opacity: viewModel.isEnabled ? 1 : 0.5, margin: '0 4px 4px 0', cursor: 'pointer' }}>
-      <PlovaSemantics type={SemanticType.button} label={label}>
+      {/* Inactive, not dead: a tap still says why, so it stays focusable but is announced as unavailable. */}
+      <PlovaSemantics type={viewModel.isEnabled ? SemanticType.button : SemanticType.buttonDisabled} label={label}>
         <div {...tapHandlers(() => viewModel.tapNavigationCard(props.action))} style={{ display: 'grid' }}>
           <CardBackgroundView padding={8}>
             <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
