@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { runPageAt } from './time_of_day';
 import { pullDown } from './touch_gestures';
 
 const REFRESH = 'RJSON_GETRTFORTRIP_REQUEST';
@@ -25,8 +27,13 @@ function topPage(page: Page): Locator {
 const detailsPage = (page: Page) => page.locator('[data-testid="page-route"]').filter({ has: page.getByTestId('trip-detail-page') });
 const firstItem = (page: Page) => detailsPage(page).getByTestId('trip-detail-page-item').first();
 
-async function openDetails(page: Page, pair: string): Promise<void> {
-  await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
+/** Today's time in the region's zone; the development pairs leave from 10:00 of it. */
+const todayAt = (hour: number, minute: number) => DateTime.now().setZone('Europe/Berlin').set({ hour, minute, second: 0, millisecond: 0 }).toJSDate();
+const BEFORE_FIRST_DEPARTURE = () => todayAt(9, 50);
+const AFTER_EVERY_ARRIVAL = () => todayAt(18, 0);
+
+async function openDetails(page: Page, pair: string, at = BEFORE_FIRST_DEPARTURE()): Promise<void> {
+  await runPageAt(page, at, { [TAG_HEADER]: TAG });
   await page.goto('/pages.html?locale=en-US');
   await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
   await topPage(page).getByRole('button', { name: `Trips: ${pair}` }).click();
@@ -132,4 +139,18 @@ test('a navigation started on the third trip moves the current row and ends in t
   expect(rows).toEqual([0, 1, 2, 3]);
   await page.screenshot({ path: 'test-results/trip_detail_arrived.png' });
   await expectAccessible(page, 'the arrival card');
+});
+
+test('a trip that has arrived shows its assistant card unavailable, and a tap on it says why', async ({ page }) => {
+  await openDetails(page, 'Velmarsch Markt to Rathausplatz', AFTER_EVERY_ARRIVAL());
+  const card = firstItem(page).getByTestId('trip-detail-navigation-card');
+  await expect(card).toHaveAttribute('data-enabled', 'false');
+  const assistant = card.getByRole('button', { name: 'Assistant' });
+  await expect(assistant).toHaveAttribute('aria-disabled', 'true');
+  await expectAccessible(page, 'the trip details after the arrival');
+  // Playwright waits for an aria-disabled control to become enabled; a passenger taps it anyway.
+  await assistant.click({ force: true });
+  await expect(page.getByTestId('snack-bar')).toContainText('This trip arrives now or has arrived');
+  await expect(page.getByRole('dialog').filter({ hasText: 'Your trip assistant' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/trip_detail_arrived_trip.png' });
 });
