@@ -12,6 +12,7 @@ import { ParkObjectRepository } from '../../../jup/repository/park_object_reposi
 import { TripRepository } from '../../../jup/repository/trip_repository';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
+import type { IndividualTransportServices } from '../../content/trip/trip_detail/view_model/individual_transport_view_model';
 import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';
 import { tripEventViewModels } from '../../content/trip/trip_detail/view_model/trip_event_view_model_factory';
 import { TripViewModel } from '../../content/trip/view_model/trip_view_model';
@@ -56,8 +57,11 @@ export interface TripDetailPageServices extends LegEnrichmentServices {
   readonly checkInFlow?: SearchPageCheckInOutFlow;
 }
 
-/** The app's services: repositories of the page's own over the container's providers. */
-export function tripDetailPageServices(navigation: TripDetailNavigation, openers: TripDetailOpeners): TripDetailPageServices {
+/**
+ * The app's services: repositories of the page's own over the container's providers. The rows' own
+ * services (the leg maps) are handed in, so the state holder loads without the map engine's modules.
+ */
+export function tripDetailPageServices(navigation: TripDetailNavigation, openers: TripDetailOpeners, rows: IndividualTransportServices = {}): TripDetailPageServices {
   const di = PlovaDI.instance;
   const logger = di.get(PlovaLogger);
   return {
@@ -68,7 +72,7 @@ export function tripDetailPageServices(navigation: TripDetailNavigation, openers
     tarv: di.get(TarvHelper),
     navigation,
     preferences: di.get(PlovaSharedPreferences).preferences,
-    eventViewModels: (trip) => tripEventViewModels(TripEventGenerator.generateFromTrip(trip)),
+    eventViewModels: (trip) => tripEventViewModels(TripEventGenerator.generateFromTrip(trip), rows),
     tripViewModel: (trip, referenceTime) => new TripViewModel(trip, referenceTime, 1.0),
     preloadIcons: (icons) => ImageHelper.instance.loadSvgIcons(icons),
     iconNameForLocation: (location) => TarvIconHelper.getIconNameForLocation(location),

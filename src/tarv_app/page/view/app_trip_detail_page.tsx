@@ -3,6 +3,7 @@ import { LocationManager } from '../../../core/utils/core_location_manager';
 import { PlovaLogger } from '../../../core/utils/plova_logger';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { tripDetailMapViewModelFactory } from '../../content/trip/trip_detail/view_model/leg_map_view_model_factory';
 import { NavigationDialogHelper } from '../../navigation/navigation_dialog_helper';
 import { NavigationLibraryHelper } from '../../navigation/navigation_library_helper';
 import { JourneyAlarmPageBloc } from '../bloc/journey_alarm_page_bloc';
@@ -10,19 +11,20 @@ import { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
 import { tripDetailPageServices } from '../bloc/trip_detail_page_services';
 import type { PageView } from './base/page_view';
 import { journeyAlarmPage } from './journey_alarm_page';
+import { tripDetailMapPage } from './trip_detail_map_page';
 import { tripDetailPage, type TripDetailPageOptions } from './trip_detail_page';
 import { tripNavigationPage } from './trip_navigation_page';
 import type { TripDetailsRequest } from './trip_result_page_openers';
 
 /**
- * The app's pages around the trip details. The trip's own map, the saved connection, the ticket list,
- * the disruption details, the login and the check-in pages come with their features and are not opened
- * until then.
+ * The app's pages around the trip details. The saved connection, the ticket list, the disruption
+ * details, the login and the check-in pages come with their features and are not opened until then.
  */
 export function appTripDetailPageOptions(navigation: NavigationLibraryHelper): TripDetailPageOptions {
   const di = PlovaDI.instance;
   return {
     navigationPage: () => tripNavigationPage(navigation, NavigationDialogHelper.instance),
+    tripDetailMapPage: (trip) => tripDetailMapPage(trip),
     canGetCurrentPosition: () => di.get(LocationManager).canGetCurrentPosition(),
     logEvent: (eventKey) => void AnalyticsManager.instance.logEventForEventKey(eventKey),
     logError: (error) => di.get(PlovaLogger).logError('TripDetailPage', String(error)),
@@ -32,7 +34,11 @@ export function appTripDetailPageOptions(navigation: NavigationLibraryHelper): T
 /** The trip details of a tapped trip of the result list, over the app's one navigation helper. */
 export function appTripDetailPage(request: TripDetailsRequest): PageView {
   const navigation = NavigationLibraryHelper.instance;
-  const services = tripDetailPageServices(navigation, { journeyAlarm: (trip) => journeyAlarmPage(new JourneyAlarmPageBloc(trip, true)) });
+  const services = tripDetailPageServices(
+    navigation,
+    { journeyAlarm: (trip) => journeyAlarmPage(new JourneyAlarmPageBloc(trip, true)) },
+    { mapViewModelFactory: tripDetailMapViewModelFactory },
+  );
   const referenceTime = request.dateTime ?? DateTimeHelper.instance.now;
   const bloc = new TripDetailPageBloc(request.tripViewModels, referenceTime, request.index, request.userTicketInformation, services);
   return tripDetailPage(bloc, appTripDetailPageOptions(navigation));

@@ -105,7 +105,7 @@ describe('TripDetailPage', () => {
     // The navigated third trip: the navigation map left of the trip map.
     const actions = within(screen.getByTestId('trip-detail-actions')).getAllByRole('button');
     expect(actions.map((button) => button.dataset.testid)).toEqual(['trip-action-navigation', 'trip-action-map_trip']);
-    expect(actions[0]?.getAttribute('aria-label')).toBe('Open the navigation map');
+    expect(actions.map((button) => button.getAttribute('aria-label'))).toEqual(['Open the navigation map', 'Map of the whole trip']);
     await tap(actions[1] as HTMLElement);
     expect(shown.options.tripDetailMapPage).toHaveBeenCalledWith(trips[2]);
     await tap(actions[0] as HTMLElement);

@@ -121,7 +121,8 @@ function ActionButtons(props: { bloc: TripDetailPageBloc; parameter: TripDetailP
         <TripActionButtonView iconName="navigation" label={trans('open_navigation_map')} onTap={() => void state.pushPage(navigationPage())} />
       )}
       {!accessible && tripDetailMapPage !== undefined && (
-        <TripActionButtonView iconName="map_trip" label="" onTap={() => void state.pushPage(tripDetailMapPage(entry.tripViewModel.trip))} />
+        // Named: a browser cannot tell that a screen reader runs, so screen readers meet this button too.
+        <TripActionButtonView iconName="map_trip" label={trans('trip_detail_map_button')} onTap={() => void state.pushPage(tripDetailMapPage(entry.tripViewModel.trip))} />
       )}
     </div>
   );
