@@ -56,6 +56,17 @@ test.describe('the map tab', () => {
     const control = new StandInControl(baseURL ?? '');
     await openMapTab(page);
     await expectAccessible(page, 'the map tab');
+    // The attribution's web link opens in the browser, never in the app.
+    await page.context().route('https://maps.bzl-example.de/lizenz', (route) => route.fulfill({ body: 'Lizenz' }));
+    const attribution = page.getByTestId('map-attribution');
+    await expect(attribution).toContainText('© Kartendaten Verbund Marlenau', { timeout: 20_000 });
+    const opened = page.waitForEvent('popup');
+    await attribution.getByRole('link').click();
+    const popup = await opened;
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe('https://maps.bzl-example.de/lizenz');
+    await popup.close();
+    await expect(page.getByTestId('map-position-button')).toBeVisible();
     const before = await lastSeq(control);
     await page.getByTestId('map-position-button').click();
     await expect

@@ -29,6 +29,8 @@ import type { MapPageServices } from './map_page_services';
 import { offlineMapPageServices, wireTestMap } from './testing/map_tab_test_kit';
 
 vi.mock('../../../map/view/map_view', () => ({ MapView: () => <div data-testid="map-view" /> }));
+// The test document confuses the sanitizer; it runs in Chromium in the browser tests.
+vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
 
 const STOP = Location.fromJson({ id: 'de:1:Markt', name: 'Marlenau, Markt', disassembledName: 'Markt', type: 'stop', coord: [51.45, 7.01], parent: { id: 'town', name: 'Marlenau', type: 'locality' } });
 const POI = Location.fromJson({ id: 'poi:1', name: 'Stadtpark', type: 'poi', coord: [51.455, 7.02] });
@@ -182,5 +184,25 @@ describe('the filter sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
     await settle();
     expect(screen.queryByTestId('map-filter-sheet')).toBeNull();
+  });
+});
+
+describe('the attribution', () => {
+  it.each([
+    { link: '<a>Map data</a>', opened: [] },
+    { link: '<a href="">Map data</a>', opened: [] },
+    { link: '<a href="javascript:alert(1)">Map data</a>', opened: [] },
+    { link: '<a href="https://maps.example.org/copyright">Map data</a>', opened: ['https://maps.example.org/copyright'] },
+    { link: '<a href="http://maps.example.org/">Map data</a>', opened: ['http://maps.example.org/'] },
+  ])('a tap on $link opens $opened in the browser', async ({ link, opened }) => {
+    const launched: string[] = [];
+    const { bloc, show } = showMapTab({ urlLauncher: { launchBrowser: (url: string) => Promise.resolve(void launched.push(url)) } });
+    await show();
+    bloc.onCopyrightUpdated(`© ${link} and contributors`);
+    await settle();
+    const attribution = screen.getByTestId('map-attribution');
+    expect(attribution.textContent).toBe('© Map data and contributors');
+    fireEvent.click(within(attribution).getByText('Map data'));
+    expect(launched).toEqual(opened);
   });
 });

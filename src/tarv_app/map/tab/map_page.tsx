@@ -32,6 +32,7 @@ import { useSubjectEvent } from '../../page/view/base/use_subject_event';
 import { useObservableValue } from '../../page/view/base/use_subject_value';
 import { BottomHeaderView } from '../view/bottom_header_view';
 import { LocationOptionView, LocationOptionViewModel } from '../view/location_option_view';
+import { MapAttributionView } from '../view/map_attribution_view';
 import { MapBottomView } from '../view/map_bottom_view';
 import { MapLayerButtonListView } from '../view/map_layer_button_list_view';
 import type { MapPageBloc } from './map_page_bloc';
@@ -212,6 +213,16 @@ function Floors(props: { bloc: MapPageBloc }) {
   return <MapLayerButtonListView viewModels={levels} onLayerSelected={(level) => props.bloc.handleLayerChanged(level)} />;
 }
 
+function Attribution(props: { bloc: MapPageBloc }) {
+  const html = useObservableValue(props.bloc.copyrightStream, undefined);
+  // Kept at the right even while the buttons are not there yet.
+  return (
+    <div style={{ marginLeft: 'auto', paddingLeft: 12 }}>
+      <MapAttributionView html={html} onLink={(address) => props.bloc.handleLinkClicked(address)} />
+    </div>
+  );
+}
+
 function MapBody(props: { bloc: MapPageBloc; home: HomeTabs; onReset: (title: string) => void }) {
   const { bloc } = props;
   const controller = useObservableValue(bloc.mapControllerStream, undefined);
@@ -228,6 +239,7 @@ function MapBody(props: { bloc: MapPageBloc; home: HomeTabs; onReset: (title: st
       <div style={{ ...FILL, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', pointerEvents: 'none' }}>
         <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', padding: 12, pointerEvents: 'auto', flex: 'none' }}>
           <MapButtons bloc={bloc} />
+          <Attribution bloc={bloc} />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', pointerEvents: 'auto', minHeight: 0 }}>
           <PlaceArea bloc={bloc} home={props.home} scrollRef={scrollRef} />
