@@ -41,6 +41,7 @@ import { coachMarkBench } from './coach_mark.bench';
 import { mapTabBytesBench } from './map_tab_bytes.bench';
 import { tripDetailParameterBench } from './trip_detail_parameter.bench';
 import { tripNavigationStepBench } from './trip_navigation_step.bench';
+import { mapTabPanBench } from './map_tab_pan.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -89,6 +90,7 @@ const benches = [
   mapTabBytesBench,
   tripDetailParameterBench,
   tripNavigationStepBench,
+  mapTabPanBench,
 ];
 
 for (const bench of benches) {
