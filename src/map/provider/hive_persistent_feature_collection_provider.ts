@@ -1,5 +1,5 @@
 import { LazyBox } from '../../core/platform/lazy_box';
-import { FeatureCollection } from '../gis/geo_json/feature_collection';
+import type { FeatureCollection } from '../gis/geo_json/feature_collection';
 import { HIVE_FEATURE_COLLECTION_KEY } from './map_box_names';
 import type { PersistentFeatureCollectionProvider } from './persistent_feature_collection_provider';
 
@@ -15,6 +15,9 @@ export class HivePersistentFeatureCollectionProvider implements PersistentFeatur
 
   async getFeatureCollection(key: string): Promise<FeatureCollection | undefined> {
     const text = await this.box.get(key);
-    return text === undefined ? undefined : FeatureCollection.fromJson(JSON.parse(text));
+    if (text === undefined) return undefined;
+    // The reader comes with the vector map, which alone asks; start-up registers this provider without it.
+    const { FeatureCollection } = await import('../gis/geo_json/feature_collection');
+    return FeatureCollection.fromJson(JSON.parse(text));
   }
 }
