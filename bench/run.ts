@@ -93,7 +93,12 @@ const benches = [
   mapTabPanBench,
 ];
 
-for (const bench of benches) {
+// `npm run bench -- wheel cards` runs only the benches whose function names hold one of the words.
+const wanted = process.argv.slice(2).map((word) => word.toLowerCase());
+const chosen = benches.filter((bench) => wanted.length === 0 || wanted.some((word) => bench.name.toLowerCase().includes(word)));
+if (chosen.length === 0) throw new Error(`no bench is named after ${wanted.join(', ')}`);
+
+for (const bench of chosen) {
   const results = await bench();
   for (const result of Array.isArray(results) ? results : [results]) printResult(result);
 }
