@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { expect, expectAccessible, test } from './fixtures';
 
 const ACTIVE = [0x1f, 0x4e, 0x8c];
@@ -14,6 +15,16 @@ async function canvasPixel(page: Page, testId: string, x: number, y: number): Pr
     },
     { x, y },
   );
+}
+
+/** How many pixels of a screenshot are not the page's white: what a picture drew. */
+function drawnPixels(shot: Buffer): number {
+  const { data } = PNG.sync.read(shot);
+  let count = 0;
+  for (let index = 0; index < data.length; index += 4) {
+    if ((data[index] ?? 255) < 200 || (data[index + 1] ?? 255) < 200 || (data[index + 2] ?? 255) < 200) count += 1;
+  }
+  return count;
 }
 
 const cases = [
@@ -65,9 +76,8 @@ for (const c of cases) {
     expect((await canvasPixel(page, 'dots-20 / 19', 52, 4)).slice(0, 3)).toEqual(ACTIVE);
 
     // Images from the shipped assets load; a missing one takes no room.
-    const stop = page.getByTestId('images').locator('img[data-asset-key="packages/jup/assets/images/svgs/stop.svg"]');
-    await expect(stop).toHaveJSProperty('complete', true);
-    expect(await stop.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    const stop = page.getByTestId('images').locator('[data-asset-key="packages/jup/assets/images/svgs/stop.svg"]');
+    await expect.poll(async () => drawnPixels(await stop.screenshot())).toBeGreaterThan(20);
     await expect(page.locator('[data-missing-image="no_such_image"]')).toHaveCount(1);
 
     // The licence list comes from the build and opens a package's texts.

@@ -5,6 +5,7 @@ import { ImageAssetType } from './image_asset_lookup';
 import { ImageHelper } from './image_helper';
 import type { SvgRasterizer } from './svg_rasterizer';
 import { memoryAssetBundle } from './testing/memory_asset_bundle';
+import { pictureClassName } from '../views/picture_rules';
 
 afterEach(cleanup);
 
@@ -49,20 +50,31 @@ describe('ImageHelper lookup', () => {
     expect(keyShown(helper.getImage('a', 24, 24))).toBe(expected);
   });
 
-  it('shows a GIF and a PNG through an image element, and tints through a mask', async () => {
+  it('shows a GIF and an SVG without a size through an image element, a sized SVG and a tint through shared picture rules', async () => {
     const { helper } = await helperWith([gif('jup', 'wait'), svg('core', 'stop')]);
     const { container } = render(
       <>
         {helper.getImage('wait', 20, 20)}
         {helper.getImage('stop', 16, 16, { color: '#ff0000' })}
+        {helper.getImage('stop', 16, 16)}
+        {helper.getImage('stop', 16, 16)}
+        {helper.getImage('stop')}
       </>,
     );
-    const [raster, tinted] = [...container.children];
+    const [raster, tinted, sized, sizedAgain, unsized] = [...container.children] as HTMLElement[];
+    const stopUrl = '/bundle/packages/core/assets/images/svgs/stop.svg';
     expect(raster?.tagName).toBe('IMG');
     expect(raster?.getAttribute('src')).toBe('/bundle/packages/jup/assets/images/gifs/wait.gif');
-    expect(tinted?.tagName).toBe('SPAN');
+    expect(unsized?.tagName).toBe('IMG');
+    expect(unsized?.getAttribute('src')).toBe(stopUrl);
+    expect([tinted?.tagName, sized?.tagName]).toEqual(['SPAN', 'SPAN']);
     expect(tinted?.getAttribute('data-tint')).toBe('#ff0000');
-    expect([raster, tinted].every((element) => element?.getAttribute('aria-hidden') === 'true')).toBe(true);
+    expect([sized?.style.width, sized?.style.height]).toEqual(['16px', '16px']);
+    // Each picture's class is the one its use gets from the shared rules; the same icon shares it.
+    expect(tinted?.classList).toContain(pictureClassName(stopUrl, 'mask'));
+    expect(sized?.classList).toContain(pictureClassName(stopUrl, 'background'));
+    expect(sizedAgain?.className).toBe(sized?.className);
+    expect([raster, tinted, sized, unsized].every((element) => element?.getAttribute('aria-hidden') === 'true')).toBe(true);
   });
 
   it.each([
