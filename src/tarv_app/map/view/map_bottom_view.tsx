@@ -54,7 +54,8 @@ export function MapBottomView({ header, content, backgroundColor, scrollRef, tes
     >
       <div style={{ flex: 'none' }}>{header(toggle)}</div>
       <div style={{ height: 8, flex: 'none' }} />
-      <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="map-bottom-content">
+      {/* Focusable, so the keyboard can scroll the content also when it holds no control (a stop's plain departures). */}
+      <div ref={scrollRef} tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="map-bottom-content">
         {content}
       </div>
     </div>
