@@ -9,6 +9,7 @@ import { BasePage } from '../../tarv_app/page/view/base/base_page';
 import { useBaseState } from '../../tarv_app/page/view/base/base_state';
 import { pageNameBasePage, type PageView } from '../../tarv_app/page/view/base/page_view';
 import { TarvAppBar } from '../../tarv_app/page/view/base/tarv_app_bar';
+import { bikeParkRidePage } from '../../tarv_app/page/view/bike_park_ride_page';
 import { networkPlanPage } from '../../tarv_app/page/view/network_plan_page';
 import { tarvLicensePage } from '../../tarv_app/page/view/tarv_license_page';
 import { defaultTabBarParameters } from '../../tarv_app/tarv_app_config';
@@ -32,6 +33,7 @@ const provider = createBlocProvider<DevelopmentPagesBloc>('DevelopmentPagesBlocP
 const ENTRIES: ReadonlyArray<readonly [labelKey: string, open: () => PageView]> = [
   ['network_plan_page_title', networkPlanPage],
   ['page_title_licences', () => tarvLicensePage()],
+  ['Bike and ride, park and ride', () => bikeParkRidePage()],
 ];
 
 function DevelopmentPages() {

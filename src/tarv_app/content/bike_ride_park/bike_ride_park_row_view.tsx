@@ -1,0 +1,62 @@
+import { useTrans } from '../../../core/localization/localization_context';
+import { PlovaImage } from '../../../core/utils/image_helper';
+import { PlovaSemantics } from '../../../core/utils/plova_semantics';
+import { SemanticType } from '../../../core/utils/semantics_label';
+import type { Location } from '../../../jup/data/location';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { tapHandlers } from '../base/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { type DevicePosition, distanceText, distanceToLocation } from './bike_ride_park_distance';
+import { facilityIconName, occupancyLabelKey, occupancyOfLocation } from './bike_ride_park_row_values';
+import { WorkloadView } from './workload_view';
+
+/** A row's height at text scale 1; rows keep one height so long lists can draw only what is seen. */
+export const ROW_HEIGHT = 52;
+const ICON_SIZE = 32;
+const STAR_SIZE = 24;
+
+export interface BikeRideParkRowViewProps {
+  readonly location: Location;
+  readonly currentPosition: DevicePosition | undefined;
+  readonly isFavorite: boolean;
+  readonly height: number;
+  readonly onTap: (location: Location) => void;
+  readonly onStar: (location: Location) => void;
+}
+
+/** One facility: icon, name and distance, occupancy bar, and the favourite star beside them. */
+export function BikeRideParkRowView(props: BikeRideParkRowViewProps) {
+  const { location } = props;
+  const trans = useTrans();
+  const { themeConfig } = useTarvAppBloc();
+  const colors = themeConfig.contentColors;
+  const metres = distanceToLocation(props.currentPosition, location);
+  const distance = metres === undefined ? undefined : distanceText(metres);
+  const occupancyWords = trans(occupancyLabelKey(occupancyOfLocation(location)));
+  const label = [location.name, distance, occupancyWords].filter((part) => part !== undefined).join(', ');
+  return (
+    <div data-testid="bike-ride-park-row" data-id={location.id} style={{ display: 'flex', alignItems: 'center', height: props.height, boxSizing: 'border-box' }}>
+      <PlovaSemantics type={SemanticType.button} label={label}>
+        <div {...tapHandlers(() => props.onTap(location))} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12, height: '100%', cursor: 'pointer' }}>
+          <div data-testid="facility-icon" data-icon={facilityIconName(location)} style={{ flex: 'none', display: 'flex' }}>
+            <PlovaImage name={facilityIconName(location)} width={ICON_SIZE} height={ICON_SIZE} color={colors.textColor.toCss()} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <TarvText text={location.name} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: colors.textColor })} maxLines={1} overflow="ellipsis" softWrap={false} />
+            {distance !== undefined && (
+              <div data-testid="facility-distance">
+                <TarvText text={distance} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} maxLines={1} softWrap={false} />
+              </div>
+            )}
+          </div>
+          <WorkloadView occupancy={occupancyOfLocation(location)} segmentHeight={10} segmentWidth={15} cornerRadius={3} />
+        </div>
+      </PlovaSemantics>
+      <PlovaSemantics type={SemanticType.button} label={trans('favorite')} isActive={props.isFavorite}>
+        <div data-testid="favorite-star" data-favorite={props.isFavorite} {...tapHandlers(() => props.onStar(location))} style={{ flex: 'none', padding: 10, display: 'flex', cursor: 'pointer' }}>
+          <PlovaImage name={props.isFavorite ? 'star_filled' : 'star_empty'} width={STAR_SIZE} height={STAR_SIZE} color={themeConfig.accentColor.toCss()} />
+        </div>
+      </PlovaSemantics>
+    </div>
+  );
+}
