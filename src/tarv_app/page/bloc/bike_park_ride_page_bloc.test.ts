@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CoreException } from '../../../core/exception/core_exception';
+import type { CoreException } from '../../../core/exception/core_exception';
 import { HttpResponseException } from '../../../core/exception/http_exception';
 import { LocationDisabledException } from '../../../core/exception/location_exceptions';
 import { PermissionDeniedException, PermissionNeverAskAgainException } from '../../../core/exception/permission_exception';
@@ -15,7 +15,7 @@ import { bikeAndRide, parkAndRide, STATION } from '../../content/bike_ride_park/
 import { BikeParkRidePageBloc, OPERATOR_AREA } from './bike_park_ride_page_bloc';
 import { bikeParkRideDoubles, settle } from './testing/bike_park_ride_doubles';
 
-const settingsOpener = { openAppSettings: () => Promise.resolve(true) };
+const settingsOpener = { openAppSettings: () => Promise.resolve(true), openSystemSettings: () => Promise.resolve() };
 
 type Shown = { kind: 'list'; names: string[] } | { kind: 'loading' } | { kind: 'error'; title: string; description: string; actions: string[] };
 
