@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServerForFile } from '../../../../server/testing/stand_in_for_tests';
 import '../../../../server/stand_ins/index';
 import { StandInAddress } from '../../../core/http/stand_in_address';
+import { JsonTypeError } from '../../../core/utils/json_fields';
 import { Location } from '../../data/location';
 import type { JUPRequestGenerator } from '../request_generator/jup_request_url_generator';
 import { ServingLinesRequestGenerator } from '../request_generator/serving_lines_request_generator';
 import { StopFinderRequestGenerator } from '../request_generator/stop_finder_request_generator';
 import { ServingLinesRequest } from './serving_lines_request';
-import { StopFinderRequest } from './stop_finder_request';
+import { readLocations, StopFinderRequest } from './stop_finder_request';
 import { installRequestServices, removeRequestServices, TEST_HOST, TEST_PATH, testConfig } from './testing/jup_request_test_kit';
 
 /** What the frame sends for a copy of the configuration's plain template. */
@@ -152,5 +153,23 @@ describe('ServingLinesRequest', () => {
   it('reads both directions of the line', async () => {
     const found = await lines(ServingLinesRequestGenerator.fromTextSearch('RB 33', testConfig().servingLinesRequestGeneratorDefault)).start();
     expect(found?.map((line) => line.id)).toEqual(['rba:10033: :H:j26', 'rba:10033: :R:j26']);
+  });
+});
+
+describe('the answer\'s location list', () => {
+  it.each([
+    ['absent', {}, []],
+    ['null', { locations: null }, []],
+    ['a list', { locations: [{ id: 'de:05990:1001', name: 'Hauptbahnhof', type: 'stop' }] }, ['de:05990:1001']],
+  ])('read when %s', (_what, json, ids) => {
+    expect(readLocations(json).map((location) => location.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a text', { locations: 'Hauptbahnhof' }],
+    ['an object', { locations: { id: 'de:05990:1001' } }],
+    ['a number', { locations: 3 }],
+  ])('fails when it is %s, never reads as nothing found', (_what, json) => {
+    expect(() => readLocations(json)).toThrow(JsonTypeError);
   });
 });

@@ -40,7 +40,7 @@ describe('a facility row', () => {
     [undefined, 'Occupancy unknown'],
   ])('at %s %% says "%s" beside the bar that shows the same band', (occ, words) => {
     show([bikeAndRide('BR-1', 'B+R Aue', { occ })]);
-    expect(rowButton('B+R Aue').getAttribute('aria-label')).toBe(`B+R Aue, ${words}`);
+    expect(within(rowButton('B+R Aue')).getByTestId('facility-occupancy').textContent).toBe(words);
     const band = screen.getByTestId('workload-view').getAttribute('data-band');
     expect({ 'Few spaces taken': 'few', 'Filling up': 'medium', 'Nearly full': 'full', 'Occupancy unknown': 'noInfo' }[words]).toBe(band);
   });

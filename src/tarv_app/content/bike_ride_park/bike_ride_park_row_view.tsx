@@ -1,6 +1,6 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
-import { PlovaSemantics } from '../../../core/utils/plova_semantics';
+import { PlovaSemantics, VISUALLY_HIDDEN_CLASS } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import type { Location } from '../../../jup/data/location';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
@@ -33,25 +33,31 @@ export function BikeRideParkRowView(props: BikeRideParkRowViewProps) {
   const metres = distanceToLocation(props.currentPosition, location);
   const distance = metres === undefined ? undefined : distanceText(metres);
   const occupancyWords = trans(occupancyLabelKey(occupancyOfLocation(location)));
-  const label = [location.name, distance, occupancyWords].filter((part) => part !== undefined).join(', ');
   return (
     <div data-testid="bike-ride-park-row" data-id={location.id} style={{ display: 'flex', alignItems: 'center', height: props.height, boxSizing: 'border-box' }}>
-      <PlovaSemantics type={SemanticType.button} label={label}>
-        <div {...tapHandlers(() => props.onTap(location))} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12, height: '100%', cursor: 'pointer' }}>
-          <div data-testid="facility-icon" data-icon={facilityIconName(location)} style={{ flex: 'none', display: 'flex' }}>
-            <PlovaImage name={facilityIconName(location)} width={ICON_SIZE} height={ICON_SIZE} color={colors.textColor.toCss()} />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
+      {/* Named by what it shows, the spoken occupancy last, so the name always holds the visible text. */}
+      <div role="button" {...tapHandlers(() => props.onTap(location))} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12, height: '100%', cursor: 'pointer' }}>
+        <div aria-hidden="true" data-testid="facility-icon" data-icon={facilityIconName(location)} style={{ flex: 'none', display: 'flex' }}>
+          <PlovaImage name={facilityIconName(location)} width={ICON_SIZE} height={ICON_SIZE} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div data-testid="facility-name">
             <TarvText text={location.name} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: colors.textColor })} maxLines={1} overflow="ellipsis" softWrap={false} />
-            {distance !== undefined && (
-              <div data-testid="facility-distance">
-                <TarvText text={distance} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} maxLines={1} softWrap={false} />
-              </div>
-            )}
           </div>
+          {distance !== undefined && (
+            <div data-testid="facility-distance">
+              <TarvText text={distance} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} maxLines={1} softWrap={false} />
+            </div>
+          )}
+        </div>
+        <span className={VISUALLY_HIDDEN_CLASS} data-testid="facility-occupancy">
+          {occupancyWords}
+        </span>
+        {/* The bar's own words would say the occupancy twice. */}
+        <div aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
           <WorkloadView occupancy={occupancyOfLocation(location)} segmentHeight={10} segmentWidth={15} cornerRadius={3} />
         </div>
-      </PlovaSemantics>
+      </div>
       <PlovaSemantics type={SemanticType.button} label={trans('favorite')} isActive={props.isFavorite}>
         <div data-testid="favorite-star" data-favorite={props.isFavorite} {...tapHandlers(() => props.onStar(location))} style={{ flex: 'none', padding: 10, display: 'flex', cursor: 'pointer' }}>
           <PlovaImage name={props.isFavorite ? 'star_filled' : 'star_empty'} width={STAR_SIZE} height={STAR_SIZE} color={themeConfig.accentColor.toCss()} />

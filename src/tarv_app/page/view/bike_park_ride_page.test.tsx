@@ -57,7 +57,7 @@ async function answer(page: Awaited<ReturnType<typeof showPage>>, sites = SITES)
   await flush();
 }
 
-const rowNames = () => screen.queryAllByTestId('bike-ride-park-row').map((row) => row.querySelector('[role="button"]')?.getAttribute('aria-label')?.split(', ')[0]);
+const rowNames = () => screen.queryAllByTestId('facility-name').map((name) => name.textContent);
 const row = (name: string) => {
   const found = screen.getAllByTestId('bike-ride-park-row').find((candidate) => candidate.textContent.includes(name));
   if (found === undefined) throw new Error(`No row ${name}`);
