@@ -38,6 +38,7 @@ import { ticketingBridgeBench } from './ticketing_bridge.bench';
 import { searchHistoryBench } from './search_history.bench';
 import { tripMapPagingBench } from './trip_map_paging.bench';
 import { coachMarkBench } from './coach_mark.bench';
+import { bikeParkRideSearchBench } from './bike_park_ride.bench';
 import { mapTabBytesBench } from './map_tab_bytes.bench';
 import { tripDetailParameterBench } from './trip_detail_parameter.bench';
 import { tripNavigationStepBench } from './trip_navigation_step.bench';
@@ -91,6 +92,7 @@ const benches = [
   tripDetailParameterBench,
   tripNavigationStepBench,
   mapTabPanBench,
+  bikeParkRideSearchBench,
 ];
 
 // `npm run bench -- wheel cards` runs only the benches whose function names hold one of the words.

@@ -12,8 +12,11 @@ const QUALITY_INSIDE = 800;
 /** Each letter the name has beyond the text costs a point, up to this many. */
 const MAX_LENGTH_PENALTY = 40;
 
-/** A stop beats a town of the same name, which beats a point of interest, a platform and an address. */
-const KIND_WEIGHT: Readonly<Record<string, number>> = { stop: 0, locality: -10, poi: -30, platform: -20, address: -50, parking: -60, sharing: -60 };
+/**
+ * A stop beats a town of the same name, which beats a point of interest, a platform and an address. Parking
+ * sites are named after the stops beside them, so they come after every other kind of hit.
+ */
+const KIND_WEIGHT: Readonly<Record<string, number>> = { stop: 0, locality: -10, poi: -30, platform: -20, address: -50, parking: -200, sharing: -60 };
 
 /** Folded, then "ue" read as "u" and so on, so "Bruckhausen", "Brueckhausen" and "Brückhausen" are one name. */
 function loose(text: string): string {

@@ -22,6 +22,8 @@ export interface CardBackgroundTitleViewProps {
   actions?: readonly CardBackgroundAction[];
   /** Shows the title in capitals; it is read in lower case either way. */
   upperCase?: boolean;
+  /** The card takes the height it is given and its content the rest below the title. */
+  fill?: boolean;
 }
 
 function ActionArea(props: { actions: readonly CardBackgroundAction[] | undefined }) {
@@ -50,8 +52,8 @@ export function CardBackgroundTitleView(props: CardBackgroundTitleViewProps) {
   const subtitleStyle = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color });
   const row = { display: 'flex', alignItems: 'flex-start', gap: 0 } as const;
   return (
-    <CardBackgroundView>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <CardBackgroundView fill={props.fill}>
+      <div style={{ display: 'flex', flexDirection: 'column', ...(props.fill === true ? { height: '100%' } : {}) }}>
         <div style={{ ...row, marginBottom: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <PlovaSemantics type={SemanticType.text} label={props.title.toLowerCase()}>
@@ -74,7 +76,7 @@ export function CardBackgroundTitleView(props: CardBackgroundTitleViewProps) {
             <ActionArea actions={props.actions} />
           </div>
         )}
-        <div style={{ minHeight: 0 }}>{props.children}</div>
+        <div style={{ minHeight: 0, ...(props.fill === true ? { flex: 1, display: 'flex', flexDirection: 'column' } : {}) }}>{props.children}</div>
       </div>
     </CardBackgroundView>
   );

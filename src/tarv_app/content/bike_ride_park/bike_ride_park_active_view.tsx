@@ -40,6 +40,19 @@ function searchField(tabIndex: number): TextInputViewModel {
   return { initialText: '', hint: tabIndex === PARK_AND_RIDE_TAB ? 'p_r_search_bar' : 'b_r_search_bar', semanticsLabel: '', autofocus: false, greyBackground: true };
 }
 
+/**
+ * Keys of the drawn rows by facility, so a search or a new order moves rows instead of making them anew;
+ * a facility listed twice gets its position as well.
+ */
+function rowKeys(rows: readonly Location[], start: number, end: number): Array<[Location, string]> {
+  const seen = new Set<string>();
+  return rows.slice(start, end).map((location, offset) => {
+    const key = seen.has(location.id) ? `${location.id}-${String(start + offset)}` : location.id;
+    seen.add(location.id);
+    return [location, key];
+  });
+}
+
 /** The scroll position and height of the list, followed while it scrolls and resizes. */
 function useScrollWindow(scrollRef: RefObject<HTMLDivElement | null>): { top: number; height: number } {
   const [view, setView] = useState({ top: 0, height: 0 });
@@ -83,9 +96,8 @@ function FacilityRows(props: Pick<BikeRideParkActiveViewProps, 'viewModel' | 'on
   return (
     <div ref={scrollRef} data-testid="bike-ride-park-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <div style={{ height: start * stride }} />
-      {rows.slice(start, end).map((location, offset) => (
-        // The position keeps keys apart for equal facilities.
-        <div key={`${location.id}-${String(start + offset)}`}>
+      {rowKeys(rows, start, end).map(([location, key], offset) => (
+        <div key={key}>
           {start + offset > 0 && <DividerView />}
           <BikeRideParkRowView location={location} currentPosition={viewModel.currentPosition} isFavorite={viewModel.isFavorite(location)} height={rowHeight} onTap={onLocationTap} onStar={onStar} />
         </div>
@@ -111,8 +123,8 @@ export function BikeRideParkActiveView(props: BikeRideParkActiveViewProps) {
     );
   return (
     <div data-testid="bike-ride-park-card" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <CardBackgroundTitleView title={trans(parkAndRide ? 'p_r_search_title' : 'b_r_search_title')} upperCase>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <CardBackgroundTitleView title={trans(parkAndRide ? 'p_r_search_title' : 'b_r_search_title')} upperCase fill>
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <TextInputView height={32} viewModel={searchField(viewModel.tabIndex)} controller={props.searchController} onChanged={(text) => viewModel.search(text)} />
