@@ -17,6 +17,7 @@ import { DepartureEntries } from './departure_entries';
 import { JourneyAlarmEntries } from './journey_alarm_entries';
 import { LocationFinderEntries } from './location_finder_entries';
 import { NavigationEntries } from './navigation_entries';
+import { StationNavigationEntry } from './station_navigation_entry';
 import { TripResultEntries } from './trip_result_entries';
 import { TripTimelineEntries } from './trip_timeline_entries';
 
@@ -54,6 +55,7 @@ function DevelopmentPages() {
       <DepartureEntries push={(view) => state.pushPage(view)} />
       <TripResultEntries push={(view) => state.pushPage(view)} />
       <NavigationEntries push={(view) => state.pushPage(view)} />
+      <StationNavigationEntry push={(view) => state.pushPage(view)} />
       <TripTimelineEntries push={(view) => state.pushPage(view)} />
     </div>
   );

@@ -14,6 +14,7 @@ import { recordingListener } from '../../../map/testing/recording_listener';
 import { MapAnimationController } from '../../../map/utils/animation/map_animation_controller';
 import { type MapIconHelper, MapIconHelperToken, MapWidgetHelperToken } from '../../../map/utils/map_hooks';
 import { MapLayerOrderConfig } from '../../../map/utils/map_layer_order_config';
+import type { MapPositionSource } from '../../../map/utils/map_position_source';
 import { DefaultMapWidgetHelper } from '../../../map/view/default_map_widget_helper';
 import { MapLayerViewModel } from '../../../map/view/map_layer_view_model';
 import { Address } from '../../data/location';
@@ -81,11 +82,11 @@ export function zigZag(count: number, x = 790_000, y = 5_290_000, step = 20): Qr
 }
 
 /** A journey-planner map controller wired to a test map (400 × 800 pixels, a quarter world unit per pixel at zoom 12). */
-export function jupMapFixture(options: MapStateFixtureOptions = {}) {
+export function jupMapFixture(options: MapStateFixtureOptions & { locationManager?: MapPositionSource } = {}) {
   const fixture = mapStateFixture(options);
   const listener = recordingListener();
   const layerOrderConfig = PlovaDI.instance.get(MapLayerOrderConfig);
-  const controller = new JupMapController(new MapConfigParameter([fixture.config], fixture.config.key), undefined, listener, { layerOrderConfig, logError: () => undefined });
+  const controller = new JupMapController(new MapConfigParameter([fixture.config], fixture.config.key), options.locationManager, listener, { layerOrderConfig, logError: () => undefined });
   const tickers = new FakeTickers();
   const layerViewModel = new MapLayerViewModel();
   controller.notifier = fixture.notifier;
@@ -101,7 +102,7 @@ export function endOfMoves(fixture: ReturnType<typeof jupMapFixture>): { center:
 }
 
 /** Controllers made for pages under test, each on a test map of its own, with the page's listener beside the recording one. */
-export function jupMapFixtureFactory(options: MapStateFixtureOptions = {}) {
+export function jupMapFixtureFactory(options: MapStateFixtureOptions & { locationManager?: MapPositionSource } = {}) {
   const made: ReturnType<typeof jupMapFixture>[] = [];
   return {
     made,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { unloadedWalkViewModel } from '../../content/trip/navigation_map/testing/unloaded_walk_view_model';
 import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import { Trip } from '../../../jup/data/trip';
 import { ActionsDialogDouble, NavigationMapSourceDouble } from '../../content/trip/navigation_map/testing/navigation_map_source_double';
@@ -22,7 +23,7 @@ describe('TripMapPageBloc', () => {
   afterEach(() => vi.useRealTimers());
 
   function open(): TripMapPageBloc {
-    const bloc = new TripMapPageBloc(navigation, new ActionsDialogDouble());
+    const bloc = new TripMapPageBloc(navigation, new ActionsDialogDouble(), unloadedWalkViewModel);
     bloc.popPage = (result) => {
       pops.push(result);
       return Promise.resolve();

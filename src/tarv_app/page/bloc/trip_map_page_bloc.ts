@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import type { Trip } from '../../../jup/data/trip';
 import type { NavigationActionsDialogOpener, NavigationMapSource } from '../../content/trip/navigation_map/navigation_map_source';
+import { TripMapWalkViewModel } from '../../content/trip/navigation_map/trip_map_walk_view_model';
 import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';
 import { PageBloc } from './base/page_bloc';
 
@@ -20,15 +21,19 @@ export class TripMapPageBloc extends PageBloc {
   private readonly subscription: Subscription;
   private closingTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Lives as long as the page, so a walk after a ride finds its map and card again. */
+  readonly walkViewModel: TripMapWalkViewModel;
+
   constructor(
     readonly navigation: TripMapNavigationSource,
     readonly dialogs: NavigationActionsDialogOpener,
+    makeWalkViewModel: (navigation: TripMapNavigationSource) => TripMapWalkViewModel = (source) => new TripMapWalkViewModel(source),
   ) {
     super();
-    const source = navigation;
-    this.tripEventStream = source.currentTripEventStream;
+    this.walkViewModel = makeWalkViewModel(navigation);
+    this.tripEventStream = navigation.currentTripEventStream;
     // A subject that never held a value tells nothing, so no timer starts before the first value.
-    this.subscription = source.currentTripViewModelStream.listen((viewModel) => void this.checkTrip(viewModel?.trip));
+    this.subscription = navigation.currentTripViewModelStream.listen((viewModel) => void this.checkTrip(viewModel?.trip));
   }
 
   get hasClosingTimer(): boolean {
@@ -53,5 +58,6 @@ export class TripMapPageBloc extends PageBloc {
   dispose(): void {
     this.subscription.unsubscribe();
     this.cancelClosingTimer();
+    this.walkViewModel.disposeListener();
   }
 }

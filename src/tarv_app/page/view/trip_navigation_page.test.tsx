@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { unloadedWalkViewModel } from '../../content/trip/navigation_map/testing/unloaded_walk_view_model';
 import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
@@ -14,7 +15,8 @@ import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_
 import { PageRouteProvider } from './base/page_route_context';
 import { popDelayMs } from './base/pop_delay';
 import type { PlovaNavigator, PlovaRoute } from './base/plova_navigator';
-import { tripNavigationPage } from './trip_navigation_page';
+import { TripMapPageBloc } from '../bloc/trip_map_page_bloc';
+import { tripNavigationPageOf } from './trip_navigation_page';
 
 /** The page frame lets the keyboard close before a page goes. */
 const POP_DELAY_MS = popDelayMs();
@@ -49,7 +51,7 @@ describe('TripNavigationPage', () => {
     const route = { setWillPop: () => undefined } as unknown as PlovaRoute;
     const setup = renderInTarvApp(
       <PageRouteProvider value={{ navigator: { popRoute, routes: [route], canPop: true } as unknown as PlovaNavigator, route }}>
-        {tripNavigationPage(navigation, new ActionsDialogDouble()).render()}
+        {tripNavigationPageOf(new TripMapPageBloc(navigation, new ActionsDialogDouble(), unloadedWalkViewModel)).render()}
       </PageRouteProvider>,
       { localization: english },
     );

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { CoreException } from '../../../core/exception/core_exception';
 import { useTrans } from '../../../core/localization/localization_context';
 import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import { identityKey } from '../../../core/utils/identity_key';
@@ -7,6 +8,7 @@ import { CardBackgroundView } from '../../content/base/card_background_view';
 import { TarvActionButton } from '../../content/base/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
 import type { NavigationActionsDialogOpener } from '../../content/trip/navigation_map/navigation_map_source';
+import { TripMapWalkView } from '../../content/trip/navigation_map/trip_map_walk_view';
 import { TripMapVehicleView } from '../../content/trip/navigation_map/trip_map_vehicle_view';
 import { EnterVehicleViewModel } from '../../content/trip/trip_detail/view_model/enter_vehicle_view_model';
 import { IndividualTransportViewModel } from '../../content/trip/trip_detail/view_model/individual_transport_view_model';
@@ -62,17 +64,18 @@ function TripNavigationPage() {
     void state.popPage();
     state.homePageBloc.changePageIndexProgrammatically(INFO_CENTRE_TAB);
   };
+  const handleException = (exception: CoreException) => state.showMessageFromException(exception);
   let body;
   if (current.kind === 'error') body = <div style={{ margin: 'auto' }}>isError</div>;
   else if (current.event === undefined) body = <div style={{ margin: 'auto', padding: 16 }}><ArrivalCard onClose={close} /></div>;
-  // The walking map comes with the map pages; its place stays empty until then.
-  else if (current.event instanceof IndividualTransportViewModel) body = <div data-testid="navigation-walk" />;
-  else if (current.event instanceof EnterVehicleViewModel) {
+  else if (current.event instanceof IndividualTransportViewModel) {
+    body = <TripMapWalkView viewModel={bloc.walkViewModel} handleException={handleException} navigation={bloc.navigation} dialogs={bloc.dialogs} />;
+  } else if (current.event instanceof EnterVehicleViewModel) {
     body = (
       <TripMapVehicleView
         key={identityKey(current.event)}
         viewModel={current.event}
-        handleException={(exception) => state.showMessageFromException(exception)}
+        handleException={handleException}
         navigation={bloc.navigation}
         dialogs={bloc.dialogs}
       />
@@ -82,13 +85,18 @@ function TripNavigationPage() {
   return (
     <BasePage
       appBar={<TarvAppBar title="page_title_map_detail" isStandaloneAppBar />}
-      body={<div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>{body}</div>}
+      body={<div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>}
     />
   );
 }
 
 /** The navigation page with a new state holder over the navigation helper, ready to push. */
 export function tripNavigationPage(navigation: TripMapNavigationSource, dialogs: NavigationActionsDialogOpener): PageView {
+  return tripNavigationPageOf(new TripMapPageBloc(navigation, dialogs));
+}
+
+/** The navigation page over a state holder of the caller's making. */
+export function tripNavigationPageOf(bloc: TripMapPageBloc): PageView {
   const page = pageNameBasePage({ typeName: 'TripNavigationPage', pageName: 'tripMapPage', render: () => <TripNavigationPage /> });
-  return TripMapPageBlocProvider.wrap(new TripMapPageBloc(navigation, dialogs), page);
+  return TripMapPageBlocProvider.wrap(bloc, page);
 }

@@ -6,6 +6,7 @@ import type { CombinedDrawingBackendConfig } from '../../../../map/backend/combi
 import type { MapBackendKind } from '../../../../map/backend/map_backend_ranges';
 import type { MapControllerListener } from '../../../../map/controller/map_controller_listener';
 import { MapConfig, MapConfigParameter } from '../../../../map/models/map_config';
+import type { MapPositionSource } from '../../../../map/utils/map_position_source';
 import { CoreAppConfig } from '../../../../core/core_appconfig';
 import { JupAppConfig } from '../../../../jup/jup_app_config';
 import type { TripMapEngine } from './trip_map_engine';
@@ -29,22 +30,35 @@ export function editionTripMapInfo(): TripMapInfo {
   return config.mapInfoConfig as JupMapInfoConfig<CombinedDrawingBackendConfig<MapBackendKind>[]>;
 }
 
+/** How close a trip map opens and moves to the position, and whose position it follows. */
+export interface TripMapViewOptions {
+  readonly zoom?: number;
+  readonly autoCenterZoom?: number;
+  readonly locationManager?: MapPositionSource;
+}
+
 /** Makes a trip map's controller around a WGS84 centre, with its page's listener first. */
-export type TripMapControllerFactory = (engine: TripMapEngine, centerWgs84: Coordinate, listener: MapControllerListener) => JupMapController;
+export type TripMapControllerFactory = (engine: TripMapEngine, centerWgs84: Coordinate, listener: MapControllerListener, options?: TripMapViewOptions) => JupMapController;
 
 /**
- * The one map every trip map shows: only its centre differs. It follows no device position, so it
- * gets no location manager.
+ * The one map every trip map shows: only its centre and zoom differ. Only a map that follows the
+ * device position gets a location manager.
  */
-export function createTripMapController(engine: TripMapEngine, centerWgs84: Coordinate, listener: MapControllerListener, info: TripMapInfo = editionTripMapInfo()): JupMapController {
+export function createTripMapController(
+  engine: TripMapEngine,
+  centerWgs84: Coordinate,
+  listener: MapControllerListener,
+  info: TripMapInfo = editionTripMapInfo(),
+  options: TripMapViewOptions = {},
+): JupMapController {
   const config = new MapConfig({
     key: TRIP_MAP_KEY,
     mapName: TRIP_MAP_NAME,
     centerInit: CoordinateExtension.toQRTXMapPoint(centerWgs84),
-    zoomlevelInit: TRIP_MAP_ZOOM,
-    zoomLevelAutoCenter: TRIP_MAP_AUTO_CENTER_ZOOM,
+    zoomlevelInit: options.zoom ?? TRIP_MAP_ZOOM,
+    zoomLevelAutoCenter: options.autoCenterZoom ?? TRIP_MAP_AUTO_CENTER_ZOOM,
     drawingBackend: engine.combinedBackendOfRanges(info.getMapBackend(info.gisBaseUrl)),
     mapSettingsUrl: info.mapSettingsUrl,
   });
-  return new engine.JupMapController(new MapConfigParameter([config], TRIP_MAP_KEY), undefined, listener);
+  return new engine.JupMapController(new MapConfigParameter([config], TRIP_MAP_KEY), options.locationManager, listener);
 }

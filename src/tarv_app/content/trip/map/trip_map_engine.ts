@@ -1,14 +1,18 @@
 import type { JupMapController } from '../../../../jup/map/jup_map_controller';
 import type { MapTurnInstructionLayer, MapTurnInstructionLayerParameter } from '../../../../jup/map/map_turn_instruction_layer';
 import type { combinedBackendOfRanges } from '../../../../map/backend/map_backend_ranges';
+import type { MapCurrentPositionLayerController } from '../../../../map/controller/map_current_position_layer_controller';
 import type { MapImageLayerController } from '../../../../map/controller/map_image_layer_controller';
 import type { SingleValueMapController } from '../../../../map/controller/single_value_map_controller';
+import type { MapCurrentPositionLayer } from '../../../../map/layer/map_current_position_layer';
 import type { MapImageLayer } from '../../../../map/layer/map_image_layer';
 import type { createTurnInstructionLayer } from './turn_instruction_layer';
 
 /** The parts of the map engine the trip maps build with; loaded with the first map shown. */
 export interface TripMapEngine {
   readonly JupMapController: typeof JupMapController;
+  readonly MapCurrentPositionLayer: typeof MapCurrentPositionLayer;
+  readonly MapCurrentPositionLayerController: typeof MapCurrentPositionLayerController;
   readonly MapImageLayer: typeof MapImageLayer;
   readonly MapImageLayerController: typeof MapImageLayerController;
   readonly MapTurnInstructionLayer: typeof MapTurnInstructionLayer;
@@ -22,7 +26,7 @@ export interface TripMapEngine {
 let loading: Promise<TripMapEngine> | undefined;
 
 async function load(): Promise<TripMapEngine> {
-  const [controller, turnLayer, ranges, imageController, singleValue, imageLayer, instructionLayer] = await Promise.all([
+  const [controller, turnLayer, ranges, imageController, singleValue, imageLayer, instructionLayer, positionLayer, positionController] = await Promise.all([
     import('../../../../jup/map/jup_map_controller'),
     import('../../../../jup/map/map_turn_instruction_layer'),
     import('../../../../map/backend/map_backend_ranges'),
@@ -30,9 +34,13 @@ async function load(): Promise<TripMapEngine> {
     import('../../../../map/controller/single_value_map_controller'),
     import('../../../../map/layer/map_image_layer'),
     import('./turn_instruction_layer'),
+    import('../../../../map/layer/map_current_position_layer'),
+    import('../../../../map/controller/map_current_position_layer_controller'),
   ]);
   return {
     JupMapController: controller.JupMapController,
+    MapCurrentPositionLayer: positionLayer.MapCurrentPositionLayer,
+    MapCurrentPositionLayerController: positionController.MapCurrentPositionLayerController,
     MapImageLayer: imageLayer.MapImageLayer,
     MapImageLayerController: imageController.MapImageLayerController,
     MapTurnInstructionLayer: turnLayer.MapTurnInstructionLayer,

@@ -1,3 +1,4 @@
+import type { CoreException } from '../../../../core/exception/core_exception';
 import type { PlovaBehaviorSubject } from '../../../../core/extension/plova_subject';
 import type { NavigationLocation } from '../../../../navigation_plugin/data/navigation_location';
 import type { NavigationService, VehicleResponse } from '../../../../navigation_plugin/data/navigation_service';
@@ -22,4 +23,11 @@ export interface NavigationMapSource {
 /** The navigation actions dialog; the promise ends when the dialog closes. */
 export interface NavigationActionsDialogOpener {
   showActionsDialog(): Promise<void>;
+}
+
+/** What the page hands each navigation map besides its model. */
+export interface NavigationMapViewProps {
+  handleException: (exception: CoreException) => void;
+  navigation: NavigationMapSource;
+  dialogs: NavigationActionsDialogOpener;
 }

@@ -65,9 +65,9 @@ describe('TripMapVehicleView with the stand-in navigation', () => {
     return nav.helper.currentTripEventValue;
   }
 
-  function show(ride: EnterVehicleViewModel, setup = createTarvTestSetup(english)) {
+  function show(ride: EnterVehicleViewModel, setup = createTarvTestSetup(english), strict = false) {
     const dialogs = { showActionsDialog: vi.fn(() => Promise.resolve()) };
-    const view = renderInTarvApp(<TripMapVehicleView viewModel={ride} handleException={(exception) => handled.push(exception)} navigation={nav.helper} dialogs={dialogs} />, { setup });
+    const view = renderInTarvApp(<TripMapVehicleView viewModel={ride} handleException={(exception) => handled.push(exception)} navigation={nav.helper} dialogs={dialogs} />, { setup, strict });
     return { ...view, dialogs };
   }
 
@@ -201,11 +201,14 @@ describe('TripMapVehicleView with the stand-in navigation', () => {
     expect(dialogs.showActionsDialog).toHaveBeenCalledTimes(2);
   });
 
-  it('makes a new upper card for each current event and takes the old one off the time loop; none when it goes', async () => {
+  it.each([
+    ['', false],
+    [', also when shown twice at once as in development', true],
+  ])('makes a new upper card for each current event and takes the old one off the time loop; none when it goes%s', async (_name, strict) => {
     const ride = await board();
     const listeners = () => (PlovaTimeLoop.instance as unknown as { listeners: unknown[] }).listeners.length;
     const before = listeners();
-    const view = show(ride);
+    const view = show(ride, createTarvTestSetup(english), strict);
     await turn();
     expect(listeners()).toBe(before + 1);
     nav.library.advance(2);

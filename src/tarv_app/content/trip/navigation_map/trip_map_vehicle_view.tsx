@@ -1,15 +1,14 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import type { CoreException } from '../../../../core/exception/core_exception';
 import { useTrans } from '../../../../core/localization/localization_context';
 import type { NavigationService } from '../../../../navigation_plugin/data/navigation_service';
 import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
 import { useObservableValue } from '../../../page/view/base/use_subject_value';
-import { TransportTypeVisualization } from '../../../utils/trip_visualization_helper';
 import { useSnackbarHelper } from '../../../utils/snackbar_helper';
 import { detailLineColor } from '../../trip_views/detail_visualisation_painter';
 import type { EnterVehicleViewModel } from '../trip_detail/view_model/enter_vehicle_view_model';
-import type { NavigationActionsDialogOpener, NavigationMapSource } from './navigation_map_source';
+import type { NavigationMapSource, NavigationMapViewProps } from './navigation_map_source';
 import { NavigationPersonButton } from './navigation_person_button';
+import { ScaledTransportSymbol } from './scaled_transport_symbol';
 import { StopRadarCircleView } from './stop_radar_circle_view';
 import { TripNavigationMapBottomView, TripNavigationMapBottomViewModel } from './trip_navigation_map_bottom_view';
 import { TripNavigationMapUpperVehicleView } from './trip_navigation_map_upper_vehicle_view';
@@ -18,11 +17,8 @@ import { TripMapVehicleState } from './trip_map_vehicle_state';
 
 const NO_SERVICES: readonly NavigationService[] = [];
 
-export interface TripMapVehicleViewProps {
+export interface TripMapVehicleViewProps extends NavigationMapViewProps {
   viewModel: EnterVehicleViewModel;
-  handleException: (exception: CoreException) => void;
-  navigation: NavigationMapSource;
-  dialogs: NavigationActionsDialogOpener;
 }
 
 /** One vehicle card model per current event; the one before leaves the time loop. */
@@ -65,14 +61,23 @@ export function TripMapVehicleView(props: TripMapVehicleViewProps) {
   const services = useObservableValue(navigation.currentVehicleInfoStream, navigation.currentVehicleInfoStream.value ?? NO_SERVICES);
   const rows = useObservableValue(navigation.currentListEventStream, navigation.currentListEventStream.value);
   const places = state.showServices(services);
+  // Top to bottom, so the cards never cover the buttons on a short screen.
   return (
-    <div aria-hidden="true" data-testid="navigation-vehicle" style={{ position: 'relative', flex: 1, minHeight: 560, backgroundColor: themeConfig.barColors.backgroundColor.toCss(), overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ marginBottom: 50 }}>
-          <TransportTypeVisualization transportation={transportation} width={200} height={200} />
-        </div>
+    <div
+      aria-hidden="true"
+      data-testid="navigation-vehicle"
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflow: 'clip', backgroundColor: themeConfig.barColors.backgroundColor.toCss() }}
+    >
+      <div style={{ minHeight: 60, flex: 'none' }}>{upperCard === undefined ? null : <TripNavigationMapUpperVehicleView viewModel={upperCard} />}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '8px 0' }}>
+        <ScaledTransportSymbol transportation={transportation} size={20} factor={10} />
+        {/* The gaps give way first where the screen is short. */}
+        <div style={{ flex: '0 1 50px', minHeight: 8 }} />
         {places.length === 0 ? null : (
-          <div style={{ marginTop: 100, display: 'flex', justifyContent: 'center' }} data-testid="stop-radar-row">
+          <div style={{ flex: '0 1 100px', minHeight: 8 }} />
+        )}
+        {places.length === 0 ? null : (
+          <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }} data-testid="stop-radar-row">
             {places.map((place) => (
               <div key={place.button} style={{ display: 'flex', marginRight: place.gapAfter }}>
                 <StopRadarCircleView viewModel={state.viewModelList[place.button]!} navigation={navigation} />
@@ -81,13 +86,8 @@ export function TripMapVehicleView(props: TripMapVehicleViewProps) {
           </div>
         )}
       </div>
-      {upperCard === undefined ? null : (
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-          <TripNavigationMapUpperVehicleView viewModel={upperCard} />
-        </div>
-      )}
       {rows === undefined ? null : (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <div style={{ flex: 'none' }}>
           <NavigationPersonButton dialogs={props.dialogs} />
           <TripNavigationMapBottomView viewModel={new TripNavigationMapBottomViewModel(rows)} />
         </div>

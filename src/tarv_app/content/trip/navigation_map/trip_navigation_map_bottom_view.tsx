@@ -11,14 +11,17 @@ export class TripNavigationMapBottomViewModel {
   constructor(readonly eventViewModels: readonly TripEventViewModel[]) {}
 }
 
-/** The top of the navigated trip's timeline; it neither scrolls nor takes touches. */
+/**
+ * The top of the navigated trip's timeline; it neither scrolls nor takes touches. Clipped, not
+ * hidden: the current row's scrolling into view must not move the map around it.
+ */
 export function TripNavigationMapBottomView(props: { viewModel: TripNavigationMapBottomViewModel }) {
   const rows = props.viewModel.eventViewModels;
   const detail = useMemo(() => new TripDetailViewModel(rows, true), [rows]);
   return (
     <div style={{ height: BOTTOM_CARD_HEIGHT, margin: '0 8px 8px', flex: 'none', boxSizing: 'border-box' }} data-testid="navigation-bottom-card">
       <CardBackgroundView>
-        <div style={{ height: BOTTOM_CARD_HEIGHT - 24, overflow: 'hidden', pointerEvents: 'none' }} inert>
+        <div style={{ height: BOTTOM_CARD_HEIGHT - 24, overflow: 'clip', pointerEvents: 'none' }} inert>
           <TripDetailView viewModel={detail} referenceDateTime={undefined} />
         </div>
       </CardBackgroundView>

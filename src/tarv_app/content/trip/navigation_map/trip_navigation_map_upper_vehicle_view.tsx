@@ -10,7 +10,10 @@ export function TripNavigationMapUpperVehicleView(props: { viewModel: TripNaviga
   const { themeConfig } = useTarvAppBloc();
   const model = props.viewModel;
   useListenable(model);
-  useEffect(() => () => model.removeFromTimeLoop(), [model]);
+  useEffect(() => {
+    model.addToTimeLoop();
+    return () => model.removeFromTimeLoop();
+  }, [model]);
   const color = themeConfig.contentColors.textColor;
   return (
     <div style={{ padding: 8, display: 'flex', justifyContent: 'center' }} data-testid="navigation-upper-vehicle-card">

@@ -52,6 +52,11 @@ export class TripNavigationMapUpperVehicleViewModel extends ChangeNotifier imple
     this.notifyListeners();
   }
 
+  /** Its view puts it on again when shown again at once, as React's development remount does. */
+  addToTimeLoop(): void {
+    this.timeLoop.addListener(this);
+  }
+
   /** The owner takes the model off the time loop when it makes the next one or goes. */
   removeFromTimeLoop(): void {
     this.timeLoop.removeListener(this);

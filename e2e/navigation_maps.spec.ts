@@ -1,0 +1,79 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures';
+
+test.beforeEach(() => test.slow());
+
+/** By the main station's south entrance, where the navigated trip starts. */
+const AT_THE_STATION = { latitude: 51.4515, longitude: 7.0142 };
+
+function topPage(page: Page): Locator {
+  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
+}
+
+/** Sends the stand-in library's next events. */
+async function advance(page: Page, count = 1): Promise<void> {
+  await page.evaluate((events) => (globalThis as unknown as { __navigationStandIn: { advance(count: number): void } }).__navigationStandIn.advance(events), count);
+}
+
+async function setStopRadarAnswer(page: Page, code: number, answer: 'success' | 'failure' | 'silent'): Promise<void> {
+  await page.evaluate(([serviceCode, reply]) => (globalThis as unknown as { __navigationStandIn: { setStopRadarAnswer(code: unknown, answer: unknown): void } }).__navigationStandIn.setStopRadarAnswer(serviceCode, reply), [code, answer] as const);
+}
+
+/** Steps the library until the view with the test id shows. */
+async function advanceUntil(page: Page, testId: string): Promise<void> {
+  for (let step = 0; step < 40; step += 1) {
+    if (await topPage(page).getByTestId(testId).isVisible()) return;
+    await advance(page);
+  }
+  await expect(topPage(page).getByTestId(testId)).toBeVisible();
+}
+
+const upperTexts = (page: Page) => topPage(page).getByTestId('navigation-upper-texts');
+
+test('a navigation through the station: the walk card follows the positions, the ride asks the vehicle, the last walk still updates', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AT_THE_STATION);
+  await page.goto('/pages.html?locale=en-US');
+  await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Navigation through the station' }).click();
+  await expect(topPage(page).getByTestId('navigation-walk')).toBeVisible();
+  await expect(topPage(page).getByTestId('navigation-bottom-card')).toBeVisible();
+
+  // A position, then the first instruction: the card names it and how far it is.
+  await advance(page, 2);
+  await expect(upperTexts(page)).toHaveText(/^Start, heading .+in \d+ m$/);
+  const first = await upperTexts(page).textContent();
+  await advance(page, 3);
+  await expect(upperTexts(page)).not.toHaveText(first ?? '');
+  await expect(upperTexts(page)).toHaveText(/in \d+ m$/);
+  await expect(topPage(page).getByTestId('turn-instruction-box')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/navigation_walk.png' });
+  await expectAccessible(page, 'the walk map with its cards');
+
+  await advanceUntil(page, 'navigation-vehicle');
+  await advanceUntil(page, 'stop-radar-row');
+  await expect(topPage(page).getByTestId('navigation-upper-vehicle-card')).toContainText(/^\S.* {2}\u27A4 {2}Velmarsch, Bahnhof/);
+  await expect(topPage(page).getByTestId('navigation-upper-vehicle-card')).toContainText(/Get (on|off) at .+ in /);
+  const stopButton = topPage(page).getByTestId('stop-radar-navigation_stop');
+  await stopButton.click();
+  await expect(page.getByText('Done').first()).toBeVisible();
+  await expect(stopButton).toHaveAttribute('data-waiting', 'false');
+  await setStopRadarAnswer(page, 2, 'failure');
+  await topPage(page).getByTestId('stop-radar-navigation_find_door').click();
+  await expect(page.getByText('Something went wrong').first()).toBeVisible();
+  await expect(page.getByText('Try again').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/navigation_ride.png' });
+  await expectAccessible(page, 'the vehicle map with its buttons and the failed answer');
+
+  await advanceUntil(page, 'navigation-walk');
+  await advance(page, 2);
+  await expect(upperTexts(page)).toHaveText(/in \d+ m$/);
+  const lastWalk = await upperTexts(page).textContent();
+  await advance(page, 2);
+  await expect(upperTexts(page)).not.toHaveText(lastWalk ?? '');
+  await page.screenshot({ path: 'test-results/navigation_last_walk.png' });
+  await expectAccessible(page, 'the last walk');
+
+  await advanceUntil(page, 'navigation-arrival-card');
+});
