@@ -1,7 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { runPageAt } from './time_of_day';
 
 test.beforeEach(() => test.slow());
+
+/** The navigated trip is the next one from the station: one fixed Sunday morning gives the same trip on every run. */
+const RUN_AT = new Date('2026-12-27T11:00:00+01:00');
 
 /** By the main station's south entrance, where the navigated trip starts. */
 const AT_THE_STATION = { latitude: 51.4515, longitude: 7.0142 };
@@ -33,6 +37,7 @@ const upperTexts = (page: Page) => topPage(page).getByTestId('navigation-upper-t
 test('a navigation through the station: the walk card follows the positions, the ride asks the vehicle, the last walk still updates', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(AT_THE_STATION);
+  await runPageAt(page, RUN_AT);
   await page.goto('/pages.html?locale=en-US');
   await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Navigation through the station' }).click();
