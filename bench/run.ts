@@ -43,6 +43,7 @@ import { mapTabBytesBench } from './map_tab_bytes.bench';
 import { tripDetailParameterBench } from './trip_detail_parameter.bench';
 import { tripNavigationStepBench } from './trip_navigation_step.bench';
 import { mapTabPanBench } from './map_tab_pan.bench';
+import { walkCompassBench } from './walk_compass.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -93,6 +94,7 @@ const benches = [
   tripNavigationStepBench,
   mapTabPanBench,
   bikeParkRideSearchBench,
+  walkCompassBench,
 ];
 
 // `npm run bench -- wheel cards` runs only the benches whose function names hold one of the words.

@@ -1,26 +1,19 @@
 // Runs inside Chromium: a walk's leg map on the raster map of the map view bench, paged through its
 // 12 instructions (each a 600 ms move and a new instruction layer), against the same moves alone; and
 // the map controllers a trip of 10 legs makes before and once one leg map is shown.
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { CoreAppConfig } from '../../src/core/core_appconfig';
 import { Coordinate } from '../../src/core/data/coordinate';
 import { CoordTransformer } from '../../src/core/utils/coord_transformer';
 import { PlovaDI } from '../../src/core/utils/plova_di';
-import type { PlovaLogger } from '../../src/core/utils/plova_logger';
 import { Address } from '../../src/jup/data/location';
 import { Trip } from '../../src/jup/data/trip';
 import { TurnInstructionsEvent } from '../../src/jup/data/trip_event';
 import { TurnAction } from '../../src/jup/data/turn_action';
 import { DefaultMapTripCustomizer, MapTripLegCustomizerToken } from '../../src/jup/map/map_trip_leg_customizer';
 import { windingRoute } from '../../src/map/devtools/development_map_scene';
-import type { MapController } from '../../src/map/controller/map_controller';
 import type { ImageParameter } from '../../src/map/models/image_parameter';
-import { MapSettings } from '../../src/map/models/map_settings';
 import { PLVSize } from '../../src/map/models/plv_size';
 import { MapIconHelperToken, MapLayerOrderConfig } from '../../src/map/utils/map_hooks';
-import { MapView } from '../../src/map/view/map_view';
-import { MapViewBloc } from '../../src/map/view/map_view_bloc';
 import { TripEventGenerator } from '../../src/jup/data/trip_event_generator';
 import { installTripTestEnvironment, timedLegRecord } from '../../src/jup/utils/testing/trip_test_records';
 import { TripDetailMapViewModel } from '../../src/tarv_app/content/trip/map/trip_detail_map_view_model';
@@ -31,6 +24,7 @@ import { loadTripMapEngine } from '../../src/tarv_app/content/trip/map/trip_map_
 import { TarvTestLayerOrderConfiguration } from '../../src/tarv_app/map/util/tarv_test_layer_order_configuration';
 import { TarvAppConfig } from '../../src/tarv_app/tarv_app_config';
 import { controller as rasterMap, START } from './map_view_entry';
+import { showBenchMap } from './show_bench_map';
 
 declare global {
   interface Window {
@@ -49,7 +43,6 @@ const PAGE_MS = 650;
 
 // Means of transport and their walks' paint come from the edition, as in the app.
 CoreAppConfig.instance = new TarvAppConfig();
-const silentLogger = { logVerbose: () => undefined, logError: () => undefined, logDebug: () => undefined } as unknown as PlovaLogger;
 const layerOrderConfig = new TarvTestLayerOrderConfiguration();
 PlovaDI.instance.registerSingleton(MapLayerOrderConfig, layerOrderConfig);
 PlovaDI.instance.registerSingleton(MapTripLegCustomizerToken, new DefaultMapTripCustomizer());
@@ -103,14 +96,7 @@ await model.initialisation;
 const legMap = model.mapController;
 if (legMap === undefined) throw new Error('the leg map has no controller');
 
-for (const id of ['app-map', 'ol-map']) document.getElementById(id)?.style.setProperty('display', 'none');
-const box = document.createElement('div');
-box.style.cssText = 'position:absolute;left:0;top:0;width:390px;height:350px';
-document.body.append(box);
-const settings = MapSettings.fromJsonText(await (await fetch(`${location.origin}/maps.bzl-example.de/map512/mapSettings_QEL_QRTX_ZL0-16_512.js`)).text());
-const createBloc = (mapController: MapController) =>
-  new MapViewBloc(mapController, { logger: silentLogger, settingsSource: () => ({ loadMultipleMapSettings: () => Promise.resolve(new Map([['bzl_osm', settings]])) }) });
-flushSync(() => createRoot(box).render(<MapView mapController={legMap} createBloc={createBloc} />));
+await showBenchMap(legMap, { width: 390, height: 350 });
 
 let page = 0;
 window.runPaging = (withLayers) =>

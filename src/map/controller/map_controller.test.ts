@@ -179,6 +179,28 @@ describe('MapController rotation and heading', () => {
     expect([animations.length, notifier.value.rotation]).toEqual([moves, rotation]);
   });
 
+  it.each([
+    ['heading mode off', false, 0],
+    ['heading mode on', true, -Math.PI],
+  ])('while following with %s, compass events alone start no move; a new position and a new request to follow do', async (_name, heading, rotation) => {
+    const { controller, notifier, manager } = setUp();
+    const parameter = manager?.parameter ?? new CurrentPositionParameter();
+    controller.isFollowingPosition = true;
+    controller.isAutoHeading = heading;
+    const animations = controller.animationController.animations;
+    controller.onPositionUpdate(parameter);
+    for (const degrees of [100, 140, 180]) {
+      parameter.heading = degrees;
+      controller.onPositionUpdate(parameter);
+    }
+    expect([animations.length, notifier.value.rotation]).toEqual([1, expect.closeTo(rotation, 12)]);
+    parameter.position = new Position({ ...devicePosition, latitude: 48.41 });
+    controller.onPositionUpdate(parameter);
+    await controller.followCurrentPosition();
+    controller.onPositionUpdate(parameter);
+    expect(animations).toHaveLength(3);
+  });
+
   it('ends two orientationToHeading calls with heading off, rotation 0, following off, after sending true then false', async () => {
     const { controller, notifier, manager } = setUp();
     const sent = firstValueFrom(controller.autoHeadingStream.pipe(take(2), toArray()));

@@ -4,6 +4,7 @@ import { PlovaDI } from '../../core/utils/plova_di';
 import { PlovaLogger } from '../../core/utils/plova_logger';
 import { ParentMapLayer } from '../layer/parent_map_layer';
 import type { MapLayer } from '../layer/map_layer';
+import type { Position } from '../../core/platform/geolocation_facility';
 import type { CurrentPositionParameter } from '../models/current_position_parameter';
 import type { HitTestParameter } from '../models/hit_test_parameter';
 import type { MapConfigParameter, MapError } from '../models/map_config';
@@ -68,6 +69,7 @@ export class MapController implements MapLocationListener {
   private wiredNotifier: MapStateNotifier | undefined;
   private wiredAnimationController: MapAnimationController | undefined;
   private wiredLayerController: MapWidgetLayerController | undefined;
+  private followedPosition: Position | undefined;
 
   constructor(
     readonly mapConfigParameter: MapConfigParameter,
@@ -237,6 +239,8 @@ export class MapController implements MapLocationListener {
 
   async followCurrentPosition(): Promise<void> {
     this.isFollowingPosition = true;
+    // Asked to follow again, the map goes back to the position even where it has not changed.
+    this.followedPosition = undefined;
     await this.mapLocationManager?.refresh();
   }
 
@@ -263,9 +267,10 @@ export class MapController implements MapLocationListener {
     this.notifier.value.config.zoomLevelAutoCenter = zoomLevel;
   }
 
+  /** A compass event hands over the same position: only a new one moves the map, so headings alone never restart the move. */
   onPositionUpdate(parameter: CurrentPositionParameter): void {
     if (!this.isFollowingPosition) return;
-    this.moveToParameter(parameter);
+    if (parameter.position !== this.followedPosition) this.moveToParameter(parameter);
     if (this.isAutoHeading && parameter.heading !== undefined) this.setRotationRad((-parameter.heading * Math.PI) / 180);
   }
 
@@ -275,6 +280,7 @@ export class MapController implements MapLocationListener {
   }
 
   private moveToParameter(parameter: CurrentPositionParameter): void {
+    this.followedPosition = parameter.position;
     const state = this.notifier.value;
     this.animationController.moveTo(MOVE_TO_POSITION_DURATION_MS, state.center, state.zoomLevel, parameter.positionQRTX, state.config.zoomLevelAutoCenter);
   }
