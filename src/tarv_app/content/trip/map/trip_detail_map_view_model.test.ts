@@ -157,6 +157,14 @@ describe('zooming to an instruction', () => {
     const changed = own !== undefined || next !== undefined;
     expect([setActive.mock.calls, recheck.mock.calls.length]).toEqual([changed ? [[level]] : [], changed ? 1 : 0]);
   });
+
+  it('after a swipe selected it, the zoom to the instruction is the one move left, ending at 17', async () => {
+    const { model, fixture } = await loadedMap([{ action: TurnAction.Straight }, { action: TurnAction.Left, at: 4, level: 1 }], { levels: [-1, 0, 1] });
+    model.selectPageIndex(1);
+    model.zoomToInstruction(1);
+    expect(fixture.tickers.runningCount).toBe(1);
+    expect(endOfMoves(fixture).zoomLevel).toBe(17);
+  });
 });
 
 describe('height, floors and attribution', () => {

@@ -124,6 +124,9 @@ export class TripDetailMapViewModel extends ChangeNotifier implements MapControl
   zoomToInstruction(index: number): void {
     const instruction = this.instructions[index];
     if (instruction === undefined || !this.mapReady) return;
+    // A swipe has just started the selection's move at the current zoom: of two moves at once the one whose
+    // frame ticks last would win, so this one replaces it.
+    this.controller?.animationController.cancelAnimations();
     this.controller?.zoomToChildTripEvent(instruction, INSTRUCTION_ZOOM_LEVEL);
     const level = instruction.level ?? instruction.nextLevel;
     if (level === undefined) return;
