@@ -13,6 +13,7 @@ import { HomePageBloc } from '../tarv_app/page/bloc/home_page_bloc';
 import { homePageBlocServices } from '../tarv_app/page/bloc/home_page_bloc_app_services';
 import { SPLASH_SCREEN_CONFIG, SplashScreenApp } from '../tarv_app/page/splash_screen_page';
 import { resolveTarvLocale, TarvApp } from '../tarv_app/page/view/base/tarv_app';
+import { homePageScreenServices } from '../tarv_app/page/view/home_page_screen_app_services';
 import { applyStartUpWatchdogQuery } from './devtools/start_up_watchdog_query';
 import { KLDTarvAppConfig } from './kld_tarv_app_config';
 import { installPlatform } from './platform_wiring';
@@ -41,7 +42,8 @@ function RootApp() {
         services: homePageBlocServices(),
       }),
   );
-  return <TarvApp loadLocalization={loadLocalization} appName={CoreAppConfig.instance.appName} homePageBloc={homePageBloc} />;
+  const [homePageServices] = useState(homePageScreenServices);
+  return <TarvApp loadLocalization={loadLocalization} appName={CoreAppConfig.instance.appName} homePageBloc={homePageBloc} homePageServices={homePageServices} />;
 }
 
 export interface AppStartOptions {

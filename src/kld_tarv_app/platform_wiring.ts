@@ -26,7 +26,8 @@ import { defaultNetwork } from '../core/platform/network_facility';
 import { defaultPermissions } from '../core/platform/permission_facility';
 import { defaultScreenBrightness } from '../core/platform/screen_brightness_facility';
 import { defaultShare } from '../core/platform/share_facility';
-import { defaultSystemBack } from '../core/platform/system_back_facility';
+import { BrowserSystemBack, defaultSystemBack } from '../core/platform/system_back_facility';
+import { defaultSystemChrome } from '../core/platform/system_chrome_facility';
 import { StandInAddress } from '../core/http/stand_in_address';
 import { StandInChannelRegistry } from '../core/platform/stand_in_channel_registry';
 import { registerJupPushStandIn } from '../jup_push_plugin/jup_push_plugin_stand_in';
@@ -41,6 +42,10 @@ import { installTicketingStandIn } from '../ticket_plugin/web/install_ticketing_
 
 /** Where builds with debug tools leave the notification stand-in for browser tests. */
 export const LOCAL_NOTIFICATIONS_STAND_IN_HANDLE = '__localNotificationsStandIn';
+/** Where builds with debug tools leave the phone's back button, the app-exit and the system-bar recorders. */
+export const SYSTEM_BACK_STAND_IN_HANDLE = '__systemBackStandIn';
+export const APP_EXIT_STAND_IN_HANDLE = '__appExitStandIn';
+export const SYSTEM_CHROME_STAND_IN_HANDLE = '__systemChromeStandIn';
 /** Where builds with debug tools leave the browser's switch of the position service. */
 export const LOCATION_SERVICE_SWITCH_HANDLE = '__locationServiceSwitch';
 
@@ -57,6 +62,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   Facilities.install('appInfo', defaultAppInfo());
   Facilities.install('appExit', defaultAppExit());
   Facilities.install('appLifecycle', defaultAppLifecycle());
+  Facilities.install('systemChrome', defaultSystemChrome());
   const systemBack = defaultSystemBack();
   if (systemBack) Facilities.install('systemBack', systemBack);
   Facilities.install('urlOpener', new CapacitorUrlOpener());
@@ -84,6 +90,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     const locationServiceSwitch = new BrowserLocationServiceSwitch();
     Facilities.install('locationServiceStatus', locationServiceSwitch);
     if (BuildSettings.debugTools) (globalThis as Record<string, unknown>)[LOCATION_SERVICE_SWITCH_HANDLE] = locationServiceSwitch;
+    if (BuildSettings.debugTools) exposeDeviceRecorders();
     // The browser's files rewrite a whole file per write: the log keeps records of its own.
     Facilities.install('logRecords', new IndexedDbLogRecords(() => PlovaLogManager.instance.getFilePath()));
     // The native libraries' stand-ins register here as they are built.
@@ -99,4 +106,14 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     if (BuildSettings.debugTools) StandInAddress.origin = globalThis.location.origin;
   }
   if (BuildSettings.debugTools) Platform.set(platformSettingsFromQuery(search));
+}
+
+/** Browser tests press the phone's back button and read what the app asked of the device. */
+function exposeDeviceRecorders(): void {
+  const systemBack = new BrowserSystemBack();
+  Facilities.install('systemBack', systemBack);
+  const handles = globalThis as Record<string, unknown>;
+  handles[SYSTEM_BACK_STAND_IN_HANDLE] = systemBack;
+  handles[APP_EXIT_STAND_IN_HANDLE] = Facilities.get('appExit');
+  handles[SYSTEM_CHROME_STAND_IN_HANDLE] = Facilities.get('systemChrome');
 }

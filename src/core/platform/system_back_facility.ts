@@ -30,3 +30,18 @@ export const capacitorSystemBack: SystemBackFacility = {
 export function defaultSystemBack(): SystemBackFacility | undefined {
   return Capacitor.isNativePlatform() ? capacitorSystemBack : undefined;
 }
+
+/** The browser's stand-in of the phone's back button, for browser tests: `press` is one press. */
+export class BrowserSystemBack implements SystemBackFacility {
+  private readonly listeners = new Set<() => void>();
+
+  listen(listener: () => void): () => void {
+    const own = () => listener();
+    this.listeners.add(own);
+    return () => this.listeners.delete(own);
+  }
+
+  press(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

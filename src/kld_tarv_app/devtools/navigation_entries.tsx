@@ -1,15 +1,11 @@
-import { useEffect } from 'react';
 import { printConsoleLine } from '../../core/utils/console_lines';
 import { Trip } from '../../jup/data/trip';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
 import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/content/base/tarv_text';
-import { AlertDialogEvent } from '../../tarv_app/content/home/alert_dialog_event';
 import { NavigationDialogHelper } from '../../tarv_app/navigation/navigation_dialog_helper';
-import { NavigationDialogView } from '../../tarv_app/navigation/navigation_dialog_view';
 import { NavigationLibraryHelper } from '../../tarv_app/navigation/navigation_library_helper';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
-import { useHomePageBloc } from '../../tarv_app/page/bloc_provider/home_page_bloc_provider';
 import type { PageView } from '../../tarv_app/page/view/base/page_view';
 import { tripNavigationPage } from '../../tarv_app/page/view/trip_navigation_page';
 import { kitTripRecord } from './kit_trip_data';
@@ -31,25 +27,12 @@ function walkRideWalk(): Trip {
   return Trip.fromRequestJson({ legs: [walk, bus, lastWalk] });
 }
 
-// Dialogs already shown are not shown again when the list opens anew and the stream hands its last one.
-let lastShownKey = 0;
-
 /**
  * Starts navigating a fixture trip on the stand-in library and opens the navigation page, as the
- * trip details will; shows the navigation's dialogs while the list is open, as the home page will.
+ * trip details will; the home page shows the navigation's dialogs.
  */
 export function NavigationEntries(props: { push: (view: PageView) => Promise<unknown> }) {
   const { themeConfig } = useTarvAppBloc();
-  const homePageBloc = useHomePageBloc();
-  useEffect(() => {
-    const dialogs = NavigationDialogHelper.instance;
-    const subscription = dialogs.showNotificationDialogStream.listen((dialog) => {
-      if (dialog.key <= lastShownKey) return;
-      lastShownKey = dialog.key;
-      homePageBloc.showAlertDialog(new AlertDialogEvent(<NavigationDialogView dialog={dialog} helper={dialogs} />));
-    });
-    return () => subscription.unsubscribe();
-  }, [homePageBloc]);
   const open = async () => {
     const helper = NavigationLibraryHelper.instance;
     await helper.startNavigation(walkRideWalk());

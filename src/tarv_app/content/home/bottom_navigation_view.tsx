@@ -3,11 +3,12 @@ import { PlovaDI } from '../../../core/utils/plova_di';
 import { ServiceLocator } from '../../../core/utils/service_locator';
 import { Token } from '../../../core/utils/token';
 import { useTrans } from '../../../core/localization/localization_context';
-import { PlovaImage } from '../../../core/utils/image_helper';
 import { boxShadowCss } from '../base/tarv_theme';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
-import type { TabBarParameters } from './tab_bar_parameters';
+import { useListenable } from '../../utils/use_listenable';
+import { BottomNavigationItemView, useTabSpokenLabel } from './bottom_navigation_item_view';
+import type { BottomNavigationItemViewModel, BottomNavigationViewModel } from './bottom_navigation_view_model';
 
 /** The bar's background: a plain area in the bar colour. */
 export function TabbarBackgroundView() {
@@ -22,11 +23,34 @@ function tabbarBackground(): ReactNode {
   return ServiceLocator.instance.isRegistered(TabbarBackgroundViewToken) ? PlovaDI.instance.get(TabbarBackgroundViewToken) : <TabbarBackgroundView />;
 }
 
-/** The bar of the tabs below every page: icon and label per tab, the selected one highlighted. */
-export function BottomNavigationView(props: { tabs: readonly TabBarParameters[]; selectedIndex: number; onTap: (index: number) => void }) {
-  const appBloc = useTarvAppBloc();
+function BarItem(props: { item: BottomNavigationItemViewModel; index: number; selected: boolean; onTap: (index: number) => void }) {
+  const { item, index, selected } = props;
   const trans = useTrans();
-  const { barColors } = appBloc.themeConfig;
+  const { barColors } = useTarvAppBloc().themeConfig;
+  const spoken = useTabSpokenLabel(item);
+  const labelColor = selected ? barColors.accentColor : barColors.secondaryTextColor;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-label={spoken}
+      onClick={() => props.onTap(index)}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', border: 0, background: 'transparent', cursor: 'pointer', padding: 0 }}
+    >
+      <BottomNavigationItemView viewModel={item} />
+      <span aria-hidden>
+        <TarvText text={trans(item.tabBarParameters.labelKey)} style={new TarvTextStyle({ size: TarvFontSize.tiny, weight: selected ? TarvFontWeight.medium : TarvFontWeight.regular, color: labelColor })} />
+      </span>
+    </button>
+  );
+}
+
+/** The bar of the tabs below every page: icon and label per tab, the selected one highlighted. */
+export function BottomNavigationView(props: { viewModel: BottomNavigationViewModel; onTap: (index: number) => void }) {
+  const { viewModel } = props;
+  useListenable(viewModel);
+  const appBloc = useTarvAppBloc();
   const outer: CSSProperties = {
     position: 'relative',
     borderRadius: '12px 12px 0 0',
@@ -38,29 +62,9 @@ export function BottomNavigationView(props: { tabs: readonly TabBarParameters[];
     <nav style={outer} data-testid="bottom-navigation">
       {tabbarBackground()}
       <div role="tablist" style={{ position: 'relative', display: 'flex', padding: '6px 0 8px' }}>
-        {props.tabs.map((tab, index) => {
-          const selected = index === props.selectedIndex;
-          const color = (selected ? barColors.accentColor : barColors.secondaryTextColor).toCss();
-          return (
-            <button
-              key={tab.pageName}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-label={trans(tab.labelKey)}
-              onClick={() => props.onTap(index)}
-              style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', border: 0, background: 'transparent', cursor: 'pointer', padding: 0 }}
-            >
-              <span style={{ padding: 2, display: 'inline-flex' }}>
-                <PlovaImage name={tab.iconName} width={tab.iconSize} height={tab.iconSize} color={color} />
-              </span>
-              <span style={{ height: 4 }} />
-              <span aria-hidden>
-                <TarvText text={trans(tab.labelKey)} style={new TarvTextStyle({ size: TarvFontSize.tiny, weight: selected ? TarvFontWeight.medium : TarvFontWeight.regular, color: selected ? barColors.accentColor : barColors.secondaryTextColor })} />
-              </span>
-            </button>
-          );
-        })}
+        {viewModel.items.map((item, index) => (
+          <BarItem key={item.tabBarParameters.pageName} item={item} index={index} selected={index === viewModel.selectedIndex} onTap={props.onTap} />
+        ))}
       </div>
     </nav>
   );

@@ -28,6 +28,11 @@ export class BottomNavigationItemViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The shake has run: later drawings do not shake again, and nobody needs telling. */
+  markBadgeChangeShown(): void {
+    this.badgeChanged = false;
+  }
+
   get badgeCount(): number {
     return this.tabBarParameters.badgeCount;
   }

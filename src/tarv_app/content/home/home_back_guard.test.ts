@@ -15,6 +15,8 @@ interface Scene {
   blockedDialog?: boolean;
   tutorials: number;
   pages: number;
+  /** The page on top, as the app state holder knows it. */
+  shown?: string;
 }
 
 function build(scene: Scene) {
@@ -31,6 +33,7 @@ function build(scene: Scene) {
   appBloc.overlayDialogShown = scene.tutorials > 0;
   const navigator = new PlovaNavigator('searchPage', 0);
   for (let i = 0; i < scene.pages; i++) void navigator.push(page(`page ${i}`));
+  appBloc.currentPageIdentity = scene.shown;
   return { appBloc, overlay, dialogRoutes, navigator, tutorials };
 }
 
@@ -38,16 +41,19 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('handleHomeBack', () => {
-  it.each<Scene & { what: string; used: boolean; after: { dialogs: number; tutorials: number; asked: boolean; pages: number } }>([
+  it.each<Scene & { what: string; used: boolean; after: { dialogs: number; tutorials: number; asked: boolean; pages: number; paymentAsked?: boolean } }>([
     { what: 'a dialog closes first', dialogs: 2, tutorials: 1, pages: 2, used: true, after: { dialogs: 1, tutorials: 1, asked: false, pages: 2 } },
     { what: 'a dialog that blocks back stays and keeps the press', dialogs: 1, blockedDialog: true, tutorials: 0, pages: 1, used: true, after: { dialogs: 1, tutorials: 0, asked: false, pages: 1 } },
     { what: 'of two tutorials the top one goes', dialogs: 0, tutorials: 2, pages: 2, used: true, after: { dialogs: 0, tutorials: 1, asked: false, pages: 2 } },
     { what: 'the last tutorial asks before it goes', dialogs: 0, tutorials: 1, pages: 1, used: true, after: { dialogs: 0, tutorials: 2, asked: true, pages: 1 } },
     { what: 'a page above the first is popped', dialogs: 0, tutorials: 0, pages: 3, used: true, after: { dialogs: 0, tutorials: 0, asked: false, pages: 2 } },
+    { what: 'the payment page asks before it is left', dialogs: 0, tutorials: 0, pages: 2, shown: "Psd2WebPage-[<'[Key]psd2WebPage[/Key]'>]", used: true, after: { dialogs: 0, tutorials: 0, asked: false, pages: 2, paymentAsked: true } },
+    { what: 'a dialog over the payment page closes without asking', dialogs: 1, tutorials: 0, pages: 2, shown: 'psd2WebPage', used: true, after: { dialogs: 0, tutorials: 0, asked: false, pages: 2 } },
     { what: 'at the first page the press goes to the system', dialogs: 0, tutorials: 0, pages: 1, used: false, after: { dialogs: 0, tutorials: 0, asked: false, pages: 1 } },
   ])('$what', async ({ used, after, ...scene }) => {
     const { appBloc, overlay, dialogRoutes, navigator, tutorials } = build(scene);
-    expect(handleHomeBack({ appBloc, overlay, dialogRoutes, currentNavigator: () => navigator })).toBe(used);
+    const askToLeavePayment = vi.fn();
+    expect(handleHomeBack({ appBloc, overlay, dialogRoutes, currentNavigator: () => navigator, askToLeavePayment })).toBe(used);
     await vi.advanceTimersByTimeAsync(0);
     expect(dialogRoutes.routes).toHaveLength(after.dialogs);
     expect(appBloc.overlayEntries).toHaveLength(after.tutorials);
@@ -55,11 +61,12 @@ describe('handleHomeBack', () => {
     // The close question is the one entry that is not a tutorial.
     expect(appBloc.overlayEntries.some((entry) => !tutorials.includes(entry))).toBe(after.asked);
     expect(navigator.routes).toHaveLength(after.pages);
+    expect(askToLeavePayment.mock.calls).toEqual(after.paymentAsked === true ? [[navigator]] : []);
     if (scene.dialogs === 0 && scene.tutorials > 0) expect(appBloc.overlayDialogShown).toBe(false);
   });
 
   it('with no tab shown lets the press through', () => {
     const { appBloc, overlay, dialogRoutes } = build({ dialogs: 0, tutorials: 0, pages: 0 });
-    expect(handleHomeBack({ appBloc, overlay, dialogRoutes, currentNavigator: () => undefined })).toBe(false);
+    expect(handleHomeBack({ appBloc, overlay, dialogRoutes, currentNavigator: () => undefined, askToLeavePayment: () => undefined })).toBe(false);
   });
 });

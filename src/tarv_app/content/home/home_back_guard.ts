@@ -9,14 +9,19 @@ export interface HomeBackGuardDependencies {
   readonly dialogRoutes: DialogRouteStack;
   /** The navigator of the tab shown. */
   readonly currentNavigator: () => PlovaNavigator | undefined;
+  /** On the payment page: asks before the page is left. */
+  readonly askToLeavePayment: (navigator: PlovaNavigator) => void;
 }
+
+/** The payment provider's page; leaving it by accident would lose the payment. */
+export const PAYMENT_PAGE_NAME = 'psd2WebPage';
 
 /**
  * A back press on the home page: true when the app used it (a dialog, a tutorial overlay or a
  * page of the tab shown), false at a tab's first page with nothing above it, where the press
  * belongs to the system.
  */
-export function handleHomeBack({ appBloc, overlay, dialogRoutes, currentNavigator }: HomeBackGuardDependencies): boolean {
+export function handleHomeBack({ appBloc, overlay, dialogRoutes, currentNavigator, askToLeavePayment }: HomeBackGuardDependencies): boolean {
   // A dialog that blocks back still keeps the press.
   if (!dialogRoutes.isEmpty) {
     dialogRoutes.maybePop();
@@ -31,6 +36,7 @@ export function handleHomeBack({ appBloc, overlay, dialogRoutes, currentNavigato
   }
   const navigator = currentNavigator();
   if (!navigator?.canPop) return false;
-  void navigator.maybePop();
+  if (appBloc.currentPageIdentity?.includes(PAYMENT_PAGE_NAME) === true) askToLeavePayment(navigator);
+  else void navigator.maybePop();
   return true;
 }

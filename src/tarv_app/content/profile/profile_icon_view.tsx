@@ -1,49 +1,45 @@
+import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
+import { useHomePageBloc } from '../../page/bloc_provider/home_page_bloc_provider';
+import { appProfileShortcutServices, openProfileDialog, type ProfileShortcutServices } from './profile_shortcut';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
-import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
 import { BadgeView } from '../base/badge_view';
+import { ProfileIconViewModel } from './profile_icon_view_model';
 
-/** Login state and badge of the profile shortcut; one model shared by every app bar. */
-export class ProfileIconViewModel extends ChangeNotifier {
-  private loggedIn = false;
-  private badge = 0;
-
-  get isLoggedIn(): boolean {
-    return this.loggedIn;
-  }
-
-  set isLoggedIn(value: boolean) {
-    this.loggedIn = value;
-    this.notifyListeners();
-  }
-
-  get badgeCount(): number {
-    return this.badge;
-  }
-
-  set badgeCount(value: number) {
-    this.badge = value;
-    this.notifyListeners();
-  }
-}
+export { ProfileIconViewModel };
 
 const ICON_SIZE = 20;
 
-/** The profile shortcut: the person icon of the login state and the cart count over its corner. */
-export function ProfileIconView(props: { viewModel: ProfileIconViewModel }) {
+/** The icon's spoken name: the profile, then the cart's count of tickets (singular below two). */
+export function profileIconLabel(badgeCount: number, trans: (key: string) => string): string {
+  const ticket = trans(badgeCount < 2 ? 'voice_over_ticket' : 'voice_over_tickets');
+  return `${trans('voice_over_profile_page')}.${String(badgeCount)}${ticket}${trans('voice_over_shopping_cart')}.`;
+}
+
+/** The profile shortcut: the person icon of the login state and the cart count over its corner; a tap opens the profile dialog. */
+export function ProfileIconView(props: { viewModel: ProfileIconViewModel; services?: () => ProfileShortcutServices }) {
   const { viewModel } = props;
   useListenable(viewModel);
   const { themeConfig } = useTarvAppBloc();
+  const homePageBloc = useHomePageBloc();
+  const trans = useTrans();
   const name = viewModel.isLoggedIn ? 'profile_logged_in' : 'profile_logged_out';
+  const onTap = () => void openProfileDialog(homePageBloc, (props.services ?? appProfileShortcutServices)());
   return (
-    <span style={{ position: 'relative', display: 'inline-flex', padding: '8px 22px 8px 10px' }} data-testid="profile-icon">
+    <button
+      type="button"
+      aria-label={profileIconLabel(viewModel.badgeCount, trans)}
+      onClick={onTap}
+      style={{ position: 'relative', display: 'inline-flex', padding: '8px 22px 8px 10px', border: 0, background: 'transparent', cursor: 'pointer' }}
+      data-testid="profile-icon"
+    >
       <PlovaImage name={name} width={ICON_SIZE} height={ICON_SIZE} color={themeConfig.barColors.accentColor.toCss()} />
       {viewModel.badgeCount > 0 && (
         <span style={{ position: 'absolute', top: 4, right: 15 }} aria-hidden>
           <BadgeView count={viewModel.badgeCount} itemKey="notification" />
         </span>
       )}
-    </span>
+    </button>
   );
 }

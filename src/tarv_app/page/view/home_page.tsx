@@ -1,7 +1,23 @@
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import type { PlovaSubject } from '../../../core/extension/plova_subject';
+import type { SystemChromeFacility } from '../../../core/platform/system_chrome_facility';
+import { printConsoleLine } from '../../../core/utils/console_lines';
+import type { Trip } from '../../../jup/data/trip';
+import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
+import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
+import { AnimatedPopUp } from '../../content/base/animated_pop_up';
+import { askToLeavePayment } from '../../content/home/home_page_dialogs';
+import { type HomeContentDialogViews, listenToHomePageStartStreams, listenToHomePageStreams, type NavigationDialogs } from '../../content/home/home_page_listeners';
+import { type HomePageLifecycleServices, onHomeLifecycleChanged } from '../../content/home/home_page_lifecycle';
+import { HomeSnackbars } from '../../content/home/home_page_snackbars';
+import { handleTappedNotification } from '../../content/home/journey_alarm_tap';
+import { selectTab } from '../../content/home/tab_selection';
+import { showTarvNotificationDialog } from '../../content/home/tarv_notice_dialog';
+import type { NotificationsLocalData } from '../../notifications/notifications_local_data';
+import type { PageView } from './base/page_view';
+import { useObservableValue } from './base/use_subject_value';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { NavigatorPage } from './base/navigator_page';
-import { identityOf } from './base/page_view';
 import { profileIconViewModel } from './base/tarv_app_bar';
 import type { DialogRouteStack } from '../../utils/dialog_route_stack';
 import type { PlovaOverlay } from '../../utils/overlay_entry';
@@ -19,7 +35,7 @@ import { versionDialogCallback } from '../../content/home/version_dialog';
 import { useTrans } from '../../../core/localization/localization_context';
 import { OverlayController } from '../../utils/overlay/overlay_controller';
 import { OverlayControllerProvider } from '../../utils/overlay/overlay_controller_provider';
-import { useScreenHeight } from '../../utils/use_screen_width';
+import { useScreenHeight, useScreenWidth } from '../../utils/use_screen_width';
 
 export const HOME_PAGE_NAME = 'homePage';
 
@@ -66,28 +82,63 @@ function usePhoneBack(onBack: () => boolean, rule: CloseAppRule): void {
   }, [onBack, rule]);
 }
 
+/** What the screen runs on besides its state holders; a part left out is not shown (page tests, the view kit). */
+export interface HomePageScreenServices {
+  readonly navigationDialogs?: NavigationDialogs;
+  readonly tappedNotifications?: PlovaSubject<NotificationsLocalData>;
+  readonly systemChrome?: SystemChromeFacility;
+  /** The detail page of a journey alarm's trip. */
+  readonly tripDetailPage?: (trip: Trip) => PageView;
+  readonly contentViews?: HomeContentDialogViews;
+  readonly openCurrentCheckIn?: (checkIn: TarvCheckIn) => void;
+  readonly lifecycle?: HomePageLifecycleServices;
+  readonly globalData?: GlobalDataManager;
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => printConsoleLine('warn', `${what}:`, error);
+}
+
+/** Dark icons on a see-through status bar; the app stands upright only. */
+function setSystemChrome(systemChrome: SystemChromeFacility): void {
+  systemChrome.setStatusBarStyle({ transparent: true, brightness: 'dark', iconBrightness: 'dark' }).catch(logFailure('The status bar could not be set'));
+  systemChrome.setStatusBarColor(0, false).catch(logFailure('The status bar colour could not be set'));
+  systemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(logFailure('The orientation could not be set'));
+}
+
+/** Swallows every touch while the state holder asks for it; dialogs lie above it. */
+function AbsorbingLayer(props: { absorbing: boolean }) {
+  if (!props.absorbing) return null;
+  return <div data-testid="absorbing-layer" style={{ position: 'absolute', inset: 0 }} />;
+}
+
+function PopUpBubble() {
+  const homePageBloc = useHomePageBloc();
+  const event = useObservableValue(homePageBloc.animatedPopUpEvent, undefined);
+  const width = useScreenWidth();
+  return (
+    <AnimatedPopUp event={event} width={width} onClose={() => homePageBloc.closeAnimationBubble()} onDismissed={() => homePageBloc.showNextPopUpFromQueue()} />
+  );
+}
+
 /**
  * The root page: one navigator per tab above the bottom bar, each keeping its stack while
- * another tab is shown, and the dialogs of the whole app above them.
+ * another tab is shown, and the dialogs, notices and snack bars of the whole app above them.
  */
-export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRouteStack }) {
+export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRouteStack; services?: HomePageScreenServices }) {
   const appBloc = useTarvAppBloc();
   const homePageBloc = useHomePageBloc();
-  const { dialogRoutes } = props;
-  const tabs = homePageBloc.navigatorPages;
+  const { dialogRoutes, overlay } = props;
+  const [services] = useState(() => props.services ?? {});
+  const data = useObservableValue(homePageBloc.homePageData, homePageBloc.initialHomePageData);
+  const tabs = data.navigatorPageParameters;
   // The page data is one object changed in place: the index is what the screen follows.
   const [selected, setSelected] = useState(homePageBloc.currentIndex);
   useEffect(() => {
-    const subscription = homePageBloc.homePageData.listen((data) => setSelected(data.index));
+    const subscription = homePageBloc.homePageData.listen((next) => setSelected(next.index));
     return () => subscription.unsubscribe();
   }, [homePageBloc]);
-
-  useEffect(() => {
-    homePageBloc.setAppBloc(appBloc);
-    // Deep links are handled once the libraries run; they are not wired yet.
-    homePageBloc.startOnce(() => undefined);
-    homePageBloc.registerRemoteConfigHandlers(versionDialogCallback(homePageBloc));
-  }, [homePageBloc, appBloc]);
+  const absorbing = useObservableValue(homePageBloc.isAbsorbing, homePageBloc.initialIsAbsorbing);
 
   const messenger = useSnackBarMessenger();
   const [closeAppRule] = useState(
@@ -100,36 +151,49 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
       }),
   );
 
-  const [onSelectedPageIndexChanged] = useState(() => (index: number, forcePopToRoot = false) => {
-    const tab = homePageBloc.navigatorPages[index];
-    if (!tab) return;
-    closeAppRule.reset();
-    if (index === homePageBloc.currentIndex) {
-      tab.navigator.popToFirst();
-      appBloc.refreshPage();
-      return;
-    }
-    homePageBloc.updatePageIndex(index);
-    if (forcePopToRoot) tab.navigator.popToFirst();
-    appBloc.navigate(identityOf(tab.navigator.currentPage ?? tab.rootPage));
-  });
+  const [onSelectedPageIndexChanged] = useState(() => (index: number, forcePopToRoot = false) =>
+    selectTab({ homePageBloc, appBloc, globalData: services.globalData ?? GlobalDataManager.instance, onSelection: () => closeAppRule.reset() }, index, forcePopToRoot),
+  );
 
   useEffect(() => {
-    const subscriptions = [
-      homePageBloc.changePageIndex.listen((change) => onSelectedPageIndexChanged(change.index, change.forcePopToRoot)),
-      homePageBloc.shoppingCartCount.listen((count) => {
-        profileIconViewModel.badgeCount = count;
-      }),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
-  }, [homePageBloc, onSelectedPageIndexChanged]);
+    const snackbars = new HomeSnackbars({ appBloc, homePageBloc, messenger, translate: (key) => BuildContextHelper.instance.getTranslation(key) });
+    const noticeDependencies = { appBloc, overlay, homePageBloc };
+    const showNotice = (viewModel: Parameters<typeof showTarvNotificationDialog>[1]) => showTarvNotificationDialog(noticeDependencies, viewModel);
+    const openTrip = (trip: Trip) => {
+      const page = services.tripDetailPage?.(trip);
+      const navigator = homePageBloc.navigatorPages[homePageBloc.currentIndex]?.navigator;
+      if (page && navigator) navigator.push(page).catch(logFailure('The trip could not be opened'));
+    };
+    homePageBloc.setAppBloc(appBloc);
+    const subscriptions = listenToHomePageStreams({
+      homePageBloc,
+      snackbars,
+      selectTab: onSelectedPageIndexChanged,
+      showTarvNotificationDialog: showNotice,
+      handleTappedNotification: (tapped) => handleTappedNotification({ homePageBloc, openTrip, showTarvNotificationDialog: showNotice }, tapped),
+      setProfileBadge: (count) => profileIconViewModel.updateBadge(count),
+      ...services,
+    });
+    homePageBloc.registerRemoteConfigHandlers(versionDialogCallback(homePageBloc));
+    if (services.systemChrome) setSystemChrome(services.systemChrome);
+    subscriptions.push(...listenToHomePageStartStreams({ homePageBloc, snackbars, setProfileBadge: (count) => profileIconViewModel.updateBadge(count) }));
+    // Deep links are handled once the libraries run; they are not wired yet.
+    homePageBloc.startOnce(() => undefined);
+    const { lifecycle } = services;
+    const stopLifecycle = lifecycle ? Facilities.get('appLifecycle').listen((state) => void onHomeLifecycleChanged(lifecycle, state)) : undefined;
+    return () => {
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+      stopLifecycle?.();
+    };
+  }, [homePageBloc, appBloc, messenger, overlay, services, onSelectedPageIndexChanged]);
 
   const [onBack] = useState(() => () =>
     handleHomeBack({
       appBloc,
-      overlay: props.overlay,
+      overlay,
       dialogRoutes,
       currentNavigator: () => homePageBloc.navigatorPages[homePageBloc.currentIndex]?.navigator,
+      askToLeavePayment: (navigator) => askToLeavePayment(appBloc, homePageBloc, navigator),
     }),
   );
   useBrowserBack(onBack);
@@ -138,7 +202,7 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
   const trans = useTrans();
   const screenHeight = useScreenHeight();
   // A new controller for new texts or a new screen: it keeps the screen height it was made with.
-  const overlayController = useMemo(() => new OverlayController({ overlay: props.overlay, appBloc, trans, screenHeight }), [props.overlay, appBloc, trans, screenHeight]);
+  const overlayController = useMemo(() => new OverlayController({ overlay, appBloc, trans, screenHeight }), [overlay, appBloc, trans, screenHeight]);
 
   return (
     <OverlayControllerProvider controller={overlayController}>
@@ -149,9 +213,11 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
               <NavigatorPage navigator={tab.navigator} rootPage={tab.rootPage} />
             </div>
           ))}
+          <PopUpBubble />
         </div>
-        <BottomNavigationView tabs={tabs.map((tab) => tab.tab)} selectedIndex={selected} onTap={(index) => onSelectedPageIndexChanged(index)} />
-        <HomeDialogHost overlay={props.overlay} dialogRoutes={dialogRoutes} />
+        <BottomNavigationView viewModel={data.bottomNavigationViewModel} onTap={(index) => onSelectedPageIndexChanged(index)} />
+        <AbsorbingLayer absorbing={absorbing} />
+        <HomeDialogHost overlay={overlay} dialogRoutes={dialogRoutes} />
       </div>
     </OverlayControllerProvider>
   );

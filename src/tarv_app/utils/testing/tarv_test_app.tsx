@@ -44,14 +44,15 @@ export function loadTestLocalization(locale: 'en-US' | 'de-DE' = 'en-US'): Promi
 }
 
 /** The providers, the dialog host and the snack bar host of the app around a test's views. */
-export function TarvTestApp(props: { setup: TarvTestSetup; children?: ReactNode }) {
+export function TarvTestApp(props: { setup: TarvTestSetup; children?: ReactNode; dialogHost?: boolean }) {
   const { setup } = props;
   const tree = (
     <TarvAppBlocProvider bloc={setup.appBloc}>
       <HomePageBlocProvider bloc={setup.homePageBloc}>
         <SnackBarMessengerProvider messenger={setup.messenger}>
           <main data-testid="page">{props.children}</main>
-          <HomeDialogHost overlay={setup.overlay} dialogRoutes={setup.dialogRoutes} />
+          {/* The home page brings its own. */}
+          {props.dialogHost !== false && <HomeDialogHost overlay={setup.overlay} dialogRoutes={setup.dialogRoutes} />}
           <SnackBarHost messenger={setup.messenger} announcer={new AccessibilityAnnouncer()} />
         </SnackBarMessengerProvider>
       </HomePageBlocProvider>
@@ -63,10 +64,14 @@ export function TarvTestApp(props: { setup: TarvTestSetup; children?: ReactNode 
 /** Renders views inside a fresh test app; the setup is handed back for the test to drive. */
 export function renderInTarvApp(
   ui: ReactNode,
-  options: { localization?: PlovaLocalization; setup?: TarvTestSetup; strict?: boolean } = {},
+  options: { localization?: PlovaLocalization; setup?: TarvTestSetup; strict?: boolean; dialogHost?: boolean } = {},
 ): TarvTestSetup & { result: RenderResult } {
   const setup = options.setup ?? createTarvTestSetup(options.localization);
-  const app = <TarvTestApp setup={setup}>{ui}</TarvTestApp>;
+  const app = (
+    <TarvTestApp setup={setup} dialogHost={options.dialogHost}>
+      {ui}
+    </TarvTestApp>
+  );
   // Development mode mounts every view twice; timers and subscriptions must survive that.
   const result = render(options.strict ? <StrictMode>{app}</StrictMode> : app);
   return { ...setup, result };

@@ -11,7 +11,7 @@ import { SnackBarMessenger } from '../../../../core/views/snack_bar_messenger';
 import { JUPRequestGenerator } from '../../../../jup/http/request_generator/jup_request_url_generator';
 import type { PlovaThemeData } from '../../../configs/theme/plova_theme_data';
 import { TarvThemeRoot } from '../../../content/base/tarv_theme';
-import { HomePage } from '../home_page';
+import { HomePage, type HomePageScreenServices } from '../home_page';
 import { HomePageBloc } from '../../bloc/home_page_bloc';
 import { HomePageBlocProvider } from '../../bloc_provider/home_page_bloc_provider';
 import { DialogRouteStack } from '../../../utils/dialog_route_stack';
@@ -44,6 +44,8 @@ export interface TarvAppProps {
   readonly appName?: string;
   /** The home page's state holder; made on the first build when not given, then kept. */
   readonly homePageBloc?: HomePageBloc;
+  /** What the home page screen runs on besides its state holders. */
+  readonly homePageServices?: HomePageScreenServices;
   /** Starts the app again from the failure view; the page's reload by default. */
   readonly reload?: () => void;
   readonly errorTexts?: () => Promise<StartUpErrorTexts>;
@@ -92,7 +94,7 @@ export function TarvApp(props: TarvAppProps) {
     <HomePageBlocProvider bloc={homePageBloc}>
       <SnackBarMessengerProvider messenger={messenger}>
         <TarvThemeRoot style={{ position: 'fixed', inset: 0 }}>
-          <HomePage overlay={overlay} dialogRoutes={dialogRoutes} />
+          <HomePage overlay={overlay} dialogRoutes={dialogRoutes} services={props.homePageServices} />
           <SnackBarHost messenger={messenger} />
           <PoliteLiveRegion />
         </TarvThemeRoot>

@@ -4,7 +4,8 @@ import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../core/utils/semantics_label';
 import type { ThemeConfig } from '../../../configs/theme/theme_config';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../content/base/tarv_text';
-import { ProfileIconView, ProfileIconViewModel } from '../../../content/profile/profile_icon_view';
+import { ProfileIconView } from '../../../content/profile/profile_icon_view';
+import { ProfileIconViewModel } from '../../../content/profile/profile_icon_view_model';
 import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';
 import { usePageRoute } from './page_route_context';
 

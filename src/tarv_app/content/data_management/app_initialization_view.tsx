@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import { useTrans } from '../../../core/localization/localization_context';
+import { PlovaColor } from '../../../core/data/plova_color';
+import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useListenable } from '../../utils/use_listenable';
+import { TarvCircularIndicatorView } from '../base/tarv_progress_indicators';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { ExceptionView, ExceptionViewModel } from '../exception/exception_view';
+import type { AppInitializationViewModel } from './app_initialization_view_model';
+
+const FAILURE_RED = PlovaColor.fromARGB(0xff, 0xf4, 0x43, 0x36);
+
+/** The first start's blocking dialog body: a spinner while the legal texts load, the failure with its retry after. */
+export function AppInitializationView(props: { viewModel: AppInitializationViewModel }) {
+  const { viewModel } = props;
+  useListenable(viewModel);
+  const trans = useTrans();
+  const { themeConfig } = useTarvAppBloc();
+  const failure = viewModel.coreException;
+  const exceptionViewModel = useMemo(() => failure && new ExceptionViewModel(failure, themeConfig.dialogMessageColors), [failure, themeConfig]);
+  if (exceptionViewModel === undefined) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }} data-testid="app-initialization">
+        <div style={{ width: 30, height: 30 }}>
+          <TarvCircularIndicatorView />
+        </div>
+        <div style={{ height: 16 }} />
+        <TarvText
+          text={trans(viewModel.loadingTextKey)}
+          style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: themeConfig.contentColors.textColor })}
+        />
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }} data-testid="app-initialization">
+      <TarvText
+        text={trans('app_initialization_loading_failed')}
+        textAlign="start"
+        style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: FAILURE_RED })}
+      />
+      <div style={{ height: 16 }} />
+      <ExceptionView viewModel={exceptionViewModel} />
+    </div>
+  );
+}

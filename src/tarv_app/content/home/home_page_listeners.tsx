@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import type { Subscription } from 'rxjs';
+import type { PlovaSubject } from '../../../core/extension/plova_subject';
+import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
+import type { TarvNotificationViewModel } from '../../../tarv_base_plugin/notification/tarv_notification_view_model';
+import type { CMSDialogViewModel } from '../cms/cms_dialog_view_model';
+import type { CMSInformation } from '../../data/cms_information';
+import { NavigationDialogView } from '../../navigation/navigation_dialog_view';
+import type { NavigationDialogHelper } from '../../navigation/navigation_dialog_helper';
+import type { NotificationsLocalData } from '../../notifications/notifications_local_data';
+import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
+import { AlertDialogEvent } from './alert_dialog_event';
+import { AppInitializationDialog, NavigationStoppedDialog } from './home_page_dialogs';
+import { OwnDialogCloser } from './own_dialog_closer';
+import { type HomeSnackbars, NAVIGATION_FINISHED_MS } from './home_page_snackbars';
+
+/** The content dialogs' bodies; they come with the legal texts and the consent views. */
+export interface HomeContentDialogViews {
+  motd(information: CMSInformation): ReactNode;
+  agb(onAgbClicked: () => void): ReactNode;
+  cmsDialog(viewModel: CMSDialogViewModel): ReactNode;
+  tracking(): ReactNode;
+}
+
+export type NavigationDialogs = Pick<NavigationDialogHelper, 'showNotificationDialogStream' | 'showNotificationSnackbarStream' | 'dialogShown' | 'dialogClosed' | 'appSnackbar'>;
+
+export interface HomePageListenerDependencies {
+  readonly homePageBloc: HomePageBloc;
+  readonly snackbars: HomeSnackbars;
+  readonly selectTab: (index: number, forcePopToRoot: boolean) => void;
+  readonly showTarvNotificationDialog: (viewModel: TarvNotificationViewModel) => void;
+  readonly handleTappedNotification: (data: NotificationsLocalData) => void;
+  readonly setProfileBadge: (count: number) => void;
+  readonly navigationDialogs?: NavigationDialogs;
+  readonly tappedNotifications?: PlovaSubject<NotificationsLocalData>;
+  readonly contentViews?: HomeContentDialogViews;
+  /** The current check-in page above the first tab. */
+  readonly openCurrentCheckIn?: (checkIn: TarvCheckIn) => void;
+}
+
+/**
+ * The home page's listeners on the state holder, the navigation dialogs and the tapped
+ * notifications, in the order the screen installs them: dialogs and tab changes first, then
+ * the cart count, the start dialog, the snack bars and the stopped navigation.
+ */
+export function listenToHomePageStreams(dependencies: HomePageListenerDependencies): Subscription[] {
+  const { homePageBloc, snackbars, contentViews, navigationDialogs } = dependencies;
+  const show = (view: ReactNode) => homePageBloc.showAlertDialog(new AlertDialogEvent(view));
+  const subscriptions: Subscription[] = [];
+  if (contentViews) {
+    subscriptions.push(
+      homePageBloc.messageOfTheDay.listen((information) => show(contentViews.motd(information))),
+      homePageBloc.trackingView.listen(() => show(contentViews.tracking())),
+      homePageBloc.agbView.listen(() => show(contentViews.agb(() => void homePageBloc.getAGBs()))),
+      homePageBloc.cmsDialog.listen((viewModel) => show(contentViews.cmsDialog(viewModel))),
+    );
+  }
+  subscriptions.push(
+    homePageBloc.trackingSnackbarText.listen((key) => snackbars.showTrackingText(key)),
+    homePageBloc.changePageIndex.listen((change) => dependencies.selectTab(change.index, change.forcePopToRoot)),
+  );
+  const { openCurrentCheckIn } = dependencies;
+  if (openCurrentCheckIn) subscriptions.push(homePageBloc.activeCheckInNotificationClicked.listen(openCurrentCheckIn));
+  if (navigationDialogs) {
+    navigationDialogs.appSnackbar = snackbars.navigationContext();
+    // A dialog is shown once, however often its stream hands it on.
+    let lastDialogKey = 0;
+    subscriptions.push(
+      navigationDialogs.showNotificationDialogStream.listen((dialog) => {
+        if (dialog.key <= lastDialogKey) return;
+        lastDialogKey = dialog.key;
+        show(<NavigationDialogView dialog={dialog} helper={navigationDialogs} />);
+      }),
+    );
+    subscriptions.push(navigationDialogs.showNotificationSnackbarStream.listen((action) => snackbars.showNavigationFinished(action, NAVIGATION_FINISHED_MS)));
+  }
+  if (dependencies.tappedNotifications) subscriptions.push(dependencies.tappedNotifications.listen(dependencies.handleTappedNotification));
+  subscriptions.push(homePageBloc.tarvNotification.listen(dependencies.showTarvNotificationDialog));
+  return subscriptions;
+}
+
+/** The listeners installed after the remote configuration and the system bars. */
+export function listenToHomePageStartStreams(dependencies: Pick<HomePageListenerDependencies, 'homePageBloc' | 'snackbars' | 'setProfileBadge'>): Subscription[] {
+  const { homePageBloc, snackbars } = dependencies;
+  let initialization: OwnDialogCloser | undefined;
+  return [
+    homePageBloc.shoppingCartCount.listen(dependencies.setProfileBadge),
+    homePageBloc.appInitialization.listen((viewModel) => {
+      // None closes the start dialog alone, never a page or another dialog.
+      initialization?.close();
+      initialization = undefined;
+      if (viewModel === undefined) return;
+      const closer = new OwnDialogCloser();
+      initialization = closer;
+      homePageBloc.showAlertDialog(new AlertDialogEvent(<AppInitializationDialog viewModel={viewModel} closer={closer} />));
+    }),
+    homePageBloc.snackbarText.listen((key) => snackbars.showLogoutText(key)),
+    homePageBloc.navigationStopped.listen(() => homePageBloc.showAlertDialog(new AlertDialogEvent(<NavigationStoppedDialog />))),
+  ];
+}

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CoreException } from '../../../core/exception/core_exception';
+import { ExceptionAction } from '../../../core/exception/exception_action';
+import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
+import { LocationServiceStatus } from '../../../core/platform/location_service_status_facility';
+import { BrowserSystemChrome } from '../../../core/platform/system_chrome_facility';
+import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
+import { TarvNotification } from '../../../tarv_base_plugin/notification/tarv_notification';
+import { AnimatedPopUpEvent } from '../../content/base/animated_pop_up';
+import { AppInitializationViewModel } from '../../content/data_management/app_initialization_view_model';
+import { TabBarParameters } from '../../content/home/tab_bar_parameters';
+import { TarvDialogActionParameter } from '../../content/shared/tarv_dialog';
+import type { NavigationDialog, NavigationSnackbarAction, NavigationSnackbarContext } from '../../navigation/navigation_dialog_helper';
+import { defaultTabBarParameters } from '../../tarv_app_config';
+import { englishScreenSetup } from '../../utils/testing/english_screen_setup';
+import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { HomePageBloc } from '../bloc/home_page_bloc';
+import { pageNameBasePage } from './base/page_view';
+import { HomePage, type HomePageScreenServices } from './home_page';
+
+const screens = englishScreenSetup();
+
+const elapse = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** Animations draw a step per frame: time goes on in small steps. */
+async function elapseInFrames(ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 100) await elapse(100);
+}
+
+/** Navigation dialogs as the helper publishes them. */
+function navigationDouble() {
+  const shown: number[] = [];
+  return {
+    shown,
+    showNotificationDialogStream: new PlovaBehaviorSubject<NavigationDialog>(),
+    showNotificationSnackbarStream: new PlovaBehaviorSubject<NavigationSnackbarAction>(),
+    dialogShown: (key: number) => void shown.push(key),
+    dialogClosed: () => undefined,
+    appSnackbar: undefined as NavigationSnackbarContext | undefined,
+  };
+}
+
+function showHome(services: HomePageScreenServices = {}) {
+  const tabs = () => defaultTabBarParameters().map((tab) => new TabBarParameters(tab.iconName, tab.labelKey, tab.pageName, () => pageNameBasePage({ typeName: 'TabPage', pageName: tab.pageName, render: () => <p>{tab.pageName} content</p> })));
+  const setup = { ...createTarvTestSetup(screens.english), homePageBloc: new HomePageBloc({ tabs }) };
+  renderInTarvApp(<HomePage overlay={setup.overlay} dialogRoutes={setup.dialogRoutes} services={services} />, { setup, strict: true, localization: screens.english, dialogHost: false });
+  return setup;
+}
+
+const tab = (index: number) => screen.getAllByRole('tab')[index]!;
+const dialogTexts = () => screen.queryAllByRole('dialog').map((dialog) => dialog.textContent);
+
+describe('the home page screen', () => {
+  it('asks the system for dark icons on a clear status bar and portrait only', async () => {
+    const systemChrome = new BrowserSystemChrome();
+    showHome({ systemChrome });
+    await elapse();
+    expect([systemChrome.statusBarStyle, systemChrome.statusBarColor, systemChrome.orientations]).toEqual([
+      { transparent: true, brightness: 'dark', iconBrightness: 'dark' },
+      { argb: 0, animate: false },
+      ['portraitUp', 'portraitDown'],
+    ]);
+  });
+
+  it('swallows every tap while absorbing', async () => {
+    const setup = showHome();
+    await elapse();
+    act(() => setup.homePageBloc.isAbsorbing.add(true));
+    await elapse();
+    const layer = screen.getByTestId('absorbing-layer');
+    // The layer lies above the tabs and the bar: a tap lands on it.
+    expect(layer.compareDocumentPosition(screen.getByTestId('bottom-navigation')) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
+    act(() => setup.homePageBloc.isAbsorbing.add(false));
+    await elapse();
+    expect(screen.queryByTestId('absorbing-layer')).toBeNull();
+  });
+
+  it('takes the information centre\'s guide values away on a switch to another tab', async () => {
+    GlobalDataManager.instance.saveAndOverwriteGlobalValue(GlobalDataKeys.removeJourneySteps, '');
+    GlobalDataManager.instance.saveAndOverwriteGlobalValue(GlobalDataKeys.journeyStep3, '');
+    showHome();
+    await elapse();
+    fireEvent.click(tab(0));
+    expect(GlobalDataManager.instance.hasGlobalValue(GlobalDataKeys.journeyStep3)).toBe(true);
+    fireEvent.click(tab(2));
+    expect([GlobalDataKeys.removeJourneySteps, GlobalDataKeys.journeyStep3].map((key) => GlobalDataManager.instance.hasGlobalValue(key))).toEqual([false, false]);
+  });
+
+  it('shows the start dialog as spinner, failure and spinner again, and its none closes it alone', async () => {
+    const setup = showHome();
+    await elapse();
+    act(() => void setup.dialogRoutes.push(<div role="dialog">below</div>));
+    const viewModel = new AppInitializationViewModel();
+    act(() => setup.homePageBloc.appInitialization.add(viewModel));
+    await elapse();
+    expect(dialogTexts()).toEqual(['below', expect.stringContaining('Loading content')]);
+    const retry = vi.fn();
+    act(() => viewModel.updateCoreException(new CoreException({ title: 'exception_unknown_title', description: 'exception_unknown_description', actions: [new ExceptionAction({ title: 'try_again', callback: retry })] })));
+    await elapse();
+    expect(dialogTexts()[1]).toContain('The app could not be prepared.');
+    fireEvent.click(within(screen.getAllByRole('dialog')[1]!).getByRole('button', { name: /try again/i }));
+    act(() => viewModel.updateCoreException(undefined));
+    await elapse();
+    expect([retry.mock.calls.length, dialogTexts()[1]]).toEqual([1, expect.stringContaining('Loading content')]);
+    // Back cannot close it.
+    act(() => void setup.dialogRoutes.maybePop());
+    expect(dialogTexts()).toHaveLength(2);
+    act(() => setup.homePageBloc.appInitialization.add(undefined));
+    await elapse();
+    expect(dialogTexts()).toEqual(['below']);
+  });
+
+  it('tells of the stopped navigation; "ok" closes that dialog only', async () => {
+    const setup = showHome();
+    await elapse();
+    act(() => void setup.dialogRoutes.push(<div role="dialog">below</div>));
+    act(() => setup.homePageBloc.navigationStopped.add(LocationServiceStatus.disabled));
+    await elapse();
+    expect(dialogTexts()[1]).toContain('location service was switched off');
+    act(() => void setup.dialogRoutes.maybePop());
+    expect(dialogTexts()).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await elapse();
+    expect(dialogTexts()).toEqual(['below']);
+  });
+
+  it('shows a check-in notice above everything', async () => {
+    const setup = showHome();
+    await elapse();
+    const notification = new TarvNotification();
+    notification.code = 10;
+    act(() => setup.homePageBloc.onDisplayNotification(notification));
+    await elapse();
+    expect(screen.getByTestId('tarv-notice').textContent).toContain('Do not forget to check out');
+  });
+
+  it('shows each navigation dialog once and the finished navigation\'s offer', async () => {
+    const navigation = navigationDouble();
+    showHome({ navigationDialogs: navigation });
+    await elapse();
+    const dialog: NavigationDialog = { key: 1, header: 'Trip ended', content: 'Take another?', actionView: undefined, actions: [new TarvDialogActionParameter('ok', () => undefined, true)], verticalActions: false, autoCloser: undefined };
+    act(() => navigation.showNotificationDialogStream.add(dialog));
+    act(() => navigation.showNotificationDialogStream.add(dialog));
+    await elapse();
+    expect([dialogTexts().length, [...new Set(navigation.shown)]]).toEqual([1, [1]]);
+    const action = vi.fn((_context: object) => Promise.resolve());
+    act(() => navigation.showNotificationSnackbarStream.add(action));
+    await elapse();
+    fireEvent.click(screen.getByRole('button', { name: 'New trip from here' }));
+    // The action tells its failures through the home page's snack bars, as the helper's own failures do.
+    expect(action.mock.calls.map(([context]) => Object.keys(context))).toEqual([['showMessageFromText', 'showMessageFromException']]);
+    expect(Object.keys(navigation.appSnackbar ?? {})).toEqual(['showMessageFromText', 'showMessageFromException']);
+  });
+
+  it('shows the pop-up bubble and the next one from the queue after it closed', async () => {
+    const setup = showHome();
+    await elapse();
+    const next = vi.spyOn(setup.homePageBloc, 'showNextPopUpFromQueue');
+    act(() => setup.homePageBloc.animatedPopUpEvent.add(new AnimatedPopUpEvent('nearby_stops', <span>the stops</span>)));
+    await elapseInFrames(1200);
+    expect(screen.getByTestId('animated-pop-up').getAttribute('data-open')).toBe('true');
+    fireEvent.click(screen.getByTestId('animated-pop-up-close'));
+    await elapseInFrames(600);
+    expect(next).not.toHaveBeenCalled();
+    await elapseInFrames(600);
+    expect([next.mock.calls.length, screen.queryByTestId('animated-pop-up')]).toEqual([1, null]);
+  });
+});
