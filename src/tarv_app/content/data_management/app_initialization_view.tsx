@@ -8,7 +8,8 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/t
 import { ExceptionView, ExceptionViewModel } from '../exception/exception_view';
 import type { AppInitializationViewModel } from './app_initialization_view_model';
 
-const FAILURE_RED = PlovaColor.fromARGB(0xff, 0xf4, 0x43, 0x36);
+// A darker red than the badge's, so the text keeps 4.5:1 on the white dialog.
+const FAILURE_RED = PlovaColor.fromARGB(0xff, 0xd3, 0x2f, 0x2f);
 
 /** The first start's blocking dialog body: a spinner while the legal texts load, the failure with its retry after. */
 export function AppInitializationView(props: { viewModel: AppInitializationViewModel }) {

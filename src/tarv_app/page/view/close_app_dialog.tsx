@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
@@ -19,10 +20,33 @@ function CloseAppQuestion() {
   );
 }
 
-/** Asks whether the app shall close; true once "confirm" is chosen. */
+/** Closed by back or from outside, the question answers no. */
+function AnswersNoWhenClosed(props: { answer: (close: boolean) => void }) {
+  const { answer } = props;
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // The development renderer mounts every view twice: only a view that stays gone answers.
+      queueMicrotask(() => {
+        if (!mounted.current) answer(false);
+      });
+    };
+  }, [answer]);
+  return null;
+}
+
+/** Asks whether the app shall close; true once "confirm" is chosen, false for any other way it closes. */
 export function askToCloseApp(homePageBloc: HomePageBloc): Promise<boolean> {
   return new Promise((resolve) => {
     const actions = [new TarvDialogActionParameter('cancel', () => resolve(false), true), new TarvDialogActionParameter('confirm', () => resolve(true), true)];
-    homePageBloc.showAlertDialog(new AlertDialogEvent(<TarvDialog content={<CloseAppQuestion />} actions={actions} />));
+    const content = (
+      <>
+        <AnswersNoWhenClosed answer={resolve} />
+        <CloseAppQuestion />
+      </>
+    );
+    homePageBloc.showAlertDialog(new AlertDialogEvent(<TarvDialog content={content} actions={actions} />));
   });
 }

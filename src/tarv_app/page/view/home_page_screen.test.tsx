@@ -5,6 +5,10 @@ import { ExceptionAction } from '../../../core/exception/exception_action';
 import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import { LocationServiceStatus } from '../../../core/platform/location_service_status_facility';
 import { BrowserSystemChrome } from '../../../core/platform/system_chrome_facility';
+import { BrowserAppExit } from '../../../core/platform/app_exit_facility';
+import { Facilities } from '../../../core/platform/facilities';
+import { Platform } from '../../../core/platform/platform';
+import { BrowserSystemBack } from '../../../core/platform/system_back_facility';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { TarvNotification } from '../../../tarv_base_plugin/notification/tarv_notification';
 import { AnimatedPopUpEvent } from '../../content/base/animated_pop_up';
@@ -164,5 +168,36 @@ describe('the home page screen', () => {
     expect(next).not.toHaveBeenCalled();
     await elapseInFrames(600);
     expect([next.mock.calls.length, screen.queryByTestId('animated-pop-up')]).toEqual([1, null]);
+  });
+
+  it.each([
+    { answer: 'Confirm', exits: 1 },
+    { answer: 'Cancel', exits: 0 },
+    { answer: 'back', exits: 0 },
+  ])('under accessible navigation back at a first page asks; "$answer" ends the app $exits times', async ({ answer, exits }) => {
+    Platform.set({ accessibleNavigation: true });
+    const back = new BrowserSystemBack();
+    const appExit = new BrowserAppExit();
+    Facilities.install('systemBack', back);
+    Facilities.install('appExit', appExit);
+    try {
+      const setup = showHome();
+      await elapse();
+      act(() => back.press());
+      await elapse();
+      expect(dialogTexts()).toEqual(['Close the app?CANCELCONFIRM']);
+      if (answer === 'back') act(() => back.press());
+      else fireEvent.click(screen.getByRole('button', { name: answer }));
+      await elapse();
+      expect([dialogTexts(), appExit.requests]).toEqual([[], exits]);
+      // The question was answered: the next press asks again.
+      act(() => back.press());
+      await elapse();
+      expect(dialogTexts()).toEqual(['Close the app?CANCELCONFIRM']);
+      expect(setup.dialogRoutes.routes).toHaveLength(1);
+    } finally {
+      Platform.reset();
+      Facilities.reset();
+    }
   });
 });
