@@ -17,6 +17,7 @@ import { gisMapBench } from './gis_map.bench';
 import { logLinesBench } from './log_file.bench';
 import { logRedactionBench } from './log_redaction.bench';
 import { pageTransitionBench } from './page_transition.bench';
+import { homeTabSwitchBench } from './home_tab_switch.bench';
 import { planDownloadBench } from './plan_download.bench';
 import { planViewerMemoryBench } from './plan_viewer_memory.bench';
 import { standInTripBench } from './stand_in_trip.bench';

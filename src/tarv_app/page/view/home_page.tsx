@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, memo, useEffect, useMemo, useState } from 'react';
 import type { PlovaSubject } from '../../../core/extension/plova_subject';
 import type { SystemChromeFacility } from '../../../core/platform/system_chrome_facility';
 import { printConsoleLine } from '../../../core/utils/console_lines';
@@ -15,6 +15,7 @@ import { selectTab } from '../../content/home/tab_selection';
 import { showTarvNotificationDialog } from '../../content/home/tarv_notice_dialog';
 import type { NotificationsLocalData } from '../../notifications/notifications_local_data';
 import type { PageView } from './base/page_view';
+import type { PlovaNavigator } from './base/plova_navigator';
 import { useObservableValue } from './base/use_subject_value';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { NavigatorPage } from './base/navigator_page';
@@ -105,6 +106,11 @@ function setSystemChrome(systemChrome: SystemChromeFacility): void {
   systemChrome.setStatusBarColor(0, false).catch(logFailure('The status bar colour could not be set'));
   systemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(logFailure('The orientation could not be set'));
 }
+
+/** A tab's stack; it draws again only when its own pages change, never for a switch of tabs. */
+const TabStack = memo(function TabStack(props: { navigator: PlovaNavigator; rootPage: PageView }) {
+  return <NavigatorPage navigator={props.navigator} rootPage={props.rootPage} />;
+});
 
 /** Swallows every touch while the state holder asks for it; dialogs lie above it. */
 function AbsorbingLayer(props: { absorbing: boolean }) {
@@ -210,7 +216,7 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {tabs.map((tab, index) => (
             <div key={tab.tab.pageName} style={{ position: 'absolute', inset: 0, display: index === selected ? undefined : 'none' }} data-testid={`tab-${tab.tab.pageName}`}>
-              <NavigatorPage navigator={tab.navigator} rootPage={tab.rootPage} />
+              <TabStack navigator={tab.navigator} rootPage={tab.rootPage} />
             </div>
           ))}
           <PopUpBubble />

@@ -44,8 +44,14 @@ function navigationDouble() {
   };
 }
 
+const renders = new Map<string, number>();
+function TabContent(props: { name: string }) {
+  renders.set(props.name, (renders.get(props.name) ?? 0) + 1);
+  return <p>{props.name} content</p>;
+}
+
 function showHome(services: HomePageScreenServices = {}) {
-  const tabs = () => defaultTabBarParameters().map((tab) => new TabBarParameters(tab.iconName, tab.labelKey, tab.pageName, () => pageNameBasePage({ typeName: 'TabPage', pageName: tab.pageName, render: () => <p>{tab.pageName} content</p> })));
+  const tabs = () => defaultTabBarParameters().map((tab) => new TabBarParameters(tab.iconName, tab.labelKey, tab.pageName, () => pageNameBasePage({ typeName: 'TabPage', pageName: tab.pageName, render: () => <TabContent name={tab.pageName} /> })));
   const setup = { ...createTarvTestSetup(screens.english), homePageBloc: new HomePageBloc({ tabs }) };
   renderInTarvApp(<HomePage overlay={setup.overlay} dialogRoutes={setup.dialogRoutes} services={services} />, { setup, strict: true, localization: screens.english, dialogHost: false });
   return setup;
@@ -64,6 +70,22 @@ describe('the home page screen', () => {
       { argb: 0, animate: false },
       ['portraitUp', 'portraitDown'],
     ]);
+  });
+
+  it('switches tabs without drawing any tab\'s pages again', async () => {
+    showHome();
+    await elapse();
+    for (const index of [1, 2, 3, 4, 0]) {
+      fireEvent.click(tab(index));
+      await elapse();
+    }
+    const before = new Map(renders);
+    for (const index of [2, 0, 4]) {
+      fireEvent.click(tab(index));
+      await elapse();
+    }
+    expect(renders).toEqual(before);
+    expect(tab(4).getAttribute('aria-selected')).toBe('true');
   });
 
   it('swallows every tap while absorbing', async () => {
