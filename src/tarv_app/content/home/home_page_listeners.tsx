@@ -34,7 +34,7 @@ export interface HomePageListenerDependencies {
   readonly navigationDialogs?: NavigationDialogs;
   readonly tappedNotifications?: PlovaSubject<NotificationsLocalData>;
   readonly contentViews?: HomeContentDialogViews;
-  /** The current check-in page above the first tab. */
+  /** The active check-in's notification was tapped. */
   readonly openCurrentCheckIn?: (checkIn: TarvCheckIn) => void;
 }
 

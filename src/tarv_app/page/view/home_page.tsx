@@ -6,6 +6,7 @@ import type { Trip } from '../../../jup/data/trip';
 import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
 import { AnimatedPopUp } from '../../content/base/animated_pop_up';
+import { openActiveCheckIn } from '../../content/home/active_check_in_tap';
 import { askToLeavePayment } from '../../content/home/home_page_dialogs';
 import { type HomeContentDialogViews, listenToHomePageStartStreams, listenToHomePageStreams, type NavigationDialogs } from '../../content/home/home_page_listeners';
 import { type HomePageLifecycleServices, onHomeLifecycleChanged } from '../../content/home/home_page_lifecycle';
@@ -91,7 +92,8 @@ export interface HomePageScreenServices {
   /** The detail page of a journey alarm's trip. */
   readonly tripDetailPage?: (trip: Trip) => PageView;
   readonly contentViews?: HomeContentDialogViews;
-  readonly openCurrentCheckIn?: (checkIn: TarvCheckIn) => void;
+  /** The current check-in page of a check-in. */
+  readonly currentCheckInPage?: (checkIn: TarvCheckIn) => PageView;
   readonly lifecycle?: HomePageLifecycleServices;
   readonly globalData?: GlobalDataManager;
 }
@@ -171,6 +173,8 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
       if (page && navigator) navigator.push(page).catch(logFailure('The trip could not be opened'));
     };
     homePageBloc.setAppBloc(appBloc);
+    const { currentCheckInPage } = services;
+    const navigatorOf = (index: number) => homePageBloc.navigatorPages[index]?.navigator;
     const subscriptions = listenToHomePageStreams({
       homePageBloc,
       snackbars,
@@ -179,6 +183,7 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
       handleTappedNotification: (tapped) => handleTappedNotification({ homePageBloc, openTrip, showTarvNotificationDialog: showNotice }, tapped),
       setProfileBadge: (count) => profileIconViewModel.updateBadge(count),
       ...services,
+      openCurrentCheckIn: currentCheckInPage && ((checkIn) => openActiveCheckIn({ appBloc, selectTab: onSelectedPageIndexChanged, navigatorOf, currentCheckInPage }, checkIn)),
     });
     homePageBloc.registerRemoteConfigHandlers(versionDialogCallback(homePageBloc));
     if (services.systemChrome) setSystemChrome(services.systemChrome);

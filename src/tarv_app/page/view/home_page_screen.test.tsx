@@ -11,6 +11,9 @@ import { Platform } from '../../../core/platform/platform';
 import { BrowserSystemBack } from '../../../core/platform/system_back_facility';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { TarvNotification } from '../../../tarv_base_plugin/notification/tarv_notification';
+import { CheckInData } from '../../../tarv_base_plugin/data/check_in_data';
+import { TarvStop } from '../../../tarv_base_plugin/data/tarv_stop';
+import { TarvCheckIn, TarvTicket } from '../../../tarv_base_plugin/data/tarv_ticket';
 import { AnimatedPopUpEvent } from '../../content/base/animated_pop_up';
 import { AppInitializationViewModel } from '../../content/data_management/app_initialization_view_model';
 import { TabBarParameters } from '../../content/home/tab_bar_parameters';
@@ -86,6 +89,18 @@ describe('the home page screen', () => {
     }
     expect(renders).toEqual(before);
     expect(tab(4).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('opens the current check-in page over the search tab when the active check-in\'s notification is tapped', async () => {
+    const currentCheckInPage = vi.fn(() => pageNameBasePage({ typeName: 'CheckInPage', pageName: 'tarvLibCurrentCheckinPage', render: () => <p>the check-in</p> }));
+    const setup = showHome({ currentCheckInPage });
+    await elapse();
+    fireEvent.click(tab(3));
+    const checkIn = new TarvCheckIn(new CheckInData({ stop: new TarvStop('Markt'), numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false }), TarvTicket.fromJson({}));
+    act(() => setup.homePageBloc.activeCheckInNotificationClicked.add(checkIn));
+    await elapse(400);
+    expect([tab(0).getAttribute('aria-selected'), screen.getByText('the check-in').closest('[data-testid="tab-searchPage"]') !== null]).toEqual(['true', true]);
+    expect(currentCheckInPage.mock.calls).toEqual([[checkIn]]);
   });
 
   it('swallows every tap while absorbing', async () => {
