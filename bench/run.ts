@@ -96,6 +96,7 @@ const benches = [
   mapTabPanBench,
   bikeParkRideSearchBench,
   walkCompassBench,
+  homeTabSwitchBench,
 ];
 
 // `npm run bench -- wheel cards` runs only the benches whose function names hold one of the words.
