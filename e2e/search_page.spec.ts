@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { chooseLocation, topPage } from './search_steps';
 import { swipe, verticalSwipe } from './touch_gestures';
 
 const TAG_HEADER = 'x-test-file';
@@ -13,30 +14,14 @@ test.beforeEach(async ({ page }, testInfo) => {
   await page.setExtraHTTPHeaders({ [TAG_HEADER]: tag });
 });
 
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
-}
-
 const journeyTab = (page: Page) => page.getByTestId('search-page-journey-tab');
 const departuresTab = (page: Page) => page.getByTestId('search-page-departures-tab');
-const finder = (page: Page) => topPage(page).getByTestId('location-finder');
 const tripRows = (page: Page) => topPage(page).getByTestId('trip-result-row');
 
 async function openApp(page: Page, query = 'locale=en-US'): Promise<void> {
   await page.goto(`/?${query}`);
   await expect(journeyTab(page)).toBeVisible({ timeout: 60_000 });
   await page.evaluate(() => document.fonts.ready);
-}
-
-/** Taps a field of the tab, types into the finder and picks the suggestion of that name. */
-async function choose(page: Page, field: Locator, typed: string, pick: string): Promise<void> {
-  await field.click();
-  await expect(finder(page)).toBeVisible();
-  await finder(page).getByRole('textbox').fill(typed);
-  const suggestion = finder(page).getByTestId('location-view').filter({ hasText: pick }).first();
-  await expect(suggestion).toBeVisible();
-  await suggestion.click();
-  await expect(finder(page)).toHaveCount(0);
 }
 
 const fields = (tab: Locator) => tab.getByTestId('location-input-content');
@@ -61,8 +46,8 @@ test('a new user searches from a stop to a stop, asks for later and earlier trip
   await page.screenshot({ path: 'test-results/search_page_empty.png' });
   await expectAccessible(page, 'the empty search page');
 
-  await choose(page, fields(journeyTab(page)).nth(0), 'Hauptbahnhof', 'Hauptbahnhof');
-  await choose(page, fields(journeyTab(page)).nth(1), 'Rathausplatz', 'Rathausplatz');
+  await chooseLocation(page, fields(journeyTab(page)).nth(0), 'Hauptbahnhof', 'Hauptbahnhof');
+  await chooseLocation(page, fields(journeyTab(page)).nth(1), 'Rathausplatz', 'Rathausplatz');
   await expect(fields(journeyTab(page)).nth(0)).toContainText('Hauptbahnhof');
   await expect(fields(journeyTab(page)).nth(1)).toContainText('Rathausplatz');
   await page.screenshot({ path: 'test-results/search_page_filled.png' });
@@ -110,7 +95,7 @@ test('the departures tab: pick a stop, search, the departure monitor answers', a
   await openApp(page);
   await page.getByRole('tab', { name: /Departures/ }).click();
   await restingOn(page, 1);
-  await choose(page, fields(departuresTab(page)).first(), 'Rathausplatz', 'Rathausplatz');
+  await chooseLocation(page, fields(departuresTab(page)).first(), 'Rathausplatz', 'Rathausplatz');
   await departuresTab(page).getByTestId('searchButton').click();
   await expect(topPage(page).getByTestId('departure-header-slice').first()).toBeVisible();
   await expect.poll(async () => (await sentBy(control, 'XML_DM_REQUEST')).length).toBeGreaterThan(0);
@@ -139,7 +124,7 @@ for (const c of [
       await context.clearPermissions();
     }
     await openApp(page);
-    await choose(page, fields(journeyTab(page)).nth(1), 'Velmarsch Bahnhof', 'Bahnhof, Velmarsch');
+    await chooseLocation(page, fields(journeyTab(page)).nth(1), 'Velmarsch Bahnhof', 'Bahnhof, Velmarsch');
     await journeyTab(page).getByTestId('searchButton').click();
     if (c.granted) {
       await expect(tripRows(page).first()).toBeVisible();
@@ -159,15 +144,15 @@ test('swap, a via and an arrival time reach the search; the history row is starr
   const control = new StandInControl(baseURL as string);
   await openApp(page);
   const tab = journeyTab(page);
-  await choose(page, fields(tab).nth(0), 'Hauptbahnhof', 'Hauptbahnhof');
-  await choose(page, fields(tab).nth(1), 'Velmarsch Bahnhof', 'Bahnhof, Velmarsch');
+  await chooseLocation(page, fields(tab).nth(0), 'Hauptbahnhof', 'Hauptbahnhof');
+  await chooseLocation(page, fields(tab).nth(1), 'Velmarsch Bahnhof', 'Bahnhof, Velmarsch');
   await tab.getByTestId('location-input-change').click();
   await expect(fields(tab).nth(0)).toContainText('Bahnhof, Velmarsch');
   await expect(fields(tab).nth(1)).toContainText('Hauptbahnhof');
 
   await tab.getByTestId('via-button').click();
   await expect(tab.getByTestId('via-field')).toBeVisible();
-  await choose(page, tab.getByTestId('via-field').getByTestId('location-input-content'), 'Markt', 'Markt, Marlenau');
+  await chooseLocation(page, tab.getByTestId('via-field').getByTestId('location-input-content'), 'Markt', 'Markt, Marlenau');
 
   await tab.getByTestId('date-time-button').click();
   const picker = page.getByTestId('date-time-picker');
@@ -212,8 +197,8 @@ test('swap, a via and an arrival time reach the search; the history row is starr
 test('a stand-in failure offers "Try again", which brings the trips', async ({ page, baseURL }) => {
   const control = new StandInControl(baseURL as string);
   await openApp(page);
-  await choose(page, fields(journeyTab(page)).nth(0), 'Rathausplatz', 'Rathausplatz');
-  await choose(page, fields(journeyTab(page)).nth(1), 'Velmarsch Bahnhof', 'Bahnhof, Velmarsch');
+  await chooseLocation(page, fields(journeyTab(page)).nth(0), 'Rathausplatz', 'Rathausplatz');
+  await chooseLocation(page, fields(journeyTab(page)).nth(1), 'Velmarsch Bahnhof', 'Bahnhof, Velmarsch');
   await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500, times: 1, query: { name_origin: 'de:05990:4002', name_destination: 'de:05990:4013' } });
   try {
     await journeyTab(page).getByTestId('searchButton').click();
@@ -229,8 +214,8 @@ test('a stand-in failure offers "Try again", which brings the trips', async ({ p
 
 test('text scale 1.5 with the screen reader on: the tabs change only by their bar, rows have delete buttons', async ({ page }) => {
   await openApp(page, 'locale=en-US&textScale=1.5&screenReader=1');
-  await choose(page, fields(journeyTab(page)).nth(0), 'Hauptbahnhof', 'Hauptbahnhof');
-  await choose(page, fields(journeyTab(page)).nth(1), 'Rathausplatz', 'Rathausplatz');
+  await chooseLocation(page, fields(journeyTab(page)).nth(0), 'Hauptbahnhof', 'Hauptbahnhof');
+  await chooseLocation(page, fields(journeyTab(page)).nth(1), 'Rathausplatz', 'Rathausplatz');
   await journeyTab(page).getByTestId('searchButton').click();
   await expect(tripRows(page).first()).toBeVisible();
   await page.goBack();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { chooseLocation, topPage } from './search_steps';
 import { runPageAt } from './time_of_day';
 
 const TAG_HEADER = 'x-test-file';
@@ -9,24 +10,8 @@ const TAG = 'trip_detail_from_search';
 /** A first map on a busy machine takes long: its settings have arrived when the attribution shows. */
 const MAP_MS = 90_000;
 
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
-}
-
 const journeyTab = (page: Page) => page.getByTestId('search-page-journey-tab');
-const finder = (page: Page) => topPage(page).getByTestId('location-finder');
 const routeCount = (map: Locator) => map.locator('[data-map-route]').count();
-
-/** Taps a field of the journey tab, types into the finder and picks the suggestion of that name. */
-async function choose(page: Page, field: Locator, typed: string, pick: string): Promise<void> {
-  await field.click();
-  await expect(finder(page)).toBeVisible();
-  await finder(page).getByRole('textbox').fill(typed);
-  const suggestion = finder(page).getByTestId('location-view').filter({ hasText: pick }).first();
-  await expect(suggestion).toBeVisible();
-  await suggestion.click();
-  await expect(finder(page)).toHaveCount(0);
-}
 
 test.setTimeout(300_000);
 
@@ -38,8 +23,8 @@ test('a search, its results and a tapped trip\'s details; a walk\'s map and the 
   await expect(journeyTab(page)).toBeVisible({ timeout: 60_000 });
   await page.evaluate(() => document.fonts.ready);
   const fields = journeyTab(page).getByTestId('location-input-content');
-  await choose(page, fields.nth(0), 'Velmarsch Markt', 'Markt');
-  await choose(page, fields.nth(1), 'Rathausplatz', 'Rathausplatz');
+  await chooseLocation(page, fields.nth(0), 'Velmarsch Markt', 'Markt');
+  await chooseLocation(page, fields.nth(1), 'Rathausplatz', 'Rathausplatz');
   await journeyTab(page).getByTestId('searchButton').click();
 
   const rows = topPage(page).getByTestId('trip-result-row');

@@ -1,0 +1,21 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The page the passenger sees: the top route that is not hidden behind another. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
+}
+
+export const locationFinder = (page: Page) => topPage(page).getByTestId('location-finder');
+
+/** Taps a search field, types into the finder and picks the suggestion of that name. */
+export async function chooseLocation(page: Page, field: Locator, typed: string, pick: string): Promise<void> {
+  await field.click();
+  const finder = locationFinder(page);
+  await expect(finder).toBeVisible();
+  await finder.getByRole('textbox').fill(typed);
+  const suggestion = finder.getByTestId('location-view').filter({ hasText: pick }).first();
+  await expect(suggestion).toBeVisible();
+  await suggestion.click();
+  await expect(finder).toHaveCount(0);
+}
