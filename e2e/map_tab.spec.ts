@@ -115,8 +115,9 @@ test.describe('the map tab', () => {
     const control = new StandInControl(baseURL ?? '');
     await openMapTab(page);
     await page.getByTestId('map-position-button').click();
+    // The drawing classes each nearby-objects request asks for, one list a request.
     const poiClasses = async (after: number) =>
-      (await ownQueries(control, 'XML_COORD_REQUEST', after)).flatMap((query) => [...query].filter(([key]) => key.startsWith('inclDrawClasses_')).map(([, value]) => value.split(':')));
+      (await ownQueries(control, 'XML_COORD_REQUEST', after)).map((query) => [...query].filter(([key]) => key.startsWith('inclDrawClasses_')).flatMap(([, value]) => value.split(':')));
     await expect.poll(async () => (await poiClasses(0)).some((classes) => classes.includes('56')), { timeout: 20_000 }).toBe(true);
     await page.getByTestId('map-filter-button').click();
     const filter = page.getByTestId('map-filter-sheet');
@@ -125,10 +126,12 @@ test.describe('the map tab', () => {
     await expectAccessible(page, 'the map filter');
     const before = await lastSeq(control);
     await filter.getByRole('switch', { name: 'Parks', exact: true }).click();
-    await expect.poll(async () => (await poiClasses(before)).length, { timeout: 15_000 }).toBeGreaterThan(0);
-    const after = await poiClasses(before);
-    expect(after.every((classes) => !classes.includes('56'))).toBe(true);
-    expect(after.some((classes) => classes.includes('53'))).toBe(true);
+    // A request the map sent before the switch took effect may still ask for the class; from the first one without it, none does.
+    await expect.poll(async () => (await poiClasses(before)).some((classes) => !classes.includes('56')), { timeout: 15_000 }).toBe(true);
+    const sent = await poiClasses(before);
+    const afterSwitch = sent.slice(sent.findIndex((classes) => !classes.includes('56')));
+    expect(afterSwitch.every((classes) => !classes.includes('56'))).toBe(true);
+    expect(afterSwitch.some((classes) => classes.includes('53'))).toBe(true);
   });
 
   test('at the station the map offers its floors; level 1 takes the stops off and level 0 brings them back', async ({ page }) => {
