@@ -117,6 +117,8 @@ test('without network each "ALWAYS" plan says so once and stays to be downloaded
   await servePlanList(page, 'network_plans');
   await page.goto('/pages.html?locale=en-US');
   await expect(topPage(page).getByRole('button', { name: 'Network plans' })).toBeVisible();
+  // Offline during the app's start, its start dialog would cover the page.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await topPage(page).getByRole('button', { name: 'Network plans' }).click();
   await expect(snackBar(page)).toContainText('No internet connection', { timeout: 10_000 });
