@@ -89,8 +89,8 @@ test.describe('the bike-and-ride and park-and-ride page', () => {
 
   test('a failed load shows the error card, and "try again" brings the list', async ({ page, baseURL }) => {
     const control = new StandInControl(baseURL ?? '');
-    // Used up by the page's first load; no other page asks for this corner, so nothing is cleared for tests beside it.
-    await control.fault({ route: 'XML_COORD_REQUEST', status: 503, times: 1, query: AREA_CORNER });
+    // Used up by the page's first load; only this file's pages meet it, so nothing is cleared for tests beside it.
+    await control.fault({ route: 'XML_COORD_REQUEST', status: 503, times: 1, query: AREA_CORNER, headers: { [TAG_HEADER]: TAG } });
     const shown = await openPage(page);
     const card = shown.getByTestId('bike-park-ride-error');
     await expect(card).toBeVisible({ timeout: 15_000 });

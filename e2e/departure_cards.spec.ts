@@ -154,8 +154,8 @@ for (const fault of [
 ]) {
   test(`${fault.what} ends in its failure with "Try again", never in no departures`, async ({ page, baseURL }) => {
     const control = new StandInControl(baseURL as string);
-    // Only the kit's stop meets the fault: other files' pages ask for departures on the same route meanwhile.
-    await control.fault({ route: 'XML_DM_REQUEST', ...fault.fault, times: fault.times ?? 2, query: { name_dm: MAIN_STATION.id } });
+    // Only this file's requests for the kit's stop meet the fault: other files' pages ask for the same stop meanwhile.
+    await control.fault({ route: 'XML_DM_REQUEST', ...fault.fault, times: fault.times ?? 2, query: { name_dm: MAIN_STATION.id }, headers: { [TAG_HEADER]: TAG } });
     await openKit(page);
     const stop = stopMonitor(page);
     if (fault.title === null) {

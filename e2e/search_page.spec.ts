@@ -199,7 +199,7 @@ test('a stand-in failure offers "Try again", which brings the trips', async ({ p
   await openApp(page);
   await chooseLocation(page, fields(journeyTab(page)).nth(0), 'Rathausplatz', 'Rathausplatz');
   await chooseLocation(page, fields(journeyTab(page)).nth(1), 'Velmarsch Bahnhof', 'Bahnhof, Velmarsch');
-  await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500, times: 1, query: { name_origin: 'de:05990:4002', name_destination: 'de:05990:4013' } });
+  await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500, times: 1, query: { name_origin: 'de:05990:4002', name_destination: 'de:05990:4013' }, headers: { [TAG_HEADER]: tag } });
   try {
     await journeyTab(page).getByTestId('searchButton').click();
     const retry = topPage(page).getByRole('button', { name: 'Try again' });

@@ -4,6 +4,9 @@ import { expect, expectAccessible, test } from './fixtures';
 import { pullDown } from './touch_gestures';
 
 const TRIPS = 'XML_TRIP_REQUEST2';
+// Other files' pages plan trips on the same stand-in; this file's faults meet only its own pages.
+const TAG_HEADER = 'x-test-file';
+const TAG = 'trip_result';
 
 // The tests fault and count the trip route of the one stand-in: one at a time.
 test.describe.configure({ mode: 'serial' });
@@ -17,6 +20,7 @@ const list = (page: Page) => topPage(page).getByTestId('trip-result-list');
 const rows = (page: Page) => topPage(page).getByTestId('trip-result-row');
 
 async function open(page: Page, pair: string, query = 'locale=en-US'): Promise<void> {
+  await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
   await page.goto(`/pages.html?${query}`);
   await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
   await topPage(page).getByRole('button', { name: `Trips: ${pair}` }).click();
@@ -139,7 +143,7 @@ test('a place found only with longer walks: the button relaxes the recorded walk
 
 test('a failing planner is answered by "Try again"', async ({ page, baseURL }) => {
   const control = new StandInControl(baseURL as string);
-  await control.fault({ route: TRIPS, status: 500, times: 1 });
+  await control.fault({ route: TRIPS, status: 500, times: 1, headers: { [TAG_HEADER]: TAG } });
   await open(page, 'Hauptbahnhof to Velmarsch');
   const failure = topPage(page).getByTestId('trip-result-failure');
   await expect(failure).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
+import type { RecordedRequest } from '../server/recorder';
 import { type CanvasFigures, canvasFigures } from './canvas_figures';
 import { expect, expectAccessible, test } from './fixtures';
 
@@ -10,6 +11,23 @@ const LEVELS = [-1, 0, 1];
 /** The passage under the tracks, indoor at level -1. */
 const PASSAGE = [0xdc, 0xd7, 0xe6];
 
+// Other files' maps ask the same stand-in for tiles meanwhile; this file's pages carry their own tag.
+const TAG_HEADER = 'x-test-file';
+const TAG = 'vector_map';
+
+test.beforeEach(async ({ page }) => {
+  await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
+});
+
+/** This file's recorded requests on a route, after the given one. */
+async function ownRequests(control: StandInControl, route: string, after = 0): Promise<RecordedRequest[]> {
+  return (await control.requests(route)).filter((request) => request.seq > after && request.headers[TAG_HEADER] === TAG);
+}
+
+async function lastSeq(control: StandInControl): Promise<number> {
+  return (await control.requests()).at(-1)?.seq ?? 0;
+}
+
 /** Mean brightness of a level's canvas and how many of its pixels show the passage's colour. */
 async function levelFigures(page: Page, level: number): Promise<{ brightness: number; passage: number }> {
   const { brightness, matching } = await canvasFigures(page.getByTestId(`gis-level-${level}`), PASSAGE, 2);
@@ -19,8 +37,8 @@ async function levelFigures(page: Page, level: number): Promise<{ brightness: nu
 test('the development page draws the station’s vector tiles at levels -1, 0 and 1, each tile and icon asked for once', async ({ page, baseURL }) => {
   test.slow();
   const control = new StandInControl(baseURL as string);
-  await control.clearRequests();
-  await control.fault({ route: 'gisFeatures', status: 500 });
+  const start = await lastSeq(control);
+  await control.fault({ route: 'gisFeatures', status: 500, headers: { [TAG_HEADER]: TAG } });
   try {
     await page.goto('/gis.html');
     await expect(page.getByTestId('gis-status')).toHaveText('Ready', { timeout: 30_000 });
@@ -28,16 +46,16 @@ test('the development page draws the station’s vector tiles at levels -1, 0 an
     await control.clearFaults('gisFeatures');
   }
   // Under the fault every tile is asked for once, however often the three levels draw.
-  const failed = await control.requests('gisFeatures');
+  const failed = await ownRequests(control, 'gisFeatures', start);
   const tiles = new Set(failed.map((request) => new URLSearchParams(request.rawQuery).get('bbox')));
   expect(failed).toHaveLength(tiles.size);
   expect(tiles.size).toBe(12);
 
-  await control.clearRequests();
+  const reloaded = await lastSeq(control);
   await page.reload();
   await expect(page.getByTestId('gis-status')).toHaveText('Ready', { timeout: 30_000 });
-  expect(await control.requests('gisFeatures')).toHaveLength(12);
-  const icons = (await control.requests('gisIcon')).map((request) => new URLSearchParams(request.rawQuery).get('FILE'));
+  expect(await ownRequests(control, 'gisFeatures', reloaded)).toHaveLength(12);
+  const icons = (await ownRequests(control, 'gisIcon', reloaded)).map((request) => new URLSearchParams(request.rawQuery).get('FILE'));
   expect(icons.length).toBeGreaterThan(0);
   expect(new Set(icons).size).toBe(icons.length);
 
@@ -91,21 +109,20 @@ test.describe('the vector map on the development page', () => {
   test('zooming from 16.5 to 17.5 crosses from raster to vector tiles once, and the streets carry their names', async ({ page, baseURL }) => {
     const control = new StandInControl(baseURL as string);
     await page.goto(`/map.html?zoom=16.5&layers=0&x=${STATION.x}&y=${STATION.y}`);
-    await expect.poll(async () => (await control.requests('mapTile')).length, { timeout: 30_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await ownRequests(control, 'mapTile')).length, { timeout: 30_000 }).toBeGreaterThan(0);
     await page.screenshot({ path: test.info().outputPath('map_raster_16_5.png') });
-    const before = Math.max(0, ...(await control.requests()).map((request) => request.seq));
+    const before = await lastSeq(control);
     await page.getByRole('button', { name: 'Zoom in by one level' }).click();
     await expect.poll(() => readZoom(page)).toBe(17.5);
     const captions = await settledFigures(page, CAPTION_TEXT, 200);
     await page.screenshot({ path: test.info().outputPath('map_vector_17_5.png') });
-    // Only this page asks for raster tiles of zoom 16; pages of other tests may ask for others meanwhile.
-    const raster = (await control.requests('mapTile')).filter((request) => request.seq > before && /\/tiles\/16\//.test(request.url));
-    const vector = (await control.requests('gisFeatures')).filter((request) => request.seq > before);
+    const raster = (await ownRequests(control, 'mapTile', before)).filter((request) => /\/tiles\/16\//.test(request.url));
+    const vector = await ownRequests(control, 'gisFeatures', before);
     expect(vector.length).toBeGreaterThan(0);
     // Raster tiles only until the first vector tile is asked for, never of a vector zoom level.
     const firstVector = Math.min(...vector.map((request) => request.seq));
     expect(raster.filter((request) => request.seq > firstVector)).toEqual([]);
-    expect((await control.requests('mapTile')).filter((request) => /\/tiles\/(1[7-9]|2[01])\//.test(request.url))).toEqual([]);
+    expect((await ownRequests(control, 'mapTile')).filter((request) => /\/tiles\/(1[7-9]|2[01])\//.test(request.url))).toEqual([]);
     expect(captions.matching).toBeGreaterThan(200);
     await expectAccessible(page, 'the vector map at zoom 17.5');
   });

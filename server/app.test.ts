@@ -268,6 +268,16 @@ describe('faults', () => {
     expect(statuses).toEqual([200, 200, 500, 200]);
   });
 
+  it('applies only to requests carrying its headers, whatever the names\' case', async () => {
+    await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500, times: 1, headers: { 'X-Test-File': 'mine' } });
+    const statuses: number[] = [];
+    const sent: Array<Record<string, string>> = [{}, { 'x-test-file': 'other' }, { 'X-TEST-FILE': 'mine' }, { 'x-test-file': 'mine' }];
+    for (const headers of sent) {
+      statuses.push((await fetch(url(TRIP), { headers })).status);
+    }
+    expect(statuses).toEqual([200, 200, 500, 200]);
+  });
+
   it('stops applying once cleared', async () => {
     await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500 });
     await control.clearFaults();
@@ -295,6 +305,8 @@ describe('faults', () => {
     ['a query of no object', { route: 'X', status: 500, query: 'a=1' }],
     ['an empty query', { route: 'X', status: 500, query: {} }],
     ['a query value of no text', { route: 'X', status: 500, query: { a: 1 } }],
+    ['headers of no object', { route: 'X', status: 500, headers: ['x-a'] }],
+    ['a header value of no text', { route: 'X', status: 500, headers: { 'x-a': true } }],
   ])('refuses a fault with %s', async (_why, body) => {
     const res = await fetch(url('/__stand-in/faults'), { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
     expect(res.status).toBe(400);

@@ -158,7 +158,7 @@ async function answerHostMapped(req: Request, res: Response, target: HostMappedT
   });
 
   res.setHeader('Cache-Control', 'no-store');
-  const fault = parts.faults.take(route?.name ?? lastSegment(target.path), new URLSearchParams(target.rawQuery));
+  const fault = parts.faults.take(route?.name ?? lastSegment(target.path), query, headers);
   if (fault !== undefined) {
     const carryOn = await applyFault(fault, req, res, clock);
     if (!carryOn) return;

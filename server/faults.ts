@@ -20,6 +20,8 @@ export interface FaultInput {
   times?: number;
   /** Only requests whose query holds each of these parameters with exactly this value; tests sharing a route aim at their own. */
   query?: Record<string, string>;
+  /** Only requests carrying each of these headers (names in any case) with exactly this value, such as a test file's tag. */
+  headers?: Record<string, string>;
 }
 
 export interface ActiveFault {
@@ -32,6 +34,7 @@ export interface ActiveFault {
   body?: string;
   html?: boolean;
   query?: Record<string, string>;
+  headers?: Record<string, string>;
   /** Requests left; null means unlimited. */
   remaining: number | null;
 }
@@ -47,7 +50,7 @@ export function parseFaultInput(value: unknown): FaultInput {
     throw new FaultInputError('fault must be a JSON object');
   }
   const v = value as Record<string, unknown>;
-  const known = new Set(['route', 'status', 'delayMs', 'reset', 'malformed', 'html', 'body', 'times', 'query']);
+  const known = new Set(['route', 'status', 'delayMs', 'reset', 'malformed', 'html', 'body', 'times', 'query', 'headers']);
   const unknownKey = Object.keys(v).find((k) => !known.has(k));
   if (unknownKey !== undefined) throw new FaultInputError(`unknown fault field "${unknownKey}"`);
 
@@ -77,14 +80,10 @@ export function parseFaultInput(value: unknown): FaultInput {
     fault.times = v.times;
   }
 
-  if (v.query !== undefined) {
-    if (typeof v.query !== 'object' || v.query === null || Array.isArray(v.query)) throw new FaultInputError('query must be an object');
-    const entries = Object.entries(v.query);
-    if (entries.length === 0 || entries.some(([, value]) => typeof value !== 'string')) {
-      throw new FaultInputError('query must name parameters with text values');
-    }
-    fault.query = Object.fromEntries(entries) as Record<string, string>;
-  }
+  const query = parseValues(v.query, 'query');
+  if (query !== undefined) fault.query = query;
+  const headers = parseValues(v.headers, 'headers');
+  if (headers !== undefined) fault.headers = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
 
   const answers = [fault.status !== undefined, fault.reset === true, fault.malformed === true, fault.html === true, fault.body !== undefined];
   const answerCount = answers.filter(Boolean).length;
@@ -93,6 +92,20 @@ export function parseFaultInput(value: unknown): FaultInput {
     throw new FaultInputError('fault needs status, delayMs, reset, malformed, html or body');
   }
   return fault;
+}
+
+function parseValues(value: unknown, field: 'query' | 'headers'): Record<string, string> | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new FaultInputError(`${field} must be an object`);
+  const entries = Object.entries(value);
+  if (entries.length === 0 || entries.some(([, text]) => typeof text !== 'string')) {
+    throw new FaultInputError(`${field} must name ${field === 'query' ? 'parameters' : 'headers'} with text values`);
+  }
+  return Object.fromEntries(entries) as Record<string, string>;
+}
+
+function headersMatch(wanted: Record<string, string> | undefined, headers: Readonly<Record<string, string>>): boolean {
+  return wanted === undefined || Object.entries(wanted).every(([name, value]) => headers[name] === value);
 }
 
 function queryMatches(wanted: Record<string, string> | undefined, query: URLSearchParams): boolean {
@@ -118,9 +131,9 @@ export class FaultBook {
     return { ...fault };
   }
 
-  /** The fault for the next request on `route` with this query, counted as used; undefined when none. */
-  take(route: string, query: URLSearchParams = new URLSearchParams()): ActiveFault | undefined {
-    const i = this.#faults.findIndex((f) => f.route === route && queryMatches(f.query, query));
+  /** The fault for the next request on `route` with this query and these (lower-case) headers, counted as used; undefined when none. */
+  take(route: string, query: URLSearchParams = new URLSearchParams(), headers: Readonly<Record<string, string>> = {}): ActiveFault | undefined {
+    const i = this.#faults.findIndex((f) => f.route === route && queryMatches(f.query, query) && headersMatch(f.headers, headers));
     const fault = this.#faults[i];
     if (fault === undefined) return undefined;
     if (fault.remaining !== null) {
