@@ -1,0 +1,78 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const SRC = join(__dirname, '../..');
+
+function translationFiles(): string[] {
+  return readdirSync(SRC, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((entry) => {
+      const folder = join(SRC, entry.name, 'assets/resources/lang');
+      try {
+        return readdirSync(folder).filter((name) => name.endsWith('.json')).map((name) => join(entry.name, 'assets/resources/lang', name));
+      } catch {
+        return [];
+      }
+    });
+}
+
+/** Where the JSON string opened at `start` closes. */
+function stringEnd(text: string, start: number): number {
+  let at = start + 1;
+  while (text[at] !== '"') at += text[at] === '\\' ? 2 : 1;
+  return at;
+}
+
+/**
+ * Keys an object of the table names more than once, as "outer.inner" paths: the parser keeps only the last
+ * text, so the first is lost unnoticed.
+ */
+function repeatedKeys(text: string): string[] {
+  JSON.parse(text);
+  const repeated: string[] = [];
+  // One entry per open object or array: the keys seen so far (null in an array) and the object's own path.
+  const open: Array<{ keys: Set<string> | null; path: string }> = [];
+  let lastKey = '';
+  let expectingKey = false;
+  for (let at = 0; at < text.length; at++) {
+    const char = text[at];
+    if (char === '"') {
+      const end = stringEnd(text, at);
+      const value = JSON.parse(text.slice(at, end + 1)) as string;
+      const top = open.at(-1);
+      if (expectingKey && top?.keys) {
+        const path = top.path === '' ? value : `${top.path}.${value}`;
+        if (top.keys.has(value)) repeated.push(path);
+        top.keys.add(value);
+        lastKey = path;
+      }
+      expectingKey = false;
+      at = end;
+    } else if (char === '{' || char === '[') {
+      open.push({ keys: char === '{' ? new Set() : null, path: open.length === 0 ? '' : lastKey });
+      expectingKey = char === '{';
+    } else if (char === '}' || char === ']') {
+      open.pop();
+    } else if (char === ',') {
+      expectingKey = (open.at(-1)?.keys ?? null) !== null;
+    }
+  }
+  return repeated;
+}
+
+describe('the shipped translation tables', () => {
+  const files = translationFiles();
+
+  it('are found', () => {
+    expect(files.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each(files)('%s names each key once', (file) => {
+    expect(repeatedKeys(readFileSync(join(SRC, file), 'utf8'))).toEqual([]);
+  });
+
+  it('finds a repeated key', () => {
+    expect(repeatedKeys('{\n  "a": "one",\n  "b": { "one": "x", "other": "y" },\n  "c": { "one": "\\"q\\"", "one": "z" },\n  "a": "three"\n}\n')).toEqual(['c.one', 'a']);
+  });
+});
