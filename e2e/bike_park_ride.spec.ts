@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { topPage } from './top_page';
 
 const TAG_HEADER = 'x-test-file';
 const TAG = 'bike_park_ride';
@@ -9,11 +10,6 @@ const HBF = { latitude: 51.45213, longitude: 7.01432 };
 /** Only the page's own request over the whole operator's area carries this corner. */
 const AREA_CORNER = { parkingBBLU: '665606.0:5177299.0:QRTX' };
 const BANDS = ['few', 'medium', 'full', 'noInfo'];
-
-/** The page on top of the tab shown. */
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
-}
 
 async function openPage(page: Page): Promise<Locator> {
   await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });

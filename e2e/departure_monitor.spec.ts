@@ -2,12 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
 import { holdPulledDown } from './touch_gestures';
+import { topPage } from './top_page';
 
 // The cases share the stand-in's departure route and its faults.
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(() => test.slow());
 
-const topPage = (page: Page) => page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
 const list = (page: Page) => topPage(page).getByTestId('departure-result-list');
 const shiftOf = (locator: Locator) => locator.evaluate((element) => Number.parseFloat((element as HTMLElement).style.transform.replace('translateY(', '') || '0'));
 const topOf = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;

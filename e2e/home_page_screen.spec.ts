@@ -1,15 +1,12 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { topPage } from './top_page';
 
 test.beforeEach(() => test.slow());
 
 const CMS_ROUTE = '**/CMS/OData/Site**';
 const bar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist');
 const tab = (page: Page, name: string) => bar(page).getByRole('tab', { name, exact: true });
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
-}
 
 /** The app with its first start behind it, so no start dialog stands in the way. */
 async function startApp(page: Page, path = '/?locale=en-US'): Promise<void> {

@@ -1,15 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { topPage } from './top_page';
 
 interface PendingNotification {
   readonly id: number;
   readonly title: string;
   readonly body: string;
   readonly payload: string | undefined;
-}
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
 }
 
 const alarmPage = (page: Page) => topPage(page).getByTestId('journey-alarm-page');

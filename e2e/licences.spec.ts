@@ -1,9 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
-}
+import { topPage } from './top_page';
 
 test.describe('the licence pages', () => {
   for (const [os, version] of [

@@ -1,16 +1,13 @@
-import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
 import { swipe } from './touch_gestures';
+import { topPage } from './top_page';
 
 /** Near "Sollbach, Markt": of the towns' markets this one is nearest. */
 const SOLLBACH = { latitude: 51.4187, longitude: 6.9455 };
 /** Beside the main station of Marlenau, where seven stops lie within a short walk. */
 const MAIN_STATION = { latitude: 51.45215, longitude: 7.0143 };
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
-}
 
 const finder = (page: Page) => topPage(page).getByTestId('location-finder');
 const field = (page: Page) => finder(page).getByRole('textbox');

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { runPageAt } from './time_of_day';
+import { topPage } from './top_page';
 
 test.beforeEach(() => test.slow());
 
@@ -9,10 +10,6 @@ const RUN_AT = new Date('2026-12-27T11:00:00+01:00');
 
 /** By the main station's south entrance, where the navigated trip starts. */
 const AT_THE_STATION = { latitude: 51.4515, longitude: 7.0142 };
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
-}
 
 /** Sends the stand-in library's next events. */
 async function advance(page: Page, count = 1): Promise<void> {

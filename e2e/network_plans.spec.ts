@@ -1,18 +1,14 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { pinch, swipe } from './touch_gestures';
+import { topPage } from './top_page';
 
 /** A plan list of the stand-in's fixtures, served to this page alone so tests beside it keep theirs. */
 async function servePlanList(page: Page, fixture: string): Promise<void> {
   const body = readFileSync(`server/fixtures/remote_config/${fixture}.json`, 'utf8');
   await page.unroute('**/tarv_remoteconfig*.json');
   await page.route('**/tarv_remoteconfig*.json', (route) => route.fulfill({ contentType: 'application/json', body }));
-}
-
-/** The page on top of the tab shown. */
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
 }
 
 async function openPlans(page: Page, query = ''): Promise<void> {

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { topPage } from './top_page';
 
 const TABS = ['Search', 'Tickets', 'Info centre', 'Map', 'More'];
 
 async function openFrame(page: Page): Promise<void> {
   await page.goto('/frame.html?locale=en-US');
   await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
-/** The page on top of the tab shown: the one route that is not covered. */
-function topPage(page: Page) {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
 }
 
 /** The title of the page on top, as a screen reader reads it (the visible one has break marks). */

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
-import { chooseLocation, topPage } from './search_steps';
+import { chooseLocation } from './search_steps';
+import { topPage } from './top_page';
 import { swipe, verticalSwipe } from './touch_gestures';
 
 const TAG_HEADER = 'x-test-file';

@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
 import { runPageAt } from './time_of_day';
 import { pullDown } from './touch_gestures';
+import { topPage } from './top_page';
 
 const REFRESH = 'RJSON_GETRTFORTRIP_REQUEST';
 const TAG_HEADER = 'x-test-file';
@@ -18,10 +19,6 @@ test.afterEach(async ({ baseURL }) => {
   await control.setScenario('rtForTrip', 'standard');
   await control.clearFaults(REFRESH);
 });
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
-}
 
 /** The trip details, shown or covered by the navigation page. */
 const detailsPage = (page: Page) => page.locator('[data-testid="page-route"]').filter({ has: page.getByTestId('trip-detail-page') });

@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
-import { chooseLocation, topPage } from './search_steps';
+import { chooseLocation } from './search_steps';
+import { topPage } from './top_page';
 import { runPageAt } from './time_of_day';
 
 const TAG_HEADER = 'x-test-file';

@@ -2,10 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { runPageAt } from './time_of_day';
 import { swipe } from './touch_gestures';
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
-}
+import { topPage } from './top_page';
 
 /** How the route layers under the map draw their lines, in order: "solid" or "dashed". */
 const routeStyles = (map: Locator) => map.locator('[data-map-route]').evaluateAll((routes) => routes.map((route) => route.getAttribute('data-map-route') ?? ''));

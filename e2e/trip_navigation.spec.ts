@@ -1,15 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { topPage } from './top_page';
 
 interface StandIn {
   advance(count?: number): void;
   remainingEvents(): number;
   emitNewRequest(reason: string): void;
   calls(): ReadonlyArray<readonly [string, unknown]>;
-}
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
 }
 
 const navigationPage = (page: Page) => topPage(page).getByRole('heading', { name: 'Navigation' });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
 import { pullDown } from './touch_gestures';
+import { topPage } from './top_page';
 
 const TRIPS = 'XML_TRIP_REQUEST2';
 // Other files' pages plan trips on the same stand-in; this file's faults meet only its own pages.
@@ -11,10 +12,6 @@ const TAG = 'trip_result';
 // The tests fault and count the trip route of the one stand-in: one at a time.
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(() => test.slow());
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
-}
 
 const list = (page: Page) => topPage(page).getByTestId('trip-result-list');
 const rows = (page: Page) => topPage(page).getByTestId('trip-result-row');

@@ -1,9 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
-}
+import { topPage } from './top_page';
 
 /** What a finger at the centre of the box would touch: the test id of the nearest marked element. */
 function touchedAt(page: Page, x: number, y: number): Promise<string | null> {
