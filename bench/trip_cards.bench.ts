@@ -31,17 +31,20 @@ export async function tripCardsBench(): Promise<BenchResult[]> {
         return median(times);
       };
       const cards = await measure('cards');
+      await page.evaluate(() => window.tripCardsRender('cards'));
+      const built = await page.evaluate(() => window.tripCardsBuiltAtFirstPaint());
+      await page.evaluate(() => window.tripCardsClear());
       const plain = await measure('plain');
       const nothing = await measure('nothing');
       const ticks = await page.evaluate((runs) => window.tripCardsTicks(runs), TICKS);
-      return { cards, plain, nothing, ...ticks };
+      return { cards, built, plain, nothing, ...ticks };
     },
     { viewport: { width: 390, height: 844 } },
   );
   return [
     {
       name: 'Trip cards, first paint',
-      unit: `ms of main-thread work to render, lay out and paint 30 cards (baseline: 30 plain rows of their texts; the bench's own call and frame with nothing shown take ${result.nothing.toFixed(2)} of either)`,
+      unit: `ms of main-thread work to put 30 cards on their list and lay out and paint it, ${result.built} of them built near the view (baseline: 30 plain rows of their texts; the bench's own call and frame with nothing shown take ${result.nothing.toFixed(2)} of either)`,
       figure: result.cards,
       baseline: result.plain,
       maxRatio: 20,

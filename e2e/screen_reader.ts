@@ -101,3 +101,28 @@ export async function spokenText(page: Page, locator: Locator): Promise<string> 
   const { tree, node } = await nodeOf(page, locator);
   return textOf(tree, node).join(' ').replace(/\s+/g, ' ').trim();
 }
+
+const ROLES_READ_WHOLE = new Set(['button', 'link', 'checkbox', 'switch', 'tab']);
+
+/** What a screen reader reads in a region, one line per stop in order: a control's sentence, or a text. */
+export async function spokenLines(page: Page, locator: Locator): Promise<string[]> {
+  const { tree, node } = await nodeOf(page, locator);
+  const lines: string[] = [];
+  const visit = (current: AXNode) => {
+    if (!current.ignored && ROLES_READ_WHOLE.has(String(current.role?.value))) {
+      lines.push(sentenceOf(current));
+      return;
+    }
+    if (!current.ignored && current.role?.value === 'StaticText') {
+      const text = String(current.name?.value ?? '').trim();
+      if (text !== '') lines.push(text);
+      return;
+    }
+    for (const id of current.childIds ?? []) {
+      const child = tree.get(id);
+      if (child) visit(child);
+    }
+  };
+  visit(node);
+  return lines;
+}

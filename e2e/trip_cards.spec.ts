@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { spokenLines, spokenSentence } from './screen_reader';
 
 test.beforeEach(() => test.slow());
 
@@ -125,4 +126,61 @@ test('a bar far below the screen gets its canvas once scrolled near', async ({ p
   ]);
   expect(widths[0]).toBeCloseTo(widths[1] ?? -1, 0);
   expect(await indicatorX(bar)).toBeGreaterThan(3.5);
+});
+
+test('cards below the screen stand in at their height with the same screen-reader nodes, and build as they scroll near', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 300 });
+  await openCards(page, 'locale=en-US');
+  const rows = page.getByTestId('kit-trip-card');
+  await expect(rows).toHaveCount(8);
+  const builtFlags = () => rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-built')));
+  const unbuilt = (await builtFlags()).flatMap((flag, index) => (flag === 'false' ? [index] : []));
+  // The first cards fill the screen and the cache extent below it; the last ones stand in.
+  expect(unbuilt.length).toBeGreaterThan(1);
+  expect(unbuilt).toContain(7);
+  expect((await builtFlags())[0]).toBe('true');
+  const list = page.getByTestId('kit-trip-cards');
+  const spokenWithStandIns = await spokenLines(page, list);
+  const last = rows.nth(7);
+  expect(await spokenSentence(page, last.getByRole('button'))).toMatch(/^Trip .+ 8 of 8, button$/);
+  const heights = () => rows.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().height));
+  const standInHeights = await heights();
+
+  // Scrolled near one by one, as a person scrolls: each stand-in becomes its card in its place.
+  for (const index of unbuilt) {
+    const row = rows.nth(index);
+    const before = await row.evaluate((element) => element.getBoundingClientRect().top + window.scrollY);
+    await page.evaluate((top) => window.scrollTo(0, top - window.innerHeight), before);
+    await expect(row).toHaveAttribute('data-built', 'true');
+    await expect(row.getByTestId('trip-view')).toBeVisible();
+    expect(await row.evaluate((element) => element.getBoundingClientRect().top + window.scrollY)).toBeCloseTo(before, 1);
+  }
+  // A stand-in takes the height measured of a built card with its kind of time line (a date above, or not).
+  const lines = await rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-kind')?.split(' ')[0]));
+  const builtHeights = await heights();
+  const measuredFirst = unbuilt.filter((index) => lines.slice(0, unbuilt[0]).includes(lines[index]));
+  expect(measuredFirst.length).toBeGreaterThan(0);
+  for (const index of measuredFirst) expect(builtHeights[index], `card ${index}`).toBeCloseTo(standInHeights[index] ?? -1, 1);
+  // The screen reader reads the same buttons and texts in the same order as before they were built.
+  expect(await spokenLines(page, list)).toEqual(spokenWithStandIns);
+  expect(spokenWithStandIns.filter((line) => line.includes(', button')).length).toBe(8);
+});
+
+test('Tab into a card below the screen builds it and lands on its control', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 300 });
+  await openCards(page, 'locale=en-US');
+  const rows = page.getByTestId('kit-trip-card');
+  await expect(rows).toHaveCount(8);
+  const first = (await rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-built')))).indexOf('false');
+  expect(first).toBeGreaterThan(0);
+  const standIn = rows.nth(first);
+  // The ticket of the card before is the last control before the stand-in's.
+  await rows.nth(first - 1).getByTestId('trip-ticket-view').focus();
+  await page.keyboard.press('Tab');
+  await expect(standIn).toHaveAttribute('data-built', 'true');
+  const focused = await page.evaluate(() => {
+    const active = document.activeElement;
+    return { row: active?.closest('[data-testid="kit-trip-card"]')?.getAttribute('data-card'), card: active?.querySelector('[data-testid="trip-view"]') !== null };
+  });
+  expect(focused).toEqual({ row: await standIn.getAttribute('data-card'), card: true });
 });

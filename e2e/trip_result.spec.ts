@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { spokenSentence } from './screen_reader';
 import { pullDown } from './touch_gestures';
 import { topPage } from './top_page';
 
@@ -109,6 +110,26 @@ for (const c of [
     await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
   });
 }
+
+test('a row below the screen stands in with its card\'s button, read in order, and is built when scrolled near', async ({ page }) => {
+  // A small window: the first rows and the cache extent below them leave the last rows unbuilt.
+  await page.setViewportSize({ width: 390, height: 240 });
+  await open(page, 'Hauptbahnhof to Velmarsch');
+  await expect(rows(page).first()).toHaveAttribute('data-built', 'true');
+  const count = await rows(page).count();
+  const index = Number(await topPage(page).locator('[data-testid="trip-result-row"][data-built="false"]').first().getAttribute('data-index'));
+  expect(index).toBeGreaterThan(0);
+  const standIn = rows(page).nth(index);
+  // The screen reader finds the card's button with its place in the list, though nothing is drawn yet.
+  const sentence = await spokenSentence(page, standIn.getByRole('button'));
+  expect(sentence).toMatch(new RegExp(`^Trip .+ ${index + 1} of ${count}, button$`));
+  const before = await standIn.evaluate((element) => element.getBoundingClientRect().height);
+  await standIn.scrollIntoViewIfNeeded();
+  await expect(standIn).toHaveAttribute('data-built', 'true');
+  await expect(standIn.getByTestId('trip-result-card')).toBeVisible();
+  expect(await spokenSentence(page, standIn.getByRole('button'))).toBe(sentence);
+  expect(await standIn.evaluate((element) => element.getBoundingClientRect().height)).toBeCloseTo(before, 1);
+});
 
 test('a walk has no fare: its ticket button says so in a snackbar', async ({ page }) => {
   await open(page, 'Hauptbahnhof to Rathausplatz');

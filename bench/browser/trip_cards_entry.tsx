@@ -14,7 +14,7 @@ import { ImageHelper } from '../../src/core/utils/image_helper';
 import { memoryAssetBundle } from '../../src/core/utils/testing/memory_asset_bundle';
 import { DateTimeHelper } from '../../src/jup/utils/date_time_helper';
 import { generatedTripCards, kitTrackedTrip } from '../../src/kld_tarv_app/devtools/kit_trip_cards_data';
-import { KitTripCardRow } from '../../src/kld_tarv_app/devtools/view_kit_trip_cards';
+import { KitTripCardList } from '../../src/kld_tarv_app/devtools/view_kit_trip_cards';
 import { KLDTarvAppConfig } from '../../src/kld_tarv_app/kld_tarv_app_config';
 import { MeansOfTransportStyleConfigLight } from '../../src/tarv_app/configs/mot/means_of_transport_style_config_light';
 import { StyleConfig } from '../../src/tarv_app/configs/style_config';
@@ -39,6 +39,8 @@ declare global {
     /** Renders the cards, the plain rows or nothing into a new host and waits for the frame that shows them. */
     tripCardsRender(shown: TripCardsShown): Promise<number>;
     tripCardsClear(): void;
+    /** How many of the last shown cards were built for their first paint; the others stood in. */
+    tripCardsBuiltAtFirstPaint(): number;
     /** Ticks of a followed bar beside 30 cards: the time of one (a trimmed mean), and the canvases each repainted. */
     tripCardsTicks(runs: number): Promise<{ tickMs: number; repaintedCanvases: number }>;
   }
@@ -74,10 +76,8 @@ function Cards() {
     return { name, trip: viewModel, ticket: new TripTicketViewModel(viewModel, undefined) };
   });
   return (
-    <div style={{ width: 390, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      {cards.map((card, index) => (
-        <KitTripCardRow key={card.name} card={card} position={index + 1} count={CARDS} onAction={() => undefined} />
-      ))}
+    <div style={{ width: 390 }}>
+      <KitTripCardList cards={cards} onAction={() => undefined} />
     </div>
   );
 }
@@ -100,6 +100,7 @@ function PlainRows() {
 }
 
 let roots: { root: ReturnType<typeof createRoot>; host: HTMLElement }[] = [];
+let builtAtFirstPaint = 0;
 
 let localization: PlovaLocalization | undefined;
 
@@ -129,10 +130,14 @@ window.tripCardsRender = async (shown) => {
   const before = performance.now();
   flushSync(() => root.render(<InApp>{VIEWS[shown]()}</InApp>));
   const rendered = performance.now() - before;
+  // The list decides what it builds in its first layout, before the frame is painted.
+  builtAtFirstPaint = host.querySelectorAll('[data-testid="kit-trip-card"][data-built="true"]').length;
   roots.push({ root, host });
   await frame();
   return rendered;
 };
+
+window.tripCardsBuiltAtFirstPaint = () => builtAtFirstPaint;
 
 window.tripCardsClear = () => {
   for (const { root, host } of roots) {

@@ -1,7 +1,12 @@
 import { useEffect, useState } from 'react';
+import { useTrans } from '../../core/localization/localization_context';
+import { ListItemHeights } from '../../core/utils/list_item_heights';
+import { NearViewItem } from '../../core/views/near_view_item';
 import { ImageHelper } from '../../core/utils/image_helper';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
 import { CardBackgroundView } from '../../tarv_app/content/base/card_background_view';
+import { tapHandlers } from '../../tarv_app/content/base/tap_handlers';
+import { TripCardStandIn, tripRowKind } from '../../tarv_app/content/trip/view/trip_card_stand_in';
 import { TripTicketView } from '../../tarv_app/content/trip/view/trip_ticket_view';
 import { TripView } from '../../tarv_app/content/trip/view/trip_view';
 import { TripVisualizationView } from '../../tarv_app/content/trip/view/trip_visualization_view';
@@ -13,32 +18,75 @@ import { TripVisualizationHelper } from '../../tarv_app/utils/trip_visualization
 import { kitTrackedTrip, kitTripCards } from './kit_trip_cards_data';
 
 const TICKET_COLUMN_WIDTH = 88;
+/** A row's height before any was laid out. */
+const ESTIMATED_ROW_HEIGHT = 100;
 
-interface KitCard {
+export interface KitCard {
   readonly name: string;
   readonly trip: TripViewModel;
   readonly ticket: TripTicketViewModel;
 }
 
-/** One row of a trip result list: the card and its ticket button. */
-export function KitTripCardRow(props: { card: KitCard; position: number; count: number; onAction: (action: string) => void }) {
+interface KitTripCardRowProps {
+  readonly card: KitCard;
+  readonly position: number;
+  readonly count: number;
+  readonly onAction: (action: string) => void;
+}
+
+/** One row of a trip result list: the card and its ticket button, built near the view. */
+function KitTripCardRow(props: KitTripCardRowProps & { heights: ListItemHeights }) {
+  const { card } = props;
+  const trans = useTrans();
+  return (
+    <NearViewItem
+      heights={props.heights}
+      kind={tripRowKind(card.trip, card.ticket, trans)}
+      attributes={{ 'data-testid': 'kit-trip-card', 'data-card': card.name }}
+      standIn={
+        <TripCardStandIn
+          viewModel={card.trip}
+          ticket={card.ticket}
+          listElementParameters={{ elementPosition: props.position, elementCount: props.count }}
+          onTripTapped={() => props.onAction(`card ${card.name}`)}
+          onTicketTapped={() => props.onAction(`ticket ${card.name}`)}
+          onNoTicketTapped={() => props.onAction(`no ticket ${card.name}`)}
+        />
+      }
+    >
+      <BuiltKitTripCardRow {...props} />
+    </NearViewItem>
+  );
+}
+
+function BuiltKitTripCardRow(props: KitTripCardRowProps) {
   const { card } = props;
   return (
-    <div data-testid="kit-trip-card" data-card={card.name}>
-      <CardBackgroundView padding={{ left: 12, right: 4, top: 8, bottom: 14 }}>
-        <div style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}>
-          <div style={{ flex: 1, minWidth: 0 }} onClick={() => props.onAction(`card ${card.name}`)}>
-            <TripView viewModel={card.trip} listElementParameters={{ elementPosition: props.position, elementCount: props.count }} />
-          </div>
-          <div style={{ width: TICKET_COLUMN_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center' }}>
-            <TripTicketView
-              viewModel={card.ticket}
-              onTicketTapped={() => props.onAction(`ticket ${card.name}`)}
-              onNoTicketTapped={() => props.onAction(`no ticket ${card.name}`)}
-            />
-          </div>
+    <CardBackgroundView padding={{ left: 12, right: 4, top: 8, bottom: 14 }}>
+      <div style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }} {...tapHandlers(() => props.onAction(`card ${card.name}`))}>
+          <TripView viewModel={card.trip} listElementParameters={{ elementPosition: props.position, elementCount: props.count }} />
         </div>
-      </CardBackgroundView>
+        <div style={{ width: TICKET_COLUMN_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+          <TripTicketView
+            viewModel={card.ticket}
+            onTicketTapped={() => props.onAction(`ticket ${card.name}`)}
+            onNoTicketTapped={() => props.onAction(`no ticket ${card.name}`)}
+          />
+        </div>
+      </div>
+    </CardBackgroundView>
+  );
+}
+
+/** Trip cards as a trip result lists them, one below the other. */
+export function KitTripCardList(props: { cards: readonly KitCard[]; onAction: (action: string) => void }) {
+  const [heights] = useState(() => new ListItemHeights(ESTIMATED_ROW_HEIGHT));
+  return (
+    <div data-testid="kit-trip-cards" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {props.cards.map((card, index) => (
+        <KitTripCardRow key={card.name} card={card} position={index + 1} count={props.cards.length} onAction={props.onAction} heights={heights} />
+      ))}
     </div>
   );
 }
@@ -71,11 +119,7 @@ export function KitTripCardsSection(props: { onAction: (action: string) => void;
   if (!ready) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div data-testid="kit-trip-cards" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {data.cards.map((card, index) => (
-          <KitTripCardRow key={card.name} card={card} position={index + 1} count={data.cards.length} onAction={props.onAction} />
-        ))}
-      </div>
+      <KitTripCardList cards={data.cards} onAction={props.onAction} />
       <div data-testid="kit-tracked-bar">
         <CardBackgroundView padding={{ left: 12, right: 12, top: 8, bottom: 14 }}>
           <TripVisualizationView viewModel={data.tracked} />

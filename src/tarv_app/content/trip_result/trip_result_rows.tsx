@@ -1,9 +1,13 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
+import { useTrans } from '../../../core/localization/localization_context';
+import { ListItemHeights } from '../../../core/utils/list_item_heights';
+import { NearViewItem } from '../../../core/views/near_view_item';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { TripUtilsExtension } from '../../../jup/extension/trip_util_extension';
 import { CardBackgroundView } from '../base/card_background_view';
 import { SHARED_ELEMENT_ATTRIBUTE } from '../base/shared_element_flight';
 import { tapHandlers } from '../base/tap_handlers';
+import { TripCardStandIn, tripRowKind } from '../trip/view/trip_card_stand_in';
 import { TripTicketView } from '../trip/view/trip_ticket_view';
 import { TripView } from '../trip/view/trip_view';
 import { TripTicketViewModel } from '../trip/view_model/trip_ticket_view_model';
@@ -13,6 +17,8 @@ import type { TripUserTicketInformation } from './trip_result_parameters';
 /** The ticket button of row i carries the key "tripTicketButtonPrefix_i". */
 export const TRIP_TICKET_BUTTON_PREFIX = 'tripTicketButtonPrefix';
 const DIVIDER_HEIGHT = 60;
+/** A row's height before any was laid out (a card with one time line, at text scale 1). */
+const ESTIMATED_ROW_HEIGHT = 110;
 
 export interface TripResultRowsProps {
   readonly tripViewModels: readonly TripViewModel[];
@@ -22,39 +28,65 @@ export interface TripResultRowsProps {
   readonly onNoTicketTapped: () => void;
 }
 
-function TripResultRow(props: Omit<TripResultRowsProps, 'tripViewModels'> & { viewModel: TripViewModel; index: number; count: number }) {
+type TripResultRowProps = Omit<TripResultRowsProps, 'tripViewModels'> & { viewModel: TripViewModel; index: number; count: number; heights: ListItemHeights };
+
+function TripResultRow(props: TripResultRowProps) {
   const { viewModel, index } = props;
-  const { themeConfig } = useTarvAppBloc();
+  const trans = useTrans();
   const ticket = useMemo(() => new TripTicketViewModel(viewModel, props.userTicketInformation), [viewModel, props.userTicketInformation]);
+  const listElementParameters = { elementPosition: index + 1, elementCount: props.count };
   return (
-    <div data-testid="trip-result-row" data-index={index} style={{ margin: '0 8px 8px' }}>
-      <CardBackgroundView padding={{ left: 12, right: 4, top: 8, bottom: 14 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div
-            {...tapHandlers(() => props.onTripTapped(index))}
-            {...{ [SHARED_ELEMENT_ATTRIBUTE]: TripUtilsExtension.getUniqueTripTag(viewModel.trip) }}
-            data-testid="trip-result-card"
-            style={{ flex: 8, minWidth: 0, cursor: 'pointer', background: 'transparent' }}
-          >
-            <TripView viewModel={viewModel} listElementParameters={{ elementPosition: index + 1, elementCount: props.count }} />
-          </div>
-          <div aria-hidden="true" style={{ width: 1, height: DIVIDER_HEIGHT, borderRadius: 1, margin: '0 4px', flex: 'none', background: themeConfig.contentColors.dividerColor.toCss() }} />
-          <div data-testid={`${TRIP_TICKET_BUTTON_PREFIX}_${index}`} style={{ flex: 2, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-            <TripTicketView viewModel={ticket} onTicketTapped={props.onTicketTapped} onNoTicketTapped={props.onNoTicketTapped} />
-          </div>
-        </div>
-      </CardBackgroundView>
-    </div>
+    <NearViewItem
+      heights={props.heights}
+      kind={tripRowKind(viewModel, ticket, trans)}
+      attributes={{ 'data-testid': 'trip-result-row', 'data-index': index, style: { margin: '0 8px 8px' } }}
+      standIn={
+        <TripCardStandIn
+          viewModel={viewModel}
+          ticket={ticket}
+          listElementParameters={listElementParameters}
+          onTripTapped={() => props.onTripTapped(index)}
+          onTicketTapped={props.onTicketTapped}
+          onNoTicketTapped={props.onNoTicketTapped}
+        />
+      }
+    >
+      <BuiltTripResultRow {...props} ticket={ticket} />
+    </NearViewItem>
   );
 }
 
-/** One row per trip, in list order: the card (a tap opens the trip) beside its ticket button. */
+function BuiltTripResultRow(props: TripResultRowProps & { ticket: TripTicketViewModel }) {
+  const { viewModel, index, ticket } = props;
+  const { themeConfig } = useTarvAppBloc();
+  return (
+    <CardBackgroundView padding={{ left: 12, right: 4, top: 8, bottom: 14 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div
+          {...tapHandlers(() => props.onTripTapped(index))}
+          {...{ [SHARED_ELEMENT_ATTRIBUTE]: TripUtilsExtension.getUniqueTripTag(viewModel.trip) }}
+          data-testid="trip-result-card"
+          style={{ flex: 8, minWidth: 0, cursor: 'pointer', background: 'transparent' }}
+        >
+          <TripView viewModel={viewModel} listElementParameters={{ elementPosition: index + 1, elementCount: props.count }} />
+        </div>
+        <div aria-hidden="true" style={{ width: 1, height: DIVIDER_HEIGHT, borderRadius: 1, margin: '0 4px', flex: 'none', background: themeConfig.contentColors.dividerColor.toCss() }} />
+        <div data-testid={`${TRIP_TICKET_BUTTON_PREFIX}_${index}`} style={{ flex: 2, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <TripTicketView viewModel={ticket} onTicketTapped={props.onTicketTapped} onNoTicketTapped={props.onNoTicketTapped} />
+        </div>
+      </div>
+    </CardBackgroundView>
+  );
+}
+
+/** One row per trip, in list order: the card (a tap opens the trip) beside its ticket button; built near the view. */
 export function TripResultRows(props: TripResultRowsProps) {
   const { tripViewModels } = props;
+  const [heights] = useState(() => new ListItemHeights(ESTIMATED_ROW_HEIGHT));
   return (
     <div data-testid="trip-result-rows">
       {tripViewModels.map((viewModel, index) => (
-        <TripResultRow key={index} {...props} viewModel={viewModel} index={index} count={tripViewModels.length} />
+        <TripResultRow key={index} {...props} viewModel={viewModel} index={index} count={tripViewModels.length} heights={heights} />
       ))}
     </div>
   );

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { CoreException } from '../../../core/exception/core_exception';
 import { Platform } from '../../../core/platform/platform';
 import { HideScrollSplashBehavior } from '../../../core/utils/hide_scroll_splash_behavior';
+import { ScrollRootContext } from '../../../core/utils/near_view_builds';
 import { SizeTrackingWidget } from '../../../core/utils/size_tracking_widget';
 import { SnackBarDuration } from '../../../core/views/plova_snack_bar';
 import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
@@ -156,6 +157,12 @@ function TripResultPage(props: { options: TripResultPageOptions }) {
       ),
   );
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The rows measure their distance to the view against the list once it is there.
+  const [scrollRoot, setScrollRoot] = useState<HTMLDivElement | null>(null);
+  const attachList = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element;
+    setScrollRoot(element);
+  }, []);
   const headerRef = useRef<HTMLDivElement>(null);
   const tabsRef = useRef<HTMLDivElement>(null);
   const textScale = useRef<number | undefined>(undefined);
@@ -275,12 +282,14 @@ function TripResultPage(props: { options: TripResultPageOptions }) {
     );
     body = (
       <PullToRefresh onRefresh={() => bloc.refreshTripsOfCurrentlySelectedIndex()} scrollRef={scrollRef}>
-        <div ref={scrollRef} data-testid="trip-result-list" style={{ height: '100%', overflowY: 'scroll', ...HideScrollSplashBehavior.style }}>
-          {header}
-          {tabs}
-          <ProgressBar bloc={bloc} shownFor={UPPER_PROGRESS} testId="trip-result-progress" />
-          <TripsPart bloc={bloc} state={state} openers={openers} accessible={accessible} />
-          <ProgressBar bloc={bloc} shownFor={LOWER_PROGRESS} testId="trip-result-later-progress" />
+        <div ref={attachList} data-testid="trip-result-list" style={{ height: '100%', overflowY: 'scroll', ...HideScrollSplashBehavior.style }}>
+          <ScrollRootContext.Provider value={scrollRoot}>
+            {header}
+            {tabs}
+            <ProgressBar bloc={bloc} shownFor={UPPER_PROGRESS} testId="trip-result-progress" />
+            <TripsPart bloc={bloc} state={state} openers={openers} accessible={accessible} />
+            <ProgressBar bloc={bloc} shownFor={LOWER_PROGRESS} testId="trip-result-later-progress" />
+          </ScrollRootContext.Provider>
         </div>
       </PullToRefresh>
     );

@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
+import { Platform } from '../../../../core/platform/platform';
 import { PriceFormatter } from '../../../../core/utils/price_formatter';
 import { SemanticType } from '../../../../core/utils/semantics_label';
 import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
 import { useListenable } from '../../../utils/use_listenable';
 import { tapHandlers } from '../../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
+import type { Ticket } from '../../../../jup/ticketing/ticket';
 import type { TripTicketViewModel } from '../view_model/trip_ticket_view_model';
 import type { TripViewModel } from '../view_model/trip_view_model';
 import './trip_card.css';
@@ -30,6 +32,29 @@ export interface TripTicketViewProps {
   readonly onNoTicketTapped?: () => void;
 }
 
+/** What the ticket button says: which of its kinds it shows, and its spoken text. */
+export interface TripTicketSummary {
+  readonly kind: 'none' | 'whole' | 'credit' | 'price';
+  readonly label: string;
+  readonly ticket: Ticket | undefined;
+}
+
+/** The cheapest ticket is worked out once per button. */
+export function tripTicketSummary(viewModel: TripTicketViewModel, trans: (key: string) => string): TripTicketSummary {
+  const ticket = viewModel.cheapestTicket;
+  if (ticket === undefined) return { kind: 'none', label: trans('ticket_not_available_semantics'), ticket };
+  if (viewModel.isAnExistingTicketValidForWholeTrip) return { kind: 'whole', label: trans('existing_valid_ticket_for_the_trip'), ticket };
+  if (viewModel.isCreditTicketValidForTheWholeTrip) return { kind: 'credit', label: trans('ticket_quota_usable'), ticket };
+  return { kind: 'price', label: formatTicketingPrice(ticket.getFormattedTicketFare(Platform.languageCode), trans), ticket };
+}
+
+/** What a tap on the ticket button does: open the trip's ticket, or tell that there is none. */
+export function tripTicketTap(viewModel: TripTicketViewModel, summary: TripTicketSummary, props: Omit<TripTicketViewProps, 'viewModel'>): () => void {
+  if (summary.kind === 'none') return () => props.onNoTicketTapped?.();
+  const tripViewModel = viewModel.tripViewModel;
+  return () => props.onTicketTapped?.(tripViewModel);
+}
+
 /** The ticket button at the end of a trip row. Like the ticket card, it is read as one text. */
 export function TripTicketView(props: TripTicketViewProps) {
   const { viewModel } = props;
@@ -40,34 +65,23 @@ export function TripTicketView(props: TripTicketViewProps) {
   const text = (value: string, size: TarvFontSize) => (
     <TarvText text={value} textAlign="center" style={new TarvTextStyle({ size, weight: TarvFontWeight.regular, color })} />
   );
-  const ticket = viewModel.cheapestTicket;
+  const summary = tripTicketSummary(viewModel, trans);
 
   let content: ReactNode;
-  let label: string;
-  let onTap: () => void;
-  if (ticket === undefined) {
+  if (summary.kind === 'none') {
     content = text(trans('ticket_not_available'), TarvFontSize.medium);
-    label = trans('ticket_not_available_semantics');
-    onTap = () => props.onNoTicketTapped?.();
   } else {
-    const whole = viewModel.isAnExistingTicketValidForWholeTrip;
-    const iconSize = whole ? 20 : 32;
+    const iconSize = summary.kind === 'whole' ? 20 : 32;
     let lines: ReactNode;
-    if (whole) {
-      label = trans('existing_valid_ticket_for_the_trip');
-      lines = text(label, TarvFontSize.medium);
-    } else if (viewModel.isCreditTicketValidForTheWholeTrip) {
-      label = trans('ticket_quota_usable');
-      lines = text(label, TarvFontSize.small);
-    } else {
-      const price = viewModel.formattedPrice();
-      label = formatTicketingPrice(price, trans);
+    if (summary.kind === 'price') {
       lines = (
         <>
           {text(trans('starting_from'), TarvFontSize.medium)}
-          {text(price, TarvFontSize.medium)}
+          {text(summary.ticket?.getFormattedTicketFare(Platform.languageCode) ?? '', TarvFontSize.medium)}
         </>
       );
+    } else {
+      lines = text(summary.label, summary.kind === 'whole' ? TarvFontSize.medium : TarvFontSize.small);
     }
     content = (
       <div className="tarv-trip-ticket-content">
@@ -75,17 +89,15 @@ export function TripTicketView(props: TripTicketViewProps) {
         <div className="tarv-trip-ticket-lines">{lines}</div>
       </div>
     );
-    const tripViewModel = viewModel.tripViewModel;
-    onTap = () => props.onTicketTapped?.(tripViewModel);
   }
   return (
     <div
-      {...tapHandlers(onTap)}
+      {...tapHandlers(tripTicketTap(viewModel, summary, props))}
       data-testid="trip-ticket-view"
-      data-ticket-id={ticket?.id}
+      data-ticket-id={summary.ticket?.id}
       className="tarv-trip-ticket"
     >
-      <PlovaSemantics type={SemanticType.text} label={label}>
+      <PlovaSemantics type={SemanticType.text} label={summary.label}>
         <div className="tarv-trip-ticket-lines">{content}</div>
       </PlovaSemantics>
     </div>

@@ -1,11 +1,11 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CoreAppConfig } from '../../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
 import { Platform } from '../../../../core/platform/platform';
 import { BuildContextHelper } from '../../../../core/utils/build_context_helper';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
-import { loadTestLocalization, renderInTarvApp } from '../../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../../utils/testing/tarv_test_app';
+import { englishTripTexts } from '../testing/english_trip_texts';
 import { TEST_TRIP_START, type TestLeg, testTrip } from '../testing/trip_legs';
 import { TripViewModel } from '../view_model/trip_view_model';
 import { TripView, type TripViewProps } from './trip_view';
@@ -13,9 +13,7 @@ import { TripView, type TripViewProps } from './trip_view';
 let english: PlovaLocalization;
 const texts = new BuildContextHelper();
 beforeAll(async () => {
-  english = await loadTestLocalization('en-US');
-  texts.setBuildContext({ localization: english, devicePixelRatio: 1 });
-  CoreAppConfig.instance = new CoreAppConfig();
+  ({ english } = await englishTripTexts(texts));
   DateTimeHelper.instance = new DateTimeHelper({
     clock: () => TEST_TRIP_START.toMillis(),
     texts: { getLocale: () => 'en', getTranslation: (key) => ({ duration_template_M: '-min- min' })[key] ?? key },
