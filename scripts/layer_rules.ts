@@ -28,6 +28,7 @@ export type ImportKind = 'static' | 'type' | 'dynamic';
 const MAP_STATIC_ENTRIES = [
   'utils/map_hooks',
   'utils/map_container_injection',
+  'utils/deferred_map_code',
   'utils/map_location_manager',
   'view/default_map_widget_helper',
   'map_tiles/map_tile_hosts',

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PlovaDI } from '../../core/utils/plova_di';
+import { loadFirstMapCode } from '../utils/deferred_map_code';
 import { DefaultMapContainerInjection } from '../utils/map_container_injection';
 import { GisStationScene, type GisStationSceneOptions } from './gis_station_scene';
 
@@ -71,6 +72,7 @@ function GisStationPage({ scene }: { readonly scene: GisStationScene }) {
 /** Registers the engine's stores, loads the scene and shows the page; loaded by `import()` from the page's entry. */
 export async function startGisStationPage(container: HTMLElement, options: GisStationSceneOptions, di: PlovaDI = PlovaDI.instance): Promise<void> {
   await new GisDevMapContainerInjection(di).registerAllDependencies();
+  await loadFirstMapCode();
   const scene = await GisStationScene.load(options, di);
   createRoot(container).render(<GisStationPage scene={scene} />);
 }

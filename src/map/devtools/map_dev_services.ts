@@ -1,6 +1,7 @@
 import { PlovaDI } from '../../core/utils/plova_di';
 import { MapTileHostsToken } from '../map_tiles/map_tile_hosts';
 import { DefaultMapContainerInjection } from '../utils/map_container_injection';
+import { loadFirstMapCode } from '../utils/deferred_map_code';
 import { MapWidgetHelperToken } from '../utils/map_hooks';
 import { MapLayerOrderConfig } from '../utils/map_layer_order_config';
 import { DefaultMapWidgetHelper } from '../view/default_map_widget_helper';
@@ -24,8 +25,9 @@ class DevMapContainerInjection extends DefaultMapContainerInjection {
   }
 }
 
-/** Registers the map engine, with the tile hosts of the edition's map server. */
+/** Registers the map engine, with the tile hosts of the edition's map server, and loads what its first map needs. */
 export async function registerMapDevServices(mapHosts: readonly string[], di: PlovaDI = PlovaDI.instance): Promise<void> {
   di.registerSingleton(MapTileHostsToken, mapHosts);
   await new DevMapContainerInjection(di).registerAllDependencies();
+  await loadFirstMapCode();
 }

@@ -1,10 +1,13 @@
 import { Box } from '../../core/platform/box';
-import { MapSettings } from '../models/map_settings';
+import type { MapSettings } from '../models/map_settings';
 import { HIVE_MAP_SETTINGS_KEY } from './map_box_names';
 import type { PersistentMapSettingsProvider } from './persistent_map_settings_provider';
 
 /** The settings as JSON texts of their own stored form, in the opened settings box. */
 export class HivePersistentMapSettingsProvider implements PersistentMapSettingsProvider {
+  /** `read` decodes a stored copy; it is handed in, so that registering the provider does not load the reader. */
+  constructor(private readonly read: (text: string) => MapSettings) {}
+
   private get box(): Box<string> {
     return Box.box<string>(HIVE_MAP_SETTINGS_KEY);
   }
@@ -19,7 +22,7 @@ export class HivePersistentMapSettingsProvider implements PersistentMapSettingsP
 
   getMapSetting(key: string): MapSettings | undefined {
     const text = this.box.get(key);
-    return text === undefined ? undefined : MapSettings.fromJsonText(text);
+    return text === undefined ? undefined : this.read(text);
   }
 
   removeMapSetting(key: string): Promise<void> {

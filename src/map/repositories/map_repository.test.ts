@@ -12,11 +12,13 @@ import { MapTileMemoryCaches } from '../map_tiles/map_tile_memory_cache';
 import { MapConfig } from '../models/map_config';
 import { MapSettings } from '../models/map_settings';
 import { HivePersistentFeatureCollectionProvider } from '../provider/hive_persistent_feature_collection_provider';
+import { HivePersistentMapSettingsProvider } from '../provider/hive_persistent_map_settings_provider';
 import { HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY } from '../provider/map_box_names';
 import { PersistentFeatureCollectionProviderToken } from '../provider/persistent_feature_collection_provider';
 import { PersistentGisStylesProviderToken } from '../provider/persistent_gis_styles_provider';
 import { PersistentMapSettingsProviderToken } from '../provider/persistent_map_settings_provider';
 import { deleteMapBoxes, TestMapContainerInjection } from '../testing/map_boxes';
+import { loadFirstMapCode, MapCodeNotLoadedError } from '../utils/deferred_map_code';
 import { testMapConfig } from '../testing/map_settings_document';
 import { installMapTestServices, type MapTestServices, removeMapTestServices } from '../testing/map_test_services';
 import { MapRepository } from './map_repository';
@@ -55,6 +57,7 @@ beforeEach(async () => {
   services = await installMapTestServices();
   injection = new TestMapContainerInjection(PlovaDI.instance);
   await injection.registerAllDependencies();
+  await loadFirstMapCode();
   await new MapRepository().deleteAllMapTiles();
   cacheClears = 0;
   MapTileMemoryCaches.current = { clearMemoryCache: () => (cacheClears += 1) };
@@ -151,6 +154,17 @@ describe('MapRepository.loadMultipleMapSettings', () => {
     expect(settings.get('bzl_osm')?.caption).toBe('Verbund Marlenau');
     expect(MapSettings.fromJsonText(storedText() ?? '').caption).toBe('Verbund Marlenau');
     expect(errorLines()).toEqual([expect.stringContaining('Stored mapSettings unreadable')]);
+  });
+
+  it('keeps the stored copy and fails when the reader has not come with a map yet', async () => {
+    await start();
+    const before = storedText();
+    const notLoaded = (): MapSettings => {
+      throw new MapCodeNotLoadedError('The map settings reader is read before the first map loaded it');
+    };
+    PlovaDI.instance.registerLazySingleton(PersistentMapSettingsProviderToken, () => new HivePersistentMapSettingsProvider(notLoaded), { override: true });
+    await expect(start()).rejects.toBeInstanceOf(MapCodeNotLoadedError);
+    expect([storedText(), errorLines()]).toEqual([before, []]);
   });
 });
 

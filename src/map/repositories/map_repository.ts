@@ -12,6 +12,7 @@ import type { PLVRect } from '../models/plv_rect';
 import type { FeatureCollectionProvider } from '../provider/feature_collection_provider';
 import type { GisStylesProvider } from '../provider/gis_styles_provider';
 import { MapSettingsProvider } from '../provider/map_settings_provider';
+import { MapCodeNotLoadedError } from '../utils/deferred_map_code';
 import type { PersistentFeatureCollectionProvider } from '../provider/persistent_feature_collection_provider';
 import { type PersistentMapSettingsProvider, PersistentMapSettingsProviderToken } from '../provider/persistent_map_settings_provider';
 
@@ -86,6 +87,8 @@ export class MapRepository {
     try {
       return this.persistentMapSettingsProvider.getMapSetting(key);
     } catch (error) {
+      // A reader not loaded yet says nothing about the stored copy.
+      if (error instanceof MapCodeNotLoadedError) throw error;
       this.logger.logError(TAG, `Stored mapSettings unreadable, loading them again: ${String(error)}`);
       await this.persistentMapSettingsProvider.removeMapSetting(key);
       return undefined;

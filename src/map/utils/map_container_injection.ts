@@ -8,6 +8,10 @@ import { HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY
 import { PersistentFeatureCollectionProviderToken } from '../provider/persistent_feature_collection_provider';
 import { PersistentGisStylesProviderToken } from '../provider/persistent_gis_styles_provider';
 import { PersistentMapSettingsProviderToken } from '../provider/persistent_map_settings_provider';
+import { DeferredMapCode } from './deferred_map_code';
+
+/** Only a map reads the stored settings, so their reader comes with the first map. */
+const mapSettingsReader = new DeferredMapCode('The map settings reader', async () => (await import('../models/map_settings')).MapSettings);
 
 /**
  * Registers the map engine during start-up: the app's four hooks, the three stored-data providers,
@@ -33,7 +37,7 @@ export abstract class DefaultMapContainerInjection {
   }
 
   registerPersistentMapSettingsProviderSingleton(): HivePersistentMapSettingsProvider {
-    const provider = new HivePersistentMapSettingsProvider();
+    const provider = new HivePersistentMapSettingsProvider((text) => mapSettingsReader.value.fromJsonText(text));
     this.di.registerLazySingleton(PersistentMapSettingsProviderToken, () => provider);
     return provider;
   }

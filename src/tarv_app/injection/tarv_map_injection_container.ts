@@ -1,14 +1,14 @@
 import type { PlovaDI } from '../../core/utils/plova_di';
 import { MapTripLegCustomizerToken } from '../../jup/map/map_trip_leg_customizer';
-import { DefaultMapStyleConfig } from '../../map/models/map_style_config';
 import { DefaultMapContainerInjection } from '../../map/utils/map_container_injection';
 import { MapTileHostsToken } from '../../map/map_tiles/map_tile_hosts';
+import { DeferredMapCode } from '../../map/utils/deferred_map_code';
 import { MapIconHelperToken, MapLayerOrderConfig, MapStyleConfigToken, MapWidgetHelperToken } from '../../map/utils/map_hooks';
 import { MAP_SETTINGS_URL } from '../configs/tarv_map_backend';
-import { TarvMapIconHelper } from '../map/util/tarv_map_icon_helper';
 import { TarvMapTripLegCustomizer } from '../map/util/tarv_map_trip_leg_customizer';
-import { TarvTestLayerOrderConfiguration } from '../map/util/tarv_test_layer_order_configuration';
-import { TarvMapWidgetHelper } from '../map/view/tarv_map_widget_helper';
+
+/** Only what a map makes asks for the hooks, so their code comes with the first map. */
+const tarvMapHooks = new DeferredMapCode('The app\'s map hooks', () => import('../map/tarv_map_hooks'));
 
 /** The app's pieces of the map engine: marker icons, its views, the drawing order of layers and the map style. */
 export class TarvMapInjectionContainer extends DefaultMapContainerInjection {
@@ -17,21 +17,19 @@ export class TarvMapInjectionContainer extends DefaultMapContainerInjection {
   }
 
   protected registerMapIconHelper(): void {
-    this.di.registerLazySingleton(MapIconHelperToken, () => new TarvMapIconHelper());
+    this.di.registerLazySingleton(MapIconHelperToken, () => new tarvMapHooks.value.TarvMapIconHelper());
   }
 
   protected registerMapWidgetHelper(): void {
-    this.di.registerLazySingleton(MapWidgetHelperToken, () => new TarvMapWidgetHelper());
+    this.di.registerLazySingleton(MapWidgetHelperToken, () => new tarvMapHooks.value.TarvMapWidgetHelper());
   }
 
   protected registerMapLayerOrderConfig(): void {
-    const config = new TarvTestLayerOrderConfiguration();
-    this.di.registerLazySingleton(MapLayerOrderConfig, () => config);
+    this.di.registerLazySingleton(MapLayerOrderConfig, () => new tarvMapHooks.value.TarvTestLayerOrderConfiguration());
   }
 
   protected registerMapStyleConfig(): void {
-    const config = new DefaultMapStyleConfig();
-    this.di.registerLazySingleton(MapStyleConfigToken, () => config);
+    this.di.registerLazySingleton(MapStyleConfigToken, () => new tarvMapHooks.value.DefaultMapStyleConfig());
   }
 
   /** Raster tiles come from the association's map server alone (and its subdomains). */

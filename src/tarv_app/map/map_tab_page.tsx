@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { loadFirstMapCode } from '../../map/utils/deferred_map_code';
 import { useTarvAppBloc } from '../page/bloc/base/tarv_app_bloc_provider';
 import { usePageRoute } from '../page/view/base/page_route_context';
 import { identityOf, pageNameBasePage, type PageView } from '../page/view/base/page_view';
@@ -6,7 +7,7 @@ import { identityOf, pageNameBasePage, type PageView } from '../page/view/base/p
 export const MAP_PAGE_TYPE = 'MapPage';
 export const MAP_PAGE_NAME = 'mapPage';
 
-const MapTab = lazy(() => import('./tab/map_tab').then((module) => ({ default: module.MapTab })));
+const MapTab = lazy(() => Promise.all([import('./tab/map_tab'), loadFirstMapCode()]).then(([module]) => ({ default: module.MapTab })));
 
 /** The map and its engine load the first time the tab is shown, not with the app. */
 function MapTabRoot() {

@@ -42,6 +42,7 @@ import { TarvTestLayerOrderConfiguration } from '../map/util/tarv_test_layer_ord
 import { MapIconHelperToken, MapLayerOrderConfig, MapStyleConfigToken, MapWidgetHelperToken } from '../../map/utils/map_hooks';
 import { DefaultMapStyleConfig } from '../../map/models/map_style_config';
 import { MapLocationManager } from '../../map/utils/map_location_manager';
+import { loadFirstMapCode } from '../../map/utils/deferred_map_code';
 import { MapTileHostsToken } from '../../map/map_tiles/map_tile_hosts';
 import { HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY } from '../../map/provider/map_box_names';
 import { OVERLAY_SETTINGS_GROUP, migratedSettingsGroups, setUpApp } from './splash_screen_page_set_up';
@@ -198,9 +199,10 @@ describe('setUpApp', () => {
     expect(order).toEqual(['app layer', 'map started', 'map done, legs by the default', 'images, legs by the app']);
   });
 
-  it('registers the app\'s map hooks once each, an idle map position source and the map server as the tiles\' host', async () => {
+  it('registers the app\'s map hooks once each, made by the code the first map loads, an idle map position source and the map server as the tiles\' host', async () => {
     const init = vi.spyOn(MapLocationManager.prototype, 'init');
     await setUpApp(factory);
+    await loadFirstMapCode();
     const di = PlovaDI.instance;
     const kinds = [
       [di.get(MapIconHelperToken), TarvMapIconHelper],

@@ -66,7 +66,7 @@ beforeEach(async () => {
   services = await installMapTestServices();
   store = new MemoryFeatureCollectionProvider();
   PlovaDI.instance.registerSingleton(PersistentFeatureCollectionProviderToken, store);
-  PlovaDI.instance.registerSingleton(PersistentMapSettingsProviderToken, new HivePersistentMapSettingsProvider());
+  PlovaDI.instance.registerSingleton(PersistentMapSettingsProviderToken, new HivePersistentMapSettingsProvider((text) => MapSettings.fromJsonText(text)));
   loader = new GisTileLoader({ slicer: instantSlicer });
   updates = 0;
   printed = [];

@@ -1,13 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { loadFirstMapCode } from '../../../map/utils/deferred_map_code';
 import type { MapViewProps } from '../../../map/view/map_view';
+import { lazyMapPart } from './lazy_map_part';
 
-const MapViewChunk = lazy(() => import('../../../map/view/map_view').then((module) => ({ default: module.MapView })));
-
-/** The engine's map view, loaded with the first map the app shows; nothing is drawn until it has arrived. */
-export function LazyMapView(props: MapViewProps) {
-  return (
-    <Suspense fallback={null}>
-      <MapViewChunk {...props} />
-    </Suspense>
-  );
-}
+/** The engine's map view, loaded with the first map the app shows, together with what start-up left for that map. */
+export const LazyMapView = lazyMapPart<MapViewProps>(() => Promise.all([import('../../../map/view/map_view'), loadFirstMapCode()]).then(([module]) => module.MapView));

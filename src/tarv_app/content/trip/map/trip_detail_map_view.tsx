@@ -1,8 +1,7 @@
 import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
-import { MapAttributionView } from '../../../map/view/map_attribution_view';
+import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../../map/view/lazy_map_overlays';
 import { LazyMapView } from '../../../map/view/lazy_map_view';
-import { MapLayerButtonListView } from '../../../map/view/map_layer_button_list_view';
 import { usePageRoute } from '../../../page/view/base/page_route_context';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { TarvActionButton } from '../../base/tarv_action_button';
@@ -28,11 +27,11 @@ export function TripDetailMapView(props: { state: TripDetailMapState; onLinkClic
           </TarvActionButton>
         </div>
         <div style={{ position: 'absolute', right: 8, bottom: 8 }}>
-          <MapAttributionView html={state.copyright} {...(props.onLinkClicked === undefined ? {} : { onLink: props.onLinkClicked })} />
+          <LazyMapAttributionView html={state.copyright} {...(props.onLinkClicked === undefined ? {} : { onLink: props.onLinkClicked })} />
         </div>
         {state.layerButtonViewModels.length > 0 && (
           <div style={{ position: 'absolute', top: 48, right: -12 }}>
-            <MapLayerButtonListView viewModels={state.layerButtonViewModels} onLayerSelected={(level) => state.mapController.setActiveLayer(level)} />
+            <LazyMapLayerButtonListView viewModels={state.layerButtonViewModels} onLayerSelected={(level) => state.mapController.setActiveLayer(level)} />
           </div>
         )}
       </div>

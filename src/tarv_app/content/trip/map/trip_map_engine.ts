@@ -7,8 +7,9 @@ import type { SingleValueMapController } from '../../../../map/controller/single
 import type { MapCurrentPositionLayer } from '../../../../map/layer/map_current_position_layer';
 import type { MapImageLayer } from '../../../../map/layer/map_image_layer';
 import type { createTurnInstructionLayer } from './turn_instruction_layer';
+import { loadFirstMapCode } from '../../../../map/utils/deferred_map_code';
 
-/** The parts of the map engine the trip maps build with; loaded with the first map shown. */
+/** The parts of the map engine the trip maps build with; loaded with the first map shown, with what start-up left for it. */
 export interface TripMapEngine {
   readonly JupMapController: typeof JupMapController;
   readonly MapCurrentPositionLayer: typeof MapCurrentPositionLayer;
@@ -36,6 +37,7 @@ async function load(): Promise<TripMapEngine> {
     import('./turn_instruction_layer'),
     import('../../../../map/layer/map_current_position_layer'),
     import('../../../../map/controller/map_current_position_layer_controller'),
+    loadFirstMapCode(),
   ]);
   return {
     JupMapController: controller.JupMapController,

@@ -4,9 +4,8 @@ import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { PageController } from '../../../../core/utils/page_controller';
 import { HorizontalPageView } from '../../../../core/views/horizontal_page_view';
-import { launchAttributionLink, MapAttributionView } from '../../../map/view/map_attribution_view';
+import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../../map/view/lazy_map_overlays';
 import { LazyMapView } from '../../../map/view/lazy_map_view';
-import { MapLayerButtonListView } from '../../../map/view/map_layer_button_list_view';
 import type { MapLayerButtonViewModel } from '../../../map/view_model/map_layer_button_view_model';
 import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
 import { usePageRoute } from '../../../page/view/base/page_route_context';
@@ -125,7 +124,6 @@ export function TurnInstructionMapView(props: TurnInstructionMapViewProps) {
   const [openHeight, setOpenHeight] = useState(viewModel.animatedHeight);
   if (viewModel.animatedHeight > 0 && viewModel.animatedHeight !== openHeight) setOpenHeight(viewModel.animatedHeight);
 
-  const handleLinkClicked = props.onLinkClicked ?? launchAttributionLink;
   const fullScreen = async () => {
     if (maximised) {
       onLeavePage?.(new MapParameters(index));
@@ -152,11 +150,11 @@ export function TurnInstructionMapView(props: TurnInstructionMapViewProps) {
             </TarvActionButton>
           </div>
           <div style={{ position: 'absolute', right: 8, bottom: 8 }}>
-            <MapAttributionView html={viewModel.attribution} onLink={handleLinkClicked} focusable={false} />
+            <LazyMapAttributionView html={viewModel.attribution} {...(props.onLinkClicked === undefined ? {} : { onLink: props.onLinkClicked })} focusable={false} />
           </div>
           {buttons !== undefined && (
             <div style={{ position: 'absolute', top: 48, right: -12 }}>
-              <MapLayerButtonListView viewModels={buttons} onLayerSelected={(level) => viewModel.handleLayerChanged(level)} focusable={false} />
+              <LazyMapLayerButtonListView viewModels={buttons} onLayerSelected={(level) => viewModel.handleLayerChanged(level)} focusable={false} />
             </div>
           )}
         </div>

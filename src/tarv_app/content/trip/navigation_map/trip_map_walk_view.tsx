@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { CoreException } from '../../../../core/exception/core_exception';
 import { PlovaImage } from '../../../../core/utils/image_helper';
-import { launchAttributionLink, MapAttributionView } from '../../../map/view/map_attribution_view';
+import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../../map/view/lazy_map_overlays';
 import { LazyMapView } from '../../../map/view/lazy_map_view';
-import { MapLayerButtonListView } from '../../../map/view/map_layer_button_list_view';
 import { useObservableValue } from '../../../page/view/base/use_subject_value';
 import { useListenable } from '../../../utils/use_listenable';
 import type { NavigationMapViewProps } from './navigation_map_source';
@@ -65,7 +64,7 @@ export function TripMapWalkView(props: TripMapWalkViewProps) {
       )}
       {buttons === undefined ? null : (
         <div style={{ position: 'absolute', top: 48, right: -12 }}>
-          <MapLayerButtonListView viewModels={buttons} onLayerSelected={(level) => viewModel.handleLayerChanged(level)} focusable={false} />
+          <LazyMapLayerButtonListView viewModels={buttons} onLayerSelected={(level) => viewModel.handleLayerChanged(level)} focusable={false} />
         </div>
       )}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
@@ -75,7 +74,7 @@ export function TripMapWalkView(props: TripMapWalkViewProps) {
             <NavigationRoundButton testId="walk-compass-button" onTap={() => void toggleWalkMapHeading(viewModel, props.handleException)}>
               <PlovaImage name={heading === false ? 'compass_arrow' : 'compass-north'} width={24} height={24} />
             </NavigationRoundButton>
-            <MapAttributionView html={viewModel.attribution} onLink={launchAttributionLink} focusable={false} />
+            <LazyMapAttributionView html={viewModel.attribution} focusable={false} />
           </div>
         </div>
         {rows === undefined ? null : <TripNavigationMapBottomView viewModel={new TripNavigationMapBottomViewModel(rows)} />}
