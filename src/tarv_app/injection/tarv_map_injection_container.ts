@@ -8,7 +8,7 @@ import { MAP_SETTINGS_URL } from '../configs/tarv_map_backend';
 import { TarvMapTripLegCustomizer } from '../map/util/tarv_map_trip_leg_customizer';
 
 /** Only what a map makes asks for the hooks, so their code comes with the first map. */
-const tarvMapHooks = new DeferredMapCode('The app\'s map hooks', () => import('../map/tarv_map_hooks'));
+const tarvMapHooks = new DeferredMapCode('The app\'s map hooks', async () => (await import('../map/tarv_map_hooks')).tarvMapHooks);
 
 /** The app's pieces of the map engine: marker icons, its views, the drawing order of layers and the map style. */
 export class TarvMapInjectionContainer extends DefaultMapContainerInjection {
@@ -17,19 +17,19 @@ export class TarvMapInjectionContainer extends DefaultMapContainerInjection {
   }
 
   protected registerMapIconHelper(): void {
-    this.di.registerLazySingleton(MapIconHelperToken, () => new tarvMapHooks.value.TarvMapIconHelper());
+    this.di.registerLazySingleton(MapIconHelperToken, () => tarvMapHooks.value.iconHelper());
   }
 
   protected registerMapWidgetHelper(): void {
-    this.di.registerLazySingleton(MapWidgetHelperToken, () => new tarvMapHooks.value.TarvMapWidgetHelper());
+    this.di.registerLazySingleton(MapWidgetHelperToken, () => tarvMapHooks.value.widgetHelper());
   }
 
   protected registerMapLayerOrderConfig(): void {
-    this.di.registerLazySingleton(MapLayerOrderConfig, () => new tarvMapHooks.value.TarvTestLayerOrderConfiguration());
+    this.di.registerLazySingleton(MapLayerOrderConfig, () => tarvMapHooks.value.layerOrderConfig());
   }
 
   protected registerMapStyleConfig(): void {
-    this.di.registerLazySingleton(MapStyleConfigToken, () => new tarvMapHooks.value.DefaultMapStyleConfig());
+    this.di.registerLazySingleton(MapStyleConfigToken, () => tarvMapHooks.value.styleConfig());
   }
 
   /** Raster tiles come from the association's map server alone (and its subdomains). */
