@@ -29,7 +29,7 @@ const MAP_STATIC_ENTRIES = [
   'utils/map_hooks',
   'utils/map_container_injection',
   'utils/deferred_map_code',
-  'utils/map_location_manager',
+  'utils/map_location_manager_token',
   'view/default_map_widget_helper',
   'map_tiles/map_tile_hosts',
   'backend/combined_drawing_backend_config',

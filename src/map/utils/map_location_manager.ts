@@ -7,9 +7,10 @@ import { PlovaDI } from '../../core/utils/plova_di';
 import { PlovaLogger } from '../../core/utils/plova_logger';
 import { CurrentPositionParameter } from '../models/current_position_parameter';
 import type { MapLocationListener } from './map_location_listener';
+import { INIT_FAILURE_TAG } from './map_location_manager_token';
 import type { MapPositionSource } from './map_position_source';
 
-export const INIT_FAILURE_TAG = 'Exception in init MapLocationManager';
+export { INIT_FAILURE_TAG } from './map_location_manager_token';
 export const ADD_LISTENER_FAILURE_TAG = 'Exception in add listener in MapLocationManager';
 export const POSITION_STREAM_FAILURE_TAG = 'Exception in position stream MapLocationManager';
 export const COMPASS_STREAM_FAILURE_TAG = 'Exception in compass stream MapLocationManager';

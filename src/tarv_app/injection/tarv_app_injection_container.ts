@@ -19,7 +19,8 @@ import { TicketManager } from '../../ticket_plugin/ticket_manager';
 import { TarvAsyncTicketManager } from '../utils/tarv_async_ticket_manager';
 import { registerTarvSettingsIconHelper } from '../content/settings/tarv_settings_icon_helper';
 import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
-import { MapLocationManager } from '../../map/utils/map_location_manager';
+import { DeferredMapCode } from '../../map/utils/deferred_map_code';
+import { MapLocationManagerToken } from '../../map/utils/map_location_manager_token';
 import { registerNavigationSingletons } from '../navigation/navigation_registrations';
 
 /** The app's boxes, opened in this order after the app registrations. */
@@ -29,6 +30,9 @@ export const TARV_BOXES: readonly BoxOpening[] = [
 ];
 
 export const TARV_BOX_NAMES: readonly string[] = TARV_BOXES.map((box) => box.name);
+
+/** Only maps follow the position, so the one manager of them all is made from code that comes with the first map. */
+const mapLocationManagerCode = new DeferredMapCode('The map position manager', async () => (await import('../../map/utils/map_location_manager')).MapLocationManager);
 
 /** The app layer of the container; `di` is taken from the journey-planner layer once that is ready. */
 export abstract class TarvInjectionContainer {
@@ -125,7 +129,7 @@ export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
   }
 
   protected registerMapLocationManagerSingleton(): void {
-    this.di.registerSingleton(MapLocationManager, new MapLocationManager({ initAfterCreation: false }));
+    this.di.registerLazySingleton(MapLocationManagerToken, () => new mapLocationManagerCode.value({ initAfterCreation: false }));
   }
 
   protected registerNavigationSingletons(): void {

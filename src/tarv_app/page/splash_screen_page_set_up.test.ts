@@ -42,6 +42,7 @@ import { TarvTestLayerOrderConfiguration } from '../map/util/tarv_test_layer_ord
 import { MapIconHelperToken, MapLayerOrderConfig, MapStyleConfigToken, MapWidgetHelperToken } from '../../map/utils/map_hooks';
 import { DefaultMapStyleConfig } from '../../map/models/map_style_config';
 import { MapLocationManager } from '../../map/utils/map_location_manager';
+import { MapLocationManagerToken } from '../../map/utils/map_location_manager_token';
 import { loadFirstMapCode } from '../../map/utils/deferred_map_code';
 import { MapTileHostsToken } from '../../map/map_tiles/map_tile_hosts';
 import { HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY } from '../../map/provider/map_box_names';
@@ -210,7 +211,7 @@ describe('setUpApp', () => {
       [di.get(MapLayerOrderConfig), TarvTestLayerOrderConfiguration],
       [di.get(MapStyleConfigToken), DefaultMapStyleConfig],
       [di.get(MapTripLegCustomizerToken), TarvMapTripLegCustomizer],
-      [di.get(MapLocationManager), MapLocationManager],
+      [di.get(MapLocationManagerToken), MapLocationManager],
     ] as const;
     expect(kinds.map(([instance, kind]) => instance instanceof kind)).toEqual(kinds.map(() => true));
     expect([di.get(MapIconHelperToken), di.get(MapWidgetHelperToken), di.get(MapLayerOrderConfig), di.get(MapStyleConfigToken), di.get(MapTripLegCustomizerToken)]).toEqual(

@@ -19,7 +19,8 @@ import { combinedBackendOfRanges } from '../../../map/backend/map_backend_ranges
 import { MapConfig } from '../../../map/models/map_config';
 import { MapPoint } from '../../../map/models/map_point';
 import { type MapIconHelper, MapIconHelperToken } from '../../../map/utils/map_hooks';
-import { MapLocationManager } from '../../../map/utils/map_location_manager';
+import type { MapLocationManager } from '../../../map/utils/map_location_manager';
+import { MapLocationManagerToken } from '../../../map/utils/map_location_manager_token';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import type { DepartureResultPages } from '../../page/bloc/departure_result_page_bloc';
 import { TarvAppConfig } from '../../tarv_app_config';
@@ -76,7 +77,7 @@ export function mapPageServices(pages: DepartureResultPages = {}): MapPageServic
   const configProvider = di.get(PersistentJUPConfigProviderToken);
   return {
     mapConfig: () => mainMapConfig(),
-    locationManager: di.get(MapLocationManager),
+    locationManager: di.get(MapLocationManagerToken),
     departuresRepository: new DeparturesRepository(configProvider),
     parkObjectRepository: new ParkObjectRepository(configProvider),
     stopFinder: () => new StopFinderNetworkProvider(configProvider),

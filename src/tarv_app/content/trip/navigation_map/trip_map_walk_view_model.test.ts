@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Coordinate } from '../../../../core/data/coordinate';
 import { Coordinate as WgsCoordinate } from '../../../../core/data/coordinate';
 import { Address } from '../../../../jup/data/location';
@@ -79,6 +79,8 @@ const at = (latitude: number, longitude: number) => Address.fromCoordinate(new W
 let navigation: NavigationMapSourceDouble;
 let cards: TripNavigationMapUpperViewModel[];
 
+// The engine's chunks load once, before any test, so that the first test is not the one waiting for them.
+beforeAll(() => loadTripMapEngine(), 60_000);
 beforeEach(() => {
   installJupMapTestServices();
   installTimelineEnvironment();

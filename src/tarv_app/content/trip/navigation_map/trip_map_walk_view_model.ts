@@ -10,7 +10,8 @@ import { TurnInstructionsEvent } from '../../../../jup/data/trip_event';
 import type { JupMapController } from '../../../../jup/map/jup_map_controller';
 import type { MapControllerListener } from '../../../../map/controller/map_controller_listener';
 import type { MapLayer } from '../../../../map/layer/map_layer';
-import { INIT_FAILURE_TAG, MapLocationManager } from '../../../../map/utils/map_location_manager';
+import type { MapLocationManager } from '../../../../map/utils/map_location_manager';
+import { INIT_FAILURE_TAG, MapLocationManagerToken } from '../../../../map/utils/map_location_manager_token';
 import type { NavigationLocation } from '../../../../navigation_plugin/data/navigation_location';
 import type { MapLayerButtonViewModel } from '../../../map/view_model/map_layer_button_view_model';
 import { layerButtonsOf } from '../map/trip_detail_map_view_model';
@@ -41,7 +42,7 @@ export interface TripMapWalkServices {
 export const defaultTripMapWalkServices: TripMapWalkServices = {
   map: defaultTripMapServices,
   locationManager: () => PlovaDI.instance.get(LocationManager),
-  mapLocationManager: () => PlovaDI.instance.get(MapLocationManager),
+  mapLocationManager: () => PlovaDI.instance.get(MapLocationManagerToken),
   texts: globalTripEventTexts(BuildContextHelper.instance),
 };
 
