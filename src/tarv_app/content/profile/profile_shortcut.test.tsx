@@ -59,6 +59,26 @@ describe('profileIconLabel', () => {
   });
 });
 
+describe('ProfileIconView', () => {
+  it('follows the shared count: no badge at 0, the count from 1, and its spoken name', async () => {
+    const iconModel = new ProfileIconViewModel();
+    renderInTarvApp(<ProfileIconView viewModel={iconModel} />, { setup: createTarvTestSetup(screens.english), localization: screens.english });
+    const seen: (string | null)[][] = [];
+    for (const count of [0, 1, 3, 0]) {
+      act(() => iconModel.updateBadge(count));
+      await elapse();
+      const icon = screen.getByTestId('profile-icon');
+      seen.push([within(icon).queryByTestId('badge')?.textContent ?? null, icon.getAttribute('aria-label')]);
+    }
+    expect(seen).toEqual([
+      [null, 'Profile.0 ticket in the shopping cart.'],
+      ['1', 'Profile.1 ticket in the shopping cart.'],
+      ['3', 'Profile.3 tickets in the shopping cart.'],
+      [null, 'Profile.0 ticket in the shopping cart.'],
+    ]);
+  });
+});
+
 describe('ProfileDialogViewModel', () => {
   it.each([
     { what: 'logged out: no profile request', loggedIn: false, profile: undefined, texts: [], requests: ['isLoggedIn'], switches: [] },

@@ -208,6 +208,34 @@ describe('the home page screen', () => {
   });
 
   it.each([
+    { answer: 'Confirm', pages: 1 },
+    { answer: 'Cancel', pages: 2 },
+    { answer: 'back', pages: 2 },
+    { answer: 'the payment page', pages: 2 },
+  ])('back on the payment page asks first; closed by $answer it leaves $pages pages on the tab', async ({ answer, pages }) => {
+    const back = new BrowserSystemBack();
+    Facilities.install('systemBack', back);
+    try {
+      const setup = showHome();
+      await elapse();
+      const navigator = setup.homePageBloc.navigatorPages[0]!.navigator;
+      act(() => void navigator.push(pageNameBasePage({ typeName: 'Psd2WebPage', pageName: 'psd2WebPage', render: () => <p>the payment</p> })));
+      await elapse(400);
+      act(() => back.press());
+      await elapse();
+      expect([dialogTexts(), navigator.routes.length]).toEqual([[expect.stringContaining('Do you really want to leave the payment?')], 2]);
+      // The payment page closes the question itself once the payment has ended.
+      if (answer === 'the payment page') act(() => setup.appBloc.globalKey?.close());
+      else if (answer === 'back') act(() => back.press());
+      else fireEvent.click(screen.getByRole('button', { name: answer }));
+      await elapse(400);
+      expect([dialogTexts(), navigator.routes.length]).toEqual([[], pages]);
+    } finally {
+      Facilities.reset();
+    }
+  });
+
+  it.each([
     { answer: 'Confirm', exits: 1 },
     { answer: 'Cancel', exits: 0 },
     { answer: 'back', exits: 0 },
