@@ -322,10 +322,17 @@ describe('the rest of its life', () => {
     const bed = tripDetailBed({ tripRepository: { getRTForTrip: () => new Promise((resolve) => (answer = resolve)) } });
     const bloc = await openTripDetails(bed, [busTrip('a')]);
     const refreshing = bloc.refreshTrip();
+    let started: () => void = () => undefined;
+    bed.navigation.startNavigation.mockImplementationOnce(() => new Promise((resolve) => (started = resolve)));
+    const entry = bloc.initialTripDetailParameter?.tripEventViewModelParameters[0];
+    if (entry === undefined) throw new Error('no entry');
+    const starting = bloc.addNavigationToInfoCenter(entry);
     const count = bed.published.length;
     bloc.dispose();
     answer(busTrip('a', { arr: '06:50' }));
     await refreshing;
+    started();
+    await starting;
     bed.navigation.publish(busTrip('a'));
     await settle();
     expect(bed.published.length).toBe(count);
