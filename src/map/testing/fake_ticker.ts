@@ -1,11 +1,14 @@
-import type { MapTicker, MapTickerFactory } from '../utils/animation/map_ticker';
+import type { MapTicker, MapTickerFactory, MapTickerPhase } from '../utils/animation/map_ticker';
 
-/** A ticker a test drives by hand: `frame(ms)` ticks every running ticker with that elapsed time. */
+/**
+ * A ticker a test drives by hand: `frame(ms)` ticks every running animation ticker with that elapsed
+ * time, then every running paint ticker, as the browser's frames do.
+ */
 export class FakeTickers {
-  private readonly tickers: { running: boolean; onTick: (elapsedMs: number) => void }[] = [];
+  private readonly tickers: { running: boolean; phase: MapTickerPhase; onTick: (elapsedMs: number) => void }[] = [];
 
-  readonly factory: MapTickerFactory = (onTick) => {
-    const ticker = { running: false, onTick };
+  readonly factory: MapTickerFactory = (onTick, phase = 'animate') => {
+    const ticker = { running: false, phase, onTick };
     this.tickers.push(ticker);
     const handle: MapTicker = {
       start: () => {
@@ -18,11 +21,15 @@ export class FakeTickers {
     return handle;
   };
 
+  /** The animations running; a paint waiting for its frame is none. */
   get runningCount(): number {
-    return this.tickers.filter((ticker) => ticker.running).length;
+    return this.tickers.filter((ticker) => ticker.running && ticker.phase === 'animate').length;
   }
 
   frame(elapsedMs: number): void {
-    for (const ticker of this.tickers.filter((candidate) => candidate.running)) ticker.onTick(elapsedMs);
+    // Paint tickers started by an animation's tick run in the same frame.
+    for (const phase of ['animate', 'paint'] as const) {
+      for (const ticker of this.tickers.filter((candidate) => candidate.running && candidate.phase === phase)) ticker.onTick(elapsedMs);
+    }
   }
 }

@@ -37,6 +37,9 @@ class FakeResizeObserver {
   }
 }
 
+/** The browser's frames, for the animations and the map's paints of every view in a test. */
+let frames = new FakeTickers();
+
 function setUp(answers: (() => Promise<Map<string, MapSettings>>)[]) {
   const backend = new FakeDrawingBackend('fake', { minZoom: 2, maxZoom: 16 });
   const config = new MapConfig({ ...testMapConfig(null), drawingBackend: backend });
@@ -46,7 +49,7 @@ function setUp(answers: (() => Promise<Map<string, MapSettings>>)[]) {
   const createBloc = (mapController: MapController): MapViewBloc => {
     const bloc = new MapViewBloc(mapController, {
       logger,
-      tickers: new FakeTickers().factory,
+      tickers: frames.factory,
       settingsSource: () => ({ loadMultipleMapSettings: () => (answers.shift() ?? (() => Promise.reject(new Error('no answer'))))() }),
     });
     blocs.push(bloc);
@@ -58,8 +61,11 @@ function setUp(answers: (() => Promise<Map<string, MapSettings>>)[]) {
 const loaded = () => Promise.resolve(new Map([['bzl_osm', testMapSettings()]]));
 const failed = () => Promise.reject(new Error('offline'));
 
+/** Lets loads and timers run, then one frame, then what the frame's paint set off. */
 async function settle(): Promise<void> {
   await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+    frames.frame(16);
     await vi.advanceTimersByTimeAsync(0);
   });
 }
@@ -69,6 +75,7 @@ let canvas = recordingCanvas();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   canvas = recordingCanvas();
+  frames = new FakeTickers();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => canvas.canvas as never);
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   for (const dimension of ['clientWidth', 'clientHeight'] as const) {
@@ -124,7 +131,10 @@ describe('MapView', () => {
     layout.height = 700;
   });
 
-  it('paints every state once at the device pixel ratio, each followed by one draw-finished step', async () => {
+  it.each([
+    ['three states set between two frames: the latest once', [[12, 12.5, 13]], [13]],
+    ['a state in each of three frames: each once', [[12], [12.5], [13]], [12, 12.5, 13]],
+  ])('paints at the device pixel ratio at most once a frame, %s, each paint followed by one draw-finished step', async (_name, framesOfZooms, painted) => {
     const { createBloc, controller, blocs, backend } = setUp([loaded]);
     vi.stubGlobal('devicePixelRatio', 3);
     render(<MapView mapController={controller} createBloc={createBloc} />);
@@ -132,11 +142,33 @@ describe('MapView', () => {
     await settle();
     const drawFinished = vi.spyOn(controller, 'handleDrawFinished');
     const [paintsBefore, drawsBefore] = [paints(), backend.drawnZoomLevels.length];
-    for (const zoomLevel of [12, 12.5, 13]) controller.notifier.value = controller.notifier.value.copyWith({ zoomLevel });
-    await settle();
-    expect([paints() - paintsBefore, backend.drawnZoomLevels.slice(drawsBefore), drawFinished.mock.calls.length]).toEqual([3, [12, 12.5, 13], 3]);
+    for (const zoomLevels of framesOfZooms) {
+      for (const zoomLevel of zoomLevels) controller.notifier.value = controller.notifier.value.copyWith({ zoomLevel });
+      await settle();
+    }
+    expect([paints() - paintsBefore, backend.drawnZoomLevels.slice(drawsBefore), drawFinished.mock.calls.length]).toEqual([painted.length, painted, painted.length]);
     expect(canvas.calls.filter((call) => call.name === 'setTransform').at(-1)?.args).toEqual([3, 0, 0, 3, 0, 0]);
     expect(blocs).toHaveLength(1);
+  });
+
+  it("paints in a frame the state that frame's animation wrote, and nothing once it has ended", async () => {
+    const { createBloc, controller, backend } = setUp([loaded]);
+    render(<MapView mapController={controller} createBloc={createBloc} />);
+    await settle();
+    const state = controller.notifier.value;
+    controller.animationController.moveTo(100, state.center, 12, state.center, 14);
+    const drawsBefore = backend.drawnZoomLevels.length;
+    const drawn = (): number[] => backend.drawnZoomLevels.slice(drawsBefore);
+    const zoomsOfFrames: number[][] = [];
+    for (const elapsed of [0, 50, 100, 150]) {
+      await act(async () => {
+        frames.frame(elapsed);
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      zoomsOfFrames.push(drawn());
+    }
+    // Eased out: half the time covers seven eighths of the way.
+    expect(zoomsOfFrames).toEqual([[12], [12, 13.75], [12, 13.75, 14], [12, 13.75, 14]]);
   });
 
   it('paints only the background for a state without settings, and reports no finished draw', () => {

@@ -50,13 +50,16 @@ function config(key: string): MapConfig {
   return new MapConfig({ ...testMapConfig(null), key, drawingBackend: new FakeDrawingBackend(key) });
 }
 
+/** The browser's frames, for every state holder of a test. */
+let frames = new FakeTickers();
+
 function setUp(configs: MapConfig[] = [config('bzl_osm')]) {
   const listener = recordingListener();
   const controller = new MapController(new MapConfigParameter(configs, configs[0]?.key ?? ''), undefined, listener, { layerOrderConfig: new MapLayerOrderConfig(), logError: vi.fn() });
   const source = new QueuedSettings();
   const errors: [string, unknown][] = [];
   const logger = { logError: (tag: string, message: unknown) => errors.push([tag, message]) } as unknown as PlovaLogger;
-  const unstarted = () => new MapViewBloc(controller, { settingsSource: () => source, tickers: new FakeTickers().factory, logger });
+  const unstarted = () => new MapViewBloc(controller, { settingsSource: () => source, tickers: frames.factory, logger });
   const make = () => {
     const bloc = unstarted();
     bloc.start();
@@ -65,8 +68,10 @@ function setUp(configs: MapConfig[] = [config('bzl_osm')]) {
   return { listener, controller, source, errors, make, unstarted, configs };
 }
 
-/** Lets promise chains and the subjects' deliveries run. */
+/** Lets promise chains run, then one frame, then the subjects' deliveries. */
 async function settle(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+  frames.frame(16);
   await vi.advanceTimersByTimeAsync(0);
 }
 
@@ -83,6 +88,7 @@ const settings = testMapSettings();
 
 beforeEach(() => {
   vi.useFakeTimers();
+  frames = new FakeTickers();
 });
 
 afterEach(() => {
@@ -217,6 +223,26 @@ describe('MapViewBloc', () => {
     await settle();
     expect(controller.notifier).toBe(wired);
     expect(listener.onMapInitialized).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the view the latest state once a frame: states between two frames as one, a frame without a change none, none after dispose', async () => {
+    const { source, make, controller } = setUp();
+    source.answer([['bzl_osm', settings]]);
+    const bloc = make();
+    await settle();
+    const states = record(bloc.viewStateStream);
+    await vi.advanceTimersByTimeAsync(0);
+    const zooms = () => states.map((state) => (state as MapViewState).zoomLevel).slice(1);
+    const published: number[][] = [];
+    for (const zoomLevels of [[12, 12.5, 13], [], [14]]) {
+      for (const zoomLevel of zoomLevels) controller.notifier.value = controller.notifier.value.copyWith({ zoomLevel });
+      await settle();
+      published.push(zooms());
+    }
+    controller.notifier.value = controller.notifier.value.copyWith({ zoomLevel: 15 });
+    bloc.dispose();
+    await settle();
+    expect([...published, zooms()]).toEqual([[13], [13], [13, 14], [13, 14]]);
   });
 
   it('hands the controller one draw-finished per paint, after the paint on a zero-delay timer', async () => {

@@ -12,7 +12,7 @@ import { MapViewState } from '../models/map_view_state';
 import type { PLVSize } from '../models/plv_size';
 import { MapRepository } from '../repositories/map_repository';
 import { MapAnimationController } from '../utils/animation/map_animation_controller';
-import { animationFrameTicker, type MapTickerFactory } from '../utils/animation/map_ticker';
+import { animationFrameTicker, type MapTicker, type MapTickerFactory } from '../utils/animation/map_ticker';
 import { DefaultMapGestureHandler } from '../utils/gestures/default_map_gesture_handler';
 import type { MapGestureHandler } from '../utils/gestures/map_gesture_handler';
 import { MapStateNotifier } from '../utils/map_state_notifier';
@@ -50,6 +50,9 @@ export class MapViewBloc extends PlovaBloc {
   private readonly layerSubject = new PlovaBehaviorSubject<MapLayerViewModel>();
   private latestRun = 0;
   private readonly drawFinishedTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly paintTicker: MapTicker;
+  /** The latest state not yet handed to the view; states set between two frames are painted as one. */
+  private unpaintedState: MapViewState | undefined;
   private disposed = false;
   private started = false;
   private wiredListeners: (MapOverlayController | MapWidgetLayerController)[] = [];
@@ -62,6 +65,7 @@ export class MapViewBloc extends PlovaBloc {
     this.logger = options.logger ?? PlovaDI.instance.get(PlovaLogger);
     this.settingsSource = options.settingsSource ?? (() => new MapRepository({}, PlovaDI.instance));
     this.tickers = options.tickers ?? animationFrameTicker;
+    this.paintTicker = this.tickers(() => this.publishUnpaintedState(), 'paint');
   }
 
   /**
@@ -79,6 +83,7 @@ export class MapViewBloc extends PlovaBloc {
     return this.gestureHandlerSubject;
   }
 
+  /** The latest view state at most once per frame, after the frame's animations: the map view paints each. */
   get viewStateStream(): PlovaBehaviorSubject<MapViewState> {
     return this.viewStateSubject;
   }
@@ -117,6 +122,7 @@ export class MapViewBloc extends PlovaBloc {
   /** When the map view goes: later runs wire nothing, and the subjects end. */
   dispose(): void {
     this.disposed = true;
+    this.paintTicker.stop();
     for (const timer of this.drawFinishedTimers) clearTimeout(timer);
     this.drawFinishedTimers.clear();
     for (const subject of [this.gestureHandlerSubject, this.viewStateSubject, this.overlaySubject, this.layerSubject]) subject.close();
@@ -144,7 +150,19 @@ export class MapViewBloc extends PlovaBloc {
     this.mapController.triggerMapInitialized();
     const settings = notifier.value.config.mapSettings;
     this.mapController.triggerCopyrightUpdated(settings?.layers[0]?.attribution ?? '');
-    this.viewStateSubject.addIfNotClosed(notifier.value);
+    this.schedulePaint(notifier.value);
+  }
+
+  private schedulePaint(state: MapViewState): void {
+    if (this.unpaintedState === undefined) this.paintTicker.start();
+    this.unpaintedState = state;
+  }
+
+  private publishUnpaintedState(): void {
+    this.paintTicker.stop();
+    const state = this.unpaintedState;
+    this.unpaintedState = undefined;
+    if (state !== undefined) this.viewStateSubject.addIfNotClosed(state);
   }
 
   private async initMapSettings(): Promise<boolean> {
@@ -175,7 +193,7 @@ export class MapViewBloc extends PlovaBloc {
     this.mapController.viewPortHelper.handleViewPortChanged(state);
     notifier.addListener(() => {
       this.mapController.viewPortHelper.handleViewPortChanged(notifier.value);
-      this.viewStateSubject.addIfNotClosed(notifier.value);
+      this.schedulePaint(notifier.value);
     });
     this.mapStateNotifier = notifier;
     return notifier;
