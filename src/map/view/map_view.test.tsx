@@ -250,9 +250,9 @@ describe('MapView', () => {
     await settle();
     rerender(<MapView mapController={second.controller} createBloc={second.createBloc} />);
     await settle();
-    expect([first.blocs[0]?.viewStateStream.isClosed, second.blocs.length]).toEqual([true, 1]);
+    expect([first.blocs[0]?.frameStream.isClosed, second.blocs.length]).toEqual([true, 1]);
     unmount();
     await settle();
-    expect(second.blocs[0]?.viewStateStream.isClosed).toBe(true);
+    expect(second.blocs[0]?.frameStream.isClosed).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import { MapWidgetHelperToken } from '../utils/map_hooks';
 import { MapLayerView, MapOverlayView } from './map_layer_view';
 import type { MapLayerViewModel } from './map_layer_view_model';
 import type { MapOverlayViewModel } from './map_overlay_view_model';
-import { paintMapState } from './map_painter';
+import { MapCanvasDrawing } from './map_canvas_drawing';
 import { type MapPointerEvent, MapPointerRecogniser } from './map_pointer_recogniser';
 import { MapViewBloc } from './map_view_bloc';
 
@@ -169,7 +169,7 @@ function pointerEventOf(event: ReactPointerEvent<HTMLElement>): MapPointerEvent 
   return { pointerId: event.pointerId, x: event.clientX - box.left, y: event.clientY - box.top, timeMs: event.timeStamp, touch: event.pointerType === 'touch' };
 }
 
-/** The painted map: one paint per state, each followed by the state holder's draw-finished step. */
+/** The painted map: at most one paint a frame, each followed by the state holder's draw-finished step. */
 function MapCanvas({ bloc, handler }: { readonly bloc: MapViewBloc; readonly handler: MapGestureHandler }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const recogniserRef = useRef<MapPointerRecogniser | null>(null);
@@ -186,17 +186,12 @@ function MapCanvas({ bloc, handler }: { readonly bloc: MapViewBloc; readonly han
     const canvas = canvasRef.current;
     const context = canvas?.getContext('2d');
     if (canvas === null || context === null || context === undefined) return;
-    const subscription = bloc.viewStateStream.listen((state) => {
-      const ratio = globalThis.devicePixelRatio || 1;
-      const width = Math.round(state.renderSize.width * ratio);
-      const height = Math.round(state.renderSize.height * ratio);
-      if (canvas.width !== width || canvas.height !== height) {
-        canvas.width = width;
-        canvas.height = height;
-      }
-      paintMapState(context, state, ratio, () => bloc.handleDrawFinished());
-    });
-    return () => subscription.unsubscribe();
+    const drawing = new MapCanvasDrawing(canvas, context, () => bloc.handleDrawFinished());
+    const subscription = bloc.frameStream.listen((frame) => drawing.show(frame));
+    return () => {
+      subscription.unsubscribe();
+      drawing.dispose();
+    };
   }, [bloc]);
 
   const down = (event: ReactPointerEvent<HTMLDivElement>): void => {
@@ -212,7 +207,7 @@ function MapCanvas({ bloc, handler }: { readonly bloc: MapViewBloc; readonly han
       onPointerUp={(event) => forward(event, (recogniser, pointer) => recogniser.pointerUp(pointer))}
       onPointerCancel={(event) => forward(event, (recogniser, pointer) => recogniser.pointerCancel(pointer))}
     >
-      <canvas ref={canvasRef} style={{ display: 'block', width: '100%', height: '100%' }} aria-hidden="true" data-map-canvas="" />
+      <canvas ref={canvasRef} style={{ display: 'block', position: 'absolute' }} aria-hidden="true" data-map-canvas="" />
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { AppLifecycleState } from '../../core/platform/app_lifecycle_facility';
 import { MapController, MapNotInitializedError } from '../controller/map_controller';
 import { MapConfig, MapConfigParameter, MapError } from '../models/map_config';
 import type { MapSettings } from '../models/map_settings';
-import type { MapViewState } from '../models/map_view_state';
 import { PLVSize } from '../models/plv_size';
 import { FakeDrawingBackend } from '../testing/fake_drawing_backend';
 import { recordingListener } from '../testing/recording_listener';
@@ -13,7 +12,7 @@ import { MapSettings as Settings } from '../models/map_settings';
 import { MapLayerOrderConfig } from '../utils/map_layer_order_config';
 import type { PlovaLogger } from '../../core/utils/plova_logger';
 import { DefaultMapGestureHandler } from '../utils/gestures/default_map_gesture_handler';
-import { type MapSettingsSource, MapViewBloc } from './map_view_bloc';
+import { type MapFrame, type MapSettingsSource, MapViewBloc } from './map_view_bloc';
 
 /** Answers each load with the next queued promise, and keeps every update callback it was given. */
 class QueuedSettings implements MapSettingsSource {
@@ -101,11 +100,11 @@ describe('MapViewBloc', () => {
     source.answer([['bzl_osm', settings]]);
     const bloc = make();
     const handlers = record(bloc.gestureHandlerStream);
-    const states = record(bloc.viewStateStream);
+    const states = record(bloc.frameStream);
     await settle();
     expect(handlers).toHaveLength(1);
     expect(handlers[0]).toBeInstanceOf(DefaultMapGestureHandler);
-    expect(states).toEqual([controller.notifier.value]);
+    expect(states).toEqual([{ state: controller.notifier.value, redraw: true }]);
     expect(configs[0]?.mapSettings).toBe(settings);
     expect(controller.animationController.notifier).toBe(controller.notifier);
     expect(controller.widgetLayerController.layerViewModel).toBe(bloc.layerViewModelStream.value);
@@ -138,11 +137,11 @@ describe('MapViewBloc', () => {
     await settle();
     const initial = controller.notifier.value;
     if (!early) bloc.handleRenderSizeChanged(size);
-    const states = record(bloc.viewStateStream);
+    const states = record(bloc.frameStream);
     await settle();
     expect(controller.notifier.value.renderSize).toEqual(size);
     expect(initial.renderSize).toEqual(early ? size : new PLVSize(0, 0));
-    expect((states.at(-1) as MapViewState).renderSize).toEqual(size);
+    expect((states.at(-1) as MapFrame).state.renderSize).toEqual(size);
   });
 
   it('with two configurations of which only the first is answered: the first keeps its settings, the error is logged, listeners hear it, the view gets an error', async () => {
@@ -230,19 +229,23 @@ describe('MapViewBloc', () => {
     source.answer([['bzl_osm', settings]]);
     const bloc = make();
     await settle();
-    const states = record(bloc.viewStateStream);
+    const frames = record(bloc.frameStream);
     await vi.advanceTimersByTimeAsync(0);
-    const zooms = () => states.map((state) => (state as MapViewState).zoomLevel).slice(1);
-    const published: number[][] = [];
-    for (const zoomLevels of [[12, 12.5, 13], [], [14]]) {
-      for (const zoomLevel of zoomLevels) controller.notifier.value = controller.notifier.value.copyWith({ zoomLevel });
+    const published = () => frames.slice(1).map((frame) => [(frame as MapFrame).state.zoomLevel, (frame as MapFrame).redraw]);
+    const zoom = (zoomLevel: number) => () => (controller.notifier.value = controller.notifier.value.copyWith({ zoomLevel }));
+    const again = () => (controller.notifier.value = controller.notifier.value.copyWith());
+    const seen: (number | boolean)[][][] = [];
+    for (const changes of [[zoom(11.5), zoom(12), zoom(12.5)], [], [zoom(13), again], [again, zoom(13.5)], [zoom(14)]]) {
+      const before = published().length;
+      for (const change of changes) change();
       await settle();
-      published.push(zooms());
+      seen.push(published().slice(before));
     }
-    controller.notifier.value = controller.notifier.value.copyWith({ zoomLevel: 15 });
+    zoom(15)();
     bloc.dispose();
     await settle();
-    expect([...published, zooms()]).toEqual([[13], [13], [13, 14], [13, 14]]);
+    // A state set again unchanged asks for a new drawing, even when the view moves in the same frame.
+    expect([...seen, published().slice(5)]).toEqual([[[12.5, false]], [], [[13, true]], [[13.5, true]], [[14, false]], []]);
   });
 
   it('hands the controller one draw-finished per paint, after the paint on a zero-delay timer', async () => {
@@ -274,7 +277,7 @@ describe('MapViewBloc', () => {
     bloc.dispose();
     release([['bzl_osm', settings]]);
     await settle();
-    expect([bloc.gestureHandlerStream.isClosed, bloc.viewStateStream.isClosed, bloc.layerViewModelStream.isClosed, bloc.overlayViewModelStream.isClosed]).toEqual([true, true, true, true]);
+    expect([bloc.gestureHandlerStream.isClosed, bloc.frameStream.isClosed, bloc.layerViewModelStream.isClosed, bloc.overlayViewModelStream.isClosed]).toEqual([true, true, true, true]);
     expect(listener.onMapInitialized).not.toHaveBeenCalled();
   });
 });

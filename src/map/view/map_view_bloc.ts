@@ -21,6 +21,24 @@ import { MapOverlayViewModel } from './map_overlay_view_model';
 
 const TAG = 'MapViewBloc';
 
+/** A frame's view state, and whether it must be painted anew although only the view moved (tiles arrived). */
+export interface MapFrame {
+  readonly state: MapViewState;
+  readonly redraw: boolean;
+}
+
+/** Set again without a change: the drawing is asked to be made anew. */
+function isRedraw(previous: MapViewState, next: MapViewState): boolean {
+  return (
+    previous.config === next.config &&
+    previous.level === next.level &&
+    previous.zoomLevel === next.zoomLevel &&
+    previous.rotation === next.rotation &&
+    previous.center.equals(next.center) &&
+    previous.renderSize.equals(next.renderSize)
+  );
+}
+
 /** Where the state holder loads the settings of its maps from. */
 export interface MapSettingsSource {
   loadMultipleMapSettings(configs: readonly MapConfig[], onUpdate: () => void): Promise<Map<string, MapSettings>>;
@@ -45,7 +63,7 @@ export class MapViewBloc extends PlovaBloc {
   private readonly settingsSource: () => MapSettingsSource;
   private readonly tickers: MapTickerFactory;
   private readonly gestureHandlerSubject = new PlovaBehaviorSubject<MapGestureHandler>();
-  private readonly viewStateSubject = new PlovaBehaviorSubject<MapViewState>();
+  private readonly frameSubject = new PlovaBehaviorSubject<MapFrame>();
   private readonly overlaySubject = new PlovaBehaviorSubject<MapOverlayViewModel>();
   private readonly layerSubject = new PlovaBehaviorSubject<MapLayerViewModel>();
   private latestRun = 0;
@@ -53,6 +71,8 @@ export class MapViewBloc extends PlovaBloc {
   private readonly paintTicker: MapTicker;
   /** The latest state not yet handed to the view; states set between two frames are painted as one. */
   private unpaintedState: MapViewState | undefined;
+  private unpaintedRedraw = false;
+  private lastState: MapViewState | undefined;
   private disposed = false;
   private started = false;
   private wiredListeners: (MapOverlayController | MapWidgetLayerController)[] = [];
@@ -83,9 +103,9 @@ export class MapViewBloc extends PlovaBloc {
     return this.gestureHandlerSubject;
   }
 
-  /** The latest view state at most once per frame, after the frame's animations: the map view paints each. */
-  get viewStateStream(): PlovaBehaviorSubject<MapViewState> {
-    return this.viewStateSubject;
+  /** The latest view state at most once per frame, after the frame's animations, for the map view to show. */
+  get frameStream(): PlovaBehaviorSubject<MapFrame> {
+    return this.frameSubject;
   }
 
   get overlayViewModelStream(): PlovaBehaviorSubject<MapOverlayViewModel> {
@@ -125,7 +145,7 @@ export class MapViewBloc extends PlovaBloc {
     this.paintTicker.stop();
     for (const timer of this.drawFinishedTimers) clearTimeout(timer);
     this.drawFinishedTimers.clear();
-    for (const subject of [this.gestureHandlerSubject, this.viewStateSubject, this.overlaySubject, this.layerSubject]) subject.close();
+    for (const subject of [this.gestureHandlerSubject, this.frameSubject, this.overlaySubject, this.layerSubject]) subject.close();
   }
 
   private async init(): Promise<void> {
@@ -155,14 +175,19 @@ export class MapViewBloc extends PlovaBloc {
 
   private schedulePaint(state: MapViewState): void {
     if (this.unpaintedState === undefined) this.paintTicker.start();
+    const previous = this.lastState;
+    this.unpaintedRedraw ||= previous === undefined || isRedraw(previous, state);
     this.unpaintedState = state;
+    this.lastState = state;
   }
 
   private publishUnpaintedState(): void {
     this.paintTicker.stop();
     const state = this.unpaintedState;
+    const redraw = this.unpaintedRedraw;
     this.unpaintedState = undefined;
-    if (state !== undefined) this.viewStateSubject.addIfNotClosed(state);
+    this.unpaintedRedraw = false;
+    if (state !== undefined) this.frameSubject.addIfNotClosed({ state, redraw });
   }
 
   private async initMapSettings(): Promise<boolean> {
@@ -190,6 +215,8 @@ export class MapViewBloc extends PlovaBloc {
     if (config === undefined) throw new RangeError('a map view needs at least one map configuration');
     const state = MapViewState.initial(config, this.renderSize);
     const notifier = new MapStateNotifier(state);
+    // A new map's first state is painted anew.
+    this.lastState = undefined;
     this.mapController.viewPortHelper.handleViewPortChanged(state);
     notifier.addListener(() => {
       this.mapController.viewPortHelper.handleViewPortChanged(notifier.value);
