@@ -169,6 +169,13 @@ describe('the leg row and its details', () => {
     expect([model.isExpanded, screen.queryByTestId('leg-details')]).toEqual([false, null]);
   });
 
+  it('a walk whose only instruction is its arrival shows no map card on the map side', () => {
+    const { model, maps } = showLeg({ event: walk([]) });
+    act(() => (model.isExpanded = true));
+    fireEvent.click(screen.getByTestId('leg-details-switch'));
+    expect([model.showList, maps.map((map) => map.instructions.length), screen.queryByTestId('turn-instruction-map-frame')]).toEqual([false, [0], null]);
+  });
+
   it('under accessible navigation the list is shown and the map folded, and the options are not read', () => {
     Platform.set({ accessibleNavigation: true });
     const { model, heights } = showLeg();
