@@ -46,6 +46,15 @@ describe('a facility row', () => {
   });
 
   it.each([
+    { what: 'a park-and-ride site', location: parkAndRide('PR-1', 'P+R Aue', { hierarchy: ['NCB'] }), tab: 1, icon: 'p_r_colored' },
+    { what: 'a bike-and-ride site marked "NCD"', location: bikeAndRide('BR-1', 'B+R Aue', { hierarchy: ['NCD'] }), tab: 0, icon: 'b_r_colored' },
+    { what: 'a bike-and-ride site without the marks', location: bikeAndRide('BR-2', 'B+R Aue', { hierarchy: ['NCA'] }), tab: 0, icon: 'rad_schloss' },
+  ])('$what shows the icon $icon', ({ location, tab, icon }) => {
+    show([location], { tab });
+    expect(within(rowButton(location.name)).getByTestId('facility-icon').querySelector('[data-missing-image]')?.getAttribute('data-missing-image')).toBe(icon);
+  });
+
+  it.each([
     [1000, '1000 m'],
     [1500, '1.50 km'],
   ])('%d m from the position reads "%s" under the name', (metres, text) => {
