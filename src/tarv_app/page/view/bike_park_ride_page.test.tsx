@@ -124,9 +124,11 @@ describe('the bike-and-ride and park-and-ride page', () => {
     expect([rowNames(), tab('Park and ride').getAttribute('aria-selected'), page.requests.asked.length]).toEqual([['P+R Sollbach', 'P+R Brückhausen', 'P+R Dornhagen'], 'true', 3]);
   });
 
-  it('pulled down at the top, shows the progress bar, then the list again', async () => {
+  it('pulled down at the top, shows the progress bar, then the list again in the same tab and order', async () => {
     const page = await showPage();
     await answer(page);
+    await switchTo('Park and ride');
+    await sortBy('Sort by occupancy');
     const area = screen.getByTestId('pull-to-refresh');
     fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
@@ -134,7 +136,7 @@ describe('the bike-and-ride and park-and-ride page', () => {
     await flush();
     expect([screen.getByTestId('linear-indicator'), page.requests.asked.length]).toEqual([expect.anything(), 2]);
     await answer(page);
-    expect(rowNames()).toEqual(['B+R Aue', 'B+R Kettwiesen']);
+    expect([rowNames(), tab('Park and ride').getAttribute('aria-selected')]).toEqual([['P+R Sollbach', 'P+R Brückhausen', 'P+R Dornhagen'], 'true']);
   });
 
   it('sorts by distance with a position, and leaves the order as it was without one', async () => {
