@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../../core/platform/platform';
+import { PlovaDI } from '../../../core/utils/plova_di';
+import { UrlLauncherToken } from '../../../core/utils/url_launcher';
 import type { Trip } from '../../../jup/data/trip';
 import { installJupMapTestServices, jupMapFixtureFactory, legThrough, removeJupMapTestServices, tripOf, zigZag } from '../../../jup/map/testing/jup_map_test_kit';
 import { fixtureMapServices } from '../../content/trip/map/testing/trip_map_services_kit';
@@ -74,6 +76,17 @@ describe('TripDetailMapPage', () => {
     await elapse(0);
     fireEvent.click(screen.getByRole('button', { name: '-1' }));
     expect([bloc.mapController?.notifier.value.level, screen.getByRole('link', { name: '© Karte' }).getAttribute('href')]).toEqual([-1, 'https://maps.example/lizenz']);
+  });
+
+  it('a tapped copyright link opens in the browser', async () => {
+    const launched: string[] = [];
+    PlovaDI.instance.registerDependency(UrlLauncherToken, () => ({ launchBrowser: (url: string) => Promise.resolve(void launched.push(url)), launchPhoneCall: () => Promise.resolve(), launchEmailClient: () => Promise.resolve() }), { override: true });
+    const { bloc } = await openMap();
+    act(() => bloc.onCopyrightUpdated('<a href="https://maps.example/lizenz">© Karte</a> <a>Verbund</a>'));
+    await elapse(0);
+    fireEvent.click(screen.getByRole('link', { name: '© Karte' }));
+    fireEvent.click(screen.getByText('Verbund'));
+    expect(launched).toEqual(['https://maps.example/lizenz']);
   });
 
   it('a trip without an origin place shows why, with a button that closes the page', async () => {
