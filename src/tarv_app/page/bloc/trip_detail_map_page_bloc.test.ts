@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { CoreException } from '../../../core/exception/core_exception';
 import { Trip } from '../../../jup/data/trip';
 import { PLVSize } from '../../../map/models/plv_size';
 import { MapTripLayer } from '../../../jup/map/map_trip_layer';
@@ -119,13 +120,20 @@ describe('TripDetailMapPageBloc', () => {
     expect(popped).toBe(1);
   });
 
-  it('a map that cannot be made is logged and publishes nothing', async () => {
+  it('a map that cannot be made is logged, publishes no state and reports the failure with a way to close the page', async () => {
     const { bloc, states, services } = mapPage();
     const failing = new TripDetailMapPageBloc(bloc.trip, { ...services, loadEngine: () => Promise.reject(new Error('chunk lost')) });
+    const failures: CoreException[] = [];
+    failing.failure.listen((failure) => failures.push(failure));
+    let popped = 0;
+    failing.popPage = () => ((popped += 1), Promise.resolve());
     await failing.initialisation;
     await delivered();
     expect([failing.currentState, services.logged.at(-1)]).toEqual([undefined, 'Exception in init trip map: Error: chunk lost']);
     expect(states).toHaveLength(1);
+    expect(failures.map((failure) => [failure.title, failure.actions.map((action) => action.title)])).toEqual([['exception_unknown_title', ['close']]]);
+    await failures[0]?.actions[0]?.callback?.();
+    expect(popped).toBe(1);
   });
 
   it('dispose closes its subjects', () => {

@@ -8,6 +8,7 @@ import { layerButtonsOf } from '../../content/trip/map/trip_detail_map_view_mode
 import { TripDetailMapState } from '../../content/trip/map/trip_detail_map_state';
 import { defaultTripMapServices, TRIP_MAP_FAILURE_TAG, type TripMapServices } from '../../content/trip/map/trip_map_services';
 import { TripOriginWithoutCoordinateException } from '../../content/trip/map/trip_map_exceptions';
+import { UnknownException } from '../../content/settings/unknown_exception';
 import { PageBloc } from './base/page_bloc';
 
 /**
@@ -42,9 +43,9 @@ export class TripDetailMapPageBloc extends PageBloc implements MapControllerList
 
   async _init(): Promise<void> {
     const origin = this.trip.originLocation?.coord;
+    // The page has no top bar, so each failure brings its own way back.
     if (origin === undefined) {
-      // The page has no top bar, so the failure brings its own way back.
-      this.failure.addIfNotClosed(new TripOriginWithoutCoordinateException([new ExceptionAction({ title: 'close', callback: () => this.popPage() })]));
+      this.failure.addIfNotClosed(new TripOriginWithoutCoordinateException([this.closeAction()]));
       return;
     }
     let controller: JupMapController;
@@ -52,6 +53,7 @@ export class TripDetailMapPageBloc extends PageBloc implements MapControllerList
       controller = this.services.createMapController(await this.services.loadEngine(), origin, this);
     } catch (error) {
       this.services.logError(TRIP_MAP_FAILURE_TAG, String(error));
+      this.failure.addIfNotClosed(new UnknownException('exception_unknown_title', 'exception_unknown_description', [this.closeAction()]));
       return;
     }
     this.publish(new TripDetailMapState(controller));
@@ -102,6 +104,10 @@ export class TripDetailMapPageBloc extends PageBloc implements MapControllerList
   dispose(): void {
     this.tripDetailMapState.close();
     this.failure.close();
+  }
+
+  private closeAction(): ExceptionAction {
+    return new ExceptionAction({ title: 'close', callback: () => this.popPage() });
   }
 
   private publish(state: TripDetailMapState): void {

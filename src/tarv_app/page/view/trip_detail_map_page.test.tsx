@@ -25,9 +25,10 @@ const { english } = setUpTripMapViewTests({ install: installJupMapTestServices, 
 
 
 /** The trip detail page with the trip's map pushed over it. */
-async function openMap(trip: Trip = tripOf(legThrough('walk', zigZag(6)))) {
+async function openMap(trip: Trip = tripOf(legThrough('walk', zigZag(6))), options: { engineFails?: boolean } = {}) {
   const maps = jupMapFixtureFactory();
-  const bloc = new TripDetailMapPageBloc(trip, fixtureMapServices((listener) => maps.create(listener)));
+  const services = fixtureMapServices((listener) => maps.create(listener));
+  const bloc = new TripDetailMapPageBloc(trip, options.engineFails === true ? { ...services, loadEngine: () => Promise.reject(new Error('chunk lost')) } : services);
   const navigator = new PlovaNavigator('search');
   const root = pageNameBasePage({ typeName: 'TripDetailPage', pageName: 'tripDetailPage', render: () => <p>Trip details</p> });
   renderInTarvApp(<NavigatorPage navigator={navigator} rootPage={root} />, { localization: english(), strict: true });
@@ -89,10 +90,13 @@ describe('TripDetailMapPage', () => {
     expect(launched).toEqual(['https://maps.example/lizenz']);
   });
 
-  it('a trip without an origin place shows why, with a button that closes the page', async () => {
-    const { navigator } = await openMap(tripOf({ ...legThrough('walk', zigZag(3)), origin: { id: 'x', name: 'Somewhere', type: 'stop' } }));
+  it.each([
+    { name: 'a trip without an origin place', open: () => openMap(tripOf({ ...legThrough('walk', zigZag(3)), origin: { id: 'x', name: 'Somewhere', type: 'stop' } })), text: () => 'No map for this trip' },
+    { name: 'a map whose code does not load', open: () => openMap(undefined, { engineFails: true }), text: () => english().trans('exception_unknown_title') },
+  ])('$name shows why, with a button that closes the page', async ({ open, text }) => {
+    const { navigator } = await open();
     const failure = screen.getByTestId('exception-view');
-    expect(failure.textContent).toContain('No map for this trip');
+    expect(failure.textContent).toContain(text());
     fireEvent.click(within(failure).getByRole('button', { name: 'Close' }));
     await elapse(500);
     expect(pages(navigator)).toEqual(['tripDetailPage']);
