@@ -112,9 +112,9 @@ for (const c of [
 }
 
 test('a row below the screen stands in with its card\'s button, read in order, and is built when scrolled near', async ({ page }) => {
-  // A small window: the first rows and the cache extent below them leave the last rows unbuilt.
-  await page.setViewportSize({ width: 390, height: 240 });
-  await open(page, 'Hauptbahnhof to Velmarsch');
+  // A small window at text scale 1.5: the first rows and the cache extent below them leave the last row unbuilt.
+  await page.setViewportSize({ width: 390, height: 200 });
+  await open(page, 'Hauptbahnhof to Velmarsch', 'locale=en-US&textScale=1.5');
   await expect(rows(page).first()).toHaveAttribute('data-built', 'true');
   const count = await rows(page).count();
   const index = Number(await topPage(page).locator('[data-testid="trip-result-row"][data-built="false"]').first().getAttribute('data-index'));

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { type ReactNode, useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CACHE_EXTENT, isWithinCacheExtent, NearViewBuilds, ScrollRootContext, useBuiltNearView } from './near_view_builds';
+import { CACHE_EXTENT, itemsBuiltAtStart, NearViewBuilds, ScrollRootContext, useBuiltNearView } from './near_view_builds';
 
 const WINDOW_HEIGHT = 800;
 
@@ -18,7 +18,6 @@ function fakePlatform() {
         disconnect: () => observer.observed.clear(),
       } as unknown as IntersectionObserver;
     },
-    windowHeight: () => WINDOW_HEIGHT,
   });
   return {
     builds,
@@ -30,24 +29,12 @@ function fakePlatform() {
   };
 }
 
-/** Lays every element with `data-top` out at that top, 100 high, before any effect reads it. */
-function layOut(top: number): DOMRect {
-  return { top, bottom: top + 100, left: 0, right: 390, width: 390, height: 100 } as DOMRect;
-}
-
-function Item(props: { builds: NearViewBuilds; top: number; seen: boolean[] }) {
+function Item(props: { builds: NearViewBuilds; builtAtStart: boolean; seen: boolean[] }) {
   const box = useRef<HTMLDivElement>(null);
-  const { built, onFocus } = useBuiltNearView(box, props.builds);
+  const { built, onFocus } = useBuiltNearView(box, props.builtAtStart, props.builds);
   props.seen.push(built);
   return (
-    <div
-      data-testid="item"
-      ref={(element) => {
-        box.current = element;
-        if (element) element.getBoundingClientRect = () => layOut(props.top);
-      }}
-      onFocus={onFocus}
-    >
+    <div data-testid="item" ref={box} onFocus={onFocus}>
       {built ? (
         <>
           <button type="button" tabIndex={0}>
@@ -69,38 +56,49 @@ function Item(props: { builds: NearViewBuilds; top: number; seen: boolean[] }) {
   );
 }
 
-function show(top: number, wrap: (item: ReactNode) => ReactNode = (item) => item) {
+function show(builtAtStart: boolean, wrap: (item: ReactNode) => ReactNode = (item) => item) {
   const platform = fakePlatform();
   const seen: boolean[] = [];
-  const view = render(wrap(<Item builds={platform.builds} top={top} seen={seen} />));
+  const view = render(wrap(<Item builds={platform.builds} builtAtStart={builtAtStart} seen={seen} />));
   return { ...platform, seen, view, item: view.getByTestId('item') };
 }
 
 afterEach(cleanup);
 
-describe('isWithinCacheExtent', () => {
-  const view = { top: 100, bottom: 900 };
+describe('itemsBuiltAtStart', () => {
   it.each([
-    { name: 'inside the view', top: 300, near: true },
-    { name: 'within the extent below', top: 900 + CACHE_EXTENT - 1, near: true },
-    { name: 'beyond the extent below', top: 900 + CACHE_EXTENT + 1, near: false },
-    { name: 'within the extent above', top: 100 - CACHE_EXTENT - 99, near: true },
-    { name: 'beyond the extent above', top: 100 - CACHE_EXTENT - 101, near: false },
-  ])('$name', ({ top, near }) => {
-    expect(isWithinCacheExtent({ top, bottom: top + 100 }, view)).toBe(near);
+    // The eleventh begins at 1000, within 800 + 250; the twelfth at 1100, beyond.
+    { name: 'items filling the view and the extent below it', heights: Array.from({ length: 12 }, () => 100), built: 11 },
+    { name: 'fewer than fill it: all', heights: [100, 100, 100], built: 3 },
+    { name: 'a high first item', heights: [2000, 100], built: 1 },
+    { name: 'no items', heights: [], built: 0 },
+  ])('$name: $built', ({ heights, built }) => {
+    expect(itemsBuiltAtStart(heights, WINDOW_HEIGHT)).toBe(built);
+  });
+
+  it.each([
+    { name: 'an item beginning at the end of the cache extent is built', first: WINDOW_HEIGHT + CACHE_EXTENT, built: 2 },
+    { name: 'one beginning beyond it is not', first: WINDOW_HEIGHT + CACHE_EXTENT + 1, built: 1 },
+  ])('$name', ({ first, built }) => {
+    expect(itemsBuiltAtStart([first, 100], WINDOW_HEIGHT)).toBe(built);
   });
 });
 
 describe('useBuiltNearView', () => {
-  it('builds an item laid out near the window at once, before anything is painted, and watches nothing', () => {
-    const { seen, observers } = show(WINDOW_HEIGHT + CACHE_EXTENT - 10);
-    // The first render stands in; the layout effect builds before the browser paints.
+  it('builds at once where the browser has no intersection observer', () => {
+    const seen: boolean[] = [];
+    render(<Item builds={new NearViewBuilds({ createIntersectionObserver: undefined })} builtAtStart={false} seen={seen} />);
     expect(seen).toEqual([false, true]);
+  });
+
+  it('builds an item built at the start in its first render and watches nothing', () => {
+    const { seen, observers } = show(true);
+    expect(seen).toEqual([true]);
     expect(observers.flatMap((observer) => [...observer.observed])).toEqual([]);
   });
 
   it('leaves a far item standing in until it scrolls within the extent, then keeps it built', () => {
-    const { seen, item, observers, intersect } = show(WINDOW_HEIGHT + CACHE_EXTENT + 10);
+    const { seen, item, observers, intersect } = show(false);
     expect(seen).toEqual([false]);
     expect(observers.map((observer) => [observer.options.root, observer.options.rootMargin])).toEqual([[null, `${CACHE_EXTENT}px 0px`]]);
     intersect(item, false);
@@ -113,30 +111,28 @@ describe('useBuiltNearView', () => {
     expect(seen.at(-1)).toBe(true);
   });
 
-  it('measures and watches against the scroll root it is given, not the window', () => {
+  it('watches against the scroll root it is given, not the window', () => {
     const root = document.createElement('div');
-    root.getBoundingClientRect = () => ({ top: 2000, bottom: 2400 }) as DOMRect;
-    // Near the window, far from its own scroll root's view.
-    const { seen, observers } = show(300, (item) => <ScrollRootContext.Provider value={root}>{item}</ScrollRootContext.Provider>);
+    const { seen, observers } = show(false, (item) => <ScrollRootContext.Provider value={root}>{item}</ScrollRootContext.Provider>);
     expect(seen).toEqual([false]);
     expect(observers.map((observer) => observer.options.root)).toEqual([root]);
   });
 
   it('waits for a scroll root that is not there yet', () => {
-    const { seen, observers } = show(300, (item) => <ScrollRootContext.Provider value={null}>{item}</ScrollRootContext.Provider>);
+    const { seen, observers } = show(false, (item) => <ScrollRootContext.Provider value={null}>{item}</ScrollRootContext.Provider>);
     expect(seen).toEqual([false]);
     expect(observers).toEqual([]);
   });
 
   it('stops watching an item that goes away unbuilt', () => {
-    const { view, observers } = show(5000);
+    const { view, observers } = show(false);
     expect(observers[0]?.observed.size).toBe(1);
     view.unmount();
     expect(observers[0]?.observed.size).toBe(0);
   });
 
   it('builds an item focus moves into and moves focus on to the built control at the same place', () => {
-    const { seen, view } = show(5000);
+    const { seen, view } = show(false);
     const second = view.getByTestId('stand-in-second');
     act(() => second.focus());
     fireEvent.focus(second);

@@ -8,24 +8,28 @@ export const CACHE_EXTENT = 250;
 export const ScrollRootContext = createContext<HTMLElement | null | undefined>(undefined);
 
 export interface NearViewPlatform {
-  createIntersectionObserver: (callback: IntersectionObserverCallback, options: IntersectionObserverInit) => IntersectionObserver;
-  windowHeight: () => number;
-}
-
-interface Span {
-  readonly top: number;
-  readonly bottom: number;
-}
-
-/** Whether a laid-out box lies within the view, widened above and below by the cache extent. */
-export function isWithinCacheExtent(box: Span, view: Span): boolean {
-  return box.bottom >= view.top - CACHE_EXTENT && box.top <= view.bottom + CACHE_EXTENT;
+  /** None where the browser has no intersection observer: every item is then built at once. */
+  createIntersectionObserver: ((callback: IntersectionObserverCallback, options: IntersectionObserverInit) => IntersectionObserver) | undefined;
 }
 
 /**
- * Tells list items when they come within the cache extent of their scroll root's view: at the
- * first layout by their boxes, later from one intersection observer per scroll root.
+ * How many leading items a list shown from its start builds for its first paint: those whose
+ * top, by their expected heights, lies within the view and the cache extent below it. Worked
+ * out before anything is laid out, so the first paint needs no layout of stand-ins first; a
+ * list shown further down (below a header) builds a little more than it needs.
  */
+export function itemsBuiltAtStart(heights: readonly number[], viewHeight: number): number {
+  let top = 0;
+  let count = 0;
+  for (const height of heights) {
+    if (top > viewHeight + CACHE_EXTENT) break;
+    top += height;
+    count += 1;
+  }
+  return count;
+}
+
+/** Tells unbuilt list items when they come within the cache extent of their scroll root's view, from one intersection observer per root. */
 export class NearViewBuilds {
   private readonly rootObservers = new WeakMap<Element, IntersectionObserver>();
   private windowObserver: IntersectionObserver | undefined;
@@ -33,30 +37,27 @@ export class NearViewBuilds {
 
   constructor(private readonly platform: NearViewPlatform) {}
 
-  private isNear(element: Element, root: Element | null): boolean {
-    const view = root === null ? { top: 0, bottom: this.platform.windowHeight() } : root.getBoundingClientRect();
-    return isWithinCacheExtent(element.getBoundingClientRect(), view);
-  }
-
-  /** `onNear` is called once, when the element comes within the cache extent: at once if it is there already. */
+  /** `onNear` is called once, when the element comes within the cache extent. */
   watch(element: Element, root: Element | null, onNear: () => void): void {
-    if (this.isNear(element, root)) {
+    const observer = this.observer(root);
+    if (observer === undefined) {
       onNear();
       return;
     }
     this.listeners.set(element, onNear);
-    this.observer(root).observe(element);
+    observer.observe(element);
   }
 
   unwatch(element: Element, root: Element | null): void {
     this.listeners.delete(element);
-    this.observer(root).unobserve(element);
+    this.observer(root)?.unobserve(element);
   }
 
-  private observer(root: Element | null): IntersectionObserver {
+  private observer(root: Element | null): IntersectionObserver | undefined {
     const known = root === null ? this.windowObserver : this.rootObservers.get(root);
-    if (known !== undefined) return known;
-    const created = this.platform.createIntersectionObserver((entries) => this.intersected(entries), {
+    const create = this.platform.createIntersectionObserver;
+    if (known !== undefined || create === undefined) return known;
+    const created = create((entries) => this.intersected(entries), {
       root,
       rootMargin: `${CACHE_EXTENT}px 0px`,
     });
@@ -85,8 +86,7 @@ let shared: NearViewBuilds | undefined;
 
 function sharedBuilds(): NearViewBuilds {
   shared ??= new NearViewBuilds({
-    createIntersectionObserver: (callback, options) => new IntersectionObserver(callback, options),
-    windowHeight: () => window.innerHeight,
+    createIntersectionObserver: typeof IntersectionObserver === 'undefined' ? undefined : (callback, options) => new IntersectionObserver(callback, options),
   });
   return shared;
 }
@@ -94,15 +94,16 @@ function sharedBuilds(): NearViewBuilds {
 const FOCUSABLE = '[tabindex]';
 
 /**
- * Whether a list item is built: from its first layout within the cache extent of the view, or
- * once it scrolls near; a built item stays built. Focus moved into the unbuilt item (a keyboard
- * or screen reader user) builds it and goes on to the built item's control at the same place.
+ * Whether a list item is built: from the start (`itemsBuiltAtStart`), or once it scrolls near;
+ * a built item stays built. Focus moved into the unbuilt item (a keyboard or screen reader user)
+ * builds it and goes on to the built item's control at the same place.
  */
 export function useBuiltNearView(
   element: RefObject<HTMLElement | null>,
+  builtAtStart: boolean,
   builds: NearViewBuilds = sharedBuilds(),
 ): { built: boolean; onFocus: (event: FocusEvent<HTMLElement>) => void } {
-  const [built, setBuilt] = useState(false);
+  const [built, setBuilt] = useState(builtAtStart);
   const focusedControl = useRef<number | undefined>(undefined);
   const scrollRoot = useContext(ScrollRootContext);
   useLayoutEffect(() => {

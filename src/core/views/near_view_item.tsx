@@ -1,6 +1,6 @@
-import { type ComponentPropsWithoutRef, type ReactNode, useRef } from 'react';
+import { type ComponentPropsWithoutRef, type ReactNode, useRef, useState } from 'react';
 import { type ListItemHeights, useMeasuredHeight, useStandInHeight } from '../utils/list_item_heights';
-import { useBuiltNearView } from '../utils/near_view_builds';
+import { itemsBuiltAtStart, useBuiltNearView } from '../utils/near_view_builds';
 
 export type NearViewItemAttributes = Omit<ComponentPropsWithoutRef<'div'>, 'children' | 'onFocus'> & Partial<Record<`data-${string}`, string | number>>;
 
@@ -13,6 +13,8 @@ export interface NearViewItemProps {
   readonly standIn: ReactNode;
   readonly children: ReactNode;
   readonly attributes?: NearViewItemAttributes;
+  /** Built for the list's first paint (`useItemsBuiltAtStart`). */
+  readonly builtAtStart: boolean;
 }
 
 function StandIn(props: { heights: ListItemHeights; kind: string; children: ReactNode }) {
@@ -26,7 +28,7 @@ function StandIn(props: { heights: ListItemHeights; kind: string; children: Reac
  */
 export function NearViewItem(props: NearViewItemProps) {
   const element = useRef<HTMLDivElement>(null);
-  const { built, onFocus } = useBuiltNearView(element);
+  const { built, onFocus } = useBuiltNearView(element, props.builtAtStart);
   useMeasuredHeight(props.heights, element, props.kind, built);
   return (
     <div {...props.attributes} ref={element} onFocus={built ? undefined : onFocus} data-built={built} data-kind={props.kind}>
@@ -39,4 +41,13 @@ export function NearViewItem(props: NearViewItemProps) {
       )}
     </div>
   );
+}
+
+/**
+ * How many leading items of a list are built for its first paint, by their kinds' heights and
+ * the window's (no scroll root is higher); fixed at the list's first render.
+ */
+export function useItemsBuiltAtStart(heights: ListItemHeights, kinds: () => readonly string[]): number {
+  const [count] = useState(() => itemsBuiltAtStart(kinds().map((kind) => heights.heightOf(kind)), window.innerHeight));
+  return count;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTrans } from '../../core/localization/localization_context';
 import { ListItemHeights } from '../../core/utils/list_item_heights';
-import { NearViewItem } from '../../core/views/near_view_item';
+import { NearViewItem, useItemsBuiltAtStart } from '../../core/views/near_view_item';
 import { ImageHelper } from '../../core/utils/image_helper';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
 import { CardBackgroundView } from '../../tarv_app/content/base/card_background_view';
@@ -19,7 +19,7 @@ import { kitTrackedTrip, kitTripCards } from './kit_trip_cards_data';
 
 const TICKET_COLUMN_WIDTH = 88;
 /** A row's height before any was laid out. */
-const ESTIMATED_ROW_HEIGHT = 100;
+const ESTIMATED_ROW_HEIGHT = 110;
 
 export interface KitCard {
   readonly name: string;
@@ -35,12 +35,13 @@ interface KitTripCardRowProps {
 }
 
 /** One row of a trip result list: the card and its ticket button, built near the view. */
-function KitTripCardRow(props: KitTripCardRowProps & { heights: ListItemHeights }) {
+function KitTripCardRow(props: KitTripCardRowProps & { heights: ListItemHeights; builtAtStart: boolean }) {
   const { card } = props;
   const trans = useTrans();
   return (
     <NearViewItem
       heights={props.heights}
+      builtAtStart={props.builtAtStart}
       kind={tripRowKind(card.trip, card.ticket, trans)}
       attributes={{ 'data-testid': 'kit-trip-card', 'data-card': card.name }}
       standIn={
@@ -81,11 +82,21 @@ function BuiltKitTripCardRow(props: KitTripCardRowProps) {
 
 /** Trip cards as a trip result lists them, one below the other. */
 export function KitTripCardList(props: { cards: readonly KitCard[]; onAction: (action: string) => void }) {
+  const trans = useTrans();
   const [heights] = useState(() => new ListItemHeights(ESTIMATED_ROW_HEIGHT));
+  const builtAtStart = useItemsBuiltAtStart(heights, () => props.cards.map((card) => tripRowKind(card.trip, card.ticket, trans)));
   return (
     <div data-testid="kit-trip-cards" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {props.cards.map((card, index) => (
-        <KitTripCardRow key={card.name} card={card} position={index + 1} count={props.cards.length} onAction={props.onAction} heights={heights} />
+        <KitTripCardRow
+          key={card.name}
+          card={card}
+          position={index + 1}
+          count={props.cards.length}
+          onAction={props.onAction}
+          heights={heights}
+          builtAtStart={index < builtAtStart}
+        />
       ))}
     </div>
   );

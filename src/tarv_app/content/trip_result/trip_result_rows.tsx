@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
+import { Platform } from '../../../core/platform/platform';
 import { ListItemHeights } from '../../../core/utils/list_item_heights';
-import { NearViewItem } from '../../../core/views/near_view_item';
+import { NearViewItem, useItemsBuiltAtStart } from '../../../core/views/near_view_item';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { TripUtilsExtension } from '../../../jup/extension/trip_util_extension';
 import { CardBackgroundView } from '../base/card_background_view';
@@ -17,7 +18,7 @@ import type { TripUserTicketInformation } from './trip_result_parameters';
 /** The ticket button of row i carries the key "tripTicketButtonPrefix_i". */
 export const TRIP_TICKET_BUTTON_PREFIX = 'tripTicketButtonPrefix';
 const DIVIDER_HEIGHT = 60;
-/** A row's height before any was laid out (a card with one time line, at text scale 1). */
+/** A row's height before any was laid out (a card with one time line, at text scale 1); its texts grow with the scale. */
 const ESTIMATED_ROW_HEIGHT = 110;
 
 export interface TripResultRowsProps {
@@ -28,7 +29,13 @@ export interface TripResultRowsProps {
   readonly onNoTicketTapped: () => void;
 }
 
-type TripResultRowProps = Omit<TripResultRowsProps, 'tripViewModels'> & { viewModel: TripViewModel; index: number; count: number; heights: ListItemHeights };
+type TripResultRowProps = Omit<TripResultRowsProps, 'tripViewModels'> & {
+  viewModel: TripViewModel;
+  index: number;
+  count: number;
+  heights: ListItemHeights;
+  builtAtStart: boolean;
+};
 
 function TripResultRow(props: TripResultRowProps) {
   const { viewModel, index } = props;
@@ -38,6 +45,7 @@ function TripResultRow(props: TripResultRowProps) {
   return (
     <NearViewItem
       heights={props.heights}
+      builtAtStart={props.builtAtStart}
       kind={tripRowKind(viewModel, ticket, trans)}
       attributes={{ 'data-testid': 'trip-result-row', 'data-index': index, style: { margin: '0 8px 8px' } }}
       standIn={
@@ -82,11 +90,23 @@ function BuiltTripResultRow(props: TripResultRowProps & { ticket: TripTicketView
 /** One row per trip, in list order: the card (a tap opens the trip) beside its ticket button; built near the view. */
 export function TripResultRows(props: TripResultRowsProps) {
   const { tripViewModels } = props;
-  const [heights] = useState(() => new ListItemHeights(ESTIMATED_ROW_HEIGHT));
+  const trans = useTrans();
+  const [heights] = useState(() => new ListItemHeights(ESTIMATED_ROW_HEIGHT * Platform.textScaleFactor));
+  const builtAtStart = useItemsBuiltAtStart(heights, () =>
+    tripViewModels.map((viewModel) => tripRowKind(viewModel, new TripTicketViewModel(viewModel, props.userTicketInformation), trans)),
+  );
   return (
     <div data-testid="trip-result-rows">
       {tripViewModels.map((viewModel, index) => (
-        <TripResultRow key={index} {...props} viewModel={viewModel} index={index} count={tripViewModels.length} heights={heights} />
+        <TripResultRow
+          key={index}
+          {...props}
+          viewModel={viewModel}
+          index={index}
+          count={tripViewModels.length}
+          heights={heights}
+          builtAtStart={index < builtAtStart}
+        />
       ))}
     </div>
   );
