@@ -157,5 +157,27 @@ test.describe('the map tab', () => {
     await page.screenshot({ path: 'test-results/map_tab_level_0.png' });
     await expectAccessible(page, 'the station with its floors');
   });
-});
 
+  test('a map whose code does not arrive shows "Try again" in the tab, and the app stays usable', async ({ page }) => {
+    test.slow();
+    let offline = true;
+    await page.route('**/assets/map_tab-*.js', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
+    await page.goto('/');
+    const tablist = page.getByTestId('bottom-navigation').getByRole('tablist');
+    await expect(tablist).toBeVisible({ timeout: 15_000 });
+    await tablist.getByRole('tab', { name: 'Map', exact: true }).click();
+    const failure = page.getByTestId('map-chunk-failure');
+    await expect(failure).toContainText('Something went wrong', { timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/map_tab_code_missing.png' });
+    await expectAccessible(page, 'the map tab without its code');
+    // The other tabs still work meanwhile.
+    await tablist.getByRole('tab', { name: 'Search', exact: true }).click();
+    await expect(tablist.getByRole('tab', { name: 'Search', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await tablist.getByRole('tab', { name: 'Map', exact: true }).click();
+    offline = false;
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('map-position-button')).toBeVisible({ timeout: 20_000 });
+    await expect(failure).toHaveCount(0);
+  });
+});

@@ -1,13 +1,14 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { loadFirstMapCode } from '../../map/utils/deferred_map_code';
 import { useTarvAppBloc } from '../page/bloc/base/tarv_app_bloc_provider';
 import { usePageRoute } from '../page/view/base/page_route_context';
 import { identityOf, pageNameBasePage, type PageView } from '../page/view/base/page_view';
+import { lazyMapPart } from './view/lazy_map_part';
 
 export const MAP_PAGE_TYPE = 'MapPage';
 export const MAP_PAGE_NAME = 'mapPage';
 
-const MapTab = lazy(() => Promise.all([import('./tab/map_tab'), loadFirstMapCode()]).then(([module]) => ({ default: module.MapTab })));
+const MapTab = lazyMapPart<object>(() => Promise.all([import('./tab/map_tab'), loadFirstMapCode()]).then(([module]) => module.MapTab));
 
 /** The map and its engine load the first time the tab is shown, not with the app. */
 function MapTabRoot() {
@@ -23,11 +24,7 @@ function MapTabRoot() {
     return () => subscription.unsubscribe();
   }, [appBloc, own, opened]);
   if (!opened) return null;
-  return (
-    <Suspense fallback={null}>
-      <MapTab />
-    </Suspense>
-  );
+  return <MapTab />;
 }
 
 /** The map tab's root page. */
