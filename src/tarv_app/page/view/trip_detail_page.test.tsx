@@ -8,7 +8,7 @@ import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 import type { Trip } from '../../../jup/data/trip';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { installTimelineEnvironment } from '../../content/trip/trip_detail/testing/timeline_fixtures';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { loadTestLocalization, renderInTarvApp, TarvTestApp } from '../../utils/testing/tarv_test_app';
 import { ProfileLoginRegistrationType } from '../bloc/base/profile_login_registration_type';
 import { busTrip, openTripDetails, settle, type TripDetailBed, tripDetailBed } from '../bloc/testing/trip_detail_bloc_bed';
 import { SHOWED_ASSISTENT, type TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
@@ -150,6 +150,19 @@ describe('TripDetailPage', () => {
     await act(() => settle());
     expect(snackText()).toContain('3/3');
     expect(snackText()).toContain('Start the navigation or set a journey alarm with the assistant.');
+  });
+
+  it('the third journey step due after the page has gone shows nothing', async () => {
+    const store = new GlobalDataManager();
+    store.saveAndOverwriteGlobalValue(GlobalDataKeys.journeyStep3, GlobalDataKeys.infoCenterTileJourney);
+    const shown = await show([busTrip('a')], 0, { store });
+    await arrive(shown);
+    act(() => shown.setup.result.rerender(<TarvTestApp setup={shown.setup} />));
+    await act(() => settle());
+    expect(screen.queryByTestId('trip-detail-page')).toBeNull();
+    act(() => shown.delays[0]?.run());
+    await act(() => settle());
+    expect(snackText()).not.toContain('3/3');
   });
 
   it('every arrival re-registers, re-reads the check-in state and logs the page; leaving unregisters', async () => {
