@@ -112,6 +112,17 @@ describe('TripDetailPage', () => {
     expect(shown.pushed.map((next) => next.typeName)).toEqual(['TripDetailMapPage', 'TripNavigationPage']);
   });
 
+  it('flies in only the start trip\'s card, for 350 ms after the first frame', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    await show([busTrip('a'), busTrip('b'), busTrip('c')], 1);
+    const heroes = () => screen.getAllByTestId('trip-detail-trip-card').map((card) => card.dataset.hero);
+    expect(heroes()).toEqual(['false', 'true', 'false']);
+    await act(() => vi.advanceTimersByTimeAsync(16 + 340));
+    expect(heroes()).toEqual(['false', 'true', 'false']);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(heroes()).toEqual(['false', 'false', 'false']);
+  });
+
   it.each([
     { name: 'a trip not navigated has the map button only', navigated: false, accessible: false, buttons: ['trip-action-map_trip'] },
     { name: 'under accessible navigation the navigated trip has the navigation map only', navigated: true, accessible: true, buttons: ['trip-action-navigation'] },
