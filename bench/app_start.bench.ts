@@ -1,19 +1,17 @@
-import { existsSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { build } from 'vite';
 import { createStandInServer } from '../server/app';
 import '../server/stand_ins/index';
 import type { BenchResult } from './bench_kit';
 import { launchChromium } from './browser_kit';
 import { SPLASH_MINIMUM_MS } from '../src/tarv_app/page/splash_leave_rule';
+import { ensureBuiltApp, DIST_DIR } from './built_app';
 
-const DIST_DIR = 'dist';
 const RUNS = 5;
 
 /** Cold start in Chromium: from navigation until the home page's tabs take a tap, each run with empty storage. */
 export async function appStartBench(): Promise<BenchResult> {
   // A fresh checkout has no build; an existing one is reused as the browser tests use it.
-  if (!existsSync(`${DIST_DIR}/index.html`)) await build({ logLevel: 'silent' });
+  await ensureBuiltApp();
   const server = await createStandInServer({ distDir: DIST_DIR }).listen(0);
   const browser = await launchChromium();
   try {

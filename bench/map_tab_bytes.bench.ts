@@ -1,12 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { build } from 'vite';
 import { createStandInServer } from '../server/app';
 import '../server/stand_ins/index';
 import type { BenchResult } from './bench_kit';
 import { launchChromium } from './browser_kit';
+import { ensureBuiltApp, DIST_DIR } from './built_app';
 
-const DIST_DIR = 'dist';
 /** The map engine, the journey planner's layers and the app's map pages and registrations. */
 const MAP_CODE = /^src\/(map|jup\/map|tarv_app\/map)\//;
 
@@ -23,7 +22,7 @@ function mapSourceIn(chunkPath: string): number {
  * the map tab shows its buttons; counted in source characters of the fetched chunks.
  */
 export async function mapTabBytesBench(): Promise<BenchResult> {
-  if (!existsSync(`${DIST_DIR}/index.html`)) await build({ logLevel: 'silent' });
+  await ensureBuiltApp();
   const server = await createStandInServer({ distDir: DIST_DIR }).listen(0);
   const browser = await launchChromium();
   try {

@@ -1,12 +1,11 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { createStandInServer } from '../server/app';
 import '../server/stand_ins/index';
 import type { BenchResult } from './bench_kit';
+import { ensureBuiltApp, DIST_DIR } from './built_app';
 
-const DIST_DIR = 'dist';
 const SAMPLE_MS = 50;
 
 /** The processes below `root`, by their parent links in /proc. */
@@ -83,7 +82,7 @@ async function pageThrough(page: Page, origin: string, key: string, browserPid: 
 
 /** Peak renderer memory while paging through a 30-page plan in the viewer, against a one-page plan of the same page size. */
 export async function planViewerMemoryBench(): Promise<BenchResult> {
-  if (!existsSync(`${DIST_DIR}/pages.html`)) await build({ logLevel: 'silent' });
+  await ensureBuiltApp('pages.html');
   const server = await createStandInServer({ distDir: DIST_DIR }).listen(0);
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browserServer = await chromium.launchServer({ executablePath: chromiumPath(), args: isRoot ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS });

@@ -1,14 +1,12 @@
-import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { createStandInServer } from '../server/app';
 import { StandInControl } from '../server/control_client';
 import '../server/stand_ins/index';
 import type { BenchResult } from './bench_kit';
 import { launchChromium } from './browser_kit';
 import { median } from './median';
+import { ensureBuiltApp, DIST_DIR } from './built_app';
 
-const DIST_DIR = 'dist';
 const RUNS = 9;
 /** The stand-in's answer time: the journey planner answering within 100 ms. */
 const ANSWER_MS = 100;
@@ -54,7 +52,7 @@ function tapToFirstCard(page: Page): Promise<number> {
  * "search" and waits for the first trip card, the stand-in answering after 100 ms.
  */
 export async function searchPageBench(): Promise<BenchResult> {
-  if (!existsSync(`${DIST_DIR}/index.html`)) await build({ logLevel: 'silent' });
+  await ensureBuiltApp();
   const server = await createStandInServer({ distDir: DIST_DIR }).listen(0);
   const browser = await launchChromium();
   try {
