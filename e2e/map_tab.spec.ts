@@ -115,9 +115,11 @@ test.describe('the map tab', () => {
     const control = new StandInControl(baseURL ?? '');
     await openMapTab(page);
     await page.getByTestId('map-position-button').click();
-    // The drawing classes each nearby-objects request asks for, one list a request.
+    // The drawing classes each nearby points-of-interest request asks for, one list a request (the stops' requests name none).
     const poiClasses = async (after: number) =>
-      (await ownQueries(control, 'XML_COORD_REQUEST', after)).map((query) => [...query].filter(([key]) => key.startsWith('inclDrawClasses_')).flatMap(([, value]) => value.split(':')));
+      (await ownQueries(control, 'XML_COORD_REQUEST', after))
+        .map((query) => [...query].filter(([key]) => key.startsWith('inclDrawClasses_')).flatMap(([, value]) => value.split(':')))
+        .filter((classes) => classes.length > 0);
     await expect.poll(async () => (await poiClasses(0)).some((classes) => classes.includes('56')), { timeout: 20_000 }).toBe(true);
     await page.getByTestId('map-filter-button').click();
     const filter = page.getByTestId('map-filter-sheet');
