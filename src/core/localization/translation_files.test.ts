@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -7,14 +7,9 @@ const SRC = join(__dirname, '../..');
 function translationFiles(): string[] {
   return readdirSync(SRC, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
-    .flatMap((entry) => {
-      const folder = join(SRC, entry.name, 'assets/resources/lang');
-      try {
-        return readdirSync(folder).filter((name) => name.endsWith('.json')).map((name) => join(entry.name, 'assets/resources/lang', name));
-      } catch {
-        return [];
-      }
-    });
+    .map((entry) => join(entry.name, 'assets/resources/lang'))
+    .filter((folder) => existsSync(join(SRC, folder)))
+    .flatMap((folder) => readdirSync(join(SRC, folder)).filter((name) => name.endsWith('.json')).map((name) => join(folder, name)));
 }
 
 /** Where the JSON string opened at `start` closes. */
@@ -55,7 +50,7 @@ function repeatedKeys(text: string): string[] {
     } else if (char === '}' || char === ']') {
       open.pop();
     } else if (char === ',') {
-      expectingKey = (open.at(-1)?.keys ?? null) !== null;
+      expectingKey = open.at(-1)?.keys instanceof Set;
     }
   }
   return repeated;
