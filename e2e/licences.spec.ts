@@ -1,5 +1,9 @@
+import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
 import { topPage } from './top_page';
+
+const TAG_HEADER = 'x-test-file';
+const TAG = 'licences';
 
 test.describe('the licence pages', () => {
   for (const [os, version] of [
@@ -26,4 +30,28 @@ test.describe('the licence pages', () => {
       if (os === 'android') await page.screenshot({ path: 'test-results/licence_detail.png' });
     });
   }
+
+  test('a cut-off licence list says so with the app\'s own "Try again", which reads the list anew without a reload', async ({ page, baseURL }) => {
+    const control = new StandInControl(baseURL ?? '');
+    // Only this file's pages carry the tag, so nothing beside it meets the fault.
+    await control.fault({ route: 'licenses.json', malformed: true, times: 1, headers: { [TAG_HEADER]: TAG } });
+    await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
+    await page.goto('/pages.html?locale=en-US');
+    await topPage(page).getByRole('button', { name: 'Licences' }).click();
+    const failure = topPage(page).getByTestId('license-list-failure');
+    await expect(failure).toContainText('The license list could not be loaded.');
+    expect(await control.faults()).toEqual([]);
+    const retry = failure.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: 'test-results/licences_failed.png' });
+    await expectAccessible(page, 'the failed licence list');
+
+    // A reload would lose this mark.
+    await page.evaluate(() => Object.assign(window, { licenceRetryMark: true }));
+    await retry.click();
+    await expect(topPage(page).getByTestId('license-page').getByRole('button', { name: /^rxjs,/ })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(await page.evaluate(() => 'licenceRetryMark' in window)).toBe(true);
+  });
 });

@@ -278,6 +278,21 @@ describe('faults', () => {
     expect(statuses).toEqual([200, 200, 500, 200]);
   });
 
+  it('breaks an app file by its name, for the tagged requests only, and serves it whole afterwards', async () => {
+    await control.fault({ route: 'app.js', malformed: true, times: 1, headers: { 'x-test-file': 'mine' } });
+    const other = await fetch(url('/assets/app.js'));
+    const broken = await fetch(url('/assets/app.js'), { headers: { 'x-test-file': 'mine' } });
+    const whole = await fetch(url('/assets/app.js'), { headers: { 'x-test-file': 'mine' } });
+    expect([await other.text(), broken.status, broken.headers.get('cache-control'), await broken.text(), await whole.text()]).toEqual([
+      'console.log(1);',
+      200,
+      'no-store',
+      '{"error":"stand-in fault","truncated":[1,2',
+      'console.log(1);',
+    ]);
+    expect(await control.requests()).toEqual([]);
+  });
+
   it('stops applying once cleared', async () => {
     await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500 });
     await control.clearFaults();

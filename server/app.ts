@@ -101,6 +101,17 @@ export function createStandInServer(options: StandInServerOptions = {}): StandIn
     await answerHostMapped(req, res, target, { clock, recorder, faults, routes, scenarios });
   });
 
+  // The app's own files take faults by file name, so tests can break an asset such as licenses.json.
+  app.use(async (req, res, next) => {
+    const fault = faults.take(lastSegment(req.path), new URL(req.originalUrl, 'http://stand-in').searchParams, lowercaseHeaders(req));
+    if (fault === undefined) {
+      next();
+      return;
+    }
+    res.setHeader('Cache-Control', 'no-store');
+    if (await applyFault(fault, req, res, clock)) next();
+  });
+
   app.use(express.static(distDir));
 
   app.use((req, res) => {

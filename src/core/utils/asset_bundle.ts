@@ -22,11 +22,14 @@ export class AssetNotFoundError extends Error {
 
 /**
  * The shipped assets of the app, read by asset key ("packages/core/assets/resources/lang/en.json").
- * Reads are asynchronous; a text read with the cache on is fetched once.
+ * Reads are asynchronous; a text read with the cache on is fetched once. Only a good answer is kept:
+ * a failed read, or a text its reader could not decode, is forgotten, and the next read of that key
+ * goes past the browser's cache as well, so it cannot hand back the same broken answer.
  */
 export class AssetBundle {
   private static rootBundle: AssetBundle | undefined;
   private readonly cache = new Map<string, Promise<string>>();
+  private readonly failedKeys = new Set<string>();
 
   constructor(
     private readonly fetchFn: AssetFetch,
@@ -54,19 +57,38 @@ export class AssetBundle {
 
   loadString(key: string, options: { cache?: boolean } = {}): Promise<string> {
     const useCache = options.cache ?? true;
-    if (!useCache) return this.fetchText(key, false);
+    if (!useCache) return this.fetchText(key, 'no-store');
     const cached = this.cache.get(key);
     if (cached) return cached;
-    const loading = this.fetchText(key, true);
+    const loading = this.fetchText(key, this.failedKeys.has(key) ? 'reload' : undefined);
     this.cache.set(key, loading);
-    // A failed read is not kept, so a later read tries again.
-    loading.catch(() => this.cache.delete(key));
+    loading.catch(() => this.forget(key, loading));
     return loading;
   }
 
-  private async fetchText(key: string, cached: boolean): Promise<string> {
-    const response = await this.fetchFn(this.urlOf(key), cached ? undefined : { cache: 'no-store' });
+  /** The cached text decoded by `decode`; a text that does not decode is not kept, so the next load fetches anew. */
+  async loadDecoded<T>(key: string, decode: (text: string) => T): Promise<T> {
+    const loading = this.loadString(key);
+    const text = await loading;
+    try {
+      return decode(text);
+    } catch (error) {
+      this.forget(key, loading);
+      throw error;
+    }
+  }
+
+  /** Drops the kept read, unless a newer one has taken its place. */
+  private forget(key: string, loading: Promise<string>): void {
+    this.failedKeys.add(key);
+    if (this.cache.get(key) === loading) this.cache.delete(key);
+  }
+
+  private async fetchText(key: string, mode: RequestCache | undefined): Promise<string> {
+    const response = await this.fetchFn(this.urlOf(key), mode === undefined ? undefined : { cache: mode });
     if (!response.ok) throw new AssetNotFoundError(key, response.status);
-    return response.text();
+    const text = await response.text();
+    this.failedKeys.delete(key);
+    return text;
   }
 }

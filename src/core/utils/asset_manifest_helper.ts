@@ -39,8 +39,8 @@ export function parseAssetManifest(text: string): AssetManifest | undefined {
 
 /** Reads the build's asset manifest; a missing or broken manifest rejects. */
 export const AssetManifestHelper = {
-  async getAssetManifestAsMap(bundle: AssetBundle = AssetBundle.root): Promise<AssetManifest | undefined> {
-    return parseAssetManifest(await bundle.loadString(ASSET_MANIFEST_KEY));
+  getAssetManifestAsMap(bundle: AssetBundle = AssetBundle.root): Promise<AssetManifest | undefined> {
+    return bundle.loadDecoded(ASSET_MANIFEST_KEY, parseAssetManifest);
   },
 
   async getPackageNamesFromManifest(usage: AssetUsageType, bundle: AssetBundle = AssetBundle.root): Promise<string[]> {

@@ -28,8 +28,20 @@ describe('loadLicenseEntries', () => {
     ]);
   });
 
-  it('rejects a list without packages', async () => {
-    const { bundle } = memoryAssetBundle({ 'licenses.json': {} });
-    await expect(loadLicenseEntries(bundle)).rejects.toThrow(TypeError);
+  const rxjs = { name: 'rxjs', version: '7.8.2', license: 'Apache-2.0', texts: ['Apache License'] };
+  it.each([
+    { what: 'a cut-off text', text: '{"packages":[{"name":"rxjs"', error: SyntaxError },
+    { what: 'no packages', text: '{}', error: TypeError },
+    { what: 'a list in place of the object', text: '[]', error: TypeError },
+    { what: 'null', text: 'null', error: TypeError },
+    { what: 'packages as a text', text: JSON.stringify({ packages: 'rxjs' }), error: TypeError },
+    { what: 'a package as a text', text: JSON.stringify({ packages: ['rxjs'] }), error: TypeError },
+    { what: 'a numeric version', text: JSON.stringify({ packages: [{ ...rxjs, version: 7 }] }), error: TypeError },
+    { what: 'texts as a text', text: JSON.stringify({ packages: [{ ...rxjs, texts: 'Apache License' }] }), error: TypeError },
+    { what: 'a text that is no text', text: JSON.stringify({ packages: [{ ...rxjs, texts: [null] }] }), error: TypeError },
+    { what: 'a package without licence', text: JSON.stringify({ packages: [{ name: 'rxjs', version: '1', texts: [] }] }), error: TypeError },
+  ])('rejects $what', async ({ text, error }) => {
+    const { bundle } = memoryAssetBundle({ 'licenses.json': text });
+    await expect(loadLicenseEntries(bundle)).rejects.toBeInstanceOf(error);
   });
 });

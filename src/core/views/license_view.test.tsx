@@ -1,9 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlovaLocalizationProvider } from '../localization/localization_context';
-import { shippedLocalization } from '../localization/testing/shipped_tables';
-import type { LicenseData } from './license_data';
-import { LicenseView } from './license_view';
+import type { LicenseData, LicenseEntry } from './license_data';
+import { LicenseView, type LicenseViewProps } from './license_view';
 
 afterEach(cleanup);
 
@@ -14,9 +12,23 @@ const entries = [
   { packages: ['axios'], paragraphs: ['second'] },
 ];
 
+/** The view with a plain failure of the test's own, which the page replaces with the app's. */
+function List(props: Omit<LicenseViewProps, 'renderFailure'>) {
+  return (
+    <LicenseView
+      {...props}
+      renderFailure={(retry) => (
+        <button type="button" onClick={retry}>
+          failed
+        </button>
+      )}
+    />
+  );
+}
+
 describe('LicenseView', () => {
   it('lists the packages, the first seen first, each a button in a list item named as it reads', async () => {
-    render(<LicenseView onPackageTapped={() => undefined} loadEntries={() => Promise.resolve(entries)} />);
+    render(<List onPackageTapped={() => undefined} loadEntries={() => Promise.resolve(entries)} />);
     const rows = await screen.findAllByRole('button');
     expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
       'react, 1 license',
@@ -31,7 +43,7 @@ describe('LicenseView', () => {
 
   it('hands the tapped package and the collected data to the callback', async () => {
     const onTapped = vi.fn<(name: string, data: LicenseData) => void>();
-    render(<LicenseView onPackageTapped={onTapped} loadEntries={() => Promise.resolve(entries)} />);
+    render(<List onPackageTapped={onTapped} loadEntries={() => Promise.resolve(entries)} />);
     fireEvent.click(await screen.findByRole('button', { name: /^axios/ }));
     expect(onTapped).toHaveBeenCalledTimes(1);
     const [name, data] = onTapped.mock.calls[0] ?? [];
@@ -40,33 +52,25 @@ describe('LicenseView', () => {
   });
 
   it('shows an empty box while collecting', () => {
-    const { container } = render(<LicenseView onPackageTapped={() => undefined} loadEntries={() => new Promise(() => undefined)} />);
+    const { container } = render(<List onPackageTapped={() => undefined} loadEntries={() => new Promise(() => undefined)} />);
     expect(container.innerHTML).toBe('<div></div>');
   });
 
   it('collects once, however often it is rebuilt', async () => {
     const load = vi.fn(() => Promise.resolve(entries));
-    const { rerender } = render(<LicenseView onPackageTapped={() => undefined} loadEntries={load} />);
-    rerender(<LicenseView onPackageTapped={() => undefined} loadEntries={() => Promise.resolve([])} />);
+    const { rerender } = render(<List onPackageTapped={() => undefined} loadEntries={load} />);
+    rerender(<List onPackageTapped={() => undefined} loadEntries={() => Promise.resolve([])} />);
     await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(4));
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['en-US', 'The license list could not be loaded.', 'Try again'],
-    ['de-DE', 'Die Lizenzliste konnte nicht geladen werden.', 'Erneut versuchen'],
-  ])('in %s says so when the list cannot be read, and its retry reads it again', async (locale, message, retry) => {
+  it('shows the failure in place of the list, and its retry loads the list again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const load = vi.fn<() => Promise<typeof entries>>().mockRejectedValueOnce(new Error('no licenses.json')).mockResolvedValue(entries);
-    render(
-      <PlovaLocalizationProvider localization={await shippedLocalization(locale, ['core'])}>
-        <LicenseView onPackageTapped={() => undefined} loadEntries={load} />
-      </PlovaLocalizationProvider>,
-    );
-    expect((await screen.findByRole('alert')).textContent).toContain(message);
-    fireEvent.click(screen.getByRole('button', { name: retry }));
+    const load = vi.fn<() => Promise<readonly LicenseEntry[]>>().mockRejectedValueOnce(new TypeError('broken list')).mockResolvedValue(entries);
+    render(<List onPackageTapped={() => undefined} loadEntries={load} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'failed' }));
     await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(4));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'failed' })).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

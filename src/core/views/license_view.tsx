@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { usePlovaLocalization } from '../localization/localization_context';
 import { loadLicenseEntries } from '../utils/license_registry';
 import { LicenseData, type LicenseEntry, licenseCountText } from './license_data';
@@ -11,6 +11,8 @@ export interface LicenseViewProps {
   loadEntries?: () => Promise<readonly LicenseEntry[]>;
   /** The theme's card colour unless given. */
   cardColor?: string;
+  /** What stands in the list's place when it cannot be read; `retry` reads it anew. */
+  renderFailure: (retry: () => void) => ReactNode;
 }
 
 async function collect(load: () => Promise<readonly LicenseEntry[]>): Promise<LicenseData> {
@@ -41,14 +43,10 @@ export function LicenseView(props: LicenseViewProps) {
     };
   }, [loadEntries, attempt]);
   if (failed) {
-    return (
-      <LicenseLoadFailure
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((count) => count + 1);
-        }}
-      />
-    );
+    return props.renderFailure(() => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    });
   }
   if (!data) return <div />;
   return (
@@ -63,20 +61,6 @@ export function LicenseView(props: LicenseViewProps) {
         />
       ))}
     </ul>
-  );
-}
-
-/** Said instead of an empty page when the licence list cannot be read; the retry reads it again. */
-function LicenseLoadFailure(props: { onRetry: () => void }) {
-  const localization = usePlovaLocalization();
-  const trans = (key: string) => localization?.trans(key) ?? key;
-  return (
-    <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 24, textAlign: 'center' }}>
-      <p style={{ margin: 0, fontSize: scaledFontSize(16), color: themeColor('text') }}>{trans('license_list_load_error')}</p>
-      <button type="button" onClick={props.onRetry} style={{ minHeight: 48, padding: '0 24px', fontSize: scaledFontSize(16) }}>
-        {trans('try_again')}
-      </button>
-    </div>
   );
 }
 

@@ -202,7 +202,14 @@ function Views() {
           </div>
         )}
         <div style={{ maxHeight: 260, overflowY: 'auto', ...HideScrollSplashBehavior.style }}>
-          <LicenseView onPackageTapped={onLicense} />
+          <LicenseView
+            onPackageTapped={onLicense}
+            renderFailure={(retry) => (
+              <button type="button" onClick={retry}>
+                The licence list could not be read: try again
+              </button>
+            )}
+          />
         </div>
       </Section>
 

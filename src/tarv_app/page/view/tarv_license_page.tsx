@@ -6,6 +6,7 @@ import { printConsoleLine } from '../../../core/utils/console_lines';
 import { AboutView } from '../../../core/views/about_view';
 import type { LicenseEntry } from '../../../core/views/license_data';
 import { LicenseView } from '../../../core/views/license_view';
+import { RetryCard } from '../../content/exception/retry_card';
 import { appVersionText, defaultApplicationName, licenseTextsOf } from '../../content/license/license_texts';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { LicenseDetailPageBloc, LicensePageBloc } from '../bloc/license_page_bloc';
@@ -50,6 +51,7 @@ function TarvLicensePage(props: { loadEntries?: () => Promise<readonly LicenseEn
         <LicenseView
           loadEntries={props.loadEntries}
           cardColor={themeConfig.contentColors.backgroundColor.toCss()}
+          renderFailure={(retry) => <RetryCard title="exception_unknown_title" description="license_list_load_error" onRetry={retry} testId="license-list-failure" />}
           onPackageTapped={(packageName, data) => void state.pushPage(tarvLicenseDetailPage(new LicenseDetailPageBloc(licenseTextsOf(packageName, data))))}
         />
       </div>
