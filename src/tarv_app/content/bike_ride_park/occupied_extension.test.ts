@@ -11,6 +11,11 @@ describe('occupancy bands', () => {
     { occupancy: 90, band: OccupancyBand.full, key: 'occupied_full', colours: ['#ffffff', '#ffffff', '#f44336'] },
     { occupancy: 100, band: OccupancyBand.full, key: 'occupied_full', colours: ['#ffffff', '#ffffff', '#f44336'] },
     { occupancy: 101, band: OccupancyBand.noInfo, key: 'occupied_no_info', colours: ['#9e9e9e', '#9e9e9e', '#9e9e9e'] },
+    { occupancy: 0, band: OccupancyBand.few, key: 'occupied_hardly', colours: ['#2b7b00', '#2b7b00', '#2b7b00'] },
+    { occupancy: 100.5, band: OccupancyBand.noInfo, key: 'occupied_no_info', colours: ['#9e9e9e', '#9e9e9e', '#9e9e9e'] },
+    { occupancy: Number.NaN, band: OccupancyBand.noInfo, key: 'occupied_no_info', colours: ['#9e9e9e', '#9e9e9e', '#9e9e9e'] },
+    { occupancy: Number.POSITIVE_INFINITY, band: OccupancyBand.noInfo, key: 'occupied_no_info', colours: ['#9e9e9e', '#9e9e9e', '#9e9e9e'] },
+    { occupancy: Number.NEGATIVE_INFINITY, band: OccupancyBand.noInfo, key: 'occupied_no_info', colours: ['#9e9e9e', '#9e9e9e', '#9e9e9e'] },
     { occupancy: undefined, band: OccupancyBand.noInfo, key: 'occupied_no_info', colours: ['#9e9e9e', '#9e9e9e', '#9e9e9e'] },
   ])('$occupancy: $band', ({ occupancy, band, key, colours }) => {
     expect(occupancyBand(occupancy)).toBe(band);

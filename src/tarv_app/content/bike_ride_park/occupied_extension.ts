@@ -6,8 +6,9 @@ export enum OccupancyBand {
   noInfo = 'noInfo',
 }
 
+/** A figure that is no finite number says nothing about the place, like a missing one. */
 export function occupancyBand(occupancy: number | undefined): OccupancyBand {
-  if (occupancy === undefined || occupancy > 100) return OccupancyBand.noInfo;
+  if (occupancy === undefined || !Number.isFinite(occupancy) || occupancy > 100) return OccupancyBand.noInfo;
   if (occupancy <= 74) return OccupancyBand.few;
   if (occupancy <= 89) return OccupancyBand.medium;
   return OccupancyBand.full;

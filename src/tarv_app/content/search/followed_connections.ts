@@ -15,11 +15,14 @@ export function isStillOfInterest(trip: Trip, now: DateTime): boolean {
 
 /**
  * The trip's stop is the entry's stop or one of its platforms ("de:1:2:3" under "de:1:2"), never a
- * stop whose id merely contains the other ("de:1:20"). Places without an id match nothing.
+ * stop whose id merely contains the other ("de:1:20"), nor an id that ends in a bare ":" ("de:1:2:"
+ * names no platform). Places without an id match nothing.
  */
 export function stopIdsMatch(tripId: string, entryId: string): boolean {
   if (entryId === '' || tripId === '') return false;
-  return tripId === entryId || tripId.startsWith(`${entryId}:`);
+  if (tripId === entryId) return true;
+  const prefix = `${entryId}:`;
+  return tripId.length > prefix.length && tripId.startsWith(prefix);
 }
 
 function placesMatch(trip: Location | undefined, entry: Location | undefined): boolean {
