@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Coordinate } from '../../../core/data/coordinate';
 import { Location, SharingStationLocation } from '../../../jup/data/location';
 import { VehicleType } from '../../../jup/http/request_generator/park_object_request_generator';
 import { installTimelineEnvironment, stop, timelineOf } from '../../content/trip/trip_detail/testing/timeline_fixtures';
@@ -69,16 +70,39 @@ describe('nearestLocation', () => {
   const far = box('far', [51.45, 7.01]);
   const westTwin = box('west', [51.45, 6.9921875]);
   const noCoordinate = Location.fromJson({ id: 'x', name: 'nowhere', type: 'parking', properties: { BR: '1' } });
+  const beyond = box('beyond', [51.45, 7.0]);
+  beyond.coord = new Coordinate('WGS84[dd.ddddd]', Number.POSITIVE_INFINITY, 51.45);
   it.each([
     { name: 'none without candidates', candidates: [], expected: undefined },
     { name: 'the nearer one, in either order', candidates: [far, near], expected: 'near' },
     { name: 'the nearer one listed first', candidates: [near, far], expected: 'near' },
     { name: 'a tie keeps the first', candidates: [westTwin, near], expected: 'west' },
     { name: 'a tie keeps the first, the other way', candidates: [near, westTwin], expected: 'near' },
-    { name: 'a distance that is no number never replaces the first', candidates: [far, noCoordinate], expected: 'far' },
-    { name: 'a first without distance gives way to none', candidates: [noCoordinate, far], expected: 'nowhere' },
+    { name: 'one without coordinate after one with is passed over', candidates: [far, noCoordinate], expected: 'far' },
+    { name: 'one without coordinate first is passed over', candidates: [noCoordinate, far], expected: 'far' },
+    { name: 'one with a coordinate beyond every number is passed over', candidates: [beyond, far], expected: 'far' },
+    { name: 'none when no candidate can be measured', candidates: [noCoordinate, beyond], expected: undefined },
   ])('$name', ({ candidates, expected }) => {
     expect(nearestLocation(reference, candidates)?.name).toBe(expected);
+  });
+
+  const named = (name: string) => Location.fromJson({ id: name, name, type: 'parking', properties: { BR: '1' } });
+  const [a, b, c] = [named('a'), named('b'), named('c')];
+  it.each([
+    { name: 'NaN first', metres: [Number.NaN, 20, 10], expected: 'c' },
+    { name: 'NaN in the middle', metres: [20, Number.NaN, 10], expected: 'c' },
+    { name: 'NaN last', metres: [20, 10, Number.NaN], expected: 'b' },
+    { name: 'infinity first', metres: [Number.POSITIVE_INFINITY, 30, 20], expected: 'c' },
+    { name: 'infinity in the middle', metres: [30, Number.POSITIVE_INFINITY, 20], expected: 'c' },
+    { name: 'infinity last', metres: [30, 20, Number.POSITIVE_INFINITY], expected: 'b' },
+    { name: 'minus infinity first', metres: [Number.NEGATIVE_INFINITY, 30, 20], expected: 'c' },
+    { name: 'minus infinity in the middle', metres: [30, Number.NEGATIVE_INFINITY, 20], expected: 'c' },
+    { name: 'minus infinity last', metres: [30, 20, Number.NEGATIVE_INFINITY], expected: 'b' },
+    { name: 'a tie behind a NaN keeps the first measured', metres: [Number.NaN, 10, 10], expected: 'b' },
+    { name: 'nothing measurable', metres: [Number.NaN, Number.POSITIVE_INFINITY, Number.NaN], expected: undefined },
+  ])('a distance that is no finite number is passed over: $name', ({ metres, expected }) => {
+    const of = new Map([a, b, c].map((candidate, index) => [candidate, metres[index] ?? 0]));
+    expect(nearestLocation(reference, [a, b, c], (_from, to) => of.get(to) ?? 0)?.name).toBe(expected);
   });
 });
 

@@ -15,19 +15,25 @@ export interface LegEnrichmentServices {
   readonly onVisitFailed: (error: unknown) => void;
 }
 
+/** Metres between two places; NaN when either has no coordinate. */
+export type DistanceInMetres = (from: Location, to: Location) => number;
+
+const wgs84Distance: DistanceInMetres = (from, to) =>
+  from.coord === undefined || to.coord === undefined ? Number.NaN : CoordinateExtension.calcDistanceToWGS84CoordinateInMeter(from.coord, to.coord);
+
 /**
- * The candidate nearest to the reference; the earlier one wins a tie, and a distance that is not
- * a number never wins.
+ * The candidate nearest to the reference; the earlier one wins a tie. A candidate whose distance is
+ * not a finite number (no coordinate, a broken one) is passed over wherever it stands, so it never
+ * keeps out one that can be measured.
  */
-export function nearestLocation(reference: Location, candidates: readonly Location[]): Location | undefined {
-  const from = reference.coord;
+export function nearestLocation(reference: Location, candidates: readonly Location[], distance: DistanceInMetres = wgs84Distance): Location | undefined {
   let best: Location | undefined;
-  let bestDistance = Number.NaN;
+  let bestDistance = Number.POSITIVE_INFINITY;
   for (const candidate of candidates) {
-    const distance = from === undefined || candidate.coord === undefined ? Number.NaN : CoordinateExtension.calcDistanceToWGS84CoordinateInMeter(from, candidate.coord);
-    if (best === undefined || distance < bestDistance) {
+    const metres = distance(reference, candidate);
+    if (Number.isFinite(metres) && (best === undefined || metres < bestDistance)) {
       best = candidate;
-      bestDistance = distance;
+      bestDistance = metres;
     }
   }
   return best;
