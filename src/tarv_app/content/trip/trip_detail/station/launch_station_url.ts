@@ -20,12 +20,17 @@ export async function launchStationUrl(url: string, services: StationLaunchServi
   }
   if (link.kind === 'web') {
     let failed = false;
-    await services.launcher.launchBrowser(link.url, {
-      universalLinksOnly: link.universalLinksOnly,
-      forceSafariVC: false,
-      forceWebView: false,
-      onError: () => (failed = true),
-    });
+    try {
+      await services.launcher.launchBrowser(link.url, {
+        universalLinksOnly: link.universalLinksOnly,
+        forceSafariVC: false,
+        forceWebView: false,
+        onError: () => (failed = true),
+      });
+    } catch {
+      // A launcher that throws after (or instead of) telling onError still makes one message.
+      failed = true;
+    }
     if (failed) services.onFailure();
     return;
   }

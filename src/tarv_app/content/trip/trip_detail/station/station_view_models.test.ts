@@ -90,14 +90,15 @@ describe('station links', () => {
     expect({ kind: result.kind, ...('universalLinksOnly' in result ? { universalLinksOnly: result.universalLinksOnly } : {}) }).toEqual(link);
   });
 
-  const launched = (outcome: { launcherFails?: boolean; canOpen?: boolean; openThrows?: boolean }) => {
+  const launched = (outcome: { launcherFails?: boolean; launcherRejects?: boolean; launcherThrows?: boolean; canOpen?: boolean; openThrows?: boolean }) => {
     const calls: Array<[string, LaunchBrowserOptions | undefined]> = [];
     const opened: string[] = [];
     const launcher: UrlLauncher = {
       launchBrowser: (url, options) => {
         calls.push([url, options]);
         if (outcome.launcherFails) options?.onError?.(new Error('cannot'), undefined);
-        return Promise.resolve();
+        if (outcome.launcherThrows) throw new Error('no browser');
+        return outcome.launcherRejects ? Promise.reject(new Error('no browser')) : Promise.resolve();
       },
       launchPhoneCall: () => Promise.resolve(),
       launchEmailClient: () => Promise.resolve(),
@@ -113,6 +114,9 @@ describe('station links', () => {
   it.each([
     { name: 'an opened page', url: 'https://app.radverleih-kld.de/s', outcome: {}, failures: 0, browser: 1, app: 0 },
     { name: 'a page the launcher cannot open', url: 'https://app.radverleih-kld.de/s', outcome: { launcherFails: true }, failures: 1, browser: 1, app: 0 },
+    { name: 'a launcher that rejects', url: 'https://app.radverleih-kld.de/s', outcome: { launcherRejects: true }, failures: 1, browser: 1, app: 0 },
+    { name: 'a launcher that throws at once', url: 'https://app.radverleih-kld.de/s', outcome: { launcherThrows: true }, failures: 1, browser: 1, app: 0 },
+    { name: 'a launcher that tells onError and then rejects', url: 'https://app.radverleih-kld.de/s', outcome: { launcherFails: true, launcherRejects: true }, failures: 1, browser: 1, app: 0 },
     { name: 'an app link', url: 'radverleih://station/3', outcome: {}, failures: 0, browser: 0, app: 1 },
     { name: 'an app link no app takes', url: 'radverleih://station/3', outcome: { canOpen: false }, failures: 1, browser: 0, app: 0 },
     { name: 'an app link whose opening fails', url: 'radverleih://station/3', outcome: { openThrows: true }, failures: 1, browser: 0, app: 0 },
