@@ -251,20 +251,41 @@ describe('parking readers', () => {
     expect(parking.realtimeAvailable).toBe(expected);
   });
 
+  // From the space list `occ` is the free share; the bars take the taken share.
   it.each([
-    { space: { type: 'BICYCLE_BOX', freeSpaces: 3, capacity: 8 }, subType: 'BICYCLE_BOX', free: 3, occ: 38 },
-    { space: { type: 'BICYCLE_BOX', freeSpaces: 1, capacity: 8 }, subType: 'BICYCLE_BOX', free: 1, occ: 13 },
-    { space: { freeSpaces: 8, capacity: 8 }, subType: '', free: 8, occ: 100 },
-    { space: { type: 'BOX', freeSpaces: 0, capacity: 8 }, subType: 'BOX', free: 0, occ: 0 },
-    { space: { type: 'BOX', freeSpaces: 3 }, subType: 'BOX', free: 3, occ: undefined },
-    { space: { type: 'BOX', freeSpaces: 3, capacity: 0 }, subType: 'BOX', free: 3, occ: undefined },
-    { space: { type: 'BOX', freeSpaces: null, capacity: 8 }, subType: 'BOX', free: undefined, occ: undefined },
-    { space: { type: 'BOX', capacity: 8 }, subType: 'BOX', free: undefined, occ: undefined },
-  ])('reads bike-and-ride spaces $space', ({ space, subType, free, occ }) => {
+    { space: { type: 'BICYCLE_BOX', freeSpaces: 3, capacity: 8 }, subType: 'BICYCLE_BOX', free: 3, occ: 38, taken: 63 },
+    { space: { type: 'BICYCLE_BOX', freeSpaces: 1, capacity: 8 }, subType: 'BICYCLE_BOX', free: 1, occ: 13, taken: 88 },
+    { space: { freeSpaces: 8, capacity: 8 }, subType: '', free: 8, occ: 100, taken: 0 },
+    { space: { type: 'BOX', freeSpaces: 0, capacity: 8 }, subType: 'BOX', free: 0, occ: 0, taken: 100 },
+    { space: { type: 'BOX', freeSpaces: 9, capacity: 8 }, subType: 'BOX', free: 9, occ: 113, taken: undefined },
+    { space: { type: 'BOX', freeSpaces: -1, capacity: 8 }, subType: 'BOX', free: -1, occ: -13, taken: undefined },
+    { space: { type: 'BOX', freeSpaces: 3 }, subType: 'BOX', free: 3, occ: undefined, taken: undefined },
+    { space: { type: 'BOX', freeSpaces: 3, capacity: 0 }, subType: 'BOX', free: 3, occ: undefined, taken: undefined },
+    { space: { type: 'BOX', freeSpaces: null, capacity: 8 }, subType: 'BOX', free: undefined, occ: undefined, taken: undefined },
+    { space: { type: 'BOX', capacity: 8 }, subType: 'BOX', free: undefined, occ: undefined, taken: undefined },
+  ])('reads bike-and-ride spaces $space', ({ space, subType, free, occ, taken }) => {
     const parking = read({ type: 'parking', properties: { BR: true, parkingSpaces: [space, { freeSpaces: 99 }] } });
     expect(parking).toBeInstanceOf(BikeAndRideParkingLocation);
     const bikeAndRide = parking as BikeAndRideParkingLocation;
-    expect([bikeAndRide.subType, bikeAndRide.freeSpacesBicycleBox, bikeAndRide.occ]).toEqual([subType, free, occ]);
+    expect([bikeAndRide.subType, bikeAndRide.freeSpacesBicycleBox, bikeAndRide.occ, bikeAndRide.occupiedPercent]).toEqual([subType, free, occ, taken]);
+  });
+
+  // From the data set `occ` is the occupancy itself, for both kinds.
+  it.each([
+    { name: 'bike-and-ride', properties: { BR: '1', coordInfoDetails: { parkingDataSet: { occ: 75, freeSpacesBicycleBox: 5 } } }, occ: 75 },
+    { name: 'bike-and-ride beside a space list', properties: { BR: '1', coordInfoDetails: { parkingDataSet: { occ: 10 } }, parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 1, capacity: 8 }] }, occ: 10 },
+    { name: 'park-and-ride', properties: { PR: '1', coordInfoDetails: { parkingDataSet: { occ: 90 } } }, occ: 90 },
+    { name: 'park-and-ride beside a space list', properties: { PR: '1', coordInfoDetails: { parkingDataSet: { occ: 20 } }, parkingSpaces: [{ type: 'CAR', freeSpaces: 1, capacity: 80 }] }, occ: 20 },
+    { name: 'park-and-ride with a space list only', properties: { PR: '1', parkingSpaces: [{ type: 'CAR', freeSpaces: 1, capacity: 80 }] }, occ: undefined },
+  ])('the data set\'s occ of $name is the taken share', ({ properties, occ }) => {
+    const parking = read({ type: 'parking', properties }) as ParkingLocation;
+    expect([parking.occ, parking.occupiedPercent]).toEqual([occ, occ]);
+  });
+
+  it('keeps the free share of the space list through the stored form', () => {
+    const parking = read({ type: 'parking', properties: { BR: '1', parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 8, capacity: 8 }] } });
+    const back = read(parking.toJson()) as BikeAndRideParkingLocation;
+    expect([back.occ, back.occupiedPercent]).toEqual([100, 0]);
   });
 
   it('takes bike boxes from the data set and ignores the space list when coordInfoDetails is there', () => {

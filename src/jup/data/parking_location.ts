@@ -12,9 +12,17 @@ export function parkingKindFor(record: JsonObject): ParkingLocation {
 
 export abstract class ParkingLocation extends Location {
   realtimeAvailable = false;
-  /** The occupancy figure. */
+  /**
+   * The answer's figure: the occupancy of the "parkingDataSet", or, for bicycle boxes read from the
+   * "parkingSpaces", their free share. Bars and words take `occupiedPercent`, which is always the taken share.
+   */
   occ: number | undefined;
   url: string | undefined;
+
+  /** Per cent of the places taken; none when unknown. */
+  get occupiedPercent(): number | undefined {
+    return this.occ;
+  }
 
   /** A bike-and-ride facility when the properties hold "BR" or "isBR", else park-and-ride. */
   static override fromJson(json: unknown): ParkingLocation {
@@ -99,6 +107,13 @@ export class BikeAndRideParkingLocation extends ParkingLocation {
   freeSpacesBicycleBox: number | undefined;
   /** Not filled from the journey planner's answer. */
   totalSpacesBicycleBox: number | undefined;
+  /** Whether `occ` is the free share of the space list's boxes, whose taken share is then `boxesTaken`. */
+  private occIsFreeShare = false;
+  private boxesTaken: number | undefined;
+
+  override get occupiedPercent(): number | undefined {
+    return this.occIsFreeShare ? this.boxesTaken : this.occ;
+  }
 
   protected override readFields(json: JsonObject): void {
     super.readFields(json);
@@ -119,7 +134,11 @@ export class BikeAndRideParkingLocation extends ParkingLocation {
     this.freeSpacesBicycleBox = free;
     const capacity = readOptionalInt(space, 'capacity');
     // Without a capacity above zero there is no share to give.
-    if (capacity !== undefined && capacity > 0) this.occ = roundHalfAwayFromZero((free / capacity) * 100);
+    if (capacity === undefined || capacity <= 0) return;
+    this.occ = roundHalfAwayFromZero((free / capacity) * 100);
+    // More free boxes than there are, or fewer than none, say nothing about how many are taken.
+    this.occIsFreeShare = true;
+    if (free >= 0 && free <= capacity) this.boxesTaken = roundHalfAwayFromZero(((capacity - free) / capacity) * 100);
   }
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { distanceText, distanceToLocation } from './bike_ride_park_distance';
-import { facilityIconName, occupancyLabelKey } from './bike_ride_park_row_values';
+import { Location } from '../../../jup/data/location';
+import { facilityIconName, occupancyLabelKey, occupancyOfLocation } from './bike_ride_park_row_values';
 import { bikeAndRide, northOfStation, parkAndRide, STATION } from './testing/facilities';
 
 describe('the facility icon', () => {
@@ -52,8 +53,25 @@ describe('the spoken occupancy follows the bar\'s bands', () => {
     [99, 'occupacy_high'],
     [100, 'occupacy_high'],
     [101, 'occupacy_unknown'],
+    [Number.NaN, 'occupacy_unknown'],
+    [Number.POSITIVE_INFINITY, 'occupacy_unknown'],
     [undefined, 'occupacy_unknown'],
   ])('%s %% is "%s"', (occupancy, key) => {
     expect(occupancyLabelKey(occupancy)).toBe(key);
+  });
+});
+
+describe('a row\'s occupancy is the taken share, whichever record gave it', () => {
+  const facility = (properties: Record<string, unknown>) => Location.fromJson({ id: 'parking:1', name: 'Site', type: 'parking', properties });
+  it.each([
+    { name: '8 of 8 boxes free in the space list', properties: { BR: '1', parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 8, capacity: 8 }] }, occupancy: 0, key: 'occupacy_low' },
+    { name: '2 of 8 boxes free in the space list', properties: { BR: '1', parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 2, capacity: 8 }] }, occupancy: 75, key: 'occupacy_medium' },
+    { name: 'no box free in the space list', properties: { BR: '1', parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 0, capacity: 8 }] }, occupancy: 100, key: 'occupacy_high' },
+    { name: 'a bike-and-ride data set', properties: { BR: '1', coordInfoDetails: { parkingDataSet: { occ: 30 } } }, occupancy: 30, key: 'occupacy_low' },
+    { name: 'a park-and-ride data set', properties: { PR: '1', coordInfoDetails: { parkingDataSet: { occ: 92 } } }, occupancy: 92, key: 'occupacy_high' },
+    { name: 'no figure', properties: { PR: '1' }, occupancy: undefined, key: 'occupacy_unknown' },
+  ])('$name: $occupancy % taken', ({ properties, occupancy, key }) => {
+    const location = facility(properties);
+    expect([occupancyOfLocation(location), occupancyLabelKey(occupancyOfLocation(location))]).toEqual([occupancy, key]);
   });
 });

@@ -20,8 +20,9 @@ const OCCUPANCY_KEYS: Readonly<Record<OccupancyBand, string>> = {
   [OccupancyBand.noInfo]: 'occupacy_unknown',
 };
 
+/** The taken share in per cent, which the row's bar draws, its words say and the occupancy order sorts by. */
 export function occupancyOfLocation(location: Location): number | undefined {
-  return location instanceof ParkingLocation ? location.occ : undefined;
+  return location instanceof ParkingLocation ? location.occupiedPercent : undefined;
 }
 
 /** The text key a row's occupancy bar is read with. */

@@ -164,6 +164,31 @@ describe('the place sheet', () => {
   });
 });
 
+describe('the parking sheet\'s occupancy bar', () => {
+  const parking = (properties: Record<string, unknown>) => Location.fromJson({ id: 'parking:BB-1', name: 'Radboxen Markt', type: 'parking', coord: [51.45, 7.01], properties });
+  it.each([
+    { name: '8 of 8 boxes free', properties: { isBR: '1', parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 8, capacity: 8 }] }, band: 'few', words: 'Hardly occupied' },
+    { name: 'no box of 8 free', properties: { isBR: '1', parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 0, capacity: 8 }] }, band: 'full', words: 'Nearly full' },
+    { name: 'a park-and-ride data set 80 % occupied', properties: { PR: '1', coordInfoDetails: { parkingDataSet: { occ: 80 } } }, band: 'medium', words: 'Partly occupied' },
+  ])('draws and says the taken share: $name', async ({ properties, band, words }) => {
+    const place = parking(properties);
+    const { bloc, show } = showMapTab({
+      parkObjectRepository: { requestParkObject: () => Promise.resolve(place), cancelRequests: () => undefined },
+      timers: { setInterval: () => 0, clearInterval: () => undefined },
+    });
+    await show();
+    await act(() => bloc.onMapInitialized());
+    const hit = { layer: { getCorrespondingData: () => place }, distance: 0 } as never;
+    await act(async () => {
+      bloc.onMapHitTest([hit]);
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    const bar = within(screen.getByTestId('map-bottom-sheet')).getAllByTestId('workload-view')[0];
+    expect(bar?.getAttribute('data-band')).toBe(band);
+    expect(screen.getAllByText(words)[0]?.nextElementSibling).toBe(bar);
+  });
+});
+
 describe('the filter sheet', () => {
   it('resetting "Food and shopping" tells so with its title in capitals', async () => {
     const food = new SettingsGroup('settings_group_map_food', [new SwitchSettingsData('gastronomy', 'true', SettingsDataType.MAP), new SwitchSettingsData('shopping', 'true', SettingsDataType.MAP)]);

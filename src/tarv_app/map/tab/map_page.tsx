@@ -139,7 +139,7 @@ function PlaceSheet(props: SheetProps & { location: Location }) {
     const parkingRow = (
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{row}</div>
-        <WorkloadView occupancy={location.occ} />
+        <WorkloadView occupancy={location.occupiedPercent} />
       </div>
     );
     return sliding(parkingRow, <ParkingView bloc={bloc} place={location} scrollRef={props.scrollRef} />);

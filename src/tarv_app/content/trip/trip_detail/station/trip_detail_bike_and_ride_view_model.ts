@@ -17,7 +17,7 @@ export class TripDetailBikeAndRideViewModel extends TripDetailStationViewModel {
   }
 
   get occupied(): number | undefined {
-    return this.location.occ;
+    return this.location.occupiedPercent;
   }
 
   /** "parkingStaticInfo" › "properties" › "url", when all three are there. */

@@ -8,8 +8,8 @@ import { shippedLocalization } from '../../../../../core/localization/testing/sh
 import { Facilities } from '../../../../../core/platform/facilities';
 import { Platform } from '../../../../../core/platform/platform';
 import { PlovaDI } from '../../../../../core/utils/plova_di';
-import { UrlLauncherToken } from '../../../../../core/utils/url_launcher';
-import { Location, SharingStationLocation } from '../../../../../jup/data/location';
+import { type LaunchBrowserOptions, UrlLauncherToken } from '../../../../../core/utils/url_launcher';
+import { BikeAndRideParkingLocation, Location, SharingStationLocation } from '../../../../../jup/data/location';
 import { TurnAction } from '../../../../../jup/data/turn_action';
 import type { Trip } from '../../../../../jup/data/trip';
 import type { TripEvent, TurnInstructionsEvent } from '../../../../../jup/data/trip_event';
@@ -226,6 +226,50 @@ describe('the station row', () => {
     fireEvent.click(screen.getByRole('button', { name: english.trans('br_info') }));
     await waitFor(() => expect(messenger.current).toBeDefined());
     expect(screen.getByText('The app could not be opened')).toBeTruthy();
+  });
+
+  const boxes = (properties: Record<string, unknown>) => {
+    const location = Location.fromJson({ type: 'parking', name: 'Radboxen Kaldenhausen', coord: [51.45, 7.0], properties: { BR: '1', ...properties } });
+    if (!(location instanceof BikeAndRideParkingLocation)) throw new Error('no bicycle boxes');
+    return location;
+  };
+  const showBoxes = (location: BikeAndRideParkingLocation) => {
+    const rows = tripEventViewModels(timelineOf({ mode: 'bike', origin: stop('A', { dep: '06:00' }), destination: stop('B', { arr: '06:10' }) }), { texts: texts() });
+    rows[0]?.updateBikeAndRideLocation(location);
+    return show([], { rows });
+  };
+
+  it.each([
+    { name: '8 of 8 boxes free', properties: { parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 8, capacity: 8 }] }, band: 'few', words: 'Hardly occupied' },
+    { name: '6 of 8 boxes free', properties: { parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 6, capacity: 8 }] }, band: 'few', words: 'Hardly occupied' },
+    { name: '1 of 8 boxes free', properties: { parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 1, capacity: 8 }] }, band: 'medium', words: 'Partly occupied' },
+    { name: 'no box free', properties: { parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 0, capacity: 8 }] }, band: 'full', words: 'Nearly full' },
+    { name: 'more boxes free than there are', properties: { parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 9, capacity: 8 }] }, band: 'noInfo', words: 'No occupancy information' },
+    { name: 'a data set 95 % occupied', properties: { coordInfoDetails: { parkingDataSet: { occ: 95, freeSpacesBicycleBox: 1 } } }, band: 'full', words: 'Nearly full' },
+    { name: 'a data set 5 % occupied', properties: { coordInfoDetails: { parkingDataSet: { occ: 5, freeSpacesBicycleBox: 19 } } }, band: 'few', words: 'Hardly occupied' },
+  ])('the bicycle boxes\' bar draws and says the taken share: $name', ({ properties, band, words }) => {
+    showBoxes(boxes(properties));
+    expect(screen.getByTestId('workload-view').getAttribute('data-band')).toBe(band);
+    expect(screen.getByText(words).nextElementSibling).toBe(screen.getByTestId('workload-view'));
+  });
+
+  it.each([
+    { name: 'rejects', launchBrowser: () => Promise.reject(new Error('no browser')) },
+    { name: 'throws at once', launchBrowser: () => { throw new Error('no browser'); } },
+    { name: 'tells its handler and then rejects', launchBrowser: (_url: string, options?: LaunchBrowserOptions) => (options?.onError?.(new Error('no browser'), undefined), Promise.reject(new Error('no browser'))) },
+  ])('a launcher that $name says "failed_to_launch_app" once', async ({ launchBrowser }) => {
+    PlovaDI.instance.registerDependency(UrlLauncherToken, () => ({ launchBrowser, launchPhoneCall: () => Promise.resolve(), launchEmailClient: () => Promise.resolve() }), { override: true });
+    const { messenger } = showBoxes(boxes({ parkingStaticInfo: { properties: { url: 'https://www.vb-marlenau.example/radboxen' } } }));
+    const shown: number[] = [];
+    const subscription = messenger.changes.subscribe((snackBar) => {
+      if (snackBar !== undefined) shown.push(snackBar.id);
+    });
+    fireEvent.click(screen.getByRole('button', { name: english.trans('br_info') }));
+    await waitFor(() => expect(screen.getByText('The app could not be opened')).toBeTruthy());
+    act(() => messenger.hideCurrentSnackBar());
+    await Promise.resolve();
+    subscription.unsubscribe();
+    expect([shown.length, messenger.current]).toEqual([1, undefined]);
   });
 });
 
