@@ -284,7 +284,7 @@ describe('parking readers', () => {
 
   it('keeps the free share of the space list through the stored form', () => {
     const parking = read({ type: 'parking', properties: { BR: '1', parkingSpaces: [{ type: 'BICYCLE_BOX', freeSpaces: 8, capacity: 8 }] } });
-    const back = read(parking.toJson()) as BikeAndRideParkingLocation;
+    const back = Location.fromJson(parking.toJson()) as BikeAndRideParkingLocation;
     expect([back.occ, back.occupiedPercent]).toEqual([100, 0]);
   });
 
