@@ -229,3 +229,32 @@ test('text scale 1.5 with the screen reader on: the tabs change only by their ba
   await restingOn(page, 1);
   await page.screenshot({ path: 'test-results/search_page_departures_1.5_reader.png' });
 });
+
+test('a search for a day the timetable does not cover shows no trips, not those of another day', async ({ page, baseURL }) => {
+  const control = new StandInControl(baseURL as string);
+  await openApp(page);
+  await chooseLocation(page, fields(journeyTab(page)).nth(0), 'Hauptbahnhof', 'Hauptbahnhof');
+  await chooseLocation(page, fields(journeyTab(page)).nth(1), 'Rathausplatz', 'Rathausplatz');
+  await journeyTab(page).getByTestId('date-time-button').click();
+  const picker = page.getByTestId('date-time-picker');
+  const date = picker.getByRole('spinbutton', { name: 'Date' });
+  await date.focus();
+  // The stand-in publishes its timetable 60 days ahead: the wheel goes on to the 61st day.
+  for (let day = 1; day <= 61; day++) {
+    const before = await date.getAttribute('aria-valuetext');
+    await page.keyboard.press('ArrowUp');
+    await expect(date).not.toHaveAttribute('aria-valuetext', before ?? '');
+  }
+  await page.getByRole('button', { name: /confirm/i }).click();
+  await expect(picker).toHaveCount(0);
+
+  await journeyTab(page).getByTestId('searchButton').click();
+  const failure = topPage(page).getByTestId('trip-result-failure');
+  await expect(failure).toContainText('No connections found');
+  await expect(tripRows(page)).toHaveCount(0);
+  const search = (await sentBy(control, 'XML_TRIP_REQUEST2')).at(-1);
+  const asked = new Date(Date.now() + 61 * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Europe/Berlin' }).replaceAll('-', '');
+  expect(search?.get('itdDate')).toBe(asked);
+  await page.screenshot({ path: 'test-results/search_page_outside_timetable.png' });
+  await expectAccessible(page, 'the trip result outside the timetable');
+});

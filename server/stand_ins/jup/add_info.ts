@@ -1,11 +1,13 @@
 // The messages: the standard fixture was written around one day and is moved to the stand-in clock's
-// day, so its validity windows stay current; the request's validity filter then applies. The scenario
+// day, so its validity windows stay current; the request's validity filter then applies (an unreadable filter day
+// answers an error message without messages). The scenario
 // "addInfo" picks "large" (about 5 MB, as written) or "empty".
 import { readFileSync } from 'node:fs';
 import { DateTime } from 'luxon';
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { TIME_ZONE, type Json } from '../region/region';
 import { sendJup, sendJupText } from './answer';
+import { answerJup, invalidValue } from './request_errors';
 import { clockNow } from './request_values';
 
 /** The day the message fixtures were written around. */
@@ -51,10 +53,13 @@ function movedText(name: string, days: number): string {
   return text;
 }
 
+/** A filter day "dd-MM-yyyy" the request may leave out; an unreadable one is refused. */
 function filterDay(query: URLSearchParams, key: string): DateTime | undefined {
   const text = query.get(key);
-  const day = text === null ? undefined : DateTime.fromFormat(text, 'dd-MM-yyyy', { zone: TIME_ZONE });
-  return day?.isValid === true ? day : undefined;
+  if (text === null) return undefined;
+  const day = DateTime.fromFormat(text, 'dd-MM-yyyy', { zone: TIME_ZONE });
+  if (!/^\d{2}-\d{2}-\d{4}$/.test(text) || !day.isValid) throw invalidValue(key);
+  return day;
 }
 
 /** Whether one of a message's readable validity windows meets the asked days; one without any always does. */
@@ -87,9 +92,11 @@ registerRoute({
       sendJupText(ctx, fixtureText(name));
       return;
     }
-    const document = JSON.parse(movedText(name, days)) as { infos: { current: Json[]; historic: Json[] } };
-    const [from, to] = [filterDay(query, 'filterValidIntervalStart'), filterDay(query, 'filterValidIntervalEnd')];
-    const current = document.infos.current.filter((info) => meetsDays(info, from, to));
-    sendJup(ctx, { infos: { current, historic: document.infos.historic } });
+    answerJup(ctx, () => {
+      const [from, to] = [filterDay(query, 'filterValidIntervalStart'), filterDay(query, 'filterValidIntervalEnd')];
+      const document = JSON.parse(movedText(name, days)) as { infos: { current: Json[]; historic: Json[] } };
+      const current = document.infos.current.filter((info) => meetsDays(info, from, to));
+      return { infos: { current, historic: document.infos.historic } };
+    });
   },
 });

@@ -79,7 +79,7 @@ describe('XML_DM_REQUEST', () => {
   });
 
   it.each([
-    { scenario: 'none', check: (first: Event[], answer: Event[]) => expect([first.length > 0, answer]).toEqual([true, []]) },
+    { scenario: 'none', check: (first: Event[], answer: Event[]) => expect([first.length > 0, answer]).toEqual([true, undefined]) },
     {
       scenario: 'repeated',
       check: (first: Event[], answer: Event[]) => expect(answer.some((event) => Date.parse(event.departureTimePlanned ?? '') < Date.parse('2026-12-21T05:00:00Z'))).toBe(true),

@@ -1,13 +1,14 @@
 // The departure monitor: the events at the stops a place is assigned to, from the asked time on, without the
-// excluded product classes. Scenario "departures": "none" answers no stop and no event; "repeated" starts every
+// excluded product classes; a request it cannot serve answers an error message without stops and events. Scenario
+// "departures": "none" answers as for an unknown stop; "repeated" starts every
 // answer five minutes early, so a later answer repeats the departures an earlier one ended with; "replacement"
 // adds a rail replacement service of class 14 (`replacement_service.ts`).
-import { lastSegmentIs, registerRoute } from '../../routes';
+import { lastSegmentIs, registerRoute, type RouteContext } from '../../routes';
 import { coordOf, nearestStops, placeById, positionOf } from '../region/places';
 import { stopOf, stopRecord, type Json } from '../region/region';
 import { stopEvents } from '../region/timetable';
-import { sendJup } from './answer';
 import { withReplacementService } from './replacement_service';
+import { answerJup, unidentifiedPlace } from './request_errors';
 import { clockNow, integer, requestTime } from './request_values';
 
 /** The place a departure request names, with the stops the server assigns to it. */
@@ -37,34 +38,35 @@ function excludedClasses(query: URLSearchParams): number[] {
   });
 }
 
+/** The asked place's events; an unknown place, an unreadable time or limit is refused. */
+function departuresAsked(ctx: RouteContext): Json {
+  const { query } = ctx;
+  const place = ctx.scenario('departures') === 'none' ? undefined : departurePlace(query.get('name_dm') ?? '');
+  if (place === undefined) throw unidentifiedPlace('stop');
+  const now = clockNow(ctx);
+  const asked = requestTime(query, now);
+  const excluded = excludedClasses(query);
+  const events = stopEvents({
+    stopIds: (place.assignedStops as Json[]).map((stop) => String(stop.id)),
+    from: ctx.scenario('departures') === 'repeated' ? asked.minus({ minutes: REPEATED_MINUTES }) : asked,
+    arrivals: query.get('itdDateTimeDepArr') === 'arr',
+    limit: integer(query, 'limit', 1),
+    limitEachStop: integer(query, 'limitEachStop', 1),
+    now,
+    excludedClasses: excluded,
+  });
+  if (ctx.scenario('departures') === 'replacement') {
+    const replaced = withReplacementService(place, events, asked, excluded);
+    return { locations: [replaced.place], stopEvents: replaced.events };
+  }
+  return { locations: [place], stopEvents: events };
+}
+
 registerRoute({
   name: 'XML_DM_REQUEST',
   method: 'GET',
   match: lastSegmentIs('XML_DM_REQUEST'),
   handle(ctx) {
-    const { query } = ctx;
-    const place = ctx.scenario('departures') === 'none' ? undefined : departurePlace(query.get('name_dm') ?? '');
-    if (place === undefined) {
-      sendJup(ctx, { locations: [], stopEvents: [] });
-      return;
-    }
-    const now = clockNow(ctx);
-    const asked = requestTime(query, now);
-    const excluded = excludedClasses(query);
-    const events = stopEvents({
-      stopIds: (place.assignedStops as Json[]).map((stop) => String(stop.id)),
-      from: ctx.scenario('departures') === 'repeated' ? asked.minus({ minutes: REPEATED_MINUTES }) : asked,
-      arrivals: query.get('itdDateTimeDepArr') === 'arr',
-      limit: integer(query, 'limit'),
-      limitEachStop: integer(query, 'limitEachStop'),
-      now,
-      excludedClasses: excluded,
-    });
-    if (ctx.scenario('departures') === 'replacement') {
-      const replaced = withReplacementService(place, events, asked, excluded);
-      sendJup(ctx, { locations: [replaced.place], stopEvents: replaced.events });
-      return;
-    }
-    sendJup(ctx, { locations: [place], stopEvents: events });
+    answerJup(ctx, () => departuresAsked(ctx));
   },
 });

@@ -1,9 +1,10 @@
-// Line runs between two stops within an interval, for the journey check that follows. Scenario
+// Line runs between two stops within an interval, for the journey check that follows; an unknown stop or an
+// unreadable time or interval answers an error message without runs. Scenario
 // "journeys" = "repeated" lists the first run once more at the end, as a server merging two searches may.
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { stopOf } from '../region/region';
 import { journeysBetween } from '../region/timetable';
-import { sendJup } from './answer';
+import { answerJup, unidentifiedPlace } from './request_errors';
 import { clockNow, integer, requestTime } from './request_values';
 
 registerRoute({
@@ -11,15 +12,16 @@ registerRoute({
   method: 'GET',
   match: lastSegmentIs('XML_JOURNEY_REQUEST'),
   handle(ctx) {
-    const { query } = ctx;
-    const now = clockNow(ctx);
-    const origin = query.get('name_origin') ?? '';
-    const destination = query.get('name_destination') ?? '';
-    const journeys =
-      stopOf(origin) === undefined || stopOf(destination) === undefined
-        ? []
-        : journeysBetween(origin, destination, requestTime(query, now), integer(query, 'intervall') ?? 60, now);
-    const [first] = journeys;
-    sendJup(ctx, { journeys: ctx.scenario('journeys') === 'repeated' && first !== undefined ? [...journeys, first] : journeys });
+    answerJup(ctx, () => {
+      const { query } = ctx;
+      const now = clockNow(ctx);
+      const origin = query.get('name_origin') ?? '';
+      const destination = query.get('name_destination') ?? '';
+      if (stopOf(origin) === undefined) throw unidentifiedPlace('origin');
+      if (stopOf(destination) === undefined) throw unidentifiedPlace('destination');
+      const journeys = journeysBetween(origin, destination, requestTime(query, now), integer(query, 'intervall', 1) ?? 60, now);
+      const [first] = journeys;
+      return { journeys: ctx.scenario('journeys') === 'repeated' && first !== undefined ? [...journeys, first] : journeys };
+    });
   },
 });

@@ -1,12 +1,12 @@
 // The stop finder: places by id, by the words of a name (best match first), or the stops nearest a position. With
 // "convertCoord2LocationServer" a position becomes the place the server knows there: the address at
 // it ("doNotSearchForStops_sf"; a parking site lying there is that site), or the asked place with its nearest stops
-// as "assignedStops".
+// as "assignedStops". A search that finds nothing answers an error message without locations.
 import { lastSegmentIs, registerRoute } from '../../routes';
 import { coordOf, nearestStops, placeById, positionOf } from '../region/places';
 import { searchByText } from '../region/text_search';
 import { addresses, distanceMetres, parking, stopRecord, type Json } from '../region/region';
-import { sendJup } from './answer';
+import { answerJup, unidentifiedPlace } from './request_errors';
 import { integer } from './request_values';
 
 /** Stops this close to a searched stop belong to the same stop area and are assigned with it. */
@@ -85,7 +85,11 @@ registerRoute({
   method: 'GET',
   match: lastSegmentIs('XML_STOPFINDER_REQUEST'),
   handle(ctx) {
-    const limit = integer(ctx.query, 'anyMaxSizeHitList') ?? integer(ctx.query, 'maxSizeHitlist') ?? 20;
-    sendJup(ctx, { systemMessages: [], locations: found(ctx.query).slice(0, Math.max(limit, 0)) });
+    answerJup(ctx, () => {
+      const limit = integer(ctx.query, 'anyMaxSizeHitList', 0) ?? integer(ctx.query, 'maxSizeHitlist', 0) ?? 20;
+      const locations = found(ctx.query).slice(0, limit);
+      if (locations.length === 0) throw unidentifiedPlace('location');
+      return { locations };
+    });
   },
 });

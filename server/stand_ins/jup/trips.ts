@@ -1,14 +1,16 @@
 // The trip request: journeys planned over the region's timetable between the asked origin, vias and
 // destination, or those of the category its macro names (bicycle, sharing, park and ride), with the
 // ticket combinations of the owned tickets it sends; walks to and from platforms stay within "trITMOTvalue100"
-// minutes when it is sent. Scenario "trips" = "none" answers without journeys.
-import { lastSegmentIs, registerRoute } from '../../routes';
-import { endpointOf, type Endpoint } from '../region/endpoints';
+// minutes when it is sent. A request it cannot serve, and scenario "trips" = "none", answers an error message
+// without journeys.
+import { lastSegmentIs, registerRoute, type RouteContext } from '../../routes';
+import { endpointOf, samePlace, type Endpoint } from '../region/endpoints';
 import type { OwnedTicket } from '../region/fares';
 import { bicycleJourney, parkAndRideJourneys, sharingJourneys } from '../region/individual_journeys';
 import { plan, type PlanQuery } from '../region/planner';
 import { journeyRecord } from '../region/trip_records';
-import { sendJup } from './answer';
+import type { Json } from '../region/region';
+import { answerJup, noRoute, samePlaces, unidentifiedPlace } from './request_errors';
 import { clockNow, integer, requestTime } from './request_values';
 
 const DEFAULT_TRIPS = 4;
@@ -72,29 +74,47 @@ function categoryJourneys(query: URLSearchParams, planQuery: PlanQuery, now: num
   return publicTransport();
 }
 
+/** The origin, vias and destination; a place the region does not know, or a position no platform is near, is refused. */
+function askedPlaces(query: URLSearchParams): Endpoint[] {
+  const vias = viaNames(query);
+  const named = [
+    { role: 'origin', name: query.get('name_origin') ?? '' },
+    ...vias.map((name) => ({ role: 'via', name })),
+    { role: 'destination', name: query.get('name_destination') ?? '' },
+  ];
+  return named.map(({ role, name }) => {
+    const place = endpointOf(name);
+    if (place === undefined || place.access.length === 0) throw unidentifiedPlace(role);
+    return place;
+  });
+}
+
+/** Journeys between the asked places; a search from a place to itself, or one without a route, is refused. */
+function journeysAsked(ctx: RouteContext): Json {
+  const { query } = ctx;
+  const places = askedPlaces(query);
+  if (samePlace(places[0] as Endpoint, places.at(-1) as Endpoint)) throw samePlaces();
+  const maxWalkMinutes = integer(query, 'trITMOTvalue100', 0);
+  const count = integer(query, 'calcNumberOfTrips', 1) ?? DEFAULT_TRIPS;
+  const now = clockNow(ctx);
+  const planQuery: PlanQuery = {
+    places: places.map((place) => withinWalk(place, maxWalkMinutes)),
+    time: requestTime(query, now).toMillis(),
+    arriveBy: query.get('itdTripDateTimeDepArr') === 'arr',
+    count: Math.min(count, MAX_TRIPS),
+    excludedClasses: excludedClasses(query),
+  };
+  const journeys = ctx.scenario('trips') === 'none' ? [] : categoryJourneys(query, planQuery, now.toMillis(), ownedTickets(query));
+  if (journeys.length === 0) throw noRoute();
+  return { journeys };
+}
+
 registerRoute({
   name: 'XML_TRIP_REQUEST2',
   method: 'GET',
   match: lastSegmentIs('XML_TRIP_REQUEST2'),
   handle(ctx) {
     const startedAt = Date.now();
-    const { query } = ctx;
-    const names = [query.get('name_origin') ?? '', ...viaNames(query), query.get('name_destination') ?? ''];
-    const places = names.map((name) => endpointOf(name));
-    if (ctx.scenario('trips') === 'none' || places.some((place) => place === undefined)) {
-      sendJup(ctx, { systemMessages: [], journeys: [] }, startedAt);
-      return;
-    }
-    const maxWalkMinutes = integer(query, 'trITMOTvalue100');
-    const known = (places as Endpoint[]).map((place) => withinWalk(place, maxWalkMinutes));
-    const now = clockNow(ctx);
-    const planQuery: PlanQuery = {
-      places: known,
-      time: requestTime(query, now).toMillis(),
-      arriveBy: query.get('itdTripDateTimeDepArr') === 'arr',
-      count: Math.min(Math.max(integer(query, 'calcNumberOfTrips') ?? DEFAULT_TRIPS, 1), MAX_TRIPS),
-      excludedClasses: excludedClasses(query),
-    };
-    sendJup(ctx, { systemMessages: [], journeys: categoryJourneys(query, planQuery, now.toMillis(), ownedTickets(query)) }, startedAt);
+    answerJup(ctx, () => journeysAsked(ctx), startedAt);
   },
 });

@@ -1,6 +1,6 @@
 // The places a trip request names, with the platforms a traveller can start from or end at.
 import { coordOf, placeById, positionOf } from './places';
-import { allStops, distanceMetres, isPlatform, platformRecord, stopDef, stopRecord, type Json } from './region';
+import { allStops, distanceMetres, isPlatform, platformRecord, stopDef, stopOf, stopRecord, type Json } from './region';
 import type { Access } from './router';
 
 /** Walking to a platform: 75 m a minute on a way a quarter longer than the straight line. */
@@ -63,4 +63,11 @@ export function endpointOf(name: string): Endpoint | undefined {
   if (position === undefined) return undefined;
   const label = name.split(':')[4] ?? '';
   return fromPosition({ id: name, name: label === '' ? 'Position' : label, type: 'coord', coord: position }, position);
+}
+
+/** Whether two endpoints are one place: the same stop (or platforms of it), or the same position or record. */
+export function samePlace(a: Endpoint, b: Endpoint): boolean {
+  const stopA = stopOf(String(a.record.id));
+  if (stopA !== undefined && stopA === stopOf(String(b.record.id))) return true;
+  return a.record.id === b.record.id || (a.coord[0] === b.coord[0] && a.coord[1] === b.coord[1]);
 }
