@@ -51,6 +51,11 @@ export interface EngineTimeouts {
 /** The app's time-outs; tests build engines with shorter ones. */
 export const DEFAULT_TIMEOUTS: EngineTimeouts = { connectMs: 30_000, sendMs: 30_000, receiveMs: 30_000 };
 
+/** The browser cannot tell connecting, sending and waiting apart: the longest of the three bounds the exchange. */
+export function engineTimeoutMs(timeouts: EngineTimeouts): number {
+  return Math.max(timeouts.connectMs, timeouts.sendMs, timeouts.receiveMs);
+}
+
 export type ConsolePrinter = (line: string) => void;
 
 /** The client on axios. Every lookup of the client gets a new one, with its own cancel token. */
@@ -65,9 +70,8 @@ export class EngineHttpClient implements PlovaHttpClient {
     timeouts: EngineTimeouts = DEFAULT_TIMEOUTS,
     private readonly print: ConsolePrinter = (line) => printConsoleLine('debug', line),
   ) {
-    // The browser cannot tell connecting, sending and waiting apart: the longest of the three bounds the exchange.
     this.engine = axios.create({
-      timeout: Math.max(timeouts.connectMs, timeouts.sendMs, timeouts.receiveMs),
+      timeout: engineTimeoutMs(timeouts),
       paramsSerializer: { serialize: toQueryString },
       transitional: { clarifyTimeoutError: true },
     });

@@ -6,9 +6,11 @@ import type { PersistentNetworkPlanThumbnailMetaDataProvider } from '../provider
 import { JupRemoteConfig, type RemoteConfigLogger } from './jup_remote_config';
 import type { NetworkPlans } from './network_plans';
 
+const TAG = 'NetworkPlanThumbnailHandler';
+
 /** Downloads, one after the other, the thumbnails that are missing or older than their plan. */
 export class NetworkPlanThumbnailHandler implements CoreRemoteConfigHandler<CoreRemoteConfig> {
-  readonly handlerKind = 'NetworkPlanThumbnailHandler';
+  readonly handlerKind = TAG;
 
   constructor(
     private readonly provider: NetworkPlanThumbnailProvider,
@@ -20,23 +22,32 @@ export class NetworkPlanThumbnailHandler implements CoreRemoteConfigHandler<Core
     return true;
   }
 
-  /** Starts the run without waiting; a failed run is logged, and the next document tries the rest again. */
+  /** Starts the run without waiting; a run that fails at the metadata store is logged, and the next document tries again. */
   handle(config: CoreRemoteConfig | undefined): void {
     const plans = config instanceof JupRemoteConfig ? config.features?.networkPlans : undefined;
     if (plans === undefined) return;
     this.handleNetworkPlans(plans).catch((error: unknown) => {
-      this.logger.logError('NetworkPlanThumbnailHandler', `The thumbnail run ended: ${String(error)}`);
+      this.logger.logError(TAG, `The thumbnail run ended: ${String(error)}`);
     });
   }
 
+  /** A plan whose thumbnail cannot be fetched (no key, no https address, a failed download) is logged and passed over. */
   async handleNetworkPlans(plans: readonly NetworkPlans[]): Promise<void> {
-    // Without an address there is nothing to fetch.
-    const outdated = plans.filter((plan) => plan.thumbnailUrl !== undefined && !this.isUpToDate(plan));
+    const outdated = plans.filter((plan) => !this.isUpToDate(plan));
     for (const plan of outdated) {
-      const fileName = await this.provider.downloadNetworkPlanThumbnailFromURL(plan);
+      const fileName = await this.download(plan);
       if (fileName === undefined) continue;
       const stamp = readPlanStamp(plan.officialModificationTimestamp);
       await this.metaData.updateNetworkPlanThumbnailMetaData(new NetworkPlanThumbnailMetaData(plan.key, fileName, stamp));
+    }
+  }
+
+  private async download(plan: NetworkPlans): Promise<string | undefined> {
+    try {
+      return await this.provider.downloadNetworkPlanThumbnailFromURL(plan);
+    } catch (error) {
+      this.logger.logError(TAG, `The thumbnail of the network plan "${plan.key ?? ''}" was passed over: ${String(error)}`);
+      return undefined;
     }
   }
 

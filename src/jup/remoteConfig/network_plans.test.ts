@@ -50,9 +50,13 @@ const documents = () => new PathProviderDocumentRepository(new FileHelper());
 const planStore = () => new HivePersistentNetworkPlanMetaDataProvider();
 const thumbnailStore = () => new HivePersistentNetworkPlanThumbnailMetaDataProvider();
 const repository = () => new NetworkPlanRepository(planStore(), new EngineDownloadProvider(), documents());
-const handler = () => new NetworkPlanThumbnailHandler(new DioNetworkPlanThumbnailProvider(documents()), thumbnailStore(), logger);
+/** A real time-out against the stand-in: a short engine time-out, a hang many times longer. */
+const SHORT_TIMEOUT_MS = 150;
+const HANG_MS = 5_000;
+const shortTimeouts = { connectMs: SHORT_TIMEOUT_MS, sendMs: SHORT_TIMEOUT_MS, receiveMs: SHORT_TIMEOUT_MS };
+const handler = () => new NetworkPlanThumbnailHandler(new DioNetworkPlanThumbnailProvider(documents(), shortTimeouts), thumbnailStore(), logger);
 const thumbnailRequests = async () =>
-  (await stand.control.requests()).filter((request) => request.url.endsWith('.png')).map((request) => request.url.replace(/^.*\/plans\//, ''));
+  (await stand.control.requests('networkPlanThumbnail')).map((request) => request.url.replace(/^.*\/plans\//, ''));
 
 beforeEach(async () => {
   connected = true;
@@ -156,28 +160,39 @@ describe('the thumbnail run', () => {
     expect((await files.readBytes(`/documents/NetworkPlanThumbnails/${entry?.fileName}`)).slice(1, 4)).toEqual(new Uint8Array([80, 78, 71]));
   });
 
-  it('stores nothing for 204 and goes on; skips a plan without thumbnail address', async () => {
-    await handler().handleNetworkPlans([
-      plan('a', { thumbnailUrl: `${HOST}/plans/status-204/a.png` }),
-      NetworkPlans.fromJson({ key: 'none' }),
-      plan('b'),
-    ]);
+  it('stores nothing for 204 and goes on', async () => {
+    await handler().handleNetworkPlans([plan('a', { thumbnailUrl: `${HOST}/plans/status-204/a.png` }), plan('b')]);
     expect(await thumbnailRequests()).toEqual(['status-204/a.png', 'b.png']);
     expect(thumbnailStore().getNetworksPlanThumbnailMetaData().map((entry) => entry.key)).toEqual(['b']);
+    expect(logged).toEqual([]);
   });
 
-  it.each([{ status: 500 }, { status: 404 }])('ends at $status, keeping what was stored before', async ({ status }) => {
-    const run = handler().handleNetworkPlans([plan('a'), plan('b', { thumbnailUrl: `${HOST}/plans/status-${status}/b.png` }), plan('c')]);
-    await expect(run).rejects.toBeInstanceOf(DownloadException);
-    expect(await thumbnailRequests()).toEqual(['a.png', `status-${status}/b.png`]);
-    expect(thumbnailStore().getNetworksPlanThumbnailMetaData().map((entry) => entry.key)).toEqual(['a']);
+  it.each([
+    { what: 'a hung server', broken: plan('hung', { thumbnailUrl: `${HOST}/plans/hung.png?plan=hung` }), asked: 'hung.png?plan=hung' },
+    { what: 'status 500', broken: plan('bad', { thumbnailUrl: `${HOST}/plans/status-500/bad.png` }), asked: 'status-500/bad.png' },
+    { what: 'status 404', broken: plan('bad', { thumbnailUrl: `${HOST}/plans/status-404/bad.png` }), asked: 'status-404/bad.png' },
+    { what: 'a reset connection', broken: plan('reset', { thumbnailUrl: `${HOST}/plans/reset.png?plan=reset` }), asked: 'reset.png?plan=reset' },
+    { what: 'no key', broken: NetworkPlans.fromJson({ label: 'keyless', thumbnailUrl: `${HOST}/plans/keyless.png` }), asked: undefined },
+    { what: 'no thumbnail address', broken: NetworkPlans.fromJson({ key: 'none' }), asked: undefined },
+    { what: 'an http address', broken: plan('plain', { thumbnailUrl: 'http://plans.kld-example.de/plans/plain.png' }), asked: undefined },
+  ])('passes over a plan with $what, logs it, and stores the plans around it', async ({ broken, asked }) => {
+    await stand.control.fault({ route: 'networkPlanThumbnail', delayMs: HANG_MS, query: { plan: 'hung' } });
+    await stand.control.fault({ route: 'networkPlanThumbnail', reset: true, query: { plan: 'reset' } });
+    await handler().handleNetworkPlans([plan('a'), broken, plan('b')]);
+    expect(await thumbnailRequests()).toEqual(['a.png', ...(asked === undefined ? [] : [asked]), 'b.png']);
+    expect(thumbnailStore().getNetworksPlanThumbnailMetaData().map((entry) => entry.key)).toEqual(['a', 'b']);
+    expect(logged).toEqual([expect.stringContaining('was passed over')]);
   });
 
-  it('a failed run started by a document is caught and logged', async () => {
-    const config = JupRemoteConfig.fromJsonLogging(
-      { features: { networkPlans: [{ key: 'a', thumbnailUrl: `${HOST}/plans/status-500/a.png` }] } },
-      logger,
-    );
+  it('gives up on a hung thumbnail server after the client\'s time-out, with the download failure', async () => {
+    await stand.control.fault({ route: 'networkPlanThumbnail', delayMs: HANG_MS, query: { plan: 'hung' } });
+    const provider = new DioNetworkPlanThumbnailProvider(documents(), shortTimeouts);
+    await expect(provider.downloadNetworkPlanThumbnailFromURL(plan('hung', { thumbnailUrl: `${HOST}/plans/hung.png?plan=hung` }))).rejects.toBeInstanceOf(DownloadException);
+  });
+
+  it('a run a document starts, which fails at the metadata store, is caught and logged', async () => {
+    await Box.box(NETWORK_PLAN_THUMBNAIL_META_DATA_BOX).put(NETWORK_PLAN_THUMBNAIL_META_DATA_KEY, ['{broken']);
+    const config = JupRemoteConfig.fromJsonLogging({ features: { networkPlans: [{ key: 'a', thumbnailUrl: `${HOST}/plans/a.png` }] } }, logger);
     const running = handler();
     const done = new Promise<void>((resolve) => {
       logger.logError = (_tag, message) => {
@@ -188,6 +203,7 @@ describe('the thumbnail run', () => {
     running.handle(config);
     await done;
     expect(logged).toEqual([expect.stringContaining('The thumbnail run ended')]);
+    expect(await thumbnailRequests()).toEqual([]);
   });
 });
 

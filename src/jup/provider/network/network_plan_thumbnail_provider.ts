@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { DownloadException } from '../../../core/exception/download_exceptions';
-import { mapToStandIn } from '../../../core/http/engine_http';
+import { DEFAULT_TIMEOUTS, type EngineTimeouts, engineTimeoutMs, mapToStandIn } from '../../../core/http/engine_http';
 import { Facilities } from '../../../core/platform/facilities';
 import type { DocumentRepository } from '../../../core/repository/document_repository';
 import { Token } from '../../../core/utils/token';
@@ -8,17 +8,21 @@ import { httpsSource, NETWORK_PLAN_THUMBNAILS_DIRECTORY, networkPlanFileName } f
 import type { NetworkPlans } from '../../remoteConfig/network_plans';
 
 export interface NetworkPlanThumbnailProvider {
-  /** The stored file's name on 200; none for another success status; an error status or a transport failure rejects. */
+  /** The stored file's name on 200; none for another success status; an error status, a time-out or a transport failure rejects. */
   downloadNetworkPlanThumbnailFromURL(plan: NetworkPlans): Promise<string | undefined>;
 }
 
 export const NetworkPlanThumbnailProviderToken = new Token<NetworkPlanThumbnailProvider>('NetworkPlanThumbnailProvider');
 
-/** Downloads thumbnails with an engine of its own, default settings. */
+/** Downloads thumbnails with an engine of its own, with the client's time-outs, so a hung server cannot hold a run. */
 export class DioNetworkPlanThumbnailProvider implements NetworkPlanThumbnailProvider {
-  private readonly engine: AxiosInstance = axios.create();
+  private readonly engine: AxiosInstance;
 
-  constructor(private readonly documents: DocumentRepository) {
+  constructor(
+    private readonly documents: DocumentRepository,
+    timeouts: EngineTimeouts = DEFAULT_TIMEOUTS,
+  ) {
+    this.engine = axios.create({ timeout: engineTimeoutMs(timeouts) });
     this.engine.interceptors.request.use(mapToStandIn);
   }
 
