@@ -150,6 +150,38 @@ describe('navigation', () => {
     expect(entries[0]?.tripEventViewModels).toBe(rows);
   });
 
+  it.each([
+    { name: 'with nothing navigated', before: undefined, clearsFirst: false, marks: [false, false] },
+    { name: 'while another trip is navigated, failing before the helper let it go', before: 1, clearsFirst: false, marks: [false, true] },
+    { name: 'after the helper ended the other trip\'s navigation', before: 1, clearsFirst: true, marks: [false, false] },
+  ])('a failed start $name marks only what the helper navigates and puts the rows\' marks back', async ({ before, clearsFirst, marks }) => {
+    const bed = tripDetailBed();
+    const trips = [busTrip('a'), busTrip('b')];
+    if (before !== undefined) bed.navigation.publish(trips[before]);
+    const bloc = await openTripDetails(bed, trips);
+    const entries = bloc.initialTripDetailParameter?.tripEventViewModelParameters ?? [];
+    const rows = entries.flatMap((entry) => entry.tripEventViewModels);
+    rows.forEach((row, index) => {
+      row.isNavigationCurrentEvent = index % 2 === 0;
+      row.currentIndex = index;
+    });
+    const rowMarks = rows.map((row) => [row.isNavigationCurrentEvent, row.currentIndex]);
+    bed.navigation.startNavigation.mockImplementationOnce(() => {
+      if (clearsFirst) bed.navigation.publish(undefined);
+      return Promise.reject(new Error('library'));
+    });
+    const target = entries[0];
+    if (target === undefined) throw new Error('no entry');
+    const published = bed.published.length;
+    await expect(bloc.addNavigationToInfoCenter(target)).rejects.toThrow('library');
+    await settle();
+    expect(entries.map((entry) => entry.isNavigation)).toEqual(marks);
+    expect(rows.map((row) => [row.isNavigationCurrentEvent, row.currentIndex])).toEqual(rowMarks);
+    // The page draws the marks put back.
+    expect(bed.published.length).toBeGreaterThan(published);
+    expect(bed.logged).toEqual([]);
+  });
+
   it('a failed start reaches the caller and logs nothing', async () => {
     const bed = tripDetailBed();
     const bloc = await openTripDetails(bed, [busTrip('a')]);

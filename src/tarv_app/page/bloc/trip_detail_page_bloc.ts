@@ -191,9 +191,15 @@ export class TripDetailPageBloc extends PageBloc implements TarvManagerCallbacks
     this.publish();
   }
 
-  /** Makes the entry's trip the navigated one; a failed start reaches the caller. */
+  /**
+   * Makes the entry's trip the navigated one. A failed start puts the rows' marks back and marks the
+   * trip the helper still navigates, if any, then reaches the caller.
+   */
   async addNavigationToInfoCenter(parameters: TripEventViewModelParameters): Promise<void> {
     const trip = parameters.tripViewModel.trip;
+    const rows = this.entries.flatMap((entry) => entry.tripEventViewModels);
+    const rowMarks = rows.map((row) => [row.isNavigationCurrentEvent, row.currentIndex] as const);
+    // Marked before the start: the helper publishes the new trip's rows during it.
     for (const entry of this.entries) {
       for (const row of entry.tripEventViewModels) {
         row.isNavigationCurrentEvent = false;
@@ -201,7 +207,18 @@ export class TripDetailPageBloc extends PageBloc implements TarvManagerCallbacks
       }
       entry.isNavigation = sameTrip(entry.tripViewModel.trip, trip);
     }
-    await this.services.navigation.startNavigation(trip);
+    try {
+      await this.services.navigation.startNavigation(trip);
+    } catch (error) {
+      rows.forEach((row, index) => {
+        const [current, currentIndex] = rowMarks[index] ?? [false, -1];
+        row.isNavigationCurrentEvent = current;
+        row.currentIndex = currentIndex;
+      });
+      // The start may have ended the earlier navigation before it failed: the helper knows which trip runs.
+      await this.updateNavigationTrip(this.services.navigation.currentTrip?.trip);
+      throw error;
+    }
     this.publish();
     this.services.logEvent('navigation_set');
   }
