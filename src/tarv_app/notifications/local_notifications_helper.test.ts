@@ -16,6 +16,7 @@ const at = (hour: number, minute: number) => DateTime.fromMillis(Date.UTC(2026, 
 let facility: BrowserLocalNotifications;
 let serverAheadMs: number;
 let debugLines: string[];
+let errorLines: string[];
 let isIOS: boolean;
 
 function makeHelper(): LocalNotificationsHelper {
@@ -26,6 +27,7 @@ function makeHelper(): LocalNotificationsHelper {
     texts: { getTranslation: (key) => (key === 'notification_journey' ? 'Your trip leaves in -time- minutes (-time-)' : key) },
     isIOS: () => isIOS,
     logDebug: (line) => debugLines.push(line),
+    logError: (line) => errorLines.push(line),
   });
 }
 
@@ -43,6 +45,7 @@ beforeEach(() => {
   facility = new BrowserLocalNotifications();
   serverAheadMs = 0;
   debugLines = [];
+  errorLines = [];
   isIOS = false;
 });
 
@@ -245,6 +248,23 @@ describe('taps', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(published.map((data) => data.id)).toEqual([0]);
     expect(facility.tap(0)).toBe(false);
+  });
+
+  it.each([
+    { case: 'an id that is no number', payload: '{"localNotificationType":"LocalNotificationType.connection","id":"seven"}' },
+    { case: 'alarm parameters that are no record', payload: '{"localNotificationType":"LocalNotificationType.journeyAlarm","id":1,"journeyAlarmParameters":3}' },
+  ])('a tapped notice with $case publishes nothing and logs the failure', async ({ payload }) => {
+    const helper = makeHelper();
+    await helper.initialised;
+    const published: NotificationsLocalData[] = [];
+    helper.selectNotificationSubject.listen((data) => published.push(data));
+    await facility.schedule({ id: 5, title: 't', body: '', payload, channel: { id: '5', name: 'n', description: 'd', importance: 2 } }, DEVICE_START + 1_000);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(facility.tap(5)).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(published).toEqual([]);
+    expect(errorLines).toHaveLength(1);
+    expect(errorLines[0]).toMatch(/^a tapped notification could not be read: /);
   });
 
   it('gives a later listener the last tapped payload', async () => {

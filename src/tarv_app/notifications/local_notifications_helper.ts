@@ -36,6 +36,8 @@ export interface LocalNotificationsServices {
   readonly texts: { getTranslation(key: string): string };
   readonly isIOS: () => boolean;
   readonly logDebug: (line: string) => void;
+  /** Work that nobody awaits and that failed. */
+  readonly logError: (line: string) => void;
 }
 
 function appServices(): LocalNotificationsServices {
@@ -46,6 +48,7 @@ function appServices(): LocalNotificationsServices {
     texts: BuildContextHelper.instance,
     isIOS: () => Platform.isIOS,
     logDebug: (line) => PlovaDI.instance.get(PlovaLogger).logDebug(TAG, line),
+    logError: (line) => PlovaDI.instance.get(PlovaLogger).logError(TAG, line),
   };
 }
 
@@ -84,7 +87,7 @@ export class LocalNotificationsHelper {
 
   constructor(private readonly services: LocalNotificationsServices) {
     this.facility = services.facility;
-    this.initialised = this.init().catch((error: unknown) => services.logDebug(`initialisation failed: ${String(error)}`));
+    this.initialised = this.init().catch((error: unknown) => services.logError(`initialisation failed: ${String(error)}`));
   }
 
   /** Made on first use, which starts its initialisation. */
@@ -100,7 +103,7 @@ export class LocalNotificationsHelper {
 
   async init(): Promise<void> {
     this.settings = NOTIFICATION_SETTINGS;
-    await this.facility.initialize(this.settings, (payload) => void this.selectNotification(payload));
+    await this.facility.initialize(this.settings, (payload) => void this.selectNotification(payload).catch((error: unknown) => this.services.logError(`a tapped notification could not be read: ${String(error)}`)));
   }
 
   /** Shows a notice at once under a new id. */
@@ -128,7 +131,7 @@ export class LocalNotificationsHelper {
     const offset = Math.trunc(serverNow) - Math.trunc(this.services.deviceClock());
     const alarmMoment = departure.toMillis() - minutes * 60_000;
     if (serverNow > alarmMoment) {
-      if (id !== undefined) void this.cancelNotification(id).catch((error: unknown) => this.services.logDebug(`cancel ${String(id)} failed: ${String(error)}`));
+      if (id !== undefined) void this.cancelNotification(id).catch((error: unknown) => this.services.logError(`cancel ${String(id)} failed: ${String(error)}`));
       return;
     }
     const fireAt = alarmMoment - offset;
@@ -152,7 +155,7 @@ export class LocalNotificationsHelper {
     const title = `${trip.originLocation?.name ?? ''} - ${trip.destinationLocation?.name ?? ''}`;
     const body = journeyNotificationBody(this.services.texts, alarm.minAlarm);
     void this.sheduleNotification(title, body, alarm.minAlarm, departure, payload, payload.id === undefined ? {} : { id: payload.id }).catch((error: unknown) =>
-      this.services.logDebug(`postponing failed: ${String(error)}`),
+      this.services.logError(`postponing failed: ${String(error)}`),
     );
   }
 

@@ -76,6 +76,7 @@ export class JourneyAlarmBed {
       texts: bedTexts,
       isIOS: () => false,
       logDebug: () => undefined,
+      logError: () => undefined,
     });
     this.services = {
       repository: this.repository,
