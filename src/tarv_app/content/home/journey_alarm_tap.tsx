@@ -37,7 +37,7 @@ export function journeyAlarmButtonKeys(viewModel: Pick<JourneyNotificationSchedu
 
 function showPostponeDialog(dependencies: JourneyAlarmTapDependencies, viewModel: JourneyNotificationScheduleViewModel): void {
   const postpone = viewModel.postponeNotificationViewModel;
-  const confirm = new TarvDialogActionParameter('confirm', () => void postpone.saveNewPosponedTime(), true);
+  const confirm = new TarvDialogActionParameter('confirm', () => postpone.confirm(), true);
   const view = (
     <AlarmDialog content={<PostponeNotificationView viewModel={postpone} />} actions={[new TarvDialogActionParameter('cancel', () => undefined, true), confirm]} />
   );

@@ -94,6 +94,15 @@ describe('postponing', () => {
     await expect(viewModel.saveNewPosponedTime()).rejects.toThrow('disk full');
     expect(await bed.pending()).toEqual([]);
   });
+
+  it('the dialog\'s confirmation logs the store\'s failure', async () => {
+    bed.provider.failWrites = true;
+    postpone(payloadLeavingIn(40)).confirm();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.errors).toHaveLength(1);
+    expect(bed.errors[0]).toMatch(/^The postponed reminder could not be stored: .*disk full/);
+    expect(await bed.pending()).toEqual([]);
+  });
 });
 
 describe('the schedule dialog\'s texts', () => {

@@ -68,6 +68,11 @@ export class PostponeNotificationViewModel extends ChangeNotifier {
   }
 
   /** Stores the chosen minutes in the trip's saved alarm and reschedules the reminder, which nobody waits for. */
+  /** The dialog's confirmation, which nobody awaits: a failure to store is logged. */
+  confirm(): void {
+    this.saveNewPosponedTime().catch((error: unknown) => this.services.logError(`The postponed reminder could not be stored: ${String(error)}`));
+  }
+
   async saveNewPosponedTime(): Promise<void> {
     const payload = this.payload;
     if (payload === undefined) return;
