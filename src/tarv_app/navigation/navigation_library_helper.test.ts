@@ -51,6 +51,9 @@ describe('NavigationLibraryHelper', () => {
   let notices: Array<[string, string | undefined]>;
   let lifecycle: AppLifecycleState;
   let failStart: boolean;
+  let failStop: boolean;
+  let failNotify: boolean;
+  let logged: string[];
   let models: ((trip: Trip) => TripEventViewModel[]) | undefined;
   let timeLoop: PlovaTimeLoop;
   let helper: NavigationLibraryHelper;
@@ -66,18 +69,22 @@ describe('NavigationLibraryHelper', () => {
     notices = [];
     lifecycle = AppLifecycleState.resumed;
     failStart = false;
+    failStop = false;
+    failNotify = false;
+    logged = [];
     models = undefined;
     timeLoop = new PlovaTimeLoop();
     const services: NavigationLibraryHelperServices = {
       manager: recording<NavigationManager<Trip>>(library, {
         addListener: () => undefined,
         startNavigation: () => (failStart ? Promise.reject(new Error('no library')) : Promise.resolve()),
+        stopNavigation: () => (failStop ? Promise.reject(new Error('stop refused')) : Promise.resolve()),
       }),
       repository: new InfoCenterRepository(provider),
       dialogs: recording<NavigationDialogs>(dialogs, { cancelTimer: () => undefined, closeOpenDialog: () => undefined }),
       notify: (title, description) => {
         notices.push([title, description]);
-        return Promise.resolve();
+        return failNotify ? Promise.reject(new Error('no notices')) : Promise.resolve();
       },
       translate: (key) => `[${key}]`,
       now: () => DateTimeHelper.instance.now,
@@ -86,6 +93,7 @@ describe('NavigationLibraryHelper', () => {
       tripViewModel: (trip, at) => new TripViewModel(trip, at, 1, {} as TripTexts),
       eventViewModels: (trip) => models?.(trip) ?? tripEventViewModels(TripEventGenerator.generateFromTrip(trip)),
       turnInstructionText: (instruction) => instruction.name ?? '',
+      logError: (line) => logged.push(line),
     };
     helper = new NavigationLibraryHelper(services, (listener) => timeLoop.addListener(listener));
   });
@@ -189,6 +197,58 @@ describe('NavigationLibraryHelper', () => {
     expect(stored()?.isTripfinished).toBe(true);
     expect([helper.currentTrip, helper.listTripEventValue, helper.currentTripEventValue]).toEqual([undefined, undefined, undefined]);
     expect(helper.isNavigationActive).toBe(false);
+  });
+
+  describe('work started by an event that fails is logged', () => {
+    const newTrip = (reason: NavigationNewRequestReason) => new NavigationNewTripRequested<Trip>('{}', tripArriving('06:40', 'NEW'), reason);
+    it.each([
+      {
+        name: 'the 10-second expiry check',
+        run: async () => {
+          const trip = tripArriving('06:30');
+          await start(trip);
+          failStop = true;
+          const arrival = trip.arrivalEstimatedTime?.toMillis() ?? 0;
+          DateTimeHelper.instance = new DateTimeHelper({ clock: () => arrival + 16 * 60_000, timeZone: () => 'Europe/Berlin' });
+          await vi.advanceTimersByTimeAsync(10_000);
+        },
+        line: /^The expiry check of the navigated trip failed: .*stop refused/,
+      },
+      {
+        name: 'the finished navigation\'s notice',
+        run: async () => {
+          await start(tripArriving('06:30'));
+          failNotify = true;
+          helper.onStopNavigation();
+          await vi.advanceTimersByTimeAsync(0);
+        },
+        line: /^The finished navigation's notice failed: .*no notices/,
+      },
+      {
+        name: 'the start of a new trip while the app is away',
+        run: async () => {
+          lifecycle = AppLifecycleState.paused;
+          failStart = true;
+          const handling = helper.onNewRequest(newTrip('FarAway'));
+          await vi.advanceTimersByTimeAsync(100);
+          await handling;
+        },
+        line: /^Starting the library's new trip failed: .*no library/,
+      },
+      {
+        name: 'the notice of a new trip',
+        run: async () => {
+          lifecycle = AppLifecycleState.inactive;
+          failNotify = true;
+          await expect(helper.onNewRequest(newTrip('EarlierTrip'))).resolves.toBeUndefined();
+        },
+        line: /^The library's new trip was not taken: .*no notices/,
+      },
+    ])('$name', async ({ run, line }) => {
+      await run();
+      expect(logged).toHaveLength(1);
+      expect(logged[0]).toMatch(line);
+    });
   });
 
   describe('new trips', () => {

@@ -42,6 +42,8 @@ export interface NavigationLibraryHelperServices {
   eventViewModels(trip: Trip): TripEventViewModel[];
   /** The spoken text of a walking instruction. */
   turnInstructionText(instruction: TurnInstructionsEvent): string;
+  /** Work that an event started and nobody awaits, which failed. */
+  logError(line: string): void;
 }
 
 /**
@@ -94,7 +96,7 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
   }
 
   onTimeLoopTickEvent(): void {
-    if (this.isNavigationActive && !this.isStartingNavigation) void this.checkTrip();
+    if (this.isNavigationActive && !this.isStartingNavigation) this.unawaited(this.checkTrip(), 'The expiry check of the navigated trip');
   }
 
   /** Ends a navigation whose trip arrived more than 15 minutes ago. */
@@ -173,13 +175,22 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
   onStopNavigation(): void {
     this.isNavigationActive = false;
     this.services.dialogs.closeOpenDialog();
-    void this.services.notify(this.services.translate('navigation_has_finished_title'));
+    this.unawaited(this.services.notify(this.services.translate('navigation_has_finished_title')), 'The finished navigation\'s notice');
     const published = this.currentTripViewModelStream.value;
     if (published) this.services.dialogs.showSnackBarNavigationFinished(published.trip.destinationLocation, (trip) => this.startNavigation(trip));
-    void this.stopNavigation();
+    this.unawaited(this.stopNavigation(), 'Storing the finished navigation');
   }
 
+  /** The library's new trip; the library does not wait for it, so a failure is logged here. */
   async onNewRequest(request: NavigationNewTripRequested<Trip>): Promise<void> {
+    try {
+      await this.takeNewRequest(request);
+    } catch (error) {
+      this.services.logError(`The library's new trip was not taken: ${String(error)}`);
+    }
+  }
+
+  private async takeNewRequest(request: NavigationNewTripRequested<Trip>): Promise<void> {
     const state = this.services.lifecycleState();
     const reason = request.navigationNewRequestReason;
     if (state === AppLifecycleState.resumed) {
@@ -189,7 +200,7 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
       }
       if (reason !== 'Action') this.services.dialogs.showNotificationRecalculatedDialog();
     }
-    if (state === AppLifecycleState.paused) void this.startNavigation(request.trip);
+    if (state === AppLifecycleState.paused) this.unawaited(this.startNavigation(request.trip), 'Starting the library\'s new trip');
     await this.services.repository.updateNavigationConfiguration(new NavigationConfiguration(request.trip, false));
     this.addTripToStream(request.trip, true);
     await this.services.notify(
@@ -222,7 +233,7 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
         model.currentIndex = index;
         const child = index > 0 ? model.event.childEvents[index - 1] : undefined;
         if (child instanceof TurnInstructionsEvent) {
-          void this.services.notify(this.services.turnInstructionText(child).replace(/\r\n|\r|\n/g, ' '));
+          this.unawaited(this.services.notify(this.services.turnInstructionText(child).replace(/\r\n|\r|\n/g, ' ')), 'The walking instruction\'s notice');
         } else if (child !== undefined) {
           return;
         }
@@ -268,6 +279,10 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
       this.currentTripEventStream.add(first);
     }
     if (isStreamValueForced || this.currentListEventStream.value === undefined) this.currentListEventStream.add(models);
+  }
+
+  private unawaited(work: Promise<unknown>, what: string): void {
+    work.catch((error: unknown) => this.services.logError(`${what} failed: ${String(error)}`));
   }
 
   private inForeground(): boolean {

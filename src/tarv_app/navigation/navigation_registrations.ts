@@ -63,6 +63,7 @@ export function registerNavigationSingletons(di: PlovaDI): void {
           tripViewModel: (trip, requestedAt) => new TripViewModel(trip, requestedAt, 1.0),
           eventViewModels: (trip) => tripEventViewModels(TripEventGenerator.generateFromTrip(trip)),
           turnInstructionText: (instruction) => new TurnInstructionViewModel(instruction, BuildContextHelper.instance).turnInstructionDescription,
+          logError: (line) => logger.logError(NavigationLibraryHelper.typeName, line),
         },
         (listener) => PlovaTimeLoop.instance.addListener(listener),
       ),

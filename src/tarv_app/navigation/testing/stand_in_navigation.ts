@@ -61,6 +61,7 @@ export function standInNavigation(): StandInNavigation {
       tripViewModel: (trip, at) => new TripViewModel(trip, at, 1, {} as TripTexts),
       eventViewModels: (trip) => tripEventViewModels(TripEventGenerator.generateFromTrip(trip)),
       turnInstructionText: (instruction) => instruction.name ?? '',
+      logError: (line) => failures.push(line),
     },
     (listener) => timeLoop.addListener(listener),
   );
