@@ -6,6 +6,7 @@ import { PlovaLibTags } from '../core_lib_plugin/plova_lib_tags';
 import { CheckInData } from '../tarv_base_plugin/data/check_in_data';
 import { TarvStop } from '../tarv_base_plugin/data/tarv_stop';
 import type { TarvManagerCallbacks } from '../tarv_base_plugin/interface/tarv_manager_callbacks';
+import { exposure, LEAKING_SHAPES } from '../core/utils/testing/leaking_shapes';
 import { TARV_EVENT_CHANNEL, TARV_METHOD_CHANNEL } from './tarv_channel_names';
 import { TarvManager } from './tarv_manager';
 
@@ -287,6 +288,37 @@ describe('TarvManager', () => {
       expect(line).toMatch(/^Tarv Log Event\{"type":"DID_CHECK_IN_PARAMETER"/);
       expect(line).toContain('T1');
       for (const secret of ['Ann Lee', '01.02.1990', 'iVBORw0KGgo=']) expect(line).not.toContain(secret);
+    });
+
+    const EVENT_LINE = 'Tarv Log Event';
+    // The library's own events: as the whole event, as its data, and as the data of an error event. The
+    // last gives the text back as the line shows it, so that its harmless part can be looked for.
+    const LIBRARY_LINES: ReadonlyArray<[string, (text: string) => void, (line: string) => string]> = [
+      ['an event', (text) => emit(text), (line) => line],
+      [
+        'the data of an event',
+        (text) => emit(event('DISPLAY_NOTIFICATION', text)),
+        (line) => String((JSON.parse(line.slice(EVENT_LINE.length)) as { data: unknown }).data),
+      ],
+      [
+        'the data of an error event',
+        (text) => registry.emitError(TARV_EVENT_CHANNEL, new PlatformException('error', JSON.stringify({ type: 'ERROR_X', data: text }))),
+        (line) => line,
+      ],
+    ];
+
+    describe.each(LIBRARY_LINES)('the library log of a credential in %s', (_what, send, shownText) => {
+      it.each(LEAKING_SHAPES)('$shape shows no credential', (shape) => {
+        const { listener, calls } = recorder();
+        manager.addListener(listener);
+        send(shape.text);
+        const lines = calls.filter(([name]) => name === 'onLogEventTriggered').map(([, [line]]) => String(line));
+        expect(lines).toHaveLength(1);
+        const [line = ''] = lines;
+        expect(line.startsWith(EVENT_LINE)).toBe(true);
+        expect(exposure(line, shape).shown).toEqual([]);
+        expect(exposure(shownText(line), shape).harmlessReadable).toBe(true);
+      });
     });
   });
 

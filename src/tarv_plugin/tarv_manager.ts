@@ -167,14 +167,14 @@ export class TarvManager {
 
   private onDataEvent(event: unknown): void {
     if (typeof event !== 'string') return;
-    this.tell((listener) => listener.onLogEventTriggered?.(redactSecrets(`Tarv Log Event${event}`)));
+    this.tell((listener) => listener.onLogEventTriggered?.(`Tarv Log Event${redactSecrets(event)}`));
     this.handle('event', () => readTarvEvent(event));
   }
 
   private onErrorEvent(error: PlatformException): void {
     this.handle('error event', () => {
       const { type, data } = splitTarvErrorMessage(error.message);
-      this.tell((listener) => listener.onLogEventTriggered?.(redactSecrets(`Tarv Log Event Error: ${data}`)));
+      this.tell((listener) => listener.onLogEventTriggered?.(`Tarv Log Event Error: ${redactSecrets(data)}`));
       return readTarvError(type, data);
     });
   }

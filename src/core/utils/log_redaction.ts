@@ -1,9 +1,13 @@
+import { redactJsonDocument } from './json_redaction';
 import { isSecretName, safeDecodeComponent } from './secret_name';
 
 export const REDACTED = '[redacted]';
 
 /** Every credential shape below needs one of these; most log lines hold none and skip the scan. */
-const MAY_HOLD_SECRET = /auth|token|secret|session|cookie|passw|pin|api.?key|qr|holder|birth|dob|bearer|basic|@|%|\\u/i;
+const MAY_HOLD_SECRET =
+  /auth|token|secret|session|cookie|passw|passphrase|passcode|pin|(?:api|client|private|access).?key|qr|holder|birth|dob|barcode|bearer|basic|@|%|\\u/i;
+/** Only texts and lines that open like JSON are parsed, so the many plain lines cost no parse. */
+const JSON_START = /^[ \t]*[{[]/;
 const CREDENTIAL = /[ \t]+([A-Za-z0-9\-._~+/]+=*)/y;
 const OPENERS = '{[(';
 const CLOSERS = '}])';
@@ -27,14 +31,19 @@ interface Span {
 }
 
 /**
- * Replaces credentials in a text about to be logged, printed or exported. Works on the structure
- * the text carries rather than on a list of exact names: values under a secret-looking name
- * (JSON keys at any escape level, headers, query and form parameters) are replaced whole, whatever
- * their kind; user information of addresses is dropped; Bearer and Basic credentials are replaced.
- * Strings and percent-encoded values are searched too, so a secret nested in them is found.
+ * Replaces credentials in a text about to be logged, printed or exported. A text, or a line of it,
+ * that is a JSON document is redacted field by field. Any other text is read by the structure it
+ * carries rather than by a list of exact names: values under a secret-looking name (JSON keys at any
+ * escape level, headers, query and form parameters) are replaced whole, whatever their kind; user
+ * information of addresses is dropped; Bearer and Basic credentials are replaced. Strings and
+ * percent-encoded values are searched too, so a secret nested in them is found.
  */
 export function redactSecrets(text: string): string {
   if (!MAY_HOLD_SECRET.test(text)) return text;
+  if (JSON_START.test(text)) {
+    const document = redactJsonDocument(text, REDACTED, redactSecrets);
+    if (document !== undefined) return document;
+  }
   return new Redactor(text).run();
 }
 
@@ -50,6 +59,7 @@ class Redactor {
     const { text } = this;
     while (this.pos < text.length) {
       const char = text.charAt(this.pos);
+      if (char === '\n' && this.atJsonLine(this.pos + 1)) continue;
       if (char === '"' || char === '\\') this.atQuote();
       else if (isNameChar(char) && !isNameChar(text.charAt(this.pos - 1))) this.atName();
       else {
@@ -59,6 +69,25 @@ class Redactor {
     }
     this.copyTo(text.length);
     return this.out.join('');
+  }
+
+  /**
+   * A later line that is a JSON document on its own is redacted as one; the first line is the whole
+   * text when there is only one, and that was tried before. Lines inside a value the scan has taken
+   * whole are never looked at.
+   */
+  private atJsonLine(start: number): boolean {
+    const { text } = this;
+    const nextBreak = text.indexOf('\n', start);
+    const end = nextBreak < 0 ? text.length : nextBreak;
+    const line = text.slice(start, end).replace(/\r$/, '');
+    if (!JSON_START.test(line)) return false;
+    const document = redactJsonDocument(line, REDACTED, redactSecrets);
+    if (document === undefined) return false;
+    this.depth = 0;
+    this.replace(start, start + line.length, document);
+    this.pos = start + line.length;
+    return true;
   }
 
   /**
@@ -78,7 +107,8 @@ class Redactor {
       this.pos = skipBackslashes(this.text, this.pos) + 1;
       return;
     }
-    const separator = this.separatorAfter(quoted.end);
+    // JSON puts any white space, line breaks too, around the colon of a quoted name.
+    const separator = this.separatorAfter(quoted.end, true);
     const content = this.text.slice(quoted.contentStart, quoted.contentEnd);
     if (separator && isSecretName(content)) {
       const value = this.valueAt(separator.valueStart, ValueForm.json);
@@ -148,13 +178,13 @@ class Redactor {
     this.pos = end;
   }
 
-  private separatorAfter(index: number): { mark: string; valueStart: number } | undefined {
+  private separatorAfter(index: number, acrossLines = false): { mark: string; valueStart: number } | undefined {
     const { text } = this;
-    let at = skipBlanks(text, index);
+    let at = skipBlanks(text, index, acrossLines);
     const mark = text.charAt(at);
     if (mark !== ':' && mark !== '=') return undefined;
     if (mark === '=' && /[=>]/.test(text.charAt(at + 1))) return undefined;
-    at = skipBlanks(text, at + 1);
+    at = skipBlanks(text, at + 1, acrossLines);
     return { mark, valueStart: at };
   }
 
@@ -297,7 +327,8 @@ function isNameChar(char: string): boolean {
 function isBasicCredential(credential: string): boolean {
   try {
     const decoded = atob(credential);
-    return decoded.includes(':') && /^[\x20-\x7e\xa0-\xff]+$/.test(decoded);
+    // Whatever the characters: user name and password may be UTF-8 of any script.
+    return decoded.includes(':');
   } catch {
     return false;
   }
@@ -309,9 +340,10 @@ function skipBackslashes(text: string, index: number): number {
   return at;
 }
 
-function skipBlanks(text: string, index: number): number {
+function skipBlanks(text: string, index: number, acrossLines = false): number {
+  const blank = acrossLines ? ' \t\r\n' : ' \t';
   let at = index;
-  while (text.charAt(at) === ' ' || text.charAt(at) === '\t') at++;
+  while (at < text.length && blank.includes(text.charAt(at))) at++;
   return at;
 }
 

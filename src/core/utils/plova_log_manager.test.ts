@@ -38,6 +38,23 @@ describe('PlovaLogManager', () => {
     expect(await manager.getLogLines()).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('redacts a stored message of several lines as one when reading it back, and each record on its own', async () => {
+    const stored = [
+      '2026-12-27 10:00:00.000 | I | Tag | body {"stop":"Hbf","token":',
+      '  "t0k-19"}',
+      '2026-12-27 10:00:01.000 | I | Tag | token: [',
+      '2026-12-27 10:00:02.000 | I | Tag | stop: Hbf',
+    ];
+    await files.writeBytes('/documents/logs.txt', new TextEncoder().encode(`${stored.join('\n')}\n`));
+    expect(await manager.getLogLines()).toEqual([
+      '2026-12-27 10:00:00.000 | I | Tag | body {"stop":"Hbf","token":',
+      '  "[redacted]"}',
+      // The unclosed value ends with its record.
+      '2026-12-27 10:00:01.000 | I | Tag | token: [redacted]',
+      '2026-12-27 10:00:02.000 | I | Tag | stop: Hbf',
+    ]);
+  });
+
   it('hands out a handle on the log file before and after it exists', async () => {
     const file = await manager.getLogFile();
     expect(file.path).toBe('/documents/logs.txt');

@@ -6,6 +6,8 @@ import { FileLogRecords, type LogRecords } from './log_records';
 
 const LOG_FILE_NAME = 'logs.txt';
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
+/** How the logger starts each record; the further lines of a message do not start so. */
+const RECORD_START = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} \|/;
 
 /**
  * Owns the app's log, "logs.txt" in the documents directory. Its text is kept by the installed
@@ -65,7 +67,8 @@ export class PlovaLogManager {
     if (text === undefined) return [];
     const lines = text.split(/\r\n|\r|\n/);
     if (lines[lines.length - 1] === '') lines.pop();
-    return lines.map(redactSecrets);
+    // A message of several lines is redacted as one: its value may go on in the next line.
+    return recordsOf(lines).flatMap((record) => redactSecrets(record.join('\n')).split('\n'));
   }
 
   async getLogFileSizeAsString(): Promise<string> {
@@ -109,4 +112,14 @@ export class PlovaLogManager {
   private records(): LogRecords {
     return Facilities.has('logRecords') ? Facilities.get('logRecords') : new FileLogRecords(() => this.getFilePath());
   }
+}
+
+function recordsOf(lines: readonly string[]): string[][] {
+  const records: string[][] = [];
+  for (const line of lines) {
+    const last = records[records.length - 1];
+    if (last && !RECORD_START.test(line)) last.push(line);
+    else records.push([line]);
+  }
+  return records;
 }

@@ -2,10 +2,13 @@
  * Parts of a header, parameter or JSON key name that mark its value as a credential, or as personal
  * data a ticket carries (its QR code, its holder, a date of birth).
  */
-const SECRET_PART = /auth|token|secret|session|cookie|passw(?:or)?d|api[-_ ]?key|qr[-_ ]?code|birth/;
-const PIN_WORD = /^pin(?:s|code|number|nr|no)?$/;
-const PERSONAL_WORD = /^(?:dob|holders?)$/;
-const MAY_BE_SECRET = /auth|token|secret|session|cookie|passw|pin|api|qr|holder|birth|dob|[\\%+]/i;
+const SECRET_PART = /auth|token|secret|session|cookie|passw|passphrase|passcode|api[-_ ]?key|qr[-_ ]?code|birth/;
+/** Over the name's words joined by blanks: "client_key", "X-Access-Key", "privateKeys", but not "titleKey". */
+const KEY_NAME = /(?:client|private|access) ?keys?(?: |$)/;
+const PIN = 'pin';
+/** The ticketing records keep the QR image as "barcode". */
+const PERSONAL_WORD = /^(?:dob|holders?|barcodes?)$/;
+const MAY_BE_SECRET = /auth|token|secret|session|cookie|pass|pin|key|qr|holder|birth|dob|barcode|[\\%+]/i;
 
 /**
  * Whether a value stored under this name must never be logged. Names arrive as written: JSON
@@ -17,8 +20,12 @@ export function isSecretName(written: string): boolean {
   const name = plainName(written);
   const lower = name.toLowerCase();
   if (SECRET_PART.test(lower)) return true;
-  // "pin", "dob" and "holder" only as words ("userPin", "PIN_CODE", "ticketHolder"), so "shopping", "isPinned", "adobe" or "placeholder" stay readable.
-  return splitWords(name).some((word) => PIN_WORD.test(word) || PERSONAL_WORD.test(word));
+  if (lower.startsWith(PIN) || lower.endsWith(PIN)) return true;
+  const words = splitWords(name);
+  if (KEY_NAME.test(words.join(' '))) return true;
+  // "pin" only at the edges of words ("cardpin", "Pinnummer", "PIN_CODE"), "dob", "holder" and "barcode" only as
+  // words ("ticketHolder"), so "shopping", "spinner", "adobe" or "placeholder" stay readable.
+  return words.some((word) => word.startsWith(PIN) || word.endsWith(PIN) || PERSONAL_WORD.test(word));
 }
 
 function plainName(written: string): string {
@@ -32,7 +39,8 @@ function splitWords(name: string): string[] {
   return name
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
     .toLowerCase()
-    .split(/[^a-z0-9]+/);
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
 }
 
 /** Percent-decodes a form or query component; a broken escape leaves the text as it is. */

@@ -118,6 +118,43 @@ export const LEAKING_SHAPES: readonly LeakingShape[] = [
     secrets: ['t0k-55'],
     harmless: "stop: 'Hauptbahnhof'",
   },
+  {
+    shape: 'a PIN whose name runs on into another word, beside names that only hold "pin" or "key"',
+    text: 'cardpin=8642&titleKey=tk1&mapping=m2&shipping=s3',
+    secrets: ['8642'],
+    harmless: 'titleKey=tk1&mapping=m2&shipping=s3',
+  },
+  {
+    shape: 'a German PIN header',
+    text: 'Pinnummer: 97531\nx-stop: Hauptbahnhof',
+    secrets: ['97531'],
+    harmless: 'x-stop: Hauptbahnhof',
+  },
+  {
+    shape: 'a Basic credential whose password is not ASCII',
+    // "user:pa€ss"
+    text: 'sent Basic dXNlcjpwYeKCrHNz for Hauptbahnhof',
+    secrets: ['dXNlcjpwYeKCrHNz'],
+    harmless: 'for Hauptbahnhof',
+  },
+  {
+    shape: 'a JSON line with a renamed token deep down and a ticket\'s QR image',
+    text: '{"trip":{"stop":"Hauptbahnhof","login":{"oidc":{"idTkn":"x","AccessTokenV2":"t0k-31"}}},"ticket":{"barcode":"iVBORw0KQR=="}}',
+    secrets: ['t0k-31', 'iVBORw0KQR'],
+    harmless: '"stop":"Hauptbahnhof"',
+  },
+  {
+    shape: 'JSON with a line break between a name and its value',
+    text: '{"stop":"Hauptbahnhof","token":\n  "t0k-19"}',
+    secrets: ['t0k-19'],
+    harmless: '"stop":"Hauptbahnhof"',
+  },
+  {
+    shape: 'a JSON line with the holder of a bought ticket',
+    text: '[{"ticketHolderFullName":"Ada Muster","ticketHolderDateOfBirth":"1990-01-01T00:00:00.000Z","stop":"Hauptbahnhof"}]',
+    secrets: ['Ada Muster', '1990-01-01'],
+    harmless: '"stop":"Hauptbahnhof"',
+  },
 ];
 
 /** What of the shape a written text gives away, and whether its harmless part can still be read. */
