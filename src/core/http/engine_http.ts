@@ -6,6 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { redactSecrets } from '../utils/log_redaction';
+import { withoutOwnedTicketParameters } from '../utils/logged_address';
 import { decodeAnswerBody } from './answer_body';
 import {
   type GetOptions,
@@ -78,13 +79,13 @@ export class EngineHttpClient implements PlovaHttpClient {
     // Request interceptors run last-registered first: the address is mapped before the line names it,
     // so the request and the answer line show the same address.
     const request = this.engine.interceptors.request.use((config) => {
-      this.printLine(`--> ${config.method?.toUpperCase() ?? 'GET'} ${this.engine.getUri(config)}`, config.headers);
+      this.printLine(`--> ${config.method?.toUpperCase() ?? 'GET'} ${this.loggedUri(config)}`, config.headers);
       return config;
     });
     this.engine.interceptors.request.use(mapToStandIn);
     const response = this.engine.interceptors.response.use(
       (answer) => {
-        this.printLine(`<-- ${answer.status} ${this.engine.getUri(answer.config)}`, answer.headers);
+        this.printLine(`<-- ${answer.status} ${this.loggedUri(answer.config)}`, answer.headers);
         return answer;
       },
       (error: unknown) => {
@@ -114,6 +115,10 @@ export class EngineHttpClient implements PlovaHttpClient {
     this.engine.interceptors.request.eject(this.logInterceptors.request);
     this.engine.interceptors.response.eject(this.logInterceptors.response);
     this.logInterceptors = undefined;
+  }
+
+  private loggedUri(config: AxiosRequestConfig): string {
+    return withoutOwnedTicketParameters(this.engine.getUri(config));
   }
 
   /** Every console line of an exchange, its header lines included, passes the one redaction. */

@@ -69,6 +69,14 @@ const EXCHANGES: readonly Exchange[] = [
     secrets: ['S1D-77', 'theme=dark', '7c0ffee11', 'k3y-0815', 'sess-4711'],
     harmless: 'x-stop: Hauptbahnhof',
   },
+  {
+    shape: 'the owned tickets of a trip request',
+    url: address('info?ticketName2=Guthaben'),
+    queryParameters: new Map([['stop', 'Hauptbahnhof'], ['ticketId1', 't-1'], ['validFromDateTime1', '20250110T0700'], ['validToDateTime1', '20250110T0930']]),
+    text: '',
+    secrets: ['ticketId', 't-1', 'ticketName', 'Guthaben', 'validFrom', 'validTo', '20250110'],
+    harmless: 'info?stop=Hauptbahnhof',
+  },
   // Every shape the logger meets also travels inside a harmless parameter, percent-encoded.
   ...LEAKING_SHAPES.map((shape) => ({
     ...shape,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ConsoleSeverity, consoleWarningLogger, printConsoleLine } from './console_lines';
+import { exposure, LEAKING_SHAPES } from './testing/leaking_shapes';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -27,6 +28,17 @@ describe('printConsoleLine', () => {
     ['a value JSON cannot write', 'debug', [circular, undefined, 7n], '[object Object] undefined 7'],
   ])('prints %s on one redacted line', (_, severity, parts, line) => {
     expect(printed(severity, () => printConsoleLine(severity, ...parts))).toEqual([[line]]);
+  });
+
+  it.each(LEAKING_SHAPES)('prints $shape alone, and as an object part, without its credentials', (shape) => {
+    const calls = printed('info', () => {
+      printConsoleLine('info', shape.text);
+      printConsoleLine('info', { note: shape.text });
+    });
+    expect(calls).toHaveLength(2);
+    const [alone, asPart] = calls.map(([line]) => String(line));
+    expect(exposure(alone ?? '', shape)).toEqual({ shown: [], harmlessReadable: true });
+    expect(exposure(asPart ?? '', shape).shown).toEqual([]);
   });
 
   it('gives early code a logger whose errors are redacted warnings', () => {

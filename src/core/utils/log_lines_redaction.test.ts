@@ -66,6 +66,28 @@ describe('request addresses', () => {
   });
 });
 
+describe('trip request addresses', () => {
+  it('leave out the parameters of the passenger\'s own tickets in console and file', async () => {
+    const parameters = new Map([
+      ['name_origin', 'Hauptbahnhof'],
+      ['ticketId1', 't-1'],
+      ['ticketName1', 'Monatskarte'],
+      ['validFromDateTime1', '20250110T0700'],
+      ['validToDateTime1', '20250110T0930'],
+      ['ticketType1', '2'],
+    ]);
+    logger.logURL('https://journeys.example-region.de/app/XML_TRIP_REQUEST2?ticketId2=t-2', parameters);
+    const shape = {
+      shape: 'owned tickets',
+      text: '',
+      secrets: ['ticketId', 't-1', 't-2', 'ticketName', 'Monatskarte', 'validFrom', 'validTo', '20250110'],
+      harmless: 'XML_TRIP_REQUEST2?name_origin=Hauptbahnhof&ticketType1=2',
+    };
+    expect(exposure(printed.join('\n'), shape)).toEqual({ shown: [], harmlessReadable: true });
+    expect(exposure(await storedText(), shape)).toEqual({ shown: [], harmlessReadable: true });
+  });
+});
+
 describe('the log file store', () => {
   it.each(LEAKING_SHAPES)('redacts $shape handed to it by any writer, and when it is read back', async (shape) => {
     await manager.writeLogLine(`${shape.text}\n`);

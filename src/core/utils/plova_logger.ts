@@ -11,6 +11,7 @@ import {
 } from './log_level';
 import { PreferenceTypeError } from '../platform/shared_preferences';
 import { redactSecrets } from './log_redaction';
+import { isOwnedTicketParameter, withoutOwnedTicketParameters } from './logged_address';
 import type { PlovaSharedPreferences } from './plova_shared_preferences';
 import { PlovaLogManager } from './plova_log_manager';
 import { printConsoleLine } from './console_lines';
@@ -83,11 +84,14 @@ export class PlovaLogger {
     this.log(LogLevel.verbose, tag, message);
   }
 
-  /** Logs a request address at information level, percent-encoded as a full address. */
+  /**
+   * Logs a request address at information level, percent-encoded as a full address, without the
+   * parameters of the passenger's own tickets.
+   */
   logURL(url: string, queryParameters?: ReadonlyMap<string, string>): void {
-    const text = queryParameters
-      ? `${url}?${[...queryParameters].map(([key, value]) => `${key}=${value}`).join('&')}`
-      : url;
+    const address = withoutOwnedTicketParameters(url);
+    const shown = [...(queryParameters ?? [])].filter(([key]) => !isOwnedTicketParameter(key));
+    const text = queryParameters ? `${address}?${shown.map(([key, value]) => `${key}=${value}`).join('&')}` : address;
     this.logInformation(PlovaLogger.defaultTag, `<URL> ${encodeFullUri(text)} <URL>`);
   }
 

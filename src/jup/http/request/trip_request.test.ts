@@ -16,6 +16,8 @@ import { PlovaDI } from '../../../core/utils/plova_di';
 import { PlovaLogger } from '../../../core/utils/plova_logger';
 import { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
 import { ServiceLocator } from '../../../core/utils/service_locator';
+import { IsoDateTime } from '../../../core/data/iso_date_time';
+import { PurchasedMyTicket } from '../../../ticket_plugin/data/my_ticket';
 import { Location } from '../../data/location';
 import { DateTimeHelper } from '../../utils/date_time_helper';
 import { installPublicTransportation } from '../../utils/testing/jup_test_setup';
@@ -31,14 +33,17 @@ const stand = standInServerForFile((origin) => {
 let connection: ConnectionType;
 let makeClient: () => PlovaHttpClient;
 let deviceNow: number;
+/** The console lines of the logger (and of a client made to print). */
+let printed: string[];
 
 const hbf = Location.fromJson({ id: 'de:05990:1001', name: 'Marlenau, Hauptbahnhof', type: 'stop', coord: [51.45213, 7.01432] });
 const velmarsch = Location.fromJson({ id: 'de:05990:4013', name: 'Velmarsch, Bahnhof', type: 'stop', coord: [51.2285, 6.684] });
 
 const ASKED = DateTime.fromISO('2026-12-21T15:00:00', { zone: 'Europe/Berlin' });
 
-function tripRequest(origin: Location = hbf, destination: Location = velmarsch): TripRequest {
+function tripRequest(origin: Location = hbf, destination: Location = velmarsch, tickets?: PurchasedMyTicket[]): TripRequest {
   const generator = TripRequestGenerator.fromLocations(origin, destination, ASKED, undefined, undefined);
+  generator.myTickets = tickets;
   return new TripRequest(generator.generateUrl(HOST, PATH), generator.generateParameters());
 }
 
@@ -51,7 +56,8 @@ beforeEach(async () => {
   makeClient = () => new EngineHttpClient({ connectMs: 30_000, sendMs: 30_000, receiveMs: 30_000 }, () => undefined);
   Facilities.install('network', { connectionType: () => Promise.resolve(connection) });
   const preferences = new PlovaSharedPreferences(await SharedPreferences.open(new MemoryPreferencesBackend()));
-  PlovaDI.instance.registerSingleton(PlovaLogger, PlovaLogger.createForDependency(preferences, () => undefined));
+  printed = [];
+  PlovaDI.instance.registerSingleton(PlovaLogger, PlovaLogger.createForDependency(preferences, (line) => printed.push(line)));
   PlovaDI.instance.registerDependency(PlovaHttpClientToken, () => makeClient());
   await stand.control.setClock('2026-12-21T14:05:00Z');
 });
@@ -100,6 +106,27 @@ describe('TripRequest', () => {
       expect(trip.firstPTTripPoint).toBeDefined();
       expect(trip.tickets.map((ticket) => ticket.name)).toContain('EinzelTicket Erwachsene');
       expect(trip.cheapestTicketCombination?.ticketToBePurchased?.priceBrutto).toBeGreaterThan(0);
+    }
+  });
+
+  it("sends the passenger's own tickets but logs its address without them", async () => {
+    makeClient = () => new EngineHttpClient(undefined, (line) => printed.push(line));
+    const ticket = Object.assign(new PurchasedMyTicket(), {
+      ticketId: 'tk-4711',
+      ticketName: 'Monatskarte',
+      validFrom: IsoDateTime.parse('2026-12-01T00:00:00Z'),
+      validTo: IsoDateTime.parse('2026-12-31T22:59:59Z'),
+      areaNumber: '1100',
+    });
+    await tripRequest(hbf, velmarsch, [ticket]).start();
+    const [recorded] = await stand.control.requests('XML_TRIP_REQUEST2');
+    expect(recorded?.rawQuery).toMatch(/ticketId1=tk-4711&ticketName1=Monatskarte&.*validFromDateTime1=.*validToDateTime1=/);
+    const addresses = printed.filter((line) => line.includes('XML_TRIP_REQUEST2'));
+    // The logger's line and the client's request and answer lines.
+    expect(addresses).toHaveLength(3);
+    for (const line of addresses) {
+      expect(line).toContain('areaNumber1=1100');
+      expect(line).not.toMatch(/tk-4711|Monatskarte|ticketId|ticketName|validFrom|validTo/);
     }
   });
 
