@@ -30,8 +30,11 @@ export function redactJsonDocument(text: string, replacement: string, redactText
   return `${before}${JSON.stringify(redacted)}${after}`;
 }
 
+/** Works on the freshly parsed document in place: no one else holds it, and copying would double the work. */
 class JsonWalk {
   changed = false;
+  /** Names repeat in every element of a list; each is judged once. */
+  private readonly secretNames = new Map<string, boolean>();
 
   constructor(
     private readonly replacement: string,
@@ -40,16 +43,38 @@ class JsonWalk {
 
   value(value: unknown): unknown {
     if (typeof value === 'string') return this.text(value);
-    if (Array.isArray(value)) return value.map((item) => this.value(item));
     if (value === null || typeof value !== 'object') return value;
-    // Entries, not assignments: a "__proto__" field stays a field.
-    return Object.fromEntries(
-      Object.entries(value).map(([name, field]) => {
-        if (!isSecretName(name)) return [this.text(name), this.value(field)];
-        this.changed = true;
-        return [this.text(name), this.replacement];
-      }),
-    );
+    if (Array.isArray(value)) {
+      for (let index = 0; index < value.length; index++) value[index] = this.value(value[index]);
+      return value;
+    }
+    const record = value as Record<string, unknown>;
+    for (const name of Object.keys(record)) {
+      const field = this.isSecret(name) ? this.redacted() : this.value(record[name]);
+      const shownName = this.text(name);
+      if (shownName === name) {
+        record[name] = field;
+      } else {
+        delete record[name];
+        // Defined, not assigned: a name such as "__proto__" stays a field.
+        Object.defineProperty(record, shownName, { value: field, enumerable: true, writable: true, configurable: true });
+      }
+    }
+    return record;
+  }
+
+  private isSecret(name: string): boolean {
+    let secret = this.secretNames.get(name);
+    if (secret === undefined) {
+      secret = isSecretName(name);
+      this.secretNames.set(name, secret);
+    }
+    return secret;
+  }
+
+  private redacted(): string {
+    this.changed = true;
+    return this.replacement;
   }
 
   private text(text: string): string {

@@ -45,6 +45,8 @@ const CASES: Record<string, Array<[string, string]>> = {
     ['  {"pin": 1}\n', '  {"pin":"[redacted]"}\n'],
     ['{ "stop" : "Hbf", "via": "ann@host.de" }', '{ "stop" : "Hbf", "via": "ann@host.de" }'],
     ['Body:\n{"barcode": "iVBOR", "stop": "Hbf"}\r\nnext: 1', 'Body:\n{"barcode":"[redacted]","stop":"Hbf"}\r\nnext: 1'],
+    // The first line of several, when the whole is no document.
+    ['[1, {"pin": 2}]\n[', '[1,{"pin":"[redacted]"}]\n['],
     // A break between name and value, which the text rules would read as an empty value.
     ['{"token":\n"t0k","stop":"Hbf"}', '{"token":"[redacted]","stop":"Hbf"}'],
     // Not JSON: the text rules.

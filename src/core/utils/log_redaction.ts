@@ -57,6 +57,7 @@ class Redactor {
 
   run(): string {
     const { text } = this;
+    if (text.includes('\n')) this.atJsonLine(0);
     while (this.pos < text.length) {
       const char = text.charAt(this.pos);
       if (char === '\n' && this.atJsonLine(this.pos + 1)) continue;
@@ -72,16 +73,16 @@ class Redactor {
   }
 
   /**
-   * A later line that is a JSON document on its own is redacted as one; the first line is the whole
-   * text when there is only one, and that was tried before. Lines inside a value the scan has taken
-   * whole are never looked at.
+   * A line that is a JSON document on its own is redacted as one (a text of one line was tried as a
+   * whole before). Lines inside a value the scan has taken whole are never looked at.
    */
   private atJsonLine(start: number): boolean {
     const { text } = this;
+    const opener = text.charAt(skipBlanks(text, start));
+    if (opener !== '{' && opener !== '[') return false;
     const nextBreak = text.indexOf('\n', start);
     const end = nextBreak < 0 ? text.length : nextBreak;
     const line = text.slice(start, end).replace(/\r$/, '');
-    if (!JSON_START.test(line)) return false;
     const document = redactJsonDocument(line, REDACTED, redactSecrets);
     if (document === undefined) return false;
     this.depth = 0;
