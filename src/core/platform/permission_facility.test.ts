@@ -10,6 +10,7 @@ import {
   PLATFORM_PERMISSIONS,
   type PlatformPermission,
   type PlatformPermissionName,
+  type PluginPermissionState,
   statusOfPluginState,
 } from './permission_facility';
 
@@ -40,7 +41,8 @@ describe('PLATFORM_PERMISSIONS', () => {
 });
 
 describe('statusOfPluginState', () => {
-  it.each<[PermissionState, PlovaPermissionStatus]>([
+  it.each<[PluginPermissionState, PlovaPermissionStatus]>([
+    ['limited', PlovaPermissionStatus.limited],
     ['granted', PlovaPermissionStatus.granted],
     ['denied', PlovaPermissionStatus.permanentlyDenied],
     ['prompt', PlovaPermissionStatus.denied],

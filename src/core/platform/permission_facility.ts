@@ -1,3 +1,4 @@
+import { Camera, type CameraPermissionType } from '@capacitor/camera';
 import { Capacitor, type PermissionState, registerPlugin } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
@@ -63,16 +64,22 @@ declare module './facilities' {
   }
 }
 
+/** A plugin's answer for one alias; the camera plugin adds "limited" to Capacitor's states. */
+export type PluginPermissionState = PermissionState | 'limited';
+
 /**
  * On both phones the plugin reports "denied" only when the system will not show its dialog again:
  * Android keeps that state after a refusal without a rationale, iOS asks once and never again.
  * "prompt" and "prompt-with-rationale" mean another request can still show the dialog.
  * Android's kept state outlives a reset of the permission in the system settings; granting it there clears it.
+ * "limited" is iOS's photo access to the pictures the passenger chose.
  */
-export function statusOfPluginState(state: PermissionState): PlovaPermissionStatus {
+export function statusOfPluginState(state: PluginPermissionState): PlovaPermissionStatus {
   switch (state) {
     case 'granted':
       return PlovaPermissionStatus.granted;
+    case 'limited':
+      return PlovaPermissionStatus.limited;
     case 'denied':
       return PlovaPermissionStatus.permanentlyDenied;
     case 'prompt':
@@ -83,8 +90,8 @@ export function statusOfPluginState(state: PermissionState): PlovaPermissionStat
 
 /** The permission half of a Capacitor plugin; each answers its own aliases. */
 export interface PermissionPluginCalls {
-  checkPermissions(): Promise<Readonly<Record<string, PermissionState>>>;
-  requestPermissions(options?: { permissions: string[] }): Promise<Readonly<Record<string, PermissionState>>>;
+  checkPermissions(): Promise<Readonly<Record<string, PluginPermissionState>>>;
+  requestPermissions(options?: { permissions: string[] }): Promise<Readonly<Record<string, PluginPermissionState>>>;
 }
 
 /** Which plugin of the shell holds a permission, and its alias there. */
@@ -127,7 +134,20 @@ const pluginsByName = new Map<string, PermissionPluginCalls>([
       requestPermissions: async () => ({ ...(await Filesystem.requestPermissions()) }),
     },
   ],
+  [
+    'Camera',
+    {
+      checkPermissions: async () => ({ ...(await Camera.checkPermissions()) }),
+      requestPermissions: async (options) => ({
+        ...(await Camera.requestPermissions({ permissions: (options?.permissions ?? []).filter(isCameraPermission) })),
+      }),
+    },
+  ],
 ]);
+
+function isCameraPermission(alias: string): alias is CameraPermissionType {
+  return alias === 'camera' || alias === 'photos';
+}
 
 /** The shell's plugin of that name; plugins without a JavaScript package are reached by name alone. */
 function phonePermissionPlugin(name: string): PermissionPluginCalls {
@@ -166,11 +186,11 @@ export class CapacitorPermissions implements PermissionFacility {
 
   private async ask(
     permission: PlatformPermission,
-    call: (plugin: PermissionPluginCalls, alias: string) => Promise<Readonly<Record<string, PermissionState>>>,
+    call: (plugin: PermissionPluginCalls, alias: string) => Promise<Readonly<Record<string, PluginPermissionState>>>,
   ): Promise<PlovaPermissionStatus> {
     const source = PHONE_PERMISSION_SOURCES[permission.name];
     if (!source) return PlovaPermissionStatus.restricted;
-    let answer: Readonly<Record<string, PermissionState>>;
+    let answer: Readonly<Record<string, PluginPermissionState>>;
     try {
       answer = await call(this.plugins(source.plugin), source.alias);
     } catch (error) {

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { ScreenBrightness as ShellScreenBrightness, type ScreenBrightnessPlugin } from '@capacitor-community/screen-brightness';
+import { Capacitor } from '@capacitor/core';
 
 /** The screen's brightness, 0 to 1. */
 export interface ScreenBrightness {
@@ -12,14 +13,9 @@ declare module './facilities' {
   }
 }
 
-/** The shell's brightness plugin; a shell without it rejects every call. */
-interface ScreenBrightnessPlugin {
-  getBrightness(): Promise<{ brightness: number }>;
-  setBrightness(options: { brightness: number }): Promise<void>;
-}
-
 export class CapacitorScreenBrightness implements ScreenBrightness {
-  constructor(private readonly plugin: ScreenBrightnessPlugin = registerPlugin<ScreenBrightnessPlugin>('ScreenBrightness')) {}
+  /** The shell's brightness plugin; a shell without it rejects every call. */
+  constructor(private readonly plugin: ScreenBrightnessPlugin = ShellScreenBrightness) {}
 
   async current(): Promise<number> {
     const { brightness } = await this.plugin.getBrightness();

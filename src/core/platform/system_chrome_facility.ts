@@ -1,4 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation, type ScreenOrientationPlugin as OrientationPlugin } from '@capacitor/screen-orientation';
+import { StatusBar, Style, type StatusBarPlugin as BarPlugin } from '@capacitor/status-bar';
 
 /** How the status bar looks: its icons dark (on a light app) or light. */
 export interface StatusBarStyle {
@@ -23,16 +25,9 @@ declare module './facilities' {
   }
 }
 
-/** The shells' status-bar and orientation plugins, reached by name; a shell without one rejects its calls. */
-interface StatusBarPlugin {
-  setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
-  setStyle(options: { style: 'DARK' | 'LIGHT' }): Promise<void>;
-  setBackgroundColor(options: { color: string }): Promise<void>;
-}
-
-interface ScreenOrientationPlugin {
-  lock(options: { orientation: 'portrait' | 'portrait-primary' | 'landscape' | 'any' }): Promise<void>;
-}
+/** The parts of the shells' status-bar and orientation plugins the app uses; a shell without one rejects its calls. */
+type StatusBarPlugin = Pick<BarPlugin, 'setOverlaysWebView' | 'setStyle' | 'setBackgroundColor'>;
+type ScreenOrientationPlugin = Pick<OrientationPlugin, 'lock'>;
 
 /** `#AARRGGBB`, as the shells' status-bar plugin reads colours. */
 export function argbHex(argb: number): string {
@@ -49,14 +44,14 @@ export function orientationLock(orientations: readonly DeviceOrientation[]): 'po
 
 export class CapacitorSystemChrome implements SystemChromeFacility {
   constructor(
-    private readonly statusBar: StatusBarPlugin = registerPlugin<StatusBarPlugin>('StatusBar'),
-    private readonly orientation: ScreenOrientationPlugin = registerPlugin<ScreenOrientationPlugin>('ScreenOrientation'),
+    private readonly statusBar: StatusBarPlugin = StatusBar,
+    private readonly orientation: ScreenOrientationPlugin = ScreenOrientation,
   ) {}
 
   async setStatusBarStyle(style: StatusBarStyle): Promise<void> {
     await this.statusBar.setOverlaysWebView({ overlay: style.transparent });
     // The plugin's "LIGHT" style means dark icons for a light background.
-    await this.statusBar.setStyle({ style: style.iconBrightness === 'dark' ? 'LIGHT' : 'DARK' });
+    await this.statusBar.setStyle({ style: style.iconBrightness === 'dark' ? Style.Light : Style.Dark });
   }
 
   setStatusBarColor(argb: number): Promise<void> {
