@@ -7,8 +7,26 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        excludeLoginStoresFromBackup()
         return true
+    }
+
+    /// The stores that hold tokens and login state never go into back-ups: the web view's cookies (login and
+    /// shop sessions) and the preferences (login cookie, shop client). Marked at every start, as the system may
+    /// make the folders anew.
+    private func excludeLoginStoresFromBackup() {
+        guard let library = FileManager.default.urls(for: .libraryDirectory, in: .userDomainMask).first else { return }
+        for folder in ["Cookies", "Preferences"] {
+            var url = library.appendingPathComponent(folder, isDirectory: true)
+            do {
+                try FileManager.default.createDirectory(at: url, withIntermediateDirectories: true)
+                var values = URLResourceValues()
+                values.isExcludedFromBackup = true
+                try url.setResourceValues(values)
+            } catch {
+                CAPLog.print("Library/\(folder) could not be left out of back-ups: \(error)")
+            }
+        }
     }
 
     func applicationWillResignActive(_ application: UIApplication) {
