@@ -11,9 +11,6 @@ const config: CapacitorConfig = {
   appId: 'de.kld_example.mobil',
   appName: 'KLD Mobil',
   webDir: 'dist',
-  android: {
-    allowMixedContent: false,
-  },
   plugins: {
     // The home page's look from the first frame on: drawn under a see-through bar with dark icons.
     StatusBar: {

@@ -161,6 +161,18 @@ describe('the Capacitor configuration', () => {
     expect(read(`android/app/src/main/res/drawable/${icon ?? 'none'}.xml`)).toContain('<vector');
   });
 
+  it('gives both shells the version and build of package.json, which the app reads from them on phones', () => {
+    const { version, build } = JSON.parse(read('package.json')) as { version: string; build: string };
+    const gradle = read('android/app/build.gradle');
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const all = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map((match) => match[1]);
+    expect([all(gradle, /versionCode (\d+)/g), all(gradle, /versionName "([^"]+)"/g)]).toEqual([[build], [version]]);
+    expect([all(project, /MARKETING_VERSION = ([^;]+);/g), all(project, /CURRENT_PROJECT_VERSION = ([^;]+);/g)]).toEqual([
+      [version, version],
+      [build, build],
+    ]);
+  });
+
   it('gives iOS the app id in the form bundle identifiers allow', () => {
     const ids = [...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((match) => match[1]);
     expect(ids).toEqual([config.appId?.replaceAll('_', '-'), config.appId?.replaceAll('_', '-')]);
