@@ -164,6 +164,20 @@ describe('trip search over the region', () => {
     expect(earlier.every((journey) => arrivalOf(journey) < arrivalOf(first[0] as Journey))).toBe(true);
   });
 
+  it.each([
+    { what: 'by day', from: HANG, to: KETTWIESEN, date: '20260316', time: '0800' },
+    { what: 'after a night without service', from: KETTWIESEN, to: VELMARSCH_MARKT, date: '20260316', time: '0430' },
+  ])('an arrival search $what answers the last journeys in time: the next one leaving arrives too late', async ({ from, to, date, time: at }) => {
+    const asked = { name_origin: from, name_destination: to, itdDate: date, itdTime: at };
+    const found = await trips({ ...asked, itdTripDateTimeDepArr: 'arr', calcNumberOfTrips: '3' });
+    expect(found).toHaveLength(3);
+    const by = Date.parse(`${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6)}T${at.slice(0, 2)}:${at.slice(2)}:00+01:00`);
+    expect(found.every((journey) => arrivalOf(journey) <= by)).toBe(true);
+    const leaving = new Date(departureOf(found.at(-1) as Journey) + 60 * 60_000 + 60_000).toISOString();
+    const [next] = await trips({ ...asked, itdDate: leaving.slice(0, 10).replaceAll('-', ''), itdTime: leaving.slice(11, 16).replace(':', ''), calcNumberOfTrips: '1' });
+    expect(arrivalOf(next as Journey)).toBeGreaterThan(by);
+  });
+
   it('offers walking all the way once, first, and rides after it', async () => {
     const found = await trips({ name_origin: LINDENSTRASSE, name_destination: STADTBAD, ...MONDAY_8, calcNumberOfTrips: '3' });
     expect(found.map((journey) => rides(journey).length > 0)).toEqual([false, true, true]);

@@ -1,5 +1,5 @@
 // Journeys between places through vias: each journey leaves as late as its arrival allows, the next
-// one leaves after it; an arrival search keeps the last journeys that arrive in time.
+// one leaves after it; an arrival search goes back from the asked time, one journey before the other.
 import { earliestArrival, MIN_CHANGE_MINUTES, type Access, type Itinerary } from './router';
 import type { Endpoint } from './endpoints';
 import { continuing } from './endpoints';
@@ -24,7 +24,7 @@ export interface PlanQuery {
 }
 
 /** The earliest journey leaving at or after `from` through every place in order. */
-function earliestThrough(query: PlanQuery, from: number, requireRide: boolean): PlannedJourney | undefined {
+function earliestThrough(query: PlanQuery, from: number, requireRide: boolean, arriveBy?: number): PlannedJourney | undefined {
   const { places, excludedClasses } = query;
   const stretches: Itinerary[] = [];
   let time = from;
@@ -32,7 +32,7 @@ function earliestThrough(query: PlanQuery, from: number, requireRide: boolean): 
   let change = 0;
   for (let i = 1; i < places.length; i += 1) {
     const next = places[i] as Endpoint;
-    const found = earliestArrival({ access, egress: next.access, from: time, excludedClasses, firstChangeMinutes: change, requireRide });
+    const found = earliestArrival({ access, egress: next.access, from: time, excludedClasses, firstChangeMinutes: change, requireRide, arriveBy });
     if (found === undefined) return undefined;
     stretches.push(found);
     time = found.arrival;
@@ -76,24 +76,60 @@ function* journeysFrom(query: PlanQuery, from: number, walkFirst: boolean): Gene
   }
 }
 
+/** The first probe back from a bound; each further probe goes back twice as far. */
+const FIRST_STEP = 15 * MINUTE;
+
+/**
+ * The journey leaving latest before `before` that arrives by `by`. A later start never arrives earlier,
+ * so the start is found by going back in doubling steps until a journey fits, then halving to the minute.
+ */
+function latestArrivingBy(query: PlanQuery, by: number, before: number): PlannedJourney | undefined {
+  const fitting = (from: number): PlannedJourney | undefined => {
+    const journey = earliestThrough(query, from, true, by);
+    return journey !== undefined && journey.arrival <= by && journey.departure < before ? journey : undefined;
+  };
+  let late = before;
+  let step = FIRST_STEP;
+  let found = fitting(late - step);
+  while (found === undefined) {
+    if (step >= DAY) return undefined;
+    late -= step;
+    step *= 2;
+    found = fitting(late - step);
+  }
+  // `late - step` fits and `late` does not: halve the gap to one minute.
+  let early = late - step;
+  while (late - early > MINUTE) {
+    const middle = early + Math.floor((late - early) / 2 / MINUTE) * MINUTE;
+    const journey = fitting(middle);
+    if (journey === undefined) late = middle;
+    else [early, found] = [middle, journey];
+  }
+  return found;
+}
+
+/** The last journeys arriving by the asked time, latest first found, answered by departure. */
+function arrivingBy(query: PlanQuery): PlannedJourney[] {
+  const found: PlannedJourney[] = [];
+  let by = query.time;
+  let before = query.time + MINUTE;
+  while (found.length < query.count) {
+    const journey = latestArrivingBy(query, by, before);
+    if (journey === undefined) break;
+    found.unshift(journey);
+    [by, before] = [journey.arrival - 1, journey.departure];
+  }
+  return found;
+}
+
 /** The asked number of journeys, sorted by departure; none when a place cannot be reached. */
 export function plan(query: PlanQuery): PlannedJourney[] {
   if (query.places.some((place) => place.access.length === 0)) return [];
-  if (!query.arriveBy) {
-    const found: PlannedJourney[] = [];
-    for (const journey of journeysFrom(query, query.time, true)) {
-      found.push(journey);
-      if (found.length >= query.count) break;
-    }
-    return found;
+  if (query.arriveBy) return arrivingBy(query);
+  const found: PlannedJourney[] = [];
+  for (const journey of journeysFrom(query, query.time, true)) {
+    found.push(journey);
+    if (found.length >= query.count) break;
   }
-  for (const hoursBack of [4, 12, 24]) {
-    const inTime: PlannedJourney[] = [];
-    for (const journey of journeysFrom(query, query.time - hoursBack * 60 * MINUTE, false)) {
-      if (journey.arrival > query.time) break;
-      inTime.push(journey);
-    }
-    if (inTime.length >= query.count || hoursBack === 24) return inTime.slice(-query.count);
-  }
-  return [];
+  return found;
 }

@@ -100,6 +100,8 @@ export interface SearchQuery {
   firstChangeMinutes?: number;
   /** Leave out journeys that only walk. */
   requireRide?: boolean;
+  /** Nothing arriving after this is wanted, so the search goes no farther. */
+  arriveBy?: number;
 }
 
 /** The journey arriving earliest; fewer rides win a tie. */
@@ -125,7 +127,8 @@ export function earliestArrival(query: SearchQuery): Itinerary | undefined {
       if (target === undefined || arrival < target.arrival) target = { round, egress, arrival };
     }
   };
-  const bound = (): number => target?.arrival ?? Number.POSITIVE_INFINITY;
+  const latest = (query.arriveBy ?? Number.POSITIVE_INFINITY) + 1;
+  const bound = (): number => Math.min(target?.arrival ?? latest, latest);
   walkOn(first, [...first.keys()], best, bound);
   if (query.requireRide === true) {
     // Walking there must not keep a ride from arriving.
@@ -173,7 +176,7 @@ export function earliestArrival(query: SearchQuery): Itinerary | undefined {
     walkOn(labels, reached, best, bound);
     checkTargets(round);
   }
-  if (target === undefined) return undefined;
+  if (target === undefined || target.arrival >= latest) return undefined;
   return itinerary(rounds, target.round, target.egress, query);
 }
 

@@ -130,28 +130,68 @@ function placeWalk(place: Endpoint, access: Access, time: number, leaving: boole
     : walkLeg(platform, platformAt, place.record, place.coord, time, access.minutes, access.metres, { from: access.platformId });
 }
 
+const isWalk = (leg: Json | undefined): boolean => (leg?.transportation as { product?: Json } | undefined)?.product?.class === WALK.class;
+
+/** Two walks one after the other as one: the first's start, the second's end, the ways joined, the times summed. */
+function joinedWalk(first: Json, second: Json): Json {
+  const firstCoords = first.coords as number[][];
+  const shift = firstCoords.length - 1;
+  const moved = (second.pathDescriptions as Json[]).map((stretch) => ({
+    ...stretch,
+    fromCoordsIndex: Number(stretch.fromCoordsIndex) + shift,
+    toCoordsIndex: Number(stretch.toCoordsIndex) + shift,
+  }));
+  const distance = (leg: Json): number => Number((leg.properties as Json).distance);
+  return {
+    ...first,
+    duration: Number(first.duration) + Number(second.duration),
+    destination: second.destination,
+    coords: [...firstCoords, ...(second.coords as number[][]).slice(1)],
+    pathDescriptions: [...(first.pathDescriptions as Json[]), ...moved],
+    properties: { ...(first.properties as Json), distance: distance(first) + distance(second) },
+  };
+}
+
+/** The legs with every run of walks made one walk. */
+function withWalksJoined(legs: readonly Json[]): Json[] {
+  const joined: Json[] = [];
+  for (const leg of legs) {
+    const last = joined.at(-1);
+    if (last !== undefined && isWalk(last) && isWalk(leg)) joined[joined.length - 1] = joinedWalk(last, leg);
+    else joined.push(leg);
+  }
+  return joined;
+}
+
 interface Built {
   legs: Json[];
   rides: FareRide[];
 }
 
 function stretchLegs(stretch: Itinerary, from: Endpoint, to: Endpoint, now: number, built: Built): void {
+  const legs: Json[] = [];
+  const rides: FareRide[] = [];
   // Walks before the first ride end when it leaves; all later walks start when the traveller gets there.
   let clock = stretch.departure + stretch.access.minutes * MINUTE;
   const access = placeWalk(from, stretch.access, clock, true);
-  if (access !== undefined) built.legs.push(access);
+  if (access !== undefined) legs.push(access);
   for (const step of stretch.steps) {
     if (step.kind === 'ride') {
-      built.rides.push({ leg: built.legs.length, run: step.run, board: step.board, alight: step.alight });
-      built.legs.push(rideLeg(step.run, step.board, step.alight, now));
+      rides.push({ leg: 0, run: step.run, board: step.board, alight: step.alight });
+      legs.push(rideLeg(step.run, step.board, step.alight, now));
       clock = (step.run.calls[step.alight] as Run['calls'][number]).planned;
     } else {
-      built.legs.push(platformWalk(step.from, step.to, clock, step.minutes, step.metres));
+      legs.push(platformWalk(step.from, step.to, clock, step.minutes, step.metres));
       clock += step.minutes * MINUTE;
     }
   }
   const egress = placeWalk(to, stretch.egress, stretch.arrival - stretch.egress.minutes * MINUTE, false);
-  if (egress !== undefined) built.legs.push(egress);
+  if (egress !== undefined) legs.push(egress);
+  // Within a stretch the walks join up; at a via the traveller stops, so its walks stay apart.
+  const joined = withWalksJoined(legs);
+  const rideLegs = joined.filter((leg) => !isWalk(leg));
+  rides.forEach((ride, i) => built.rides.push({ ...ride, leg: built.legs.length + joined.indexOf(rideLegs[i] as Json) }));
+  built.legs.push(...joined);
 }
 
 /** A journey that only walks, as one walk from the origin to the destination. */
