@@ -6,6 +6,8 @@ export type BoxKey = string | number;
 
 const STORE = 'entries';
 const DATABASE_PREFIX = 'box_';
+/** Tells the other tabs of this origin which box was written. */
+const CHANGES_CHANNEL = 'box_changes';
 
 /** A write that could not be stored; the box reports it, undoes it in memory and keeps going. */
 export class BoxWriteError extends Error {
@@ -52,6 +54,36 @@ async function transact(db: IDBPDatabase, requests: readonly EntryRequest[]): Pr
   await Promise.all([...started, tx.done]);
 }
 
+/**
+ * Re-reads the stored entries, works the change out on them and stores its difference, all in one
+ * transaction, so another tab's writes in between are neither lost nor doubled. Yields what is
+ * stored afterwards.
+ */
+async function transactChange<T>(db: IDBPDatabase, change: Change<T>): Promise<Map<BoxKey, T>> {
+  const tx = db.transaction(STORE, 'readwrite');
+  const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+  const before = new Map<BoxKey, T>(keys.map((key, index) => [key as BoxKey, values[index] as T]));
+  const after = new Map(before);
+  const requests: Promise<unknown>[] = [];
+  try {
+    change(after);
+    after.forEach((_, key) => checkKey(key));
+    before.forEach((_, key) => {
+      if (!after.has(key)) requests.push(tx.store.delete(key));
+    });
+    after.forEach((value, key) => {
+      if (!before.has(key) || before.get(key) !== value) requests.push(tx.store.put(value, key));
+    });
+  } catch (error) {
+    for (const request of requests) request.catch(() => undefined);
+    tx.abort();
+    await tx.done.catch(() => undefined);
+    throw error;
+  }
+  await Promise.all([...requests, tx.done]);
+  return after;
+}
+
 function checkKey(key: BoxKey): void {
   if (typeof key === 'number' ? !Number.isFinite(key) : typeof key !== 'string') {
     throw new TypeError(`A box key is a text or a finite number, got ${String(key)}`);
@@ -71,6 +103,9 @@ export class Box<T> {
   private static readonly ready = new Map<string, Box<unknown>>();
   /** Every failed write of every box. */
   static readonly writeErrors = new Subject<BoxWriteError>();
+  /** The name of each box whose memory was read again after another tab wrote it. */
+  static readonly reloaded = new Subject<string>();
+  private static channel: BroadcastChannel | undefined;
 
   private readonly entries = new Map<BoxKey, T>();
   /** What IndexedDB holds, as far as this box knows. */
@@ -136,7 +171,25 @@ export class Box<T> {
       box.stored.set(key as BoxKey, values[index] as T);
     });
     Box.ready.set(name, box as Box<unknown>);
+    Box.listenToOtherTabs();
     return box;
+  }
+
+  private static listenToOtherTabs(): void {
+    if (Box.channel !== undefined || typeof BroadcastChannel === 'undefined') return;
+    const channel = new BroadcastChannel(CHANGES_CHANNEL);
+    // Node (tests, benches) would otherwise stay alive for the channel.
+    (channel as { unref?: () => void }).unref?.();
+    channel.onmessage = (event: MessageEvent<unknown>) => {
+      const box = typeof event.data === 'string' ? Box.ready.get(event.data) : undefined;
+      // A failed reload leaves memory as it was; the next write reads storage again anyway.
+      box?.reload().catch(() => undefined);
+    };
+    Box.channel = channel;
+  }
+
+  private static announce(name: string): void {
+    Box.channel?.postMessage(name);
   }
 
   get length(): number {
@@ -218,6 +271,16 @@ export class Box<T> {
   }
 
   /**
+   * A write worked out from the entries: applied to memory at once and, when it is stored, again to
+   * what storage holds then (another tab may have written since), in one transaction. The change
+   * must depend on nothing but the entries it is given, as it may run more than once.
+   */
+  update(operation: string, change: (entries: Map<BoxKey, T>) => void): Promise<void> {
+    this.assertOpen();
+    return this.write(operation, change, true, (db) => transactChange(db, change));
+  }
+
+  /**
    * Runs a read-modify-write sequence that awaits in between, with no other such sequence on
    * this box running at the same time.
    */
@@ -237,6 +300,21 @@ export class Box<T> {
     if (Box.closing.get(this.name) === closing) Box.closing.delete(this.name);
   }
 
+  /** Reads storage again, after the writes made so far: memory becomes what another tab may have stored since. */
+  private reload(): Promise<void> {
+    const reloaded = this.writeQueue.then(async () => {
+      if (this.closed) return;
+      const tx = this.db.transaction(STORE, 'readonly');
+      const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+      this.stored.clear();
+      keys.forEach((key, index) => this.stored.set(key as BoxKey, values[index] as T));
+      this.rebuildMemory();
+      Box.reloaded.next(this.name);
+    });
+    this.writeQueue = reloaded.catch(() => undefined);
+    return reloaded;
+  }
+
   /** Memory becomes the stored content with the writes still on their way. */
   private rebuildMemory(): void {
     this.entries.clear();
@@ -253,7 +331,8 @@ export class Box<T> {
     operation: string,
     change: Change<T>,
     changesKeys: boolean,
-    store: (db: IDBPDatabase) => Promise<void>,
+    /** Yields the stored content when it read it afresh. */
+    store: (db: IDBPDatabase) => Promise<Map<BoxKey, T> | void>,
   ): Promise<void> {
     change(this.entries);
     // Sorting the keys again is only needed when the set of keys may have changed.
@@ -264,9 +343,16 @@ export class Box<T> {
       this.pending.shift();
     };
     const result = this.writeQueue.then(() => store(this.db)).then(
-      () => {
+      (stored) => {
         settled();
-        change(this.stored);
+        Box.announce(this.name);
+        if (stored) {
+          this.stored.clear();
+          stored.forEach((value, key) => this.stored.set(key, value));
+          this.rebuildMemory();
+        } else {
+          change(this.stored);
+        }
       },
       (cause: unknown) => {
         settled();

@@ -21,10 +21,9 @@ export class ConnectionRepository {
 
   /** Stores the changed connection in place of the equal one; only a favourite keeps its label. */
   updateConnection(connection: Connection): Promise<void> {
-    const removed = this.connectionProvider.removeConnectionFromHistory(connection);
     if (!connection.isPinned) connection.customLabel = undefined;
-    const added = this.connectionProvider.addConnectionToHistory(connection);
-    return Promise.all([removed, added]).then(() => undefined);
+    // One write, so another tab's equal entry cannot slip in between the removal and the add.
+    return this.connectionProvider.replaceConnectionInHistory(connection);
   }
 
   removeConnectionFromHistory(connection: Connection): Promise<void> {

@@ -94,9 +94,8 @@ export class HistoryLocationRepository extends LocationRepository {
     if (!location.saveToHistory) return Promise.resolve();
     if (!location.isPinned) location.customLabel = undefined;
     location.usageStatistics.addUsageDateTime(DateTimeHelper.instance.now);
-    const removed = this.locationProvider.removeLocationFromHistory(location, this.historyKey);
-    const added = this.locationProvider.addLocationToHistory(location, this.historyKey);
-    return Promise.all([removed, added]).then(() => undefined);
+    // One write, so another tab's equal entry cannot slip in between the removal and the add.
+    return this.locationProvider.moveLocationToNewest(location, this.historyKey);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Box, type BoxKey } from '../../../core/platform/box';
+import { Box, type BoxKey, compareBoxKeys } from '../../../core/platform/box';
 
 /** The part of the logger the histories need. */
 export interface HistoryLogger {
@@ -16,10 +16,32 @@ export interface HistoryEntry<T> {
   readonly value: T;
 }
 
+/** One write of a history: the keys to delete and, optionally, a record to store as the newest entry. */
+export interface HistoryWrite {
+  readonly remove: readonly BoxKey[];
+  readonly add?: unknown;
+}
+
+/** Works a write out from the readable entries and every key, both oldest first. */
+export type HistoryPlan<T> = (entries: readonly HistoryEntry<T>[], keys: readonly BoxKey[]) => HistoryWrite;
+
+/** The oldest key when exactly `HISTORY_CAPACITY` remain: a box written under a larger capacity is left as it is. */
+export function oldestWhenFull(keys: readonly BoxKey[], removed: readonly BoxKey[] = []): BoxKey[] {
+  const left = keys.filter((key) => !removed.includes(key));
+  return left.length === HISTORY_CAPACITY ? [left[0]!] : [];
+}
+
+/** The key of the first entry that matches, as a list of none or one. */
+export function firstMatching<T>(entries: readonly HistoryEntry<T>[], matches: (value: T) => boolean): BoxKey[] {
+  const found = entries.find((entry) => matches(entry.value));
+  return found === undefined ? [] : [found.key];
+}
+
 /**
  * A history box: entries keyed by the time of writing in milliseconds as decimal text, so key
  * order is age order. Keys only grow, so two writes in one millisecond, or a clock set back,
- * never overwrite an entry.
+ * never overwrite an entry. Every write is worked out again on what is stored when it is stored,
+ * so two tabs writing one history lose and double no entry.
  */
 export class HistoryBox<T> {
   constructor(
@@ -30,59 +52,57 @@ export class HistoryBox<T> {
     private readonly clock: HistoryClock,
   ) {}
 
-  get length(): number {
-    return this.box().length;
-  }
-
-  /** The oldest key, the one the capacity rule removes. */
-  get oldestKey(): BoxKey | undefined {
-    return this.box().keys[0];
-  }
-
   /**
    * Every readable entry, oldest first. An unreadable record is logged and deleted, so one
    * damaged entry never blocks a search.
    */
   entries(): HistoryEntry<T>[] {
     const box = this.box();
-    const entries: HistoryEntry<T>[] = [];
-    const unreadable: BoxKey[] = [];
-    for (const key of box.keys) {
-      try {
-        const text = box.get(key);
-        if (typeof text !== 'string') throw new TypeError(`the stored value is ${typeof text}, not a text`);
-        entries.push({ key, value: this.decode(JSON.parse(text)) });
-      } catch (error) {
-        this.logger.logError('HistoryBox', `${this.what} ${String(key)} in "${this.boxName}" is unreadable and deleted: ${String(error)}`);
-        unreadable.push(key);
-      }
+    const { entries, unreadable } = this.read(box.toMap());
+    for (const { key, error } of unreadable) {
+      this.logger.logError('HistoryBox', `${this.what} ${String(key)} in "${this.boxName}" is unreadable and deleted: ${String(error)}`);
     }
     // The failure of this delete is reported by the box itself; the listing does not wait for it.
-    if (unreadable.length > 0) box.deleteAll(unreadable).catch(() => undefined);
+    if (unreadable.length > 0) box.deleteAll(unreadable.map(({ key }) => key)).catch(() => undefined);
     return entries;
   }
 
-  /** Writes under a key newer than every stored one. */
-  add(json: unknown): Promise<void> {
-    const box = this.box();
-    return box.put(this.nextKey(box), JSON.stringify(json));
-  }
-
-  deleteKeys(keys: readonly BoxKey[]): Promise<void> {
-    return keys.length === 0 ? Promise.resolve() : this.box().deleteAll(keys);
+  /** Deletes the planned keys and stores the planned record under a key newer than every stored one. */
+  write(operation: string, plan: HistoryPlan<T>): Promise<void> {
+    const now = Math.trunc(this.clock());
+    return this.box().update(`${operation} in "${this.boxName}"`, (stored) => {
+      const keys = [...stored.keys()].sort(compareBoxKeys);
+      const { remove, add } = plan(this.read(stored).entries, keys);
+      for (const key of remove) stored.delete(key);
+      if (add !== undefined) stored.set(nextKey(keys, now), JSON.stringify(add));
+    });
   }
 
   clear(): Promise<void> {
     return this.box().clear();
   }
 
-  private nextKey(box: Box<string>): string {
-    const newest = Number(box.keys.at(-1));
-    const now = Math.trunc(this.clock());
-    return String(Number.isSafeInteger(newest) && newest >= now ? newest + 1 : now);
+  private read(stored: ReadonlyMap<BoxKey, string>): { entries: HistoryEntry<T>[]; unreadable: { key: BoxKey; error: unknown }[] } {
+    const entries: HistoryEntry<T>[] = [];
+    const unreadable: { key: BoxKey; error: unknown }[] = [];
+    for (const key of [...stored.keys()].sort(compareBoxKeys)) {
+      try {
+        const text = stored.get(key);
+        if (typeof text !== 'string') throw new TypeError(`the stored value is ${typeof text}, not a text`);
+        entries.push({ key, value: this.decode(JSON.parse(text)) });
+      } catch (error) {
+        unreadable.push({ key, error });
+      }
+    }
+    return { entries, unreadable };
   }
 
   private box(): Box<string> {
     return Box.box<string>(this.boxName);
   }
+}
+
+function nextKey(keys: readonly BoxKey[], now: number): string {
+  const newest = Number(keys.at(-1));
+  return String(Number.isSafeInteger(newest) && newest >= now ? newest + 1 : now);
 }

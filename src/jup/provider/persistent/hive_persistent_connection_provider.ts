@@ -1,6 +1,7 @@
 import { Connection } from '../../data/connection';
-import { HISTORY_CAPACITY, HistoryBox, type HistoryClock, type HistoryLogger } from './history_box';
+import { firstMatching, type HistoryEntry, HistoryBox, type HistoryClock, type HistoryLogger, type HistoryWrite, oldestWhenFull } from './history_box';
 import { CONNECTION_HISTORY_BOX, type PersistentConnectionProvider } from './persistent_connection_provider';
+import type { BoxKey } from '../../../core/platform/box';
 
 /** Holds no state of its own: every call works on the box's current content. */
 export class HivePersistentConnectionProvider implements PersistentConnectionProvider {
@@ -11,29 +12,20 @@ export class HivePersistentConnectionProvider implements PersistentConnectionPro
   }
 
   addConnectionToHistory(connection: Connection): Promise<void> {
-    const previous = this.history.entries().find((entry) => entry.value.equals(connection));
-    let toStore = connection;
-    let removed: Promise<void>;
-    if (previous !== undefined) {
-      // Replacing a stored entry keeps the count, so a full history keeps all 25.
-      removed = this.history.deleteKeys([previous.key]);
-      if (previous.value.isPinned) {
-        // A favourite keeps its label and flag; it only gains the new use times.
-        previous.value.usageStatistics.combine(connection.usageStatistics);
-        toStore = previous.value;
-      } else {
-        connection.usageStatistics.combine(previous.value.usageStatistics);
-      }
-    } else {
-      const oldest = this.history.length === HISTORY_CAPACITY ? this.history.oldestKey : undefined;
-      removed = oldest === undefined ? Promise.resolve() : this.history.deleteKeys([oldest]);
-    }
-    return Promise.all([removed, this.history.add(toStore.toJson())]).then(() => undefined);
+    return this.history.write('add a connection', (entries, keys) => merged(connection, entries, keys));
+  }
+
+  replaceConnectionInHistory(connection: Connection): Promise<void> {
+    return this.history.write('replace a connection', (entries, keys) => {
+      const equal = firstMatching(entries, (stored) => stored.equals(connection));
+      const left = (entry: HistoryEntry<Connection>) => !equal.includes(entry.key);
+      const write = merged(connection, entries.filter(left), keys.filter((key) => !equal.includes(key)));
+      return { remove: [...equal, ...write.remove], add: write.add };
+    });
   }
 
   removeConnectionFromHistory(connection: Connection): Promise<void> {
-    const found = this.history.entries().find((entry) => entry.value.equals(connection));
-    return found === undefined ? Promise.resolve() : this.history.deleteKeys([found.key]);
+    return this.history.write('remove a connection', (entries) => ({ remove: firstMatching(entries, (stored) => stored.equals(connection)) }));
   }
 
   retrieveConnectionsFromHistory(): Connection[] {
@@ -47,4 +39,23 @@ export class HivePersistentConnectionProvider implements PersistentConnectionPro
   clearConnectionHistory(): Promise<void> {
     return this.history.clear();
   }
+}
+
+/**
+ * Stores the connection as the newest entry in place of an equal stored one, with the use times of
+ * both; a stored favourite stays as it was and only gains the new use times.
+ */
+function merged(connection: Connection, entries: readonly HistoryEntry<Connection>[], keys: readonly BoxKey[]): HistoryWrite {
+  const previous = entries.find((entry) => entry.value.equals(connection));
+  if (previous === undefined) return { remove: oldestWhenFull(keys), add: connection.toJson() };
+  // Replacing a stored entry keeps the count, so a full history keeps all 25.
+  const remove = [previous.key];
+  if (previous.value.isPinned) {
+    previous.value.usageStatistics.combine(connection.usageStatistics);
+    return { remove, add: previous.value.toJson() };
+  }
+  // A copy: the plan runs again on what is stored then, and must not carry this run's times there.
+  const toStore = Connection.fromJson(connection.toJson());
+  toStore.usageStatistics.combine(previous.value.usageStatistics);
+  return { remove, add: toStore.toJson() };
 }

@@ -1,5 +1,5 @@
 import { Location } from '../../data/location';
-import { HISTORY_CAPACITY, HistoryBox, type HistoryClock, type HistoryLogger } from './history_box';
+import { firstMatching, HistoryBox, type HistoryClock, type HistoryLogger, oldestWhenFull } from './history_box';
 import type { PersistentLocationProvider } from './persistent_location_provider';
 
 /** Holds no state of its own: every call works on the box's current content. */
@@ -10,17 +10,20 @@ export class HivePersistentLocationProvider implements PersistentLocationProvide
   ) {}
 
   addLocationToHistory(location: Location, boxName: string): Promise<void> {
-    const history = this.history(boxName);
-    // Exactly full: a box written under a larger capacity is left as it is.
-    const oldest = history.length === HISTORY_CAPACITY ? history.oldestKey : undefined;
-    const removed = oldest === undefined ? Promise.resolve() : history.deleteKeys([oldest]);
-    return Promise.all([removed, history.add(location.toJson())]).then(() => undefined);
+    const json = location.toJson();
+    return this.history(boxName).write('add a location', (_, keys) => ({ remove: oldestWhenFull(keys), add: json }));
+  }
+
+  moveLocationToNewest(location: Location, boxName: string): Promise<void> {
+    const json = location.toJson();
+    return this.history(boxName).write('move a location', (entries, keys) => {
+      const equal = firstMatching(entries, (stored) => stored.equals(location));
+      return { remove: [...equal, ...oldestWhenFull(keys, equal)], add: json };
+    });
   }
 
   removeLocationFromHistory(location: Location, boxName: string): Promise<void> {
-    const history = this.history(boxName);
-    const found = history.entries().find((entry) => entry.value.equals(location));
-    return found === undefined ? Promise.resolve() : history.deleteKeys([found.key]);
+    return this.history(boxName).write('remove a location', (entries) => ({ remove: firstMatching(entries, (stored) => stored.equals(location)) }));
   }
 
   retrieveLocationsFromHistory(boxName: string): Location[] {

@@ -10,6 +10,8 @@ export const CONNECTION_HISTORY_BOX = 'HIVE_CONNECTIONS_KEY';
 export interface PersistentConnectionProvider {
   /** Stores the connection as the newest entry, merging it with an equal stored one. */
   addConnectionToHistory(connection: Connection): Promise<void>;
+  /** Deletes the oldest entry equal to `connection` and stores it as the newest, unmerged, in one write. */
+  replaceConnectionInHistory(connection: Connection): Promise<void>;
   /** Deletes the oldest entry equal to `connection`. */
   removeConnectionFromHistory(connection: Connection): Promise<void>;
   /** Pinned ones newest first, then the others newest first. */

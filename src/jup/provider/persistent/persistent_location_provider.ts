@@ -12,6 +12,8 @@ export const BIKE_AND_PARK_RIDE_LOCATIONS_BOX = 'HIVE_LOCATIONS_B_R_P_KEY';
  */
 export interface PersistentLocationProvider {
   addLocationToHistory(location: Location, boxName: string): Promise<void>;
+  /** Deletes the oldest entry equal to `location` and adds it as the newest, in one write. */
+  moveLocationToNewest(location: Location, boxName: string): Promise<void>;
   /** Deletes the oldest entry equal to `location`; later equal ones stay. */
   removeLocationFromHistory(location: Location, boxName: string): Promise<void>;
   /** Oldest first. */
