@@ -1,3 +1,4 @@
+import { settleHistoryWrite } from '../../content/search/history_not_stored';
 import { CoreException } from '../../../core/exception/core_exception';
 import { withAddedAction, withTextKeys } from '../../../core/exception/exception_copies';
 import { ExceptionAction } from '../../../core/exception/exception_action';
@@ -142,26 +143,29 @@ export class LocationFinderPageBloc extends PageBloc {
 
   handleListItemInteracted(location: Location, interaction: LocationInteractionType): void {
     const { repository } = this.services;
+    // One notice for the whole interaction, however many of its writes fail.
+    const writes: Promise<void>[] = [];
     for (const stored of repository.getAllLocations()) {
       if (stored.id !== location.id) continue;
-      if (interaction !== LocationInteractionType.dismissed) this.settle(repository.removeLocation(stored));
+      if (interaction !== LocationInteractionType.dismissed) writes.push(repository.removeLocation(stored));
       if (stored.isPinned) location.isPinned = true;
     }
     switch (interaction) {
       case LocationInteractionType.selected:
         this.handleSelectedLocation(location);
-        this.addLocationToHistory(location);
+        writes.push(repository.addLocationToHistory(location));
         break;
       case LocationInteractionType.starTapped:
         location.isPinned = !location.isPinned;
-        this.addLocationToHistory(location);
+        writes.push(repository.addLocationToHistory(location));
         this.triggerHistory();
         break;
       case LocationInteractionType.dismissed:
-        this.removeLocationFromHistory(location);
+        writes.push(repository.removeLocation(location));
         this.triggerHistory();
         break;
     }
+    this.settle(Promise.all(writes), 'store the search history');
   }
 
   handleSelectedLocation(location: Location): void {
@@ -169,11 +173,11 @@ export class LocationFinderPageBloc extends PageBloc {
   }
 
   addLocationToHistory(location: Location): void {
-    this.settle(this.services.repository.addLocationToHistory(location));
+    this.settle(this.services.repository.addLocationToHistory(location), 'store a place');
   }
 
   removeLocationFromHistory(location: Location): void {
-    this.settle(this.services.repository.removeLocation(location));
+    this.settle(this.services.repository.removeLocation(location), 'remove a place');
   }
 
   async fetchNearybyStops(): Promise<void> {
@@ -279,8 +283,8 @@ export class LocationFinderPageBloc extends PageBloc {
     return new HttpDefaultHttpException();
   }
 
-  private settle(write: Promise<void>): void {
-    write.catch((error: unknown) => this.services.logger.logWarning(TAG, `The search history could not be stored: ${String(error)}`));
+  private settle(write: Promise<unknown>, what: string): void {
+    settleHistoryWrite(write, what, { log: (message) => this.services.logger.logWarning(TAG, message), show: this.addException });
   }
 
   private setProgressIndicator(key: string): void {

@@ -1,3 +1,4 @@
+import { settleHistoryWrite } from '../../content/search/history_not_stored';
 import { CoreException } from '../../../core/exception/core_exception';
 import { withTextKeys } from '../../../core/exception/exception_copies';
 import { LocationDisabledException } from '../../../core/exception/location_exceptions';
@@ -186,7 +187,7 @@ export class SearchPageBloc extends PageBloc implements TarvManagerCallbacks, Pl
         );
       }
     } else {
-      this.settle(this.services.connectionRepository.addConnectionToHistory(copy), 'store the search');
+      this.settleHistory(this.services.connectionRepository.addConnectionToHistory(copy), 'store the search');
       this.connectionToCalculate.add(search);
     }
     void this.fetchConnectionHistoryData();
@@ -276,8 +277,10 @@ export class SearchPageBloc extends PageBloc implements TarvManagerCallbacks, Pl
       case LocationInteractionType.selected:
         this.setSearchPageLocation(location, LocationUsageType.origin);
         this.departureHeaderViewModel.notify();
-        this.removeLocationFromHistory(location);
-        this.addLocationToHistory(location);
+        this.settleHistory(
+          Promise.all([this.services.locationHistory.removeLocation(location), this.services.locationHistory.addLocationToHistory(location)]),
+          'store a place',
+        );
         break;
       case LocationInteractionType.starTapped:
         location.isPinned = !location.isPinned;
@@ -292,11 +295,11 @@ export class SearchPageBloc extends PageBloc implements TarvManagerCallbacks, Pl
   }
 
   addLocationToHistory(location: Location): void {
-    this.settle(this.services.locationHistory.addLocationToHistory(location), 'store a place');
+    this.settleHistory(this.services.locationHistory.addLocationToHistory(location), 'store a place');
   }
 
   removeLocationFromHistory(location: Location): void {
-    this.settle(this.services.locationHistory.removeLocation(location), 'remove a place');
+    this.settleHistory(this.services.locationHistory.removeLocation(location), 'remove a place');
   }
 
   fetchLocationHistoryData(): void {
@@ -343,7 +346,7 @@ export class SearchPageBloc extends PageBloc implements TarvManagerCallbacks, Pl
     } else {
       connection.isPinned = !connection.isPinned;
       if (connection.isPinned) this.logEvent('add_favourite');
-      this.settle(this.services.connectionRepository.updateConnection(connection), 'store a favourite');
+      this.settleHistory(this.services.connectionRepository.updateConnection(connection), 'store a favourite');
     }
     void this.fetchConnectionHistoryData();
   }
@@ -351,7 +354,7 @@ export class SearchPageBloc extends PageBloc implements TarvManagerCallbacks, Pl
   /** A followed copy is removed as the plain connection it copies, so the stored entry really goes. */
   async connectionRemoved(connection: Connection): Promise<void> {
     const stored = connection instanceof TarvConnection ? connection.clone() : connection;
-    this.settle(this.services.connectionRepository.removeConnectionFromHistory(stored), 'remove a connection');
+    this.settleHistory(this.services.connectionRepository.removeConnectionFromHistory(stored), 'remove a connection');
     await this.fetchConnectionHistoryData();
   }
 
@@ -455,6 +458,10 @@ export class SearchPageBloc extends PageBloc implements TarvManagerCallbacks, Pl
   }
 
   /** Writes and side calls run on; a failure is logged, never lost. */
+  private settleHistory(write: Promise<unknown>, what: string): void {
+    settleHistoryWrite(write, what, { log: (message) => this.services.logger.logError(TAG, message), show: this.addException });
+  }
+
   private settle(work: Promise<unknown>, what: string): void {
     work.catch((error: unknown) => this.services.logger.logError(TAG, `Could not ${what}: ${String(error)}`));
   }

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
@@ -186,5 +187,46 @@ describe('the check-in tutorial', () => {
     showFinder(LocationUsageType.stop, { overlayActive, tutorial });
     await act(() => vi.advanceTimersByTimeAsync(2_000));
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('a history that cannot be stored', () => {
+  it.each([
+    { what: 'a chosen place', tap: 'location-view-content', accessible: false },
+    { what: 'a star tap', tap: 'location-star', accessible: false },
+    { what: 'a removal', tap: 'location-delete', accessible: true },
+  ])('$what shows the notice once and logs one line', async ({ tap, accessible }) => {
+    await repository.addLocationToHistory(stop('A', 100));
+    Platform.set({ accessibleNavigation: accessible });
+    const warnings: string[] = [];
+    const bloc = new LocationFinderPageBloc(new LocationParameter(undefined, LocationUsageType.origin), {
+      locationManager: { getCurrentLocation: () => Promise.resolve(DEVICE) },
+      repository,
+      logger: { logWarning: (_tag, message) => warnings.push(String(message)) },
+    });
+    const route = { setWillPop: () => undefined } as unknown as PlovaRoute;
+    const navigator = { popRoute: vi.fn(), routes: [route], canPop: true } as unknown as PlovaNavigator;
+    renderInTarvApp(<PageRouteProvider value={{ navigator, route }}>{locationFinderPage(bloc).render()}</PageRouteProvider>, { localization: english });
+    await flush();
+    // The device's storage refuses every write from here on.
+    const refused = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(refused);
+    vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(refused);
+    const refusedWrite = firstValueFrom(Box.writeErrors);
+    fireEvent.click(within(finder()).getByTestId(tap));
+    await act(async () => {
+      await refusedWrite;
+    });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    // A snack bar, or a dialog under a screen reader: one notice either way.
+    const notice = accessible ? screen.getByRole('dialog') : screen.getByTestId('snack-bar');
+    expect(screen.queryAllByTestId('snack-bar')).toHaveLength(accessible ? 0 : 1);
+    expect(notice.textContent).toContain('Not saved');
+    expect(notice.textContent).toContain('Your search or favourite could not be saved on this device.');
+    expect(warnings).toEqual([expect.stringContaining('QuotaExceededError')]);
+    // Memory shows what is stored: the place as it was.
+    expect(repository.getAllLocations().map((location) => [location.id, location.isPinned])).toEqual([['A', false]]);
   });
 });
