@@ -1,3 +1,4 @@
+import { openDB } from 'idb';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Box, type BoxWriteError, compareBoxKeys } from './box';
 
@@ -141,6 +142,27 @@ describe('Box', () => {
     const box = await openFresh<number>();
     expect(() => box.put(key, 1)).toThrow(TypeError);
     expect(box.length).toBe(0);
+  });
+
+  it.each([
+    { what: 'counts what another connection stored since the box was read', stored: 3, expected: new Map([['count', 4]]) },
+    { what: 'stores nothing when the change throws', stored: -1, expected: new Map([['count', -1]]) },
+  ])('an update $what', async ({ stored, expected }) => {
+    const box = await openFresh<number>();
+    await box.put('count', 0);
+    // Another tab writes the same database behind this box's back.
+    const other = await openDB(`box_${box.name}`, 1);
+    await other.put('entries', stored, 'count');
+    other.close();
+    const increment = box.update('increment', (entries) => {
+      const count = entries.get('count') ?? 0;
+      if (count < 0) throw new RangeError('no negative counts');
+      entries.set('count', count + 1);
+    });
+    await increment.catch(() => undefined);
+    expect(box.toMap()).toEqual(expected);
+    await box.close();
+    expect((await Box.openBox<number>(box.name)).toMap()).toEqual(expected);
   });
 
   it('orders numbers before texts', () => {

@@ -1,4 +1,4 @@
-import { type IDBPDatabase, type IDBPObjectStore, openDB } from 'idb';
+import { type IDBPDatabase, type IDBPObjectStore, type IDBPTransaction, openDB } from 'idb';
 import { Subject } from 'rxjs';
 import { Mutex } from '../utils/mutex';
 
@@ -38,9 +38,10 @@ type EntryRequest = (store: EntryStore) => Promise<unknown>;
 /** One write's effect on a box's entries; applied to memory at once and to the stored copy once it is stored. */
 type Change<T> = (entries: Map<BoxKey, T>) => void;
 
-/** Runs the requests in one transaction; a request that cannot even start aborts the whole of it. */
-async function transact(db: IDBPDatabase, requests: readonly EntryRequest[]): Promise<void> {
-  const tx = db.transaction(STORE, 'readwrite');
+type EntryTransaction = IDBPTransaction<unknown, [typeof STORE], 'readwrite'>;
+
+/** Runs the requests in the transaction; a request that cannot even start aborts the whole of it. */
+async function runRequests(tx: EntryTransaction, requests: readonly EntryRequest[]): Promise<void> {
   const started: Promise<unknown>[] = [];
   try {
     for (const request of requests) started.push(request(tx.store));
@@ -54,33 +55,33 @@ async function transact(db: IDBPDatabase, requests: readonly EntryRequest[]): Pr
   await Promise.all([...started, tx.done]);
 }
 
+function transact(db: IDBPDatabase, requests: readonly EntryRequest[]): Promise<void> {
+  return runRequests(db.transaction(STORE, 'readwrite'), requests);
+}
+
 /**
  * Re-reads the stored entries, works the change out on them and stores its difference, all in one
  * transaction, so another tab's writes in between are neither lost nor doubled. Yields what is
  * stored afterwards.
  */
-async function transactChange<T>(db: IDBPDatabase, change: Change<T>): Promise<Map<BoxKey, T>> {
+async function transactChange<T>(db: IDBPDatabase, change: Change<T>, read: (stored: ReadonlyMap<BoxKey, T>) => void): Promise<Map<BoxKey, T>> {
   const tx = db.transaction(STORE, 'readwrite');
   const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
   const before = new Map<BoxKey, T>(keys.map((key, index) => [key as BoxKey, values[index] as T]));
+  // Known before the change runs, so that a failure rolls memory back to what is really stored.
+  read(before);
   const after = new Map(before);
-  const requests: Promise<unknown>[] = [];
-  try {
-    change(after);
-    after.forEach((_, key) => checkKey(key));
-    before.forEach((_, key) => {
-      if (!after.has(key)) requests.push(tx.store.delete(key));
-    });
-    after.forEach((value, key) => {
-      if (!before.has(key) || before.get(key) !== value) requests.push(tx.store.put(value, key));
-    });
-  } catch (error) {
-    for (const request of requests) request.catch(() => undefined);
-    tx.abort();
-    await tx.done.catch(() => undefined);
-    throw error;
-  }
-  await Promise.all([...requests, tx.done]);
+  // A change that throws leaves the transaction without a write, so nothing is stored.
+  change(after);
+  after.forEach((_, key) => checkKey(key));
+  const requests: EntryRequest[] = [];
+  before.forEach((_, key) => {
+    if (!after.has(key)) requests.push((store) => store.delete(key));
+  });
+  after.forEach((value, key) => {
+    if (!before.has(key) || before.get(key) !== value) requests.push((store) => store.put(value, key));
+  });
+  await runRequests(tx, requests);
   return after;
 }
 
@@ -277,7 +278,7 @@ export class Box<T> {
    */
   update(operation: string, change: (entries: Map<BoxKey, T>) => void): Promise<void> {
     this.assertOpen();
-    return this.write(operation, change, true, (db) => transactChange(db, change));
+    return this.write(operation, change, true, (db) => transactChange(db, change, (stored) => this.storedIs(stored)));
   }
 
   /**
@@ -306,13 +307,17 @@ export class Box<T> {
       if (this.closed) return;
       const tx = this.db.transaction(STORE, 'readonly');
       const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
-      this.stored.clear();
-      keys.forEach((key, index) => this.stored.set(key as BoxKey, values[index] as T));
+      this.storedIs(new Map(keys.map((key, index) => [key as BoxKey, values[index] as T])));
       this.rebuildMemory();
       Box.reloaded.next(this.name);
     });
     this.writeQueue = reloaded.catch(() => undefined);
     return reloaded;
+  }
+
+  private storedIs(content: ReadonlyMap<BoxKey, T>): void {
+    this.stored.clear();
+    content.forEach((value, key) => this.stored.set(key, value));
   }
 
   /** Memory becomes the stored content with the writes still on their way. */
@@ -347,8 +352,7 @@ export class Box<T> {
         settled();
         Box.announce(this.name);
         if (stored) {
-          this.stored.clear();
-          stored.forEach((value, key) => this.stored.set(key, value));
+          this.storedIs(stored);
           this.rebuildMemory();
         } else {
           change(this.stored);
