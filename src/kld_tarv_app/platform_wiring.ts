@@ -6,6 +6,7 @@ import { BrowserFileOpener } from '../core/platform/browser_file_opener';
 import { CapacitorFiles } from '../core/platform/capacitor_files';
 import { IndexedDbFiles } from '../core/platform/indexed_db_files';
 import { CapacitorUrlOpener } from '../core/platform/capacitor_url_opener';
+import { TarvAppConfig } from '../tarv_app/tarv_app_config';
 import { BuildSettings } from '../core/platform/build_settings';
 import { capacitorChannelTransport } from '../core/platform/capacitor_channel_transport';
 import { defaultCompass } from '../core/platform/compass_facility';
@@ -65,7 +66,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   Facilities.install('systemChrome', defaultSystemChrome());
   const systemBack = defaultSystemBack();
   if (systemBack) Facilities.install('systemBack', systemBack);
-  Facilities.install('urlOpener', new CapacitorUrlOpener());
+  Facilities.install('urlOpener', new CapacitorUrlOpener(() => TarvAppConfig.instance.bikeSharingAppSchemes));
   Facilities.install('share', defaultShare());
   Facilities.install('network', defaultNetwork(deviceQuery));
   Facilities.install('permission', defaultPermissions());

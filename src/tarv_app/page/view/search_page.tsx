@@ -1,3 +1,6 @@
+import { Box } from '../../../core/platform/box';
+import { CONNECTION_HISTORY_BOX } from '../../../jup/provider/persistent/persistent_connection_provider';
+import { LOCATION_HISTORY_BOX } from '../../../jup/provider/persistent/persistent_location_provider';
 import { useEffect, useRef, useState } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import type { SharedPreferences } from '../../../core/platform/shared_preferences';
@@ -199,6 +202,11 @@ function SearchPageScreen(props: { options: SearchPageOptions }) {
         });
       }),
       bloc.coreException.listen((exception) => state.showMessageFromException(exception)),
+      // Another tab stored a search or a place: the lists show it at once.
+      Box.reloaded.subscribe((name) => {
+        if (name === CONNECTION_HISTORY_BOX) settle(bloc.fetchConnectionHistoryData(), 'show the connections');
+        if (name === LOCATION_HISTORY_BOX) bloc.fetchLocationHistoryData();
+      }),
       bloc.connectionToCalculate.listen((search) => void state.pushPage(openers.tripResult(search.connection, search.dateTimeParameters))),
       bloc.locationToCalculate.listen((search) => void state.pushPage(openers.departureResult(search.location, search.dateTimeParameters))),
       bloc.dateTimePicker.listen((picker) => state.showAlertDialog(<DateTimePickerDialog picker={picker} onConfirm={() => bloc.closeDateTimePickerDialog()} />)),
