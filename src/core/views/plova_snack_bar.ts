@@ -28,6 +28,8 @@ export interface PlovaSnackBarData {
   readonly content: ReactNode;
   readonly backgroundColor: string;
   readonly durationMs: number;
+  /** Stays when a page arrives: a notice about something that may end just as its page closes. */
+  readonly keptOnNavigation?: boolean;
 }
 
 let nextId = 1;

@@ -55,6 +55,19 @@ describe('SnackBarMessenger', () => {
     expect(messenger.current).toBeUndefined();
   });
 
+  it.each([
+    { kept: false, after: undefined },
+    { kept: true, after: 'kept' },
+  ])('a page arriving takes the current bar away unless it is kept (kept: $kept)', ({ kept, after }) => {
+    const messenger = new SnackBarMessenger();
+    messenger.showSnackBar({ ...bar(SnackBarDuration.defaultDuration, 'kept'), keptOnNavigation: kept });
+    messenger.hideCurrentSnackBarOnNavigation();
+    expect(messenger.current?.content).toBe(after);
+    // A kept bar still goes after its own time.
+    vi.advanceTimersByTime(4000);
+    expect(messenger.current).toBeUndefined();
+  });
+
   it('drops every waiting snack bar on clear', () => {
     const messenger = new SnackBarMessenger();
     messenger.showSnackBar(bar(SnackBarDuration.defaultDuration));

@@ -32,6 +32,11 @@ export class SnackBarMessenger {
     this.showNext();
   }
 
+  /** A page has arrived: the current snack bar goes unless it is kept on navigation. */
+  hideCurrentSnackBarOnNavigation(): void {
+    if (!this.current?.keptOnNavigation) this.hideCurrentSnackBar();
+  }
+
   /** Removes the current and every waiting snack bar. */
   clearSnackBars(): void {
     this.waiting.length = 0;

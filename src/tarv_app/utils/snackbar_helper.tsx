@@ -37,14 +37,17 @@ export class SnackbarHelper {
     else this.showMessageAsSnackbar(view);
   }
 
-  showMessageFromException(exception: CoreException, forceDialog = false): void {
+  /** `keptOnNavigation`: the snack bar stays when a page arrives (see `PlovaSnackBarData`). */
+  showMessageFromException(exception: CoreException, forceDialog = false, keptOnNavigation = false): void {
     const theme = this.context.appBloc.themeConfig;
     if (forceDialog || this.context.appBloc.isAccessibilityEnabled()) {
       const model = new ExceptionViewModel(exception, theme.dialogMessageColors);
       this.showMessageAsDialog(<ExceptionView viewModel={model} afterActionCallback={() => this.dismissAlertDialog()} />);
     } else {
       const model = new ExceptionViewModel(exception, theme.snackbarMessageColors);
-      this.showMessageAsSnackbar(<ExceptionView viewModel={model} afterActionCallback={() => this.removeSnackBar()} />);
+      const view = <ExceptionView viewModel={model} afterActionCallback={() => this.removeSnackBar()} />;
+      const background = theme.snackbarMessageColors.backgroundColor.toCss();
+      this.showSnackBar({ ...PlovaSnackBar.fromParameters(view, background, SnackBarDuration.defaultDuration), keptOnNavigation });
     }
   }
 
@@ -55,6 +58,11 @@ export class SnackbarHelper {
 
   removeSnackBar(): void {
     this.context.messenger.hideCurrentSnackBar();
+  }
+
+  /** A page has arrived: its predecessor's snack bar goes, unless it is kept on navigation. */
+  removeSnackBarOnNavigation(): void {
+    this.context.messenger.hideCurrentSnackBarOnNavigation();
   }
 
   /** Asks the home page to close the dialog it shows. */

@@ -10,6 +10,7 @@ import type { NavigationDialogHelper } from '../../navigation/navigation_dialog_
 import type { NotificationsLocalData } from '../../notifications/notifications_local_data';
 import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { AlertDialogEvent } from './alert_dialog_event';
+import { historyNotStored } from '../search/history_not_stored';
 import { AppInitializationDialog, NavigationStoppedDialog } from './home_page_dialogs';
 import { OwnDialogCloser } from './own_dialog_closer';
 import { type HomeSnackbars, NAVIGATION_FINISHED_MS } from './home_page_snackbars';
@@ -76,6 +77,7 @@ export function listenToHomePageStreams(dependencies: HomePageListenerDependenci
   }
   if (dependencies.tappedNotifications) subscriptions.push(dependencies.tappedNotifications.listen(dependencies.handleTappedNotification));
   subscriptions.push(homePageBloc.tarvNotification.listen(dependencies.showTarvNotificationDialog));
+  subscriptions.push(historyNotStored.subscribe((exception) => snackbars.showNoticeKeptOnNavigation(exception)));
   return subscriptions;
 }
 

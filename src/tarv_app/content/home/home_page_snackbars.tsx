@@ -81,6 +81,11 @@ export class HomeSnackbars {
     this.helper.showMessageFromException(exception);
   }
 
+  /** A notice of a write that may fail just as the page that made it closes: the next page keeps it. */
+  showNoticeKeptOnNavigation(exception: CoreException): void {
+    this.helper.showMessageFromException(exception, false, true);
+  }
+
   /** Where the navigation tells what went wrong outside a page. */
   navigationContext(): NavigationSnackbarContext {
     return { showMessageFromText: (text) => this.showText(text), showMessageFromException: (exception) => this.showException(exception) };

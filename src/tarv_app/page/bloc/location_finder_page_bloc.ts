@@ -284,7 +284,7 @@ export class LocationFinderPageBloc extends PageBloc {
   }
 
   private settle(write: Promise<unknown>, what: string): void {
-    settleHistoryWrite(write, what, { log: (message) => this.services.logger.logWarning(TAG, message), show: this.addException });
+    settleHistoryWrite(write, what, (message) => this.services.logger.logWarning(TAG, message));
   }
 
   private setProgressIndicator(key: string): void {

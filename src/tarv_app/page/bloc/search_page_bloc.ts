@@ -459,7 +459,7 @@ export class SearchPageBloc extends PageBloc implements TarvManagerCallbacks, Pl
 
   /** Writes and side calls run on; a failure is logged, never lost. */
   private settleHistory(write: Promise<unknown>, what: string): void {
-    settleHistoryWrite(write, what, { log: (message) => this.services.logger.logError(TAG, message), show: this.addException });
+    settleHistoryWrite(write, what, (message) => this.services.logger.logError(TAG, message));
   }
 
   private settle(work: Promise<unknown>, what: string): void {

@@ -18,6 +18,7 @@ import { AnimatedPopUpEvent } from '../../content/base/animated_pop_up';
 import { AppInitializationViewModel } from '../../content/data_management/app_initialization_view_model';
 import { TabBarParameters } from '../../content/home/tab_bar_parameters';
 import { TarvDialogActionParameter } from '../../content/shared/tarv_dialog';
+import { settleHistoryWrite } from '../../content/search/history_not_stored';
 import type { NavigationDialog, NavigationSnackbarAction, NavigationSnackbarContext } from '../../navigation/navigation_dialog_helper';
 import { defaultTabBarParameters } from '../../tarv_app_config';
 import { englishScreenSetup } from '../../utils/testing/english_screen_setup';
@@ -173,6 +174,18 @@ describe('the home page screen', () => {
     act(() => setup.homePageBloc.onDisplayNotification(notification));
     await elapse();
     expect(screen.getByTestId('tarv-notice').textContent).toContain('Do not forget to check out');
+  });
+
+  it('shows a history write that failed on any page as its notice, once', async () => {
+    showHome();
+    await elapse();
+    const logged: string[] = [];
+    settleHistoryWrite(Promise.reject(new Error('quota exceeded')), 'store a place', (line) => logged.push(line));
+    await elapse();
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+    expect(screen.getByTestId('snack-bar').textContent).toContain('Not saved');
+    expect(screen.getByTestId('snack-bar').textContent).toContain('Your search or favourite could not be saved on this device.');
+    expect(logged).toEqual(['Could not store a place: Error: quota exceeded']);
   });
 
   it('shows each navigation dialog once and the finished navigation\'s offer', async () => {

@@ -17,6 +17,7 @@ import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { LocationFinderPageBloc } from '../bloc/location_finder_page_bloc';
 import { PageRouteProvider } from './base/page_route_context';
 import type { PlovaNavigator, PlovaRoute } from './base/plova_navigator';
+import { HistoryNotStoredException, historyNotStored } from '../../content/search/history_not_stored';
 import { locationFinderPage, type LocationFinderPageOptions, type LocationFinderTutorial, TUTORIAL_DELAY_MS } from './location_finder_page';
 
 let english: PlovaLocalization;
@@ -195,7 +196,7 @@ describe('a history that cannot be stored', () => {
     { what: 'a chosen place', tap: 'location-view-content', accessible: false },
     { what: 'a star tap', tap: 'location-star', accessible: false },
     { what: 'a removal', tap: 'location-delete', accessible: true },
-  ])('$what shows the notice once and logs one line', async ({ tap, accessible }) => {
+  ])('$what hands on one notice and logs one line', async ({ tap, accessible }) => {
     await repository.addLocationToHistory(stop('A', 100));
     Platform.set({ accessibleNavigation: accessible });
     const warnings: string[] = [];
@@ -214,17 +215,17 @@ describe('a history that cannot be stored', () => {
     };
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(refused);
     vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(refused);
+    const notices: unknown[] = [];
+    const subscription = historyNotStored.subscribe((notice) => notices.push(notice));
     const refusedWrite = firstValueFrom(Box.writeErrors);
     fireEvent.click(within(finder()).getByTestId(tap));
     await act(async () => {
       await refusedWrite;
     });
     await act(() => vi.advanceTimersByTimeAsync(100));
-    // A snack bar, or a dialog under a screen reader: one notice either way.
-    const notice = accessible ? screen.getByRole('dialog') : screen.getByTestId('snack-bar');
-    expect(screen.queryAllByTestId('snack-bar')).toHaveLength(accessible ? 0 : 1);
-    expect(notice.textContent).toContain('Not saved');
-    expect(notice.textContent).toContain('Your search or favourite could not be saved on this device.');
+    subscription.unsubscribe();
+    // The home page shows it, so it is seen also when the finder has closed with the choice.
+    expect(notices).toEqual([expect.any(HistoryNotStoredException)]);
     expect(warnings).toEqual([expect.stringContaining('QuotaExceededError')]);
     // Memory shows what is stored: the place as it was.
     expect(repository.getAllLocations().map((location) => [location.id, location.isPinned])).toEqual([['A', false]]);

@@ -223,7 +223,7 @@ export class BaseState<B extends PageBloc = PageBloc> {
         if (!ownPage(identity)) return;
         afterNextFrame(() => {
           if (this.disposed) return;
-          this.removeSnackBar();
+          this.dependencies.snackbar.removeSnackBarOnNavigation();
           this.hooks.onNavigatedTo?.();
         });
       }),
