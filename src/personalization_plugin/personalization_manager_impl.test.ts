@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installChannelTransport, PlatformException } from '../core/platform/platform_channel';
 import { StandInChannelRegistry } from '../core/platform/stand_in_channel_registry';
 import type { Pair } from '../core/utils/pair';
+import { exposure, LEAKING_SHAPES } from '../core/utils/testing/leaking_shapes';
 import { PlovaLibError } from '../core_lib_plugin/plova_lib_error';
 import { PlovaLibTags } from '../core_lib_plugin/plova_lib_tags';
 import { AccessTokenRequestParameters, MainRequestParameters } from './data/main_request_parameters';
@@ -391,6 +392,13 @@ describe('PersonalizationManagerImpl', () => {
     ].map(([what, reply, files]) => [what as string, reply, (files ?? []) as string[]]))('log files from %s', async (_what, reply, files) => {
       answer('getLogsFile', reply);
       expect(await manager.getLogPathFiles()).toEqual(files);
+    });
+
+    it.each(LEAKING_SHAPES)('a library failure holding $shape reaches the library log without the credential', async (shape) => {
+      answer('getLogsFile', () => Promise.reject(new PlatformException('error', shape.text)));
+      await manager.getLogPathFiles();
+      expect(logs).toHaveLength(1);
+      expect(exposure(logs.join('\n'), shape)).toEqual({ shown: [], harmlessReadable: true });
     });
 
     it('events are logged by type only; their text and stream failures never are', () => {
