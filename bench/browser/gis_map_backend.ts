@@ -3,6 +3,7 @@
 import { EngineHttpClient } from '../../src/core/http/engine_http';
 import { PlovaHttpClientToken } from '../../src/core/http/plova_http';
 import { Facilities } from '../../src/core/platform/facilities';
+import { printConsoleLine } from '../../src/core/utils/console_lines';
 import { PlovaDI } from '../../src/core/utils/plova_di';
 import { GisTileDrawingBackend } from '../../src/map/backend/gis_tile_drawing_backend';
 import { GisStylesConfig } from '../../src/map/gis/gis_styles_config';
@@ -40,6 +41,8 @@ async function loadTile(mapScale: number, box: PLVRect) {
 Facilities.install('network', { connectionType: () => Promise.resolve('wifi') });
 PlovaDI.instance.registerDependency(PlovaHttpClientToken, () => new EngineHttpClient(undefined, () => undefined));
 const tiles = new GisTileLoader({
+  // The bench has no app log.
+  logger: { logError: (tag, message) => printConsoleLine('error', tag, message), logWarning: (tag, message) => printConsoleLine('warn', tag, message) },
   repository: {
     getFeatureCollection: () => Promise.resolve(undefined),
     saveFeatureCollection: () => Promise.resolve(),

@@ -7,6 +7,7 @@ import { mapSettingsDocument } from '../../../../server/stand_ins/map/map_settin
 import { standInServerForFile } from '../../../../server/testing/stand_in_for_tests';
 import type { EngineTimeouts } from '../../../core/http/engine_http';
 import { StandInAddress } from '../../../core/http/stand_in_address';
+import { Facilities } from '../../../core/platform/facilities';
 import { PlovaDI } from '../../../core/utils/plova_di';
 import { MapDrawingContext } from '../../models/map_drawing_context';
 import type { Sublayer } from '../../models/map_layer_settings';
@@ -25,6 +26,7 @@ import { GisStylesConfig } from '../gis_styles_config';
 import type { GisPaintingInformation } from '../painting/gis_painting_information';
 import { GisStylesParser } from '../styles/gis_styles_parser';
 import { gisTileKey, GisTileLoader, type GisTileRepository } from './gis_tile_loader';
+import { FIRST_RETRY_MS, NETWORK_PROBE_MS } from './gis_tile_retries';
 import type { PreparationSlicer } from './preparation_slicer';
 
 const stand = standInServerForFile((origin) => {
@@ -44,6 +46,9 @@ let store: MemoryFeatureCollectionProvider;
 let loader: GisTileLoader;
 let updates: number;
 let printed: string[];
+let connectivityChecks: number;
+/** The app log's lines of the loader: level letter and message. */
+const loaderLines = () => services.logLines.map((line) => line.split(' | ')).filter((parts) => parts[2] === 'GisTileLoader').map((parts) => `${parts[1] ?? ''} ${parts.slice(3).join(' | ')}`);
 
 function context(zoomLevel = 17, viewport = new PLVRect(780600, 5298000, 400, 400)): MapDrawingContext {
   return new MapDrawingContext({ canvas: {} as CanvasRenderingContext2D, level: 0, mapSettings: SETTINGS, renderSize: new PLVSize(512, 512), rotation: 0, viewport, zoomLevel });
@@ -67,15 +72,25 @@ beforeEach(async () => {
   store = new MemoryFeatureCollectionProvider();
   PlovaDI.instance.registerSingleton(PersistentFeatureCollectionProviderToken, store);
   PlovaDI.instance.registerSingleton(PersistentMapSettingsProviderToken, new HivePersistentMapSettingsProvider((text) => MapSettings.fromJsonText(text)));
+  connectivityChecks = 0;
+  Facilities.install('network', {
+    connectionType: () => {
+      connectivityChecks += 1;
+      return Promise.resolve(services.connection);
+    },
+  });
+  // Only the clock is fake: the stand-in's answers need the real timers.
+  vi.useFakeTimers({ toFake: ['Date'], now: 1_000_000 });
   loader = new GisTileLoader({ slicer: instantSlicer });
   updates = 0;
   printed = [];
-  for (const severity of ['debug', 'warn', 'error'] as const) {
+  for (const severity of ['debug', 'info', 'warn', 'error'] as const) {
     vi.spyOn(console, severity).mockImplementation((line: unknown) => printed.push(String(line)));
   }
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   removeMapTestServices();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -144,15 +159,53 @@ describe('GisTileLoader requests', () => {
     expect((await store.getFeatureCollection('129-45-17'))?.features).toHaveLength(2);
   });
 
-  it('loads again from the store once the network is back', async () => {
+  it('asks for a tile without stored copy neither on every frame while offline nor before the network is back', async () => {
     services.connection = 'none';
     frame();
     await loader.whenLoadsDone();
-    expect([await requests(), updates, store.reads.length]).toEqual([0, 0, 1]);
-    services.connection = 'wifi';
+    for (let index = 0; index < 30; index += 1) {
+      frame();
+      await loader.whenLoadsDone();
+    }
+    // One load, and one look for the network by the frames that followed it.
+    expect([await requests(), updates, store.reads.length, connectivityChecks]).toEqual([0, 0, 1, 2]);
+    vi.advanceTimersByTime(10 * FIRST_RETRY_MS);
     frame();
     await loader.whenLoadsDone();
-    expect([await requests(), updates, store.reads.length]).toEqual([1, 1, 2]);
+    expect([await requests(), store.reads.length, connectivityChecks]).toEqual([0, 1, 3]);
+  });
+
+  it('loads a tile that waited for the network, store first, once a look finds it back, and tells the view', async () => {
+    services.connection = 'none';
+    frame();
+    await loader.whenLoadsDone();
+    frame();
+    await loader.whenLoadsDone();
+    services.connection = 'wifi';
+    // The frames within the interval do not look again.
+    vi.advanceTimersByTime(NETWORK_PROBE_MS - 1);
+    frame();
+    await loader.whenLoadsDone();
+    expect([updates, connectivityChecks]).toEqual([0, 2]);
+    vi.advanceTimersByTime(1);
+    frame();
+    await loader.whenLoadsDone();
+    // The look tells the view, whose next frame loads the tile.
+    expect([updates, await requests()]).toEqual([1, 0]);
+    expect(frame()).toBeUndefined();
+    await loader.whenLoadsDone();
+    expect([await requests(), updates, store.reads.length]).toEqual([1, 2, 2]);
+    expect(frame()?.features.length).toBeGreaterThan(10);
+  });
+
+  it('keeps a stored tile while offline and looks for no network for it', async () => {
+    await store.addFeatureCollection('129-45-17', storedCollection(3));
+    services.connection = 'none';
+    frame();
+    await loader.whenLoadsDone();
+    for (let index = 0; index < 5; index += 1) expect(frame()?.features).toHaveLength(3);
+    await loader.whenLoadsDone();
+    expect([await requests(), updates, store.reads.length, connectivityChecks]).toEqual([0, 1, 1, 1]);
   });
 
   it('prepares a tile with the scale and origin of its own zoom level even when the map zooms during its load', async () => {
@@ -182,18 +235,35 @@ const FAULTS: Fault[] = [
 ];
 
 describe('GisTileLoader failures', () => {
-  it.each(FAULTS)('$what is printed, calls nobody and is asked for again only when the view moves', async ({ fault, timeouts }) => {
+  it.each(FAULTS)('$what reaches the app log once, calls nobody, and is asked for again only after its back-off, the view moving or not', async ({ fault, timeouts }) => {
     if (timeouts) services.timeouts = timeouts;
     await stand.control.fault({ route: 'gisFeatures', ...fault });
     for (let index = 0; index < 3; index += 1) {
       expect(frame()).toBeUndefined();
       await loader.whenLoadsDone();
     }
-    expect(printed.filter((line) => line.startsWith('ERROR GisTileLoader Z.166 '))).toHaveLength(1);
-    expect([await requests(), updates, store.reads.length]).toEqual([1, 0, 1]);
     frame(STATION, context(17, new PLVRect(780650, 5298000, 400, 400)));
     await loader.whenLoadsDone();
+    expect(loaderLines()).toEqual([expect.stringMatching(/^E The tile 129-45-17 could not be loaded: /)]);
+    expect([await requests(), updates, store.reads.length]).toEqual([1, 0, 1]);
+    vi.advanceTimersByTime(FIRST_RETRY_MS - 1);
+    frame();
+    await loader.whenLoadsDone();
+    expect(await requests()).toBe(1);
+    vi.advanceTimersByTime(1);
+    frame();
+    await loader.whenLoadsDone();
+    expect([await requests(), store.reads.length]).toEqual([2, 2]);
+    // Failed twice: it waits twice as long.
+    vi.advanceTimersByTime(FIRST_RETRY_MS);
+    frame();
+    await loader.whenLoadsDone();
     expect(await requests()).toBe(2);
+    vi.advanceTimersByTime(FIRST_RETRY_MS);
+    frame();
+    await loader.whenLoadsDone();
+    expect(await requests()).toBe(3);
+    expect(printed.filter((line) => line.includes('Z.166'))).toEqual([]);
   });
 
   it('keeps a stored tile on the screen when its refresh fails', async () => {
@@ -208,7 +278,7 @@ describe('GisTileLoader failures', () => {
   it.each([
     { name: 'a stored tile stays', stored: storedCollection(3), held: 3 },
     { name: 'a missing tile stays missing', stored: undefined, held: undefined },
-  ])('when the server gives no collection at all $name, and is asked for again only when the view moves', async ({ stored, held }) => {
+  ])('when the server gives no collection at all $name, and is asked for again only after its back-off', async ({ stored, held }) => {
     let serverCalls = 0;
     const repository: GisTileRepository = {
       getFeatureCollection: () => Promise.resolve(stored),
@@ -226,6 +296,10 @@ describe('GisTileLoader failures', () => {
     expect([frame()?.features.length, serverCalls, updates]).toEqual([held, 1, stored === undefined ? 0 : 1]);
     frame(STATION, context(17, new PLVRect(780650, 5298000, 400, 400)));
     await loader.whenLoadsDone();
+    expect(serverCalls).toBe(1);
+    vi.advanceTimersByTime(FIRST_RETRY_MS);
+    frame();
+    await loader.whenLoadsDone();
     expect(serverCalls).toBe(stored === undefined ? 2 : 1);
   });
 
@@ -238,7 +312,7 @@ describe('GisTileLoader failures', () => {
     const hall = held?.features.find((feature) => feature.properties['drawClass'] === 120);
     expect(hall?.paintingInformation).toBeUndefined();
     expect(held?.features.some((feature) => feature.paintingInformation !== undefined)).toBe(true);
-    expect(printed.filter((line) => line.includes('draw class 120'))).toHaveLength(1);
+    expect(loaderLines().filter((line) => line.startsWith('W ') && line.includes('draw class 120'))).toHaveLength(1);
     expect(updates).toBe(2);
   });
 });

@@ -1,10 +1,9 @@
 import { ConnectivityHelper } from '../../../core/utils/connectivity_helper';
-import { printConsoleLine } from '../../../core/utils/console_lines';
 import { PlovaDI } from '../../../core/utils/plova_di';
+import { PlovaLogger } from '../../../core/utils/plova_logger';
 import type { MapDrawingContext } from '../../models/map_drawing_context';
 import type { Sublayer } from '../../models/map_layer_settings';
 import type { MapTileCoord } from '../../models/map_tile_coord';
-import type { PLVRect4P } from '../../models/plv_rect_4p';
 import { FeatureCollectionProvider } from '../../provider/feature_collection_provider';
 import { GisStylesProvider } from '../../provider/gis_styles_provider';
 import { PersistentFeatureCollectionProviderToken } from '../../provider/persistent_feature_collection_provider';
@@ -16,16 +15,26 @@ import type { GisStyle } from '../styles/gis_style';
 import type { GisStyles } from '../styles/gis_styles';
 import { prepareGisCollection } from './gis_collection_preparation';
 import { GisTileProjection } from './gis_tile_projection';
+import { GisTileRetries } from './gis_tile_retries';
 import { browserPreparationSlicer, type PreparationSlicer } from './preparation_slicer';
 
 /** What the loader takes of the map repository. */
 export type GisTileRepository = Pick<MapRepository, 'getFeatureCollection' | 'saveFeatureCollection' | 'loadFeatureCollection'>;
 
+/** Where the loader's failures go: the app's log. */
+export type GisTileLog = Pick<PlovaLogger, 'logError' | 'logWarning'>;
+
 export interface GisTileLoaderOptions {
   repository?: GisTileRepository;
   slicer?: PreparationSlicer;
   di?: PlovaDI;
+  /** The container's logger unless given. */
+  logger?: GisTileLog;
+  /** Milliseconds of the clock the back-off of failed tiles counts on. */
+  now?: () => number;
 }
+
+const TAG = 'GisTileLoader';
 
 /** What a load keeps from the request that started it. */
 interface TileLoad {
@@ -53,15 +62,17 @@ export class GisTileLoader {
 
   private readonly featureCollections = new Map<string, FeatureCollection | undefined>();
   private readonly loadingTiles = new Set<string>();
-  /** Tiles whose request failed; asked for again once the view moves. */
-  private readonly failedTiles = new Set<string>();
-  private lastWorldRect: PLVRect4P | undefined;
+  /** Failed tiles wait for their back-off, or for the network, before they are asked for again. */
+  private readonly retries: GisTileRetries;
+  /** The update callbacks of the tiles that wait for the network, told when it is back. */
+  private readonly waitingForNetwork = new Map<string, () => void>();
   private readonly reportedStyles = new WeakSet<GisStyle>();
   private readonly runningLoads = new Set<Promise<void>>();
   private readonly repository: GisTileRepository;
   private readonly slicer: PreparationSlicer;
+  private readonly logger: GisTileLog;
 
-  constructor({ repository, slicer = browserPreparationSlicer, di = PlovaDI.instance }: GisTileLoaderOptions = {}) {
+  constructor({ repository, slicer = browserPreparationSlicer, di = PlovaDI.instance, logger, now = () => Date.now() }: GisTileLoaderOptions = {}) {
     this.repository =
       repository ??
       new MapRepository(
@@ -73,6 +84,8 @@ export class GisTileLoader {
         di,
       );
     this.slicer = slicer;
+    this.logger = logger ?? di.get(PlovaLogger);
+    this.retries = new GisTileRetries(now);
   }
 
   static get instance(): GisTileLoader {
@@ -92,10 +105,6 @@ export class GisTileLoader {
   ): FeatureCollection | undefined {
     const tileSize = sublayer.tileSize?.[0];
     if (tileSize === undefined) return undefined;
-    if (this.lastWorldRect === undefined || !context.visibleWorldRect.equals(this.lastWorldRect)) {
-      this.failedTiles.clear();
-      this.lastWorldRect = context.visibleWorldRect.copy();
-    }
     const projection = GisTileProjection.forTile(tile, tileSize, context.mapSettings, context.zoomLevel);
     const bounds = sublayer.bounds ?? [];
     const mid = projection.midPoint;
@@ -103,12 +112,29 @@ export class GisTileLoader {
     if (bounds.length > 0 && !bounds.some((rect) => rect.containsPoint(mid))) return undefined;
     const key = gisTileKey(tile);
     const held = this.featureCollections.get(key);
-    if (held !== undefined) return held;
-    if (!this.loadingTiles.has(key) && !this.failedTiles.has(key)) {
-      const load = this.loadTile({ tile, key, onUpdate, mapScale, styles, projection, baseUrl: config.baseUrl }).finally(() => this.runningLoads.delete(load));
-      this.runningLoads.add(load);
-    }
+    if (held !== undefined || this.loadingTiles.has(key)) return held;
+    if (this.retries.mayLoad(key)) this.track(this.loadTile({ tile, key, onUpdate, mapScale, styles, projection, baseUrl: config.baseUrl }));
+    else if (this.retries.probeDue()) this.track(this.probeNetwork());
     return undefined;
+  }
+
+  private track(work: Promise<void>): void {
+    const running = work.finally(() => this.runningLoads.delete(running));
+    this.runningLoads.add(running);
+  }
+
+  /** Once the network is back, the tiles that waited for it are asked for by the frames their callbacks bring. */
+  private async probeNetwork(): Promise<void> {
+    try {
+      if (!(await ConnectivityHelper.isConnectedToNetwork())) return;
+    } catch (error) {
+      this.logger.logWarning(TAG, `The connectivity could not be read: ${String(error)}`);
+      return;
+    }
+    this.retries.networkBack();
+    const callbacks = new Set(this.waitingForNetwork.values());
+    this.waitingForNetwork.clear();
+    for (const callback of callbacks) callback();
   }
 
   /** Settles once every load started so far has ended. */
@@ -127,29 +153,37 @@ export class GisTileLoader {
         load.onUpdate();
       }
     } catch (error) {
-      printConsoleLine('warn', `GisTileLoader stored tile ${load.key} unusable, asking the server:`, error);
+      this.logger.logWarning(TAG, `The stored tile ${load.key} is unusable, asking the server: ${String(error)}`);
     }
     await this.loadTileFromRequest(load);
   }
 
   private async loadTileFromRequest(load: TileLoad): Promise<void> {
     try {
-      if (!(await ConnectivityHelper.isConnectedToNetwork())) return;
+      if (!(await ConnectivityHelper.isConnectedToNetwork())) {
+        // A stored copy stays as it is; a missing tile waits for the network instead of being asked for every frame.
+        if (this.featureCollections.get(load.key) === undefined) {
+          this.retries.offline(load.key);
+          this.waitingForNetwork.set(load.key, load.onUpdate);
+        }
+        return;
+      }
       const answer = await this.repository.loadFeatureCollection(load.baseUrl, load.mapScale, load.projection.boundingBox, load.tile);
       if (answer === undefined) {
-        // Nothing came: keep what is held, and do not ask again before the view moves.
-        this.failedTiles.add(load.key);
+        // Nothing came: keep what is held, and wait before asking again.
+        this.retries.failed(load.key);
         return;
       }
       if (answer.features.length > 0) {
-        this.repository.saveFeatureCollection(load.key, answer).catch((error: unknown) => printConsoleLine('warn', `GisTileLoader tile ${load.key} not stored:`, error));
+        this.repository.saveFeatureCollection(load.key, answer).catch((error: unknown) => this.logger.logWarning(TAG, `The tile ${load.key} was not stored: ${String(error)}`));
       }
       await this.prepare(answer, load);
       this.featureCollections.set(load.key, answer);
+      this.retries.succeeded(load.key);
       load.onUpdate();
     } catch (error) {
-      printConsoleLine('error', 'ERROR GisTileLoader Z.166 ', error);
-      this.failedTiles.add(load.key);
+      this.logger.logError(TAG, `The tile ${load.key} could not be loaded: ${String(error)}`);
+      this.retries.failed(load.key);
     } finally {
       this.loadingTiles.delete(load.key);
     }
@@ -162,6 +196,6 @@ export class GisTileLoader {
   private reportMissingValue(error: GisStyleValueMissingError): void {
     if (this.reportedStyles.has(error.style)) return;
     this.reportedStyles.add(error.style);
-    printConsoleLine('warn', `GisTileLoader features not drawn: ${error.message}`);
+    this.logger.logWarning(TAG, `Features not drawn: ${error.message}`);
   }
 }
