@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-interface Point {
+export interface Point {
   readonly x: number;
   readonly y: number;
 }
@@ -11,7 +11,7 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchE
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point, id) => ({ x: point.x, y: point.y, id })) });
 }
 
-async function centreOf(locator: Locator): Promise<Point> {
+export async function centreOf(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
   if (!box) throw new Error(`${locator.toString()} is not shown`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -76,4 +76,35 @@ export async function holdPulledDown(page: Page, target: Locator, distance: numb
 export async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
   const { release } = await holdPulledDown(page, target, distance);
   await release();
+}
+
+/** Fingers resting on the page: they move together in even steps and lift together. */
+export interface Fingers {
+  /** Moves each finger down by its entry of `dys` (negative: upwards) in `steps` steps, running `between` before each. */
+  moveBy(dys: readonly number[], steps: number, between?: () => Promise<void>): Promise<void>;
+  lift(): Promise<void>;
+}
+
+/** Puts one finger down at each of `starts` at once. */
+export async function fingersDown(page: Page, starts: readonly Point[]): Promise<Fingers> {
+  const cdp = await page.context().newCDPSession(page);
+  let at = [...starts];
+  await touch(cdp, 'touchStart', at);
+  return {
+    moveBy: async (dys, steps, between) => {
+      const from = at;
+      for (let step = 1; step <= steps; step++) {
+        await between?.();
+        at = from.map((point, i) => ({ x: point.x, y: point.y + ((dys[i] ?? 0) * step) / steps }));
+        await touch(cdp, 'touchMove', at);
+      }
+    },
+    lift: async () => {
+      try {
+        await touch(cdp, 'touchEnd', []);
+      } finally {
+        await cdp.detach();
+      }
+    },
+  };
 }

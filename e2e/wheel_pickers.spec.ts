@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { spokenSentence, spokenText } from './screen_reader';
+import { centreOf, fingersDown } from './touch_gestures';
 
 async function openKit(page: Page, locale: string): Promise<void> {
   await page.clock.install({ time: new Date('2026-05-12T07:00:00') });
@@ -37,39 +38,6 @@ async function drag(page: Page, target: Locator, items: number, holdMs: number):
   await page.mouse.up();
 }
 
-/** A finger on a wheel: where it starts and how many items it drags the wheel by (up turns forward). */
-interface Finger {
-  wheel: Locator;
-  items: number;
-}
-
-/** Drags several wheels at once by touch, one finger each, one frame per step, then lifts all after holding still. */
-async function dragTogether(page: Page, fingers: readonly Finger[], holdMs: number): Promise<void> {
-  const starts = await Promise.all(
-    fingers.map(async ({ wheel: target }) => {
-      const box = await target.boundingBox();
-      if (!box) throw new Error('not laid out');
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    }),
-  );
-  const cdp = await page.context().newCDPSession(page);
-  const points = (step: number) =>
-    fingers.map((finger, id) => {
-      const start = starts[id] ?? { x: 0, y: 0 };
-      const moved = Math.min(step, Math.abs(finger.items)) * Math.sign(finger.items);
-      return { x: start.x, y: start.y - moved * 32, id };
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
-  const steps = Math.max(...fingers.map((finger) => Math.abs(finger.items)));
-  for (let step = 1; step <= steps; step++) {
-    await page.clock.runFor(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(step) });
-  }
-  await page.clock.runFor(holdMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test.describe('wheel pickers', () => {
   // The accessibility check needs running timers.
   test.afterEach(async ({ page }) => {
@@ -95,7 +63,6 @@ test.describe('wheel pickers', () => {
 
     // Dragged back to 7:30, before the minimum 8:15: nothing is reported, and after rest the wheels go to 8:15.
     await drag(page, hour, -4, 300);
-    await page.clock.runFor(250);
     await expect(hour).toHaveAttribute('aria-valuetext', "7 o'clock");
     await expect(value).toHaveText('2026-05-12 08:30');
     await page.clock.runFor(400);
@@ -118,14 +85,11 @@ test.describe('wheel pickers', () => {
     const hour = wheel(page, 'time', 'hour');
     const minute = wheel(page, 'time', 'minute');
     await hour.scrollIntoViewIfNeeded();
-    await dragTogether(
-      page,
-      [
-        { wheel: hour, items: 2 },
-        { wheel: minute, items: -3 },
-      ],
-      300,
-    );
+    // One frame a step, 32 px (an item) at most; up turns forward.
+    const fingers = await fingersDown(page, await Promise.all([centreOf(hour), centreOf(minute)]));
+    await fingers.moveBy([-64, 96], 3, () => page.clock.runFor(16));
+    await page.clock.runFor(300);
+    await fingers.lift();
     await page.clock.runFor(700);
     await expect(hour).toHaveAttribute('aria-valuetext', "11 o'clock");
     await expect(minute).toHaveAttribute('aria-valuetext', '27 minutes');

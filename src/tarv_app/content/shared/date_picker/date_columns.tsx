@@ -44,14 +44,13 @@ export function DateColumns(
   const columns: Record<DateField, PickerColumn> = {
     day: {
       estimate: estimates.width(PickerColumnType.dayOfMonth),
-      wheel: (fraction, itemStyle) => (
+      wheel: (placement) => (
         <WheelColumn
           {...wheelProps('day')}
           hiddenFromScreenReaders={blankDays}
           items={{ looping: true, count: DAYS_ON_WHEEL }}
           initialIndex={state.selectedDay - 1}
-          offAxisFraction={fraction}
-          itemStyle={itemStyle}
+          {...placement}
           renderItem={(raw) => {
             const day = (((raw % DAYS_ON_WHEEL) + DAYS_ON_WHEEL) % DAYS_ON_WHEEL) + 1;
             return blankDays ? { text: '' } : { text: texts.dayOfMonth(day), valid: state.isValidDay(day) };
@@ -65,13 +64,12 @@ export function DateColumns(
     },
     month: {
       estimate: estimates.width(PickerColumnType.month),
-      wheel: (fraction, itemStyle) => (
+      wheel: (placement) => (
         <WheelColumn
           {...wheelProps('month')}
           items={{ looping: true, count: MONTHS_ON_WHEEL }}
           initialIndex={state.selectedMonth - 1}
-          offAxisFraction={fraction}
-          itemStyle={itemStyle}
+          {...placement}
           renderItem={(raw) => {
             const month = (((raw % MONTHS_ON_WHEEL) + MONTHS_ON_WHEEL) % MONTHS_ON_WHEEL) + 1;
             return { text: texts.month(month), valid: state.isValidMonth(month) };
@@ -85,13 +83,12 @@ export function DateColumns(
     },
     year: {
       estimate: estimates.width(PickerColumnType.year),
-      wheel: (fraction, itemStyle) => (
+      wheel: (placement) => (
         <WheelColumn
           {...wheelProps('year', YEAR_SQUEEZE)}
           items={{ looping: false, has: hasYear }}
           initialIndex={state.selectedYear}
-          offAxisFraction={fraction}
-          itemStyle={itemStyle}
+          {...placement}
           renderItem={(year) => (hasYear(year) ? { text: texts.year(year), valid: state.isValidYear(year) } : undefined)}
           onSelectedItemChanged={(year) => {
             state.selectedYear = year;

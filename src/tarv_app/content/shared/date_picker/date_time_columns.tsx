@@ -44,13 +44,12 @@ export function DateTimeColumns(
 
   const hour: PickerColumn = {
     estimate: estimates.width(PickerColumnType.hour),
-    wheel: (fraction, itemStyle) => (
+    wheel: (placement) => (
       <WheelColumn
         {...wheelProps('hour')}
         items={{ looping: true, count: HOURS_PER_DAY }}
         initialIndex={state.hourIndex}
-        offAxisFraction={fraction}
-        itemStyle={itemStyle}
+        {...placement}
         renderItem={(raw) => {
           const k = ((raw % HOURS_PER_DAY) + HOURS_PER_DAY) % HOURS_PER_DAY;
           return { text: texts.hour(k), spoken: texts.hourLabel(k), valid: state.isValidHour(k) };
@@ -64,13 +63,12 @@ export function DateTimeColumns(
   };
   const minute: PickerColumn = {
     estimate: estimates.width(PickerColumnType.minute),
-    wheel: (fraction, itemStyle) => (
+    wheel: (placement) => (
       <WheelColumn
         {...wheelProps('minute')}
         items={{ looping: true, count: MINUTES_PER_HOUR }}
         initialIndex={state.minuteIndex}
-        offAxisFraction={fraction}
-        itemStyle={itemStyle}
+        {...placement}
         renderItem={(raw) => {
           const m = ((raw % MINUTES_PER_HOUR) + MINUTES_PER_HOUR) % MINUTES_PER_HOUR;
           return { text: texts.minute(m), spoken: texts.minuteLabel(m), valid: state.isValidMinute(m) };
@@ -86,13 +84,12 @@ export function DateTimeColumns(
   if (props.mode === TarvDatePickerMode.dateAndTime) {
     const date: PickerColumn = {
       estimate: estimates.width(PickerColumnType.date),
-      wheel: (fraction, itemStyle) => (
+      wheel: (placement) => (
         <WheelColumn
           {...wheelProps('date')}
           items={{ looping: false, has: (index) => state.dateItem(index) !== undefined }}
           initialIndex={0}
-          offAxisFraction={fraction}
-          itemStyle={itemStyle}
+          {...placement}
           renderItem={(index) => {
             const item = state.dateItem(index);
             return item && { text: item.isToday ? texts.todayLabel : texts.mediumDate(item.start) };

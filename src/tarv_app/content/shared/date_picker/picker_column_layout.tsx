@@ -1,18 +1,25 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DatePickerLayoutDelegate } from './date_picker_layout_delegate';
-import type { WheelItem } from './wheel_column';
+import type { BandEnds, WheelItem } from './wheel_column';
 
 export const PICKER_ITEM_EXTENT = 32;
 export const PICKER_MAGNIFICATION = 2.35 / 2.1;
 export const PICKER_SQUEEZE = 1.25;
 export const COLUMN_INSET = 12;
 const VALID_COLOUR = '#000000';
-// The lightest grey that still reads at 4.5:1 on white, so greyed entries stay legible.
-const INVALID_COLOUR = '#767676';
+// The lightest grey that still reads at 4.5:1 on the selection band, so greyed entries stay legible.
+const INVALID_COLOUR = '#6d6d6d';
+
+/** What a column's place in the picker decides of its wheel. */
+export interface ColumnPlacement {
+  readonly offAxisFraction: number;
+  readonly itemStyle: (item: WheelItem) => CSSProperties;
+  readonly bandEnds: BandEnds;
+}
 
 export interface PickerColumn {
   readonly estimate: number;
-  readonly wheel: (offAxisFraction: number, itemStyle: (item: WheelItem) => CSSProperties) => ReactNode;
+  readonly wheel: (placement: ColumnPlacement) => ReactNode;
 }
 
 /** Where an item sits in its column: the last column leans to its start side, the others to their end side. */
@@ -49,14 +56,18 @@ export function PickerColumnLayout(props: {
   const widths = props.columns.map((column) => column.estimate);
   const frames = new DatePickerLayoutDelegate(widths, props.textDirectionFactor).layout(props.width);
   const count = props.columns.length;
+  // Right to left the first column stands rightmost.
+  const leftmost = props.textDirectionFactor === 1 ? 0 : count - 1;
   return (
     <>
       {props.columns.map((column, index) => (
         <div key={index} style={{ position: 'absolute', top: 0, bottom: 0, left: frames[index]?.x, width: frames[index]?.width }}>
-          {column.wheel(
-            props.offAxisFraction(index, count) * props.textDirectionFactor,
-            columnItemStyle(index, count, props.textDirectionFactor, props.insetFirst),
-          )}
+          {column.wheel({
+            offAxisFraction: props.offAxisFraction(index, count) * props.textDirectionFactor,
+            itemStyle: columnItemStyle(index, count, props.textDirectionFactor, props.insetFirst),
+            // The band runs across the picker, rounded at its outer ends only.
+            bandEnds: { left: index === leftmost, right: index === count - 1 - leftmost },
+          })}
         </div>
       ))}
     </>
