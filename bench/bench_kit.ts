@@ -15,8 +15,8 @@ export interface BenchResult {
   figure: number;
   /** The same work done the plain way, measured in the same run. */
   baseline: number;
-  /** The goal: figure / baseline at most this. */
-  maxRatio: number;
+  /** The goal: figure / baseline at most this; without it the ratio is shown for information and the checks are the goal. */
+  maxRatio?: number;
   checks?: BenchCheck[];
 }
 
@@ -61,15 +61,18 @@ export async function pairedMedianMs(
 
 /** Whether the result meets its goal: the ratio and every further check. */
 export function meetsGoal(result: BenchResult): boolean {
-  return result.figure / result.baseline <= result.maxRatio && (result.checks ?? []).every((check) => check.met);
+  const ratioMet = result.maxRatio === undefined || result.figure / result.baseline <= result.maxRatio;
+  return ratioMet && (result.checks ?? []).every((check) => check.met);
 }
 
 /** One line: figure, baseline, ratio, the goal and whether it is met. */
 export function formatResult(result: BenchResult): string {
   const ratio = result.figure / result.baseline;
-  const goal = [`ratio <= ${result.maxRatio}`, ...(result.checks ?? []).map((check) => check.text)].join(', ');
+  const ratioGoal = result.maxRatio === undefined ? [] : [`ratio <= ${result.maxRatio}`];
+  const goal = [...ratioGoal, ...(result.checks ?? []).map((check) => check.text)].join(', ');
+  const ratioNote = result.maxRatio === undefined ? ' (for information)' : '';
   return (
-    `${result.name}: ${result.figure.toFixed(2)} ${result.unit} vs baseline ${result.baseline.toFixed(2)} -> ratio ${ratio.toFixed(2)}; ` +
+    `${result.name}: ${result.figure.toFixed(2)} ${result.unit} vs baseline ${result.baseline.toFixed(2)} -> ratio ${ratio.toFixed(2)}${ratioNote}; ` +
     `goal ${goal}: ${meetsGoal(result) ? 'met' : 'NOT MET'}`
   );
 }

@@ -124,9 +124,16 @@ export interface LongestTask {
 
 const COLLECTIONS = new Set(['MinorGC', 'MajorGC']);
 
-/** The main thread's tasks and heap collections while `work` ran, from a trace of the page. */
-async function traceMainThread(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<{ tasks: TraceEvent[]; collections: TraceEvent[] }> {
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'devtools.timeline'] });
+const TASK_CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', 'devtools.timeline'];
+
+/** The main thread's tasks, heap collections and frame starts while `work` ran, from a trace of the page. */
+async function traceMainThread(
+  browser: Browser,
+  page: Page,
+  work: () => Promise<unknown>,
+  categories = TASK_CATEGORIES,
+): Promise<{ tasks: TraceEvent[]; collections: TraceEvent[]; frames: TraceEvent[] }> {
+  await browser.startTracing(page, { categories });
   const failure = await work().then(
     () => undefined,
     (error: unknown) => error ?? new Error('the traced work failed'),
@@ -136,7 +143,11 @@ async function traceMainThread(browser: Browser, page: Page, work: () => Promise
   const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   if (main === undefined) throw new Error('the trace holds no main thread of a page');
   const onMain = events.filter((event) => event.pid === main.pid && event.tid === main.tid);
-  return { tasks: onMain.filter((event) => event.name === 'RunTask'), collections: onMain.filter((event) => COLLECTIONS.has(event.name)) };
+  return {
+    tasks: onMain.filter((event) => event.name === 'RunTask'),
+    collections: onMain.filter((event) => COLLECTIONS.has(event.name)),
+    frames: onMain.filter((event) => event.name === 'BeginMainThreadFrame'),
+  };
 }
 
 /**
@@ -164,4 +175,26 @@ export async function mainThreadTime(browser: Browser, page: Page, work: () => P
   const { tasks } = await traceMainThread(browser, page, work);
   const times = tasks.map((task) => (task.tdur ?? 0) / 1000);
   return { totalMs: times.reduce((sum, time) => sum + time, 0), longestMs: Math.max(0, ...times) };
+}
+
+/**
+ * The main thread's work per frame while `work` ran, by thread time: the tasks that started from one frame's start
+ * to the next, for every frame but the last; and the longest task.
+ */
+export async function mainThreadWorkPerFrame(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<{ perFrameMs: number[]; longestMs: number }> {
+  const { tasks, frames } = await traceMainThread(browser, page, work, [...TASK_CATEGORIES, 'disabled-by-default-devtools.timeline.frame']);
+  const starts = frames.map((frame) => frame.ts).sort((a, b) => a - b);
+  const perFrameMs = starts.slice(0, -1).map(() => 0);
+  for (const task of tasks) {
+    // The frame whose start is the last one at or before the task's.
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      if ((starts[middle] ?? 0) <= task.ts) low = middle;
+      else high = middle - 1;
+    }
+    if ((starts[low] ?? Infinity) <= task.ts && low < perFrameMs.length) perFrameMs[low] = (perFrameMs[low] ?? 0) + (task.tdur ?? 0) / 1000;
+  }
+  return { perFrameMs, longestMs: Math.max(0, ...tasks.map((task) => (task.tdur ?? 0) / 1000)) };
 }

@@ -1,13 +1,9 @@
 import type { BenchResult } from './bench_kit';
 import { runInBrowser } from './browser_kit';
+import { percentile95 } from './percentile';
 
 const RUN_MS = 2_400;
 const FRAME_BUDGET_MS = 16.7;
-
-function percentile95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? Number.NaN;
-}
 
 /**
  * The search entry in Chromium while a coach mark's hole focuses on its fields and pulses: the 95th

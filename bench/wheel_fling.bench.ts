@@ -1,7 +1,8 @@
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { belowMs, type BenchResult } from './bench_kit';
-import { mainThreadTime, runInBrowser } from './browser_kit';
+import { mainThreadWorkPerFrame, runInBrowser } from './browser_kit';
 import { median } from './median';
+import { percentile95 } from './percentile';
 
 const ROUNDS = 5;
 const FLING_MS = 2000;
@@ -11,6 +12,10 @@ const FLICK_STEP_PX = 24;
 const FRAME_MS = 16;
 /** The longest main-thread task allowed while flinging. */
 const LONGEST_TASK_MS = 16;
+/** The most main-thread work of the wheel's frames at the 95th percentile. */
+const FRAME_WORK_MS = 4;
+/** The wheel's frames against the plain list's in the same run, at the least. */
+const MIN_FRAME_SHARE = 0.95;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -35,26 +40,29 @@ async function fling(cdp: CDPSession, target: Locator): Promise<void> {
 }
 
 interface FlingFigures {
-  perFrameMs: number;
+  /** The main-thread work of each frame. */
+  frameWorkMs: number[];
   longestMs: number;
   frames: number;
 }
 
 async function measureFling(browser: Browser, page: Page, cdp: CDPSession, target: Locator): Promise<FlingFigures> {
   let frames = 0;
-  const time = await mainThreadTime(browser, page, async () => {
+  const work = await mainThreadWorkPerFrame(browser, page, async () => {
     await page.evaluate(() => window.startFrameCount());
     await fling(cdp, target);
     frames = await page.evaluate(() => window.stopFrameCount());
   });
-  if (frames === 0) throw new Error('no frame was drawn while flinging');
-  return { perFrameMs: time.totalMs / frames, longestMs: time.longestMs, frames };
+  if (frames === 0 || work.perFrameMs.length === 0) throw new Error('no frame was drawn while flinging');
+  return { frameWorkMs: work.perFrameMs, longestMs: work.longestMs, frames };
 }
 
 /**
- * Flinging the minute wheel of a date-and-time picker by touch for 2 s in Chromium: main-thread time
- * per frame (by thread time, from a trace) against a plain scroll-snap list of the same 60 minutes
- * flung by the same script, by turns; the longest main-thread task of the wheel's flings is checked too.
+ * Flinging the minute wheel of a date-and-time picker by touch for 2 s in Chromium, by turns with a plain
+ * scroll-snap list of the same 60 minutes flung by the same script. The list scrolls on the compositor, so the
+ * goal is the wheel's frame budget: the 95th percentile of its main-thread work per frame (by thread time, from a
+ * trace), its longest task, and its frames against the list's. The ratio of the mean work per frame to the list's is
+ * shown for information.
  */
 export async function wheelFlingBench(): Promise<BenchResult> {
   const result = await runInBrowser(
@@ -82,14 +90,26 @@ export async function wheelFlingBench(): Promise<BenchResult> {
     },
     { viewport: { width: 390, height: 844 } },
   );
-  const perFrame = (runs: FlingFigures[]) => median(runs.map((run) => run.perFrameMs));
+  const mean = (runs: FlingFigures[]) => {
+    const all = runs.flatMap((run) => run.frameWorkMs);
+    return all.reduce((sum, ms) => sum + ms, 0) / all.length;
+  };
+  const p95 = percentile95(result.wheelRuns.flatMap((run) => run.frameWorkMs));
   const longest = Math.max(...result.wheelRuns.map((run) => run.longestMs));
+  const wheelFrames = median(result.wheelRuns.map((run) => run.frames));
+  const listFrames = median(result.listRuns.map((run) => run.frames));
   return {
     name: 'wheel fling',
-    unit: `ms main-thread time per frame while flinging the minute wheel for 2 s (${median(result.wheelRuns.map((run) => run.frames))} frames; plain list ${median(result.listRuns.map((run) => run.frames))})`,
-    figure: perFrame(result.wheelRuns),
-    baseline: perFrame(result.listRuns),
-    maxRatio: 1.5,
-    checks: [belowMs('longest task of the wheel', longest, LONGEST_TASK_MS)],
+    unit: `ms mean main-thread work per frame while flinging the minute wheel for 2 s (${wheelFrames} frames; plain list ${listFrames})`,
+    figure: mean(result.wheelRuns),
+    baseline: mean(result.listRuns),
+    checks: [
+      { text: `95th-percentile frame work ${p95.toFixed(2)} ms (at most ${FRAME_WORK_MS} ms)`, met: p95 <= FRAME_WORK_MS },
+      belowMs('longest task of the wheel', longest, LONGEST_TASK_MS),
+      {
+        text: `frames ${wheelFrames} of the list's ${listFrames} (at least ${MIN_FRAME_SHARE * 100} %)`,
+        met: wheelFrames >= MIN_FRAME_SHARE * listFrames,
+      },
+    ],
   };
 }

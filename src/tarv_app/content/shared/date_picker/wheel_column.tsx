@@ -1,6 +1,7 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { DRUM, type DrumGeometry, drumReach, LENS_REACH, lensWindow } from './wheel_drum';
-import { drumGeometry, SPARE_ITEMS, WheelDrawing } from './wheel_drawing';
+import { DRUM, type DrumGeometry, lensWindow } from './wheel_drum';
+import { drumGeometry, lensReach, plainReach, WheelDrawing } from './wheel_drawing';
+import { type RowSlots, slotIndex } from './wheel_row_slots';
 import { easeInOut, WHEEL_MOTION } from './wheel_physics';
 import type { WheelItems } from './wheel_position';
 
@@ -61,15 +62,14 @@ function bandStyle(props: WheelColumnProps, geometry: DrumGeometry): CSSProperti
 
 /**
  * A wheel of fixed-extent items on a drum, with the selection band and a lens over the centre row; `WheelMotion`
- * turns it. A frame of a turn only moves the drawn rows and a new centre only names its value; the rows are rendered
- * anew once a turn has passed the spare ones, so most frames of a fling run no render.
+ * turns it and `WheelDrawing` draws its rows, so a turn of a wheel of texts runs no render.
  */
 export function WheelColumn(props: WheelColumnProps) {
-  // The centre the rows were last rendered around.
+  // The centre the rows showing views were last rendered around.
   const [drawnCentre, setDrawnCentre] = useState(props.initialIndex);
   const [drawing] = useState(() => new WheelDrawing(props, setDrawnCentre));
   const motion = drawing.motion;
-  useLayoutEffect(() => drawing.rendered(props, drawnCentre));
+  useLayoutEffect(() => drawing.rendered(props));
 
   useEffect(() => {
     props.controllerRef?.({
@@ -92,36 +92,17 @@ export function WheelColumn(props: WheelColumnProps) {
 
   const { height, itemExtent } = props;
   const geometry = drumGeometry(props);
-  const rows = (reach: number, elements: Map<number, HTMLElement>) => {
-    const drawnRows = [];
-    for (let index = drawnCentre - reach; index <= drawnCentre + reach; index++) {
-      const item = props.renderItem(index);
-      if (!item) continue;
-      drawnRows.push(
-        <div
-          key={index}
-          ref={(element) => {
-            if (!element) return;
-            elements.set(index, element);
-            return () => void elements.delete(index);
-          }}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: height / 2 - itemExtent / 2,
-            height: itemExtent,
-            display: 'flex',
-            alignItems: 'center',
-            ...props.itemStyle?.(item),
-          }}
-        >
-          {item.node ?? item.text}
-        </div>,
-      );
-    }
-    return drawnRows;
-  };
+  /** The slots of a layer; React renders only rows that show views, the drawing writes the texts. */
+  const rows = (reach: number, slots: RowSlots) =>
+    Array.from({ length: 2 * reach + 1 }, (_, slot) => (
+      <div
+        key={slot}
+        ref={slots.ref(slot)}
+        style={{ position: 'absolute', left: 0, right: 0, top: height / 2 - itemExtent / 2, height: itemExtent, display: 'flex', alignItems: 'center' }}
+      >
+        {props.renderItem(slotIndex(slot, drawnCentre, reach))?.node}
+      </div>
+    ));
   const { sourceHalf, bandHalf } = lensWindow(geometry);
   const [holeTop, holeBottom] = [height / 2 - sourceHalf, height / 2 + sourceHalf];
   return (
@@ -154,10 +135,10 @@ export function WheelColumn(props: WheelColumnProps) {
             clipPath: `polygon(evenodd, 0 0, 100% 0, 100% 100%, 0 100%, 0 0, 0 ${holeTop}px, 100% ${holeTop}px, 100% ${holeBottom}px, 0 ${holeBottom}px, 0 ${holeTop}px)`,
           }}
         >
-          {rows(drumReach(geometry) + SPARE_ITEMS, drawing.plainRows)}
+          {rows(plainReach(geometry), drawing.plainRows)}
         </div>
         <div style={{ position: 'absolute', inset: 0, clipPath: `inset(${height / 2 - bandHalf}px 0 ${height / 2 - bandHalf}px 0)` }}>
-          {rows(LENS_REACH + SPARE_ITEMS, drawing.lensRows)}
+          {rows(lensReach, drawing.lensRows)}
         </div>
       </div>
     </div>

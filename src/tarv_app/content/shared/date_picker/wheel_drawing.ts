@@ -1,40 +1,39 @@
-import { type DrawnRow, drumRow, type DrumGeometry, lensRow, rowTransform, showsOutsideLens } from './wheel_drum';
+import { drumReach, drumRow, type DrumGeometry, LENS_REACH, lensRow, showsOutsideLens } from './wheel_drum';
 import type { WheelColumnProps } from './wheel_column';
 import { WheelMotion } from './wheel_motion';
+import { RowSlots } from './wheel_row_slots';
 
-/** How many rows beyond those that can be seen are drawn on each side, so a turn renders once every few items. */
-export const SPARE_ITEMS = 3;
+/** Rows drawn beyond those that can be seen on each side, so a view's row shows once its render has caught up. */
+const SPARE_ITEMS = 1;
 
 export const drumGeometry = (props: WheelColumnProps): DrumGeometry => ({ ...props, offAxisFraction: props.offAxisFraction ?? 0 });
 
-function place(element: HTMLElement, row: DrawnRow | undefined): void {
-  // Rows out of sight are hidden, so page checks pass over them.
-  element.style.visibility = row ? '' : 'hidden';
-  if (row) element.style.transform = rowTransform(row);
-}
+/** How many rows each side of the centre the plain drum and the lens hold. */
+export const plainReach = (geometry: DrumGeometry) => drumReach(geometry) + SPARE_ITEMS;
+export const lensReach = LENS_REACH + SPARE_ITEMS;
 
 /**
- * What a wheel's view keeps between renders: its motion, its rendered rows on the plain drum and in the lens, and the
- * wheel's element. A frame of a turn only sets the rows' transforms and a new centre only its value attributes; a new
- * render is asked for once a turn has passed the spare rows.
+ * What a wheel's view keeps between renders: its motion, its rows on the plain drum and in the lens, and the wheel's
+ * element. A frame of a turn sets the rows' transforms, writes the texts of rows that came into reach and, for a new
+ * centre, the value attributes; only rows that show views (not texts) ask for a render to show a new row.
  */
 export class WheelDrawing {
   readonly motion: WheelMotion;
-  readonly plainRows = new Map<number, HTMLElement>();
-  readonly lensRows = new Map<number, HTMLElement>();
+  readonly plainRows = new RowSlots();
+  readonly lensRows = new RowSlots();
   private box: HTMLElement | null = null;
-  private drawnCentre: number;
+  private showsViews = false;
+  private renderedCentre: number;
 
   constructor(
     private props: WheelColumnProps,
     private readonly renderAround: (centre: number) => void,
   ) {
-    this.drawnCentre = props.initialIndex;
+    this.renderedCentre = props.initialIndex;
     this.motion = new WheelMotion(props.items, props.initialIndex, () => this.props.itemExtent, {
       moved: () => this.placeRows(),
       centred: (index, rawIndex) => {
         this.props.onSelectedItemChanged(index, rawIndex);
-        if (Math.abs(rawIndex - this.drawnCentre) > SPARE_ITEMS) this.renderAround(rawIndex);
         this.showCentre();
       },
       scrollStarted: () => this.props.onScrollStart?.(),
@@ -47,10 +46,11 @@ export class WheelDrawing {
     this.box = box;
   }
 
-  /** After a render: the props and rows it drew. */
-  rendered(props: WheelColumnProps, centre: number): void {
+  /** After a render: its props, whose items may look different now. */
+  rendered(props: WheelColumnProps): void {
     this.props = props;
-    this.drawnCentre = centre;
+    this.plainRows.refill();
+    this.lensRows.refill();
     this.placeRows();
     this.showCentre();
   }
@@ -58,15 +58,31 @@ export class WheelDrawing {
   /** Draws the rows where the wheel stands. */
   private placeRows(): void {
     const geometry = drumGeometry(this.props);
-    const offset = this.motion.position.offset;
-    for (const [index, element] of this.plainRows) {
+    const { offset, rawIndex } = this.motion.position;
+    const fill = (index: number, element: HTMLElement) => this.fill(index, element);
+    this.plainRows.placeAll(rawIndex, plainReach(geometry), fill, (index) => {
       const row = drumRow(index - offset, geometry);
-      place(element, row && showsOutsideLens(row, geometry) ? row : undefined);
-    }
-    for (const [index, element] of this.lensRows) {
+      return row && showsOutsideLens(row, geometry) ? row : undefined;
+    });
+    this.lensRows.placeAll(rawIndex, lensReach, fill, (index) => {
       const row = drumRow(index - offset, geometry);
-      place(element, row && lensRow(row, geometry));
+      return row && lensRow(row, geometry);
+    });
+    if (this.showsViews && rawIndex !== this.renderedCentre) {
+      this.renderedCentre = rawIndex;
+      this.renderAround(rawIndex);
     }
+    this.showsViews = false;
+  }
+
+  /** Writes a row's text and look into its element; a view is rendered by React instead. False when it does not exist. */
+  private fill(index: number, element: HTMLElement): boolean {
+    const item = this.props.renderItem(index);
+    if (!item) return false;
+    if (item.node === undefined) element.textContent = item.text;
+    else this.showsViews = true;
+    Object.assign(element.style, this.props.itemStyle?.(item));
+    return true;
   }
 
   /** Names the centred value. */
