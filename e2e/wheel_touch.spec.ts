@@ -25,10 +25,10 @@ test('a second finger on a wheel does not move it, and two wheels turned at once
   const turnedHour = String((startHour + 2) % 24);
   const turnedMinute = String((startMinute + 57) % 60);
 
-  // Two fingers 40 px apart on the hour wheel, each moving 8 px the other way: the first drives, by a quarter item.
+  // Two fingers 40 px apart on the hour wheel: the first holds still, so the second moving two items' way does nothing.
   const start = await centreOf(hour);
   const pair = await fingersDown(page, [start, { x: start.x, y: start.y + 40 }]);
-  await pair.moveBy([-8, 8], 8);
+  await pair.moveBy([0, -64], 8);
   await expect(hour).toHaveAttribute('aria-valuenow', String(startHour));
   await pair.lift();
   await page.clock.runFor(1000);
