@@ -204,9 +204,17 @@ describe('base reader', () => {
     expect([location.matchQuality, location.customLabel]).toEqual([matchQuality, customLabel]);
   });
 
-  it('ignores "infos", "assignedStops" and "productClasses" that are no lists', () => {
-    const stop = read({ type: 'stop', infos: {}, assignedStops: 'none', productClasses: 5 }) as Stop;
+  it('ignores "infos" and "productClasses" that are no lists', () => {
+    const stop = read({ type: 'stop', infos: {}, productClasses: 5 }) as Stop;
     expect([stop.infos, stop.assignedStops, stop.productClasses]).toEqual([[], [], []]);
+  });
+
+  it.each(['none', 3, { id: 'de:05990:1001' }])('fails for assigned stops that are no list: %j', (assignedStops) => {
+    expect(() => read({ type: 'stop', assignedStops })).toThrow(JsonTypeError);
+  });
+
+  it.each([null, []])('reads assigned stops of %j as none', (assignedStops) => {
+    expect((read({ type: 'stop', assignedStops }) as Stop).assignedStops).toEqual([]);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
   intListOf,
   isJsonObject,
   listIfList,
+  readList,
   readObject,
 } from '../utils/json_values';
 import { Info } from './info';
@@ -125,7 +126,7 @@ export abstract class Location {
     }
     const infos = listIfList(json.infos);
     if (infos !== undefined) this.infos = infos.map((info) => Info.fromRequestJson(info));
-    const assignedStops = listIfList(json.assignedStops);
+    const assignedStops = readList(json, 'assignedStops');
     if (assignedStops !== undefined) {
       this.assignedStops = assignedStops.map((entry, index) => {
         const stop = Location.fromJson(entry);

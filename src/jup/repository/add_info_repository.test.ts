@@ -50,7 +50,7 @@ describe('AddInfoRepository.requestGroupedAddInfoResult', () => {
   });
 
   it.each<{ what: string; body: unknown }>([
-    { what: 'an answer without "infos"', body: {} },
+    { what: 'an answer without "infos"', body: { version: '10.4.18.18' } },
     { what: '"infos" without "current"', body: { infos: { historic: [] } } },
     { what: 'no current message', body: { infos: { current: [] } } },
   ])('gives an empty result for $what', async ({ body }) => {

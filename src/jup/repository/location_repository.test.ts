@@ -136,10 +136,10 @@ describe('searches on the stand-in server', () => {
     const all = (await history.findLocationsFromText('Hauptbahnhof')) ?? [];
     expect(all.some((location) => !(location instanceof Stop))).toBe(true);
     const stops = await history.findStopsFromText('Hauptbahnhof');
-    expect(stops.length).toBeGreaterThan(0);
+    expect(stops?.length).toBeGreaterThan(0);
     expect(stops).toEqual(all.filter((location) => location instanceof Stop));
     const platform = await history.findStopsFromText('de:05990:1001:1:1');
-    expect(platform.map((location) => location instanceof Platform)).toEqual([true]);
+    expect(platform?.map((location) => location instanceof Platform)).toEqual([true]);
   });
 
   it('sends the additional parameters of a stop search after the frame\'s, where they win', async () => {

@@ -37,10 +37,10 @@ export abstract class LocationRepository {
     return this.networkProvider.requestLocationFromSearchText(text);
   }
 
-  /** Stops and platforms of the answer, in its order. */
-  async findStopsFromText(text: string, additionalParameters?: ReadonlyMap<string, QueryValue>): Promise<Location[]> {
+  /** Stops and platforms of the answer, in its order; none, as the search, when it failed without an exception. */
+  async findStopsFromText(text: string, additionalParameters?: ReadonlyMap<string, QueryValue>): Promise<Location[] | undefined> {
     const found = await this.networkProvider.requestLocationFromSearchText(text, additionalParameters);
-    return (found ?? []).filter((location) => location instanceof Stop);
+    return found?.filter((location) => location instanceof Stop);
   }
 
   async findNearestStopsFromLocation(location: Location): Promise<Stop[]> {

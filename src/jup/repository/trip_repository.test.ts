@@ -212,6 +212,11 @@ describe('the last-calculated-trips cache', () => {
     ['a list', '[]'],
     ['a time that is no time', '{"CalcTime": "yesterday", "journeys": []}'],
     ['a journey that is no object', '{"CalcTime": "2026-12-21T14:05:00Z", "journeys": [3]}'],
+    ['no "journeys"', '{"CalcTime": "2026-12-21T14:05:00Z"}'],
+    ['"journeys" of null', '{"CalcTime": "2026-12-21T14:05:00Z", "journeys": null}'],
+    ['"journeys" that are a text', '{"CalcTime": "2026-12-21T14:05:00Z", "journeys": "[]"}'],
+    ['"journeys" that are a number', '{"CalcTime": "2026-12-21T14:05:00Z", "journeys": 0}'],
+    ['"journeys" that are an object', '{"CalcTime": "2026-12-21T14:05:00Z", "journeys": {"legs": []}}'],
   ])('fails the read of an entry holding %s, and keeps it until a search replaces it', async (_what, text) => {
     const connection = connectionOf(hbf, velmarsch);
     const key = lastCalculatedTripsKey(connection, bed.configs.config);

@@ -16,6 +16,11 @@ export function readList(json: JsonObject, key: string): readonly unknown[] | un
   return value;
 }
 
+/** A list of an answer or a stored entry: absent or null is an empty list, any other non-list fails. */
+export function readListOrEmpty(json: JsonObject, key: string): readonly unknown[] {
+  return readList(json, key) ?? [];
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

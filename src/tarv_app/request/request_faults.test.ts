@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
 import type { FaultInput } from '../../../server/faults';
 import '../../../server/stand_ins/index';
@@ -15,11 +15,15 @@ import { DEFAULT_TIMEOUTS, type EngineTimeouts } from '../../core/http/engine_ht
 import { StandInAddress } from '../../core/http/stand_in_address';
 import { JupRemoteConfigRequest } from '../../core/remoteConfig/jup_remote_config_request';
 import type { JUPConfig } from '../../jup/config/jup_config';
+import { CoordTransformer } from '../../core/utils/coord_transformer';
+import type { Info } from '../../jup/data/info';
 import { Journey } from '../../jup/data/journey';
 import { Location } from '../../jup/data/location';
+import type { OperatingArea } from '../../jup/data/operating_area';
+import type { StopEvent } from '../../jup/data/stop_event';
 import { Trip } from '../../jup/data/trip';
 import { AddInfoRequestGenerator } from '../../jup/http/request_generator/add_info_request_generator';
-import { CoordInfoRequestGenerator } from '../../jup/http/request_generator/coord_info_request_generator';
+import { CoordInfoRequestGenerator, TypeFilterParameter } from '../../jup/http/request_generator/coord_info_request_generator';
 import { DepartureRequestGenerator } from '../../jup/http/request_generator/departure_request_generator';
 import { JourneyCheckRequestGenerator } from '../../jup/http/request_generator/journey_check_request_generator';
 import { JourneyRequestGenerator } from '../../jup/http/request_generator/journey_request_generator';
@@ -30,7 +34,7 @@ import { ServingLinesRequestGenerator } from '../../jup/http/request_generator/s
 import { StopFinderRequestGenerator } from '../../jup/http/request_generator/stop_finder_request_generator';
 import { AddInfoRequest } from '../../jup/http/request/add_info_request';
 import { CoordInfoRequest } from '../../jup/http/request/coord_info_request';
-import { DepartureRequest } from '../../jup/http/request/departure_request';
+import { DepartureRequest, type DepartureResult } from '../../jup/http/request/departure_request';
 import { JourneyCheckRequest } from '../../jup/http/request/journey_check_request';
 import { JourneyRequest } from '../../jup/http/request/journey_request';
 import { OperatingAreasRequest } from '../../jup/http/request/operating_areas_request';
@@ -41,8 +45,10 @@ import { GetRtForTripRequest } from '../../jup/http/request/get_rt_for_trip_requ
 import { TripRequest } from '../../jup/http/request/trip_request';
 import { TripRequestGenerator } from '../../jup/http/request_generator/trip_request_generator';
 import { installPublicTransportation } from '../../jup/utils/testing/jup_test_setup';
+import type { CMSInformationResult } from '../data/cms_information';
 import { CMSHelper } from '../shared/cms_configurator';
 import { CMSRequest } from './cms_request';
+import { brokenAnswers, emptyAnswers, type ListPath } from '../../jup/http/request/testing/answer_shapes';
 import { installRequestServices, removeRequestServices, type RequestTestServices, TEST_HOST, TEST_PATH, testConfig } from '../../jup/http/request/testing/jup_request_test_kit';
 
 const AT = DateTime.fromISO('2026-03-16T14:05:00', { zone: 'Europe/Berlin' });
@@ -58,10 +64,24 @@ const run = Journey.fromJson({
 interface Kind {
   route: string;
   start: (config: JUPConfig) => Promise<unknown>;
+  /** Fails unless the stand-in's own answer was read into a real result (an empty one passes no row). */
+  real: (result: unknown) => void;
+  /**
+   * The lists the kind reads, absent, null or empty in an answer that found nothing, and the kind's result then;
+   * `inner` lists only fail when of the wrong type. Absent for kinds without lists.
+   */
+  lists?: { paths: readonly ListPath[]; inner?: readonly ListPath[]; empty: unknown };
 }
 
 function urlOf(generator: JUPRequestGenerator): string {
   return generator.generateUrl(TEST_HOST, TEST_PATH);
+}
+
+const idsOf = (result: unknown) => (result as ReadonlyArray<{ id: string }>).map((entry) => entry.id);
+
+function startTrips(c: JUPConfig): Promise<Trip[]> {
+  const g = TripRequestGenerator.fromLocations(hauptbahnhof, kettwiesen, AT, c.tripRequestGeneratorDefault, undefined);
+  return new TripRequest(urlOf(g), g.generateParameters()).start();
 }
 
 const KINDS: Kind[] = [
@@ -71,6 +91,8 @@ const KINDS: Kind[] = [
       const g = StopFinderRequestGenerator.fromTextSearch('Markt', c.stopFinderRequestGeneratorDefault);
       return new StopFinderRequest(urlOf(g), g.generateParameters()).start();
     },
+    real: (found) => expect((found as Location[]).map((place) => place.name)).toContain('Sollbach, Markt'),
+    lists: { paths: [['locations']], inner: [['locations', 0, 'assignedStops']], empty: [] },
   },
   {
     route: 'XML_SERVINGLINES_REQUEST',
@@ -78,6 +100,8 @@ const KINDS: Kind[] = [
       const g = ServingLinesRequestGenerator.fromTextSearch('104', c.servingLinesRequestGeneratorDefault);
       return new ServingLinesRequest(urlOf(g), g.generateParameters()).start();
     },
+    real: (lines) => expect(idsOf(lines)).toContain('vbm:04104: :H:j26'),
+    lists: { paths: [['lines']], empty: [] },
   },
   {
     route: 'XML_DM_REQUEST',
@@ -85,13 +109,24 @@ const KINDS: Kind[] = [
       const g = DepartureRequestGenerator.fromLocation(hauptbahnhof, AT, c.departureRequestGeneratorDefault);
       return new DepartureRequest(urlOf(g), g.generateParameters()).start();
     },
+    real: (result) => {
+      const byStop = result as DepartureResult;
+      expect([...byStop.keys()].map((stop) => stop.id)).toEqual(['de:05990:1001']);
+      expect([...byStop.values()][0]?.length).toBeGreaterThan(0);
+    },
+    lists: { paths: [['locations'], ['stopEvents'], ['locations', 0, 'assignedStops']], empty: new Map() },
   },
   {
     route: 'XML_COORD_REQUEST',
     start: (c) => {
-      const g = CoordInfoRequestGenerator.fromBoundingBox({ left: 1, top: 1, right: 2, bottom: 2 }, c.coordInfoRequestGeneratorDefault);
+      const northWest = CoordTransformer.convertWGS84ToQRTX(7.01, 51.458);
+      const southEast = CoordTransformer.convertWGS84ToQRTX(7.025, 51.45);
+      const g = CoordInfoRequestGenerator.fromBoundingBox({ left: northWest.x, top: northWest.y, right: southEast.x, bottom: southEast.y }, c.coordInfoRequestGeneratorDefault);
+      g.typeFilters = [new TypeFilterParameter('STOP')];
       return new CoordInfoRequest(urlOf(g), g.generateParameters()).start();
     },
+    real: (found) => expect(idsOf(found)).toContain('de:05990:1001'),
+    lists: { paths: [['locations']], empty: [] },
   },
   {
     route: 'XML_PARKOBJECT_REQUEST',
@@ -99,6 +134,8 @@ const KINDS: Kind[] = [
       const g = ParkObjectRequestGenerator.fromLocation(hauptbahnhof, c.parkObjectRequestGeneratorDefault);
       return new ParkObjectRequest(urlOf(g), g.generateParameters()).start();
     },
+    real: (found) => expect((found as Location[]).length).toBeGreaterThan(0),
+    lists: { paths: [['locations']], empty: [] },
   },
   {
     route: 'XML_ADDINFO_REQUEST',
@@ -106,6 +143,8 @@ const KINDS: Kind[] = [
       const g = AddInfoRequestGenerator.getAddInfo(c.addInfoRequestGeneratorDefault);
       return new AddInfoRequest(urlOf(g), g.generateParameters()).start();
     },
+    real: (infos) => expect((infos as Info[]).length).toBeGreaterThan(0),
+    lists: { paths: [['infos', 'current']], empty: [] },
   },
   {
     route: 'XML_JOURNEY_REQUEST',
@@ -113,6 +152,8 @@ const KINDS: Kind[] = [
       const g = JourneyRequestGenerator.fromLocations(hauptbahnhof, kettwiesen, AT, c.tripRequestGeneratorDefault, undefined);
       return new JourneyRequest(urlOf(g), g.generateParameters()).start();
     },
+    real: (journeys) => expect((journeys as Journey[]).length).toBeGreaterThan(0),
+    lists: { paths: [['journeys']], empty: [] },
   },
   {
     route: 'XML_JOURNEYCHECK_REQUEST',
@@ -120,6 +161,8 @@ const KINDS: Kind[] = [
       const g = JourneyCheckRequestGenerator.fromLocations([run], AT, c.tripRequestGeneratorDefault);
       return new JourneyCheckRequest(urlOf(g), g.generateParameters()).start();
     },
+    real: (events) => expect((events as StopEvent[]).length).toBeGreaterThan(0),
+    lists: { paths: [['RTJobs'], ['RTJobs', 0, 'stopEvents']], empty: [] },
   },
   {
     route: 'XML_OPAREA_REQUEST',
@@ -127,25 +170,32 @@ const KINDS: Kind[] = [
       const g = new OperatingAreasRequestGenerator(c.geoObjectRequestGeneratorDefault);
       return new OperatingAreasRequest(urlOf(g), g.generateParameters()).start();
     },
+    real: (areas) => expect((areas as OperatingArea[]).length).toBeGreaterThan(0),
+    lists: { paths: [['operatingAreas']], empty: [] },
   },
   {
     route: 'XML_TRIP_REQUEST2',
-    start: (c) => {
-      const g = TripRequestGenerator.fromLocations(hauptbahnhof, kettwiesen, AT, c.tripRequestGeneratorDefault, undefined);
-      return new TripRequest(urlOf(g), g.generateParameters()).start();
+    start: startTrips,
+    real: (trips) => {
+      expect((trips as Trip[]).length).toBeGreaterThan(0);
+      expect((trips as Trip[]).every((trip) => trip.originLocation?.id.startsWith('de:05990:1001') === true)).toBe(true);
     },
+    lists: { paths: [['journeys']], empty: [] },
   },
   {
     route: 'RJSON_GETRTFORTRIP_REQUEST',
     start: () => new GetRtForTripRequest(Trip.fromRequestJson({ legs: [] }), GetRtForTripRequest.urlFor(TEST_HOST, TEST_PATH)).start(),
+    real: (trip) => expect(trip).toBeInstanceOf(Trip),
   },
   {
     route: 'remoteConfig',
     start: () => new JupRemoteConfigRequest('https://shop.kld-example.de/MS_STATIC/remoteConfig/tarv_remoteconfig_KLD.json').start(),
+    real: (text) => expect(Object.keys(JSON.parse(text as string) as object)).toEqual(['dynamicTexts', 'dynamicContent', 'versionRequirements', 'features']),
   },
   {
     route: 'CMS/OData/Site',
     start: () => new CMSRequest(CMSHelper.getCMSConfig('https://shop.kld-example.de').motdConfig).start(),
+    real: (result) => expect((result as CMSInformationResult).value?.length).toBeGreaterThan(0),
   },
 ];
 
@@ -203,8 +253,25 @@ it.each(FAULTS.flatMap((fault) => KINDS.map((kind) => ({ ...kind, ...fault }))))
   },
 );
 
-it.each(KINDS)('$route answers without a fault', async ({ start }) => {
-  await expect(start(testConfig())).resolves.toBeDefined();
+describe.each(KINDS.flatMap(({ route, start, lists }) => (lists === undefined ? [] : [{ route, start, ...lists }])))(
+  '$route answers',
+  ({ route, start, paths, inner = [], empty }) => {
+    it.each(brokenAnswers([...paths, ...inner]))('end $what in the request exception, never in an empty result', async ({ body }) => {
+      await stand.control.fault({ route, body });
+      const run = start(testConfig());
+      await expect(run).rejects.toBeInstanceOf(HttpDefaultHttpException);
+      await expect(run).rejects.toMatchObject({ title: UNDEFINED_TITLE });
+    });
+
+    it.each(emptyAnswers(paths))('with $what find nothing', async ({ body }) => {
+      await stand.control.fault({ route, body });
+      await expect(start(testConfig())).resolves.toEqual(empty);
+    });
+  },
+);
+
+it.each(KINDS)('$route reads the real answer without a fault', async ({ start, real }) => {
+  real(await start(testConfig()));
 });
 
 it.each(KINDS)('$route sends nothing without a network', async ({ route, start }) => {

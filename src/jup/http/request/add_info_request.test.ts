@@ -108,12 +108,12 @@ describe('AddInfoRequest answer', () => {
   it.each([
     { what: 'a message of the wrong type', body: '{"infos":{"current":[{"id":"M1"},"kaputt"]}}' },
     { what: 'a wrongly typed message before a valid one', body: '{"infos":{"current":[5,{"id":"M2"}]}}' },
-  ])('raises the reading\'s own failure for $what', async ({ body }) => {
+  ])('ends $what in the "undefined" HTTP exception, the reading\'s own failure logged with its label', async ({ body }) => {
     await stand.control.fault({ route: 'XML_ADDINFO_REQUEST', body });
-    const failure = await addInfo().start().then(() => undefined, (error: unknown) => error);
-    const expected = await Promise.resolve().then(() => readCurrentInfos(JSON.parse(body) as Record<string, unknown>, 'de')).then(() => undefined, (error: unknown) => error);
-    expect(failure).toBeInstanceOf(TypeError);
-    expect(failure).toEqual(expected);
+    await expect(addInfo().start()).rejects.toBeInstanceOf(HttpDefaultHttpException);
+    const reading = await Promise.resolve().then(() => readCurrentInfos(JSON.parse(body) as Record<string, unknown>, 'de')).then(() => undefined, (error: unknown) => error);
+    expect(reading).toBeInstanceOf(TypeError);
+    expect(services.printed.some((line) => line.includes(`ADD INFO REQUEST Time: `) && line.endsWith(`Error: ${String(reading)}`))).toBe(true);
   });
 
   it('logs a failed answer with its label before the exception', async () => {

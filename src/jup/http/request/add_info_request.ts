@@ -4,7 +4,7 @@ import { PlovaHttpResponse, PlovaHttpResponseType, type QueryParameters } from '
 import type { JsonObject } from '../../../core/utils/json_fields';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Info } from '../../data/info';
-import { readList, readObject } from '../../utils/json_values';
+import { readListOrEmpty, readObject } from '../../utils/json_values';
 import { type ChunkedDecodeOptions, decodeJsonChunked } from '../decode_json_chunked';
 import { mapInPasses, type PassOptions } from '../passes';
 import { JupGetRequest } from './jup_get_request';
@@ -12,7 +12,7 @@ import { JupGetRequest } from './jup_get_request';
 /** The list "infos"."current"; a wrong type fails the reading. */
 function currentEntries(json: Readonly<Record<string, unknown>>): readonly unknown[] {
   const infos = readObject(json, 'infos');
-  return (infos === undefined ? undefined : readList(infos, 'current')) ?? [];
+  return infos === undefined ? [] : readListOrEmpty(infos, 'current');
 }
 
 function readInfo(entry: unknown, language: string | undefined): Info {
@@ -89,6 +89,7 @@ function textParameter(parameters: QueryParameters, key: string): string | undef
 export class AddInfoRequest extends JupGetRequest<Info[]> {
   protected readonly requestName = 'AddInfoRequest';
   protected override readonly failureLogLabel = 'ADD INFO REQUEST ';
+  protected readonly answerKeys = ['infos'];
 
   constructor(
     url: string,
@@ -103,7 +104,7 @@ export class AddInfoRequest extends JupGetRequest<Info[]> {
     const language = textParameter(this.parameters, 'language');
     const decoding = { ...this.passOptions, elements: readingCurrentEntries(language) };
     const document = await this.run(PlovaHttpResponseType.plain, (answer) => decodeMessageAnswer(answer, decoding));
-    return document === undefined ? this.emptyResult() : readCurrentInfosInPasses(document, language, this.passOptions);
+    return document === undefined ? this.emptyResult() : this.read(document, (json) => readCurrentInfosInPasses(json, language, this.passOptions));
   }
 
   protected handleResponseBody(json: Readonly<Record<string, unknown>>): Info[] {

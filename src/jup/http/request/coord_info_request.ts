@@ -7,6 +7,7 @@ import { readLocations } from './stop_finder_request';
 /** Objects in a rectangle or one sharing station; none when a failure of no known kind ended it. */
 export class CoordInfoRequest extends JupGetRequest<Location[] | undefined> {
   protected readonly requestName = 'CoordInfoRequest';
+  protected readonly answerKeys = ['locations'];
 
   constructor(url: string, parameters: QueryParameters, di?: PlovaDI) {
     super(url, parameters, di);

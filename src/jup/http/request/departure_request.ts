@@ -2,7 +2,8 @@ import type { QueryParameters } from '../../../core/http/plova_http';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Location } from '../../data/location';
 import { StopEvent } from '../../data/stop_event';
-import { isJsonObject, listIfList } from '../../utils/json_values';
+import { asJsonObject } from '../../../core/utils/json_fields';
+import { readListOrEmpty } from '../../utils/json_values';
 import { JupGetRequest } from './jup_get_request';
 
 /** The assigned stops in the server's order, each with its departures. */
@@ -36,16 +37,17 @@ export function groupStopEvents(stops: readonly Location[], events: readonly Sto
 export class DepartureRequest extends JupGetRequest<DepartureResult> {
   protected readonly requestName = 'DepartureRequest';
   protected override readonly requestType = 'HTTP DEPARTURE REQUEST -- ';
+  protected readonly answerKeys = ['locations', 'stopEvents'];
 
   constructor(url: string, parameters: QueryParameters, di?: PlovaDI) {
     super(url, parameters, di);
   }
 
   protected handleResponseBody(json: Readonly<Record<string, unknown>>): DepartureResult {
-    const [first] = listIfList(json.locations) ?? [];
-    const assigned = isJsonObject(first) ? (listIfList(first.assignedStops) ?? []) : [];
-    const stops = assigned.map((entry) => Location.fromJson(entry));
-    const events = (listIfList(json.stopEvents) ?? []).map((entry) => StopEvent.fromRequestJson(entry));
+    const [first] = readListOrEmpty(json, 'locations');
+    const place = first === undefined ? undefined : asJsonObject(first, 'locations[0]');
+    const stops = (place === undefined ? [] : readListOrEmpty(place, 'assignedStops')).map((entry) => Location.fromJson(entry));
+    const events = readListOrEmpty(json, 'stopEvents').map((entry) => StopEvent.fromRequestJson(entry));
     return groupStopEvents(stops, events);
   }
 

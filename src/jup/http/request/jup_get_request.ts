@@ -1,3 +1,4 @@
+import { HttpDefaultHttpException } from '../../../core/exception/http_exception';
 import { PlovaHttpError } from '../../../core/http/engine_http';
 import { HttpGetRequest } from '../../../core/http/http_requests';
 import { requireJsonObject } from '../../../core/http/json_object_answer';
@@ -9,6 +10,7 @@ import {
 } from '../../../core/http/plova_http';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { DateTimeHelper } from '../../utils/date_time_helper';
+import { requireJupAnswer } from './jup_answer';
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -18,8 +20,9 @@ export type AnswerCheck<T> = (answer: PlovaHttpResponse<unknown>) => PlovaHttpRe
 /**
  * The run every journey-planner GET follows: network check, log lines, the GET through the
  * request's own client, the server clock (also from failed answers), the failure's exception,
- * then the kind's reading of the answer object. An answer that is no JSON object is a failure
- * of the default kind, never the kind's empty result.
+ * then the kind's reading of the answer object. An answer that is no JSON object, holds no key of
+ * a real answer or cannot be read (a list of the wrong type among them) ends in the default
+ * kind's exception, never in the kind's empty result.
  */
 export abstract class JupGetRequest<R> extends HttpGetRequest {
   /** Put before the time in the answer's log line, such as "HTTP DEPARTURE REQUEST -- ". */
@@ -35,6 +38,9 @@ export abstract class JupGetRequest<R> extends HttpGetRequest {
     super(di);
   }
 
+  /** The kind's own top-level keys, any of which makes a body an answer (besides "version" and the like). */
+  protected abstract readonly answerKeys: readonly string[];
+
   /** What the kind reads from the answer object. */
   protected abstract handleResponseBody(json: JsonObject): R;
 
@@ -43,7 +49,18 @@ export abstract class JupGetRequest<R> extends HttpGetRequest {
 
   async start(): Promise<R> {
     const data = await this.run(PlovaHttpResponseType.json, requireJsonObject);
-    return data === undefined ? this.emptyResult() : this.handleResponseBody(data);
+    return data === undefined ? this.emptyResult() : this.read(data, (json) => this.handleResponseBody(json));
+  }
+
+  /** Reads an answer object; a body that is no answer of this kind is logged and fails as a broken answer. */
+  protected async read<T>(json: JsonObject, reader: (json: JsonObject) => T | Promise<T>): Promise<T> {
+    try {
+      requireJupAnswer(json, this.answerKeys);
+      return await reader(json);
+    } catch (error) {
+      this.logRequestError(error, { requestType: this.failureLogLabel ?? this.requestType });
+      throw new HttpDefaultHttpException();
+    }
   }
 
   /** The common run up to the checked answer's data; a kind reading text asks for plain and checks it itself. */

@@ -7,6 +7,7 @@ import { readLocations } from './stop_finder_request';
 /** Park-and-ride and bike-and-ride facilities, in the server's order. */
 export class ParkObjectRequest extends JupGetRequest<Location[]> {
   protected readonly requestName = 'ParkObjectRequest';
+  protected readonly answerKeys = ['locations'];
 
   constructor(url: string, parameters: QueryParameters, di?: PlovaDI) {
     super(url, parameters, di);

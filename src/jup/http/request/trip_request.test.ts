@@ -174,14 +174,6 @@ describe('TripRequest', () => {
     await stand.control.setScenario('trips', 'none');
     expect(await tripRequest().start()).toEqual([]);
   });
-
-  it('gives an empty list when "journeys" is not a list', async () => {
-    makeClient = () =>
-      ({
-        get: () => Promise.resolve({ data: { journeys: { a: 1 } }, statusCode: 200, headers: new Map(), serverName: '', serverDateTime: undefined }),
-      }) as unknown as PlovaHttpClient;
-    expect(await tripRequest().start()).toEqual([]);
-  });
 });
 
 describe('GetRtForTripRequest', () => {

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import SparkMD5 from 'spark-md5';
 import { Box } from '../../../core/platform/box';
+import { JsonTypeError } from '../../../core/utils/json_fields';
 import type { JUPConfig } from '../../config/jup_config';
 import type { Connection } from '../../data/connection';
 import { Trip } from '../../data/trip';
@@ -8,6 +9,7 @@ import { removeUmlaute } from '../../extension/remove_umlaute';
 import { VIA_SEPARATOR } from '../../http/request_generator/trip_request_generator';
 import { DateTimeHelper } from '../../utils/date_time_helper';
 import { parseIsoDateTime } from '../../utils/iso_date_time';
+import { readList } from '../../utils/json_values';
 import { LAST_CALCULATED_TRIPS_BOX, type PersistentLastCalculatedTripsProvider } from './persistent_last_calculated_trips_provider';
 
 /** A stored entry that cannot be read; it stays until a search replaces it. */
@@ -57,10 +59,11 @@ export class HivePersistentLastCalculatedTripsProvider implements PersistentLast
 
   retrieveLastCalculatedTrips(connection: Connection, config: JUPConfig): Trip[] | undefined {
     return this.read(connection, config, (entry, key) => {
-      const journeys = entry.journeys;
-      if (!Array.isArray(journeys)) return [];
       try {
-        return journeys.map((journey: unknown) => Trip.fromRequestJson(journey));
+        const journeys = readList(entry, 'journeys');
+        // Every entry is written with its list: one without is damaged, not a search without trips.
+        if (journeys === undefined) throw new JsonTypeError('journeys', 'a list', entry.journeys);
+        return journeys.map((journey) => Trip.fromRequestJson(journey));
       } catch (error) {
         throw new LastCalculatedTripsReadError(key, String(error));
       }

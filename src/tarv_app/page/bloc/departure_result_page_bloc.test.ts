@@ -16,6 +16,7 @@ import { NoPositionException } from '../../../jup/exception/jup_exceptions';
 import { HivePersistentLocationProvider } from '../../../jup/provider/persistent/hive_persistent_location_provider';
 import { DeparturesRepository } from '../../../jup/repository/departures_repository';
 import { HistoryLocationRepository } from '../../../jup/repository/location_repository';
+import { brokenAnswers, emptyAnswers, type ListPath } from '../../../jup/http/request/testing/answer_shapes';
 import { queryPairs, repositoryTestBed, untilReceived } from '../../../jup/repository/testing/repository_test_kit';
 import { DepartureResultPageEvent, type DepartureResult } from '../../content/departure/departure_result';
 import { DisruptionDetails } from '../../content/info_center/disruption_details/disruption_details';
@@ -326,6 +327,9 @@ describe('DepartureResultPageBloc: filters', () => {
   });
 });
 
+/** The lists of a departure answer. */
+const DEPARTURE_LISTS: ListPath[] = [['locations'], ['stopEvents'], ['locations', 0, 'assignedStops']];
+
 describe('DepartureResultPageBloc: failures', () => {
   it('shows an empty first answer as no departures with "try_again" and no filter bar; "try_again" asks again', async () => {
     await bed.stand.control.setScenario('departures', 'none');
@@ -369,6 +373,7 @@ describe('DepartureResultPageBloc: failures', () => {
     { what: 'a login page', fault: { html: true }, title: 'exception_http_undefined_title' },
     { what: 'a list for a body', fault: { body: '[]' }, title: 'exception_http_undefined_title' },
     { what: 'an event of the wrong shape', fault: { body: '{"locations":[{"assignedStops":[{"id":"a","type":"stop"}]}],"stopEvents":[{"location":{"id":"a"},"isCancelled":"yes"}]}' }, title: 'exception_http_undefined_title' },
+    ...brokenAnswers(DEPARTURE_LISTS).map(({ what, body }) => ({ what, fault: { body }, title: 'exception_http_undefined_title' })),
   ])('shows $what as its own failure with "try_again", never as no departures', async ({ fault, title }) => {
     await bed.stand.control.fault({ route: 'XML_DM_REQUEST', ...fault, times: 1 });
     const bloc = newBloc(HBF);
@@ -390,17 +395,29 @@ describe('DepartureResultPageBloc: failures', () => {
     expect([failure.title, actionTitles(failure)]).toEqual(['exception_http_5xx_title', ['try_again']]);
   });
 
-  it('keeps the list on a failed refresh and tells it as a message without "try_again"', async () => {
+  it.each([
+    { what: 'a server error', fault: { status: 500 }, title: 'exception_http_5xx_title' },
+    ...brokenAnswers(DEPARTURE_LISTS).map(({ what, body }) => ({ what, fault: { body }, title: 'exception_http_undefined_title' })),
+  ])('keeps the list on a refresh that ends $what and tells it as a message without "try_again"', async ({ fault, title }) => {
     const bloc = newBloc(HBF);
     await results(bloc);
     const shown = shownResult(bloc);
+    const events = shown.parameters.map((card) => card.departureViewModel.stopEvents?.length);
     const messages = recorded(bloc.coreException);
-    await bed.stand.control.fault({ route: 'XML_DM_REQUEST', status: 500, times: 1 });
+    await bed.stand.control.fault({ route: 'XML_DM_REQUEST', ...fault, times: 1 });
     await bloc.refreshDepartures();
     await until(() => messages.length === 1 && bloc.isDepartureRequesting.value === false);
     expect(bloc.departureResult.value).toBe(shown);
+    expect(shown.parameters.map((card) => card.departureViewModel.stopEvents?.length)).toEqual(events);
     const message = messageOf(messages[0]);
-    expect([message.title, actionTitles(message)]).toEqual(['exception_http_5xx_title', []]);
+    expect([message.title, actionTitles(message)]).toEqual([title, []]);
+  });
+
+  it.each(emptyAnswers(DEPARTURE_LISTS))('shows a first answer with $what as no departures', async ({ body }) => {
+    await bed.stand.control.fault({ route: 'XML_DM_REQUEST', body, times: 1 });
+    const bloc = newBloc(HBF);
+    const failure = failureOf((await results(bloc))[0]);
+    expect(failure.name).toBe('NoDeparturesFoundException');
   });
 
   it('shows nothing for a failed refresh while a failure is shown', async () => {

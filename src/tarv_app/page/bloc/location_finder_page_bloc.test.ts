@@ -63,7 +63,8 @@ const idsOf = (list: LocationListParameter | undefined) => list?.locations.map((
 
 let tick = 0;
 let repository: HistoryLocationRepository;
-let searches: Array<{ text: string; parameters?: ReadonlyMap<string, unknown> } & Pending<Location[] | undefined>>;
+type Search = { text: string; parameters?: ReadonlyMap<string, unknown> } & Pending<Location[] | undefined>;
+let searches: Search[];
 let positions: Array<{ notOlderThanSeconds: number | undefined } & Pending<Location>>;
 let nearest: Location[][];
 let warnings: string[];
@@ -302,15 +303,17 @@ describe('ranking the results', () => {
 
 describe('failed searches', () => {
   it.each([
-    { what: 'a server error', failure: () => new HttpResponseException(500), title: 'exception_http_5xx_title' },
-    { what: 'a broken answer', failure: () => new HttpDefaultHttpException(), title: 'exception_http_undefined_title' },
-    { what: 'an unreadable place', failure: () => new TypeError('coord is not a list'), title: 'exception_http_undefined_title' },
-  ])('shows $what with "try_again", which searches the same text again at once', async ({ failure, title }) => {
+    { what: 'a server error', end: (search: Search) => search.reject(new HttpResponseException(500)), title: 'exception_http_5xx_title' },
+    { what: 'a broken answer', end: (search: Search) => search.reject(new HttpDefaultHttpException()), title: 'exception_http_undefined_title' },
+    { what: 'an unreadable place', end: (search: Search) => search.reject(new TypeError('coord is not a list')), title: 'exception_http_undefined_title' },
+    { what: 'a search that failed without an exception of its own', end: (search: Search) => search.resolve(undefined), title: 'exception_http_undefined_title' },
+  ])('shows $what with "try_again", which searches the same text again at once', async ({ end, title }) => {
     const finder = bloc();
     const shown = record(finder.locations);
     finder.fetchLocations('Markt');
     await vi.advanceTimersByTimeAsync(500);
-    searches[0]?.reject(failure());
+    const [first] = searches;
+    if (first !== undefined) end(first);
     await settle();
     const [shownFailure] = shown.errors as CoreException[];
     expect(shownFailure?.title).toBe(title);

@@ -230,7 +230,9 @@ export class LocationFinderPageBloc extends PageBloc {
     this.locations.addIfNotClosed(undefined);
     try {
       const { repository } = this.services;
-      const found = (this.searchesStops ? await repository.findStopsFromText(text, queryValues(this.parameter.additionalParameters)) : await repository.findLocationsFromText(text)) ?? [];
+      const found = this.searchesStops ? await repository.findStopsFromText(text, queryValues(this.parameter.additionalParameters)) : await repository.findLocationsFromText(text);
+      // None is a search that failed without an exception of its own, never "nothing found".
+      if (found === undefined) throw new HttpDefaultHttpException();
       // Nothing to rank in an empty answer, so no position is asked for it.
       const device = found.length === 0 ? undefined : await this.rankingPosition();
       if (!current()) return;

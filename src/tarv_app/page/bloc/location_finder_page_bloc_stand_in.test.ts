@@ -27,6 +27,7 @@ import { queryPairs, repositoryTestBed } from '../../../jup/repository/testing/r
 import { JUPLocationManager } from '../../../jup/utils/jup_location_manager';
 import { LocationNoResultException } from '../../content/location/location_finder_exceptions';
 import type { LocationListParameter } from '../../content/location/location_list_parameter';
+import { brokenAnswers, emptyAnswers } from '../../../jup/http/request/testing/answer_shapes';
 import { LocationFinderPageBloc } from './location_finder_page_bloc';
 
 const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)));
@@ -138,6 +139,14 @@ describe('searching on the stand-in server', () => {
     expect(shown.errors.map((error) => error.constructor)).toEqual([LocationNoResultException]);
   });
 
+  it.each(emptyAnswers([['locations']]))('shows the no-result exception for an answer with $what', async ({ body }) => {
+    await bed.stand.control.fault({ route: ROUTE, times: 1, body });
+    const bloc = finder();
+    const shown = shownOn(bloc.locations);
+    await typeSlowlyAndWait(bloc, shown, ['Rathaus']);
+    expect(shown.errors.map((error) => error.constructor)).toEqual([LocationNoResultException]);
+  });
+
   it('searches stops only for a stop, sending its extra parameters', async () => {
     geolocation.lastKnown = positionAt(SOLLBACH.latitude, SOLLBACH.longitude, new Date());
     const bloc = finder(LocationUsageType.stop, new Map<string, unknown>([['anyObjFilter_sf', 2]]));
@@ -159,6 +168,7 @@ describe('a failed search on the stand-in server', () => {
     { what: 'a list for an object', fault: { body: '[]' }, failure: HttpDefaultHttpException, title: 'exception_http_undefined_title' },
     { what: 'a captive portal\'s page', fault: { html: true }, failure: HttpDefaultHttpException, title: 'exception_http_undefined_title' },
     { what: 'an answer slower than the time-out', fault: { delayMs: 3_000 }, failure: HttpException, title: 'exception_http_timeout_title' },
+    ...brokenAnswers([['locations']]).map(({ what, body }) => ({ what, fault: { body }, failure: HttpDefaultHttpException, title: 'exception_http_undefined_title' })),
   ];
 
   it.each(FAULTS)('shows $what as its exception with "try_again", never as no result; trying again finds the places', async ({ fault, failure, title }) => {

@@ -7,7 +7,10 @@ import { CoreException } from '../../../core/exception/core_exception';
 import { StandInAddress } from '../../../core/http/stand_in_address';
 import { SettingsDataType } from '../../../core/settings/settings_data_type';
 import { SliderSettingsData, SwitchSettingsData } from '../../../core/settings/settings_data';
+import { Box } from '../../../core/platform/box';
 import { Connection } from '../../../jup/data/connection';
+import { lastCalculatedTripsKey } from '../../../jup/provider/persistent/hive_persistent_last_calculated_trips_provider';
+import { LAST_CALCULATED_TRIPS_BOX } from '../../../jup/provider/persistent/persistent_last_calculated_trips_provider';
 import { TripResultParameters } from '../../content/trip_result/trip_result_parameters';
 import { lastResultDateTimeText } from '../../content/trip_result/last_result_date_time';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
@@ -244,6 +247,23 @@ describe('the last result', () => {
   ])('words "-dateTime-" as the device\'s time and the edition\'s date: $what', ({ zone, at, expected }) => {
     Settings.defaultZone = zone;
     expect(lastResultDateTimeText(DateTime.fromISO(at, { zone: 'utc' }), DateTimeHelper.instance)).toBe(expected);
+  });
+
+  it.each([
+    { what: 'no "journeys"', text: '{"CalcTime":"2026-12-21T08:00:00Z"}' },
+    { what: '"journeys" that are a text', text: '{"CalcTime":"2026-12-21T08:00:00Z","journeys":"none"}' },
+  ])('leaves out a stored result holding $what, logs why and keeps the entry', async ({ text }) => {
+    const config = jupConfigConfiguration().builtInConfigs[0];
+    if (config === undefined) throw new Error('No configuration');
+    const key = lastCalculatedTripsKey(new Connection({ origin: hbf, destination: velmarsch }), config);
+    await Box.box<string>(LAST_CALCULATED_TRIPS_BOX).put(key, text);
+    await bed.stand.control.fault({ route: TRIPS, status: 500 });
+    const bloc = bed.bloc();
+    const record = new BlocRecord(bloc);
+    await untilIdle(bloc);
+    expect(titles(record)).toEqual(['try_again']);
+    expect(bed.loggedErrors).toEqual([expect.stringContaining('cannot be read')]);
+    expect(Box.box<string>(LAST_CALCULATED_TRIPS_BOX).get(key)).toBe(text);
   });
 
   it('fills "-dateTime-" of the button from the stored calculation time', async () => {

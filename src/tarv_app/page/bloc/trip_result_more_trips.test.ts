@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { standInServerForFile } from '../../../../server/testing/stand_in_for_tests';
 import '../../../../server/stand_ins/index';
 import { IsoDateTime } from '../../../core/data/iso_date_time';
+import { brokenAnswers, emptyAnswers } from '../../../jup/http/request/testing/answer_shapes';
 import { untilReceived } from '../../../jup/repository/testing/repository_test_kit';
 import { CoreException } from '../../../core/exception/core_exception';
 import { HttpDefaultHttpException, HttpResponseException } from '../../../core/exception/http_exception';
@@ -10,7 +11,7 @@ import { StandInAddress } from '../../../core/http/stand_in_address';
 import type { Trip } from '../../../jup/data/trip';
 import { PurchasedMyTicket } from '../../../ticket_plugin/data/my_ticket';
 import { jupConfigConfiguration } from '../../../jup/utils/jup_app_config_access';
-import { NoEarlierTripsFoundFoundException, NoLaterTripsFoundFoundException } from '../../content/trip_result/trip_result_exceptions';
+import { NoEarlierTripsFoundFoundException, NoLaterTripsFoundFoundException, NoTripsFoundFoundException } from '../../content/trip_result/trip_result_exceptions';
 import { TripResultPageProgressEvent as P, TripResultParameters } from '../../content/trip_result/trip_result_parameters';
 import { BlocRecord, delivered, journeyRecord, storeCategoryOptions, tripResultBlocBed, untilIdle } from './testing/trip_result_bloc_bed';
 
@@ -133,6 +134,7 @@ describe('failures of earlier and later trips', () => {
     { what: 'a reset connection', fault: { reset: true }, kind: CoreException },
     { what: 'a cut-off body', fault: { malformed: true }, kind: HttpDefaultHttpException },
     { what: 'a login page', fault: { html: true }, kind: CoreException },
+    ...brokenAnswers([['journeys']]).map(({ what, body }) => ({ what, fault: { body }, kind: HttpDefaultHttpException })),
   ];
   const asks = [
     { which: 'earlier', ask: (bloc: ReturnType<typeof bed.bloc>) => bloc.requestEarlierTrips(), bar: P.earlierProgress },
@@ -180,6 +182,35 @@ describe('failures of earlier and later trips', () => {
 });
 
 describe('refreshes', () => {
+  const refreshFaults = [
+    { what: 'a 503', fault: { status: 503 }, kind: HttpResponseException },
+    ...brokenAnswers([['journeys']]).map(({ what, body }) => ({ what, fault: { body }, kind: HttpDefaultHttpException })),
+  ];
+
+  it.each(refreshFaults)('keeps the shown trips after a refresh that ends $what, and tells its exception as a message', async ({ fault, kind }) => {
+    const bloc = bed.bloc();
+    await untilIdle(bloc);
+    const before = [...tripsOf(bloc, 0)];
+    const record = new BlocRecord(bloc, { sinceNow: true });
+    await bed.stand.control.fault({ route: 'XML_TRIP_REQUEST2', ...fault, times: 1 });
+    await bloc.refreshTripsOfCurrentlySelectedIndex();
+    await untilIdle(bloc);
+    expect(record.messages).toEqual([expect.any(kind)]);
+    expect(record.results).toEqual([]);
+    expect(tripsOf(bloc, 0)).toEqual(before);
+  });
+
+  it.each(emptyAnswers([['journeys']]))('shows no trips after a refresh answered with $what', async ({ body }) => {
+    const bloc = bed.bloc();
+    await untilIdle(bloc);
+    const record = new BlocRecord(bloc, { sinceNow: true });
+    await bed.stand.control.fault({ route: 'XML_TRIP_REQUEST2', body, times: 1 });
+    await bloc.refreshTripsOfCurrentlySelectedIndex();
+    await untilIdle(bloc);
+    expect(record.results).toEqual([expect.any(NoTripsFoundFoundException)]);
+    expect(tripsOf(bloc, 0)).toEqual([]);
+  });
+
   it('asks again every category holding trips, not the one never asked, keeping the shown list', async () => {
     await storeCategoryOptions('Sharing', true);
     const bloc = bed.bloc();

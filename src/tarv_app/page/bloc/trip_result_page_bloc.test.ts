@@ -7,6 +7,7 @@ import { HttpDefaultHttpException, HttpResponseException } from '../../../core/e
 import { StandInAddress } from '../../../core/http/stand_in_address';
 import { Connection } from '../../../jup/data/connection';
 import { CurrentLocation } from '../../../jup/data/location';
+import { brokenAnswers, emptyAnswers } from '../../../jup/http/request/testing/answer_shapes';
 import { untilReceived } from '../../../jup/repository/testing/repository_test_kit';
 import { TripResultPageProgressEvent as P, TripResultParameters } from '../../content/trip_result/trip_result_parameters';
 import { NoTripsFoundFoundException, TripRequestFailedException } from '../../content/trip_result/trip_result_exceptions';
@@ -126,6 +127,14 @@ describe('routing the answers', () => {
     expect(tripCountOf(record.lastResult)).toBeGreaterThan(0);
   });
 
+  it.each(emptyAnswers([['journeys']]))('gives the selected tab an answer with $what as no trips', async ({ body }) => {
+    await bed.stand.control.fault({ route: 'XML_TRIP_REQUEST2', body, times: 1 });
+    const bloc = bed.bloc();
+    const record = new BlocRecord(bloc);
+    await untilIdle(bloc);
+    expect(record.lastResult).toBeInstanceOf(NoTripsFoundFoundException);
+  });
+
   it.each([
     { what: 'an empty answer', fault: { body: '{"journeys": []}', times: 1 } },
     { what: 'a 500', fault: { status: 500, times: 1 } },
@@ -206,6 +215,7 @@ describe('bad answers, slow answers and the end', () => {
     { what: 'a cut-off body', fault: { malformed: true }, kind: HttpDefaultHttpException },
     { what: 'a login page', fault: { html: true }, kind: CoreException },
     { what: 'a list for a body', fault: { body: '[]' }, kind: HttpDefaultHttpException },
+    ...brokenAnswers([['journeys']]).map(({ what, body }) => ({ what, fault: { body }, kind: HttpDefaultHttpException })),
   ])('ends $what in its exception with "try_again", never in "no trips"', async ({ fault, kind }) => {
     await bed.stand.control.fault({ route: 'XML_TRIP_REQUEST2', ...fault });
     const bloc = bed.bloc();

@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import { CoreException } from '../../../core/exception/core_exception';
 import { ExceptionAction } from '../../../core/exception/exception_action';
 import { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../core/extension/plova_subject';
@@ -351,13 +352,20 @@ export class TripResultPageBloc extends PageBloc {
     return new ExceptionAction({ title: 'try_again', callback: () => this._requestTrips(state) });
   }
 
-  /** The stored trips and their time are read once, now; the tap shows what was read. */
+  /** The stored trips and their time are read once, now; the tap shows what was read. A damaged entry is logged and not offered. */
   private _getShowLastResultAction(state: TripCategoryState): ExceptionAction | undefined {
     const connection = this.searchedConnection;
     const config = this.configOf(state);
-    const calculated = this.services.tripRepository.lastCalculatedTripsDateInformation(connection, config);
-    if (calculated === undefined) return undefined;
-    const stored = this.services.tripRepository.retrieveLastCalculatedTrips(connection, config) ?? [];
+    let calculated: DateTime | undefined;
+    let stored: Trip[];
+    try {
+      calculated = this.services.tripRepository.lastCalculatedTripsDateInformation(connection, config);
+      if (calculated === undefined) return undefined;
+      stored = this.services.tripRepository.retrieveLastCalculatedTrips(connection, config) ?? [];
+    } catch (error) {
+      this.services.logger.logError(TAG, `The last result of ${state.label} cannot be read: ${String(error)}`);
+      return undefined;
+    }
     return new ExceptionAction({
       title: 'trip_show_last_result',
       replacements: new Map([[DATE_TIME, lastResultDateTimeText(calculated, this.services.dateTexts)]]),
