@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
-import { holdPulledDown } from './touch_gestures';
+import { holdPulledDown, pullDown } from './touch_gestures';
 import { topPage } from './top_page';
 
 // The cases share the stand-in's departure route and its faults.
@@ -12,6 +12,11 @@ const list = (page: Page) => topPage(page).getByTestId('departure-result-list');
 const shiftOf = (locator: Locator) => locator.evaluate((element) => Number.parseFloat((element as HTMLElement).style.transform.replace('translateY(', '') || '0'));
 const topOf = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
 const heightOf = async (locator: Locator) => (await locator.boundingBox())?.height ?? Number.NaN;
+
+// Faults of this file meet only its own pages, which carry this header.
+const TAG_HEADER = 'x-test-file';
+const TAG = 'departure_monitor';
+const DM = 'XML_DM_REQUEST';
 
 /** The places of the development list's monitors, which no other test asks for. */
 const STOP_ID = 'de:05990:4002';
@@ -190,6 +195,53 @@ test('a malformed answer shows the error card with its action, which asks again'
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(list(page).getByTestId('departure-card').first()).toBeVisible({ timeout: 30_000 });
   expect(cut).toBe(1);
+});
+
+for (const c of [
+  { what: 'departures that are a text', body: JSON.stringify({ version: '10.4.18.18', locations: [], stopEvents: 'none' }) },
+  { what: 'a body of {}', body: '{}' },
+]) {
+  test(`an answer with ${c.what} shows the error card with "Try again", never "No departures found"`, async ({ page, baseURL }) => {
+    const control = new StandInControl(baseURL as string);
+    await control.fault({ route: DM, body: c.body, times: 1, headers: { [TAG_HEADER]: TAG } });
+    await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
+    await page.goto('/pages.html?locale=en-US');
+    await expect(topPage(page).getByTestId('development-pages')).toBeVisible({ timeout: 60_000 });
+    await topPage(page).getByRole('button', { name: 'Departures: stop' }).click();
+    const failure = topPage(page).getByTestId('departure-failure');
+    await expect(failure).toBeVisible({ timeout: 30_000 });
+    await expect(failure).toContainText('Something went wrong');
+    await expect(failure).not.toContainText('No departures found');
+    await expect(failure.getByRole('button')).toHaveText(['Try again']);
+    // The page has slid in.
+    await expect.poll(() => failure.evaluate((element) => Math.round(element.getBoundingClientRect().left))).toBeLessThan(20);
+    await page.screenshot({ path: `test-results/departure_monitor_wrong_shape_${c.body === '{}' ? 'empty_object' : 'text'}.png` });
+    await expectAccessible(page, `the departure monitor after ${c.what}`);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(list(page).getByTestId('departure-card').first()).toBeVisible({ timeout: 30_000 });
+    await control.clearFaults(DM);
+  });
+}
+
+test('a failed pull-to-refresh keeps the shown departures and says that it failed', async ({ page, baseURL }) => {
+  const control = new StandInControl(baseURL as string);
+  await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
+  await openMonitor(page, 'stop');
+  // The lines of the rows: their times may tick on meanwhile.
+  const linesShown = () => list(page).getByTestId('departure-item').evaluateAll((rows) => rows.map((row) => row.querySelector('span')?.textContent ?? ''));
+  const before = await linesShown();
+  expect(before.length).toBeGreaterThan(3);
+  await control.fault({ route: DM, body: JSON.stringify({ version: '10.4.18.18', stopEvents: { id: 'x' } }), times: 1, headers: { [TAG_HEADER]: TAG } });
+  await pullDown(page, list(page), 240);
+  const notice = page.getByTestId('snack-bar');
+  await expect(notice).toContainText('Something went wrong', { timeout: 30_000 });
+  await expect(notice).not.toContainText('No departures found');
+  // The refresh's answer was this file's fault.
+  await expect.poll(async () => (await control.faults()).filter((fault) => fault.headers?.[TAG_HEADER] === TAG)).toEqual([]);
+  expect(await linesShown()).toEqual(before);
+  await expect(list(page).getByTestId('departure-failure')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/departure_monitor_failed_refresh.png' });
+  await expectAccessible(page, 'the departure monitor after a failed refresh');
 });
 
 test('a row opens the detail page on its own page, with the earlier stops folded', async ({ page }) => {
