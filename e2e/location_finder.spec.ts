@@ -221,6 +221,8 @@ test.describe('the location finder', () => {
     { what: 'a server error', answer: (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"stand-in"}' }), title: 'Service unavailable' },
     { what: 'a reset connection', answer: (route: Route) => route.abort('connectionreset'), title: 'Something went wrong' },
     { what: 'a cut-off body', answer: (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"locations": [{"id": "de:0' }), title: 'Something went wrong' },
+    { what: 'places that are a text', answer: (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"version": "10.4.18.18", "locations": "Rathaus"}' }), title: 'Something went wrong' },
+    { what: 'a body of {}', answer: (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }), title: 'Something went wrong' },
   ]) {
     test(`${fault.what} shows its exception with "Try again"; the text stays, and typing again finds places`, async ({ page, context }) => {
       await start(page, context, undefined);
@@ -239,7 +241,7 @@ test.describe('the location finder', () => {
       await expect(failure).toContainText(fault.title);
       await expect(failure).not.toContainText('Nothing found');
       await expect(field(page)).toHaveValue('Rathaus');
-      await page.screenshot({ path: `test-results/location_finder_fault_${fault.what.replaceAll(' ', '_')}.png` });
+      await page.screenshot({ path: `test-results/location_finder_fault_${fault.what.replaceAll(/\W+/g, '_')}.png` });
       await expectAccessible(page, 'the failed search');
       await failure.getByRole('button', { name: 'Try again' }).click();
       await expect(finder(page).getByTestId('locationListViewItem_0')).toContainText('Rathaus');
