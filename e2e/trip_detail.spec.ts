@@ -151,3 +151,35 @@ test('a trip that has arrived shows its assistant card unavailable, and a tap on
   await expect(page.getByRole('dialog').filter({ hasText: 'Your trip assistant' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/trip_detail_arrived_trip.png' });
 });
+
+test('"later" news moves the walk after the late ride: its row shows the shifted start', async ({ page, baseURL }) => {
+  const control = new StandInControl(baseURL as string);
+  await openDetails(page, 'Velmarsch Markt to Rathausplatz');
+  const walk = firstItem(page).getByTestId('individual-transport-view').first();
+  await expect(walk).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await expect(topPage(page).getByTestId('trip-detail-dots')).toHaveAttribute('data-active', '0');
+  await control.setScenario('rtForTrip', 'later');
+  type Point = Record<string, string>;
+  type Refreshed = { journey: { legs: Array<{ transportation: { product: { class: number } }; origin: Point; destination: Point }> } };
+  const answers: Refreshed[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith(`/${REFRESH}`) && response.request().method() === 'POST') void response.json().then((body: Refreshed) => answers.push(body));
+  });
+  // A pull while the page is still settling is not yet taken as one: pull until the trip is posted.
+  await expect(async () => {
+    await pullDown(page, firstItem(page), 300);
+    await expect.poll(() => answers.length, { timeout: 3_000 }).toBeGreaterThan(0);
+  }).toPass();
+  const refreshed = answers[0] as Refreshed;
+  const legs = refreshed.journey.legs;
+  const afterRide = legs.findIndex((leg, i) => i > 0 && leg.transportation.product.class === 100 && legs[i - 1]?.transportation.product.class !== 100);
+  const start = legs[afterRide]?.origin ?? {};
+  const clock = (text: string | undefined) => DateTime.fromISO(text ?? '').setZone('Europe/Berlin').toFormat('HH:mm');
+  // The ride comes in four minutes late on top of its own delay; the walk leaves when it does.
+  expect(start.departureTimeEstimated).toBe(legs[afterRide - 1]?.destination.arrivalTimeEstimated);
+  expect(DateTime.fromISO(start.departureTimeEstimated ?? '').diff(DateTime.fromISO(start.departureTimePlanned ?? ''), 'minutes').minutes).toBeGreaterThanOrEqual(4);
+  await expect(walk).toContainText(clock(start.departureTimeEstimated));
+  await page.screenshot({ path: 'test-results/trip_detail_later_walk.png' });
+  await expectAccessible(page, 'the trip details with a late ride');
+});

@@ -13,6 +13,7 @@ interface Point extends Json {
 }
 
 interface Leg {
+  duration: number;
   origin: Point;
   destination: Point;
   transportation: { properties?: { AVMSTripID?: string } };
@@ -35,6 +36,25 @@ async function plannedJourneys(): Promise<Journey[]> {
   const query = new URLSearchParams({ name_origin: 'de:05990:4014', name_destination: 'de:05990:4002', itdDate: '20260316', itdTime: '0800', calcNumberOfTrips: '4' });
   const response = await fetch(`${stand.origin}/${HOST}/XML_TRIP_REQUEST2?${query.toString()}`);
   return ((await response.json()) as { journeys: Journey[] }).journeys;
+}
+
+/** A journey from the main station at 22:30 whose change between its two rides is longer than 15 minutes. */
+async function longChangeJourney(): Promise<Journey> {
+  await stand.control.setClock('2026-03-15T08:00:00+01:00');
+  const query = new URLSearchParams({ name_origin: 'de:05990:1001', name_destination: 'de:05990:4039', itdDate: '20260316', itdTime: '2230', calcNumberOfTrips: '2' });
+  const response = await fetch(`${stand.origin}/${HOST}/XML_TRIP_REQUEST2?${query.toString()}`);
+  return ((await response.json()) as { journeys: Journey[] }).journeys[1] as Journey;
+}
+
+/** The legs from the first ride up to the next, and the minutes the traveller has to spare at the change. */
+function change(journey: Journey | undefined): { first: Leg; walks: Leg[]; next: Leg; spare: number } {
+  const legs = journey?.legs ?? [];
+  const [firstAt, nextAt] = legs.flatMap((leg, i) => (leg.transportation.properties?.AVMSTripID === undefined ? [] : [i]));
+  const [first, next] = [legs[firstAt ?? -1] as Leg, legs[nextAt ?? -1] as Leg];
+  const walks = legs.slice((firstAt ?? 0) + 1, nextAt);
+  const arrival = at(first.destination.arrivalTimeEstimated ?? first.destination.arrivalTimePlanned);
+  const walking = walks.reduce((sum, walk) => sum + walk.duration * 1000, 0);
+  return { first, walks, next, spare: (at(next.origin.departureTimeEstimated ?? next.origin.departureTimePlanned) - arrival - walking) / MINUTE };
 }
 
 async function refreshed(journey: Journey | string, scenario: string): Promise<{ status: number; body: { journey?: Journey } }> {
@@ -80,6 +100,30 @@ describe('the real-time refresh of a posted journey', () => {
     expect(at(first?.destination.arrivalTimeEstimated) - at(first?.destination.arrivalTimePlanned)).toBe(15 * MINUTE);
     expect(second?.origin.departureTimeEstimated).toBeUndefined();
     expect(at(first?.destination.arrivalTimeEstimated)).toBeGreaterThan(at(second?.origin.departureTimePlanned));
+  });
+
+  it.each([
+    { what: 'a short change', journey: async () => (await plannedJourneys())[0] as Journey },
+    { what: 'a change of more than 15 minutes', journey: longChangeJourney },
+  ])('"missed" makes $what unreachable, and the walk after the late ride starts when it comes in', async ({ journey: asked }) => {
+    const journey = await asked();
+    expect(change(journey).spare).toBeGreaterThanOrEqual(2);
+    const { body } = await refreshed(journey, 'missed');
+    const after = change(body.journey);
+    expect(after.spare).toBeLessThan(0);
+    expect(after.walks.length).toBeGreaterThan(0);
+    expect(after.walks[0]?.origin.departureTimeEstimated).toBe(after.first.destination.arrivalTimeEstimated);
+  });
+
+  it('"later" moves every walk after a ride by the four minutes it comes in late', async () => {
+    const [journey] = await plannedJourneys();
+    const { body } = await refreshed(journey as Journey, 'later');
+    const { walks } = change(body.journey);
+    expect(walks.length).toBeGreaterThan(0);
+    for (const walk of walks) {
+      expect(at(walk.origin.departureTimeEstimated) - at(walk.origin.departureTimePlanned)).toBe(4 * MINUTE);
+      expect(at(walk.destination.arrivalTimeEstimated) - at(walk.destination.arrivalTimePlanned)).toBe(4 * MINUTE);
+    }
   });
 
   it('"rerouted" answers the journey with a leg fewer', async () => {

@@ -1,8 +1,9 @@
 // The real-time refresh of one posted journey: each ride's points get the state of their run at the
-// stand-in clock; walks and points of unknown runs stay as posted. The scenario "rtForTrip" brings news
-// the planner did not have yet: "later" (every ride 4 minutes later), "missed" (the first ride 15 minutes
-// late, so a change after it cannot be made), "rerouted" (the journey comes back with its last leg
-// dropped) and "none" (an answer without "journey").
+// stand-in clock, and the walks after a ride move with its arrival; points of unknown runs stay as posted.
+// The scenario "rtForTrip" brings news the planner did not have yet: "later" (every ride 4 minutes later),
+// "missed" (the first ride late enough, at least 15 minutes, that the next ride leaves before it comes in
+// and the walk after it is done), "rerouted" (the journey comes back with its last leg dropped) and "none"
+// (an answer without "journey").
 import { lastSegmentIs, registerRoute } from '../../routes';
 import type { Json } from '../region/region';
 import { estimated, runById, utcText, type Run } from '../region/timetable';
@@ -12,11 +13,34 @@ const MINUTE = 60_000;
 const LATER_MINUTES = 4;
 const MISSED_MINUTES = 15;
 
+type News = (rideIndex: number) => number;
+
+const plannedAt = (point: unknown, key: 'arrivalTimePlanned' | 'departureTimePlanned'): number => Date.parse(String((point as Json | undefined)?.[key]));
+
+/**
+ * "missed": the first ride late enough that its arrival and the walks after it end after the next ride has left,
+ * however long the change was; at least 15 minutes.
+ */
+function missedMinutes(legs: readonly unknown[]): number {
+  const rideAt = legs.map((leg) => typeof leg === 'object' && leg !== null && runOf(leg as Json) !== undefined);
+  const first = rideAt.indexOf(true);
+  const next = rideAt.indexOf(true, first + 1);
+  if (first < 0 || next < 0) return MISSED_MINUTES;
+  const arrival = plannedAt((legs[first] as Json).destination, 'arrivalTimePlanned');
+  const walks = legs.slice(first + 1, next).reduce<number>((sum, leg) => sum + Number((leg as Json).duration ?? 0) * 1000, 0);
+  const leaves = plannedAt((legs[next] as Json).origin, 'departureTimePlanned');
+  const change = Math.floor((leaves - arrival - walks) / MINUTE);
+  return Number.isNaN(change) ? MISSED_MINUTES : Math.max(MISSED_MINUTES, change + 1);
+}
+
 /** Minutes of news on top of the timetable's delay for the ride at `rideIndex` (0 for the first ride). */
-function newsMinutes(scenario: string | undefined, rideIndex: number): number {
-  if (scenario === 'later') return LATER_MINUTES;
-  if (scenario === 'missed' && rideIndex === 0) return MISSED_MINUTES;
-  return 0;
+function newsOf(scenario: string | undefined, legs: readonly unknown[]): News {
+  if (scenario === 'later') return () => LATER_MINUTES;
+  if (scenario === 'missed') {
+    const missed = missedMinutes(legs);
+    return (rideIndex) => (rideIndex === 0 ? missed : 0);
+  }
+  return () => 0;
 }
 
 function refreshedPoint(point: unknown, run: Run, now: number, news: number): unknown {
@@ -58,13 +82,35 @@ function refreshedLeg(leg: unknown, now: number, news: number): unknown {
   };
 }
 
+/** A walk moved by the ride before it: it starts when the ride comes in. */
+function shiftedWalk(leg: unknown, shift: number): unknown {
+  if (shift === 0 || typeof leg !== 'object' || leg === null) return leg;
+  const record = leg as Json;
+  const moved = (point: unknown, key: 'arrival' | 'departure'): unknown => {
+    const planned = plannedAt(point, `${key}TimePlanned`);
+    return Number.isNaN(planned) ? point : { ...(point as Json), [`${key}TimeEstimated`]: utcText(planned + shift) };
+  };
+  return { ...record, origin: moved(record.origin, 'departure'), destination: moved(record.destination, 'arrival') };
+}
+
+/** How much later than planned a refreshed ride comes in; 0 without real time. */
+function arrivalShift(leg: unknown): number {
+  const destination = (leg as Json).destination as Json | undefined;
+  const estimate = Date.parse(String(destination?.arrivalTimeEstimated));
+  return Number.isNaN(estimate) ? 0 : estimate - plannedAt(destination, 'arrivalTimePlanned');
+}
+
 function refreshedLegs(legs: unknown[], now: number, scenario: string | undefined): unknown[] {
+  const news = newsOf(scenario, legs);
   let rideIndex = 0;
+  let shift = 0;
   const refreshed = legs.map((leg) => {
     const isRide = typeof leg === 'object' && leg !== null && runOf(leg as Json) !== undefined;
-    const news = isRide ? newsMinutes(scenario, rideIndex) : 0;
-    if (isRide) rideIndex += 1;
-    return refreshedLeg(leg, now, news);
+    if (!isRide) return shiftedWalk(leg, shift);
+    const ride = refreshedLeg(leg, now, news(rideIndex));
+    rideIndex += 1;
+    shift = arrivalShift(ride);
+    return ride;
   });
   return scenario === 'rerouted' && refreshed.length > 1 ? refreshed.slice(0, -1) : refreshed;
 }
