@@ -95,4 +95,27 @@ test.describe('the bike-and-ride and park-and-ride page', () => {
     await card.getByRole('button', { name: 'Try again' }).click();
     await expect(rows(shown).first()).toBeVisible({ timeout: 15_000 });
   });
+
+  test('bicycle boxes all free show the bar of hardly any taken and are read so; none free, the full bar', async ({ page, baseURL }) => {
+    const control = new StandInControl(baseURL ?? '');
+    const boxes = (id: string, name: string, latitude: number, free: number) => ({
+      id: `parking:${id}`,
+      name,
+      type: 'parking',
+      coord: [latitude, HBF.longitude],
+      properties: { isBR: '1', parkingSpaces: [{ type: 'BICYCLE_BOX', capacity: 8, freeSpaces: free }] },
+    });
+    const answer = { version: '10.2.10.3', locations: [boxes('BB-FREE', 'Radboxen Alle frei', 51.4522, 8), boxes('BB-FULL', 'Radboxen Keine frei', 51.4523, 0)] };
+    await control.fault({ route: 'XML_COORD_REQUEST', body: JSON.stringify(answer), times: 1, query: AREA_CORNER, headers: { [TAG_HEADER]: TAG } });
+    const shown = await openPage(page);
+    const free = rowNamed(shown, 'Radboxen Alle frei');
+    const full = rowNamed(shown, 'Radboxen Keine frei');
+    await expect(free).toBeVisible({ timeout: 15_000 });
+    await expect(free.getByTestId('workload-view')).toHaveAttribute('data-band', 'few');
+    await expect(free.getByRole('button', { name: /^Radboxen Alle frei.*Few spaces taken$/ })).toBeVisible();
+    await expect(full.getByTestId('workload-view')).toHaveAttribute('data-band', 'full');
+    await expect(full.getByRole('button', { name: /^Radboxen Keine frei.*Nearly full$/ })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: 'test-results/bike_park_ride_boxes.png' });
+  });
 });
