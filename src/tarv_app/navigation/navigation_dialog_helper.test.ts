@@ -29,6 +29,8 @@ describe('NavigationDialogHelper', () => {
   let appMessages: unknown[];
   let helper: NavigationDialogHelper;
   let dialogs: NavigationDialog[];
+  let failLibrary: boolean;
+  let logged: string[];
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -39,11 +41,13 @@ describe('NavigationDialogHelper', () => {
     location = () => Promise.resolve(HERE);
     singleTrip = undefined;
     actions = () => Promise.resolve([]);
+    failLibrary = false;
+    logged = [];
     helper = new NavigationDialogHelper({
       manager: {
         navigationActionCallback: (action) => {
           sent.push(['navigationActionCallback', action]);
-          return Promise.resolve();
+          return failLibrary ? Promise.reject(new Error('library gone')) : Promise.resolve();
         },
         recalculationFromCoordinates: (coordinate) => {
           sent.push(['recalculationFromCoordinates', [coordinate.x, coordinate.y]]);
@@ -58,6 +62,7 @@ describe('NavigationDialogHelper', () => {
       },
       currentLocation: () => location(),
       requestSingleTrip: () => Promise.resolve(singleTrip),
+      logError: (line) => logged.push(line),
     });
     helper.appSnackbar = { showMessageFromText: (text) => appMessages.push(text), showMessageFromException: (error) => appMessages.push(error) };
     dialogs = [];
@@ -103,6 +108,32 @@ describe('NavigationDialogHelper', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(notices).toEqual([['[navigation_new_request_title]', '[navigation_new_request_far_away_notification]']]);
     expect(taken).toEqual(['NEW']);
+  });
+
+  it.each([
+    {
+      name: 'a new trip whose start fails',
+      run: async () => {
+        const showing = helper.showNotificationDialog(requestFor('FarAway'), () => Promise.reject(new Error('no start')));
+        await vi.advanceTimersByTimeAsync(400);
+        await showing;
+        await tap(dialogs[0], 'navigation_new_request_far_away_confirm');
+      },
+      line: /^Taking the new trip failed: .*no start/,
+    },
+    {
+      name: '"continue" the library refuses',
+      run: async () => {
+        failLibrary = true;
+        await offer('AlreadyDeparted');
+        await tap(dialogs[0], 'navigation_new_request_already_departed_continue');
+      },
+      line: /^Staying on the vehicle failed: .*library gone/,
+    },
+  ])('a button\'s failed work is logged: $name', async ({ run, line }) => {
+    await run();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(line);
   });
 
   it('"continue" tells the library the vehicle was boarded', async () => {

@@ -37,6 +37,8 @@ export interface NavigationDialogHelperServices {
   notify(title: string, description?: string): Promise<void>;
   currentLocation(): Promise<Location>;
   requestSingleTrip(destination: Location, origin: Location): Promise<Trip | undefined>;
+  /** Work a dialog's button started and nobody awaits, which failed. */
+  logError(line: string): void;
 }
 
 const GUARD_MS = 60_000;
@@ -125,11 +127,11 @@ export class NavigationDialogHelper implements NavigationDialogs {
   async showNotificationDialog(request: NavigationNewTripRequested<Trip>, takeTrip: TakeTrip): Promise<void> {
     const reason = request.navigationNewRequestReason;
     const stem = NAVIGATION_REASON_KEY_STEMS[reason];
-    const confirm = new TarvDialogActionParameter(`${stem}_confirm`, () => void this.takeNewTrip(stem, request.trip, takeTrip), true);
+    const confirm = new TarvDialogActionParameter(`${stem}_confirm`, () => this.unawaited(this.takeNewTrip(stem, request.trip, takeTrip), 'Taking the new trip'), true);
     const buttons = [
       confirm,
       ...(reason === 'AlreadyDeparted'
-        ? [new TarvDialogActionParameter(`${stem}_continue`, () => void this.services.manager.navigationActionCallback('AlreadyOnVehicle'), true)]
+        ? [new TarvDialogActionParameter(`${stem}_continue`, () => this.unawaited(this.services.manager.navigationActionCallback('AlreadyOnVehicle'), 'Staying on the vehicle'), true)]
         : []),
       new TarvDialogActionParameter(`${stem}_cancel`, () => this.newTripDialogTimer.start(), true),
     ];
@@ -143,21 +145,21 @@ export class NavigationDialogHelper implements NavigationDialogs {
   /** At most one position dialog a minute; the ones in between are dropped. */
   timerDialogPositionUncleared(action: NavigationAction): void {
     if (this.positionDialogTimer.isRunning) return;
-    void this.showUnclearedPositionDialog(action);
+    this.unawaited(this.showUnclearedPositionDialog(action), 'The position dialog');
     this.positionDialogTimer.start();
   }
 
   async showUnclearedPositionDialog(action: NavigationAction): Promise<void> {
     const model = new NavigationActionViewModel([action, NavigationAction.fromData()]);
     const content = action.id === 'AlreadyOnVehicle' ? 'navigation_position_unklar_content_enter' : 'navigation_position_unklar_content_exit';
-    const ok = new TarvDialogActionParameter('ok', () => void this.onPositionOk(model), true);
+    const ok = new TarvDialogActionParameter('ok', () => this.unawaited(this.onPositionOk(model), 'The chosen position action'), true);
     await this.show(DELAY_MS.position, 'navigation_position_unklar_title', content, model, [this.cancel(), ok]);
   }
 
   /** Fails, showing nothing, when the library cannot list its actions. */
   async showActionsDialog(): Promise<void> {
     const model = new NavigationActionViewModel(await this.services.manager.getNavigationOptions());
-    const ok = new TarvDialogActionParameter('ok', () => void this.onActionsOk(model), true);
+    const ok = new TarvDialogActionParameter('ok', () => this.unawaited(this.onActionsOk(model), 'The chosen navigation action'), true);
     await this.show(DELAY_MS.short, 'navigation_assistant_action_title', '', model, [this.cancel(), ok]);
   }
 
@@ -202,6 +204,10 @@ export class NavigationDialogHelper implements NavigationDialogs {
     this.dialogKey += 1;
     const selected = model.selectedAssistant;
     if (selected !== undefined) await this.services.manager.navigationActionCallback(selected);
+  }
+
+  private unawaited(work: Promise<unknown>, what: string): void {
+    work.catch((error: unknown) => this.services.logError(`${what} failed: ${String(error)}`));
   }
 
   private ok(): TarvDialogActionParameter {

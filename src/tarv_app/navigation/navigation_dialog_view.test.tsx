@@ -28,6 +28,7 @@ describe('NavigationDialogView', () => {
       notify: () => Promise.resolve(),
       currentLocation: () => Promise.reject(new Error('no position')),
       requestSingleTrip: () => Promise.resolve(undefined),
+      logError: () => undefined,
     });
     const setup = renderInTarvApp(null, { localization: english, strict: true });
     helper.showNotificationDialogStream.listen((dialog) => setup.homePageBloc.showAlertDialog(new AlertDialogEvent(<NavigationDialogView dialog={dialog} helper={helper} />)));

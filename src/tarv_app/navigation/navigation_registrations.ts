@@ -45,6 +45,7 @@ export function registerNavigationSingletons(di: PlovaDI): void {
       notify,
       currentLocation: () => di.get(JUPLocationManager).getCurrentLocation(),
       requestSingleTrip: (destination, origin) => trips.requestSingleTrip(destination, origin),
+      logError: (line) => logger.logError(NavigationDialogHelper.typeName, line),
     });
   });
   di.registerLazySingleton(
