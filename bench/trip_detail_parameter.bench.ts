@@ -41,6 +41,7 @@ function quietServices(): TripDetailPageServices {
     // The app's lookup reads the edition's views, which a bench in Node cannot load; the kind decides alike.
     iconNameForLocation: (location) => (location instanceof Stop ? 'stop' : 'address'),
     logEvent: () => undefined,
+    logError: () => undefined,
     now: () => DateTimeHelper.instance.now,
     openers: {},
   };

@@ -44,6 +44,13 @@ describe('opening', () => {
     expect(bloc.initialTripDetailParameter?.checkInOutViewModel.checkedInStatus).toBe(expected);
   });
 
+  it('a failed icon preload is logged and the legs are enriched all the same', async () => {
+    const bed = tripDetailBed({ preloadIcons: () => Promise.reject(new Error('no icons')) });
+    await openTripDetails(bed, [bikeTrip('B')]);
+    expect(bed.errors).toEqual([expect.stringMatching(/^The rows' icons were not preloaded: .*no icons/)]);
+    expect(bed.services.parkObjects.requestParkObjects).toHaveBeenCalledTimes(1);
+  });
+
   it('preloads every leg end icon once, with the three mark icons, at 50 by 50', async () => {
     const preloadIcons = vi.fn((_icons: Map<string, { width: number; height: number }>) => Promise.resolve(true));
     await openTripDetails(tripDetailBed({ preloadIcons }), [busTrip('a'), busTrip('b')]);

@@ -90,7 +90,12 @@ export class TripDetailPageBloc extends PageBloc implements TarvManagerCallbacks
     // The helper's streams hand over their latest value on the next turn; that may publish first.
     if (!this.tripDetailParameter.hasValue) this.publish();
     this.pageIndexStream.addIfNotClosed(this.startIndex);
-    await this.services.preloadIcons(this.iconsToPreload());
+    try {
+      await this.services.preloadIcons(this.iconsToPreload());
+    } catch (error) {
+      // Nobody awaits the start; the rows load their icons when they draw them.
+      this.services.logError(`The rows' icons were not preloaded: ${String(error)}`);
+    }
     void this.checkForSpecialLocation(this.startIndex);
   }
 

@@ -50,6 +50,8 @@ export interface TripDetailPageServices extends LegEnrichmentServices {
   /** The image name the rows draw for a place. */
   readonly iconNameForLocation: (location: Location | undefined) => string;
   readonly logEvent: (eventKey: string) => void;
+  /** Work nobody awaits that failed. */
+  readonly logError: (line: string) => void;
   /** The server-corrected now. */
   readonly now: () => DateTime;
   readonly openers: TripDetailOpeners;
@@ -79,6 +81,7 @@ export function tripDetailPageServices(navigation: TripDetailNavigation, openers
     logEvent: (eventKey) => void AnalyticsManager.instance.logEventForEventKey(eventKey),
     now: () => DateTimeHelper.instance.now,
     onVisitFailed: (error) => logger.logError('TripDetailPageBloc', `A leg could not be enriched: ${String(error)}`),
+    logError: (line) => logger.logError('TripDetailPageBloc', line),
     openers,
   };
 }

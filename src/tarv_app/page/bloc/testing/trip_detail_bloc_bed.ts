@@ -76,6 +76,8 @@ export interface TripDetailBed {
   storedNavigation: Trip | undefined;
   readonly preferences: Map<string, boolean>;
   readonly logged: string[];
+  /** The lines logged as errors. */
+  readonly errors: string[];
   readonly tarvListeners: Set<unknown>;
   checkedIn: boolean | Error;
 }
@@ -84,6 +86,7 @@ export function tripDetailBed(overrides: Partial<TripDetailPageServices> = {}): 
   const navigation = new NavigationDouble();
   const preferences = new Map<string, boolean>();
   const logged: string[] = [];
+  const errors: string[] = [];
   const tarvListeners = new Set<unknown>();
   const bed: TripDetailBed = {
     navigation,
@@ -91,6 +94,7 @@ export function tripDetailBed(overrides: Partial<TripDetailPageServices> = {}): 
     storedNavigation: undefined,
     preferences,
     logged,
+    errors,
     tarvListeners,
     checkedIn: false,
     services: undefined as unknown as TripDetailPageServices,
@@ -124,6 +128,7 @@ export function tripDetailBed(overrides: Partial<TripDetailPageServices> = {}): 
     preloadIcons: () => Promise.resolve(true),
     iconNameForLocation: (location) => TarvIconHelper.getIconNameForLocation(location),
     logEvent: (key) => void logged.push(key),
+    logError: (line) => void errors.push(line),
     now: () => REFERENCE,
     openers: {},
     ...overrides,
