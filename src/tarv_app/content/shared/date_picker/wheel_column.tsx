@@ -1,5 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { DRUM, type DrumGeometry, lensWindow } from './wheel_drum';
+import { bandHalfExtent, DRUM, lensWindow } from './wheel_drum';
 import { drumGeometry, lensReach, plainReach, WheelDrawing } from './wheel_drawing';
 import { type RowSlots, slotIndex } from './wheel_row_slots';
 import { easeInOut, WHEEL_MOTION } from './wheel_physics';
@@ -45,9 +45,9 @@ export interface WheelColumnProps {
   readonly testId?: string;
 }
 
-function bandStyle(props: WheelColumnProps, geometry: DrumGeometry): CSSProperties {
+function bandStyle(props: WheelColumnProps): CSSProperties {
   const ends = props.bandEnds ?? { left: true, right: true };
-  const half = lensWindow(geometry).bandHalf;
+  const half = bandHalfExtent(props);
   const end = (rounded: boolean) => (rounded ? DRUM.bandRadius : 0);
   return {
     position: 'absolute',
@@ -103,7 +103,7 @@ export function WheelColumn(props: WheelColumnProps) {
         {props.renderItem(slotIndex(slot, drawnCentre, reach))?.node}
       </div>
     ));
-  const { sourceHalf, bandHalf } = lensWindow(geometry);
+  const { sourceHalf, lensHalf } = lensWindow(geometry);
   const [holeTop, holeBottom] = [height / 2 - sourceHalf, height / 2 + sourceHalf];
   return (
     <div
@@ -126,7 +126,7 @@ export function WheelColumn(props: WheelColumnProps) {
       style={{ position: 'relative', height, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
     >
       <div aria-hidden="true">
-        <div data-testid="wheel-band" style={bandStyle(props, geometry)} />
+        <div data-testid="wheel-band" style={bandStyle(props)} />
         <div
           style={{
             position: 'absolute',
@@ -137,7 +137,7 @@ export function WheelColumn(props: WheelColumnProps) {
         >
           {rows(plainReach(geometry), drawing.plainRows)}
         </div>
-        <div style={{ position: 'absolute', inset: 0, clipPath: `inset(${height / 2 - bandHalf}px 0 ${height / 2 - bandHalf}px 0)` }}>
+        <div style={{ position: 'absolute', inset: 0, clipPath: `inset(${height / 2 - lensHalf}px 0 ${height / 2 - lensHalf}px 0)` }}>
           {rows(lensReach, drawing.lensRows)}
         </div>
       </div>

@@ -1,3 +1,4 @@
+import { writeStyle } from './element_style';
 import { drumReach, drumRow, type DrumGeometry, LENS_REACH, lensRow, showsOutsideLens } from './wheel_drum';
 import type { WheelColumnProps } from './wheel_column';
 import { WheelMotion } from './wheel_motion';
@@ -81,7 +82,7 @@ export class WheelDrawing {
     if (!item) return false;
     if (item.node === undefined) element.textContent = item.text;
     else this.showsViews = true;
-    Object.assign(element.style, this.props.itemStyle?.(item));
+    writeStyle(element, this.props.itemStyle?.(item) ?? {});
     return true;
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type DrawnRow, drumReach, drumRow, type DrumGeometry, LENS_REACH, lensRow, lensWindow, rowStrip, rowTransform, showsOutsideLens } from './wheel_drum';
+import { bandHalfExtent, type DrawnRow, drumReach, drumRow, type DrumGeometry, LENS_REACH, lensRow, lensWindow, rowStrip, rowTransform, showsOutsideLens } from './wheel_drum';
 
 const PICKER: DrumGeometry = { height: 200, itemExtent: 32, squeeze: 1.25, magnification: 2.35 / 2.1, offAxisFraction: 0.45 };
 const GEOMETRIES = [
@@ -75,13 +75,17 @@ describe('drumRow', () => {
 });
 
 describe('the lens over the band', () => {
+  it('the band is a row tall whatever the squeeze, so the picker\'s wheels line up', () => {
+    expect(GEOMETRIES.map(({ geometry }) => bandHalfExtent(geometry))).toEqual([16, 16, 22.5]);
+  });
+
   it.each(GEOMETRIES)('$name magnifies the centre row\'s strip into the band about the centre line', ({ geometry }) => {
     const m = geometry.magnification;
     const centre = drumRow(0, geometry);
     expect(centre && lensRow(centre, geometry)).toEqual({ y: 0, scaleX: m, scaleY: m, lean: 0 });
-    const { sourceHalf, bandHalf } = lensWindow(geometry);
+    const { sourceHalf, lensHalf } = lensWindow(geometry);
     expect(centre && rowStrip(centre, geometry).bottom).toBeCloseTo(sourceHalf, 9);
-    expect(bandHalf).toBeCloseTo(sourceHalf * m, 9);
+    expect(lensHalf).toBeCloseTo(sourceHalf * m, 9);
     const near = drumRow(0.5, geometry);
     expect(near && lensRow(near, geometry)?.y).toBeCloseTo((near?.y ?? 0) * m, 9);
   });

@@ -84,11 +84,16 @@ export function rowStrip(row: DrawnRow, geometry: DrumGeometry): { top: number; 
 
 /**
  * The lens over the centre, from the centre line: it shows the centre row's strip (`sourceHalf` each side) magnified
- * into the selection band (`bandHalf`), so a row at rest is drawn whole, either plain or magnified.
+ * (`lensHalf` each side), so a row at rest is drawn whole, either plain or magnified.
  */
-export function lensWindow(geometry: DrumGeometry): { sourceHalf: number; bandHalf: number } {
+export function lensWindow(geometry: DrumGeometry): { sourceHalf: number; lensHalf: number } {
   const sourceHalf = centreStrip(geometry) / 2;
-  return { sourceHalf, bandHalf: sourceHalf * geometry.magnification };
+  return { sourceHalf, lensHalf: sourceHalf * geometry.magnification };
+}
+
+/** The selection band, from the centre line: a row's extent, alike for wheels of any squeeze, so side by side they line up. */
+export function bandHalfExtent(geometry: Pick<DrumGeometry, 'itemExtent'>): number {
+  return geometry.itemExtent / 2;
 }
 
 /** How many rows on each side of the centre the lens can show: it shows the centre row's strip, which a row leaves a row away. */

@@ -1,0 +1,10 @@
+import type { CSSProperties } from 'react';
+
+/** Writes a React style into an element's own style as React would: numbers are pixels, and absent values are removed. */
+export function writeStyle(element: HTMLElement, style: CSSProperties): void {
+  for (const [name, value] of Object.entries(style) as [string, string | number | undefined][]) {
+    const property = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+    if (value === undefined) element.style.removeProperty(property);
+    else element.style.setProperty(property, typeof value === 'number' ? `${value}px` : value);
+  }
+}
