@@ -572,6 +572,7 @@ describe('DepartureResultPageBloc: more departures', () => {
     { what: 'a reset connection', fault: { reset: true } },
     { what: 'a broken body', fault: { malformed: true } },
     { what: 'a list for a body', fault: { body: '[]' } },
+    ...brokenAnswers(DEPARTURE_LISTS).map(({ what, body }) => ({ what, fault: { body } })),
   ])('tells $what as the loading-more failure and keeps the card', async ({ fault }) => {
     const bloc = newBloc(ADDRESS);
     await results(bloc);
