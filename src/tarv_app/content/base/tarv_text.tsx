@@ -112,7 +112,12 @@ function overflowLook(props: TarvTextProps): { className: string; style?: CSSPro
   return { className };
 }
 
-/** The app's one text view: every text of every screen goes through it. */
+/**
+ * The app's one text view: every text of every screen goes through it. Each text is its own
+ * bidirectional isolate (`dir="auto"`): server texts (names, messages, info texts) take the
+ * direction of their first strong letter, and control characters in them (a right-to-left
+ * override) end at the text's end instead of reordering the app's words around it.
+ */
 export function TarvText(props: TarvTextProps) {
   const { styleConfig } = useTarvAppBloc();
   const { style } = props;
@@ -128,7 +133,7 @@ export function TarvText(props: TarvTextProps) {
     ...look.style,
   };
   return (
-    <span className={look.className} style={css}>
+    <span className={look.className} style={css} dir="auto">
       {props.text}
     </span>
   );

@@ -51,15 +51,16 @@ export function LocationRichText(props: LocationRichTextProps) {
   const lineBreak = props.fitLines ? '\n' : '';
   return (
     <span style={{ ...clampedLinesStyle(lines), fontSize: scaledFontSize(FONT_SIZE) }} data-testid="location-rich-text" data-lines={lines}>
+      {/* Name and place are the server's: each is isolated, so its control characters stay inside it. */}
       <span style={{ fontWeight: NAME_WEIGHT, color: (props.nameColor ?? colors.textColor).toCss() }}>
-        {parts.name}
+        <bdi>{parts.name}</bdi>
         {parts.place === '' ? lineBreak : ''}
       </span>
       {parts.place !== '' && (
         // The separator opens the place's part: a text part ending in a blank loses it when a page's text is read whole.
         <span style={{ fontWeight: PLACE_WEIGHT, color: (props.placeColor ?? colors.secondaryTextColor).toCss() }}>
           {parts.separator}
-          {parts.place}
+          <bdi>{parts.place}</bdi>
           {lineBreak}
         </span>
       )}

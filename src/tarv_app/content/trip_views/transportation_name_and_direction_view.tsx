@@ -25,17 +25,18 @@ export interface TransportationNameAndDirectionProps {
 }
 
 /** The trimmed line name and, with a destination, the arrow and the destination's name and a blank. */
-export function nameAndDirectionParts(transportation: Transportation): { lead: string; destination: string } {
+/** The line's name, the arrow (none without a destination) and the destination's name with its trailing blank. */
+export function nameAndDirectionParts(transportation: Transportation): { name: string; arrow: string; destination: string } {
   const name = transportation.name.trim();
   const destination = transportation.destination;
-  if (destination === undefined) return { lead: name, destination: '' };
-  return { lead: `${name}${DIRECTION_ARROW}`, destination: `${destination.name} ` };
+  if (destination === undefined) return { name, arrow: '', destination: '' };
+  return { name, arrow: DIRECTION_ARROW, destination: `${destination.name} ` };
 }
 
 export function nameAndDirectionLines(props: TransportationNameAndDirectionProps, measurer: TextMeasurer, textScale: number): number {
   if (!props.fitLines) return UNFITTED_LINES;
   const parts = nameAndDirectionParts(props.transportation);
-  const text = `${parts.lead}${parts.destination}`;
+  const text = `${parts.name}${parts.arrow}${parts.destination}`;
   const font = { size: FONT_SIZE * textScale, weight: BOLD_WEIGHT };
   return fitLineCount((lines) => checkOverflow(measurer, text, font, props.maxWidth ?? 0, lines));
 }
@@ -61,8 +62,15 @@ export function TransportationNameAndDirectionView(props: TransportationNameAndD
           color: (props.cancelled ? colors.dividerColor : colors.textColor).toCss(),
         }}
       >
-        <span style={{ fontWeight: BOLD_WEIGHT }}>{parts.lead}</span>
-        <span style={{ fontWeight: 400 }}>{parts.destination}</span>
+        {/* The names are the server's: each is isolated, so its control characters stay inside it. */}
+        <span style={{ fontWeight: BOLD_WEIGHT }}>
+          <bdi>{parts.name}</bdi>
+          {parts.arrow}
+        </span>
+        <span style={{ fontWeight: 400 }}>
+          <bdi>{parts.destination.trimEnd()}</bdi>
+          {parts.destination === '' ? '' : ' '}
+        </span>
         {props.fitLines && lines >= 2 ? '\n' : ''}
       </span>
     </PlovaSemantics>

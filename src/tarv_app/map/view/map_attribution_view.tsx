@@ -77,6 +77,7 @@ export function MapAttributionView(props: MapAttributionViewProps): ReactNode {
   return (
     <div
       data-testid="map-attribution"
+      dir="auto"
       style={{ fontSize: 8, fontWeight: 600, textAlign: 'right', textShadow: '0 0 4px #9e9e9e', color: '#000000' }}
     >
       {parse(html, parserOptions(props.onLink ?? launchAttributionLink, props.focusable ?? true))}
