@@ -36,7 +36,7 @@ import { locationFinderBench } from './location_finder.bench';
 import { tripLayerLevelSwitchBench } from './jup_trip_layer.bench';
 import { mapMarkerIconsBench } from './map_marker_icons.bench';
 import { ticketingBridgeBench } from './ticketing_bridge.bench';
-import { searchHistoryBench } from './search_history.bench';
+import { searchHistoryBench, searchHistoryWriteBench } from './search_history.bench';
 import { tripMapPagingBench } from './trip_map_paging.bench';
 import { coachMarkBench } from './coach_mark.bench';
 import { bikeParkRideSearchBench } from './bike_park_ride.bench';
@@ -88,6 +88,7 @@ const benches = [
   mapMarkerIconsBench,
   ticketingBridgeBench,
   searchHistoryBench,
+  searchHistoryWriteBench,
   tripMapPagingBench,
   coachMarkBench,
   mapTabBytesBench,

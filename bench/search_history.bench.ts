@@ -18,7 +18,7 @@ import { HivePersistentInfoCenterConfigurationProvider, INFO_CENTER_CONFIGURATIO
 import { InfoCenterConfigurationReader } from '../src/tarv_app/repository/info_center_configuration_reader';
 import { SearchPageBloc } from '../src/tarv_app/page/bloc/search_page_bloc';
 import { followedConnectionHistory } from '../src/tarv_app/content/search/followed_connections';
-import { belowMs, pairedMedianMs, type BenchResult } from './bench_kit';
+import { belowMs, medianMs, pairedMedianMs, type BenchResult } from './bench_kit';
 import { fixtureText, installEdition, journeysOf } from './trip.bench';
 
 const RUNS = 31;
@@ -103,4 +103,29 @@ export async function searchHistoryBench(): Promise<BenchResult> {
     maxRatio: 20,
     checks: [belowMs('median', figure, GOAL_MS)],
   };
+}
+
+/**
+ * Keeping a place in a full history: the store's move, which reads the stored entries again in its
+ * transaction (so two tabs lose and double nothing), against the same move worked out on memory
+ * alone and written as a plain delete and put.
+ */
+export async function searchHistoryWriteBench(): Promise<BenchResult> {
+  await Box.openBox<string>(LOCATION_HISTORY_BOX);
+  const provider = new HivePersistentLocationProvider({ logError: () => undefined });
+  const place = (index: number) => Location.fromJson({ type: 'stop', id: `de:bench:${index}`, name: `Stop ${index}` });
+  for (let index = 0; index < CONNECTIONS; index++) await provider.addLocationToHistory(place(index), LOCATION_HISTORY_BOX);
+  let round = 0;
+  const figure = await medianMs(RUNS, async () => {
+    await provider.moveLocationToNewest(place(round++ % CONNECTIONS), LOCATION_HISTORY_BOX);
+  });
+  const box = Box.box<string>(LOCATION_HISTORY_BOX);
+  const baseline = await medianMs(RUNS, async () => {
+    const moved = place(round++ % CONNECTIONS);
+    const index = box.values.findIndex((text) => Location.fromJson(JSON.parse(text)).equals(moved));
+    const newest = Number(box.keys.at(-1)) + 1;
+    await Promise.all([box.delete(box.keys[index]!), box.put(String(newest), JSON.stringify(moved.toJson()))]);
+  });
+  if (box.length !== CONNECTIONS) throw new Error(`the history holds ${box.length} entries, not ${CONNECTIONS}`);
+  return { name: 'search history write', unit: `ms to move a place to the newest of ${CONNECTIONS}`, figure, baseline, maxRatio: 4, checks: [belowMs('median', figure, GOAL_MS)] };
 }

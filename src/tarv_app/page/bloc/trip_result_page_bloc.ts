@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import { settleHistoryWrite } from '../../content/search/history_not_stored';
 import { CoreException } from '../../../core/exception/core_exception';
 import { ExceptionAction } from '../../../core/exception/exception_action';
 import { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../core/extension/plova_subject';
@@ -426,9 +427,9 @@ export class TripResultPageBloc extends PageBloc {
       if (this.disposed) return;
       this.searchedConnection.origin = location;
       this.connectionViewModel.connection = this.searchedConnection;
-      this.services.connectionHistory.addConnectionToHistory(this.searchedConnection).catch((error: unknown) => {
-        this.services.logger.logError(TAG, `The connection could not be kept in the history: ${String(error)}`);
-      });
+      settleHistoryWrite(this.services.connectionHistory.addConnectionToHistory(this.searchedConnection), 'keep the connection in the history', (message) =>
+        this.services.logger.logError(TAG, message),
+      );
       this.tripCategorySelectionViewModel = new TripCategorySelectionViewModel(this.selectedIndex, this.tripCategoryViewModels, this.services.recordGlobalValue);
       this.tripCategorySelection.addIfNotClosed(this.tripCategorySelectionViewModel);
       this.currentLocationDetermined.addIfNotClosed(true);
