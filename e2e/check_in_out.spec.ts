@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 
-const RED = 'rgb(244, 67, 54)';
+const RED = 'rgb(217, 60, 48)';
 const GREY = 'rgb(80, 80, 80)';
 
 async function labelColour(button: Locator): Promise<string> {

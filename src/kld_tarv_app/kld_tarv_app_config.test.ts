@@ -110,8 +110,8 @@ describe('KLD edition configuration', () => {
     const theme = config.themeConfigs.get('light');
     expect([...config.themeConfigs.keys()]).toEqual(['light']);
     expect(theme).toBeInstanceOf(ThemeConfigLight);
-    expect(theme?.generateThemeData().primaryColor.toCss()).toBe('#e20020');
-    expect(config.mapInfoConfig.mapColor.toCss()).toBe('#e20020');
+    expect(theme?.generateThemeData().primaryColor.toCss()).toBe('#dd001f');
+    expect(config.mapInfoConfig.mapColor.toCss()).toBe('#dd001f');
     expect(config.ticketShopConfigs).toEqual([TicketShopConfigs.kld]);
   });
 

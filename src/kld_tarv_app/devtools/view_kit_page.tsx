@@ -455,8 +455,9 @@ function WholeKit(props: { overlay: PlovaOverlay }) {
 function TutorialStand(props: { onDialog: () => void; onClose: () => void }) {
   const { themeConfig } = useTarvAppBloc();
   const colors = themeConfig.overlayColors;
+  // Its buttons are white: their labels take the page's accent, which reads on white.
   const text = (value: string) => (
-    <TarvText text={value} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: colors.actionColor })} />
+    <TarvText text={value} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: themeConfig.contentColors.accentColor })} />
   );
   return (
     <div

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { themeColors } from '../../tarv_app/configs/theme/testing/theme_colors';
 import { ThemeConfig } from '../../tarv_app/configs/theme/theme_config';
+import { textPairs } from '../../tarv_app/configs/theme/testing/theme_text_pairs';
+import { contrastRatio, TEXT_CONTRAST } from '../../core/data/color_contrast';
 import { ThemeConfigLight } from './theme_config_light';
 
-const RED = '#e20020';
+const RED = '#dd001f';
 
 describe('the edition light theme', () => {
   it('is the base theme with red in exactly five places', () => {
@@ -34,7 +36,11 @@ describe('the edition light theme', () => {
       unselected: RED,
       thumb: RED,
       activeTrack: RED,
-      overlay: 'rgba(68, 0, 10, 0.302)',
+      overlay: 'rgba(66, 0, 9, 0.302)',
     });
+  });
+
+  it.each(textPairs(new ThemeConfigLight()))('draws %s readably', (_, color, background) => {
+    expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });

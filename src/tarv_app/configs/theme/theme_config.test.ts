@@ -26,7 +26,7 @@ const BASE: Record<string, string> = {
   'dialogMessageColors.iconColor': '#464646',
   'dialogMessageColors.headerColor': '#464646',
   'dialogMessageColors.textColor': '#464646',
-  'dialogMessageColors.actionColor': '#54b816',
+  'dialogMessageColors.actionColor': '#3d8610',
   'dialogMessageColors.backgroundColor': '#333333',
   'dialogMessageColors.extraColor': '#9e9e9e',
   'snackbarMessageColors.iconColor': '#ffffff',

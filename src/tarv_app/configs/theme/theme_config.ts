@@ -1,4 +1,5 @@
 import { PlovaColor, PlovaColors } from '../../../core/data/plova_color';
+import { readableShade } from '../../../core/data/color_contrast';
 import { toColorFromHex } from '../../../core/extension/hex_color_extension';
 import { ValueRecord } from '../../../core/data/value_record';
 import { ColorCombination } from './color_combination';
@@ -47,6 +48,8 @@ export function baseThemeValues(): ThemeConfigValues {
   const pageGrey = toColorFromHex('#f1f1f1');
   const messageGrey = toColorFromHex('#464646');
   const messageAction = toColorFromHex('#54b816');
+  // Dialogs are white: their actions take the message green's nearest shade that reads on white.
+  const dialogAction = readableShade(messageAction, [PlovaColors.white]);
   const overlayGreen = toColorFromHex('#5dc921');
   return {
     brightness: ThemeConfigBrightness.light,
@@ -74,7 +77,7 @@ export function baseThemeValues(): ThemeConfigValues {
       iconColor: messageGrey,
       headerColor: messageGrey,
       textColor: messageGrey,
-      actionColor: messageAction,
+      actionColor: dialogAction,
       backgroundColor: toColorFromHex('#333333'),
       extraColor: PlovaColors.grey,
     }),

@@ -1,10 +1,11 @@
 import { usePlovaLocalization, useTrans } from '../../../core/localization/localization_context';
+import { READABLE_RED } from '../../../core/data/color_contrast';
 import { GrammarHelper } from '../../../core/utils/grammar_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { scaledFontSize } from '../../../core/views/view_style_variables';
 
-const BADGE_RED = '#f44336';
+const BADGE_RED = READABLE_RED.toCss();
 const BADGE_MIN_SIZE = 16;
 const BADGE_RADIUS = 8;
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, memo, type ReactNode } from 'react';
+import { READABLE_RED } from '../../../core/data/color_contrast';
 import { PlovaColor } from '../../../core/data/plova_color';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import type { Transportation } from '../../../jup/data/transportation';
@@ -9,7 +10,7 @@ import { useTextScale } from '../base/tarv_theme';
 import { AnswerImage } from './answer_image';
 import { dayChangeText, individualTransportImageName, timeColumnWidth, type TripTimeValues, tripTimeTexts } from './trip_time_content';
 
-export const TRIP_RED = new PlovaColor(0xfff44336);
+export const TRIP_RED = READABLE_RED;
 export const TRIP_GREEN = new PlovaColor(0xff4caf50);
 
 export type VerticalAlignment = 'start' | 'center' | 'end';

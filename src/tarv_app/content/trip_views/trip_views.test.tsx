@@ -104,7 +104,7 @@ describe('TripTimeView', () => {
 
   it('shows the day change in red above the time', () => {
     view({ plannedTime: utc('2026-12-16T23:10:00Z'), estimatedTime: undefined, isRealtime: false, referenceDate: utc('2026-12-16T10:00:00Z') });
-    expect(screen.getByText('17.12').style.color).toBe('#f44336');
+    expect(screen.getByText('17.12').style.color).toBe('#d93c30');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useTrans } from '../../../core/localization/localization_context';
-import { PlovaColor } from '../../../core/data/plova_color';
+import { READABLE_RED } from '../../../core/data/color_contrast';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
@@ -10,7 +10,7 @@ import { useListenable } from '../../utils/use_listenable';
 import type { CheckInOutViewModel } from '../view_model/check_in_out_view_model';
 
 /** The colour of a button during an active check-in. */
-export const CHECKED_IN_RED = PlovaColor.fromARGB(255, 0xf4, 0x43, 0x36);
+export const CHECKED_IN_RED = READABLE_RED;
 
 export interface CheckInOutViewProps {
   width: number;
