@@ -44,6 +44,21 @@ describe('collectLicenses', () => {
     ]);
   });
 
+  it('keeps to the shipped packages when told them', () => {
+    writeFileSync(
+      join(root, 'package-lock.json'),
+      JSON.stringify({ packages: { 'node_modules/react': {}, 'node_modules/yargs': {}, 'node_modules/a/node_modules/react': {} } }),
+    );
+    install('node_modules/react', { name: 'react', version: '19.0.0', license: 'MIT' });
+    install('node_modules/yargs', { name: 'yargs', version: '17.0.0', license: 'MIT' });
+    install('node_modules/a/node_modules/react', { name: 'react', version: '18.0.0', license: 'MIT' });
+    expect(collectLicenses(root, new Set(['node_modules/a/node_modules/react', 'node_modules/yargs'])).packages.map((pkg) => `${pkg.name}@${pkg.version}`)).toEqual([
+      'react@18.0.0',
+      'yargs@17.0.0',
+    ]);
+    expect(collectLicenses(root, new Set()).packages).toEqual([]);
+  });
+
   it('finds the project\'s own production dependencies with texts', () => {
     const list = collectLicenses(process.cwd());
     const react = list.packages.find((pkg) => pkg.name === 'react');

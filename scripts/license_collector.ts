@@ -37,13 +37,14 @@ export function licenseTexts(folder: string): string[] {
 
 /**
  * Every installed package the lock file does not mark as development-only, once per name and
- * version, in name order: the packages the app ships.
+ * version, in name order; with `shipped` (lock-file paths), only those the built app holds.
  */
-export function collectLicenses(root: string): LicenseListJson {
+export function collectLicenses(root: string, shipped?: ReadonlySet<string>): LicenseListJson {
   const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as { packages?: Record<string, LockPackage> };
   const found = new Map<string, ShippedPackageLicense>();
   for (const [path, info] of Object.entries(lock.packages ?? {})) {
     if (path === '' || info.dev || info.link || !path.includes('node_modules/')) continue;
+    if (shipped !== undefined && !shipped.has(path)) continue;
     const folder = join(root, path);
     const manifestFile = join(folder, 'package.json');
     // An optional package for another platform is listed but not installed.

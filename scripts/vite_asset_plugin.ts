@@ -10,16 +10,17 @@ import {
 } from '../src/core/utils/asset_manifest_format.ts';
 import { catalogAssets, contentTypeOf } from './asset_catalog.ts';
 import { collectLicenses } from './license_collector.ts';
+import { shippedPackagePaths } from './shipped_packages.ts';
 
 function manifestText(root: string): string {
   return JSON.stringify(manifestFromKeys(catalogAssets(root).map((asset) => asset.key)));
 }
 
-/** The generated files besides the packages' own assets, by asset key. */
-export function generatedAssets(root: string): Map<string, string> {
+/** The generated files besides the packages' own assets, by asset key; the licences of the `shipped` packages. */
+export function generatedAssets(root: string, shipped: ReadonlySet<string>): Map<string, string> {
   return new Map([
     [ASSET_MANIFEST_KEY, manifestText(root)],
-    [LICENSES_KEY, JSON.stringify(collectLicenses(root))],
+    [LICENSES_KEY, JSON.stringify(collectLicenses(root, shipped))],
   ]);
 }
 
@@ -64,11 +65,13 @@ export function assetBundlePlugin(options: { root: string }): Plugin {
         res.end(asset.body);
       });
     },
-    generateBundle() {
+    generateBundle(_, bundle) {
       for (const asset of catalogAssets(options.root)) {
         this.emitFile({ type: 'asset', fileName: `${ASSET_BUNDLE_DIR}/${asset.key}`, source: readFileSync(asset.file) });
       }
-      for (const [key, text] of generatedAssets(options.root)) {
+      // The licence list names the packages with code in the chunks, not build tools or unused dependencies.
+      const moduleIds = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? output.moduleIds : []));
+      for (const [key, text] of generatedAssets(options.root, shippedPackagePaths(moduleIds, options.root))) {
         this.emitFile({ type: 'asset', fileName: `${ASSET_BUNDLE_DIR}/${key}`, source: text });
       }
     },
