@@ -154,20 +154,18 @@ describe('merging the tables', () => {
     await expect(load).rejects.toBeInstanceOf(TranslationLoadError);
     await expect(load).rejects.toMatchObject({ keys: [lang('jup', 'en')] });
     expect(localization.isLoaded).toBe(false);
-    // The broken table once, and the app folder, which the manifest does not list.
-    expect(logger.lines).toHaveLength(2);
-    expect(logger.lines[1]).toBe(`${LOAD_ERROR_TAG}${lang(undefined, 'en')} is not in the asset manifest`);
+    // The broken table once; the app folder ships no table, so it is not missed.
+    expect(logger.lines).toHaveLength(1);
   });
 
-  it('logs a table the manifest does not list and serves the rest', async () => {
+  it('logs a table missing in this language only, passes over folders with none, and serves the rest', async () => {
     const { localization, logger } = await loaded(
-      { [lang('core', 'en')]: { ok: 'served' } },
-      { manifest: [lang('core', 'en')] },
+      { [lang('core', 'en')]: { ok: 'served' }, [lang('jup', 'de')]: {}, [lang(undefined, 'de')]: {} },
+      { manifest: [lang('core', 'en'), lang('jup', 'de'), lang(undefined, 'de')] },
     );
     expect(localization.trans('ok')).toBe('served');
     expect(logger.lines).toEqual([
       `${LOAD_ERROR_TAG}${lang('jup', 'en')} is not in the asset manifest`,
-      `${LOAD_ERROR_TAG}${lang('tarv_app', 'en')} is not in the asset manifest`,
       `${LOAD_ERROR_TAG}${lang(undefined, 'en')} is not in the asset manifest`,
     ]);
   });
@@ -175,7 +173,8 @@ describe('merging the tables', () => {
   it('never asks the network for a file the manifest does not list', async () => {
     const { requests, logger } = await loaded({ [lang('core', 'en')]: { a: 'a' } }, { stringPackages: ['core', 'map'] });
     expect(requests).not.toContain(lang('map', 'en'));
-    expect(logger.lines.some((line) => line.includes(lang('map', 'en')))).toBe(true);
+    // The package ships no table in any language: nothing is missing, nothing is logged.
+    expect(logger.lines.some((line) => line.includes(lang('map', 'en')))).toBe(false);
   });
 
   it('fails as a whole without a manifest', async () => {

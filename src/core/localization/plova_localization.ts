@@ -39,6 +39,11 @@ export function pathsForStrings(packages: readonly string[]): string[] {
   return [...packages.map((name) => `packages/${name}/${LANG_FOLDER}`), LANG_FOLDER];
 }
 
+function shipsTables(manifest: ReadonlyMap<string, unknown> | undefined, folder: string): boolean {
+  for (const key of manifest?.keys() ?? []) if (key.startsWith(folder) && !key.slice(folder.length).includes('/')) return true;
+  return false;
+}
+
 /** "du": the form key tried by the lookup, the lower-case name after the last ".". */
 function formKeyOf(form: FormOfAddress): string {
   return formOfAddressText(form).split('.').pop()?.toLowerCase() ?? '';
@@ -89,8 +94,9 @@ export class PlovaLocalization implements TextTranslator {
   }
 
   /**
-   * Reads the table of every package and of the app, one after another in merge order. A file
-   * the manifest does not list (a package without texts in this language) is logged and skipped.
+   * Reads the table of every package and of the app, one after another in merge order. A folder
+   * with no table at all is passed over; a file the manifest does not list (a package without
+   * texts in this language only) is logged and skipped.
    * A listed file that cannot be read or is no JSON object is logged too, and then fails the
    * load with `TranslationLoadError`: serving raw keys for the whole session would hide it. A
    * missing manifest fails the load.
@@ -105,6 +111,8 @@ export class PlovaLocalization implements TextTranslator {
     const unreadable: string[] = [];
     for (const folder of pathsForStrings(packages)) {
       const key = `${folder}${this.languageCode}.json`;
+      // A folder without a table in any language has nothing to miss.
+      if (!shipsTables(manifest, folder)) continue;
       // Asking only for listed files spares the network a request that must fail.
       if (!manifest?.has(key)) {
         this.logger.logError(LOAD_ERROR_TAG, `${key} is not in the asset manifest`);
