@@ -86,13 +86,17 @@ describe('favourites of the tab', () => {
     expect(names(viewModel.filteredList)).toEqual(expected);
   });
 
-  it('keeps a stored favourite the server lost at the head until a search text is entered', () => {
+  it('keeps a stored favourite the server lost at the head while no search text is entered', () => {
     const gone = parkAndRide('PR-99', 'P+R Alter Markt', { occ: 10 });
     const viewModel = model();
-    viewModel.favoriteList = [gone];
-    expect(names(viewModel.filteredList)).toEqual(['P+R Alter Markt', 'P+R Aue', 'P+R Brückhausen', 'P+R Dornhagen', 'P+R Grevensiek', 'P+R Sollbach']);
+    viewModel.favoriteList = [gone, grev];
+    const unsearched = ['P+R Alter Markt', 'P+R Grevensiek', 'P+R Aue', 'P+R Brückhausen', 'P+R Dornhagen', 'P+R Sollbach'];
+    expect(names(viewModel.filteredList)).toEqual(unsearched);
     viewModel.search('P+R');
-    expect(names(viewModel.filteredList)).not.toContain('P+R Alter Markt');
+    expect(names(viewModel.filteredList)).toEqual(['P+R Grevensiek', 'P+R Aue', 'P+R Brückhausen', 'P+R Dornhagen', 'P+R Sollbach']);
+    viewModel.search('');
+    expect(names(viewModel.filteredList)).toEqual(unsearched);
+    expect(viewModel.favoriteList).toEqual([gone, grev]);
   });
 
   it('moves a row to its sorted place among the favourites when added, and back among the others when removed', () => {

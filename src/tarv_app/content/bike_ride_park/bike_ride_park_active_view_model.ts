@@ -77,12 +77,15 @@ export class BikeRideParkActiveViewModel extends ChangeNotifier {
     this.applyOrder(this.order);
   }
 
-  /** The search: the tab's facilities whose lower-case name holds the text, their favourites first. */
+  /**
+   * The search: the tab's facilities whose lower-case name holds the text, their favourites first.
+   * Without text every favourite leads again, also one the server no longer lists.
+   */
   search(text: string): void {
     const needle = text.toLowerCase();
     this.filteredList = this.locations.filter((location) => location.name.toLowerCase().includes(needle));
-    const found = this.shown.filter((location) => this.isFavorite(location));
-    this.reorder(this.order, found, this.shown);
+    const leading = needle === '' ? [...this.favorites] : this.shown.filter((location) => this.isFavorite(location));
+    this.reorder(this.order, leading, this.shown);
   }
 
   /**
