@@ -80,6 +80,23 @@ describe('TripMapVehicleView with the stand-in navigation', () => {
     expect(screen.getByTestId('navigation-vehicle').getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('the bottom card starts at the current row: the ride once boarded, the last walk once the ride is left', async () => {
+    show(await board());
+    await turn();
+    const rowKinds = () =>
+      Array.from(screen.getByTestId('navigation-bottom-card').querySelectorAll('[data-testid="enter-vehicle-view"], [data-testid="individual-transport-view"]')).map((row) =>
+        row.getAttribute('data-testid'),
+      );
+    expect(rowKinds()).toEqual(['enter-vehicle-view', 'individual-transport-view']);
+    while (nav.helper.currentTripEventValue instanceof EnterVehicleViewModel && nav.library.remainingEvents() > 0) {
+      await act(async () => {
+        nav.library.advance();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    }
+    expect(rowKinds()).toEqual(['individual-transport-view']);
+  });
+
   it.each([
     ['door only: one button', [{ code: 5, name: 'DoorSignalRequest' }], ['stop-radar-navigation_find_door']],
     ['unknown names: no row', [{ code: 1, name: 'Stop request' }, { code: 2, name: 'Ramp' }], []],

@@ -63,7 +63,7 @@ export function TripMapWalkView(props: TripMapWalkViewProps) {
         </div>
       )}
       {buttons === undefined ? null : (
-        <div style={{ position: 'absolute', top: 48, right: -12 }}>
+        <div style={{ position: 'absolute', top: 48, right: 8 }}>
           <LazyMapLayerButtonListView viewModels={buttons} onLayerSelected={(level) => viewModel.handleLayerChanged(level)} focusable={false} />
         </div>
       )}
