@@ -28,27 +28,42 @@ import { IndividualTransportVDetailsView } from './individual_transport_v_detail
 import { CENTRED, useScrollIntoViewWhile } from './row_scroll';
 import { SpokenSentence } from './spoken_sentence';
 
-/** The block that opens the leg's details: its duration and, from a minute on, the waiting time. */
-function DurationBlock(props: { viewModel: IndividualTransportViewModel }) {
+/**
+ * The leg's duration and, from a minute on, the waiting time; a button that opens the details
+ * when the leg has any, plain lines when not.
+ */
+function DurationBlock(props: { viewModel: IndividualTransportViewModel; opensDetails: boolean }) {
   const trans = useTrans();
   const { themeConfig } = useTarvAppBloc();
   const colors = themeConfig.contentColors;
   const lines = durationBlockLines(props.viewModel.tripEvent, { getTranslation: trans });
   // Legs built from server trips always have a duration; one without shows no block.
   if (lines === undefined) return null;
+  const words = (
+    <>
+      <TarvText text={lines.duration} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: props.opensDetails ? colors.accentColor : colors.textColor })} />
+      {/* A blank between the lines, so the visible words read as the label does. */}
+      {lines.waiting !== undefined && ' '}
+      {lines.waiting !== undefined && (
+        <span data-testid="leg-waiting">
+          <TarvText text={lines.waiting} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} />
+        </span>
+      )}
+    </>
+  );
+  if (!props.opensDetails) {
+    return (
+      <div data-testid="leg-duration" data-opens-details="false" style={{ display: 'flex', flexDirection: 'column' }}>
+        {words}
+      </div>
+    );
+  }
   const label = `${lines.duration}${lines.waiting === undefined ? '' : ` ${lines.waiting}`}${trans('show_hide_semantics')}`;
   const toggle = () => props.viewModel.toggleExpanded();
   return (
     <PlovaSemantics type={SemanticType.button} label={label}>
-      <div {...tapHandlers(toggle)} data-testid="leg-duration" style={{ cursor: 'pointer', display: 'flex', flexDirection: 'column' }}>
-        <TarvText text={lines.duration} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.accentColor })} />
-        {/* A blank between the lines, so the visible words read as the label does. */}
-        {lines.waiting !== undefined && ' '}
-        {lines.waiting !== undefined && (
-          <span data-testid="leg-waiting">
-            <TarvText text={lines.waiting} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} />
-          </span>
-        )}
+      <div {...tapHandlers(toggle)} data-testid="leg-duration" data-opens-details="true" style={{ cursor: 'pointer', display: 'flex', flexDirection: 'column' }}>
+        {words}
       </div>
     </PlovaSemantics>
   );
@@ -86,7 +101,7 @@ export function IndividualTransportView(props: TripEventRowProps<IndividualTrans
       {viewModel.sharingStationLocation !== undefined && <TripDetailStationView viewModel={new TripDetailSharingStationViewModel(viewModel.sharingStationLocation, texts)} />}
       {viewModel.bikeAndRideLocation !== undefined && <TripDetailStationView viewModel={new TripDetailBikeAndRideViewModel(viewModel.bikeAndRideLocation, texts)} />}
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{hasChildren && <DurationBlock viewModel={viewModel} />}</div>
+        <div style={{ flex: 1, minWidth: 0 }}><DurationBlock viewModel={viewModel} opensDetails={hasChildren} /></div>
         <DisruptionMark source={viewModel} type={InfoType.line} />
       </div>
       {event.nextEvent instanceof ConnectionInfo98Event && (

@@ -91,7 +91,7 @@ describe('the boarding row', () => {
     show(busWithStops([stop('A', { dep: '06:00', arr: '06:00' }), stop('X', { dep: '06:05', arr: '06:05', cancelled: true }), stop('Z', { arr: '06:30' })]));
     fireEvent.click(screen.getByRole('button', { name: '1 stop' }));
     const row = screen.getByTestId('pass-through-view');
-    expect(within(row).getByText('Stop cancelled').style.color).toBe('#f44336');
+    expect(within(row).getByText('Stop cancelled').style.color).toBe('#d93c30');
     expect(within(row).getByText('Kaldenhausen, X').style.textDecoration).toBe('line-through');
   });
 
@@ -194,9 +194,13 @@ describe('the leg row and its details', () => {
     expect([screen.queryByTestId('leg-details-switch'), screen.getByTestId('leg-details-close').textContent]).toEqual([null, 'CLOSE LIST']);
   });
 
-  it('a walk without instructions has no duration block and no details area', () => {
-    show(timelineOf({ mode: 'walk', origin: stop('A', { dep: '06:00' }), destination: stop('B', { arr: '06:10' }) }));
-    expect([screen.queryByTestId('leg-duration'), screen.queryByTestId('leg-child-area')]).toEqual([null, null]);
+  it.each([
+    ['walk', 'Walk 10 min'],
+    ['bike', 'Cycle 10 min'],
+  ] as const)('a %s without instructions shows its duration as a line, no button, and no details area', (mode, line) => {
+    show(timelineOf({ mode, origin: stop('A', { dep: '06:00' }), destination: stop('B', { arr: '06:10' }) }));
+    const duration = screen.getByTestId('leg-duration');
+    expect([duration.textContent, duration.closest('[role="button"]'), screen.queryByTestId('leg-child-area')]).toEqual([line, null, null]);
   });
 });
 
