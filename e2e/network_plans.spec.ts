@@ -185,3 +185,18 @@ test('under a screen reader the plan page is one text and a tap on a plan does n
   await item(page, 'pocket_atlas').click();
   await expect(item(page, 'pocket_atlas')).toHaveAttribute('data-status', 'notDownloaded');
 });
+
+test('after a plain start the page lists the plans the plan server serves, each opening', async ({ page }) => {
+  test.slow();
+  await openPlans(page);
+  const served = Object.keys(JSON.parse(readFileSync('server/fixtures/network_plans/plans.json', 'utf8')) as Record<string, unknown>);
+  const items = topPage(page).getByTestId('network-plan-item');
+  await expect(items).toHaveCount(served.length);
+  expect(await items.evaluateAll((found) => found.map((element) => element.getAttribute('data-key')))).toEqual(served);
+  await expect(item(page, 'single_sheet').getByTestId('plan-thumbnail')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/network_plans_plain_start.png' });
+  await expectAccessible(page, 'the plans of a plain start');
+  await item(page, 'single_sheet').getByRole('button').click();
+  await expect(item(page, 'single_sheet')).toHaveAttribute('data-status', 'isDownloaded', { timeout: 15_000 });
+});

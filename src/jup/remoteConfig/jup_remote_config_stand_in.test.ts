@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
 import '../../../server/stand_ins/index';
@@ -57,11 +58,13 @@ describe('the journey planner\'s sections of the stand-in document', () => {
     expect(told).toEqual([false, true]);
   });
 
-  it('tells the reload handler false for the standard document, which lists no plans', async () => {
+  it('tells the reload handler true for the standard document, which lists the plan server\'s plans', async () => {
     const told: boolean[] = [];
     helper.addHandler(new RemoteConfigReloadHandler((hasPlans) => told.push(hasPlans)));
     await helper.load();
     expect(helper.remoteConfig?.versionRequirements).toBeDefined();
-    expect(told).toEqual([false, false]);
+    const served = Object.keys(JSON.parse(readFileSync('server/fixtures/network_plans/plans.json', 'utf8')) as Record<string, unknown>);
+    expect(helper.remoteConfig?.features?.networkPlans?.map((plan) => plan.key)).toEqual(served);
+    expect(told).toEqual([false, true]);
   });
 });
