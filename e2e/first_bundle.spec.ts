@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
 
@@ -68,4 +68,30 @@ test.describe('the first bundle', () => {
     const found = new Set(engineParts(everything).map((line) => line.slice(0, line.indexOf(':'))));
     expect([...found].sort()).toEqual(ENGINE_PARTS.map(([part]) => part).sort());
   });
+});
+
+test("the app's first load brings its scripts compressed and to be kept, as a production host sends them", async ({ page, baseURL }) => {
+  test.slow();
+  const scripts: Array<Promise<{ path: string; encoding?: string; cache?: string; sent: number; size: number }>> = [];
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== new URL(baseURL as string).origin || !url.pathname.endsWith('.js')) return;
+    scripts.push(
+      (async () => {
+        const headers = (await request.response())?.headers() ?? {};
+        const sizes = await request.sizes();
+        return { path: url.pathname, encoding: headers['content-encoding'], cache: headers['cache-control'], sent: sizes.responseBodySize, size: statSync(join(DIST, url.pathname)).size };
+      })(),
+    );
+  });
+  await page.goto('/?locale=en-US');
+  await expect(page.getByTestId('search-page-journey-tab')).toBeVisible({ timeout: 60_000 });
+  const loaded = await Promise.all(scripts);
+  expect(loaded.length).toBeGreaterThan(3);
+  expect(loaded.filter((script) => script.size > 1024 && !['br', 'gzip'].includes(script.encoding ?? ''))).toEqual([]);
+  expect(loaded.filter((script) => script.cache !== 'public, max-age=31536000, immutable')).toEqual([]);
+  const [sent, size] = [loaded.reduce((sum, script) => sum + script.sent, 0), loaded.reduce((sum, script) => sum + script.size, 0)];
+  // Compressed, the scripts of the first load come in at well under a third of their size.
+  expect(sent).toBeLessThan(size / 3);
+  console.log(`first load: ${loaded.length} scripts, ${size} bytes, ${sent} bytes sent`);
 });

@@ -10,6 +10,7 @@ import type { ActiveFault } from './faults';
 import { lastSegment, parseHostMapped } from './host_mapping';
 import type { HostMappedTarget } from './host_mapping';
 import { RequestRecorder } from './recorder';
+import { staticFiles } from './static_files';
 import { defaultRoutes } from './routes';
 import type { RouteContext, RouteRegistry, StandInRequest, StandInRoute } from './routes';
 
@@ -112,7 +113,7 @@ export function createStandInServer(options: StandInServerOptions = {}): StandIn
     if (await applyFault(fault, req, res, clock)) next();
   });
 
-  app.use(express.static(distDir));
+  app.use(staticFiles(distDir));
 
   app.use((req, res) => {
     res.status(404).json({ error: 'not found', path: req.path });
