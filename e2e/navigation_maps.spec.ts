@@ -37,6 +37,8 @@ test('a navigation through the station: the walk card follows the positions, the
   await runPageAt(page, RUN_AT);
   await page.goto('/pages.html?locale=en-US');
   await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
+  // The test steps the run itself rather than wait for the trip's times.
+  await page.evaluate(() => (globalThis as unknown as { __navigationStandIn: { stepByHand(): void } }).__navigationStandIn.stepByHand());
   await topPage(page).getByRole('button', { name: 'Navigation through the station' }).click();
   await expect(topPage(page).getByTestId('navigation-walk')).toBeVisible();
   await expect(topPage(page).getByTestId('navigation-bottom-card')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { CLOCK_SHIFT_HEADER } from '../server/clock';
 import { runPageAt } from './time_of_day';
 import { pullDown } from './touch_gestures';
 import { topPage } from './top_page';
@@ -40,7 +41,7 @@ async function openDetails(page: Page, pair: string, at = BEFORE_FIRST_DEPARTURE
   await expect(topPage(page).getByTestId('trip-detail-page')).toBeVisible();
 }
 
-const standIn = (page: Page, call: 'advance' | 'remainingEvents') =>
+const standIn = (page: Page, call: 'advance' | 'remainingEvents' | 'stepByHand') =>
   page.evaluate((name) => {
     const library = (globalThis as unknown as Record<string, Record<string, () => number | undefined>>).__navigationStandIn;
     return library?.[name]?.() ?? -1;
@@ -96,6 +97,8 @@ test('a navigation started on the third trip moves the current row and ends in t
   const item = detailsPage(page).getByTestId('trip-detail-page-item').nth(index);
   await expect(item).toBeInViewport();
 
+  // The test steps the run itself rather than wait for the trip's times.
+  await standIn(page, 'stepByHand');
   await item.getByRole('button', { name: 'Assistant' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toHaveAccessibleName('Your trip assistant');
@@ -182,4 +185,29 @@ test('"later" news moves the walk after the late ride: its row shows the shifted
   await expect(walk).toContainText(clock(start.departureTimeEstimated));
   await page.screenshot({ path: 'test-results/trip_detail_later_walk.png' });
   await expectAccessible(page, 'the trip details with a late ride');
+});
+
+test('a started navigation moves by the stand-in clock: once the planner\'s answers say the trip is over, it has arrived', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 51.2312, longitude: 6.6789, accuracy: 20 });
+  await openDetails(page, 'Velmarsch Markt to Velmarsch');
+  const item = firstItem(page);
+  await item.getByRole('button', { name: 'Assistant' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: /^Navigation,/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(item.getByRole('button', { name: 'End navigation' })).toBeVisible();
+  const waiting = await standIn(page, 'remainingEvents');
+  expect(waiting).toBeGreaterThan(0);
+  // At 9:50 nothing of the trip is due: the run waits.
+  await page.clock.runFor(3_000);
+  expect(await standIn(page, 'remainingEvents')).toBe(waiting);
+
+  // The stand-in's clock moves on to the evening; the planner's next answer carries it to the app's clock.
+  await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG, [CLOCK_SHIFT_HEADER]: String(Math.round(AFTER_EVERY_ARRIVAL().getTime() - Date.now())) });
+  await page.goBack();
+  await topPage(page).getByRole('button', { name: /later/i }).click();
+  await expect.poll(() => standIn(page, 'remainingEvents')).toBe(0);
+  await expect(page.getByTestId('local-notification').filter({ hasText: 'Navigation has finished' })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/trip_detail_navigation_by_clock.png' });
+  await expectAccessible(page, 'the trip results after the navigation ended by the clock');
 });

@@ -56,6 +56,8 @@ async function startNavigation(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/pages.html?locale=en-US');
   await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
+  // The fixture trip is long over: by the clock the run would end at once, so the tests step it.
+  await page.evaluate(() => (globalThis as unknown as { __navigationStandIn: { stepByHand(): void } }).__navigationStandIn.stepByHand());
   await topPage(page).getByRole('button', { name: 'Navigation of a fixture trip' }).click();
   await expect(navigationPage(page)).toBeVisible();
   await expect(topPage(page).getByTestId('navigation-walk')).toBeAttached();

@@ -35,6 +35,7 @@ import { registerJupPushStandIn } from '../jup_push_plugin/jup_push_plugin_stand
 import { IndexedDbLogRecords } from '../core/platform/indexed_db_log_records';
 import { PlovaLogManager } from '../core/utils/plova_log_manager';
 import { installTarvStandIn } from '../tarv_plugin/web/install_tarv_stand_in';
+import { DateTimeHelper } from '../jup/utils/date_time_helper';
 import { installNavigationStandIn } from '../navigation_plugin/web/install_navigation_stand_in';
 import { planNavigationScript } from '../tarv_app/navigation/navigation_script_planner';
 import { installPersonalizationStandIn } from '../personalization_plugin/web/install_personalization_stand_in';
@@ -101,7 +102,8 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     registerPaypalDevavaStandIn(standIns);
     installTarvStandIn(standIns);
     installTicketingStandIn(standIns);
-    installNavigationStandIn(standIns, planNavigationScript);
+    // The run follows the app's clock, which the servers' dates correct: a stand-in clock moves it too.
+    installNavigationStandIn(standIns, planNavigationScript, () => DateTimeHelper.instance.nowMillis);
     installChannelTransport(standIns);
     // The page comes from the stand-in server, which also answers for every remote host.
     if (BuildSettings.debugTools) StandInAddress.origin = globalThis.location.origin;

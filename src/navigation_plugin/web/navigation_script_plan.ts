@@ -8,6 +8,8 @@ export interface NavigationScriptLeg {
   steps: number;
   /** Where the passenger is while on this row, in order; [latitude, longitude]. */
   positions: ReadonlyArray<readonly [number, number]>;
+  /** When each step is reached (epoch milliseconds, index 0 the row's start, then one per step), by the trip's times. */
+  times: readonly number[];
 }
 
 /** Plans the run of the trip sent in "parameters"; the app's side counts the rows as it shows them. */

@@ -29,9 +29,12 @@ function recorder(): { listener: NavigationManagerCallBacks; heard: Heard[] } {
 }
 
 const TRIP = { id: 'stand-in trip', legs: [{ mode: 'walk' }, { mode: 'bus' }] };
+const MINUTE = 60_000;
+/** The trip leaves at 10:00: the walk's steps at 10:00, 10:02 and 10:04, the ride from 10:06 to 10:20. */
+const START = Date.parse('2026-03-16T10:00:00+01:00');
 const PLAN: readonly NavigationScriptLeg[] = [
-  { kind: 'walk', legIndex: 0, steps: 2, positions: [[50.1, 8.6], [50.15, 8.65], [50.2, 8.7]] },
-  { kind: 'ride', legIndex: 1, steps: 1, positions: [[50.2, 8.7], [51, 9]] },
+  { kind: 'walk', legIndex: 0, steps: 2, positions: [[50.1, 8.6], [50.15, 8.65], [50.2, 8.7]], times: [START, START + 2 * MINUTE, START + 4 * MINUTE] },
+  { kind: 'ride', legIndex: 1, steps: 1, positions: [[50.2, 8.7], [51, 9]], times: [START + 6 * MINUTE, START + 20 * MINUTE] },
 ];
 const readTrip = (json: unknown): NavigableTrip => ({ originalTripJson: asJsonObject(json) as Record<string, unknown> });
 
@@ -41,15 +44,22 @@ describe('NavigationStandInLibrary through the bridge', () => {
   let heard: Heard[];
   let reports: string[];
   let planned: unknown[];
+  /** The library's clock: before the trip unless a test moves it. */
+  let clock: number;
 
   beforeEach(() => {
+    clock = START - 10 * MINUTE;
     const registry = new StandInChannelRegistry();
     installChannelTransport(registry);
     planned = [];
-    library = new NavigationStandInLibrary(registry, (trip) => {
-      planned.push(trip);
-      return PLAN;
-    });
+    library = new NavigationStandInLibrary(
+      registry,
+      (trip) => {
+        planned.push(trip);
+        return PLAN;
+      },
+      () => clock,
+    );
     library.install();
     reports = [];
     manager = new NavigationManager({ readTrip, reportFailure: (message) => reports.push(message), preferences: () => SharedPreferences.open(new MemoryPreferencesBackend()) });
@@ -96,6 +106,49 @@ describe('NavigationStandInLibrary through the bridge', () => {
       step(2, 0, 'DestinationReached'),
       ['onStopNavigation', undefined],
     ]);
+  });
+
+  it.each([
+    { at: START - MINUTE, states: [] },
+    { at: START, states: ['0:0 Walk'] },
+    { at: START + 3 * MINUTE, states: ['0:0 Walk', '0:1 Walk'] },
+    { at: START + 6 * MINUTE, states: ['0:0 Walk', '0:1 Walk', '0:2 WalkArrived', '1:0 EnterVehicle'] },
+    { at: START + 20 * MINUTE, states: ['0:0 Walk', '0:1 Walk', '0:2 WalkArrived', '1:0 EnterVehicle', '1:1 ExitVehicle', '2:0 DestinationReached', 'stop'] },
+  ])('moves by its clock: at $at it has sent the steps up to then', async ({ at, states }) => {
+    vi.useFakeTimers();
+    await manager.startNavigation({ originalTripJson: TRIP }, 'JUP');
+    clock = at;
+    vi.advanceTimersByTime(1_000);
+    const sent = heard.flatMap(([name, record]) => {
+      if (name === 'onStopNavigation') return ['stop'];
+      const update = record as { legIndex?: number; index?: number; navigationState?: string };
+      return name === 'onStateUpdate' ? [`${update.legIndex}:${update.index} ${update.navigationState}`] : [];
+    });
+    expect(sent).toEqual(states);
+    expect(vi.getTimerCount()).toBe(states.includes('stop') ? 0 : 1);
+  });
+
+  it('keeps the clock out once stepped by hand, and stops looking at it with the navigation', async () => {
+    vi.useFakeTimers();
+    library.stepByHand();
+    await manager.startNavigation({ originalTripJson: TRIP }, 'JUP');
+    clock = START + 30 * MINUTE;
+    vi.advanceTimersByTime(5_000);
+    expect(heard).toEqual([]);
+    library.advance(2);
+    expect(heard.map(([name]) => name)).toEqual(['onLocationUpdate', 'onStateUpdate']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops looking at the clock when the navigation stops', async () => {
+    vi.useFakeTimers();
+    await manager.startNavigation({ originalTripJson: TRIP }, 'JUP');
+    expect(vi.getTimerCount()).toBe(1);
+    await manager.stopNavigation();
+    expect(vi.getTimerCount()).toBe(0);
+    clock = START + 30 * MINUTE;
+    vi.advanceTimersByTime(5_000);
+    expect(heard).toEqual([]);
   });
 
   it('follows a resumed trip, nothing for a start without server trip, and forgets the run when stopped', async () => {

@@ -32,15 +32,27 @@ const DEFAULT_SERVICES: readonly StandInService[] = [
 export type StopRadarAnswer = 'success' | 'failure' | 'silent';
 const DEFAULT_ACTIONS: readonly StandInAction[] = [{ id: 'AlreadyOnVehicle', text: 'navigation_action_already_on_vehicle', vehicle: 'Bus 5' }];
 
+/** How often the run looks at the clock for events that have fallen due. */
+const TICK_MS = 1_000;
+
+/** An event of the run and the moment it falls due (epoch milliseconds). */
+interface ScriptEvent {
+  event: string;
+  due: number;
+}
+
 /**
- * The navigation library of the browser: records every call, follows the trip it is sent by a
- * script the tests step through, answers the action and log requests and reports what a phone's
- * library would. Nothing runs on a clock: `advance` sends the next events.
+ * The navigation library of the browser: records every call, follows the trip it is sent along its
+ * legs by the clock it is given (each event when the trip's times reach it), answers the action and
+ * log requests and reports what a phone's library would. Tests step through the run with `advance`,
+ * which sends the next events at once; after `stepByHand` only `advance` moves it.
  */
 export class NavigationStandInLibrary {
   private readonly recorded: Array<[string, unknown]> = [];
   private readonly faults = new Map<string, NavigationStandInFault>();
-  private pending: string[] = [];
+  private pending: ScriptEvent[] = [];
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private byHand = false;
   private serverTrip: unknown;
   private actions: readonly StandInAction[] | '' = DEFAULT_ACTIONS;
   private services: readonly StandInService[] = DEFAULT_SERVICES;
@@ -50,6 +62,7 @@ export class NavigationStandInLibrary {
   constructor(
     private readonly registry: StandInChannelRegistry,
     private readonly plan: NavigationScriptPlanner,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   install(): void {
@@ -93,9 +106,15 @@ export class NavigationStandInLibrary {
     return this.pending.length;
   }
 
-  /** Sends the next events of the scripted run, at most `count`. */
+  /** Sends the next events of the scripted run, at most `count`, whatever the clock says. */
   advance(count = 1): void {
-    for (const event of this.pending.splice(0, count)) this.emitRaw(event);
+    for (const { event } of this.pending.splice(0, count)) this.emitRaw(event);
+  }
+
+  /** From now on the run moves only by `advance`, as a test steps through it. */
+  stepByHand(): void {
+    this.byHand = true;
+    this.stopTicking();
   }
 
   /** A new trip in place of the navigated one; by default the navigated trip as a trip answer. */
@@ -117,7 +136,7 @@ export class NavigationStandInLibrary {
 
   /** The library ends the navigation; the rest of the run is dropped. */
   emitStop(): void {
-    this.pending = [];
+    this.dropRun();
     this.emit(NavigationEventType.stop, 'stopped');
   }
 
@@ -149,7 +168,7 @@ export class NavigationStandInLibrary {
         this.follow(JSON.parse(String(this.argument(args, 'jsonTrip'))));
         return null;
       case 'stopNavigation':
-        this.pending = [];
+        this.dropRun();
         this.serverTrip = undefined;
         return null;
       case 'recalculateFromCoordinate':
@@ -193,31 +212,59 @@ export class NavigationStandInLibrary {
     const legs = serverTrip === null ? [] : this.plan(serverTrip);
     this.pending = legs.flatMap((leg) => this.script(leg));
     const last = legs.at(-1);
-    if (last) this.pending.push(arrivalUpdateEvent(last.legIndex + 1, 0, 'DestinationReached'), navigationEvent(NavigationEventType.stop, 'arrived'));
+    if (last) {
+      const due = last.times.at(-1) ?? Number.NEGATIVE_INFINITY;
+      this.pending.push({ event: arrivalUpdateEvent(last.legIndex + 1, 0, 'DestinationReached'), due }, { event: navigationEvent(NavigationEventType.stop, 'arrived'), due });
+    }
+    this.startTicking();
   }
 
-  private script(leg: NavigationScriptLeg): string[] {
-    const events: string[] = [];
-    const at = (step: number) => leg.positions[Math.min(step, leg.positions.length - 1)];
+  private script(leg: NavigationScriptLeg): ScriptEvent[] {
+    const events: ScriptEvent[] = [];
+    const dueAt = (step: number) => leg.times[Math.min(step, leg.times.length - 1)] ?? Number.NEGATIVE_INFINITY;
+    const add = (step: number, event: string) => events.push({ event, due: dueAt(step) });
     const located = (step: number) => {
-      const position = at(step);
-      if (position) events.push(locationEvent(position[0], position[1], ACCURACY_METRES));
+      const position = leg.positions[Math.min(step, leg.positions.length - 1)];
+      if (position) add(step, locationEvent(position[0], position[1], ACCURACY_METRES));
     };
     if (leg.kind === 'ride') {
       located(0);
-      events.push(arrivalUpdateEvent(leg.legIndex, 0, 'EnterVehicle'));
-      events.push(this.servicesEvent());
+      add(0, arrivalUpdateEvent(leg.legIndex, 0, 'EnterVehicle'));
+      add(0, this.servicesEvent());
       for (let step = 1; step <= leg.steps; step += 1) {
         located(step);
-        events.push(arrivalUpdateEvent(leg.legIndex, step, 'ExitVehicle'));
+        add(step, arrivalUpdateEvent(leg.legIndex, step, 'ExitVehicle'));
       }
       return events;
     }
     for (let step = 0; step <= leg.steps; step += 1) {
       located(step);
-      events.push(arrivalUpdateEvent(leg.legIndex, step, step === leg.steps ? 'WalkArrived' : 'Walk'));
+      add(step, arrivalUpdateEvent(leg.legIndex, step, step === leg.steps ? 'WalkArrived' : 'Walk'));
     }
     return events;
+  }
+
+  private startTicking(): void {
+    this.stopTicking();
+    if (this.byHand || this.pending.length === 0) return;
+    this.ticker = setInterval(() => this.sendDue(), TICK_MS);
+  }
+
+  private stopTicking(): void {
+    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  /** Sends, in order, every event the clock has reached. */
+  private sendDue(): void {
+    const now = this.now();
+    while (this.pending[0] !== undefined && this.pending[0].due <= now) this.emitRaw((this.pending.shift() as ScriptEvent).event);
+    if (this.pending.length === 0) this.stopTicking();
+  }
+
+  private dropRun(): void {
+    this.pending = [];
+    this.stopTicking();
   }
 
   private servicesEvent(): string {
