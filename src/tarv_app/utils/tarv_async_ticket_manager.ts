@@ -50,76 +50,64 @@ export class TarvAsyncTicketManager {
   }
 
   getProductListAsync({ isRetry = false }: RetryOption = {}): Promise<TicketResult<Product[] | undefined>> {
-    return this.refreshing(() => this.asyncTicketManager.getProductListAsync(), isRetry, () => this.getProductListAsync({ isRetry: true }));
+    return this.refreshing(isRetry, () => this.asyncTicketManager.getProductListAsync());
   }
 
   getTripProductListAsync({ isRetry = false }: RetryOption = {}): Promise<TicketResult<Product[] | undefined>> {
-    return this.refreshing(() => this.asyncTicketManager.getTripProductListAsync(), isRetry, () => this.getTripProductListAsync({ isRetry: true }));
+    return this.refreshing(isRetry, () => this.asyncTicketManager.getTripProductListAsync());
   }
 
   validateProductDataFormAsync(form: DefaultProductDataForm, { isRetry = false }: RetryOption = {}): Promise<TicketResult<Product | undefined>> {
-    return this.refreshing(() => this.asyncTicketManager.validateProductDataFormAsync(form), isRetry, () => this.validateProductDataFormAsync(form, { isRetry: true }));
+    return this.refreshing(isRetry, () => this.asyncTicketManager.validateProductDataFormAsync(form));
   }
 
   validateProductFromCreditTicketAsync(ticket: CreditMyTicket, { isRetry = false }: RetryOption = {}): Promise<TicketResult<Product | undefined>> {
-    return this.refreshing(
-      () => this.asyncTicketManager.validateProductFromCreditTicketAsync(ticket),
-      isRetry,
-      () => this.validateProductFromCreditTicketAsync(ticket, { isRetry: true }),
-    );
+    return this.refreshing(isRetry, () => this.asyncTicketManager.validateProductFromCreditTicketAsync(ticket));
   }
 
   validateProductAsync(product: Product, isDirectPurchase: boolean, { isRetry = false }: RetryOption = {}): Promise<TicketResult<ValidationResult | undefined>> {
-    return this.refreshing(
-      () => this.asyncTicketManager.validateProductAsync(product, isDirectPurchase),
-      isRetry,
-      () => this.validateProductAsync(product, isDirectPurchase, { isRetry: true }),
-    );
+    return this.refreshing(isRetry, () => this.asyncTicketManager.validateProductAsync(product, isDirectPurchase));
   }
 
   purchaseShoppingCart({ isRetry = false }: RetryOption = {}): Promise<TicketResult<CreateOrderRequestResult | undefined>> {
-    return this.refreshing(() => this.asyncTicketManager.purchaseShoppingCart(), isRetry, () => this.purchaseShoppingCart({ isRetry: true }));
+    return this.refreshing(isRetry, () => this.asyncTicketManager.purchaseShoppingCart());
   }
 
   validateVoucher(voucherCode: string, { isRetry = false }: RetryOption = {}): Promise<TicketResult<Voucher | undefined>> {
-    return this.refreshing(() => this.asyncTicketManager.validateVoucher(voucherCode), isRetry, () => this.validateVoucher(voucherCode, { isRetry: true }));
+    return this.refreshing(isRetry, () => this.asyncTicketManager.validateVoucher(voucherCode));
   }
 
   getExternalMyTicketsAsync({ isRetry = false }: RetryOption = {}): Promise<TicketResult<ExternalMyTicket[] | undefined>> {
-    return this.refreshing(() => this.asyncTicketManager.getExternalMyTicketsAsync(), isRetry, () => this.getExternalMyTicketsAsync({ isRetry: true }));
+    return this.refreshing(isRetry, () => this.asyncTicketManager.getExternalMyTicketsAsync());
   }
 
   saveExternalMyTicketsAsync(product: Product, userId: string, { isRetry = false }: RetryOption = {}): Promise<TicketResult<ExternalMyTicket | undefined>> {
-    return this.refreshing(
-      () => this.asyncTicketManager.saveExternalMyTicketsAsync(product, userId),
-      isRetry,
-      () => this.saveExternalMyTicketsAsync(product, userId, { isRetry: true }),
-    );
+    return this.refreshing(isRetry, () => this.asyncTicketManager.saveExternalMyTicketsAsync(product, userId));
   }
 
   deleteExternalMyTicketsAsync(ticket: ExternalMyTicket, { isRetry = false }: RetryOption = {}): Promise<TicketResult<boolean>> {
-    return this.refreshing(() => this.asyncTicketManager.deleteExternalTicket(ticket), isRetry, () => this.deleteExternalMyTicketsAsync(ticket, { isRetry: true }));
+    return this.refreshing(isRetry, () => this.asyncTicketManager.deleteExternalTicket(ticket));
   }
 
   uploadPermitResultsAsync(imageBytes: Uint8Array, { isRetry = false }: RetryOption = {}): Promise<TicketResult<number[]>> {
-    return this.refreshing(() => this.asyncTicketManager.uploadPermitResultsAsync(imageBytes), isRetry, () => this.uploadPermitResultsAsync(imageBytes, { isRetry: true }));
+    return this.refreshing(isRetry, () => this.asyncTicketManager.uploadPermitResultsAsync(imageBytes));
   }
 
   getBarcode(ticketDetailId: number, { isRetry = false }: RetryOption = {}): Promise<TicketResult<string | undefined>> {
-    return this.refreshing(() => this.asyncTicketManager.getBarcode(ticketDetailId), isRetry, () => this.getBarcode(ticketDetailId, { isRetry: true }));
+    return this.refreshing(isRetry, () => this.asyncTicketManager.getBarcode(ticketDetailId));
   }
 
   /** The id is the shop's opaque key, handed on as it is. */
   downloadPdfInvoice(invoiceId: string, { isRetry = false }: RetryOption = {}): Promise<TicketResult<string | undefined>> {
-    return this.refreshing(() => this.asyncTicketManager.downloadPdfInvoice(invoiceId), isRetry, () => this.downloadPdfInvoice(invoiceId, { isRetry: true }));
+    return this.refreshing(isRetry, () => this.asyncTicketManager.downloadPdfInvoice(invoiceId));
   }
 
   addFavouriteProduct(product: Product, userId: string, { isRetry = false }: RetryOption = {}): Promise<TicketResult<Product | undefined>> {
-    return this.refreshing(() => this.asyncTicketManager.addFavouriteProduct(product, userId), isRetry, () => this.addFavouriteProduct(product, userId, { isRetry: true }));
+    return this.refreshing(isRetry, () => this.asyncTicketManager.addFavouriteProduct(product, userId));
   }
 
   deleteFavouriteProduct(product: Product, { isRetry = false }: RetryOption = {}): Promise<TicketResult<Product | undefined>> {
-    return this.refreshing(() => this.asyncTicketManager.deleteFavouriteProduct(product), isRetry, () => this.deleteFavouriteProduct(product, { isRetry: true }));
+    return this.refreshing(isRetry, () => this.asyncTicketManager.deleteFavouriteProduct(product));
   }
 
   /** Keeps a list that came whole and not empty for the analytics. */
@@ -129,7 +117,7 @@ export class TarvAsyncTicketManager {
       if (result.second === undefined && result.first.length > 0) TarvAsyncTicketManager.lastMyTickets = result.first;
       return result;
     };
-    return this.refreshing(ask, isRetry, () => this.getMyTicketsV2Async(ticketFilterMask, timeFilterMask, { index, maxNumber, isRetry: true }));
+    return this.refreshing(isRetry, ask);
   }
 
   // Passed on without a refresh.
@@ -180,21 +168,12 @@ export class TarvAsyncTicketManager {
     this.asyncTicketManager.dispose();
   }
 
-  private async refreshing<T>(ask: () => Promise<TicketResult<T>>, isRetry: boolean, retry: () => Promise<TicketResult<T>>): Promise<TicketResult<T>> {
+  /** At most one refresh and one repeat per call, and none for a call that is itself a repeat; only the code counts, never the tag. */
+  private async refreshing<T>(isRetry: boolean, ask: () => Promise<TicketResult<T>>): Promise<TicketResult<T>> {
     const first = await ask();
-    return this.handlePotentialRefresh(first.second, isRetry, retry, first);
-  }
-
-  /** At most one refresh and one repeat per call; only the code counts, never the tag. */
-  private async handlePotentialRefresh<T>(
-    error: PlovaLibError | undefined,
-    isRetry: boolean,
-    retry: () => Promise<TicketResult<T>>,
-    first: TicketResult<T>,
-  ): Promise<TicketResult<T>> {
-    if (isRetry || !isAuthError(error)) return first;
+    if (isRetry || !isAuthError(first.second)) return first;
     const refreshed = await this.personalizationManager.refreshToken();
-    return refreshed.first === undefined ? first : retry();
+    return refreshed.first === undefined ? first : ask();
   }
 }
 

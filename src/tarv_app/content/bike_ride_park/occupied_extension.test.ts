@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OccupancyBand, occupancyBand, OccupiedExtensioin } from './occupied_extension';
+import { OccupancyBand, occupancyBand, OccupiedExtension } from './occupied_extension';
 import { SEGMENT_COLOURS } from './workload_view';
 
 describe('occupancy bands', () => {
@@ -19,7 +19,7 @@ describe('occupancy bands', () => {
     { occupancy: undefined, band: OccupancyBand.noInfo, key: 'occupied_no_info', colours: ['#9e9e9e', '#9e9e9e', '#9e9e9e'] },
   ])('$occupancy: $band', ({ occupancy, band, key, colours }) => {
     expect(occupancyBand(occupancy)).toBe(band);
-    expect(OccupiedExtensioin.getSemanticOccupiedDescription(occupancy)).toBe(key);
+    expect(OccupiedExtension.getSemanticOccupiedDescription(occupancy)).toBe(key);
     expect(SEGMENT_COLOURS[band].map((colour) => colour.toCss())).toEqual(colours);
   });
 });

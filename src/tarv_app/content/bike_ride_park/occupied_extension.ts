@@ -21,7 +21,7 @@ const KEYS: Readonly<Record<OccupancyBand, string>> = {
   [OccupancyBand.noInfo]: 'occupied_no_info',
 };
 
-export const OccupiedExtensioin = {
+export const OccupiedExtension = {
   /** The key of the screen reader's words for an occupancy. */
   getSemanticOccupiedDescription(occupancy: number | undefined): string {
     return KEYS[occupancyBand(occupancy)];

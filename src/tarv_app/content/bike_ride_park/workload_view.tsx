@@ -4,7 +4,7 @@ import { PlovaColor, PlovaColors } from '../../../core/data/plova_color';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { OccupancyBand, occupancyBand, OccupiedExtensioin } from './occupied_extension';
+import { OccupancyBand, occupancyBand, OccupiedExtension } from './occupied_extension';
 
 const GREEN = toColorFromHex('2b7b00');
 const ORANGE = new PlovaColor(0xffff9800);
@@ -35,7 +35,7 @@ export function WorkloadView(props: WorkloadViewProps) {
   const [top, middle, bottom] = SEGMENT_COLOURS[band];
   const segment = (colour: PlovaColor, style: CSSProperties) => ({ width, boxSizing: 'border-box' as const, backgroundColor: colour.toCss(), ...style });
   return (
-    <PlovaSemantics type={SemanticType.text} label={trans(OccupiedExtensioin.getSemanticOccupiedDescription(props.occupancy))}>
+    <PlovaSemantics type={SemanticType.text} label={trans(OccupiedExtension.getSemanticOccupiedDescription(props.occupancy))}>
       <div data-testid="workload-view" data-band={band} style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>
         <div data-segment="top" style={segment(top, { height, border: `1px solid ${BORDER}`, borderRadius: `${radius}px ${radius}px 0 0` })} />
         <div data-segment="middle" style={segment(middle, { height: height - 1, borderLeft: `1px solid ${BORDER}`, borderRight: `1px solid ${BORDER}` })} />
