@@ -1,8 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { PlovaBloc } from '../../../core/bloc/plova_bloc';
-import { CoreException } from '../../../core/exception/core_exception';
 import { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../core/extension/plova_subject';
-import { LocationServiceStatus } from '../../../core/platform/location_service_status_facility';
+import type { LocationServiceStatus } from '../../../core/platform/location_service_status_facility';
 import { AGBInformationHandler } from '../../../core/remoteConfig/agb_information_handler';
 import type { CoreRemoteConfig } from '../../../core/remoteConfig/core_remote_config';
 import type { CoreRemoteConfigHelper } from '../../../core/remoteConfig/core_remote_config_helper';
@@ -10,8 +9,8 @@ import type { AGBInformation, RateMyAppRequirements } from '../../../core/remote
 import { type VersionDialogCallback, VersionRequirementsHandler } from '../../../core/remoteConfig/version_requirements_handler';
 import type { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
 import { GlobalDataKeys } from '../../../jup/utils/global_data_manager';
-import type { PlovaLibError } from '../../../core_lib_plugin/plova_lib_error';
 import type { LoginParameters } from '../../../personalization_plugin/data/login_parameters';
+import type { PlovaLibError } from '../../../core_lib_plugin/plova_lib_error';
 import type { PersonalizationManagerListener } from '../../../personalization_plugin/interface/personalization_manager_listener';
 import type { CheckInData } from '../../../tarv_base_plugin/data/check_in_data';
 import type { CheckOutData } from '../../../tarv_base_plugin/data/check_out_data';
@@ -33,11 +32,12 @@ import type { CMSDialogViewModel } from '../../content/cms/cms_dialog_view_model
 import { AGB_TITLE_KEY, DownloadCmsMixin, PRIVACY_TITLE_KEY } from '../../content/cms/download_cms_mixin';
 import type { CMSInformation } from '../../data/cms_information';
 import type { AnimatedPopUpEvent } from '../../content/base/animated_pop_up';
-import { ConfigHelper } from '../../shared/config_helper';
-import { SHOP_BACKEND_SYSTEM_TYPE } from '../../shared/backend_config';
-import { CLIENT_SELECTION_KEY } from '../../shared/active_ticket_shop_helper';
 import { HOME_PAGE_LOG_TAG, HomePageAppStart } from './home_page_app_start';
 import type { HomePageBlocServices } from './home_page_bloc_services';
+import { HomePageAccount } from './home_page_account';
+import { HomePageLibraryStart } from './home_page_library_start';
+
+export { AUTOMATIC_LOGOUT_TEXT, WZK_CLIENT } from './home_page_account';
 
 export interface HomePageBlocOptions {
   /** The tabs; the services' or the edition configuration's when not given. */
@@ -55,19 +55,22 @@ export interface HomePageBlocOptions {
 }
 
 export const SHOW_RATE_MY_APP_SETTING = 'showRateMyApp';
-export const AUTOMATIC_LOGOUT_TEXT = 'automatic_logout';
 export const PROFILE_LOGIN_REGISTRATION_PAGE = 'profileLoginRegistrationPage';
-/** The operator with its own identity provider. */
-export const WZK_CLIENT = 'wzk';
 export const INFO_CENTER_TAB = 2;
 export const MORE_TAB = 4;
 /** The app-made notices after a forced check-out: it succeeded, or it failed. */
 export const AUTO_CHECK_OUT_SUCCEEDED = 1000;
 export const AUTO_CHECK_OUT_FAILED = 1001;
-/** A refresh token the identity provider refused. */
-const REFUSED_REFRESH_CODE = 400;
-const AUTOMATIC_LOGOUT_DELAY_MS = 1000;
 const NO_NOTIFICATION = -1;
+
+/** The parts that run on the libraries, stores and content; made only when the services are handed in. */
+interface HomePageRunning {
+  readonly services: HomePageBlocServices;
+  readonly appStart: HomePageAppStart;
+  readonly downloadCms: DownloadCmsMixin;
+  readonly libraries: HomePageLibraryStart;
+  readonly account: HomePageAccount;
+}
 
 function autoCheckOutNotice(code: number, checkOutData?: CheckOutData): TarvNotificationViewModel {
   const notification = new TarvNotification();
@@ -105,8 +108,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   appBloc: TarvAppBloc | undefined;
 
   private pageData: HomePageData | undefined;
-  private readonly appStart: HomePageAppStart | undefined;
-  private readonly downloadCms: DownloadCmsMixin | undefined;
+  private readonly running: HomePageRunning | undefined;
   private readonly subscriptions: Subscription[] = [];
   private isAutoCheckOut = false;
   private isFirstResume = true;
@@ -114,25 +116,43 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
 
   constructor(private readonly options: HomePageBlocOptions = {}) {
     super();
+    this.isAbsorbing.add(false);
     const services = options.services;
-    if (services) {
-      this.appStart = new HomePageAppStart(services, this, (prompt, requirements) => this.showRateAppDialog(prompt, requirements, services.config.interfaceLocale()));
-      this.downloadCms = new DownloadCmsMixin({
+    if (!services) return;
+    const libraries: HomePageLibraryStart = new HomePageLibraryStart(
+      services,
+      { navigationStopped: (status) => this.navigationStopped.addIfNotClosed(status), refreshPage: () => this.appBloc?.refreshPage() },
+      () => {
+        services.personalization.addListener(this);
+        return account.init();
+      },
+    );
+    const account = new HomePageAccount(services, {
+      switchToProfilePage: () => this.switchToProfilePage(),
+      showSnackbar: (text) => this.snackbarText.addIfNotClosed(text),
+      showDialog: (view) => this.showAlertDialog(new AlertDialogEvent(view)),
+      openPrivacy: () => void this.getPrivacy(),
+      openTerms: () => void this.getAGBs(),
+      restartTicketing: () => libraries.initTicketing(),
+    });
+    this.running = {
+      services,
+      libraries,
+      account,
+      appStart: new HomePageAppStart(services, this, (prompt, requirements) => this.showRateAppDialog(prompt, requirements, services.config.interfaceLocale())),
+      downloadCms: new DownloadCmsMixin({
         repository: services.dialogCmsRepository,
         entries: services.config.cmsEntries,
         activeClient: services.config.activeClient,
         logError: (text) => services.logger.logError(HOME_PAGE_LOG_TAG, text),
-      });
-    }
-    this.isAbsorbing.add(false);
-    if (services) {
-      services.tarv.addListener(this);
-      this.subscriptions.push(
-        services.locationServiceStatus().subscribe((status) => {
-          this.deleteInfoCenterNavigation(status).catch((error: unknown) => this.logError(`Navigation not dropped: ${String(error)}`));
-        }),
-      );
-    }
+      }),
+    };
+    services.tarv.addListener(this);
+    this.subscriptions.push(
+      services.locationServiceStatus().subscribe((status) => {
+        libraries.deleteInfoCenterNavigation(status).catch((error: unknown) => this.logError(`Navigation not dropped: ${String(error)}`));
+      }),
+    );
   }
 
   /**
@@ -204,99 +224,16 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
     this.handleAppStart(false).catch((error: unknown) => this.logError(`App start failed: ${String(error)}`));
   }
 
-  /**
-   * Account, navigation, ticketing and check-in/be-out libraries in this order, then the callback,
-   * then an active check-in's refresh and resume. A step that fails is logged and the chain goes on,
-   * so one broken library never keeps the others, the deep links or the check-in away.
-   */
+  /** The libraries in order, then the callback, then an active check-in's resume; nothing without services. */
   async initLibs(onLibrariesStarted: () => void): Promise<void> {
-    const services = this.options.services;
-    if (!services) return;
-    await this.guarded('Account library not started', () => this.initPersonalization(services));
-    await this.guarded('Navigation library not started', () => this.initNavigation(services));
-    await this.guarded('Ticketing library not started', () => this.initTicketing(services));
-    await this.guarded('Check-in/be-out library not started', () => this.initTarv(services));
-    await this.guarded('Start callback failed', () => onLibrariesStarted());
-    await this.guarded('Check-in not resumed', () => this.resumeCheckIn(services));
-  }
-
-  private async initPersonalization(services: HomePageBlocServices): Promise<void> {
-    services.personalization.addListener(this);
-    await services.personalization.init();
-    const client = services.preferences.getString(CLIENT_SELECTION_KEY);
-    if (client === undefined) return;
-    this.setPersonalizationRequestParameters(client);
-    const status = await services.personalization.getLoginStatus();
-    if (status.second !== undefined) this.handleLogin(status.second);
-  }
-
-  private async initNavigation(services: HomePageBlocServices): Promise<void> {
-    await services.navigationManager.init(services.config.navigationConfigurationText());
-    const navigation = services.infoCenter.getConfiguration().journeyConfiguration?.navigationConfiguration;
-    const trip = navigation?.trip;
-    const arrival = trip?.arrivalEstimatedTime;
-    if (trip === undefined || navigation?.isTripfinished === true || arrival === undefined || arrival.toMillis() <= services.now().toMillis()) return;
-    if (await this.canUsePosition(services)) {
-      services.navigationHelper.resumeTracking(trip).catch((error: unknown) => this.logError(`Navigation not resumed: ${String(error)}`));
-    } else {
-      await this.deleteInfoCenterNavigation(LocationServiceStatus.disabled);
-    }
-  }
-
-  /** A position check that fails with an app exception means no; any other failure escapes. */
-  private async canUsePosition(services: HomePageBlocServices): Promise<boolean> {
-    try {
-      return await services.locationManager.canGetCurrentPosition({ requestPermissionIfDenied: false });
-    } catch (error) {
-      if (error instanceof CoreException) return false;
-      throw error;
-    }
-  }
-
-  /** Runs for every new shop too (after a logout), so the library serves the shop that is active now. */
-  private async initTicketing(services: HomePageBlocServices): Promise<void> {
-    const languageCode = services.config.localeName().substring(0, 2);
-    const shop = services.config.activeTicketShop();
-    if (shop === undefined) {
-      this.logError('Ticketing Initialization failed! No active ticket shop found!');
-      return;
-    }
-    await services.ticketManager.init(ConfigHelper.getTicketingParameter(shop));
-    services.ticketManager.setLanguageCode(languageCode).catch((error: unknown) => this.logError(`Ticketing language not set: ${String(error)}`));
-  }
-
-  private async initTarv(services: HomePageBlocServices): Promise<void> {
-    const url = services.config.tarvBackendUrl();
-    if (url === undefined) {
-      this.logError('Check-in/be-out Initialization failed! No backend configured!');
-      return;
-    }
-    await services.tarv.initTarvPlugin(url);
-  }
-
-  /** A check-in still running at start needs a fresh token before the library resumes it. */
-  private async resumeCheckIn(services: HomePageBlocServices): Promise<void> {
-    if (!(await services.tarv.isCheckedIn())) return;
-    await services.refreshTarvToken();
-    services.tarv.resumeCurrentTrip().catch((error: unknown) => this.logError(`Check-in not resumed: ${String(error)}`));
-  }
-
-  /** Drops the stored navigation trip when the position service went off. */
-  private async deleteInfoCenterNavigation(status: LocationServiceStatus): Promise<void> {
-    const services = this.options.services;
-    if (!services || status !== LocationServiceStatus.disabled) return;
-    const trip = services.infoCenter.getConfiguration().journeyConfiguration?.navigationConfiguration?.trip;
-    if (trip === undefined) return;
-    await services.navigationHelper.deleteInfoCenterNavigation();
-    this.navigationStopped.addIfNotClosed(status);
-    this.appBloc?.refreshPage();
+    await this.running?.libraries.initLibs(onLibrariesStarted);
   }
 
   // App start.
 
   /** Caches the legal texts behind the initialisation dialog; "try_again" runs it again with isRetry. */
   async handleAppStart(isRetry: boolean): Promise<void> {
-    await this.appStart?.handleAppStart(isRetry);
+    await this.running?.appStart.handleAppStart(isRetry);
   }
 
   // Tabs.
@@ -337,7 +274,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
 
   private async readCartCount(): Promise<number | undefined> {
     if (this.options.readCartCount) return this.options.readCartCount();
-    const cart = await this.options.services?.ticketManager.getShoppingCart();
+    const cart = await this.running?.services.ticketManager.getShoppingCart();
     return cart?.cartItems.length;
   }
 
@@ -370,25 +307,12 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   }
 
   private openCmsDialog(titleKey: string): void {
-    this.downloadCms?.openCmsDialog(titleKey, (viewModel) => this.cmsDialog.addIfNotClosed(viewModel));
+    this.running?.downloadCms.openCmsDialog(titleKey, (viewModel) => this.cmsDialog.addIfNotClosed(viewModel));
   }
 
   /** The terms-update dialog, for a logged-in passenger whose accepted terms are outdated. */
   async showAGBDialogIfNeeded(): Promise<void> {
-    const services = this.options.services;
-    const termsUpdate = services?.termsUpdate;
-    if (!services || !termsUpdate) return;
-    const manager = termsUpdate.manager();
-    if (!(await services.personalization.isLoggedIn()) || !manager.isAGBOutdated) return;
-    const view = termsUpdate.views.agbUpdateView({
-      onAnswer: (accepted) => {
-        if (accepted) manager.handleAGBAccepted().catch((error: unknown) => this.logError(`Terms acceptance not stored: ${String(error)}`));
-        else services.personalization.logout({ isForcedLogout: true });
-      },
-      onPrivacyTap: () => void this.getPrivacy(),
-      onTermsTap: () => void this.getAGBs(),
-    });
-    this.showAlertDialog(new AlertDialogEvent(view));
+    await this.running?.account.showAGBDialogIfNeeded();
   }
 
   async handleLoginFinished(result: { readonly isSuccess: boolean } | undefined): Promise<void> {
@@ -399,67 +323,32 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
 
   /** The account library's login settings for a configured shop client; another client is logged and skipped. */
   setPersonalizationRequestParameters(client: string, url?: string): void {
-    const services = this.options.services;
-    if (!services) return;
-    const shop = services.config.ticketShops().find((config) => config.urlParameter.client === client);
-    if (shop === undefined) {
-      this.logError(`No ticket shop configured for the client ${client}`);
-      return;
-    }
-    const parameters = ConfigHelper.getPersonalizationMainRequestParameters(url ?? shop.getBaseURL(SHOP_BACKEND_SYSTEM_TYPE), client);
-    services.personalization.setMainRequestParameters(parameters).catch((error: unknown) => this.logError(`Account parameters not set: ${String(error)}`));
+    this.running?.account.setPersonalizationRequestParameters(client, url);
   }
 
   /** Before an account request of the operator with its own identity provider: its login address. */
   setOskelmarnUrl(): void {
-    if (this.options.services?.config.activeClient() !== WZK_CLIENT) return;
-    this.setPersonalizationRequestParameters(WZK_CLIENT, ConfigHelper.oskelmarnProdURL);
+    this.running?.account.setOskelmarnUrl();
   }
 
   /** After that request: the shop's address again. */
   resetOskelmarnUrl(): void {
-    if (this.options.services?.config.activeClient() !== WZK_CLIENT) return;
-    this.setPersonalizationRequestParameters(WZK_CLIENT);
+    this.running?.account.resetOskelmarnUrl();
   }
 
   switchToProfilePage(): void {
     // The page name stands inside the page's identity.
     if (this.appBloc?.currentPageIdentity?.includes(PROFILE_LOGIN_REGISTRATION_PAGE) === true) this.appBloc.refreshPage();
     this.changePageIndexProgrammatically(MORE_TAB);
-    this.options.services?.globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.switchToProfilePage, '');
+    this.running?.services.globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.switchToProfilePage, '');
   }
 
   onTokenRefresh(loginParameters: LoginParameters | undefined, error: PlovaLibError | undefined): void {
-    if (loginParameters !== undefined) this.handleLogin(loginParameters);
-    else if (error?.code === REFUSED_REFRESH_CODE) this.options.services?.personalization.logout({ isForcedLogout: true });
+    this.running?.account.onTokenRefresh(loginParameters, error);
   }
 
   onLogout(isForcedLogout: boolean): void {
-    const services = this.options.services;
-    if (!services) return;
-    services.profileIcon.isLoggedIn = false;
-    services.tarv.logout().catch((error: unknown) => this.logError(`Check-in/be-out logout failed: ${String(error)}`));
-    services.ticketManager.logout().catch((error: unknown) => this.logError(`Ticketing logout failed: ${String(error)}`));
-    if (isForcedLogout) {
-      this.switchToProfilePage();
-      setTimeout(() => this.snackbarText.addIfNotClosed(AUTOMATIC_LOGOUT_TEXT), AUTOMATIC_LOGOUT_DELAY_MS);
-    }
-    this.initTicketing(services).catch((error: unknown) => this.logError(`Ticketing library not started: ${String(error)}`));
-  }
-
-  /**
-   * The token goes with its remaining validity on the server clock, first to the check-in/be-out
-   * library, then to ticketing; neither is waited for.
-   */
-  private handleLogin(loginParameters: LoginParameters): void {
-    const services = this.options.services;
-    if (!services) return;
-    services.profileIcon.isLoggedIn = true;
-    const token = loginParameters.tokenResultParameters;
-    if (token === undefined) return;
-    const validFor = Math.round(token.validToInSecondsSince1970 - services.now().toMillis() / 1000);
-    services.tarv.login(token.accessToken, validFor).catch((error: unknown) => this.logError(`Check-in/be-out login failed: ${String(error)}`));
-    services.ticketManager.login(token.accessToken, validFor).catch((error: unknown) => this.logError(`Ticketing login failed: ${String(error)}`));
+    this.running?.account.onLogout(isForcedLogout);
   }
 
   // The check-in/be-out library.
@@ -485,13 +374,10 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   }
 
   onTarvActiveCheckInNotificationClicked(): void {
-    void this.guarded('Active check-in not opened', async () => {
-      const services = this.options.services;
-      if (!services) return;
-      const checkedIn = await services.tarv.isCheckedIn();
-      const checkIn = await services.tarv.getCurrentCheckInAndTicketData();
-      if (!checkedIn || !(await services.personalization.isLoggedIn()) || checkIn === undefined) return;
-      this.activeCheckInNotificationClicked.addIfNotClosed(checkIn);
+    const libraries = this.running?.libraries;
+    void libraries?.guarded('Active check-in not opened', async () => {
+      const checkIn = await libraries.activeCheckIn();
+      if (checkIn !== undefined) this.activeCheckInNotificationClicked.addIfNotClosed(checkIn);
     });
   }
 
@@ -503,7 +389,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
 
   handleNotificationAction(notificationCode: number, actionCode: number): void {
     if (notificationCode === NO_NOTIFICATION) return;
-    this.options.services?.tarv.handleNotificationAction(notificationCode, actionCode).catch((error: unknown) => this.logError(`Notice action not sent: ${String(error)}`));
+    this.running?.services.tarv.handleNotificationAction(notificationCode, actionCode).catch((error: unknown) => this.logError(`Notice action not sent: ${String(error)}`));
   }
 
   // Remote configuration.
@@ -535,16 +421,8 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
     });
   }
 
-  private async guarded(what: string, step: () => void | Promise<void>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      this.logError(`${what}: ${String(error)}`);
-    }
-  }
-
   private logError(text: string): void {
-    this.options.services?.logger.logError(HOME_PAGE_LOG_TAG, text);
+    this.running?.services.logger.logError(HOME_PAGE_LOG_TAG, text);
   }
 
   dispose(): void {
