@@ -1,4 +1,3 @@
-import type { DateTime } from 'luxon';
 import { settleHistoryWrite } from '../../content/search/history_not_stored';
 import { CoreException } from '../../../core/exception/core_exception';
 import { ExceptionAction } from '../../../core/exception/exception_action';
@@ -7,7 +6,6 @@ import type { JUPConfig } from '../../../jup/config/jup_config';
 import type { Connection } from '../../../jup/data/connection';
 import { CurrentLocation } from '../../../jup/data/location';
 import type { Location } from '../../../jup/data/location';
-import { JupConfigLabels } from '../../../jup/config/jup_config';
 import { NoTripsFoundEscalationParameters } from '../../../jup/data/no_trips_found_escalation_parameters';
 import type { Trip } from '../../../jup/data/trip';
 import { TripCategoryState } from '../../../jup/data/trip_category_state';
@@ -19,7 +17,6 @@ import { type DateTimeParameters, DateTimeType } from '../../content/search/date
 import { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import { TripCategorySelectionViewModel } from '../../content/trip_result/trip_category_selection_view_model';
 import { TripCategoryViewModel } from '../../content/trip_result/trip_category_view_model';
-import { lastResultDateTimeText } from '../../content/trip_result/last_result_date_time';
 import { settingsSnapshot, snapshotsDiffer } from '../../content/trip_result/settings_snapshot';
 import {
   NoEarlierTripsFoundFoundException,
@@ -40,13 +37,12 @@ import {
   TripResultParameters,
   type TripUserTicketInformation,
 } from '../../content/trip_result/trip_result_parameters';
-import { INCLUDE_ALL_SHARING_SETTINGS } from '../../utils/tarv_generator_modifier';
 import { AnnouncementParameters, BlocEvent, BlocEventType, PageBloc } from './base/page_bloc';
 import type { TripResultPageServices } from './trip_result_page_services';
+import { TRIP_RESULT_LOG_TAG, TripResultEscalation } from './trip_result_escalation';
 
-const TAG = 'TripResultPageBloc';
+const TAG = TRIP_RESULT_LOG_TAG;
 const TRIP_COUNT = '-tripCount-';
-const DATE_TIME = '-dateTime-';
 /** The device position may be this many seconds old. */
 const POSITION_MAX_AGE_SECONDS = 10.0;
 
@@ -77,6 +73,7 @@ export class TripResultPageBloc extends PageBloc {
   readonly tripCategorySelection = new PlovaBehaviorSubject<TripCategorySelectionViewModel>();
 
   private readonly escalationParameters = new NoTripsFoundEscalationParameters();
+  private readonly escalation: TripResultEscalation;
   private selectedIndex: number | undefined;
   private readonly headerViewModel: ResultHeaderViewModel;
   private readonly connectionViewModel: ConnectionViewModel;
@@ -87,6 +84,8 @@ export class TripResultPageBloc extends PageBloc {
   /** The settings as the last request start saw them, one "key = value" line each. */
   private settingsSnapshotLines: string[] = [];
   private disposed = false;
+  private endDisposal: () => void = () => undefined;
+  private readonly disposal = new Promise<void>((resolve) => (this.endDisposal = resolve));
 
   constructor(
     private readonly searchedConnection: Connection,
@@ -100,6 +99,11 @@ export class TripResultPageBloc extends PageBloc {
     const changedSettings = services.settings.getChangedSettings().filter((setting) => setting.isEnabled);
     this.headerViewModel = new ResultHeaderViewModel(dateTimeParameters, changedSettings);
     this.connectionViewModel = new ConnectionViewModel(searchedConnection);
+    this.escalation = new TripResultEscalation(services, this.escalationParameters, searchedConnection, {
+      requestTrips: (state, options) => this._requestTrips(state, options),
+      showLastResult: (state, stored) => this.showLastResult(state, stored),
+      configOf: (state) => this.configOf(state),
+    });
     this.tripResultHeaderParameters.add(new TripResultHeaderParameters(this.headerViewModel, this.connectionViewModel));
     this.connection.add(searchedConnection);
     this.categoryRequestStates = services.jupConfigs.builtInConfigs.map(
@@ -167,7 +171,11 @@ export class TripResultPageBloc extends PageBloc {
   }
 
   /** Trips arriving before the one that arrives first, put in front of the selected tab's trips. */
-  async requestEarlierTrips(): Promise<void> {
+  requestEarlierTrips(): Promise<void> {
+    return this.untilDisposed(this.askEarlierTrips());
+  }
+
+  private async askEarlierTrips(): Promise<void> {
     const state = this._getTripCategoryByIndex(this.selectedIndex);
     const reference = state === undefined || state.isLoading ? undefined : earliestArrivingTrip(state.trips);
     if (state === undefined || reference === undefined) return;
@@ -177,11 +185,10 @@ export class TripResultPageBloc extends PageBloc {
     this._updateIsRequesting(state, true);
     try {
       const { origin, destination, vias } = this.endsOfConnection();
-      const tickets = await this.setUpUserTicketInformation();
-      const answer = await this.services.tripRepository.requestEarlierTrips(
-        this.configOf(state), destination, reference, this.escalationParameters, tickets.validTickets, origin, vias,
+      const tickets = await this.live(this.setUpUserTicketInformation());
+      const answer = await this.live(
+        this.services.tripRepository.requestEarlierTrips(this.configOf(state), destination, reference, this.escalationParameters, tickets.validTickets, origin, vias),
       );
-      if (this.disposed) return;
       const added = filterEarlierLaterTrips([...answer].sort(byDeparture), state.trips);
       state.trips = [...added, ...state.trips];
       if (this.isCategorySelected(state)) {
@@ -202,7 +209,11 @@ export class TripResultPageBloc extends PageBloc {
   }
 
   /** Trips leaving after the last trip of the selected tab, appended to its trips. */
-  async requestLaterTrips(): Promise<void> {
+  requestLaterTrips(): Promise<void> {
+    return this.untilDisposed(this.askLaterTrips());
+  }
+
+  private async askLaterTrips(): Promise<void> {
     const state = this._getTripCategoryByIndex(this.selectedIndex);
     if (state === undefined || state.isLoading || state.trips.length === 0) return;
     this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.laterProgress);
@@ -211,12 +222,11 @@ export class TripResultPageBloc extends PageBloc {
     this._updateIsRequesting(state, true);
     try {
       const { origin, destination, vias } = this.endsOfConnection();
-      const tickets = await this.setUpUserTicketInformation();
+      const tickets = await this.live(this.setUpUserTicketInformation());
       const reference = state.trips.at(-1) as Trip;
-      const answer = await this.services.tripRepository.requestLaterTrips(
-        this.configOf(state), destination, this.escalationParameters, reference, tickets.validTickets, origin, vias,
+      const answer = await this.live(
+        this.services.tripRepository.requestLaterTrips(this.configOf(state), destination, this.escalationParameters, reference, tickets.validTickets, origin, vias),
       );
-      if (this.disposed) return;
       const added = filterEarlierLaterTrips([...answer].sort(byDeparture), state.trips);
       state.trips = [...state.trips, ...added];
       if (this.isCategorySelected(state)) {
@@ -255,8 +265,11 @@ export class TripResultPageBloc extends PageBloc {
    * One request of a category; a category already requesting is left alone. Never fails: every
    * failure ends the category's loading and, for the selected tab, shows an exception.
    */
-  private async _requestTrips(state: TripCategoryState, { toRefresh = false }: { toRefresh?: boolean } = {}): Promise<void> {
-    if (this.disposed) return;
+  private _requestTrips(state: TripCategoryState, options: { toRefresh?: boolean } = {}): Promise<void> {
+    return this.disposed ? Promise.resolve() : this.untilDisposed(this.askTrips(state, options));
+  }
+
+  private async askTrips(state: TripCategoryState, { toRefresh = false }: { toRefresh?: boolean }): Promise<void> {
     this._setCurrentJup();
     if (state.isLoading) return;
     if (this.isCategorySelected(state)) this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.earlierProgress);
@@ -266,42 +279,40 @@ export class TripResultPageBloc extends PageBloc {
     this.announceText(new AnnouncementParameters('trip_search_announcement'));
     try {
       const { origin, destination, vias } = this.endsOfConnection();
-      const tickets = await this.setUpUserTicketInformation();
-      const trips = await this.services.tripRepository.requestTripsWithJupConfig(this.dateTimeParameters.dateTime, this.configOf(state), destination, origin, {
-        vias,
-        isDateTimeArrival: this.dateTimeParameters.dateTimeType === DateTimeType.arrival,
-        myValidTickets: tickets.validTickets,
-        escalationParameters: this.escalationParameters,
-      });
-      if (this.disposed) return;
+      const tickets = await this.live(this.setUpUserTicketInformation());
+      const trips = await this.live(
+        this.services.tripRepository.requestTripsWithJupConfig(this.dateTimeParameters.dateTime, this.configOf(state), destination, origin, {
+          vias,
+          isDateTimeArrival: this.dateTimeParameters.dateTimeType === DateTimeType.arrival,
+          myValidTickets: tickets.validTickets,
+          escalationParameters: this.escalationParameters,
+        }),
+      );
       this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.disableProgress);
       state.trips = [...trips].sort(byDeparture);
       if (!this.isCategorySelected(state)) return;
       if (state.trips.length > 0) {
         await this.publishTripsWithIcons(state.trips);
       } else {
-        this.tripResultParameters.addErrorIfNotClosed(this._inflateNoTripsFoundExceptionWithActions(new NoTripsFoundFoundException(), state));
+        this.tripResultParameters.addErrorIfNotClosed(this.escalation.withNoTripsFoundActions(new NoTripsFoundFoundException(), state));
       }
       this.announceText(new AnnouncementParameters('trip_search_finished_announcement', tripCount(state.trips.length)));
     } catch (error) {
       this.handleRequestFailure(state, error, toRefresh);
     } finally {
-      if (!this.disposed) {
-        this._updateIsRequesting(state, false);
-        if (this.isCategorySelected(state) && state.trips.length > 0 && !areAllTripsFootpaths(state.trips)) this.headerViewModel.enabled = true;
-        this._updateDurationInCategory(state);
-      }
+      this._updateIsRequesting(state, false);
+      if (this.isCategorySelected(state) && state.trips.length > 0 && !areAllTripsFootpaths(state.trips)) this.headerViewModel.enabled = true;
+      this._updateDurationInCategory(state);
     }
   }
 
   private handleRequestFailure(state: TripCategoryState, error: unknown, toRefresh: boolean): void {
-    if (this.disposed) return;
     if (!(error instanceof CoreException)) this.services.logger.logError(TAG, `The trip request of ${state.label} failed: ${String(error)}`);
     if (!this.isCategorySelected(state)) return;
     const exception = asCoreException(error);
     this.announceText(new AnnouncementParameters('trip_search_failed_announcement'));
     this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.disableProgress);
-    if (!toRefresh || state.trips.length === 0) this._inflateHttpExceptionWithActions(exception, state);
+    if (!toRefresh || state.trips.length === 0) this.escalation.withRequestFailedActions(exception, state);
     const shown = this._getTripCategoryByIndex(this.selectedIndex);
     if (shown === undefined || shown.trips.length === 0) this.tripResultParameters.addErrorIfNotClosed(exception);
     else this.addException(exception);
@@ -309,7 +320,6 @@ export class TripResultPageBloc extends PageBloc {
 
   /** True when the failure was told to the selected tab. */
   private reportMoreTripsFailure(state: TripCategoryState, error: unknown): boolean {
-    if (this.disposed) return false;
     if (!(error instanceof CoreException)) this.services.logger.logError(TAG, `More trips of ${state.label} failed: ${String(error)}`);
     if (!this.isCategorySelected(state)) return false;
     this.announceText(new AnnouncementParameters('trip_search_failed_announcement'));
@@ -318,97 +328,23 @@ export class TripResultPageBloc extends PageBloc {
   }
 
   private endMoreTrips(state: TripCategoryState): void {
-    if (this.disposed) return;
     this._updateIsRequesting(state, false);
     this._updateDurationInCategory(state);
     this.headerViewModel.enabled = true;
   }
 
-  /**
-   * The buttons of a search without trips, in their fixed order, each bound to the category that
-   * found nothing, so a tap acts on that category whatever tab is selected by then.
-   */
-  private _inflateNoTripsFoundExceptionWithActions(exception: CoreException, state: TripCategoryState): CoreException {
-    const { settings, sharing } = this.services;
-    const escalation = this.escalationParameters;
-    const actions = [this._getTryAgainAction(state)];
-    const lastResult = this._getShowLastResultAction(state);
-    if (lastResult !== undefined) actions.push(lastResult);
-    // Sharing switched off keeps the offer even after it was used once.
-    if ((settings.isMotExcluded() && !escalation.includeAllMots) || sharing.isSharingExcluded()) actions.push(this._getTryWithAllMots(state));
-    if (settings.isMaxWalkTimeNotSetToMaximum() && !escalation.longerFootwalks) actions.push(this._getTryWithLongerFootwalks(state));
-    if (settings.isMobilityRestrictionEnabled() && !escalation.withoutMobilityRestrictions) actions.push(this._getTryWithoutMobilityRestrictions(state));
-    exception.actions = actions;
-    return exception;
-  }
-
-  /** A failed request: try again and, when one is stored, the last result. */
-  private _inflateHttpExceptionWithActions(exception: CoreException, state: TripCategoryState): CoreException {
-    const lastResult = this._getShowLastResultAction(state);
-    exception.actions = lastResult === undefined ? [this._getTryAgainAction(state)] : [this._getTryAgainAction(state), lastResult];
-    return exception;
-  }
-
-  private _getTryAgainAction(state: TripCategoryState): ExceptionAction {
-    return new ExceptionAction({ title: 'try_again', callback: () => this._requestTrips(state) });
-  }
-
-  /** The stored trips and their time are read once, now; the tap shows what was read. A damaged entry is logged and not offered. */
-  private _getShowLastResultAction(state: TripCategoryState): ExceptionAction | undefined {
-    const connection = this.searchedConnection;
-    const config = this.configOf(state);
-    let calculated: DateTime | undefined;
-    let stored: Trip[];
-    try {
-      calculated = this.services.tripRepository.lastCalculatedTripsDateInformation(connection, config);
-      if (calculated === undefined) return undefined;
-      stored = this.services.tripRepository.retrieveLastCalculatedTrips(connection, config) ?? [];
-    } catch (error) {
-      this.services.logger.logError(TAG, `The last result of ${state.label} cannot be read: ${String(error)}`);
-      return undefined;
-    }
-    return new ExceptionAction({
-      title: 'trip_show_last_result',
-      replacements: new Map([[DATE_TIME, lastResultDateTimeText(calculated, this.services.dateTexts)]]),
-      callback: () => this.showLastResult(state, stored),
-    });
-  }
-
   /** Stored trips keep their stored order; the category's request state is left alone. */
-  private async showLastResult(state: TripCategoryState, stored: readonly Trip[]): Promise<void> {
-    await this.services.preloadIcons(stored);
-    if (this.disposed) return;
+  private showLastResult(state: TripCategoryState, stored: readonly Trip[]): Promise<void> {
+    return this.untilDisposed(this.publishLastResult(state, stored));
+  }
+
+  private async publishLastResult(state: TripCategoryState, stored: readonly Trip[]): Promise<void> {
+    await this.live(this.services.preloadIcons(stored));
     state.trips = [...stored];
     if (this.isCategorySelected(state)) this.publishTrips(state.trips);
     this.headerViewModel.enabled = true;
     this._updateDurationInCategory(state);
     this.announceText(new AnnouncementParameters('trip_search_last_results_loaded_announcement', tripCount(stored.length)));
-  }
-
-  private _getTryWithAllMots(state: TripCategoryState): ExceptionAction {
-    return this.relaxation(state, 'try_with_all_mots', (escalation) => {
-      escalation.includeAllMots = true;
-      if (state.label === JupConfigLabels.sharing) escalation.additionalParameters = new Map([[INCLUDE_ALL_SHARING_SETTINGS, true]]);
-    });
-  }
-
-  private _getTryWithLongerFootwalks(state: TripCategoryState): ExceptionAction {
-    return this.relaxation(state, 'try_with_longer_footwalks', (escalation) => (escalation.longerFootwalks = true));
-  }
-
-  private _getTryWithoutMobilityRestrictions(state: TripCategoryState): ExceptionAction {
-    return this.relaxation(state, 'try_without_mobility_restrictions', (escalation) => (escalation.withoutMobilityRestrictions = true));
-  }
-
-  /** Relaxes the parameters of every later request, then asks the category again, keeping the card until the answer. */
-  private relaxation(state: TripCategoryState, title: string, relax: (escalation: NoTripsFoundEscalationParameters) => void): ExceptionAction {
-    return new ExceptionAction({
-      title,
-      callback: () => {
-        relax(this.escalationParameters);
-        return this._requestTrips(state, { toRefresh: true });
-      },
-    });
   }
 
   /** The constructor's and "try_again"'s start: a failure that is no app exception is logged. */
@@ -420,11 +356,14 @@ export class TripResultPageBloc extends PageBloc {
    * Resolves the device position into the connection's origin, keeps the connection in the history
    * and publishes the tabs; the page then starts the calculation. Nothing is written after `dispose`.
    */
-  async fetchCurrentLocation(): Promise<void> {
+  fetchCurrentLocation(): Promise<void> {
+    return this.untilDisposed(this.resolveCurrentLocation());
+  }
+
+  private async resolveCurrentLocation(): Promise<void> {
     this.announceText(new AnnouncementParameters('current_position_progress_indicator'));
     try {
-      const location = await this.services.locationManager.getCurrentLocation({ notOlderThanSeconds: POSITION_MAX_AGE_SECONDS });
-      if (this.disposed) return;
+      const location = await this.live(this.services.locationManager.getCurrentLocation({ notOlderThanSeconds: POSITION_MAX_AGE_SECONDS }));
       this.searchedConnection.origin = location;
       this.connectionViewModel.connection = this.searchedConnection;
       settleHistoryWrite(this.services.connectionHistory.addConnectionToHistory(this.searchedConnection), 'keep the connection in the history', (message) =>
@@ -435,7 +374,6 @@ export class TripResultPageBloc extends PageBloc {
       this.currentLocationDetermined.addIfNotClosed(true);
     } catch (error) {
       if (!(error instanceof CoreException)) throw error;
-      if (this.disposed) return;
       const actions = [
         new ExceptionAction({
           title: 'try_again',
@@ -503,8 +441,8 @@ export class TripResultPageBloc extends PageBloc {
   }
 
   private async publishTripsWithIcons(trips: readonly Trip[]): Promise<void> {
-    await this.services.preloadIcons(trips);
-    if (!this.disposed) this.publishTrips(trips);
+    await this.live(this.services.preloadIcons(trips));
+    this.publishTrips(trips);
   }
 
   private publishTrips(trips: readonly Trip[]): void {
@@ -542,6 +480,29 @@ export class TripResultPageBloc extends PageBloc {
 
   get categoryViewModels(): readonly TripCategoryViewModel[] {
     return this.tripCategoryViewModels;
+  }
+
+  /**
+   * The one guard against answers after `dispose`: such an answer, or failure, becomes a wait that
+   * never ends, so nothing after it in the request runs (its catch and finally included). Its arrival
+   * lets go of the callers waiting in `untilDisposed`.
+   */
+  private live<T>(pending: Promise<T>): Promise<T> {
+    const stopped = (): Promise<T> => {
+      this.endDisposal();
+      return new Promise<T>(() => undefined);
+    };
+    return pending.then(
+      (value) => (this.disposed ? stopped() : value),
+      (error: unknown) => {
+        if (this.disposed) return stopped();
+        throw error;
+      },
+    );
+  }
+
+  private untilDisposed(work: Promise<void>): Promise<void> {
+    return Promise.race([work, this.disposal]);
   }
 
   /** Cancels the running requests and closes every subject; answers arriving later write nothing. */
