@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTrans } from '../../core/localization/localization_context';
-import { useTarvAppBloc } from '../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../utils/tarv_app_state';
 import { useListenable } from '../utils/use_listenable';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../content/base/tarv_text';
 import { navigationActionLabel, type NavigationActionViewModel } from './navigation_action_view_model';
@@ -10,7 +10,7 @@ export function NavigationActionView({ viewModel }: { viewModel: NavigationActio
   useListenable(viewModel);
   const trans = useTrans();
   const group = useId();
-  const style = new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: useTarvAppBloc().themeConfig.dialogMessageColors.textColor });
+  const style = new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: useTarvAppState().themeConfig.dialogMessageColors.textColor });
   return (
     <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column' }}>
       {viewModel.actions.map((action) => (

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../content/base/tarv_text';
 import { TarvDialog, type TarvDialogState } from '../content/shared/tarv_dialog';
-import { useTarvAppBloc } from '../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../utils/tarv_app_state';
 import { NavigationActionView } from './navigation_action_view';
 import type { NavigationDialog, NavigationDialogHelper } from './navigation_dialog_helper';
 
 /** A navigation dialog as the app's dialog; the helper knows it is open while it is shown. */
 export function NavigationDialogView({ dialog, helper }: { dialog: NavigationDialog; helper: Pick<NavigationDialogHelper, 'dialogShown' | 'dialogClosed'> }) {
-  const colors = useTarvAppBloc().themeConfig.dialogMessageColors;
+  const colors = useTarvAppState().themeConfig.dialogMessageColors;
   const state = useRef<TarvDialogState>(null);
   useEffect(() => {
     helper.dialogShown(dialog.key, () => state.current?.popWidget());

@@ -2,7 +2,7 @@ import { useTrans } from '../../core/localization/localization_context';
 import { RateMyAppEventType, type RateMyApp } from '../../core/platform/rate_my_app';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../content/base/tarv_text';
 import { TarvDialog, TarvDialogActionParameter } from '../content/shared/tarv_dialog';
-import { useTarvAppBloc } from '../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../utils/tarv_app_state';
 import { printConsoleLine } from '../../core/utils/console_lines';
 
 /** What the rate-the-app dialog reports and opens; the prompt service itself fits. */
@@ -36,7 +36,7 @@ export function rateMyAppListActions(prompt: RateMyAppPrompt, log: (line: string
 /** The app's own rate-the-app dialog, for platforms without a native review dialog. */
 export function RateMyAppTarvDialog(props: RateMyAppTarvDialogProps) {
   const trans = useTrans();
-  const colors = useTarvAppBloc().themeConfig.contentColors;
+  const colors = useTarvAppState().themeConfig.contentColors;
   return (
     <TarvDialog
       // An empty remote header stays empty; only a missing one falls back.

@@ -8,13 +8,12 @@ import { AlertDialogEvent } from '../content/home/alert_dialog_event';
 import type { HomePageBloc } from '../page/bloc/home_page_bloc';
 import { useHomePageBloc } from '../page/bloc_provider/home_page_bloc_provider';
 import { TarvDialog, TarvDialogActionParameter } from '../content/shared/tarv_dialog';
-import type { TarvAppBloc } from '../page/bloc/base/tarv_app_bloc';
-import { useTarvAppBloc } from '../page/bloc/base/tarv_app_bloc_provider';
+import { type TarvAppState, useTarvAppState } from './tarv_app_state';
 import { useSnackBarMessenger } from './snack_bar_messenger_context';
 
 /** What the helper needs of the calling page's view context. */
 export interface SnackbarHelperContext {
-  readonly appBloc: TarvAppBloc;
+  readonly appBloc: TarvAppState;
   readonly homePageBloc: HomePageBloc;
   readonly messenger: SnackBarMessenger;
 }
@@ -89,7 +88,7 @@ export class SnackbarHelper {
 
 /** The calling view's context for a `SnackbarHelper`. */
 export function useSnackbarHelperContext(): SnackbarHelperContext {
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const homePageBloc = useHomePageBloc();
   const messenger = useSnackBarMessenger();
   return useMemo(() => ({ appBloc, homePageBloc, messenger }), [appBloc, homePageBloc, messenger]);

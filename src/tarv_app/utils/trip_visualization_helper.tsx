@@ -10,7 +10,7 @@ import type { TripLeg } from '../../jup/data/trip_leg';
 import type { MeansOfTransportStyle, MeansOfTransportStyleConfig } from '../configs/mot/means_of_transport_style_config';
 import { TARV_FONT_FAMILY } from '../content/base/tarv_fonts';
 import { imageNameFromAnswer } from '../content/trip_views/answer_image_name';
-import { useTarvAppBloc } from '../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from './tarv_app_state';
 import { drawPaintedIcon, PAINTED_ICON_SIZE, type PaintedIconSource, type PaintRect } from './painted_icon';
 import { filteredColor, type PaintColorFilter } from './paint_color_filter';
 import { sharedSymbolPictures, type SymbolExtent, type SymbolPictures } from './symbol_pictures';
@@ -212,7 +212,7 @@ export class TransportationTypeVisualizationPainter implements PlovaPainter {
 
 /** The painted symbol of a line in a box of that size; an empty box without a transportation. */
 export function TransportTypeVisualization(props: { transportation: Transportation | undefined; height: number; width: number }): ReactElement {
-  const { meansOfTransportStyleConfig } = useTarvAppBloc();
+  const { meansOfTransportStyleConfig } = useTarvAppState();
   const { transportation, width, height } = props;
   if (transportation === undefined) return <div aria-hidden="true" />;
   const painter = new TransportationTypeVisualizationPainter(transportation, { width, height }, new TripVisualizationHelper(meansOfTransportStyleConfig));

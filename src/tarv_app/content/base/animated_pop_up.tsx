@@ -4,7 +4,7 @@ import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { SizeTrackingWidget } from '../../../core/utils/size_tracking_widget';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { AnimationController, type AnimationStatus } from '../../utils/animation_controller';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from './tap_handlers';
@@ -50,7 +50,7 @@ const PLACEMENT: Readonly<Record<AnimatedPopUpAnchor, CSSProperties>> = {
  */
 export function AnimatedPopUp(props: AnimatedPopUpProps) {
   const { event } = props;
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const trans = useTrans();
   const [controller] = useState(() => new AnimationController({ durationMs: POP_UP_DURATION_MS }));
   useListenable(controller);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { CardBackgroundView } from './card_background_view';
 import { tapHandlers } from './tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from './tarv_text';
@@ -27,7 +27,7 @@ export interface CardBackgroundTitleViewProps {
 }
 
 function ActionArea(props: { actions: readonly CardBackgroundAction[] | undefined }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const actions = props.actions ?? [];
   if (actions.length === 0) return null;
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.accentColor });
@@ -46,7 +46,7 @@ function ActionArea(props: { actions: readonly CardBackgroundAction[] | undefine
 
 /** A card with a title, an optional subtitle and text actions at the end of both rows. */
 export function CardBackgroundTitleView(props: CardBackgroundTitleViewProps) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const color = themeConfig.contentColors.textColor;
   const titleStyle = new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.bold, color });
   const subtitleStyle = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color });

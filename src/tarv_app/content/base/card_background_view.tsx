@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { type EdgeInsets, edgeInsetsCss } from './edge_insets';
 import { boxShadowCss } from './tarv_theme';
 
@@ -9,7 +9,7 @@ export const CARD_DEFAULT_PADDING = 12;
 /** The white card most content of the app stands on: rounded, with the card shadow. */
 /** `fill` makes the card as high as the space it is given. */
 export function CardBackgroundView(props: { children: ReactNode; padding?: EdgeInsets | number; fill?: boolean }) {
-  const { themeConfig, styleConfig } = useTarvAppBloc();
+  const { themeConfig, styleConfig } = useTarvAppState();
   return (
     <div
       style={{

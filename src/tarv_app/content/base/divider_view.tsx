@@ -1,11 +1,11 @@
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 
 /** The toolkit's divider height: the line sits in the middle of this space. */
 export const DEFAULT_DIVIDER_HEIGHT = 16;
 
 /** A thin horizontal line in the muted text colour; a tight one takes no room beyond its line. */
 export function DividerView(props: { tight?: boolean }) {
-  const { themeConfig, styleConfig } = useTarvAppBloc();
+  const { themeConfig, styleConfig } = useTarvAppState();
   const thickness = styleConfig.dividerThickness;
   return (
     <div

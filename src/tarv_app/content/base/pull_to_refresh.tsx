@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { pullDistance, pullRefreshes } from './pull_to_refresh_gesture';
 import { CircularArc } from './tarv_progress_indicators';
 
@@ -17,7 +17,7 @@ export interface PullToRefreshProps {
 
 /** A list refreshed by pulling it down past its top; its own indicator follows the finger. */
 export function PullToRefresh(props: PullToRefreshProps) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const [pulled, setPulled] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | undefined>(undefined);

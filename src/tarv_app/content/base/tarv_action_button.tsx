@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { tapHandlers } from './tap_handlers';
 import { boxShadowCss } from './tarv_theme';
 
@@ -21,7 +21,7 @@ export interface TarvActionButtonProps {
 
 /** The raised white button. A disabled one looks the same and ignores taps. */
 export function TarvActionButton(props: TarvActionButtonProps) {
-  const { themeConfig, styleConfig } = useTarvAppBloc();
+  const { themeConfig, styleConfig } = useTarvAppState();
   const enabled = props.enabled ?? true;
   const onTap = () => {
     if (enabled) props.onTap?.();

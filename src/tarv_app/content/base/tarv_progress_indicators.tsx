@@ -1,5 +1,5 @@
 import { useTrans } from '../../../core/localization/localization_context';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import '../../utils/tarv_layers.css';
 
 /** An indeterminate spinner: an arc that grows, shrinks and turns. */
@@ -33,7 +33,7 @@ export function CircularArc(props: { size: number; strokeWidth: number; color: s
 
 /** The small spinner of buttons and rows, 12 by 12; hidden from the screen reader. */
 export function TarvCircularIndicatorView() {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   return (
     <span aria-hidden="true" data-testid="circular-indicator" style={{ display: 'inline-block', width: 12, height: 12, flex: 'none' }}>
       <CircularArc size={12} strokeWidth={2} color={themeConfig.accentColor.toCss()} />
@@ -45,7 +45,7 @@ const LINEAR_TRACK = '#c8c8c8';
 
 /** An empty row, then 8 below it an indeterminate bar 4 high on a light grey track. */
 export function TarvLinearProgressIndicator() {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -74,7 +74,7 @@ export function TarvLinearProgressIndicator() {
 
 /** A ring filled to `value` (0 to 1) over a faint black track; the value 0 shows the track alone. */
 export function DeterminateCircularIndicator(props: { value: number; size: number; strokeWidth: number; label: string }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const { size, strokeWidth } = props;
   const value = Math.min(1, Math.max(0, props.value));
   const radius = (size - strokeWidth) / 2;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { PlovaColor } from '../../../core/data/plova_color';
 import type { StyleConfig } from '../../configs/style_config';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { scaledFontSize } from '../../../core/views/view_style_variables';
 import './tarv_text.css';
 
@@ -119,7 +119,7 @@ function overflowLook(props: TarvTextProps): { className: string; style?: CSSPro
  * override) end at the text's end instead of reordering the app's words around it.
  */
 export function TarvText(props: TarvTextProps) {
-  const { styleConfig } = useTarvAppBloc();
+  const { styleConfig } = useTarvAppState();
   const { style } = props;
   const size = getFontSize(style.size, styleConfig);
   const look = overflowLook(props);

@@ -3,7 +3,7 @@ import { Platform } from '../../../core/platform/platform';
 import { ViewStyleVariable } from '../../../core/views/view_style_variables';
 import type { PlovaBoxShadow, StyleConfig } from '../../configs/style_config';
 import type { ThemeConfig } from '../../configs/theme/theme_config';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TARV_FONT_FAMILY } from './tarv_fonts';
 
 /** The CSS variable every text size is multiplied by. */
@@ -62,7 +62,7 @@ export function useTextScale(): number {
 
 /** The current theme and sizes of the app state holder. */
 export function useTarvTheme(): { themeConfig: ThemeConfig; styleConfig: StyleConfig } {
-  const bloc = useTarvAppBloc();
+  const bloc = useTarvAppState();
   return { themeConfig: bloc.themeConfig, styleConfig: bloc.styleConfig };
 }
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Platform } from '../../../core/platform/platform';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 
 function subscribePlatform(onChange: () => void): () => void {
   const subscription = Platform.changes.subscribe(onChange);
@@ -9,6 +9,6 @@ function subscribePlatform(onChange: () => void): () => void {
 
 /** Whether the screen reader's navigation is on; the calling view draws again when it changes. */
 export function useAccessibleNavigation(): boolean {
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   return useSyncExternalStore(subscribePlatform, () => appBloc.isAccessibilityEnabled());
 }

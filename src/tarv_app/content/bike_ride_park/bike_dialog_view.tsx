@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useDialogPlacement } from '../../utils/dialog_placement';
 import { DividerView } from '../base/divider_view';
 import { tapHandlers } from '../base/tap_handlers';
@@ -21,7 +21,7 @@ export interface BikeDialogViewProps {
 export function BikeDialogView(props: BikeDialogViewProps) {
   const trans = useTrans();
   const placement = useDialogPlacement();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: themeConfig.contentColors.textColor });
   const entries: ReadonlyArray<readonly [key: string, order: ReorderType, apply: () => void]> = [
     ['reorder_by_name', ReorderType.byName, props.byName],

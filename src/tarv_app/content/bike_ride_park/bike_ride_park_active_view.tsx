@@ -4,7 +4,7 @@ import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import type { Location } from '../../../jup/data/location';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { CardBackgroundTitleView } from '../base/card_background_title_view';
 import { DEFAULT_DIVIDER_HEIGHT, DividerView } from '../base/divider_view';
@@ -112,7 +112,7 @@ export function BikeRideParkActiveView(props: BikeRideParkActiveViewProps) {
   const { viewModel } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const [noResult] = useState(() => new ExceptionViewModel(new LocationNoResultException(), themeConfig.exceptionColors));
   const parkAndRide = viewModel.tabIndex === PARK_AND_RIDE_TAB;
   const openDialog = () =>

@@ -6,7 +6,7 @@ import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 import { TableRowContentView } from '../table/table_row_content_view';
 import { TableRowDescriptionView } from '../table/table_row_description_view';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { realtimeRows } from './bike_ride_park_realtime_rows';
 import type { BikeRideParkRealtimeViewModel } from './bike_ride_park_realtime_view_model';
 
@@ -22,7 +22,7 @@ function openFacilityPage(url: string): void {
 /** A facility's free spaces and capacities, address and web page, or the notice that it has no real-time data. */
 export function BikeRideParkRealtimeView(props: { viewModel: BikeRideParkRealtimeViewModel }) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const { viewModel } = props;
   if (viewModel.location === undefined) return null;
   const url = viewModel.url;

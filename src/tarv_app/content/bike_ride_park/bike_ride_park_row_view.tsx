@@ -3,7 +3,7 @@ import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics, VISUALLY_HIDDEN_CLASS } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import type { Location } from '../../../jup/data/location';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 import { type DevicePosition, distanceText, distanceToLocation } from './bike_ride_park_distance';
@@ -28,7 +28,7 @@ export interface BikeRideParkRowViewProps {
 export function BikeRideParkRowView(props: BikeRideParkRowViewProps) {
   const { location } = props;
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const metres = distanceToLocation(props.currentPosition, location);
   const distance = metres === undefined ? undefined : distanceText(metres);

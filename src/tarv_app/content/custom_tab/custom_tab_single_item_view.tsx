@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { PlovaColor } from '../../../core/data/plova_color';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
@@ -17,7 +17,7 @@ const LIGHT_GREY = '#e0e0e0';
 export function CustomTabSingleItemView(props: { viewModel: CustomTabSingleItemViewModel; onTap: () => void; shadowColor: PlovaColor }) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.barColors;
   const active = viewModel.semanticTabParameters.isTabActive;
   const shadow = props.shadowColor.toCss();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { toColorFromHex } from '../../../core/extension/hex_color_extension';
 import type { PageController } from '../../../core/utils/page_controller';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { profileIconViewModel } from '../../page/view/base/tarv_app_bar';
 import { ProfileIconView } from '../profile/profile_icon_view';
 import { CustomTabSingleItemView } from './custom_tab_single_item_view';
@@ -38,7 +38,7 @@ function createViewModels(controller: PageController, titles: readonly string[])
 /** A bar of text tabs that follows a pager, with the profile shortcut at its right end. */
 export function CustomTabView(props: CustomTabViewProps) {
   const { pageController, onTabTapped } = props;
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   // Made once: a later rebuild with other titles keeps the tabs.
   const [viewModels] = useState(() => createViewModels(pageController, props.titles));
   useEffect(() => {

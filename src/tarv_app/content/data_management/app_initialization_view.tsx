@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaColor } from '../../../core/data/plova_color';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { TarvCircularIndicatorView } from '../base/tarv_progress_indicators';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
@@ -16,7 +16,7 @@ export function AppInitializationView(props: { viewModel: AppInitializationViewM
   const { viewModel } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const failure = viewModel.coreException;
   const exceptionViewModel = useMemo(() => failure && new ExceptionViewModel(failure, themeConfig.dialogMessageColors), [failure, themeConfig]);
   if (exceptionViewModel === undefined) {

@@ -1,7 +1,7 @@
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
@@ -22,7 +22,7 @@ export function dateTimeButtonTexts(viewModel: DateTimePickerButtonViewModel): {
 export function DateTimePickerButtonView(props: { viewModel: DateTimePickerButtonViewModel; onTap: () => void }) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const texts = dateTimeButtonTexts(viewModel);
   return (

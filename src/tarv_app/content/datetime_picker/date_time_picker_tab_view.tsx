@@ -1,6 +1,6 @@
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 
@@ -18,7 +18,7 @@ export class DateTimePickerTabViewModel {
 
 /** Tabs spread over the width above a thin line; the selected one is underlined. */
 export function DateTimePickerTabView(props: { viewModel: DateTimePickerTabViewModel; onIndexChanged: (index: number) => void }) {
-  const { themeConfig, styleConfig } = useTarvAppBloc();
+  const { themeConfig, styleConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const { tabs } = props.viewModel;
   return (

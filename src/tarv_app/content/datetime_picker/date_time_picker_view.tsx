@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useDialogPlacement } from '../../utils/dialog_placement';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
@@ -23,7 +23,7 @@ export interface DateTimePickerViewProps {
 export function DateTimePickerView(props: DateTimePickerViewProps) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const placement = useDialogPlacement();
   const colors = themeConfig.contentColors;
   // Once per showing: what cancel returns to.

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ExceptionAction } from '../../../core/exception/exception_action';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { CardBackgroundView } from '../base/card_background_view';
 import { UnknownException } from '../settings/unknown_exception';
 import { ExceptionView, ExceptionViewModel } from './exception_view';
@@ -15,7 +15,7 @@ export interface RetryCardProps {
 
 /** A failure that only trying again can mend: its texts in a card with the one action "try_again". */
 export function RetryCard(props: RetryCardProps) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const { title, description, onRetry } = props;
   const viewModel = useMemo(() => {
     const exception = new UnknownException(title, description, [new ExceptionAction({ title: 'try_again', callback: onRetry })]);

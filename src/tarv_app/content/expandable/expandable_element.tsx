@@ -3,7 +3,7 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { tapHandlers } from '../base/tap_handlers';
 import { SizeTransition } from './size_transition';
 import { useExpandAnimation } from './use_expand_animation';
@@ -30,7 +30,7 @@ export function expandableSemanticsLabel(props: ExpandableElementProps, collapse
 /** A section whose header, with its arrow, folds the content away and back; it keeps its own flag. */
 export function ExpandableElement(props: ExpandableElementProps) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const [collapsed, setCollapsed] = useState(props.initiallyCollapsed);
   const sizeFactor = useExpandAnimation(collapsed);
   const toggle = () => {

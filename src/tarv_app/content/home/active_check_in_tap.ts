@@ -1,5 +1,5 @@
 import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
+import type { TarvAppState } from '../../utils/tarv_app_state';
 import type { PageView } from '../../page/view/base/page_view';
 import type { PlovaNavigator } from '../../page/view/base/plova_navigator';
 
@@ -8,7 +8,7 @@ export const CURRENT_CHECK_IN_PAGE_NAME = 'tarvLibCurrentCheckinPage';
 const SEARCH_TAB = 0;
 
 export interface ActiveCheckInTapDependencies {
-  readonly appBloc: Pick<TarvAppBloc, 'currentPageIdentity'>;
+  readonly appBloc: Pick<TarvAppState, 'currentPageIdentity'>;
   readonly selectTab: (index: number, forcePopToRoot: boolean) => void;
   readonly navigatorOf: (index: number) => PlovaNavigator | undefined;
   /** The current check-in page of that check-in, opened from the search tab. */

@@ -1,7 +1,7 @@
 import { usePlovaLocalization, useTrans } from '../../../core/localization/localization_context';
 import { GrammarHelper, type CountTextSource } from '../../../core/utils/grammar_helper';
 import { PlovaImage } from '../../../core/utils/image_helper';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { VibrateTransition } from '../animation/vibrate_transition';
 import { BadgeView } from '../base/badge_view';
@@ -27,7 +27,7 @@ export function useTabSpokenLabel(viewModel: BottomNavigationItemViewModel): str
 export function BottomNavigationItemView(props: { viewModel: BottomNavigationItemViewModel }) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const { barColors } = useTarvAppBloc().themeConfig;
+  const { barColors } = useTarvAppState().themeConfig;
   const tab = viewModel.tabBarParameters;
   const color = (viewModel.isSelected ? barColors.accentColor : barColors.secondaryTextColor).toCss();
   return (

@@ -5,14 +5,14 @@ import { Token } from '../../../core/utils/token';
 import { useTrans } from '../../../core/localization/localization_context';
 import { boxShadowCss } from '../base/tarv_theme';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { BottomNavigationItemView, useTabSpokenLabel } from './bottom_navigation_item_view';
 import type { BottomNavigationItemViewModel, BottomNavigationViewModel } from './bottom_navigation_view_model';
 
 /** The bar's background: a plain area in the bar colour. */
 export function TabbarBackgroundView() {
-  const color = useTarvAppBloc().themeConfig.barColors.backgroundColor.toCss();
+  const color = useTarvAppState().themeConfig.barColors.backgroundColor.toCss();
   return <div style={{ position: 'absolute', inset: 0, backgroundColor: color }} />;
 }
 
@@ -26,7 +26,7 @@ function tabbarBackground(): ReactNode {
 function BarItem(props: { item: BottomNavigationItemViewModel; index: number; selected: boolean; onTap: (index: number) => void }) {
   const { item, index, selected } = props;
   const trans = useTrans();
-  const { barColors } = useTarvAppBloc().themeConfig;
+  const { barColors } = useTarvAppState().themeConfig;
   const spoken = useTabSpokenLabel(item);
   const labelColor = selected ? barColors.accentColor : barColors.secondaryTextColor;
   return (
@@ -50,7 +50,7 @@ function BarItem(props: { item: BottomNavigationItemViewModel; index: number; se
 export function BottomNavigationView(props: { viewModel: BottomNavigationViewModel; onTap: (index: number) => void }) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const outer: CSSProperties = {
     position: 'relative',
     borderRadius: '12px 12px 0 0',

@@ -1,10 +1,10 @@
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
+import type { TarvAppState } from '../../utils/tarv_app_state';
 import type { PlovaNavigator } from '../../page/view/base/plova_navigator';
 import type { DialogRouteStack } from '../../utils/dialog_route_stack';
 import type { PlovaOverlay } from '../../utils/overlay_entry';
 
 export interface HomeBackGuardDependencies {
-  readonly appBloc: TarvAppBloc;
+  readonly appBloc: TarvAppState;
   readonly overlay: PlovaOverlay;
   readonly dialogRoutes: DialogRouteStack;
   /** The navigator of the tab shown. */

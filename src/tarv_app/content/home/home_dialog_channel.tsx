@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
+import type { TarvAppState } from '../../utils/tarv_app_state';
 import { DialogPlacementProvider } from '../../utils/dialog_placement';
 import type { DialogRouteStack } from '../../utils/dialog_route_stack';
 import { OverlayEntry, type PlovaOverlay } from '../../utils/overlay_entry';
@@ -9,7 +9,7 @@ import type { AlertDialogEvent } from './alert_dialog_event';
 export const OVERLAY_DIALOG_BACKDROP_OPACITY = 0.7;
 
 export interface HomeDialogChannelDependencies {
-  readonly appBloc: TarvAppBloc;
+  readonly appBloc: TarvAppState;
   readonly overlay: PlovaOverlay;
   readonly dialogRoutes: DialogRouteStack;
 }

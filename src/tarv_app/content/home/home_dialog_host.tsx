@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { DialogRouteLayer } from '../../utils/dialog_route_layer';
 import type { DialogRouteStack } from '../../utils/dialog_route_stack';
 import type { PlovaOverlay } from '../../utils/overlay_entry';
@@ -12,7 +12,7 @@ import { useHomePageBloc } from '../../page/bloc_provider/home_page_bloc_provide
  * app's overlay layer above the pages.
  */
 export function HomeDialogHost(props: { overlay: PlovaOverlay; dialogRoutes: DialogRouteStack }) {
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const homePageBloc = useHomePageBloc();
   const { overlay, dialogRoutes } = props;
   const [channel] = useState(() => new HomeDialogChannel({ appBloc, overlay, dialogRoutes }));

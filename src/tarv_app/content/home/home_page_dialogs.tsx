@@ -1,7 +1,6 @@
 import { useTrans } from '../../../core/localization/localization_context';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { type TarvAppState, useTarvAppState } from '../../utils/tarv_app_state';
 import type { PlovaNavigator } from '../../page/view/base/plova_navigator';
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
 import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { AppInitializationView } from '../data_management/app_initialization_view';
 import type { AppInitializationViewModel } from '../data_management/app_initialization_view_model';
@@ -28,7 +27,7 @@ export function AppInitializationDialog(props: { viewModel: AppInitializationVie
 /** Tells that the navigation ended because the position service went off; only "ok" closes it. */
 export function NavigationStoppedDialog() {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: themeConfig.contentColors.textColor });
   return (
     <TarvDialog
@@ -45,7 +44,7 @@ export function NavigationStoppedDialog() {
 
 function LeavePaymentDialog(props: { onConfirm: () => void; closer: OwnDialogCloser }) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const style = new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.regular, color: themeConfig.contentColors.textColor });
   return (
     <TarvDialog
@@ -61,7 +60,7 @@ function LeavePaymentDialog(props: { onConfirm: () => void; closer: OwnDialogClo
 }
 
 /** Back on the payment page asks first; the payment page closes the question through the app state holder's key. */
-export function askToLeavePayment(appBloc: TarvAppBloc, homePageBloc: HomePageBloc, navigator: PlovaNavigator): void {
+export function askToLeavePayment(appBloc: TarvAppState, homePageBloc: HomePageBloc, navigator: PlovaNavigator): void {
   const closer = new OwnDialogCloser();
   appBloc.globalKey = closer;
   homePageBloc.showAlertDialog(new AlertDialogEvent(<LeavePaymentDialog closer={closer} onConfirm={() => void navigator.maybePop()} />));

@@ -3,7 +3,7 @@ import type { CoreException } from '../../../core/exception/core_exception';
 import { PlovaSnackBar, SnackBarDuration } from '../../../core/views/plova_snack_bar';
 import type { SnackBarMessenger } from '../../../core/views/snack_bar_messenger';
 import type { NavigationSnackbarAction, NavigationSnackbarContext } from '../../navigation/navigation_dialog_helper';
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
+import type { TarvAppState } from '../../utils/tarv_app_state';
 import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { SnackbarHelper } from '../../utils/snackbar_helper';
 import { tapHandlers } from '../base/tap_handlers';
@@ -14,7 +14,7 @@ export const LOGOUT_SNACKBAR_MS = 6000;
 export const NAVIGATION_FINISHED_MS = 3000;
 
 export interface HomeSnackbarDependencies {
-  readonly appBloc: TarvAppBloc;
+  readonly appBloc: TarvAppState;
   readonly homePageBloc: HomePageBloc;
   readonly messenger: SnackBarMessenger;
   readonly translate: (key: string) => string;

@@ -1,5 +1,5 @@
 import { GlobalDataKeys, type GlobalDataManager } from '../../../jup/utils/global_data_manager';
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
+import type { TarvAppState } from '../../utils/tarv_app_state';
 import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { identityOf } from '../../page/view/base/page_view';
 
@@ -21,7 +21,7 @@ export function removeGuideValues(globalData: GuideValues): void {
 
 export interface TabSelectionDependencies {
   readonly homePageBloc: Pick<HomePageBloc, 'navigatorPages' | 'currentIndex' | 'updatePageIndex'>;
-  readonly appBloc: Pick<TarvAppBloc, 'navigate' | 'refreshPage'>;
+  readonly appBloc: Pick<TarvAppState, 'navigate' | 'refreshPage'>;
   readonly globalData: GuideValues;
   /** Any selection starts the close-the-app count again. */
   readonly onSelection: () => void;

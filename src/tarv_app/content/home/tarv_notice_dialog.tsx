@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import type { TarvNotificationViewModel } from '../../../tarv_base_plugin/notification/tarv_notification_view_model';
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { type TarvAppState, useTarvAppState } from '../../utils/tarv_app_state';
 import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { DialogPlacementProvider } from '../../utils/dialog_placement';
 import { OverlayEntry, type PlovaOverlay } from '../../utils/overlay_entry';
@@ -45,7 +44,7 @@ export function tarvNoticeText(viewModel: TarvNotificationViewModel, trans: (key
 function TarvNoticeDialog(props: { viewModel: TarvNotificationViewModel; homePageBloc: HomePageBloc; close: () => void }) {
   const { viewModel, homePageBloc, close } = props;
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const code = viewModel.notification.code;
   // Each button closes the notice itself: the flags stay off.
   const actions = tarvNoticeButtons(viewModel).map(
@@ -71,7 +70,7 @@ function TarvNoticeDialog(props: { viewModel: TarvNotificationViewModel; homePag
 }
 
 export interface TarvNoticeDependencies {
-  readonly appBloc: TarvAppBloc;
+  readonly appBloc: TarvAppState;
   readonly overlay: PlovaOverlay;
   readonly homePageBloc: HomePageBloc;
 }

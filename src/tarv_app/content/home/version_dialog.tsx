@@ -8,7 +8,7 @@ import { TarvAppConfig } from '../../tarv_app_config';
 import { useDialogPlacement } from '../../utils/dialog_placement';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { AlertDialogEvent } from './alert_dialog_event';
 import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 
@@ -30,7 +30,7 @@ function logFailure(what: string): (error: unknown) => void {
 export function VersionDialog(props: { text: string } & VersionDialogOptions) {
   const { text, shouldCloseAppAfterConfirmed: forced, storeIdentifier } = props;
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const placement = useDialogPlacement();
   useEffect(() => {
     if (forced) placement?.setBackBlocked(true);

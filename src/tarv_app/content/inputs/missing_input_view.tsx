@@ -1,6 +1,6 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 
 export interface MissingInputViewModel {
@@ -11,7 +11,7 @@ const WARNING_RED = '#f44336';
 
 /** A one-line warning that something still has to be set up. */
 export function MissingInputView(props: { viewModel: MissingInputViewModel }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   return (
     <div data-testid="missing-input" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

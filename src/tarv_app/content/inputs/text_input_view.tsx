@@ -4,7 +4,7 @@ import { Platform } from '../../../core/platform/platform';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
 import { useTextScale } from '../base/tarv_theme';
@@ -40,7 +40,7 @@ const FONT_SIZE = 14;
 /** A one-line field with a hint and a clear button at its end. */
 export function TextInputView(props: TextInputViewProps) {
   const { viewModel } = props;
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   const scale = useTextScale();
   const [ownController] = useState(() => new TextEditingController());

@@ -3,7 +3,7 @@ import { SettingsIconHelperToken, type SettingsIconHelper } from '../../../core/
 import { PlovaDI } from '../../../core/utils/plova_di';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
@@ -48,7 +48,7 @@ function settingsIcons(): SettingsIconHelper {
 export function ToggleView(props: { viewModel: ToggleViewModel; onChanged: (value: boolean) => void }) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const [icon] = useState(() => (viewModel.iconKey === undefined ? null : settingsIcons().getIconByKey(viewModel.iconKey)));
   const colors = themeConfig.contentColors;
   const value = viewModel.value;

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { ItemIndicatorView } from '../../../core/content/views/item_indicator_view';
 import { PageController } from '../../../core/utils/page_controller';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { HorizontalPageView } from '../../../core/views/horizontal_page_view';
 
 export interface ItemIndicatorWithChildrenViewProps {
@@ -16,7 +16,7 @@ const DOTS_GAP = 3;
 
 /** Several views as pages swiped sideways, with the page dots above them; one view is shown alone. */
 export function ItemIndicatorWithChildrenView(props: ItemIndicatorWithChildrenViewProps) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const [controller] = useState(() => new PageController(0));
   const { children } = props;
   if (children.length < 2) return <>{children[0] ?? null}</>;

@@ -4,7 +4,7 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { Connection } from '../../../jup/data/connection';
 import type { Trip } from '../../../jup/data/trip';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { usePageRoute } from '../../page/view/base/page_route_context';
 import type { PlovaRoute } from '../../page/view/base/plova_navigator';
 import { CardBackgroundView } from '../base/card_background_view';
@@ -38,7 +38,7 @@ function connectionOf(trip: Trip): Connection {
 
 function CardTextButton(props: { textKey: string; testId: string; onTap: () => void }) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const text = trans(props.textKey);
   return (
     <PlovaSemantics type={SemanticType.button} label={text}>
@@ -53,7 +53,7 @@ function CardTextButton(props: { textKey: string; testId: string; onTap: () => v
 export function JourneyAlarmCardView(props: { viewModel: JourneyAlarmCardViewModel; actions: JourneyAlarmCardActions }) {
   const { viewModel, actions } = props;
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const routeContext = usePageRoute();
   const alarm = viewModel.journeyAlarmParameters;
   const trip = alarm.trip;

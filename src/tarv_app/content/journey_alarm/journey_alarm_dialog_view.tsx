@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { DividerView } from '../base/divider_view';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 import { ToggleView, ToggleViewModel } from '../inputs/toggle_view';
@@ -11,7 +11,7 @@ import { alarmStartText, type JourneyAlarmDialogViewModel } from './journey_alar
 export function JourneyAlarmDialogView(props: { viewModel: JourneyAlarmDialogViewModel }) {
   const { viewModel } = props;
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const [toggle] = useState(() => new ToggleViewModel(trans('slumber'), viewModel.alarm.sleepValue));
   const textColor = themeConfig.contentColors.textColor;
   const entries = viewModel.choices.map((minutes) => alarmStartText({ getTranslation: trans }, minutes));

@@ -1,7 +1,7 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { CardBackgroundView } from '../base/card_background_view';
 import { tapHandlers } from '../base/tap_handlers';
@@ -14,7 +14,7 @@ export function JourneyAlarmReminderCardView(props: { viewModel: JourneyAlarmRem
   const { viewModel } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const heading = trans('journey_when_alarm_title');
   const alarmText = trans('alarm');

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 import { TripVisualizationView } from '../trip/view/trip_visualization_view';
@@ -16,7 +16,7 @@ export function JourneyNotificationScheduleView(props: { viewModel: JourneyNotif
   const { viewModel } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const color = themeConfig.contentColors.textColor;
   const medium = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color });
   const trip = viewModel.trip;

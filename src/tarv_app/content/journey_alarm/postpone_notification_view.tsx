@@ -1,7 +1,7 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 import { useTextScale } from '../base/tarv_theme';
@@ -21,7 +21,7 @@ export function PostponeNotificationView(props: { viewModel: PostponeNotificatio
   const { viewModel } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const textScale = useTextScale();
   const color = themeConfig.contentColors.textColor;
   const sentence = trans('postpone_alarm');

@@ -5,7 +5,7 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { LocationUsageType } from '../../../jup/data/location_parameter';
 import { LocationExtension, type TranslationSource } from '../../../jup/extension/location_extension';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
@@ -48,7 +48,7 @@ export function LocationInputView(props: LocationInputViewProps) {
 
 function LocationBox(props: LocationInputViewProps) {
   const { viewModel } = props;
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   const scale = useTextScale();
   const texts: TranslationSource = { getTranslation: trans };

@@ -1,6 +1,6 @@
 import type { PlovaColor } from '../../../core/data/plova_color';
 import { scaledFontSize } from '../../../core/views/view_style_variables';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useTextScale } from '../base/tarv_theme';
 import { clampedLinesStyle } from '../trip_views/clamped_lines';
 import { fitLinesShrinking } from '../trip_views/line_fitting';
@@ -41,7 +41,7 @@ export function locationRichTextLines(props: LocationRichTextProps, measurer: Te
 
 /** A location as one text: the name in bold, a comma and the place. */
 export function LocationRichText(props: LocationRichTextProps) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const measurer = useTextMeasurer();
   const textScale = useTextScale();
   const colors = themeConfig.contentColors;

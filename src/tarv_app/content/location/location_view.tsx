@@ -6,7 +6,7 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { type SemanticListElementParameters, SemanticType } from '../../../core/utils/semantics_label';
 import { Address, type Location } from '../../../jup/data/location';
 import { LocationExtension, type TranslationSource } from '../../../jup/extension/location_extension';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
@@ -52,7 +52,7 @@ const ICON_BUTTON: CSSProperties = { display: 'flex', alignItems: 'center', just
 export function LocationView(props: LocationViewProps) {
   const { viewModel, interactionCallback } = props;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   const accessible = useAccessibleNavigation();
   const texts: TranslationSource = { getTranslation: trans };

@@ -2,7 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { CardBackgroundView } from '../base/card_background_view';
 import { tapHandlers } from '../base/tap_handlers';
@@ -17,7 +17,7 @@ const THUMBNAIL_HEIGHT = 45;
 
 /** The stored thumbnail, else the plan's thumbnail address, else nothing (also when that fails to load). */
 function PlanThumbnail(props: { viewModel: NetworkPlanItemViewModel }) {
-  const { styleConfig } = useTarvAppBloc();
+  const { styleConfig } = useTarvAppState();
   const stored = useStoredImageUrl(props.viewModel.thumbnailFile);
   const [failedUrl, setFailedUrl] = useState<string | undefined>();
   const url = stored ?? props.viewModel.plan.thumbnailUrl;
@@ -30,7 +30,7 @@ function PlanThumbnail(props: { viewModel: NetworkPlanItemViewModel }) {
 }
 
 function PlanStatusView(props: { viewModel: NetworkPlanItemViewModel }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   const { viewModel } = props;
   if (viewModel.status === NetworkPlanStatus.isLoading) {
@@ -48,7 +48,7 @@ function PlanStatusView(props: { viewModel: NetworkPlanItemViewModel }) {
 export function NetworkPlanItemView(props: { viewModel: NetworkPlanItemViewModel }) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const trans = useTrans();
   const { contentColors } = appBloc.themeConfig;
   // Under a screen reader the page is one text and its items take no taps; otherwise an item is a

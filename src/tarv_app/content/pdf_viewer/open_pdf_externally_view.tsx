@@ -1,7 +1,7 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { Facilities } from '../../../core/platform/facilities';
 import { printConsoleLine } from '../../../core/utils/console_lines';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TarvActionButton } from '../base/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 
@@ -16,7 +16,7 @@ export async function openPdfExternally(path: string): Promise<void> {
 /** Said when the app cannot show the file itself: the notice and the offer to open it in another app. */
 export function OpenPdfExternallyView(props: { path: string }) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const label = trans('open_pdf_externally');
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', padding: 16, boxSizing: 'border-box' }} data-testid="pdf-open-externally">

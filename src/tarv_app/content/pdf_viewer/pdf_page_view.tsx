@@ -1,7 +1,7 @@
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { CircularArc } from '../base/tarv_progress_indicators';
 import { fittingScale, getScalingFactor, PHONE_CANVAS_LIMITS } from './pdf_page_scale';
 
@@ -10,7 +10,7 @@ export const MAX_PAGE_ZOOM = 11;
 
 /** The centred spinner with 8 of space above and below, shown while a page or the document loads. */
 export function PdfLoadingIndicator() {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }} data-testid="pdf-loading">
       <div style={{ margin: '8px 0' }}>

@@ -1,10 +1,10 @@
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import type { TicketShopConfig } from '../../shared/ticket_shop_config';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 
 /** One client of the selection list: its display name. */
 export function ClientSelectionEntryView(props: { config: TicketShopConfig }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   return (
     <div style={{ padding: '12px 0' }} data-testid="client-selection-entry">
       <TarvText text={props.config.displayName} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor })} />

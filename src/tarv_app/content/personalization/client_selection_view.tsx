@@ -4,7 +4,7 @@ import { Platform } from '../../../core/platform/platform';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import type { TicketShopConfig } from '../../shared/ticket_shop_config';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
@@ -32,7 +32,7 @@ function releaseFocus(): void {
 /** The choice of the passenger's ticket-shop client by the postal code of their home. */
 export function ClientSelectionView(props: ClientSelectionViewProps) {
   const { viewModel } = props;
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const colors = appBloc.themeConfig.contentColors;
   const trans = useTrans();
   useListenable(viewModel);

@@ -4,7 +4,7 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import type { UrlLauncher } from '../../../core/utils/url_launcher';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import type { TicketShopConfig } from '../../shared/ticket_shop_config';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
@@ -56,7 +56,7 @@ const CELL: CSSProperties = { padding: '6px 0', verticalAlign: 'top' };
 /** The contact table of the active client: name, address, and phone, mail and web as links. */
 export function ClientView(props: { viewModel: ClientViewModel; urlLauncher: UrlLauncher }) {
   const { viewModel, urlLauncher } = props;
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   const rows: ClientRow[] = [
     { label: 'personalization_zid_name', value: viewModel.name, link: false },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { MORE_TAB, type HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { useDialogPlacement } from '../../utils/dialog_placement';
 import { useListenable } from '../../utils/use_listenable';
@@ -34,7 +34,7 @@ const TILE_ICONS = ['settings', 'profile', 'shopping_cart'] as const;
 function CloseButton() {
   const trans = useTrans();
   const placement = useDialogPlacement();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   return (
     <button type="button" aria-label={trans('close')} onClick={() => placement?.close()} style={{ display: 'inline-flex', padding: 8, border: 0, background: 'transparent', cursor: 'pointer' }}>
       <PlovaImage name="close" width={16} height={16} color={themeConfig.contentColors.textColor.toCss()} />

@@ -2,7 +2,7 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { useHomePageBloc } from '../../page/bloc_provider/home_page_bloc_provider';
 import { appProfileShortcutServices, openProfileDialog, type ProfileShortcutServices } from './profile_shortcut';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { BadgeView } from '../base/badge_view';
 import { ProfileIconViewModel } from './profile_icon_view_model';
@@ -21,7 +21,7 @@ export function profileIconLabel(badgeCount: number, trans: (key: string) => str
 export function ProfileIconView(props: { viewModel: ProfileIconViewModel; services?: () => ProfileShortcutServices }) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const homePageBloc = useHomePageBloc();
   const trans = useTrans();
   const name = viewModel.isLoggedIn ? 'profile_logged_in' : 'profile_logged_out';

@@ -5,7 +5,7 @@ import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import type { PlovaColor } from '../../../core/data/plova_color';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { usePageRoute } from '../../page/view/base/page_route_context';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
@@ -37,7 +37,7 @@ function subscribePlatform(onChange: () => void): () => void {
 export function ResultHeaderView(props: ResultHeaderViewProps) {
   const { viewModel, usageType, interactionCallback } = props;
   useListenable(viewModel);
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const trans = useTrans();
   const page = usePageRoute();
   const accessible = useSyncExternalStore(subscribePlatform, () => appBloc.isAccessibilityEnabled());

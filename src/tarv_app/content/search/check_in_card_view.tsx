@@ -1,5 +1,5 @@
 import { globalKeyRef } from '../../configs/overlay/global_key_helper';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { CheckInOutView } from '../../tarv/view/check_in_out_view';
 import type { CheckInOutViewModel } from '../../tarv/view_model/check_in_out_view_model';
 import { CardBackgroundView } from '../base/card_background_view';
@@ -7,7 +7,7 @@ import { TarvFontSize } from '../base/tarv_text';
 
 /** The large check-in/out button of the search page's bottom row. */
 export function CheckInCardView(props: { viewModel: CheckInOutViewModel; pageName: string; onTap: () => void }) {
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const anchor = appBloc.overlayConfig.tryGetGlobalKey('welcome_tutorial', 'checkin_widget', { multipleKey: props.pageName });
   return (
     <div ref={globalKeyRef(anchor)} data-testid="check-in-card" style={{ display: 'flex', height: '100%' }}>

@@ -7,7 +7,7 @@ import { type SemanticListElementParameters, SemanticType } from '../../../core/
 import type { Connection } from '../../../jup/data/connection';
 import { LocationUsageType } from '../../../jup/data/location_parameter';
 import { LocationExtension, type TranslationSource } from '../../../jup/extension/location_extension';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { TarvConnection } from '../../utils/tarv_connection';
 import { BorderLineView, LineOrientation } from '../base/border_line_view';
@@ -106,7 +106,7 @@ export function ConnectionView(props: ConnectionViewProps) {
   const { viewModel } = props;
   const type = props.type ?? ConnectionType.trip;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   const accessible = useAccessibleNavigation();
   const connection = viewModel.connection;

@@ -7,7 +7,7 @@ import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
 import type { MyTicket } from '../../../ticket_plugin/data/my_ticket';
 import { globalKeyRef } from '../../configs/overlay/global_key_helper';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { breakableTitle } from '../../page/view/base/tarv_app_bar';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
@@ -24,7 +24,7 @@ export interface CurrentTicketViewProps {
 }
 
 function useTextStyles() {
-  const color = useTarvAppBloc().themeConfig.contentColors.textColor;
+  const color = useTarvAppState().themeConfig.contentColors.textColor;
   return {
     color,
     medium: new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color }),
@@ -81,7 +81,7 @@ function ClassicTicketItem(props: { ticket: MyTicket; onTap: (ticket: MyTicket) 
 export function CurrentTicketView(props: CurrentTicketViewProps) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const trans = useTrans();
   const { medium } = useTextStyles();
   const anchor = appBloc.overlayConfig.tryGetGlobalKey('welcome_tutorial', 'ticket_widget', { multipleKey: props.pageName });

@@ -2,7 +2,7 @@ import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { globalKeyRef } from '../../configs/overlay/global_key_helper';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
@@ -12,7 +12,7 @@ import { SearchButtonUsage, type SearchButtonViewModel } from './search_button_v
 export function SearchButtonView(props: { viewModel: SearchButtonViewModel; callback: (usage: SearchButtonUsage) => void; usage: SearchButtonUsage }) {
   const { viewModel, usage } = props;
   useListenable(viewModel);
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const colors = appBloc.themeConfig.contentColors;
   const anchor = appBloc.overlayConfig.tryGetGlobalKey('welcome_tutorial', usage === SearchButtonUsage.search ? 'search_button' : 'departure_button');
   return (

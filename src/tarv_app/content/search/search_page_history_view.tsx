@@ -4,7 +4,7 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { Connection } from '../../../jup/data/connection';
 import { Location } from '../../../jup/data/location';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { CardBackgroundAction, CardBackgroundTitleView } from '../base/card_background_title_view';
 import { DividerView } from '../base/divider_view';
@@ -37,7 +37,7 @@ export function historyCardActions<T>(viewModel: SearchPageHistoryViewModel<T>, 
 export function SearchPageHistoryView<T extends object>(props: SearchPageHistoryViewProps<T>) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   const accessible = useAccessibleNavigation();
   const [rowKeys] = useState(() => new RowKeys<T>());

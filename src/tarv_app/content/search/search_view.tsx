@@ -5,7 +5,7 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import type { LocationUsageType } from '../../../jup/data/location_parameter';
 import { globalKeyRef } from '../../configs/overlay/global_key_helper';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
 import { DateTimePickerButtonView } from '../datetime_picker/date_time_picker_button_view';
@@ -38,7 +38,7 @@ export interface SearchViewProps {
 export function SearchView(props: SearchViewProps) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const trans = useTrans();
   const colors = appBloc.themeConfig.contentColors;
   const viaShare = useExpandAnimation(!viewModel.showViaLocation, VIA_ANIMATION_MS);

@@ -1,6 +1,6 @@
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { type SemanticTabParameters, SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
@@ -35,7 +35,7 @@ const ICON_SIZE = 32;
 
 /** One category: its icon above its title. The segment around it is read as the tab. */
 export function CategorySelectionItemView(props: { item: CategorySelectionItemViewModel }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.secondaryTextColor });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -60,7 +60,7 @@ export interface CategorySelectionViewProps {
 export function CategorySelectionView(props: CategorySelectionViewProps) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const selected = viewModel.selectedIndex;
   const segments = new Map(props.items.map((item, index) => [index, <CategorySelectionItemView key={index} item={item} />]));
   const tabs = (index: number): SemanticTabParameters => ({ tabPosition: index + 1, tabCount: props.items.length, isTabActive: index === selected });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
@@ -38,7 +38,7 @@ export interface SelectItemViewProps {
 /** One row of a selection list: its content and, at the end, the check mark while selected. */
 export function SelectItemView(props: SelectItemViewProps) {
   useListenable(props.viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const selected = props.viewModel.selected;
   return (
     <div

@@ -2,7 +2,7 @@ import type { SettingsData } from '../../../core/settings/settings_data';
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
@@ -25,7 +25,7 @@ export class ChangedSettingsViewModel extends ChangeNotifier {
 /** The settings icon and the summary of changed settings; one button. */
 export function ChangedSettingsView(props: { viewModel: ChangedSettingsViewModel; onTap: () => void }) {
   useListenable(props.viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const accent = themeConfig.contentColors.accentColor;
   const text = props.viewModel.settingsText;
   return (

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { boxShadowCss } from '../base/tarv_theme';
 
 const BOTTOM_RADIUS = 12;
 
 /** The panel that continues the app bar downwards: the bar's colour, rounded lower corners, the one shadow. */
 export function AppBarExtensionView(props: { children: ReactNode }) {
-  const { themeConfig, styleConfig } = useTarvAppBloc();
+  const { themeConfig, styleConfig } = useTarvAppState();
   return (
     <div
       data-testid="app-bar-extension"

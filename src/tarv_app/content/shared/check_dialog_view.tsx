@@ -1,7 +1,7 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
@@ -65,7 +65,7 @@ function CheckMark(props: { checked: boolean; color: string }) {
 export function CheckDialogView(props: { viewModel: CheckDialogViewModel }) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   const text = trans(`tarv_${viewModel.textKey}`);
   const style = new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: themeConfig.dialogMessageColors.textColor });

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
+import type { TarvAppState } from '../../utils/tarv_app_state';
 import { OverlayEntry } from '../../utils/overlay_entry';
 import { CheckDialogView, CheckDialogViewModel } from './check_dialog_view';
 import { TarvDialog, TarvDialogActionParameter } from './tarv_dialog';
@@ -9,7 +9,7 @@ import { printConsoleLine } from '../../../core/utils/console_lines';
 /** The tutorial colours behind the question stay visible through it. */
 const BACKDROP_OPACITY = 0.7;
 
-function CloseOverlaysDialog(props: { appBloc: TarvAppBloc; viewModel: CheckDialogViewModel; actions: readonly TarvDialogActionParameter[] }) {
+function CloseOverlaysDialog(props: { appBloc: TarvAppState; viewModel: CheckDialogViewModel; actions: readonly TarvDialogActionParameter[] }) {
   const trans = useTrans();
   const backdrop: CSSProperties = {
     position: 'absolute',
@@ -27,7 +27,7 @@ function CloseOverlaysDialog(props: { appBloc: TarvAppBloc; viewModel: CheckDial
  * The question whether the tutorials shall stop. The dialog takes its own entry off after any
  * button; "confirm" first removes every tutorial entry but the lowest, so nothing is left.
  */
-export function closeOverlaysDialogEntry(appBloc: TarvAppBloc): OverlayEntry {
+export function closeOverlaysDialogEntry(appBloc: TarvAppState): OverlayEntry {
   const cancel = new TarvDialogActionParameter('cancel', () => undefined, true);
   const confirm = new TarvDialogActionParameter(
     'confirm',

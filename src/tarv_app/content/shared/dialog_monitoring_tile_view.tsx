@@ -2,14 +2,14 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 
 /** A tile of a choice dialog: an icon beside a bold title and a small text; read as one button. */
 export function DialogMonitoringTileview(props: { iconName: string; titleKey: string; textKey: string; onTap: () => void }) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const title = trans(props.titleKey);
   const text = trans(props.textKey);

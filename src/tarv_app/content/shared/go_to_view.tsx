@@ -1,7 +1,7 @@
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { DividerView } from '../base/divider_view';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
@@ -37,7 +37,7 @@ const INDENT = 24;
 /** Icon, bold title, a one-line explanation and an arrow; one tap target, a divider below. */
 export function GoToView(props: GoToViewProps) {
   const { viewModel } = props;
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const title = viewModel.title;
   const content = viewModel.content;

@@ -2,8 +2,7 @@ import type { PlovaColor } from '../../../core/data/plova_color';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { type TarvAppState, useTarvAppState } from '../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 
 /** One step of a guided tour, fixed when it is made. */
@@ -17,7 +16,7 @@ export class JourneySnackbarViewModel {
     readonly message: string,
     /** Such as "1/3". */
     readonly stepText: string,
-    appBloc: TarvAppBloc,
+    appBloc: TarvAppState,
   ) {
     const theme = appBloc.themeConfig;
     this.textColor = appBloc.isAccessibilityEnabled()
@@ -29,7 +28,7 @@ export class JourneySnackbarViewModel {
 /** The message of one tour step: icon, title and step count in a row, the message below. */
 export function JourneySnackbarView(props: { viewModel: JourneySnackbarViewModel }) {
   const { viewModel } = props;
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const theme = appBloc.themeConfig;
   const tint = (appBloc.isAccessibilityEnabled() ? theme.dialogMessageColors : theme.snackbarMessageColors).textColor;
   const bold = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: viewModel.textColor });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useDialogPlacement } from '../../utils/dialog_placement';
 import { CircularArc } from '../base/tarv_progress_indicators';
 
@@ -13,7 +13,7 @@ const SPINNER_STROKE = 4;
  * when `isDismissible` is set.
  */
 export function ProgressDialog(props: { isDismissible: boolean }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   const placement = useDialogPlacement();
   const blocked = !props.isDismissible;

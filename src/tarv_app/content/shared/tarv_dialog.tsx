@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, type Ref, useCallback, useEffect, u
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { keepTabInside, useDialogFocus } from '../../utils/dialog_focus';
 import { useDialogPlacement } from '../../utils/dialog_placement';
@@ -93,7 +93,7 @@ export function TarvDialog({
   alignmentViewModel: alignment,
   ref,
 }: TarvDialogProps) {
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const trans = useTrans();
   const placement = useDialogPlacement();
   useListenable(alignment);

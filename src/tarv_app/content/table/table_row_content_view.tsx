@@ -1,7 +1,7 @@
 import type { PlovaColor } from '../../../core/data/plova_color';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 
@@ -23,7 +23,7 @@ export interface TableRowContentViewProps {
 
 /** The value cell of a two-column table, read by its label alone (a button when tappable). */
 export function TableRowContentView(props: TableRowContentViewProps) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const { viewModel, onTap } = props;
   const style = new TarvTextStyle({
     size: props.fontSize ?? TarvFontSize.medium,

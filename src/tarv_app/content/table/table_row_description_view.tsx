@@ -1,5 +1,5 @@
 import { useTrans } from '../../../core/localization/localization_context';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 
 export interface TableRowDescriptionViewModel {
@@ -11,7 +11,7 @@ export interface TableRowDescriptionViewModel {
 /** The label cell of a two-column table; silent, since the value cell's label names the row. */
 export function TableRowDescriptionView(props: { bottomSpacing: number; viewModel: TableRowDescriptionViewModel }) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor });
   return (
     <div aria-hidden="true" data-testid="table-row-description" style={{ paddingRight: 16, paddingBottom: props.bottomSpacing }}>

@@ -6,7 +6,7 @@ import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import type { Ticket } from '../../../jup/ticketing/ticket';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { CardBackgroundView } from '../base/card_background_view';
 import { tapHandlers } from '../base/tap_handlers';
@@ -41,7 +41,7 @@ interface CardContent {
 export function TicketWidget(props: TicketWidgetProps) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   const colors = themeConfig.contentColors;
   const text = (value: string, size: TarvFontSize, weight: TarvFontWeight, color = colors.accentColor) => (

@@ -1,5 +1,5 @@
 import type { TripResultPageBloc } from '../../page/bloc/trip_result_page_bloc';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useObservableValue } from '../../page/view/base/use_subject_value';
 import { TripCategorySelectionView } from './trip_category_selection_view';
 import type { TripCategorySelectionViewModel } from './trip_category_selection_view_model';
@@ -16,7 +16,7 @@ export interface SliverTripCategoryHeaderProps {
 /** The category row as the list's pinned header: empty, at its measured height, while there is no selection yet. */
 export function SliverTripCategoryHeader(props: SliverTripCategoryHeaderProps) {
   const { bloc } = props;
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const selection = useObservableValue<TripCategorySelectionViewModel, TripCategorySelectionViewModel | undefined>(
     bloc.tripCategorySelection,
     bloc.initialTripCategorySelectionViewModel,

@@ -2,7 +2,7 @@ import { type SemanticTabParameters, SemanticType } from '../../../core/utils/se
 import type { JupConfigConfiguration } from '../../../jup/config/jup_config_configuration';
 import { jupConfigConfiguration } from '../../../jup/utils/jup_app_config_access';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { TarvSegmentedControl } from '../tarv_segmented_control/tarv_segmented_control';
 import { TRIP_TRANSPORT_SETTING, type TripCategorySelectionViewModel } from './trip_category_selection_view_model';
@@ -34,7 +34,7 @@ export function tripCategoryTabParameters(index: number, selected: number): Sema
 export function TripCategorySelectionView(props: TripCategorySelectionViewProps) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const jupConfigs = props.jupConfigs ?? jupConfigConfiguration();
   const categories = viewModel.categoryViewModels.slice(0, TRIP_CATEGORY_TAB_COUNT);
   // Each segment's spoken label follows its tab's state: one listener per tab of the four.

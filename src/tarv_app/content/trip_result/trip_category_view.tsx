@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { PlovaImage } from '../../../core/utils/image_helper';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { CircularArc } from '../base/tarv_progress_indicators';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
@@ -26,7 +26,7 @@ export interface TripCategoryViewProps {
 export function TripCategoryView(props: TripCategoryViewProps) {
   const { viewModel } = props;
   useListenable(viewModel);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const color = themeConfig.contentColors.textColor;
   const small = new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color });
   const duration = viewModel.isLoading ? (

@@ -3,7 +3,7 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { Platform } from '../../../core/platform/platform';
 import { ListItemHeights } from '../../../core/utils/list_item_heights';
 import { NearViewItem, useItemsBuiltAtStart } from '../../../core/views/near_view_item';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TripUtilsExtension } from '../../../jup/extension/trip_util_extension';
 import { CardBackgroundView } from '../base/card_background_view';
 import { SHARED_ELEMENT_ATTRIBUTE } from '../base/shared_element_flight';
@@ -66,7 +66,7 @@ function TripResultRow(props: TripResultRowProps) {
 
 function BuiltTripResultRow(props: TripResultRowProps & { ticket: TripTicketViewModel }) {
   const { viewModel, index, ticket } = props;
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   return (
     <CardBackgroundView padding={{ left: 12, right: 4, top: 8, bottom: 14 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -3,7 +3,7 @@ import { useLaidOutExtent } from '../../../core/utils/use_laid_out_extent';
 import { PainterCanvas } from '../../../core/views/painter_canvas';
 import type { Location } from '../../../jup/data/location';
 import type { Transportation } from '../../../jup/data/transportation';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { DetailVisualisationDrawingType } from './detail_visualisation_geometry';
 import { DetailVisualisationPainter } from './detail_visualisation_painter';
 
@@ -25,7 +25,7 @@ export interface DetailStripProps {
  * drawn again with the same type, place and line (the minute's render) leaves it alone.
  */
 export const DetailStrip = memo(function DetailStrip(props: DetailStripProps) {
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const box = useRef<HTMLDivElement>(null);
   const height = useLaidOutExtent(box, 'height') ?? 0;
   const colors = appBloc.themeConfig.contentColors;

@@ -1,5 +1,5 @@
 import { PlovaImage } from '../../../core/utils/image_helper';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 
 /** A walking distance: every creator passes the walking icon "mot_99". */
@@ -20,7 +20,7 @@ export class DistanceIndicatorViewModel {
 
 /** The walking icon and the distance, aligned at their bottom edge. */
 export function DistanceIndicatorView(props: { viewModel: DistanceIndicatorViewModel }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   return (
     <span style={{ display: 'inline-flex', alignItems: 'flex-end' }} data-testid="distance-indicator">
       <span style={{ display: 'inline-flex', margin: '0 5px' }}>

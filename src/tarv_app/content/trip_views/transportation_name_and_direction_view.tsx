@@ -4,7 +4,7 @@ import { SemanticType } from '../../../core/utils/semantics_label';
 import { scaledFontSize } from '../../../core/views/view_style_variables';
 import type { Transportation } from '../../../jup/data/transportation';
 import { TransportationExtension } from '../../../jup/extension/location_extension';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useTextScale } from '../base/tarv_theme';
 import { clampedLinesStyle } from './clamped_lines';
 import { checkOverflow, fitLineCount } from './line_fitting';
@@ -43,7 +43,7 @@ export function nameAndDirectionLines(props: TransportationNameAndDirectionProps
 
 /** The line name, an arrow and the destination in as many lines as needed; read as the line's description. */
 export function TransportationNameAndDirectionView(props: TransportationNameAndDirectionProps) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trans = useTrans();
   const measurer = useTextMeasurer();
   const textScale = useTextScale();

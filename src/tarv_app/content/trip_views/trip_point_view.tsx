@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { PlovaColor } from '../../../core/data/plova_color';
 import { useTrans } from '../../../core/localization/localization_context';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { getFontSize, TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 import { useTextScale } from '../base/tarv_theme';
 import { LocationRichText } from '../location/location_rich_text';
@@ -47,7 +47,7 @@ function sameBlock(previous: { viewModel: TripPointViewModel }, next: { viewMode
 /** Name and place of a point, its platform, the park-and-ride note and the occupancy, optionally highlighted. */
 export const TripPointView = memo(function TripPointView(props: { viewModel: TripPointViewModel }) {
   const { viewModel } = props;
-  const { themeConfig, styleConfig } = useTarvAppBloc();
+  const { themeConfig, styleConfig } = useTarvAppState();
   const trans = useTrans();
   const measurer = useTextMeasurer();
   const textScale = useTextScale();

@@ -3,7 +3,7 @@ import { READABLE_RED } from '../../../core/data/color_contrast';
 import { PlovaColor } from '../../../core/data/plova_color';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import type { Transportation } from '../../../jup/data/transportation';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TransportTypeVisualization } from '../../utils/trip_visualization_helper';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 import { useTextScale } from '../base/tarv_theme';
@@ -48,7 +48,7 @@ export function TripTimeView(props: TripTimeViewProps) {
 }
 
 const TripTimeColumn = memo(function TripTimeColumn(props: TripTimeViewProps & { width: number; dayChange: string | undefined }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const content = tripTimeTexts(props);
   const box: CSSProperties = {

@@ -5,7 +5,7 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { tapHandlers } from '../../content/base/tap_handlers';
 import { type TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import type { CheckInOutViewModel } from '../view_model/check_in_out_view_model';
 
@@ -26,7 +26,7 @@ export function CheckInOutView(props: CheckInOutViewProps) {
   const { viewModel, onTap } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const color = !props.enabled ? colors.secondaryTextColor : viewModel.checkedInStatus ? CHECKED_IN_RED : colors.accentColor;
   const active = props.enabled && onTap !== undefined;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { WidgetOverlayDataDto } from '../../configs/overlay/overlay_config';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
+import type { TarvAppState } from '../tarv_app_state';
 import { contentSide } from '../../tutorial_coach_mark/coach_mark_geometry';
 import { AlignContent, ContentTarget, laidOutElement, ShapeLightFocus, TargetFocus, TargetPosition } from '../../tutorial_coach_mark/target_focus';
 import { Tutorial_Coach_Mark } from '../../tutorial_coach_mark/tutorial_coach_mark';
@@ -11,7 +11,7 @@ import { OverlayHeader } from './overlay_header';
 /** What the controller is made from: the home page's overlay layer, app state, texts and screen. */
 export interface OverlayControllerContext {
   readonly overlay: PlovaOverlay;
-  readonly appBloc: TarvAppBloc;
+  readonly appBloc: TarvAppState;
   readonly trans: (key: string) => string;
   readonly screenHeight: number;
 }

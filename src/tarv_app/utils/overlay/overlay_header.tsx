@@ -4,7 +4,7 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { tapHandlers } from '../../content/base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../tarv_app_state';
 
 const CLOSE_SIZE = 30;
 const CLOSE_ICON = 20;
@@ -21,7 +21,7 @@ export interface OverlayHeaderProps {
 /** A tutorial step's title, its counter when there are several, and the button that asks to stop. */
 export function OverlayHeader(props: OverlayHeaderProps) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const several = props.count >= 2;
   const style = new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.bold, color: themeConfig.overlayColors.actionColor });
   return (

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { CheckinTutorialSource } from '../../configs/overlay/view/overlay_check_all_view';
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { type TarvAppState, useTarvAppState } from '../tarv_app_state';
 import type { OverlayEntry } from '../overlay_entry';
 import type { OverlayController } from './overlay_controller';
 import { requireOverlayController, useOverlayControllerOrNone } from './overlay_controller_provider';
@@ -26,7 +25,7 @@ const nothing = () => undefined;
  * The entry-stack callback of every coach mark: a shown entry joins the app's list of overlay
  * entries; a hidden coach mark empties the whole list.
  */
-export function overlayEntry(appBloc: TarvAppBloc, entry: OverlayEntry | undefined): void {
+export function overlayEntry(appBloc: TarvAppState, entry: OverlayEntry | undefined): void {
   if (entry !== undefined) appBloc.overlayEntries.push(entry);
   else appBloc.overlayEntries = [];
 }
@@ -34,7 +33,7 @@ export function overlayEntry(appBloc: TarvAppBloc, entry: OverlayEntry | undefin
 /** What a page state needs to request tutorials. */
 export class OverlayableMixin {
   constructor(
-    private readonly appBloc: TarvAppBloc,
+    private readonly appBloc: TarvAppState,
     private readonly controller: () => OverlayController,
     private readonly shown: () => OverlayShownPersistenceHelper = () => OverlayShownPersistenceHelper.instance,
   ) {}
@@ -75,7 +74,7 @@ export class OverlayableMixin {
 
 /** The tutorial requests of the calling page, through the controller above it. */
 export function useOverlayable(): OverlayableMixin {
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const controller = useOverlayControllerOrNone();
   return useMemo(() => new OverlayableMixin(appBloc, () => requireOverlayController(controller)), [appBloc, controller]);
 }

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type MouseEvent, type ReactNode, useEffect, useState } from 'react';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../tarv_app_state';
 import { useOverlayable } from './overlayable_mixin';
 import type { OverlayableWidgetViewModel } from './overlayable_widget_view_model';
 
@@ -12,7 +12,7 @@ export interface OverlayableWidgetProps {
 
 /** The latest tutorial switch; each value, even a repeated one, draws the wrapper again. */
 function useOverlaySwitch(): boolean | undefined {
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const [latest, setLatest] = useState<{ value: boolean | undefined }>(() => ({ value: appBloc.initialDataOverlays() }));
   useEffect(() => {
     const subscription = appBloc.onUpdateOverlay.listen((value) => setLatest({ value }));

@@ -1,4 +1,4 @@
-import type { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
+import type { TarvAppState } from '../tarv_app_state';
 import { SEARCH_PAGE_OVERLAY_KEY, TEXT_FIELD_GROUP, TEXT_FIELD_TARGET } from './overlayable_mixin';
 import { OverlayShownPersistenceHelper } from './overlay_shown_persistence_helper';
 
@@ -9,7 +9,7 @@ export class OverlayableWidgetViewModel {
   readonly multipleKey = SEARCH_PAGE_OVERLAY_KEY;
 
   constructor(
-    private readonly appBloc: TarvAppBloc,
+    private readonly appBloc: TarvAppState,
     private readonly shown: () => OverlayShownPersistenceHelper = () => OverlayShownPersistenceHelper.instance,
   ) {}
 

@@ -2,7 +2,7 @@ import type { PlovaSubject } from '../../../../core/extension/plova_subject';
 import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../content/base/tarv_text';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useObservableValue } from '../../../page/view/base/use_subject_value';
 import { CHIP, OVERLAY_RICH_TEXT } from './overlay_text_field_view';
 
@@ -26,7 +26,7 @@ function CountLine(props: { count: PlovaSubject<number>; style: TarvTextStyle; s
 export function OverlayCheckAllview(props: { source: CheckinTutorialSource }) {
   const { source } = props;
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const overlay = themeConfig.overlayColors;
   const content = themeConfig.contentColors;
   const heading = new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.regular, color: overlay.actionColor });

@@ -1,11 +1,11 @@
 import { useTrans } from '../../../../core/localization/localization_context';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../content/base/tarv_text';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 
 /** A step's title and body: "tarv_overlay_" + key part + "_title" / "_body". */
 export function OverlayGenericView(props: { keyPart: string }) {
   const trans = useTrans();
-  const colors = useTarvAppBloc().themeConfig.overlayColors;
+  const colors = useTarvAppState().themeConfig.overlayColors;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', gap: 4 }}>
       <TarvText

@@ -4,7 +4,7 @@ import { PlovaImage } from '../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../core/utils/semantics_label';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../content/base/tarv_text';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { listStrings, type OverlayTextFieldViewModel } from '../viewModel/overlay_text_field_view_model';
 
 /** Inline boxes inside the tip's sentence. */
@@ -15,7 +15,7 @@ export const OVERLAY_RICH_TEXT: CSSProperties = { fontSize: 14, lineHeight: 1.4,
 /** The quick tip of the search page's location inputs: the sentence shows the input and the button it names. */
 export function OverlayTextFieldView(props: { viewModel: OverlayTextFieldViewModel }) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const overlay = themeConfig.overlayColors;
   const content = themeConfig.contentColors;
   const title = trans(props.viewModel.titleText);

@@ -1,6 +1,6 @@
 import { useTrans } from '../../../../core/localization/localization_context';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../content/base/tarv_text';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import type { OverlayWidgetViewModel } from '../viewModel/overlay_widget_view_model';
 
@@ -9,7 +9,7 @@ export function OverlayWidgetView(props: { viewModel: OverlayWidgetViewModel }) 
   const { viewModel } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const colors = appBloc.themeConfig.overlayColors;
   const onChange = (value: boolean) => {
     viewModel.setValue(value);

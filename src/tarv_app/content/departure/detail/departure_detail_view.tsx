@@ -1,7 +1,7 @@
 import { usePlovaLocalization, useTrans } from '../../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import { tapHandlers } from '../../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
@@ -52,7 +52,7 @@ function PreviousStopsButton(props: { viewModel: DepartureDetailViewModel }) {
   const { viewModel } = props;
   const localization = usePlovaLocalization();
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const label = viewModel.previousLocationsButtonLabel({ trans, transSemantic: (key) => localization?.transSemantic(key) ?? key });
   return (
     <PlovaSemantics type={SemanticType.button} label={label}>

@@ -3,7 +3,7 @@ import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import { DividerView } from '../../base/divider_view';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
@@ -27,7 +27,7 @@ export function DepartureDialogMultipleView(props: { viewModel: DepartureDialogM
   const { viewModel } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const entries = viewModel.departureResult.parameters;
   const asButtons = viewModel.readsAsListButtons;
   const accent = themeConfig.contentColors.accentColor.toCss();

@@ -3,7 +3,7 @@ import { useTrans } from '../../../../core/localization/localization_context';
 import { ImageHelper, PlovaImage } from '../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { tapHandlers } from '../../base/tap_handlers';
@@ -28,7 +28,7 @@ export function DepartureFilterSingleItemView(props: { viewModel: DepartureFilte
   const { viewModel, onToggle } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const images = props.images ?? ImageHelper.instance;
   const iconName = viewModel.filterIconName;
   const toggle = () => {
@@ -59,7 +59,7 @@ export function DepartureFilterView(props: { viewModel: DepartureFilterViewModel
   const { viewModel, onToggle } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   // Rebuilt on the model's notifications only: a toggled switch redraws itself.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const items = useMemo(() => departureFilterItems(viewModel.filterMap), [viewModel, viewModel.version]);
@@ -81,7 +81,7 @@ export function DepartureFilterView(props: { viewModel: DepartureFilterViewModel
 
 /** The filter bar pinned under the header while the list scrolls. */
 export function SliverDepartureFilterHeader({ viewModel, onToggle, ref, top = 0 }: { viewModel: DepartureFilterViewModel; onToggle: DepartureFilterCallback; ref?: Ref<HTMLDivElement>; top?: number }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   return (
     <div
       ref={ref}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PlovaColors } from '../../../../core/data/plova_color';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { InfoUIHelper } from '../../../utils/info_ui_helper';
 import { TransportTypeVisualization } from '../../../utils/trip_visualization_helper';
 import { useListenable } from '../../../utils/use_listenable';
@@ -30,7 +30,7 @@ export function DepartureItemView(props: DepartureItemViewProps) {
   const { viewModel } = props;
   useListenable(viewModel);
   const [infoUIHelper] = useState(() => new InfoUIHelper());
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const event = viewModel.stopEvent;
   const platform = viewModel.platformInformation;

@@ -2,7 +2,7 @@ import { PlovaColor } from '../../../../core/data/plova_color';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { Platform } from '../../../../jup/data/location';
 import { LocationExtension } from '../../../../jup/extension/location_extension';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
 import { LocationRichText } from '../../location/location_rich_text';
@@ -16,7 +16,7 @@ const BLUE = new PlovaColor(0xff2196f3);
 /** The stop of a card: icon, name and place, and the extra line under them. */
 export function DepartureLocationPart(props: { viewModel: DepartureResultPageItemHeaderViewModel }) {
   const { viewModel } = props;
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const location = viewModel.location;
   const town = location instanceof Platform ? location.parent?.parent : location.parent;
   return (

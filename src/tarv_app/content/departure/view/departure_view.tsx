@@ -6,7 +6,7 @@ import { type SemanticListElementParameters, SemanticType } from '../../../../co
 import type { Location } from '../../../../jup/data/location';
 import type { StopEvent } from '../../../../jup/data/stop_event';
 import { StopEventUtilsExtension } from '../../../../jup/extension/stop_event_utils_extension';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { DividerView } from '../../base/divider_view';
@@ -48,7 +48,7 @@ export function showsPlaceholder(model: DepartureViewModel): boolean {
 }
 
 function Spinner(props: { size: number; padding: number }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   return (
     <span aria-hidden="true" data-testid="departure-spinner" style={{ display: 'inline-flex', flex: 'none', padding: props.padding }}>
       <CircularArc size={props.size - 2 * props.padding} strokeWidth={2} color={themeConfig.accentColor.toCss()} />
@@ -126,7 +126,7 @@ export function DepartureView(props: DepartureViewProps) {
 
 function MoreButton(props: { model: DepartureViewModel; onMore: ((location: Location, time: DateTime) => void) | undefined; rebuild: () => void }) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const { model } = props;
   if (model.isLoadingMore) {
     return (

@@ -4,7 +4,7 @@ import { PlovaImage } from '../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { TripRealtimeStatus } from '../../../../jup/extension/trip_util_extension';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { InfoUIHelper } from '../../../utils/info_ui_helper';
 import { useListenable } from '../../../utils/use_listenable';
 import { tapHandlers } from '../../base/tap_handlers';
@@ -45,7 +45,7 @@ export function JourneyTileView(props: JourneyTileViewProps) {
     viewModel.startListening();
     return () => viewModel.dispose();
   }, [viewModel]);
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const textScale = useTextScale();
   const [infoUIHelper] = useState(() => new InfoUIHelper());
   const tripViewModel = viewModel.tripViewModel;

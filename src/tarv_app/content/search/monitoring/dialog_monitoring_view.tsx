@@ -3,7 +3,7 @@ import { PlovaImage } from '../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../core/utils/semantics_label';
 import type { Trip } from '../../../../jup/data/trip';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useDialogPlacement } from '../../../utils/dialog_placement';
 import { useListenable } from '../../../utils/use_listenable';
 import { DividerView } from '../../base/divider_view';
@@ -14,7 +14,7 @@ import { DialogMonitoringTileViewModel, type DialogMonitoringViewModel } from '.
 /** One choice: the whole tile, empty parts too, reacts to a tap. */
 export function DialogMonitoringTileview(props: { viewModel: DialogMonitoringTileViewModel; onTap: () => void }) {
   const { viewModel } = props;
-  const color = useTarvAppBloc().themeConfig.contentColors.textColor;
+  const color = useTarvAppState().themeConfig.contentColors.textColor;
   return (
     <PlovaSemantics type={SemanticType.button} label={`${viewModel.title}. ${viewModel.content}`}>
       <div data-testid="dialog-monitoring-tile" {...tapHandlers(props.onTap)} style={{ display: 'flex', alignItems: 'flex-start', gap: 8, cursor: 'pointer', padding: '4px 0' }}>

@@ -4,7 +4,7 @@ import { type SettingsData, SwitchSettingsData } from '../../../../core/settings
 import type { SettingsGroup } from '../../../../core/settings/settings_group';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { tapHandlers } from '../../base/tap_handlers';
@@ -34,7 +34,7 @@ function SettingsSwitchView(props: { viewModel: SettingsSwitchViewModel; onChang
   const [toggle] = useState(() => new ToggleViewModel(trans(`settings_${viewModel.setting.key}`), viewModel.value, viewModel.setting.key));
   if (toggle.value !== viewModel.value) toggle.update(viewModel.value);
   const enabled = viewModel.isEnabled;
-  const dividerColor = useTarvAppBloc().themeConfig.contentColors.dividerColor.toCss();
+  const dividerColor = useTarvAppState().themeConfig.contentColors.dividerColor.toCss();
   return (
     <div style={{ opacity: enabled ? 1 : DIMMED_OPACITY, pointerEvents: enabled ? undefined : 'none' }} inert={!enabled} data-testid="settings-switch-row">
       <ToggleView
@@ -69,7 +69,7 @@ export function SettingsGroupView(props: SettingsGroupViewProps) {
   const { viewModel } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const group = viewModel.group;
   const title = trans(group.titleKey);
   const changed = (setting: SettingsData) => {

@@ -7,7 +7,7 @@ import { HorizontalPageView } from '../../../../core/views/horizontal_page_view'
 import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../../map/view/lazy_map_overlays';
 import { LazyMapView } from '../../../map/view/lazy_map_view';
 import type { MapLayerButtonViewModel } from '../../../map/view_model/map_layer_button_view_model';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { usePageRoute } from '../../../page/view/base/page_route_context';
 import { useListenable } from '../../../utils/use_listenable';
 import { CardBackgroundView } from '../../base/card_background_view';
@@ -84,7 +84,7 @@ function useAnimatedHeight(viewModel: TripDetailMapViewModel): { box: RefObject<
 
 /** Under accessible navigation the full-screen map closes once, after its first frame, handing back its instruction. */
 function useLeaveWhenAccessible(viewModel: TripDetailMapViewModel, onLeavePage: ((parameters: MapParameters) => void) | undefined): void {
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const left = useRef(false);
   useEffect(() => {
     if (left.current || !viewModel.isMaximized || !appBloc.isAccessibilityEnabled()) return;
@@ -110,7 +110,7 @@ export function TurnInstructionMapView(props: TurnInstructionMapViewProps) {
   const { viewModel, onLeavePage } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const route = usePageRoute();
   const colors = themeConfig.contentColors;
   const maximised = viewModel.isMaximized;

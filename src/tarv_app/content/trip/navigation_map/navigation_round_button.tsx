@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { boxShadowCss } from '../../base/tarv_theme';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 
 /** A round white button with the card shadow, as the navigation maps put over their cards. */
 export function NavigationRoundButton(props: { children: ReactNode; onTap: () => void; testId: string }) {
-  const { themeConfig, styleConfig } = useTarvAppBloc();
+  const { themeConfig, styleConfig } = useTarvAppState();
   return (
     <button
       type="button"

@@ -1,7 +1,7 @@
 import type { PaintSize, PlovaPainter } from '../../../../core/views/painter';
 import { PainterCanvas } from '../../../../core/views/painter_canvas';
 import type { Transportation } from '../../../../jup/data/transportation';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { TransportationTypeVisualizationPainter, TripVisualizationHelper } from '../../../utils/trip_visualization_helper';
 
 /** A painter's drawing magnified; drawn at the magnified resolution, so text and edges stay sharp. */
@@ -25,7 +25,7 @@ export class ScaledPainter implements PlovaPainter {
 
 /** The line's symbol as the timeline draws it at `size`, magnified `factor` times. */
 export function ScaledTransportSymbol(props: { transportation: Transportation | undefined; size: number; factor: number }) {
-  const { meansOfTransportStyleConfig } = useTarvAppBloc();
+  const { meansOfTransportStyleConfig } = useTarvAppState();
   const { transportation, size, factor } = props;
   const extent = size * factor;
   if (transportation === undefined) return <div aria-hidden="true" style={{ width: extent, height: extent, flex: 'none' }} />;

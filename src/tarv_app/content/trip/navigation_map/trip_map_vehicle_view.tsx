@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useTrans } from '../../../../core/localization/localization_context';
 import type { NavigationService } from '../../../../navigation_plugin/data/navigation_service';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useObservableValue } from '../../../page/view/base/use_subject_value';
 import { useSnackbarHelper } from '../../../utils/snackbar_helper';
 import { detailLineColor } from '../../trip_views/detail_visualisation_painter';
@@ -43,7 +43,7 @@ function useUpperVehicleCard(navigation: NavigationMapSource): TripNavigationMap
 /** The ride: the line's symbol, the request buttons the vehicle offers and the navigation cards. */
 export function TripMapVehicleView(props: TripMapVehicleViewProps) {
   const { navigation, handleException } = props;
-  const { meansOfTransportStyleConfig, themeConfig } = useTarvAppBloc();
+  const { meansOfTransportStyleConfig, themeConfig } = useTarvAppState();
   const transportation = props.viewModel.event.transportation;
   const [state] = useState(() => new TripMapVehicleState(detailLineColor(transportation, meansOfTransportStyleConfig), navigation, handleException));
   state.setExceptionHandler(handleException);

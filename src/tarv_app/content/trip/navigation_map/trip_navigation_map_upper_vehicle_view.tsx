@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import type { TripNavigationMapUpperVehicleViewModel } from './trip_navigation_map_upper_vehicle_view_model';
 
 /** The vehicle map's upper card: the line and its destination over the stop and the time left. */
 export function TripNavigationMapUpperVehicleView(props: { viewModel: TripNavigationMapUpperVehicleViewModel }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const model = props.viewModel;
   useListenable(model);
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useTrans } from '../../../../core/localization/localization_context';
 import { boxShadowCss } from '../../base/tarv_theme';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { TurnInstructionIconHelper } from '../map/turn_instruction_icon_helper';
 import type { TripNavigationMapUpperViewModel } from './trip_navigation_map_upper_view_model';
 import { TurnInstructionMapViewModel } from './turn_instruction_map_view_model';
@@ -19,7 +19,7 @@ export function upperCardTextLeft(model: TripNavigationMapUpperViewModel): numbe
 /** The instruction box: the current instruction's icon over "next" with the following one, or "arrived". */
 export function TurnInstructionMapView(props: { viewModel: TurnInstructionMapViewModel }) {
   const trans = useTrans();
-  const { themeConfig, styleConfig } = useTarvAppBloc();
+  const { themeConfig, styleConfig } = useTarvAppState();
   const current = props.viewModel.currentTurnInstruction;
   const next = props.viewModel.nextTurnInstruction;
   const small = new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: themeConfig.contentColors.textColor });
@@ -57,7 +57,7 @@ export function TurnInstructionMapView(props: { viewModel: TurnInstructionMapVie
 
 /** The walk map's upper card: the instruction's text and distance, with the instruction box at its left end. */
 export function TripNavigationMapUpperView(props: { viewModel: TripNavigationMapUpperViewModel }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const model = props.viewModel;
   const color = themeConfig.contentColors.textColor;
   return (

@@ -5,7 +5,7 @@ import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { Platform } from '../../../../core/platform/platform';
 import { PriceFormatter } from '../../../../core/utils/price_formatter';
 import { SemanticType } from '../../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import { tapHandlers } from '../../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
@@ -60,7 +60,7 @@ export function TripTicketView(props: TripTicketViewProps) {
   const { viewModel } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const color = themeConfig.contentColors.textColor;
   const text = (value: string, size: TarvFontSize) => (
     <TarvText text={value} textAlign="center" style={new TarvTextStyle({ size, weight: TarvFontWeight.regular, color })} />

@@ -4,7 +4,7 @@ import { PlovaImage } from '../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { type SemanticListElementParameters, SemanticType } from '../../../../core/utils/semantics_label';
 import { TripRealtimeStatus } from '../../../../jup/extension/trip_util_extension';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { InfoUIHelper } from '../../../utils/info_ui_helper';
 import { useListenable } from '../../../utils/use_listenable';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
@@ -43,7 +43,7 @@ export function TripView(props: TripViewProps) {
   const { viewModel } = props;
   useListenable(viewModel);
   const [infoUIHelper] = useState(() => new InfoUIHelper());
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const trip = viewModel.trip;
   const multiplicator = viewModel.lengthMultiplicator ?? 1;
   // One bar model per trip keeps the layout mode it chose; a new trip gets a new bar.

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useNearScreenWidth } from '../../../../core/utils/near_screen_width';
 import { PainterCanvas } from '../../../../core/views/painter_canvas';
-import { useTarvAppBloc } from '../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { TripVisualizationHelper } from '../../../utils/trip_visualization_helper';
 import type { TripVisualizationViewModel } from '../view_model/trip_visualization_view_model';
 import { TRIP_BAR_HEIGHT, TRIP_BAR_PAINT_HEIGHT, TripVisualizationPainter } from './trip_visualization_painter';
@@ -29,7 +29,7 @@ export function TripVisualizationView(props: { viewModel: TripVisualizationViewM
 
 function TripBarCanvas(props: { viewModel: TripVisualizationViewModel; maxWidth: number }) {
   const { viewModel, maxWidth } = props;
-  const { meansOfTransportStyleConfig, themeConfig } = useTarvAppBloc();
+  const { meansOfTransportStyleConfig, themeConfig } = useTarvAppState();
   const helper = useMemo(() => new TripVisualizationHelper(meansOfTransportStyleConfig), [meansOfTransportStyleConfig]);
   const width = helper.getMaxAvailableTripLength(viewModel, maxWidth);
   const colors = themeConfig.contentColors;

@@ -10,6 +10,7 @@ import type { PlovaThemeData } from '../../../configs/theme/plova_theme_data';
 import type { ThemeConfig } from '../../../configs/theme/theme_config';
 import { closeOverlaysDialogEntry } from '../../../content/shared/close_overlays_dialog';
 import type { OverlayEntry, PlovaOverlay } from '../../../utils/overlay_entry';
+import type { TarvAppState } from '../../../utils/tarv_app_state';
 import type { TarvAppRepository } from './tarv_app_repository';
 
 export interface TarvAppBlocValues {
@@ -32,7 +33,7 @@ export const SHOW_OVERLAYS_SETTING = 'showOverlays';
  * The app-wide state holder: what every page and view shares. It lives as long as the app and
  * is never disposed; its page subjects are never closed and replay their latest value.
  */
-export class TarvAppBloc {
+export class TarvAppBloc implements TarvAppState {
   previousPageIdentity: string | undefined;
   currentPageIdentity: string | undefined;
   savedBrightness: number | undefined;

@@ -2,7 +2,7 @@ import { useTrans } from '../../../../../core/localization/localization_context'
 import { PlovaImage } from '../../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../../core/utils/semantics_label';
-import { useTarvAppBloc } from '../../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import type { TripEventViewModelParameters } from '../../../../page/bloc/trip_detail_parameter';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { useDialogPlacement } from '../../../../utils/dialog_placement';
@@ -52,7 +52,7 @@ export function TripRememberDialogView(props: {
 /** The welcome after a started navigation. */
 export function NavigationStartedTripDialog() {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   return (
     <div data-testid="navigation-started-dialog" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
@@ -66,7 +66,7 @@ export function NavigationStartedTripDialog() {
 /** The text of the dialogs that confirm replacing or ending a navigation. */
 export function NavigationWarningText() {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const text = trans('navigation_warning_add_content');
   return (
     <PlovaSemantics type={SemanticType.text} label={text}>

@@ -4,7 +4,7 @@ import { PlovaImage } from '../../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../../core/utils/semantics_label';
 import { TripUtilsExtension } from '../../../../../jup/extension/trip_util_extension';
-import { useTarvAppBloc } from '../../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import type { TripEventViewModelParameters } from '../../../../page/bloc/trip_detail_parameter';
 import { CheckInOutView } from '../../../../tarv/view/check_in_out_view';
 import { useListenable } from '../../../../utils/use_listenable';
@@ -51,7 +51,7 @@ function NavigationCard(props: { viewModel: TripDetailPageItemViewModel; labelKe
   const { viewModel } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const color = themeConfig.contentColors.accentColor;
   const label = trans(props.labelKey);
   return (

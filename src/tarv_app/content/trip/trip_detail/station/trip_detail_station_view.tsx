@@ -5,7 +5,7 @@ import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../../core/utils/semantics_label';
 import { UrlLauncherToken } from '../../../../../core/utils/url_launcher';
 import { LocationExtension } from '../../../../../jup/extension/location_extension';
-import { useTarvAppBloc } from '../../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { TarvAppConfig } from '../../../../tarv_app_config';
 import { useSnackbarHelper } from '../../../../utils/snackbar_helper';
 import { tapHandlers } from '../../../base/tap_handlers';
@@ -19,7 +19,7 @@ import type { TripDetailStationViewModel } from './trip_detail_station_view_mode
 export function TripDetailStationView(props: { viewModel: TripDetailStationViewModel }) {
   const { viewModel } = props;
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const snackbars = useSnackbarHelper();
   const colors = themeConfig.contentColors;
   const url = viewModel.url;

@@ -5,7 +5,7 @@ import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../../core/utils/semantics_label';
 import { InfoType } from '../../../../../jup/data/info_type';
 import { ConnectionInfo97Event, StartingAtEvent } from '../../../../../jup/data/trip_event';
-import { useTarvAppBloc } from '../../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { useListenable } from '../../../../utils/use_listenable';
 import { useScreenWidth } from '../../../../utils/use_screen_width';
 import { tapHandlers } from '../../../base/tap_handlers';
@@ -43,7 +43,7 @@ export function EnterVehicleView(props: TripEventRowProps<EnterVehicleViewModel>
   const { viewModel, isNavigationTrip, referenceDateTime } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const textScale = useTextScale();
   const screenWidth = useScreenWidth();
   const box = useRef<HTMLDivElement>(null);

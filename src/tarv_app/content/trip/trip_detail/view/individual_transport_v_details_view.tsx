@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { useTrans } from '../../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../../core/utils/image_helper';
 import { TurnAction } from '../../../../../jup/data/turn_action';
-import { useTarvAppBloc } from '../../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { tapHandlers } from '../../../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
 import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
@@ -15,7 +15,7 @@ import { TurnInstructionMapView } from '../../map/turn_instruction_map_view';
 import { TurnInstructionView } from './turn_instruction_view';
 
 function OptionButton(props: { text: string; image: string; onTap: () => void; testId: string }) {
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const accent = themeConfig.contentColors.accentColor;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -35,7 +35,7 @@ function OptionButton(props: { text: string; image: string; onTap: () => void; t
 export function IndividualTransportVDetailsView(props: { viewModel: IndividualTransportVDetailsViewModel; isNavigationTrip: boolean; accessible: boolean }) {
   const { viewModel, isNavigationTrip } = props;
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   // Changed after the drawing, which tells the leg row to draw again; the setter tells only once.
   useLayoutEffect(() => viewModel.enforceListForAccessibility(props.accessible));
   const leg = viewModel.transportViewModel;

@@ -5,7 +5,7 @@ import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../../core/utils/semantics_label';
 import { InfoType } from '../../../../../jup/data/info_type';
 import { ConnectionInfo98Event, TurnInstructionsEvent } from '../../../../../jup/data/trip_event';
-import { useTarvAppBloc } from '../../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { useListenable } from '../../../../utils/use_listenable';
 import { useScreenWidth } from '../../../../utils/use_screen_width';
 import { tapHandlers } from '../../../base/tap_handlers';
@@ -34,7 +34,7 @@ import { SpokenSentence } from './spoken_sentence';
  */
 function DurationBlock(props: { viewModel: IndividualTransportViewModel; opensDetails: boolean }) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const lines = durationBlockLines(props.viewModel.tripEvent, { getTranslation: trans });
   // Legs built from server trips always have a duration; one without shows no block.
@@ -74,7 +74,7 @@ export function IndividualTransportView(props: TripEventRowProps<IndividualTrans
   const { viewModel, isNavigationTrip, referenceDateTime } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const appBloc = useTarvAppBloc();
+  const appBloc = useTarvAppState();
   const textScale = useTextScale();
   const screenWidth = useScreenWidth();
   const box = useRef<HTMLDivElement>(null);

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { PlovaColor } from '../../../../../core/data/plova_color';
 import { useTrans } from '../../../../../core/localization/localization_context';
-import { useTarvAppBloc } from '../../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { useListenable } from '../../../../utils/use_listenable';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
 import { AnswerImage } from '../../../trip_views/answer_image';
@@ -20,7 +20,7 @@ export function PassThroughView(props: { viewModel: PassThroughViewModel }) {
   const { viewModel } = props;
   useListenable(viewModel);
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const box = useRef<HTMLDivElement>(null);
   const highlighted = viewModel.isNavigationTrip && viewModel.isCurrent;
   useScrollIntoViewWhile(box, highlighted, CENTRED);

@@ -2,7 +2,7 @@ import { useTrans } from '../../../../../core/localization/localization_context'
 import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../../core/utils/semantics_label';
 import type { TurnInstructionsEvent } from '../../../../../jup/data/trip_event';
-import { useTarvAppBloc } from '../../../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { TarvAppConfig } from '../../../../tarv_app_config';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
 import { DetailVisualisationDrawingType } from '../../../trip_views/detail_visualisation_geometry';
@@ -14,7 +14,7 @@ import { fillTemplate, TurnInstructionViewModel } from '../view_model/turn_instr
 /** The icon, the instruction and, from one metre on, its distance; a level change in the accent colour. */
 export function TurnInstructionDescriptionView(props: { viewModel: TurnInstructionDescriptionViewModel }) {
   const { viewModel } = props;
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const instruction = viewModel.turnInstructionViewModel;
   const colour = viewModel.isLevelChange ? colors.accentColor : colors.secondaryTextColor;

@@ -1,0 +1,98 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appFolderViolation, folderCircles } from './app_folder_rules';
+import { BASELINE_FILE, checkLayers } from './layer_check';
+
+const APP = 'src/tarv_app';
+let root: string;
+
+function plant(files: Record<string, string>): void {
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+}
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'layers-'));
+});
+
+afterEach(() => {
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('the folder order of the app package', () => {
+  it.each([
+    ['content/a.tsx', 'utils/b.ts', undefined],
+    ['page/view/a.tsx', 'content/base/b.tsx', undefined],
+    ['content/a.tsx', 'content/deep/b.tsx', undefined],
+    ['content/a.tsx', 'tarv/b.tsx', undefined],
+    ['content/a.tsx', 'page/bloc/base/tarv_app_bloc_provider', 'tarv_app/content may not import the higher tarv_app/page'],
+    ['utils/a.ts', 'content/b.tsx', 'tarv_app/utils may not import the higher tarv_app/content'],
+    ['data/a.ts', 'tarv_app_config', 'tarv_app/data may not import the higher tarv_app/tarv_app_config'],
+    ['newfolder/a.ts', 'utils/b.ts', 'tarv_app/newfolder has no place in the folder order'],
+  ])('%s -> %s', (from, to, expected) => {
+    expect(appFolderViolation(`${APP}/${from}`, `${APP}/${to}`)).toBe(expected);
+  });
+
+  it.each([
+    ['no circle', [['content', 'utils'], ['page', 'content']], []],
+    ['two folders', [['utils', 'shared'], ['shared', 'utils']], [['shared', 'utils']]],
+    ['three folders', [['a', 'b'], ['b', 'c'], ['c', 'a'], ['c', 'd']], [['a', 'b', 'c']]],
+    ['a folder with itself', [['content', 'content']], []],
+  ])('circles: %s', (_what, edges, expected) => {
+    expect(folderCircles(edges.map(([from, to]) => ({ from: from as string, to: to as string })))).toEqual(expected);
+  });
+});
+
+describe('npm run layers over a planted tree', () => {
+  it('passes imports that keep the order', () => {
+    plant({
+      [`${APP}/utils/helper.ts`]: 'export const x = 1;\n',
+      [`${APP}/content/view.tsx`]: "import { x } from '../utils/helper';\nexport const y = x;\n",
+      [`${APP}/content/inner.tsx`]: "import { y } from './view';\nexport const z = y;\n",
+      [`${APP}/content/view2.tsx`]: "import { z } from './inner';\nexport const w = z;\n",
+    });
+    expect(checkLayers(root).problems).toEqual([]);
+  });
+
+  it('fails an import from a lower folder to a higher one, a type-only one too', () => {
+    plant({
+      [`${APP}/page/bloc/holder.ts`]: 'export class Holder {}\n',
+      [`${APP}/content/view.tsx`]: "import type { Holder } from '../page/bloc/holder';\nexport type H = Holder;\n",
+    });
+    expect(checkLayers(root).problems).toEqual([
+      `${APP}/content/view.tsx: imports ${APP}/page/bloc/holder: tarv_app/content may not import the higher tarv_app/page`,
+    ]);
+  });
+
+  it('fails a circle across folders of one level, type-only imports counted', () => {
+    plant({
+      [`${APP}/utils/a.ts`]: "import type { B } from '../shared/b';\nexport type A = B;\n",
+      [`${APP}/shared/b.ts`]: "import { a } from '../utils/c';\nexport type B = typeof a;\n",
+      [`${APP}/utils/c.ts`]: 'export const a = 1;\n',
+    });
+    const { problems } = checkLayers(root);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain('the folders tarv_app/shared, tarv_app/utils import each other in a circle');
+  });
+
+  it('lets a listed import pass, and reports a listed one that is gone', () => {
+    plant({
+      [`${APP}/page/holder.ts`]: 'export const h = 1;\n',
+      [`${APP}/content/view.tsx`]: "import { h } from '../page/holder';\nexport const v = h;\n",
+      [BASELINE_FILE]: `# kept for now\n${APP}/content/view.tsx -> ${APP}/page/holder\n${APP}/content/gone.tsx -> ${APP}/page/holder\n`,
+    });
+    expect(checkLayers(root)).toEqual({ problems: [], stale: [`${APP}/content/gone.tsx -> ${APP}/page/holder`] });
+  });
+
+  it('leaves tests out of the folder order', () => {
+    plant({
+      [`${APP}/page/holder.ts`]: 'export const h = 1;\n',
+      [`${APP}/content/view.test.tsx`]: "import { h } from '../page/holder';\nexport const v = h;\n",
+    });
+    expect(checkLayers(root).problems).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+// Checks every import of src/ and server/ against the layer table, and the app package's imports
+// against its folder order.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { type ImportKind, importViolation } from './layer_rules.ts';
+import { appFolderOf, appFolderViolation, type FolderEdge, folderCircles } from './app_folder_rules.ts';
+import { readBaseline } from './app_folder_baseline.ts';
+
+const IMPORT_PATTERN = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
+export const BASELINE_FILE = 'scripts/app_folder_baseline.txt';
+
+function* sourceFiles(dir: string): Generator<string> {
+  if (!existsSync(dir)) return;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* sourceFiles(path);
+    else if (/\.(ts|tsx)$/.test(entry.name)) yield path;
+  }
+}
+
+export interface LayerCheckResult {
+  readonly problems: readonly string[];
+  /** Lines of the baseline whose import is gone. */
+  readonly stale: readonly string[];
+}
+
+/** The imports of the tree at `root` that break the rules; every kind of import counts, type-only ones too. */
+export function checkLayers(root: string): LayerCheckResult {
+  const problems: string[] = [];
+  const baselinePath = join(root, BASELINE_FILE);
+  const baseline = existsSync(baselinePath) ? readBaseline(readFileSync(baselinePath, 'utf8')) : new Set<string>();
+  const baselineSeen = new Set<string>();
+  const folderEdges: (FolderEdge & { line: string })[] = [];
+
+  /** An import between two folders of the app package, not a test's: it keeps the order, or the baseline lists it. */
+  const checkAppFolders = (from: string, to: string): void => {
+    const fromFolder = appFolderOf(from);
+    const toFolder = appFolderOf(to);
+    if (fromFolder === undefined || toFolder === undefined || fromFolder === toFolder || /\.test\.tsx?$/.test(from)) return;
+    const line = `${from} -> ${to.replace(/\.tsx?$/, '')}`;
+    if (baseline.has(line)) {
+      baselineSeen.add(line);
+      return;
+    }
+    const violation = appFolderViolation(from, to);
+    if (violation) problems.push(`${from}: imports ${to}: ${violation}`);
+    folderEdges.push({ from: fromFolder, to: toFolder, line });
+  };
+
+  for (const top of ['src', 'server']) {
+    for (const file of sourceFiles(join(root, top))) {
+      const text = readFileSync(file, 'utf8');
+      for (const match of text.matchAll(IMPORT_PATTERN)) {
+        const specifier = match[1] ?? match[2] ?? match[3];
+        if (!specifier?.startsWith('.')) continue;
+        const from = relative(root, file).split('\\').join('/');
+        const to = relative(root, resolve(dirname(file), specifier)).split('\\').join('/');
+        const kind: ImportKind = match[2] !== undefined ? 'dynamic' : /^(?:import|export)\s+type\s/.test(match[0]) ? 'type' : 'static';
+        const violation = importViolation(from, to, kind);
+        if (violation) problems.push(`${from}: imports ${specifier}: ${violation}`);
+        checkAppFolders(from, to);
+      }
+    }
+  }
+
+  for (const circle of folderCircles(folderEdges)) {
+    const inside = folderEdges.filter((edge) => circle.includes(edge.from) && circle.includes(edge.to)).map((edge) => `  ${edge.line}`);
+    problems.push(`the folders ${circle.map((folder) => `tarv_app/${folder}`).join(', ')} import each other in a circle:\n${inside.join('\n')}`);
+  }
+  return { problems, stale: [...baseline].filter((line) => !baselineSeen.has(line)) };
+}
