@@ -5,7 +5,7 @@ import { PlovaDI } from '../../core/utils/plova_di';
 import { TarvAppBloc } from './bloc/base/tarv_app_bloc';
 import { TarvAppBlocProvider } from './bloc/base/tarv_app_bloc_provider';
 import { TarvAppRepository } from './bloc/base/tarv_app_repository';
-import { easeCurve } from './ease_curve';
+import { easeCurve } from '../utils/ease_curve';
 import { browserFrames, type FrameScheduler } from '../utils/frame_scheduler';
 import { SplashLeaveRule, SPLASH_MINIMUM_MS } from './splash_leave_rule';
 import { type AppConfigFactory, setUpAppOnce } from './splash_screen_page_set_up';

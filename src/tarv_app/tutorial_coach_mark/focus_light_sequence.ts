@@ -1,4 +1,4 @@
-import { easeCurve } from '../page/ease_curve';
+import { easeCurve } from '../utils/ease_curve';
 import { AnimationController, type AnimationStatus } from '../utils/animation_controller';
 import { ChangeNotifier } from '../utils/change_notifier';
 import type { FrameScheduler } from '../utils/frame_scheduler';

@@ -1,5 +1,5 @@
 import { PlovaColor } from '../../../core/data/plova_color';
-import { cubicBezierCurve, easeCurve } from '../../page/ease_curve';
+import { cubicBezierCurve, easeCurve } from '../../utils/ease_curve';
 
 /** Where the bubble of a pop-up stands. */
 export enum AnimatedPopUpAnchor {

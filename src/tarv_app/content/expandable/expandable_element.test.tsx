@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
-import { fastOutSlowInCurve } from '../../page/ease_curve';
+import { fastOutSlowInCurve } from '../../utils/ease_curve';
 import { loadTestLocalization, renderInTarvApp, TarvTestApp } from '../../utils/testing/tarv_test_app';
 import { ExpandableElement, type ExpandableElementProps } from './expandable_element';
 

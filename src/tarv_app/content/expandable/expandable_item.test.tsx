@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
-import { fastOutSlowInCurve } from '../../page/ease_curve';
+import { fastOutSlowInCurve } from '../../utils/ease_curve';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { ExpandableItem } from './expandable_item';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { fastOutSlowInCurve } from '../../page/ease_curve';
+import { fastOutSlowInCurve } from '../../utils/ease_curve';
 import { AnimationController } from '../../utils/animation_controller';
 import { useListenable } from '../../utils/use_listenable';
 

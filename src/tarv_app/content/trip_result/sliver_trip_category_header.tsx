@@ -1,6 +1,6 @@
 import type { TripResultPageBloc } from '../../page/bloc/trip_result_page_bloc';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { useObservableValue } from '../../page/view/base/use_subject_value';
+import { useObservableValue } from '../../utils/use_subject_value';
 import { TripCategorySelectionView } from './trip_category_selection_view';
 import type { TripCategorySelectionViewModel } from './trip_category_selection_view_model';
 

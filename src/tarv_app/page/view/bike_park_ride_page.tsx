@@ -22,8 +22,8 @@ import { type BaseState, useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from './base/page_view';
 import { blurFocus } from './base/pop_delay';
 import { TarvAppBar } from './base/tarv_app_bar';
-import { useObservableValue } from './base/use_subject_value';
-import { useSubjectEvent } from './base/use_subject_event';
+import { useObservableValue } from '../../utils/use_subject_value';
+import { useSubjectEvent } from '../../utils/use_subject_event';
 
 /** The home page's map tab, which shows a handed-over facility. */
 export const MAP_TAB_INDEX = 3;

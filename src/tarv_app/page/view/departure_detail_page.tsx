@@ -16,7 +16,7 @@ import { BasePage } from './base/base_page';
 import { useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from './base/page_view';
 import { TarvAppBar } from './base/tarv_app_bar';
-import { useObservableValue } from './base/use_subject_value';
+import { useObservableValue } from '../../utils/use_subject_value';
 
 export interface DepartureDetailPageOptions {
   /** The analytics event log; the app's own when not given. */

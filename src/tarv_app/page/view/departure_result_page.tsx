@@ -30,7 +30,7 @@ import { BasePage } from './base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from './base/page_view';
 import { TarvAppBar, TarvAppTextStyle } from './base/tarv_app_bar';
-import { useObservableValue } from './base/use_subject_value';
+import { useObservableValue } from '../../utils/use_subject_value';
 import { DepartureHeaderHeights } from './departure_header_heights';
 import { DepartureResultSaveCard } from './departure_result_save_card';
 import { type ShownDepartureResult, useDepartureResult } from '../../content/departure/use_departure_result';

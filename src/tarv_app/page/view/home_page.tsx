@@ -17,7 +17,7 @@ import { showTarvNotificationDialog } from '../../content/home/tarv_notice_dialo
 import type { NotificationsLocalData } from '../../notifications/notifications_local_data';
 import type { PageView } from './base/page_view';
 import type { PlovaNavigator } from './base/plova_navigator';
-import { useObservableValue } from './base/use_subject_value';
+import { useObservableValue } from '../../utils/use_subject_value';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { NavigatorPage } from './base/navigator_page';
 import { profileIconViewModel } from './base/tarv_app_bar';

@@ -8,7 +8,7 @@ import { IntegratedMapPageBlocProvider } from '../bloc_provider/integrated_map_p
 import { BasePage } from './base/base_page';
 import { useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from './base/page_view';
-import { useObservableValue } from './base/use_subject_value';
+import { useObservableValue } from '../../utils/use_subject_value';
 
 export const PAGE_MARGIN = 8;
 

@@ -30,7 +30,7 @@ import { BasePage } from './base/base_page';
 import { useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from './base/page_view';
 import { TarvAppBar, TarvAppTextStyle } from './base/tarv_app_bar';
-import { useObservableValue } from './base/use_subject_value';
+import { useObservableValue } from '../../utils/use_subject_value';
 import { FinderActionIcon } from './location_finder_action_icon';
 import { type OverlayableMixin, useOverlayable } from '../../utils/overlay/overlayable_mixin';
 import { OverlayShownPersistenceHelper } from '../../utils/overlay/overlay_shown_persistence_helper';

@@ -11,7 +11,7 @@ import { SearchView } from '../../content/search/search_view';
 import { AppBarExtensionView } from '../../content/shared/app_bar_extension_view';
 import { useListenable } from '../../utils/use_listenable';
 import type { SearchPageBloc } from '../bloc/search_page_bloc';
-import { useObservableValue } from './base/use_subject_value';
+import { useObservableValue } from '../../utils/use_subject_value';
 import { SearchHistoryArea } from './search_page_history_area';
 
 export function SearchTabTop(props: { bloc: SearchPageBloc }) {

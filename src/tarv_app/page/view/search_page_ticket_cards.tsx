@@ -11,7 +11,7 @@ import { CurrentTicketViewModel } from '../../content/search/current_ticket_view
 import type { CurrentTicketsWrapper } from '../../content/search/current_tickets_wrapper';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import type { SearchPageBloc } from '../bloc/search_page_bloc';
-import { useObservableValue } from './base/use_subject_value';
+import { useObservableValue } from '../../utils/use_subject_value';
 
 type TicketsState = { readonly kind: 'waiting' } | { readonly kind: 'failed' } | { readonly kind: 'tickets'; readonly wrapper: CurrentTicketsWrapper };
 

@@ -8,7 +8,7 @@ import { TripDetailMapPageBlocProvider } from '../bloc_provider/trip_detail_map_
 import { BasePage } from './base/base_page';
 import { useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from './base/page_view';
-import { useObservableValue } from './base/use_subject_value';
+import { useObservableValue } from '../../utils/use_subject_value';
 import { PAGE_MARGIN } from './integrated_map_page';
 
 function TripDetailMapPage() {

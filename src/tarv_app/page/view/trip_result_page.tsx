@@ -35,7 +35,7 @@ import { BasePage } from './base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from './base/page_view';
 import { TarvAppBar } from './base/tarv_app_bar';
-import { useObservableValue } from './base/use_subject_value';
+import { useObservableValue } from '../../utils/use_subject_value';
 import { advanceJourneyStep, JOURNEY_STEP_DELAY_MS } from './trip_result_journey_step';
 import { appTripDetailPage } from './app_trip_detail_page';
 import { tripDetailsRequest, type TripResultPageOpeners } from './trip_result_page_openers';

@@ -3,7 +3,7 @@ import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../content/base/tarv_text';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
-import { useObservableValue } from '../../../page/view/base/use_subject_value';
+import { useObservableValue } from '../../../utils/use_subject_value';
 import { CHIP, OVERLAY_RICH_TEXT } from './overlay_text_field_view';
 
 /** What the check-in tutorial's summary reads of the check-in page's state holder. */

@@ -3,7 +3,7 @@ import { CoreException } from '../../../../core/exception/core_exception';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../../map/view/lazy_map_overlays';
 import { LazyMapView } from '../../../map/view/lazy_map_view';
-import { useObservableValue } from '../../../page/view/base/use_subject_value';
+import { useObservableValue } from '../../../utils/use_subject_value';
 import { useListenable } from '../../../utils/use_listenable';
 import type { NavigationMapViewProps } from './navigation_map_source';
 import { NavigationPersonButton } from './navigation_person_button';

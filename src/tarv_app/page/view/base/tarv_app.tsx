@@ -20,7 +20,7 @@ import { SnackBarMessengerProvider } from '../../../utils/snack_bar_messenger_co
 import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';
 import type { StartUpErrorTexts } from '../../start_up_error_texts';
 import { StartUpFailureView } from '../../start_up_failure_view';
-import { useObservableValue } from './use_subject_value';
+import { useObservableValue } from '../../../utils/use_subject_value';
 import { printConsoleLine } from '../../../../core/utils/console_lines';
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PlovaSubject } from '../../../../core/extension/plova_subject';
+import type { PlovaSubject } from '../../core/extension/plova_subject';
 
 /** The latest value of a subject, starting with `initial`; the view draws again on each value. */
 export function useObservableValue<T, I = T>(subject: PlovaSubject<T>, initial: I): T | I {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PlovaSubject, StreamEvent } from '../../../../core/extension/plova_subject';
+import type { PlovaSubject, StreamEvent } from '../../core/extension/plova_subject';
 
 /** The latest event of a subject, value or error; none until the first one arrives. */
 export function useSubjectEvent<T>(subject: PlovaSubject<T>): StreamEvent<T> | undefined {
