@@ -5,16 +5,15 @@ import type { SnackBarMessenger } from '../../core/views/snack_bar_messenger';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../content/base/tarv_text';
 import { ExceptionView, ExceptionViewModel } from '../content/exception/exception_view';
 import { AlertDialogEvent } from '../content/home/alert_dialog_event';
-import type { HomePageBloc } from '../page/bloc/home_page_bloc';
-import { useHomePageBloc } from '../page/bloc_provider/home_page_bloc_provider';
 import { TarvDialog, TarvDialogActionParameter } from '../content/shared/tarv_dialog';
 import { type TarvAppState, useTarvAppState } from './tarv_app_state';
 import { useSnackBarMessenger } from './snack_bar_messenger_context';
+import { type HomePageState, useHomePageState } from '../content/home/home_page_state';
 
 /** What the helper needs of the calling page's view context. */
 export interface SnackbarHelperContext {
   readonly appBloc: TarvAppState;
-  readonly homePageBloc: HomePageBloc;
+  readonly homePageBloc: HomePageState;
   readonly messenger: SnackBarMessenger;
 }
 
@@ -89,7 +88,7 @@ export class SnackbarHelper {
 /** The calling view's context for a `SnackbarHelper`. */
 export function useSnackbarHelperContext(): SnackbarHelperContext {
   const appBloc = useTarvAppState();
-  const homePageBloc = useHomePageBloc();
+  const homePageBloc = useHomePageState();
   const messenger = useSnackBarMessenger();
   return useMemo(() => ({ appBloc, homePageBloc, messenger }), [appBloc, homePageBloc, messenger]);
 }

@@ -5,7 +5,7 @@ import type { DialogRouteStack } from '../../utils/dialog_route_stack';
 import type { PlovaOverlay } from '../../utils/overlay_entry';
 import { OverlayLayer } from '../../utils/overlay_layer';
 import { HomeDialogChannel } from './home_dialog_channel';
-import { useHomePageBloc } from '../../page/bloc_provider/home_page_bloc_provider';
+import { useHomePageState } from './home_page_state';
 
 /**
  * The home page's dialog area: follows the dialog channel and draws the dialog routes and the
@@ -13,7 +13,7 @@ import { useHomePageBloc } from '../../page/bloc_provider/home_page_bloc_provide
  */
 export function HomeDialogHost(props: { overlay: PlovaOverlay; dialogRoutes: DialogRouteStack }) {
   const appBloc = useTarvAppState();
-  const homePageBloc = useHomePageBloc();
+  const homePageBloc = useHomePageState();
   const { overlay, dialogRoutes } = props;
   const [channel] = useState(() => new HomeDialogChannel({ appBloc, overlay, dialogRoutes }));
   useEffect(() => {

@@ -1,13 +1,13 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { type TarvAppState, useTarvAppState } from '../../utils/tarv_app_state';
 import type { PlovaNavigator } from '../../page/view/base/plova_navigator';
-import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { AppInitializationView } from '../data_management/app_initialization_view';
 import type { AppInitializationViewModel } from '../data_management/app_initialization_view_model';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
 import { AlertDialogEvent } from './alert_dialog_event';
 import { BlocksBack, ClosedBy, OwnDialogCloser } from './own_dialog_closer';
+import { type HomePageState } from './home_page_state';
 
 /** The first start's blocking dialog: no title, no buttons, and back cannot close it. */
 export function AppInitializationDialog(props: { viewModel: AppInitializationViewModel; closer: OwnDialogCloser }) {
@@ -60,7 +60,7 @@ function LeavePaymentDialog(props: { onConfirm: () => void; closer: OwnDialogClo
 }
 
 /** Back on the payment page asks first; the payment page closes the question through the app state holder's key. */
-export function askToLeavePayment(appBloc: TarvAppState, homePageBloc: HomePageBloc, navigator: PlovaNavigator): void {
+export function askToLeavePayment(appBloc: TarvAppState, homePageBloc: HomePageState, navigator: PlovaNavigator): void {
   const closer = new OwnDialogCloser();
   appBloc.globalKey = closer;
   homePageBloc.showAlertDialog(new AlertDialogEvent(<LeavePaymentDialog closer={closer} onConfirm={() => void navigator.maybePop()} />));

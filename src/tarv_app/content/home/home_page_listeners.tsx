@@ -8,12 +8,12 @@ import type { CMSInformation } from '../../data/cms_information';
 import { NavigationDialogView } from '../../navigation/navigation_dialog_view';
 import type { NavigationDialogHelper } from '../../navigation/navigation_dialog_helper';
 import type { NotificationsLocalData } from '../../notifications/notifications_local_data';
-import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { AlertDialogEvent } from './alert_dialog_event';
 import { historyNotStored } from '../search/history_not_stored';
 import { AppInitializationDialog, NavigationStoppedDialog } from './home_page_dialogs';
 import { OwnDialogCloser } from './own_dialog_closer';
 import { type HomeSnackbars, NAVIGATION_FINISHED_MS } from './home_page_snackbars';
+import { type HomePageState } from './home_page_state';
 
 /** The content dialogs' bodies; they come with the legal texts and the consent views. */
 export interface HomeContentDialogViews {
@@ -26,7 +26,7 @@ export interface HomeContentDialogViews {
 export type NavigationDialogs = Pick<NavigationDialogHelper, 'showNotificationDialogStream' | 'showNotificationSnackbarStream' | 'dialogShown' | 'dialogClosed' | 'appSnackbar'>;
 
 export interface HomePageListenerDependencies {
-  readonly homePageBloc: HomePageBloc;
+  readonly homePageBloc: HomePageState;
   readonly snackbars: HomeSnackbars;
   readonly selectTab: (index: number, forcePopToRoot: boolean) => void;
   readonly showTarvNotificationDialog: (viewModel: TarvNotificationViewModel) => void;

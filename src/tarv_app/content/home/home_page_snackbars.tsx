@@ -4,10 +4,10 @@ import { PlovaSnackBar, SnackBarDuration } from '../../../core/views/plova_snack
 import type { SnackBarMessenger } from '../../../core/views/snack_bar_messenger';
 import type { NavigationSnackbarAction, NavigationSnackbarContext } from '../../navigation/navigation_dialog_helper';
 import type { TarvAppState } from '../../utils/tarv_app_state';
-import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { SnackbarHelper } from '../../utils/snackbar_helper';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { type HomePageState } from './home_page_state';
 
 export const TRACKING_SNACKBAR_MS = 3000;
 export const LOGOUT_SNACKBAR_MS = 6000;
@@ -15,7 +15,7 @@ export const NAVIGATION_FINISHED_MS = 3000;
 
 export interface HomeSnackbarDependencies {
   readonly appBloc: TarvAppState;
-  readonly homePageBloc: HomePageBloc;
+  readonly homePageBloc: HomePageState;
   readonly messenger: SnackBarMessenger;
   readonly translate: (key: string) => string;
 }

@@ -2,20 +2,19 @@ import type { ReactNode } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import type { Trip } from '../../../jup/data/trip';
 import { TarvNotificationViewModel } from '../../../tarv_base_plugin/notification/tarv_notification_view_model';
-import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
-import { INFO_CENTER_TAB } from '../../page/bloc/home_page_bloc';
 import { type NotificationsLocalData, NotificationsJourneydata, NotificationsTarvData } from '../../notifications/notifications_local_data';
 import { JourneyNotificationScheduleView } from '../journey_alarm/journey_notification_schedule_view';
 import { JourneyNotificationScheduleViewModel } from '../journey_alarm/journey_notification_schedule_view_model';
 import { PostponeNotificationView } from '../journey_alarm/postpone_notification_view';
 import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
 import { AlertDialogEvent } from './alert_dialog_event';
+import { type HomePageState, INFO_CENTER_TAB } from './home_page_state';
 
 /** The information-centre tab has switched and shows its page before the trip opens above it. */
 export const OPEN_TRIP_DELAY_MS = 500;
 
 export interface JourneyAlarmTapDependencies {
-  readonly homePageBloc: Pick<HomePageBloc, 'showAlertDialog' | 'changePageIndexProgrammatically'>;
+  readonly homePageBloc: Pick<HomePageState, 'showAlertDialog' | 'changePageIndexProgrammatically'>;
   /** Opens the trip's detail page on the tab shown. */
   readonly openTrip: (trip: Trip) => void;
   /** The dialog's view model of a tapped alarm. */

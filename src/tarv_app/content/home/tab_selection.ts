@@ -1,7 +1,7 @@
 import { GlobalDataKeys, type GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import type { TarvAppState } from '../../utils/tarv_app_state';
-import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { identityOf } from '../../page/view/base/page_view';
+import { type HomePageState } from './home_page_state';
 
 type GuideValues = Pick<GlobalDataManager, 'hasGlobalValue' | 'removeGlobalValue'>;
 
@@ -20,7 +20,7 @@ export function removeGuideValues(globalData: GuideValues): void {
 }
 
 export interface TabSelectionDependencies {
-  readonly homePageBloc: Pick<HomePageBloc, 'navigatorPages' | 'currentIndex' | 'updatePageIndex'>;
+  readonly homePageBloc: Pick<HomePageState, 'navigatorPages' | 'currentIndex' | 'updatePageIndex'>;
   readonly appBloc: Pick<TarvAppState, 'navigate' | 'refreshPage'>;
   readonly globalData: GuideValues;
   /** Any selection starts the close-the-app count again. */

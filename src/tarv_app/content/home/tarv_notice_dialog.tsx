@@ -2,11 +2,11 @@ import type { CSSProperties } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import type { TarvNotificationViewModel } from '../../../tarv_base_plugin/notification/tarv_notification_view_model';
 import { type TarvAppState, useTarvAppState } from '../../utils/tarv_app_state';
-import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { DialogPlacementProvider } from '../../utils/dialog_placement';
 import { OverlayEntry, type PlovaOverlay } from '../../utils/overlay_entry';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
 import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
+import { type HomePageState } from './home_page_state';
 
 /** The suggestion to leave the vehicle without a station near: it must be answered. */
 const NO_CLOSE_NOTICE_CODE = 12;
@@ -41,7 +41,7 @@ export function tarvNoticeText(viewModel: TarvNotificationViewModel, trans: (key
     .replaceAll('-stop-', notification.stop?.name ?? '');
 }
 
-function TarvNoticeDialog(props: { viewModel: TarvNotificationViewModel; homePageBloc: HomePageBloc; close: () => void }) {
+function TarvNoticeDialog(props: { viewModel: TarvNotificationViewModel; homePageBloc: HomePageState; close: () => void }) {
   const { viewModel, homePageBloc, close } = props;
   const trans = useTrans();
   const { themeConfig } = useTarvAppState();
@@ -72,7 +72,7 @@ function TarvNoticeDialog(props: { viewModel: TarvNotificationViewModel; homePag
 export interface TarvNoticeDependencies {
   readonly appBloc: TarvAppState;
   readonly overlay: PlovaOverlay;
-  readonly homePageBloc: HomePageBloc;
+  readonly homePageBloc: HomePageState;
 }
 
 /** Shows a check-in/be-out notice above everything; a newer notice replaces the one shown. */

@@ -10,7 +10,7 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/t
 import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { AlertDialogEvent } from './alert_dialog_event';
-import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
+import { type HomePageState } from './home_page_state';
 
 /** The store entry to open: the one the requirements name, else the edition's own. */
 function storeEntry(storeIdentifier: string | undefined): string {
@@ -55,6 +55,6 @@ export function VersionDialog(props: { text: string } & VersionDialogOptions) {
 }
 
 /** What the version requirements call: the dialog through the home page's dialog channel. */
-export function versionDialogCallback(homePageBloc: HomePageBloc): VersionDialogCallback {
+export function versionDialogCallback(homePageBloc: HomePageState): VersionDialogCallback {
   return (text, options) => homePageBloc.showAlertDialog(new AlertDialogEvent(<VersionDialog text={text} {...options} />));
 }

@@ -3,12 +3,12 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { MORE_TAB, type HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { useDialogPlacement } from '../../utils/dialog_placement';
 import { useListenable } from '../../utils/use_listenable';
 import { GoToView, GoToViewModel } from '../shared/go_to_view';
 import { TarvDialog } from '../shared/tarv_dialog';
 import type { ProfileDialogViewModel } from './profile_dialog_view_model';
+import { type HomePageState, MORE_TAB } from '../home/home_page_state';
 
 const TICKET_TAB = 1;
 /** The ticket tab's shopping-cart page. */
@@ -43,7 +43,7 @@ function CloseButton() {
 }
 
 /** The profile shortcut's dialog: three tiles leading to the search settings, the profile and the shopping cart. */
-export function ProfileDialogView(props: { viewModel: ProfileDialogViewModel; homePageBloc: HomePageBloc; globalData?: GlobalDataManager }) {
+export function ProfileDialogView(props: { viewModel: ProfileDialogViewModel; homePageBloc: HomePageState; globalData?: GlobalDataManager }) {
   const { viewModel, homePageBloc } = props;
   useListenable(viewModel);
   const trans = useTrans();

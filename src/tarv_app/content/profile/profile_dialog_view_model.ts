@@ -1,13 +1,13 @@
 import type { SettingsData } from '../../../core/settings/settings_data';
 import type { PersonalizationManager } from '../../../personalization_plugin/interface/personalization_manager';
-import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { ProfileIconViewModel } from './profile_icon_view_model';
 import { ChangedSettingsHelper } from '../settings/changed_settings_helper';
+import { type HomePageState } from '../home/home_page_state';
 
 export interface ProfileDialogServices {
   readonly personalization: Pick<PersonalizationManager, 'isLoggedIn' | 'getUserProfile'>;
   /** Switches the account library to the login address of the operator with its own identity provider, and back. */
-  readonly homePageBloc: Pick<HomePageBloc, 'setOskelmarnUrl' | 'resetOskelmarnUrl'>;
+  readonly homePageBloc: Pick<HomePageState, 'setOskelmarnUrl' | 'resetOskelmarnUrl'>;
   readonly changedSearchSettings: () => readonly SettingsData[];
   readonly translate: (key: string) => string;
   readonly logError: (text: string) => void;

@@ -1,11 +1,11 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
-import { useHomePageBloc } from '../../page/bloc_provider/home_page_bloc_provider';
 import { appProfileShortcutServices, openProfileDialog, type ProfileShortcutServices } from './profile_shortcut';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { BadgeView } from '../base/badge_view';
 import { ProfileIconViewModel } from './profile_icon_view_model';
+import { useHomePageState } from '../home/home_page_state';
 
 export { ProfileIconViewModel };
 
@@ -22,7 +22,7 @@ export function ProfileIconView(props: { viewModel: ProfileIconViewModel; servic
   const { viewModel } = props;
   useListenable(viewModel);
   const { themeConfig } = useTarvAppState();
-  const homePageBloc = useHomePageBloc();
+  const homePageBloc = useHomePageState();
   const trans = useTrans();
   const name = viewModel.isLoggedIn ? 'profile_logged_in' : 'profile_logged_out';
   const onTap = () => void openProfileDialog(homePageBloc, (props.services ?? appProfileShortcutServices)());

@@ -4,10 +4,10 @@ import { PlovaLogger } from '../../../core/utils/plova_logger';
 import { JupSettingsRepository } from '../../../jup/http/generator_modifier/jup_settings_repository';
 import { PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
-import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { AlertDialogEvent } from '../home/alert_dialog_event';
 import { ProfileDialogView } from './profile_dialog_view';
 import { type ProfileDialogServices, ProfileDialogViewModel } from './profile_dialog_view_model';
+import { type HomePageState } from '../home/home_page_state';
 
 export const PROFILE_SHORTCUT_EVENT = 'profile_shortcut';
 
@@ -28,7 +28,7 @@ export function appProfileShortcutServices(): ProfileShortcutServices {
 }
 
 /** A tap on the profile icon: the dialog through the home page, and the analytics event whatever the login state. */
-export function openProfileDialog(homePageBloc: HomePageBloc, services: ProfileShortcutServices): ProfileDialogViewModel {
+export function openProfileDialog(homePageBloc: HomePageState, services: ProfileShortcutServices): ProfileDialogViewModel {
   homePageBloc.setOskelmarnUrl();
   const viewModel = new ProfileDialogViewModel({ ...services, homePageBloc });
   homePageBloc.showAlertDialog(new AlertDialogEvent(<ProfileDialogView viewModel={viewModel} homePageBloc={homePageBloc} />));

@@ -34,6 +34,7 @@ import type { CMSInformation } from '../../data/cms_information';
 import type { AnimatedPopUpEvent } from '../../content/base/animated_pop_up';
 import { HOME_PAGE_LOG_TAG, HomePageAppStart } from './home_page_app_start';
 import type { HomePageBlocServices } from './home_page_bloc_services';
+import { type HomePageState, INFO_CENTER_TAB, MORE_TAB } from '../../content/home/home_page_state';
 import { HomePageAccount } from './home_page_account';
 import { HomePageLibraryStart } from './home_page_library_start';
 
@@ -56,8 +57,7 @@ export interface HomePageBlocOptions {
 
 export const SHOW_RATE_MY_APP_SETTING = 'showRateMyApp';
 export const PROFILE_LOGIN_REGISTRATION_PAGE = 'profileLoginRegistrationPage';
-export const INFO_CENTER_TAB = 2;
-export const MORE_TAB = 4;
+export { INFO_CENTER_TAB, MORE_TAB } from '../../content/home/home_page_state';
 /** The app-made notices after a forced check-out: it succeeded, or it failed. */
 export const AUTO_CHECK_OUT_SUCCEEDED = 1000;
 export const AUTO_CHECK_OUT_FAILED = 1001;
@@ -84,7 +84,7 @@ function autoCheckOutNotice(code: number, checkOutData?: CheckOutData): TarvNoti
  * caches the legal texts at the app start, holds the tabs with their badges and the app-wide
  * dialogs, hands the account token to the libraries and passes the check-in/be-out notices on.
  */
-export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, PersonalizationManagerListener {
+export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, PersonalizationManagerListener, HomePageState {
   private readonly pageDataSubject = new PlovaBehaviorSubject<HomePageData>();
   readonly animatedPopUpEvent = new PlovaPublishSubject<AnimatedPopUpEvent | undefined>();
   /** A dialog to show, or none to close the one shown. */
