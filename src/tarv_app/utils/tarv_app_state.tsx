@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import type { PlovaBehaviorSubject, PlovaPublishSubject } from '../../core/extension/plova_subject';
 import type { AppSettingsRepository } from '../../core/repository/app_settings_repository';
 import type { MeansOfTransportStyleConfig } from '../configs/mot/means_of_transport_style_config';
@@ -7,6 +6,7 @@ import type { StyleConfig } from '../configs/style_config';
 import type { PlovaThemeData } from '../configs/theme/plova_theme_data';
 import type { ThemeConfig } from '../configs/theme/theme_config';
 import type { OverlayEntry, PlovaOverlay } from './overlay_entry';
+import { createStateContext } from './state_context';
 
 /**
  * What views read of the app-wide state holder: its looks, the page on top, the tutorial overlays
@@ -43,11 +43,9 @@ export interface TarvAppState {
   removeLastOverlayEntry(): void;
 }
 
-export const TarvAppStateContext = createContext<TarvAppState | undefined>(undefined);
+const stateContext = createStateContext<TarvAppState>('TarvAppBlocProvider');
 
-/** The app state of the nearest provider above; fails when there is none. */
-export function useTarvAppState(): TarvAppState {
-  const state = useContext(TarvAppStateContext);
-  if (!state) throw new Error('No TarvAppBlocProvider above this view');
-  return state;
-}
+export const TarvAppStateContext = stateContext.Context;
+
+/** The state of the nearest provider above; fails when there is none. */
+export const useTarvAppState = stateContext.use;

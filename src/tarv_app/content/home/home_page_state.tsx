@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import type { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../core/extension/plova_subject';
 import type { LocationServiceStatus } from '../../../core/platform/location_service_status_facility';
 import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
@@ -8,6 +7,7 @@ import type { CMSDialogViewModel } from '../cms/cms_dialog_view_model';
 import type { AppInitializationViewModel } from '../data_management/app_initialization_view_model';
 import type { AlertDialogEvent } from './alert_dialog_event';
 import type { ChangePageIndexProgrammaticallyParameter, NavigatorPageParameters } from './home_page_data';
+import { createStateContext } from '../../utils/state_context';
 
 export const INFO_CENTER_TAB = 2;
 export const MORE_TAB = 4;
@@ -42,11 +42,9 @@ export interface HomePageState {
   resetOskelmarnUrl(): void;
 }
 
-export const HomePageStateContext = createContext<HomePageState | undefined>(undefined);
+const stateContext = createStateContext<HomePageState>('HomePageBlocProvider');
 
-/** The home page's state of the nearest provider above; fails when there is none. */
-export function useHomePageState(): HomePageState {
-  const state = useContext(HomePageStateContext);
-  if (!state) throw new Error('No HomePageBlocProvider above this view');
-  return state;
-}
+export const HomePageStateContext = stateContext.Context;
+
+/** The state of the nearest provider above; fails when there is none. */
+export const useHomePageState = stateContext.use;
