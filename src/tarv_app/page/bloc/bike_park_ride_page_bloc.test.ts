@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CoreException } from '../../../core/exception/core_exception';
 import { HttpResponseException } from '../../../core/exception/http_exception';
 import { LocationDisabledException } from '../../../core/exception/location_exceptions';
@@ -11,9 +11,11 @@ import { BIKE_AND_PARK_RIDE_LOCATIONS_BOX } from '../../../jup/provider/persiste
 import { BikeAndRideLocationRepository } from '../../../jup/repository/location_repository';
 import { FixedConfigProvider } from '../../../jup/repository/testing/repository_test_kit';
 import { ReorderType } from '../../content/bike_ride_park/reorder_type';
+import { HistoryNotStoredException, historyNotStored } from '../../content/search/history_not_stored';
 import { bikeAndRide, parkAndRide, STATION } from '../../content/bike_ride_park/testing/facilities';
 import { BikeParkRidePageBloc, OPERATOR_AREA } from './bike_park_ride_page_bloc';
 import { bikeParkRideDoubles, settle } from './testing/bike_park_ride_doubles';
+import { refuseStorageWrites } from '../../../core/platform/testing/refused_storage';
 
 const settingsOpener = { openAppSettings: () => Promise.resolve(true), openSystemSettings: () => Promise.resolve() };
 
@@ -196,6 +198,27 @@ describe('favourites', () => {
     expect(names(page.bloc.getAllLocations())).toEqual(['B+R Aue', 'P+R Sollbach']);
     await page.bloc.removeLocation(bikeAndRide('BR-1', 'B+R Aue'));
     expect(names(page.bloc.getAllLocations())).toEqual(['P+R Sollbach']);
+  });
+
+  it.each([
+    { what: 'an added favourite', write: (page: ReturnType<typeof openPage>) => page.bloc.addLocation(parkAndRide('PR-1', 'P+R Sollbach')) },
+    { what: 'a removed favourite', write: (page: ReturnType<typeof openPage>) => page.bloc.removeLocation(bikeAndRide('BR-1', 'B+R Aue')) },
+  ])('that the device cannot store, as $what, are logged once and shown as the not-stored notice', async ({ write }) => {
+    const page = openPage();
+    await page.bloc.addLocation(bikeAndRide('BR-1', 'B+R Aue'));
+    refuseStorageWrites();
+    const notices: unknown[] = [];
+    const subscription = historyNotStored.subscribe((notice) => notices.push(notice));
+    try {
+      await write(page);
+      await settle();
+    } finally {
+      subscription.unsubscribe();
+      vi.restoreAllMocks();
+    }
+    expect(notices).toEqual([expect.any(HistoryNotStoredException)]);
+    expect(page.logged).toEqual([expect.stringContaining('QuotaExceededError')]);
+    expect(names(page.bloc.getAllLocations())).toEqual(['B+R Aue']);
   });
 
   it('keep 25: a 26th drops the oldest, and they survive the page', async () => {

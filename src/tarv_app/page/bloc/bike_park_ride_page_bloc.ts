@@ -2,6 +2,7 @@ import { CoreException } from '../../../core/exception/core_exception';
 import { ExceptionAction } from '../../../core/exception/exception_action';
 import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import { PlovaDI } from '../../../core/utils/plova_di';
+import { PlovaLogger } from '../../../core/utils/plova_logger';
 import type { Location } from '../../../jup/data/location';
 import type { QrtxRect } from '../../../jup/http/request_generator/coord_info_request_generator';
 import { PersistentJUPConfigProviderToken } from '../../../jup/provider/persistent/persistent_jup_config_provider';
@@ -14,6 +15,7 @@ import type { DevicePosition } from '../../content/bike_ride_park/bike_ride_park
 import { compareByName } from '../../content/bike_ride_park/bike_ride_park_orders';
 import { ReorderType } from '../../content/bike_ride_park/reorder_type';
 import { withTextsAndActions } from '../../content/departure/departure_exceptions';
+import { settleHistoryWrite } from '../../content/search/history_not_stored';
 import { UnknownException } from '../../content/settings/unknown_exception';
 import { PageBloc } from './base/page_bloc';
 
@@ -24,6 +26,7 @@ export interface BikeParkRidePageServices {
   readonly coordInfo: Pick<CoordInfoRepository, 'requestParkingCoordInfo'>;
   readonly locationManager: Pick<JUPLocationManager, 'getCurrentPosition'>;
   readonly favorites: Pick<BikeAndRideLocationRepository, 'getAllLocations' | 'addLocation' | 'removeLocation'>;
+  readonly logger: Pick<PlovaLogger, 'logError'>;
 }
 
 /** The services of the app's container, with repositories of the page's own. */
@@ -34,6 +37,7 @@ export function bikeParkRidePageServices(): BikeParkRidePageServices {
     coordInfo: new CoordInfoRepository(configProvider),
     locationManager: di.get(JUPLocationManager),
     favorites: new BikeAndRideLocationRepository({ locationProvider: di.get(PersistentLocationProviderToken), configProvider }),
+    logger: di.get(PlovaLogger),
   };
 }
 
@@ -136,12 +140,18 @@ export class BikeParkRidePageBloc extends PageBloc {
   /** The stored favourites, oldest first; a stable function the list can hold. */
   readonly getAllLocations = (): Location[] => this.services.favorites.getAllLocations();
 
+  /** Settles when the favourite is stored; a failed write is logged and shown as the not-stored notice. */
   addLocation(location: Location): Promise<void> {
-    return this.services.favorites.addLocation(location);
+    return this.settleFavoriteWrite(this.services.favorites.addLocation(location), 'store a favourite');
   }
 
   removeLocation(location: Location): Promise<void> {
-    return this.services.favorites.removeLocation(location);
+    return this.settleFavoriteWrite(this.services.favorites.removeLocation(location), 'remove a favourite');
+  }
+
+  private settleFavoriteWrite(write: Promise<void>, what: string): Promise<void> {
+    settleHistoryWrite(write, what, (message) => this.services.logger.logError(BikeParkRidePageBloc.typeName, message));
+    return write.catch(() => undefined);
   }
 
   dispose(): void {

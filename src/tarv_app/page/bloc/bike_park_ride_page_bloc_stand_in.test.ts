@@ -30,7 +30,7 @@ type Outcome = { kind: 'list'; locations: Location[] } | { kind: 'error'; except
 
 function openPage(): { bloc: BikeParkRidePageBloc; next: () => Promise<Outcome> } {
   const favorites = new BikeAndRideLocationRepository({ locationProvider: new HivePersistentLocationProvider({ logError: () => undefined }), configProvider: bed.configs });
-  const bloc = new BikeParkRidePageBloc({ coordInfo: new CoordInfoRepository(bed.configs), locationManager: new PositionDouble(), favorites });
+  const bloc = new BikeParkRidePageBloc({ coordInfo: new CoordInfoRepository(bed.configs), locationManager: new PositionDouble(), favorites, logger: { logError: () => undefined } });
   const outcomes: Outcome[] = [];
   bloc.locationsStream.listen(
     (list) => {

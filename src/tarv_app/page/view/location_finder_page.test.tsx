@@ -19,6 +19,7 @@ import { PageRouteProvider } from './base/page_route_context';
 import type { PlovaNavigator, PlovaRoute } from './base/plova_navigator';
 import { HistoryNotStoredException, historyNotStored } from '../../content/search/history_not_stored';
 import { locationFinderPage, type LocationFinderPageOptions, type LocationFinderTutorial, TUTORIAL_DELAY_MS } from './location_finder_page';
+import { refuseStorageWrites } from '../../../core/platform/testing/refused_storage';
 
 let english: PlovaLocalization;
 let repository: HistoryLocationRepository;
@@ -209,12 +210,7 @@ describe('a history that cannot be stored', () => {
     const navigator = { popRoute: vi.fn(), routes: [route], canPop: true } as unknown as PlovaNavigator;
     renderInTarvApp(<PageRouteProvider value={{ navigator, route }}>{locationFinderPage(bloc).render()}</PageRouteProvider>, { localization: english });
     await flush();
-    // The device's storage refuses every write from here on.
-    const refused = () => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(refused);
-    vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(refused);
+    refuseStorageWrites();
     const notices: unknown[] = [];
     const subscription = historyNotStored.subscribe((notice) => notices.push(notice));
     const refusedWrite = firstValueFrom(Box.writeErrors);

@@ -58,10 +58,18 @@ export class PositionDouble {
   }
 }
 
-export function bikeParkRideDoubles(favorites: BikeParkRidePageServices['favorites']): { requests: ParkingRequests; position: PositionDouble; services: BikeParkRidePageServices } {
+export function bikeParkRideDoubles(favorites: BikeParkRidePageServices['favorites']): {
+  requests: ParkingRequests;
+  position: PositionDouble;
+  /** The error lines the page logged. */
+  logged: string[];
+  services: BikeParkRidePageServices;
+} {
   const requests = new ParkingRequests();
   const position = new PositionDouble();
-  return { requests, position, services: { coordInfo: requests, locationManager: position, favorites } };
+  const logged: string[] = [];
+  const logger = { logError: (_tag: string, message: unknown) => logged.push(String(message)) };
+  return { requests, position, logged, services: { coordInfo: requests, locationManager: position, favorites, logger } };
 }
 
 /** Lets the subjects deliver and settled promises run on. */
