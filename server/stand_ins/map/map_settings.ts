@@ -1,7 +1,7 @@
 // The raster map's settings document. The scenario "mapSettings" = "changed" publishes a new edition
 // of it (other attribution and caption), as the map server does after an update of its tiles.
 import { registerRoute } from '../../routes';
-import { AREA, SCALES } from './map_area';
+import { AREA, SCALES, TILE_COVERAGE } from './map_area';
 
 const TILE_HOST = 'maps.bzl-example.de';
 const ZOOM_LEVELS = 17;
@@ -9,16 +9,13 @@ const ZOOM_LEVELS = 17;
 type Point = [number, number];
 
 /**
- * The area with a margin of half a tile at zoom 10, where the region fills the screen: the map asks
- * for the tiles whose middle lies in the bounds, and those at the area's edge have it outside.
+ * The tiles' coverage, at every level: the map asks for the tiles whose middle lies in the bounds, so from zoom 2
+ * on the tiles of the area and those around it are asked and drawn. Points are [y, x].
  */
-export const BOUNDS_MARGIN = 256 * (SCALES[10] as number);
-
-/** Points are [y, x]. */
-function areaRect(): [Point, Point] {
+function coverageRect(): [Point, Point] {
   return [
-    [AREA.top - BOUNDS_MARGIN, AREA.left - BOUNDS_MARGIN],
-    [AREA.bottom + BOUNDS_MARGIN, AREA.right + BOUNDS_MARGIN],
+    [TILE_COVERAGE.top, TILE_COVERAGE.left],
+    [TILE_COVERAGE.bottom, TILE_COVERAGE.right],
   ];
 }
 
@@ -29,7 +26,7 @@ function templates(maxZoom: number, template: string): string[] {
 
 export function mapSettingsDocument(edition: 'standard' | 'changed'): Record<string, unknown> {
   const origins = Array.from({ length: ZOOM_LEVELS }, (): Point => [AREA.top, AREA.left]);
-  const bounds = Array.from({ length: ZOOM_LEVELS }, areaRect);
+  const bounds = Array.from({ length: ZOOM_LEVELS }, coverageRect);
   const sublayer = (minZoom: number, maxZoom: number, url: string[]): Record<string, unknown> => ({
     url,
     subdomains: ['a', 'b'],

@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import '../index';
 import { standInServerForFile } from '../../testing/stand_in_for_tests';
+import { AREA, SCALES } from './map_area';
 import { drawTilePng, GEOGRAPHY_FINGERPRINT, isCovered, tileAddressOf } from './raster_tiles';
 
 const stand = standInServerForFile(() => undefined);
@@ -43,15 +44,47 @@ describe('the raster tiles of the map server', { timeout: 30_000 }, () => {
 
   it.each([
     ['/17/130/44.png', 'beyond zoom 16'],
-    ['/10/-1/0.png', 'left of the area'],
-    ['/10/0/2.png', 'below the area'],
+    ['/10/-129/0.png', 'left of the coverage'],
+    ['/10/0/130.png', 'below the coverage'],
+    ['/1/0/0.png', 'a zoom farther out than the app goes'],
     ['/10/x/0.png', 'no tile address'],
   ])('answers 404 for %s (%s)', async (path) => {
     expect((await get(path)).status).toBe(404);
   });
 
-  it('counts a tile as covered when it overlaps the area', () => {
-    expect([isCovered({ z: 0, x: 0, y: 0 }), isCovered({ z: 10, x: 1, y: 1 }), isCovered({ z: 10, x: 2, y: 0 })]).toEqual([true, true, false]);
+  it.each([
+    [{ z: 2, x: 0, y: 0 }, true],
+    [{ z: 2, x: -1, y: -1 }, true],
+    [{ z: 2, x: 1, y: 0 }, false],
+    [{ z: 10, x: 2, y: 0 }, true],
+    [{ z: 10, x: -128, y: 128 }, true],
+    [{ z: 10, x: -129, y: 0 }, false],
+    [{ z: 0, x: 0, y: 0 }, false],
+  ])('counts %o as covered: %s', (tile, covered) => {
+    expect(isCovered(tile)).toBe(covered);
+  });
+
+  it.each(Array.from({ length: 15 }, (_, i) => i + 2))('at zoom %i covers every tile of a phone view on the map tab\'s start', (z) => {
+    // The map tab opens on this QRTX point; a phone shows 390 by 844 pixels of it.
+    const [centreX, centreY] = [743_874, 5_342_479];
+    const side = 512 * (SCALES[z] as number);
+    const [halfWidth, halfHeight] = [195 * (SCALES[z] as number), 422 * (SCALES[z] as number)];
+    const columns = [Math.floor((centreX - halfWidth - AREA.left) / side), Math.floor((centreX + halfWidth - AREA.left) / side)];
+    const rows = [Math.floor((centreY - halfHeight - AREA.top) / side), Math.floor((centreY + halfHeight - AREA.top) / side)];
+    const missing: string[] = [];
+    for (let x = columns[0] as number; x <= (columns[1] as number); x += 1) {
+      for (let y = rows[0] as number; y <= (rows[1] as number); y += 1) if (!isCovered({ z, x, y })) missing.push(`${x}/${y}`);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('draws the region in the tile of zoom 4 that holds it, on the painter\'s background elsewhere', () => {
+    const png = PNG.sync.read(drawTilePng({ z: 4, x: 0, y: 0 }));
+    // The area is 73 km, 11 pixels of 6,400 m at zoom 4, in the tile's top left corner.
+    expect(pixel(png, 5, 5)).not.toEqual(pixel(png, 300, 300));
+  });
+
+  it('keeps the tile addresses of both forms', () => {
     expect(tileAddressOf('/map512/tiles/16/1200-1299/5600-5699/1234_5678.png')).toEqual({ z: 16, x: 1234, y: 5678 });
   });
 

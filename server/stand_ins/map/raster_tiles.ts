@@ -1,6 +1,6 @@
 // The map server's raster tiles, drawn from the region's geography on first request and kept on disk
-// under the geography's fingerprint, so a changed geography never serves old pictures. Tiles outside
-// the area or the zoom range answer 404. Both address forms of the settings document are answered:
+// under the geography's fingerprint, so a changed geography never serves old pictures. Tiles whose middle
+// lies outside the coverage (the area and half a zoom-2 tile around it), or beyond zoom 16, answer 404. Both address forms of the settings document are answered:
 // {z}/{x}/{y}.png and {z}/{colMin}-{colMax}/{rowMin}-{rowMax}/{x}_{y}.png.
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { registerRoute } from '../../routes';
-import { AREA, SCALES } from './map_area';
+import { AREA, SCALES, TILE_COVERAGE } from './map_area';
 import { type GeographyFeature, paintTile, prepareGeography, TILE_SIZE, TileCanvas } from './tile_painter';
 
 /** Raised whenever the painting changes, so pictures of an older painter are not served. */
@@ -42,14 +42,15 @@ export function tileAddressOf(path: string): TileAddress | undefined {
   return holds(colMin, colMax, x) && holds(rowMin, rowMax, y) ? { z, x, y } : undefined;
 }
 
-/** Whether the tile lies in the drawn coverage: zoom 0 to 16 and overlapping the area. */
+/** Whether the tile is drawn: zoom up to 16 and its middle in the coverage, edges included. */
 export function isCovered({ z, x, y }: TileAddress): boolean {
   const scale = SCALES[z];
   if (scale === undefined || z > MAX_TILE_ZOOM) return false;
   const side = TILE_SIZE * scale;
-  const left = AREA.left + x * side;
-  const top = AREA.top + y * side;
-  return left < AREA.right && left + side > AREA.left && top < AREA.bottom && top + side > AREA.top;
+  const middleX = AREA.left + (x + 0.5) * side;
+  const middleY = AREA.top + (y + 0.5) * side;
+  const covered = TILE_COVERAGE;
+  return middleX >= covered.left && middleX <= covered.right && middleY >= covered.top && middleY <= covered.bottom;
 }
 
 export function drawTilePng({ z, x, y }: TileAddress): Buffer {

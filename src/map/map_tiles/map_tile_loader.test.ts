@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultInput } from '../../../server/faults';
 import '../../../server/stand_ins/index';
-import { BOUNDS_MARGIN, mapSettingsDocument } from '../../../server/stand_ins/map/map_settings';
+import { TILE_COVERAGE } from '../../../server/stand_ins/map/map_area';
+import { mapSettingsDocument } from '../../../server/stand_ins/map/map_settings';
 import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
 import { StandInAddress } from '../../core/http/stand_in_address';
 import { PlovaHttpClientToken } from '../../core/http/plova_http';
@@ -31,7 +32,7 @@ const NOW = Date.UTC(2026, 11, 26, 12);
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const settings = MapSettings.fromJson(mapSettingsDocument('standard'));
 const sublayer = (settings.layers[0] as { sublayers: readonly Sublayer[] }).sublayers[0] as Sublayer;
-/** Zoom 11, 25,600 units a tile: the middles of columns -1 to 3 and rows -1 to 3 lie in the bounds. */
+/** Zoom 11, 25,600 units a tile. */
 const TILE = new MapTileCoord(1, 0, 11);
 const helper = new MapSimpleGeometryHelper(new PLVRect(0, 0, 390, 844), 11, 1 / settings.mapScaleForZoomlevel(11), new MapPoint(0, 0), 0);
 
@@ -186,8 +187,10 @@ describe('MapTileLoader', () => {
   });
 
   it.each([
-    [new MapTileCoord(4, 0, 11), 'right of the bounds', false],
-    [new MapTileCoord(0, -2, 11), 'above the bounds', false],
+    // The first column whose middle lies right of the bounds, the first row whose middle lies above them.
+    [new MapTileCoord(Math.floor((TILE_COVERAGE.right - 729000) / 25600 - 0.5) + 1, 0, 11), 'right of the bounds', false],
+    [new MapTileCoord(0, Math.ceil((TILE_COVERAGE.top - 5280000) / 25600 - 0.5) - 1, 11), 'above the bounds', false],
+    [new MapTileCoord(Math.floor((TILE_COVERAGE.right - 729000) / 25600 - 0.5), 0, 11), 'the last column in the bounds', true],
     [new MapTileCoord(0, 1, 11), 'in the bounds', true],
   ])('answers none for a tile whose middle is outside the bounds: %s (%s)', async (tile, _where, inside) => {
     await frame(newViewport());
@@ -198,7 +201,7 @@ describe('MapTileLoader', () => {
 
   it('counts a middle exactly on the edge of the bounds as inside', async () => {
     // Half a tile spans the area and one margin: the middle of tile (0, 0) is the bounds' bottom-right corner.
-    const edgeHelper = new MapSimpleGeometryHelper(new PLVRect(0, 0, 1, 1), 10, 256 / (802000 - 729000 + BOUNDS_MARGIN), new MapPoint(0, 0), 0);
+    const edgeHelper = new MapSimpleGeometryHelper(new PLVRect(0, 0, 1, 1), 10, 256 / (TILE_COVERAGE.right - 729000), new MapPoint(0, 0), 0);
     expect(loader.getMapTile(sublayer, new MapTileCoord(0, 0, 11), edgeHelper, update, newViewport())).toBeUndefined();
     await loader.whenLoadsDone();
     expect(await tileRequests()).toHaveLength(1);

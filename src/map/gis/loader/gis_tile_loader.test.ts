@@ -111,7 +111,7 @@ describe('GisTileLoader requests', () => {
   });
 
   it('starts nothing for a tile whose midpoint lies outside the map’s bounds', async () => {
-    expect(frame(new MapTileCoord(-100, 45, 17))).toBeUndefined();
+    expect(frame(new MapTileCoord(-100_000, 45, 17))).toBeUndefined();
     await loader.whenLoadsDone();
     expect([await requests(), store.reads.length, updates]).toEqual([0, 0, 0]);
   });
