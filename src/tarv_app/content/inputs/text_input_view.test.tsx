@@ -62,12 +62,13 @@ describe('TextInputView focus and size', () => {
   });
 
   it.each([
-    { scale: 1, height: '32px', padding: '8px 12px' },
-    { scale: 1.5, height: '48px', padding: '16px 12px' },
-  ])('at text scale $scale the field is $height high, the clear area padded $padding', ({ scale, height, padding }) => {
+    { scale: 1, height: '32px', padding: '8px 12px', fontSize: '14px' },
+    { scale: 1.5, height: '48px', padding: '16px 12px', fontSize: '21px' },
+  ])('at text scale $scale the field is $height high, its text and hint $fontSize, the clear area padded $padding', ({ scale, height, padding, fontSize }) => {
     Platform.set({ textScaleFactor: scale });
     renderInTarvApp(<TextInputView height={32} viewModel={model()} />);
     expect(screen.getByTestId('text-input').style.height).toBe(height);
+    expect(field().style.fontSize).toBe(fontSize);
     expect(screen.getByTestId('text-input-clear').style.padding).toBe(padding);
   });
 });

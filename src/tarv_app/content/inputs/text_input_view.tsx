@@ -98,7 +98,8 @@ export function TextInputView(props: TextInputViewProps) {
           background: 'transparent',
           color: colors.textColor.toCss(),
           caretColor: colors.accentColor.toCss(),
-          fontSize: FONT_SIZE,
+          // The text and the hint grow with the text scale, as the field does.
+          fontSize: FONT_SIZE * scale,
           fontFamily: 'inherit',
           padding: 0,
           scrollMargin: 20,
