@@ -2,6 +2,7 @@ import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } fr
 import { AccessibilityAnnouncer } from '../utils/accessibility_announcer';
 import { spokenText } from '../utils/spoken_text';
 import { SnackBarMessenger } from './snack_bar_messenger';
+import { SNACK_BAR_INSET_VARIABLE } from './snack_bar_inset';
 import type { PlovaSnackBarData } from './plova_snack_bar';
 
 /** A downward drag longer than this dismisses the bar. */
@@ -11,7 +12,8 @@ const BAR: CSSProperties = {
   position: 'fixed',
   left: 16,
   right: 16,
-  bottom: 16,
+  // Above a bottom bar that tells its height, so its labels stay in sight.
+  bottom: `calc(var(${SNACK_BAR_INSET_VARIABLE}, 0px) + 16px)`,
   padding: '14px 16px',
   borderRadius: 4,
   color: '#ffffff',

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { useSnackBarInset } from '../../../core/views/snack_bar_inset';
 import { PlovaDI } from '../../../core/utils/plova_di';
 import { ServiceLocator } from '../../../core/utils/service_locator';
 import { Token } from '../../../core/utils/token';
@@ -51,6 +52,8 @@ export function BottomNavigationView(props: { viewModel: BottomNavigationViewMod
   const { viewModel } = props;
   useListenable(viewModel);
   const appBloc = useTarvAppState();
+  const bar = useRef<HTMLElement>(null);
+  useSnackBarInset(bar);
   const outer: CSSProperties = {
     position: 'relative',
     borderRadius: '12px 12px 0 0',
@@ -59,7 +62,7 @@ export function BottomNavigationView(props: { viewModel: BottomNavigationViewMod
     flex: 'none',
   };
   return (
-    <nav style={outer} data-testid="bottom-navigation">
+    <nav ref={bar} style={outer} data-testid="bottom-navigation">
       {tabbarBackground()}
       <div role="tablist" style={{ position: 'relative', display: 'flex', padding: '6px 0 8px' }}>
         {viewModel.items.map((item, index) => (
