@@ -223,6 +223,15 @@ describe('TripMapWalkViewModel texts and floors', () => {
     expect([fixture.notifier.value.config.zoomLevelAutoCenter, fixture.notifier.value.level]).toEqual([zoom, floor]);
   });
 
+  it('a ride takes the last card of the walk before it away; the next walk starts at its beginning', async () => {
+    const { model } = await walkingAt(0, [{ action: TurnAction.Left, distance: 40 }, { action: TurnAction.Right }]);
+    expect(cards.at(-1)?.currentIndex).toBe(0);
+    const ride = tripEventViewModels(timelineOf({ mode: 'bus', origin: stop('A', { dep: '05:00' }), destination: stop('B', { arr: '05:10' }) }))[0]!;
+    navigation.currentTripEventStream.add(ride);
+    await turn();
+    expect([cards.at(-1)?.currentIndex, cards.at(-1)?.title, model.instructions]).toEqual([-1, 'Start', []]);
+  });
+
   it('owned by the page: after a ride the next walk still shows its card and its layers on the new map; with the page it stops', async () => {
     const { model, fixture } = await walkingAt(0, [{ action: TurnAction.Left, distance: 40 }, { action: TurnAction.Right }]);
     const trip = walkRow([]).event.trip;

@@ -17,6 +17,7 @@ import type { MapLayerButtonViewModel } from '../../../map/view_model/map_layer_
 import { layerButtonsOf } from '../map/trip_detail_map_view_model';
 import type { TripMapEngine } from '../map/trip_map_engine';
 import { defaultTripMapServices, TRIP_MAP_FAILURE_TAG, type TripMapServices } from '../map/trip_map_services';
+import { EnterVehicleViewModel } from '../trip_detail/view_model/enter_vehicle_view_model';
 import { IndividualTransportViewModel } from '../trip_detail/view_model/individual_transport_view_model';
 import type { TripEventViewModel } from '../trip_detail/view_model/trip_event_view_model';
 import { globalTripEventTexts, type TripEventTexts } from '../trip_detail/view_model/trip_event_texts';
@@ -218,6 +219,10 @@ export class TripMapWalkViewModel extends ChangeNotifier implements MapControlle
 
   /** Only a walk's own instructions count; the arrive entry at their end is no instruction to follow. */
   private onEvent(model: TripEventViewModel | undefined): void {
+    if (model instanceof EnterVehicleViewModel) {
+      this.endWalk();
+      return;
+    }
     if (!(model instanceof IndividualTransportViewModel)) return;
     const index = model.currentIndex ?? -1;
     const children = model.event.childEvents;
@@ -232,6 +237,15 @@ export class TripMapWalkViewModel extends ChangeNotifier implements MapControlle
   private onPosition(_position: NavigationLocation): void {
     if (!(this.navigation.currentTripEventValue instanceof IndividualTransportViewModel)) return;
     if (this.currentIndex >= this.instructions.length) return;
+    this.publishUpperCard();
+  }
+
+  /** A ride began: the walk before it is over, so its last card ("arrived") goes and the next walk starts at its beginning. */
+  private endWalk(): void {
+    if (this.currentIndex === -1 && this.instructions.length === 0) return;
+    this.currentIndex = -1;
+    this.instructions = [];
+    this.removeTurnInstructionLayer();
     this.publishUpperCard();
   }
 
