@@ -16,6 +16,7 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../con
 import { useAccessibleNavigation } from '../../content/base/use_accessible_navigation';
 import { BikeRideParkRealtimeView } from '../../content/bike_ride_park/bike_ride_park_realtime_view';
 import { BikeRideParkRealtimeViewModel } from '../../content/bike_ride_park/bike_ride_park_realtime_view_model';
+import { polledOccupancy } from '../../content/bike_ride_park/polled_occupancy';
 import { WorkloadView } from '../../content/bike_ride_park/workload_view';
 import { DepartureItemView } from '../../content/departure/view/departure_item_view';
 import { DepartureItemViewModel } from '../../content/departure/view_model/departure_item_view_model';
@@ -108,6 +109,13 @@ function ParkingView(props: { bloc: MapPageBloc; place: ParkingLocation; scrollR
   return <BikeRideParkRealtimeView viewModel={new BikeRideParkRealtimeViewModel(own.value, trans)} />;
 }
 
+/** The place's occupancy bar, drawn again with each polled answer from the figures its table shows. */
+function SheetOccupancyBar(props: { bloc: MapPageBloc; place: ParkingLocation }) {
+  const event = useSubjectEvent(props.bloc.realTimeOfParkRide);
+  const polled = event?.kind === 'value' && event.value === props.place ? event.value : props.place;
+  return <WorkloadView occupancy={polledOccupancy(polled)} />;
+}
+
 type HomeTabs = Parameters<MapPageBloc['handleOnLocationBottomViewClickedConnectionOption']>[2];
 
 interface SheetProps {
@@ -139,7 +147,7 @@ function PlaceSheet(props: SheetProps & { location: Location }) {
     const parkingRow = (
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{row}</div>
-        <WorkloadView occupancy={location.occupiedPercent} />
+        <SheetOccupancyBar bloc={bloc} place={location} />
       </div>
     );
     return sliding(parkingRow, <ParkingView bloc={bloc} place={location} scrollRef={props.scrollRef} />);
