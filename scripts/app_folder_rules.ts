@@ -5,8 +5,8 @@
  * their name.
  */
 export const APP_FOLDER_LEVELS: readonly (readonly string[])[] = [
-  ['data', 'extension', 'request'],
   ['configs'],
+  ['data', 'extension', 'request'],
   ['provider', 'repository'],
   ['utils', 'shared', 'analytics'],
   ['tutorial_coach_mark'],

@@ -1,4 +1,4 @@
-import { CMSHelper } from '../tarv_app/shared/cms_configurator';
+import { CMSHelper } from '../tarv_app/configs/cms_configurator';
 import { getJupConfiguration } from '../tarv_app/configs/jup_configuration';
 import { kldCounties } from './kld_counties';
 import type { ThemeConfig } from '../tarv_app/configs/theme/theme_config';

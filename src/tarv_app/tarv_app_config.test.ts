@@ -7,7 +7,7 @@ import { ThemeConfig } from './configs/theme/theme_config';
 import { MeansOfTransportStyleConfigDark } from './configs/mot/means_of_transport_style_config_dark';
 import { MeansOfTransportStyleConfigLight } from './configs/mot/means_of_transport_style_config_light';
 import { TarvAppThemeConfigLight } from './configs/theme/tarv_app_theme_config_light';
-import { BackendSystemType } from './shared/backend_system_type';
+import { BackendSystemType } from './configs/backend_system_type';
 import { TarvAppConfig } from './tarv_app_config';
 
 describe('TarvAppConfig', () => {

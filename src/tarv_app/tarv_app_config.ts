@@ -35,7 +35,7 @@ import {
 } from './configs/tarv_settings_groups';
 import { TarvAppThemeConfigLight } from './configs/theme/tarv_app_theme_config_light';
 import type { ThemeConfig } from './configs/theme/theme_config';
-import { BackendSystemType } from './shared/backend_system_type';
+import { BackendSystemType } from './configs/backend_system_type';
 import { rateMyAppDialog, type RateMyAppPrompt, RateMyAppTarvDialog } from './shared/rate_my_app_tarv_dialog';
 import type { TicketShopConfig } from './shared/ticket_shop_config';
 

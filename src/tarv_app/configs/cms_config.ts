@@ -1,4 +1,4 @@
-import type { CMSConfigItem, CMSRecommendationConfig } from '../shared/cms_configurator';
+import type { CMSConfigItem, CMSRecommendationConfig } from './cms_configurator';
 
 /** The edition's content entries. */
 export class CMSConfig {

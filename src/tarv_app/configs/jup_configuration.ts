@@ -2,7 +2,7 @@ import { Platform } from '../../core/platform/platform';
 import { JUPConfig } from '../../jup/config/jup_config';
 import { JupConfigConfiguration } from '../../jup/config/jup_config_configuration';
 import { PUBLIC_TRANSPORTATION_LABEL } from '../../jup/jup_server_configuration_lookup';
-import { ShopSettings } from '../shared/shop_settings';
+import { ShopSettings } from './shop_settings';
 
 /** One journey-planner server for all four trip categories. */
 export const JOURNEY_PLANNER_HOST = ShopSettings.journeyPlannerAppHost;

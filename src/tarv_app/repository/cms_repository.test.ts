@@ -21,7 +21,7 @@ import { JupAppConfig } from '../../jup/jup_app_config';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
 import { CMSInformation, CMSInformationResult } from '../data/cms_information';
 import { CMSProvider } from '../provider/network/cms_provider';
-import { CMSHelper } from '../shared/cms_configurator';
+import { CMSHelper } from '../configs/cms_configurator';
 import { CMS_BOX, CMSRepository } from './cms_repository';
 
 const config = CMSHelper.getCMSConfig('https://shop.kld-example.de');

@@ -1,7 +1,7 @@
 import { HiveKeyValueRepository } from '../../core/repository/hive_key_value_repository';
 import { CMSInformationResult } from '../data/cms_information';
 import { CMSProvider } from '../provider/network/cms_provider';
-import type { CMSConfigItem } from '../shared/cms_configurator';
+import type { CMSConfigItem } from '../configs/cms_configurator';
 
 export const CMS_BOX = 'CMS_HIVE_KEY';
 

@@ -4,7 +4,7 @@ import { type PlovaHttpClient, PlovaHttpResponseType } from '../../core/http/plo
 import type { PlovaDI } from '../../core/utils/plova_di';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
 import { CMSInformationResult } from '../data/cms_information';
-import type { CMSConfigItem } from '../shared/cms_configurator';
+import type { CMSConfigItem } from '../configs/cms_configurator';
 
 /** One query of the content service; used once. */
 export class CMSRequest extends HttpGetRequest {

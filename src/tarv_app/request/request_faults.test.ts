@@ -46,7 +46,7 @@ import { TripRequest } from '../../jup/http/request/trip_request';
 import { TripRequestGenerator } from '../../jup/http/request_generator/trip_request_generator';
 import { installPublicTransportation } from '../../jup/utils/testing/jup_test_setup';
 import type { CMSInformationResult } from '../data/cms_information';
-import { CMSHelper } from '../shared/cms_configurator';
+import { CMSHelper } from '../configs/cms_configurator';
 import { CMSRequest } from './cms_request';
 import { brokenAnswers, emptyAnswers, type ListPath } from '../../jup/http/request/testing/answer_shapes';
 import { installRequestServices, removeRequestServices, type RequestTestServices, TEST_HOST, TEST_PATH, testConfig } from '../../jup/http/request/testing/jup_request_test_kit';

@@ -1,4 +1,4 @@
-import { BackendSystemType } from './backend_system_type';
+import { BackendSystemType } from '../configs/backend_system_type';
 import type { ClientUrlParameter } from './ticket_shop_config';
 import { ClientUrlParameters } from './ticket_shop_configs';
 

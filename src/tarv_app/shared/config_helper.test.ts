@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlovaLocalization } from '../../core/localization/plova_localization';
 import { BuildContextHelper } from '../../core/utils/build_context_helper';
-import { BackendSystemType } from './backend_system_type';
+import { BackendSystemType } from '../configs/backend_system_type';
 import { ConfigHelper } from './config_helper';
-import { ShopSettings } from './shop_settings';
+import { ShopSettings } from '../configs/shop_settings';
 import { ClientUrlParameter, TicketShopConfig } from './ticket_shop_config';
 import { TicketShopConfigs } from './ticket_shop_configs';
 

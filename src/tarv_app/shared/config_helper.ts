@@ -1,12 +1,12 @@
 import { BuildContextHelper } from '../../core/utils/build_context_helper';
-import { BackendSystemType } from './backend_system_type';
+import { BackendSystemType } from '../configs/backend_system_type';
 import { SHOP_BACKEND_SYSTEM_TYPE } from './backend_config';
 import { AccessTokenRequestParameters, MainRequestParameters } from '../../personalization_plugin/data/main_request_parameters';
 import { JUPBackend } from '../../ticket_plugin/data/configuration/jup_backend';
 import { PersonalizationBackend } from '../../ticket_plugin/data/configuration/personalization_backend';
 import { ShopBackend } from '../../ticket_plugin/data/configuration/shop_backend';
 import { TicketingBackendParameter } from '../../ticket_plugin/data/configuration/ticketing_backend_parameter';
-import { ShopSettings } from './shop_settings';
+import { ShopSettings } from '../configs/shop_settings';
 import type { TicketShopConfig } from './ticket_shop_config';
 
 /** The operator with its own identity provider and app server. */

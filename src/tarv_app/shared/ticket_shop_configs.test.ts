@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackendSystemType } from './backend_system_type';
+import { BackendSystemType } from '../configs/backend_system_type';
 import { BackendConfig } from './backend_config';
 import type { TicketShopConfig } from './ticket_shop_config';
 import { ClientUrlParameters, TicketShopConfigs } from './ticket_shop_configs';

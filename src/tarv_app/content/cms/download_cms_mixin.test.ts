@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpResponseException } from '../../../core/exception/http_exception';
 import type { CMSInformationResult } from '../../data/cms_information';
-import type { CMSConfigItem } from '../../shared/cms_configurator';
+import type { CMSConfigItem } from '../../configs/cms_configurator';
 import { contentResult, MemoryCmsRepository, testCmsEntries } from '../../page/bloc/testing/home_page_bloc_bed';
 import type { CMSDialogViewModel } from './cms_dialog_view_model';
 import { AGB_TITLE_KEY, DownloadCmsMixin, PRIVACY_TITLE_KEY } from './download_cms_mixin';

@@ -1,5 +1,5 @@
 import type { CMSInformationResult } from '../../data/cms_information';
-import type { CMSConfigItem } from '../../shared/cms_configurator';
+import type { CMSConfigItem } from '../../configs/cms_configurator';
 import { ClientCMSResultWrapper } from './client_cms_result_wrapper';
 import { CMSDialogViewModel } from './cms_dialog_view_model';
 import { cmsFailure } from './unknown_cache_cms_exception';

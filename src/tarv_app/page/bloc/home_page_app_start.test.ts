@@ -26,7 +26,7 @@ import type { AppInitializationViewModel } from '../../content/data_management/a
 import { UnknownCacheCMSException } from '../../content/cms/unknown_cache_cms_exception';
 import { CMSInformation } from '../../data/cms_information';
 import { CMS_BOX, CMSRepository } from '../../repository/cms_repository';
-import { CMSHelper } from '../../shared/cms_configurator';
+import { CMSHelper } from '../../configs/cms_configurator';
 import { AGB_PREFERENCE, MOTD_PREFERENCE, motdIdentifier } from './home_page_app_start';
 import { HomePageBloc } from './home_page_bloc';
 import { contentResult, homePageBed, type HomePageBed, MemoryCmsRepository, MemoryStorage, SHOP } from './testing/home_page_bloc_bed';

@@ -3,7 +3,7 @@ import type { RateMyAppDialogCallback } from '../../../core/remoteConfig/rate_my
 import { AppInitializationViewModel } from '../../content/data_management/app_initialization_view_model';
 import { cmsFailure } from '../../content/cms/unknown_cache_cms_exception';
 import type { CMSInformation } from '../../data/cms_information';
-import type { CMSConfigItem } from '../../shared/cms_configurator';
+import type { CMSConfigItem } from '../../configs/cms_configurator';
 import type { HomePageBlocServices } from './home_page_bloc_services';
 
 export const HOME_PAGE_LOG_TAG = 'HomePageBloc';

@@ -21,7 +21,7 @@ import type { TabBarParameters } from '../../content/home/tab_bar_parameters';
 import type { CMSInformationResult } from '../../data/cms_information';
 import type { NavigationLibraryHelper } from '../../navigation/navigation_library_helper';
 import type { InfoCenterRepository } from '../../repository/info_center_repository';
-import type { CMSConfigItem } from '../../shared/cms_configurator';
+import type { CMSConfigItem } from '../../configs/cms_configurator';
 import type { TicketShopConfig } from '../../shared/ticket_shop_config';
 
 /** The content repository the app start caches the legal entries in. */

@@ -31,7 +31,7 @@ import { TabBarParameters } from '../../../content/home/tab_bar_parameters';
 import { CMSInformation, CMSInformationResult } from '../../../data/cms_information';
 import { InfoCenterConfiguration } from '../../../data/info_center/info_center_configuration';
 import { LoginManager } from '../../../utils/login_manager';
-import { CMSConfigItem, CMSHelper } from '../../../shared/cms_configurator';
+import { CMSConfigItem, CMSHelper } from '../../../configs/cms_configurator';
 import { ConfigHelper } from '../../../shared/config_helper';
 import { ClientUrlParameter, TicketShopConfig } from '../../../shared/ticket_shop_config';
 import { TicketShopConfigs } from '../../../shared/ticket_shop_configs';

@@ -1,5 +1,5 @@
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
-import { CMSConfig } from '../configs/cms_config';
+import { CMSConfig } from './cms_config';
 import { BackendSystemType } from './backend_system_type';
 
 export enum CMSSelection {
