@@ -87,18 +87,27 @@ describe('names', () => {
   });
 
   it.each([
-    { record: stop, text: 'Haltestelle Bf, Dravik' },
-    { record: { name: 'Dravik, Zeche', disassembledName: 'Zeche', type: 'poi', parent: town }, text: 'Sehenswürdigkeit Zeche, Dravik' },
-    { record: { name: 'Dravik', type: 'locality' }, text: 'Adresse Dravik, ' },
-  ])('is read out as "$text"', ({ record, text }) => {
-    expect(LocationExtension.getSemanticDescription(Location.fromJson(record), de)).toBe(text);
+    { record: stop, de: 'Haltestelle Bf, Dravik', en: 'Stop Bf, Dravik' },
+    { record: { name: 'Dravik, Zeche', disassembledName: 'Zeche', type: 'poi', parent: town }, de: 'Sehenswürdigkeit Zeche, Dravik', en: 'Point of interest Zeche, Dravik' },
+    { record: { name: 'Dravik', type: 'locality' }, de: 'Adresse Dravik', en: 'Address Dravik' },
+    { record: { ...stop, parent: undefined }, de: 'Haltestelle Bf', en: 'Stop Bf' },
+    { record: { name: '', type: 'stop' }, de: 'Haltestelle', en: 'Stop' },
+  ])('is read out as "$de" / "$en"', ({ record, de: german, en: english }) => {
+    const location = Location.fromJson(record);
+    expect([LocationExtension.getSemanticDescription(location, de), LocationExtension.getSemanticDescription(location, en)]).toEqual([german, english]);
   });
 });
 
 describe('platform texts', () => {
   it.each([
-    { name: 'two words on a track', location: () => platform({ platformName: 'Gleis 3' }, { pointType: 'TRACK' }), de: 'Gleis Gleis 3', en: 'Track Gleis 3' },
-    { name: 'two words elsewhere', location: () => platform({ platformName: 'Bussteig B' }, { pointType: 'PLATFORM' }), de: 'Steig Bussteig B', en: 'Stand Bussteig B' },
+    { name: 'a track named by its kind', location: () => platform({ platformName: 'Gleis 3' }, { pointType: 'TRACK' }), de: 'Gleis 3', en: 'Gleis 3' },
+    { name: 'a stand named by its kind', location: () => platform({ platformName: 'Steig 2' }, { pointType: 'PLATFORM' }), de: 'Steig 2', en: 'Steig 2' },
+    { name: 'a stand named by its kind in English', location: () => platform({ platformName: 'Platform 2' }), de: 'Platform 2', en: 'Platform 2' },
+    { name: 'a kind word in other letter case', location: () => platform({ platformName: 'BUSSTEIG B' }), de: 'BUSSTEIG B', en: 'BUSSTEIG B' },
+    { name: 'a kind word alone', location: () => platform({ platformName: 'Bussteig' }), de: 'Bussteig', en: 'Bussteig' },
+    { name: 'two words on a track without a kind word', location: () => platform({ platformName: '3 Nord' }, { pointType: 'TRACK' }), de: 'Gleis 3 Nord', en: 'Track 3 Nord' },
+    { name: 'two words elsewhere without a kind word', location: () => platform({ platformName: 'B Süd' }, { pointType: 'PLATFORM' }), de: 'Steig B Süd', en: 'Stand B Süd' },
+    { name: 'a kind word that is only the start of a word', location: () => platform({ platformName: 'Gleisdreieck 1' }, { pointType: 'TRACK' }), de: 'Gleis Gleisdreieck 1', en: 'Track Gleisdreieck 1' },
     { name: 'one word', location: () => platform({ platformName: '3' }, { pointType: 'TRACK' }), de: 'Bahnsteig 3', en: 'Platform 3' },
     { name: 'no platform name', location: () => platform({}), de: '', en: '' },
     { name: 'an empty platform name', location: () => platform({ platformName: '' }), de: '', en: '' },
@@ -108,12 +117,14 @@ describe('platform texts', () => {
   });
 
   it.each([
-    { name: 'a platform with a name', properties: { platformName: 'Gleis 3' }, has: true, spoken: 'Haltestelle Bf, DravikSteig Gleis 3' },
-    { name: 'a platform without a name', properties: {}, has: false, spoken: 'Haltestelle Bf, Dravik' },
-  ])('a trip point at $name', ({ properties, has, spoken }) => {
+    { name: 'a platform named by its kind', location: () => platform({ platformName: 'Gleis 3' }), has: true, de: 'Haltestelle Bf, Dravik, Gleis 3', en: 'Stop Bf, Dravik, Gleis 3' },
+    { name: 'a platform named without a kind', location: () => platform({ platformName: '3' }), has: true, de: 'Haltestelle Bf, Dravik, Bahnsteig 3', en: 'Stop Bf, Dravik, Platform 3' },
+    { name: 'a platform without a name', location: () => platform({}), has: false, de: 'Haltestelle Bf, Dravik', en: 'Stop Bf, Dravik' },
+    { name: 'a platform whose stop has no town', location: () => Location.fromJson({ name: 'Bf', disassembledName: 'Gleis 3', type: 'platform', parent: { ...stop, parent: undefined }, properties: { platformName: 'Steig 1' } }), has: true, de: 'Haltestelle Bf, Steig 1', en: 'Stop Bf, Steig 1' },
+  ])('a trip point at $name', ({ location, has, de: german, en: english }) => {
     const point = new TripPoint();
-    point.location = platform(properties);
-    expect([TripPointExtension.hasPlatformInformation(point, de), TripPointExtension.getSemanticsName(point, de)]).toEqual([has, spoken]);
+    point.location = location();
+    expect([TripPointExtension.hasPlatformInformation(point, de), TripPointExtension.getSemanticsName(point, de), TripPointExtension.getSemanticsName(point, en)]).toEqual([has, german, english]);
   });
 
   it('a trip point without a place has no platform text', () => {

@@ -13,6 +13,12 @@ export interface TranslationSource {
 }
 
 const PLATFORM_PLACEHOLDER = '-platform-';
+/**
+ * Words that already say what kind of platform a name is ("Steig 2", "Gleis 4", "Bussteig"): such a name is
+ * shown as it is, never behind a second kind word. Names come in the operator's language whatever the
+ * interface language, so both languages' words count.
+ */
+const PLATFORM_KIND_WORDS = new Set(['gleis', 'steig', 'bussteig', 'bahnsteig', 'track', 'platform', 'stand', 'bay']);
 const RADIANS_PER_DEGREE = Math.PI / 180;
 
 export const CoordinateExtension = {
@@ -88,6 +94,7 @@ export const LocationExtension = {
     if (!(location instanceof Platform)) return '';
     const platformName = location.properties.platformName;
     if (typeof platformName !== 'string') return '';
+    if (namesItsKind(platformName)) return platformName.trim();
     if (platformName.split(' ').length === 2) {
       const key = location.pointType === 'TRACK' ? 'platformWrapper_track' : 'platformWrapper_other';
       return texts.getTranslation(key).replace(PLATFORM_PLACEHOLDER, platformName);
@@ -96,9 +103,11 @@ export const LocationExtension = {
     return texts.getTranslation('platformWrapper_default').replace(PLATFORM_PLACEHOLDER, platformName);
   },
 
-  /** The kind word and the predefined name, as the screen reader says them. */
+  /** The kind word, the detail name and, after a comma, the town, as the screen reader says them; no comma without a town. */
   getSemanticDescription(location: Location, texts: TranslationSource): string {
-    return `${texts.getTranslation(kindWord(location))} ${LocationExtension.predefinedName(location)}`;
+    const town = location instanceof Platform ? location.parent?.parent : location.parent;
+    const name = [LocationExtension.detailName(location), town?.name ?? ''].filter((part) => part !== '').join(', ');
+    return [texts.getTranslation(kindWord(location)), name].filter((part) => part !== '').join(' ');
   },
 };
 
@@ -111,12 +120,13 @@ export const TripPointExtension = {
     return point.location instanceof Platform && TripPointExtension.platformInformation(point, texts) !== '';
   },
 
-  /** Kind word, predefined name and, without a separator, the platform text; empty without a place. */
+  /** Kind word, name and, after a comma, the platform text; empty without a place. */
   getSemanticsName(point: TripPoint, texts: TranslationSource): string {
     const location = point.location;
     if (location === undefined) return '';
+    const description = LocationExtension.getSemanticDescription(location, texts);
     const platform = TripPointExtension.hasPlatformInformation(point, texts) ? TripPointExtension.platformInformation(point, texts) : '';
-    return `${LocationExtension.getSemanticDescription(location, texts)}${platform}`;
+    return platform === '' ? description : `${description}, ${platform}`;
   },
 };
 
@@ -135,6 +145,11 @@ function ownDetailName(location: Location): string {
   const number = location.buildingNumber;
   if (number !== undefined && !short.endsWith(number)) return `${short} ${number}`;
   return short;
+}
+
+function namesItsKind(platformName: string): boolean {
+  const firstWord = platformName.trim().split(' ')[0] ?? '';
+  return PLATFORM_KIND_WORDS.has(firstWord.toLowerCase());
 }
 
 function kindWord(location: Location): string {

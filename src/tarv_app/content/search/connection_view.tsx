@@ -47,7 +47,7 @@ export function generateLocationsSemanticsText(connection: Connection, texts: Tr
     return location === undefined ? '' : LocationExtension.getSemanticDescription(location, texts);
   };
   const via = connection.viaLocations.length > 0 ? ` ${texts.getTranslation('via_semantics')} ${describe(LocationUsageType.via)}` : '';
-  return `${texts.getTranslation('from_semantcis')} ${describe(LocationUsageType.origin)}${via} ${texts.getTranslation('to_semantics')} ${describe(LocationUsageType.destination)}`;
+  return `${texts.getTranslation('from_location_semantics')} ${describe(LocationUsageType.origin)}${via} ${texts.getTranslation('to_semantics')} ${describe(LocationUsageType.destination)}`;
 }
 
 /** Which pieces of the joining line a row draws: above its icon, below it, or both. */

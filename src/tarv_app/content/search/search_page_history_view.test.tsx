@@ -5,7 +5,8 @@ import type { PlovaLocalization } from '../../../core/localization/plova_localiz
 import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
 import { Platform } from '../../../core/platform/platform';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import type { Connection } from '../../../jup/data/connection';
+import { Connection } from '../../../jup/data/connection';
+import { Location } from '../../../jup/data/location';
 import { BED_START, connection, stop, trip } from '../../page/bloc/testing/search_page_bloc_bed';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { TarvConnection } from '../../utils/tarv_connection';
@@ -125,6 +126,17 @@ describe('the connection row', () => {
     expect(label).toContain('de:1:2');
     expect(label).not.toContain('de:1:4');
     expect(screen.getByTestId('connection-view-places').getAttribute('aria-label')).toBe(label);
+  });
+
+  it.each([
+    { locale: 'en-US', via: [], spoken: 'from Stop Hauptbahnhof, Marlenau to Stop Markt, Sollbach' },
+    { locale: 'de-DE', via: [], spoken: 'von Haltestelle Hauptbahnhof, Marlenau nach Haltestelle Markt, Sollbach' },
+    { locale: 'en-US', via: ['Rathaus'], spoken: 'from Stop Hauptbahnhof, Marlenau via Stop Rathaus to Stop Markt, Sollbach' },
+  ])('the label reads "$spoken"', async ({ locale, via, spoken }) => {
+    const table = await shippedLocalization(locale, ['core', 'jup', 'tarv_app']);
+    const place = (name: string, town?: string) => Location.fromJson({ id: `de:1:${name}`, type: 'stop', name, disassembledName: name, parent: town === undefined ? undefined : { id: town, name: town, type: 'locality' } });
+    const entry = new Connection({ origin: place('Hauptbahnhof', 'Marlenau'), destination: place('Markt', 'Sollbach'), viaLocations: via.map((name) => place(name)), isPinned: false });
+    expect(generateLocationsSemanticsText(entry, { getTranslation: (key) => table.translate(key) })).toBe(spoken);
   });
 
   it.each([

@@ -102,7 +102,7 @@ export class DepartureItemViewModel extends ChangeNotifier {
       .replaceAll('-lineName-', line?.name ?? '')
       .replaceAll('-transportDestination-', line?.destination?.name ?? '');
     const platform = this.platformInformation;
-    if (platform !== '') label += ` ${this.texts.getTranslation('from_semantcis')} ${platform}`;
+    if (platform !== '') label += ` ${this.texts.getTranslation('from_location_semantics')} ${platform}`;
     if (event.isCancelled) label += ` ${this.cancellationText}`;
     if (this.hasInfos()) label += `. ${this.generalInfoWarningText}`;
     const occupancy = event.location?.occupancy;

@@ -181,11 +181,18 @@ describe('DepartureItemViewModel', () => {
     expect([model.getHighestInfoPriority(), labelParts(model).rest]).toEqual([priority, tail]);
   });
 
-  it('adds the platform and the occupancy to the label', () => {
-    const model = item(event({ platformName: 'Steig 1', occupancy: 'MANY_SEATS' }));
-    expect(model.platformInformation).toBe('Platform Steig 1');
+  it.each([
+    { what: 'a name with its kind word', platformName: 'Steig 1', platform: 'Steig 1' },
+    { what: 'a name without a kind word', platformName: '3', platform: 'Platform 3' },
+  ])('adds the platform and the occupancy to the label: $what', ({ platformName, platform }) => {
+    const model = item(event({ platformName, occupancy: 'MANY_SEATS' }));
+    expect(model.platformInformation).toBe(platform);
+    expect(labelParts(model).rest).toBe(` <from_location_semantics> ${platform} <occupancy_many_seats> . `);
+  });
+
+  it('has no platform text without a platform name', () => {
     expect(item(event()).platformInformation).toBe('');
-    expect(labelParts(model).rest).toBe(' <from_semantcis> Platform Steig 1 <occupancy_many_seats> . ');
+    expect(labelParts(item(event())).rest).toBe('. ');
   });
 
   it('collects the line\'s messages and then the stop\'s for the details page', () => {
