@@ -46,5 +46,5 @@ test('client selection of an edition with several clients, as a passenger uses i
 
 test('German devices see the description above the field', async ({ page }) => {
   const section = await openKit(page, 'de-DE');
-  await expect(section.getByText(/Postleitzahl Ihres Wohnorts/)).toBeVisible();
+  await expect(section.getByText(/Postleitzahl deines Wohnorts/)).toBeVisible();
 });

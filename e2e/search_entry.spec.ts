@@ -30,7 +30,7 @@ for (const scale of ['1.0', '1.5']) {
     const entry = page.getByTestId('kit-search-entry');
     const origin = entry.getByTestId('originInput');
     const destination = entry.getByTestId('destinationInput');
-    await expect(origin).toHaveText('Current position');
+    await expect(origin).toHaveText('Current location');
     await expect(destination).toHaveText('Start, stop or address');
     const box = (await origin.boundingBox())!;
     expect(box.height).toBeCloseTo(32 * Number(scale), 0);
@@ -64,7 +64,7 @@ for (const scale of ['1.0', '1.5']) {
     await expect(entry.getByTestId('via-field')).toHaveCount(0);
     await expect(lastAction(page)).toHaveText('via closed');
     await origin.getByRole('button', { name: 'Clear input' }).click();
-    await expect(origin).toHaveText('Current position');
+    await expect(origin).toHaveText('Current location');
     await expect(swap).toHaveCount(0);
     await page.getByRole('button', { name: 'Search connections' }).click();
     await expect(lastAction(page)).toHaveText('search');

@@ -84,7 +84,7 @@ window.coachMarkFrames = async (withCoachMark, ms) => {
     new Tutorial_Coach_Mark(
       { overlay },
       {
-        targets: [new TargetFocus({ identify: 'fields', keyTarget: key, targetPosition: new TargetPosition(0, 0, 0, 0), contents: [new ContentTarget(AlignContent.bottom, <p>Tippen Sie auf ein Feld.</p>)], header: <p>Kurzer Tipp</p> })],
+        targets: [new TargetFocus({ identify: 'fields', keyTarget: key, targetPosition: new TargetPosition(0, 0, 0, 0), contents: [new ContentTarget(AlignContent.bottom, <p>Tippe auf ein Feld.</p>)], header: <p>Kurzer Tipp</p> })],
         colorShadow: appBloc.themeConfig.overlayColors.backgroundColor,
         textSkip: { next: 'WEITER', close: 'SCHLIESSEN', back: 'ZURÜCK' },
         labelBuilder: (text) => <b>{text}</b>,

@@ -70,4 +70,13 @@ describe('the shipped translation tables', () => {
   it('finds a repeated key', () => {
     expect(repeatedKeys('{\n  "a": "one",\n  "b": { "one": "x", "other": "y" },\n  "c": { "one": "\\"q\\"", "one": "z" },\n  "a": "three"\n}\n')).toEqual(['c.one', 'a']);
   });
+
+  // The app says "du" to the passenger everywhere; one text in the polite form would switch the address mid-screen.
+  const POLITE_FORM = /\b(Sie|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres|Ihnen)\b/u;
+  const texts = (value: unknown): string[] =>
+    typeof value === 'string' ? [value] : typeof value === 'object' && value !== null ? Object.values(value).flatMap(texts) : [];
+
+  it.each(files.filter((file) => file.endsWith('de.json')))('%s addresses the passenger as "du"', (file) => {
+    expect(texts(JSON.parse(readFileSync(join(SRC, file), 'utf8'))).filter((text) => POLITE_FORM.test(text))).toEqual([]);
+  });
 });

@@ -265,8 +265,13 @@ describe('NavigationDialogHelper', () => {
 
   describe('the finished snack-bar', () => {
     it('is not offered without a destination', async () => {
-      await helper.showSnackBarNavigationFinished(undefined, takeTrip);
+      await helper.showSnackBarNavigationFinished(undefined, takeTrip, false);
       expect(helper.showNotificationSnackbarStream.hasValue).toBe(false);
+    });
+
+    it('offers nothing after an arrival at the destination', async () => {
+      await helper.showSnackBarNavigationFinished(THERE, takeTrip, true);
+      expect(helper.showNotificationSnackbarStream.value).toEqual({ arrived: true });
     });
 
     it.each([
@@ -276,10 +281,12 @@ describe('NavigationDialogHelper', () => {
       const trip = new Trip();
       trip.id = 'NEW';
       singleTrip = found ? trip : undefined;
-      await helper.showSnackBarNavigationFinished(THERE, takeTrip);
+      await helper.showSnackBarNavigationFinished(THERE, takeTrip, false);
       const messages: unknown[] = [];
       const context: NavigationSnackbarContext = { showMessageFromText: (text) => messages.push(text), showMessageFromException: (error) => messages.push(error) };
-      await helper.showNotificationSnackbarStream.value?.(context);
+      const notice = helper.showNotificationSnackbarStream.value;
+      if (notice?.arrived !== false) throw new Error('no offer of a new trip');
+      await notice.action(context);
       expect(taken).toEqual(expectedTaken);
       expect(messages).toEqual(expectedMessages);
     });

@@ -31,6 +31,9 @@ export interface NavigationSnackbarContext {
 
 export type NavigationSnackbarAction = (context: NavigationSnackbarContext) => Promise<void>;
 
+/** The end of a navigation: at the destination nothing is offered; a left trip offers a new one from here. */
+export type NavigationFinishedNotice = { readonly arrived: true } | { readonly arrived: false; readonly action: NavigationSnackbarAction };
+
 export interface NavigationDialogHelperServices {
   manager: Pick<NavigationManager<Trip>, 'navigationActionCallback' | 'recalculationFromCoordinates' | 'getNavigationOptions'>;
   translate(key: string): string;
@@ -75,7 +78,7 @@ class GuardTimer {
 export class NavigationDialogHelper implements NavigationDialogs {
   static readonly typeName = 'NavigationDialogHelper';
   readonly showNotificationDialogStream = new PlovaBehaviorSubject<NavigationDialog>();
-  readonly showNotificationSnackbarStream = new PlovaBehaviorSubject<NavigationSnackbarAction>();
+  readonly showNotificationSnackbarStream = new PlovaBehaviorSubject<NavigationFinishedNotice>();
   private readonly newTripDialogTimer = new GuardTimer();
   private readonly positionDialogTimer = new GuardTimer();
   /** Where a message goes when no page hands in its own; the home page sets it when it starts. */
@@ -164,9 +167,13 @@ export class NavigationDialogHelper implements NavigationDialogs {
   }
 
   /** The snack-bar's action asks for a trip from here to where the finished trip went. */
-  showSnackBarNavigationFinished(destination: Location | undefined, takeTrip: TakeTrip): Promise<void> {
+  showSnackBarNavigationFinished(destination: Location | undefined, takeTrip: TakeTrip, arrived: boolean): Promise<void> {
     if (destination === undefined) return Promise.resolve();
-    this.showNotificationSnackbarStream.add(async (context) => {
+    if (arrived) {
+      this.showNotificationSnackbarStream.add({ arrived: true });
+      return Promise.resolve();
+    }
+    this.showNotificationSnackbarStream.add({ arrived: false, action: async (context) => {
       try {
         const trip = await this.services.requestSingleTrip(destination, await this.services.currentLocation());
         if (trip === undefined) context.showMessageFromText(this.services.translate('navigation_no_journey_found_title'));
@@ -174,7 +181,7 @@ export class NavigationDialogHelper implements NavigationDialogs {
       } catch (error) {
         if (error instanceof CoreException) context.showMessageFromException(error);
       }
-    });
+    } });
     return Promise.resolve();
   }
 

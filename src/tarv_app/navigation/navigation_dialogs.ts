@@ -13,7 +13,8 @@ export interface NavigationDialogs {
   timerDialogPositionUncleared(action: NavigationAction): void;
   showNotificationDialog(request: NavigationNewTripRequested<Trip>, takeTrip: TakeTrip): void;
   showNotificationRecalculatedDialog(): void;
-  showSnackBarNavigationFinished(destination: Location | undefined, takeTrip: TakeTrip): void;
+  /** `arrived`: the trip ended at its destination rather than being left. */
+  showSnackBarNavigationFinished(destination: Location | undefined, takeTrip: TakeTrip, arrived: boolean): void;
   /** Stops the guard timer of an open new-trip dialog. */
   cancelTimer(): void;
   /** Closes whichever navigation dialog is open. */

@@ -251,6 +251,21 @@ describe('NavigationLibraryHelper', () => {
     });
   });
 
+  it.each([
+    { what: 'after the destination was reached', states: ['Walk', 'DestinationReached'] as const, arrived: true },
+    { what: 'while still under way', states: ['Walk'] as const, arrived: false },
+    { what: 'for a new trip after an earlier one arrived', states: ['DestinationReached', 'restart'] as const, arrived: false },
+  ])('tells the finished snack-bar whether the trip arrived: $what', async ({ states, arrived }) => {
+    await start(tripArriving('06:30'));
+    for (const state of states) {
+      if (state === 'restart') await start(tripArriving('06:40'));
+      else helper.onStateUpdate(new NavigationArrivalUpdate(0, state === 'DestinationReached' ? 99 : 0, '', state));
+    }
+    helper.onStopNavigation();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dialogs.filter(([name]) => name === 'showSnackBarNavigationFinished').map(([, args]) => args[2])).toEqual([arrived]);
+  });
+
   describe('new trips', () => {
     const newTrip = () => new NavigationNewTripRequested<Trip>('{}', tripArriving('06:40', 'NEW'), 'Action');
     const request = (reason: NavigationNewRequestReason) => {

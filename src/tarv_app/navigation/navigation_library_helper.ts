@@ -56,6 +56,8 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
   readonly timeToReportInSeconds = 10;
   isNavigationActive = false;
   isStartingNavigation = false;
+  /** The library reported the destination reached since the trip was taken: its stop is an arrival. */
+  private reachedDestination = false;
 
   readonly showTriggerStopRadarStream = new PlovaBehaviorSubject<VehicleResponse>();
   readonly currentVehicleInfoStream = new PlovaBehaviorSubject<readonly NavigationService[]>();
@@ -115,6 +117,7 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
    */
   async startNavigation(trip: Trip | undefined): Promise<void> {
     this.isStartingNavigation = true;
+    this.reachedDestination = false;
     try {
       await this.deleteInfoCenterNavigation();
       if (trip === undefined) return;
@@ -128,6 +131,7 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
   }
 
   async resumeTracking(trip: Trip): Promise<void> {
+    this.reachedDestination = false;
     await this.services.manager.resumeTracking(trip, this.services.navigationConfigurationText());
     this.addTripToStream(trip, false);
   }
@@ -177,7 +181,8 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
     this.services.dialogs.closeOpenDialog();
     this.unawaited(this.services.notify(this.services.translate('navigation_has_finished_title')), 'The finished navigation\'s notice');
     const published = this.currentTripViewModelStream.value;
-    if (published) this.services.dialogs.showSnackBarNavigationFinished(published.trip.destinationLocation, (trip) => this.startNavigation(trip));
+    if (published) this.services.dialogs.showSnackBarNavigationFinished(published.trip.destinationLocation, (trip) => this.startNavigation(trip), this.reachedDestination);
+    this.reachedDestination = false;
     this.unawaited(this.stopNavigation(), 'Storing the finished navigation');
   }
 
@@ -210,6 +215,8 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
   }
 
   onStateUpdate(update: NavigationArrivalUpdate): void {
+    // The arrival's leg index lies past the last row, so it is noted before the rows are looked up.
+    if (update.navigationState === 'DestinationReached') this.reachedDestination = true;
     const list = this.currentListEventStream.value;
     const model = list?.[update.legIndex];
     if (!list || !model) return;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { CoreException } from '../../../core/exception/core_exception';
 import { PlovaSnackBar, SnackBarDuration } from '../../../core/views/plova_snack_bar';
 import type { SnackBarMessenger } from '../../../core/views/snack_bar_messenger';
-import type { NavigationSnackbarAction, NavigationSnackbarContext } from '../../navigation/navigation_dialog_helper';
+import type { NavigationFinishedNotice, NavigationSnackbarAction, NavigationSnackbarContext } from '../../navigation/navigation_dialog_helper';
 import type { TarvAppState } from '../../utils/tarv_app_state';
 import { SnackbarHelper } from '../../utils/snackbar_helper';
 import { tapHandlers } from '../base/tap_handlers';
@@ -52,22 +52,30 @@ export class HomeSnackbars {
     this.showFor(this.smallText(key), LOGOUT_SNACKBAR_MS);
   }
 
-  /** The trip has ended: a tap on the offer asks for a trip from here, with failures told here. */
-  showNavigationFinished(action: NavigationSnackbarAction, durationMs: number): void {
+  /** The trip has ended: at its destination as an arrival; else a tap on the offer asks for a trip from here, with failures told here. */
+  showNavigationFinished(notice: NavigationFinishedNotice, durationMs: number): void {
     const { translate } = this.dependencies;
     const color = this.colors.textColor;
-    const onTap = () => {
+    const onTap = (action: NavigationSnackbarAction) => () => {
       this.dependencies.messenger.hideCurrentSnackBar();
       void action(this.navigationContext());
     };
     const view = (
       <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }} data-testid="navigation-finished">
         <TarvText text={translate('navigation_warning_finish_header')} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.bold, color })} textAlign="left" />
-        <TarvText text={translate('navigation_warning_finish_content')} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color })} textAlign="left" />
-        <div style={{ height: 8 }} />
-        <div role="button" {...tapHandlers(onTap)} style={{ alignSelf: 'flex-end', cursor: 'pointer' }}>
-          <TarvText text={translate('navigation_assistant_recalculate_current_location')} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.medium, color })} />
-        </div>
+        <TarvText
+          text={translate(notice.arrived ? 'navigation_finish_arrived_content' : 'navigation_warning_finish_content')}
+          style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color })}
+          textAlign="left"
+        />
+        {notice.arrived ? null : (
+          <>
+            <div style={{ height: 8 }} />
+            <div role="button" {...tapHandlers(onTap(notice.action))} style={{ alignSelf: 'flex-end', cursor: 'pointer' }}>
+              <TarvText text={translate('navigation_assistant_recalculate_current_location')} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.medium, color })} />
+            </div>
+          </>
+        )}
       </div>
     );
     this.showFor(view, durationMs);

@@ -70,7 +70,7 @@ describe('LocationInputViewModel', () => {
 
 describe('LocationInputView', () => {
   it.each([
-    { what: 'an empty origin offers the current position', model: () => field(LocationUsageType.origin, LocationInputUsageType.searchView), key: 'originInput', text: 'Current position' },
+    { what: 'an empty origin offers the current position', model: () => field(LocationUsageType.origin, LocationInputUsageType.searchView), key: 'originInput', text: 'Current location' },
     { what: 'a destination shows its place', model: () => field(LocationUsageType.destination, LocationInputUsageType.searchView, stop()), key: 'destinationInput', text: 'Hauptbahnhof, Marlenau' },
   ])('box: $what', ({ model, key, text }) => {
     renderInTarvApp(<LocationInputView viewModel={model()} />, { localization: english });

@@ -19,7 +19,7 @@ import { AppInitializationViewModel } from '../../content/data_management/app_in
 import { TabBarParameters } from '../../content/home/tab_bar_parameters';
 import { TarvDialogActionParameter } from '../../content/shared/tarv_dialog';
 import { settleHistoryWrite } from '../../content/search/history_not_stored';
-import type { NavigationDialog, NavigationSnackbarAction, NavigationSnackbarContext } from '../../navigation/navigation_dialog_helper';
+import type { NavigationDialog, NavigationFinishedNotice, NavigationSnackbarContext } from '../../navigation/navigation_dialog_helper';
 import { defaultTabBarParameters } from '../../tarv_app_config';
 import { englishScreenSetup } from '../../utils/testing/english_screen_setup';
 import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
@@ -41,7 +41,7 @@ function navigationDouble() {
   return {
     shown,
     showNotificationDialogStream: new PlovaBehaviorSubject<NavigationDialog>(),
-    showNotificationSnackbarStream: new PlovaBehaviorSubject<NavigationSnackbarAction>(),
+    showNotificationSnackbarStream: new PlovaBehaviorSubject<NavigationFinishedNotice>(),
     dialogShown: (key: number) => void shown.push(key),
     dialogClosed: () => undefined,
     appSnackbar: undefined as NavigationSnackbarContext | undefined,
@@ -198,12 +198,23 @@ describe('the home page screen', () => {
     await elapse();
     expect([dialogTexts().length, [...new Set(navigation.shown)]]).toEqual([1, [1]]);
     const action = vi.fn((_context: object) => Promise.resolve());
-    act(() => navigation.showNotificationSnackbarStream.add(action));
+    act(() => navigation.showNotificationSnackbarStream.add({ arrived: false, action }));
     await elapse();
+    expect(screen.getByTestId('navigation-finished').textContent).toContain('You have left the planned trip.');
     fireEvent.click(screen.getByRole('button', { name: 'New trip from here' }));
     // The action tells its failures through the home page's snack bars, as the helper's own failures do.
     expect(action.mock.calls.map(([context]) => Object.keys(context))).toEqual([['showMessageFromText', 'showMessageFromException']]);
     expect(Object.keys(navigation.appSnackbar ?? {})).toEqual(['showMessageFromText', 'showMessageFromException']);
+  });
+
+  it('words a navigation that ended at the destination as an arrival, with no new trip offered', async () => {
+    const navigation = navigationDouble();
+    showHome({ navigationDialogs: navigation });
+    await elapse();
+    act(() => navigation.showNotificationSnackbarStream.add({ arrived: true }));
+    await elapse();
+    const bar = screen.getByTestId('navigation-finished');
+    expect([bar.textContent, within(bar).queryAllByRole('button').length]).toEqual(['Navigation has endedYou have reached your destination.', 0]);
   });
 
   it('shows the pop-up bubble and the next one from the queue after it closed', async () => {

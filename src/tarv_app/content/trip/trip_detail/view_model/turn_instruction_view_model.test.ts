@@ -5,6 +5,7 @@ import { TurnInstructionIconHelper } from '../../map/turn_instruction_icon_helpe
 import { type FixtureInstruction, fixtureTexts, installTimelineEnvironment, stop, tripOfLegs, walkWithInstructions } from '../testing/timeline_fixtures';
 import { TurnInstructionDescriptionViewModel } from './turn_instruction_description_view_model';
 import { TurnInstructionViewModel } from './turn_instruction_view_model';
+import { shippedLocalization } from '../../../../../core/localization/testing/shipped_tables';
 
 beforeEach(() => installTimelineEnvironment());
 
@@ -90,5 +91,18 @@ describe('instruction icons', () => {
     { action: TurnAction.UnknownTurnDirection, subAction: undefined, image: undefined },
   ])('$action with sub-action $subAction: $image', ({ action, subAction, image }) => {
     expect(icon(action, subAction)).toBe(image);
+  });
+});
+
+describe('the shipped wording', () => {
+  // An action followed by its street must not say a word twice ("Go straight on on Markt").
+  it.each(['en-US', 'de-DE'])('no action text of %s repeats the word before a street', async (locale) => {
+    const table = await shippedLocalization(locale, ['core', 'jup', 'tarv_app']);
+    const shipped = { getTranslation: (key: string) => table.translate(key) };
+    const middle = (action: TurnAction) => new TurnInstructionViewModel(instructionsOf([{ action: TurnAction.Left }, { action, name: 'Markt' }, { action: TurnAction.Left }])[1] as TurnInstructionsEvent, shipped).turnInstructionDescription;
+    const repeated = Object.values(TurnAction)
+      .map(middle)
+      .filter((words) => /\b(\p{L}+) \1\b/iu.test(words));
+    expect(repeated).toEqual([]);
   });
 });
