@@ -89,6 +89,8 @@ export interface TarvTextProps {
   maxLines?: number;
   /** A fixed scale instead of the system's; 1.0 keeps a text from growing. */
   textScaleFactor?: number;
+  /** Lines may break inside a word, between any two characters (long titles and names). */
+  breakAnywhere?: boolean;
 }
 
 /** Lines of a clipped text: the font's natural line height, fixed so clipping cuts between lines. */
@@ -123,6 +125,7 @@ export function TarvText(props: TarvTextProps) {
   const { style } = props;
   const size = getFontSize(style.size, styleConfig);
   const look = overflowLook(props);
+  const className = props.breakAnywhere ? `${look.className} tarv-text-break-anywhere` : look.className;
   const css: CSSProperties = {
     color: style.color.toCss(),
     fontSize: props.textScaleFactor === undefined ? scaledFontSize(size) : `${size * props.textScaleFactor}px`,
@@ -133,7 +136,7 @@ export function TarvText(props: TarvTextProps) {
     ...look.style,
   };
   return (
-    <span className={look.className} style={css} dir="auto">
+    <span className={className} style={css} dir="auto">
       {props.text}
     </span>
   );

@@ -12,7 +12,7 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/t
 import { useTextScale } from '../base/tarv_theme';
 import { TextInputView, type TextInputViewModel } from '../inputs/text_input_view';
 import { LocationInputUsageType, type LocationInputViewModel } from './location_input_view_model';
-import { placeNameOf, withBreaksBetweenCharacters } from './location_names';
+import { placeNameOf } from './location_names';
 import { LocationRichText } from './location_rich_text';
 
 export interface LocationInputViewProps {
@@ -98,9 +98,10 @@ function LocationBox(props: LocationInputViewProps) {
             />
           ) : (
             <LocationRichText
-              name={withBreaksBetweenCharacters(LocationExtension.detailName(location))}
-              place={withBreaksBetweenCharacters(placeNameOf(location))}
+              name={LocationExtension.detailName(location)}
+              place={placeNameOf(location)}
               maxLines={1}
+              breakAnywhere
             />
           )}
         </div>

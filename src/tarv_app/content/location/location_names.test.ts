@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withBreaksBetweenCharacters } from './location_names';
 import { endToStartOffset, isDismissed, isSwipe } from './swipe_to_dismiss_geometry';
-
-const Z = '\u200b';
-
-describe('withBreaksBetweenCharacters', () => {
-  it.each([
-    { what: 'plain letters', text: 'Ufer', parts: ['U', 'f', 'e', 'r'] },
-    { what: 'a letter with a combining mark', text: 'Mu\u0308hle', parts: ['M', 'u\u0308', 'h', 'l', 'e'] },
-    { what: 'a flag and a family emoji', text: 'A\u{1F1E9}\u{1F1EA}\u{1F468}\u200d\u{1F469}\u200d\u{1F467}', parts: ['A', '\u{1F1E9}\u{1F1EA}', '\u{1F468}\u200d\u{1F469}\u200d\u{1F467}'] },
-    { what: 'a Hangul syllable of three jamo', text: '\u1100\u1161\u11a8', parts: ['\u1100\u1161\u11a8'] },
-    { what: 'the empty text', text: '', parts: [''] },
-  ])('$what: a break before, between and after each character', ({ text, parts }) => {
-    expect(withBreaksBetweenCharacters(text)).toBe(`${Z}${parts.join(Z)}${Z}`);
-  });
-});
 
 describe('swipe to dismiss', () => {
   it.each([

@@ -23,6 +23,8 @@ export interface LocationRichTextProps {
   readonly fitLines?: boolean;
   /** The width the fitting measures against; used only with `fitLines`. */
   readonly maxWidth?: number;
+  /** Lines may break inside a word, so a one-line field is cut after any character. */
+  readonly breakAnywhere?: boolean;
 }
 
 /** The text a location's name and place make: "name, place", or the name alone. */
@@ -50,7 +52,7 @@ export function LocationRichText(props: LocationRichTextProps) {
   // The break goes after the last part that is there.
   const lineBreak = props.fitLines ? '\n' : '';
   return (
-    <span style={{ ...clampedLinesStyle(lines), fontSize: scaledFontSize(FONT_SIZE) }} data-testid="location-rich-text" data-lines={lines}>
+    <span style={{ ...clampedLinesStyle(lines), fontSize: scaledFontSize(FONT_SIZE), wordBreak: props.breakAnywhere ? 'break-all' : undefined }} data-testid="location-rich-text" data-lines={lines}>
       {/* Name and place are the server's: each is isolated, so its control characters stay inside it. */}
       <span style={{ fontWeight: NAME_WEIGHT, color: (props.nameColor ?? colors.textColor).toCss() }}>
         <bdi>{parts.name}</bdi>

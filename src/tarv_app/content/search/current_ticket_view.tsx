@@ -8,7 +8,6 @@ import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
 import type { MyTicket } from '../../../ticket_plugin/data/my_ticket';
 import { globalKeyRef } from '../../configs/overlay/global_key_helper';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { breakableTitle } from '../../page/view/base/tarv_app_bar';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../base/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
@@ -57,9 +56,9 @@ function CheckInItem(props: { checkIn: TarvCheckIn; onTap: (checkIn: TarvCheckIn
   const label = `${title}, ${trans('from')} ${stop}, ${trans('check_in')} ${time}`;
   return (
     <TicketRow label={label} testId="current-check-in-item" onTap={() => props.onTap(checkIn)}>
-      <TarvText text={breakableTitle(title)} style={medium} maxLines={1} overflow="ellipsis" softWrap={false} />
-      <TarvText text={`${trans('from')}: ${breakableTitle(stop)}`} style={small} maxLines={1} overflow="ellipsis" softWrap={false} />
-      <TarvText text={`${trans('check_in')}: ${breakableTitle(time)}`} style={small} maxLines={1} overflow="ellipsis" softWrap={false} />
+      <TarvText text={title} style={medium} maxLines={1} overflow="ellipsis" softWrap={false} />
+      <TarvText text={`${trans('from')}: ${stop}`} style={small} maxLines={1} overflow="ellipsis" softWrap={false} />
+      <TarvText text={`${trans('check_in')}: ${time}`} style={small} maxLines={1} overflow="ellipsis" softWrap={false} />
     </TicketRow>
   );
 }
@@ -71,8 +70,8 @@ function ClassicTicketItem(props: { ticket: MyTicket; onTap: (ticket: MyTicket) 
   const validTo = DateTimeHelper.instance.getDateAndTimeAsString(ticket.validTo?.dateTime, { shortFormat: false });
   return (
     <TicketRow label={ticket.ticketName} testId="current-ticket-item" onTap={() => props.onTap(ticket)}>
-      <TarvText text={breakableTitle(ticket.ticketName)} style={medium} maxLines={1} overflow="ellipsis" softWrap={false} />
-      <TarvText text={`${trans('valid_to')}: ${breakableTitle(validTo)}`} style={small} />
+      <TarvText text={ticket.ticketName} style={medium} maxLines={1} overflow="ellipsis" softWrap={false} />
+      <TarvText text={`${trans('valid_to')}: ${validTo}`} style={small} breakAnywhere />
     </TicketRow>
   );
 }

@@ -137,7 +137,8 @@ describe('SearchView', () => {
     fireEvent.click(via());
     settle();
     act(() => search.setLocation(stop('V'), LocationUsageType.via));
-    expect(screen.getByTestId('via-field').textContent?.replaceAll('\u200b', '')).toContain('V, ');
+    // A place without a town shows no trailing comma.
+    expect(screen.getByTestId('via-field').textContent).toBe('V');
     expect(via().getAttribute('aria-label')).toBe(english.translate('search_widget_remove_via_semantics'));
     fireEvent.click(via());
     settle();

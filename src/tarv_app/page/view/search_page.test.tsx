@@ -367,8 +367,9 @@ describe('the current-tickets card', () => {
     const item = within(card).getByTestId('current-check-in-item');
     const label = item.closest('[aria-label]')?.getAttribute('aria-label') ?? '';
     expect(label.startsWith(`Current check-in, from ${LONG_STOP}, Check in `)).toBe(true);
-    expect(item.textContent).toContain(`from: \u200bM\u200ba\u200br\u200bl`);
-    expect(item.textContent).toContain(`\u200bN\u200bo\u200br\u200bd\u200b`);
+    expect(item.textContent).toContain('from: Marl');
+    expect(item.textContent).toContain('Nord');
+    expect(item.textContent).not.toContain('\u200b');
     fireEvent.click(item);
     fireEvent.click(within(card).getByTestId('current-ticket-item'));
     await settled();

@@ -4,7 +4,7 @@ import { CoreAppConfig } from '../../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
 import { TarvAppConfig } from '../../../tarv_app_config';
 import { loadTestLocalization, renderInTarvApp } from '../../../utils/testing/tarv_test_app';
-import { breakableTitle, profileIconViewModel, TarvAppBar } from './tarv_app_bar';
+import { profileIconViewModel, TarvAppBar } from './tarv_app_bar';
 
 let english: PlovaLocalization;
 beforeAll(async () => {
@@ -16,23 +16,12 @@ afterEach(() => {
   profileIconViewModel.badgeCount = 0;
 });
 
-describe('breakableTitle', () => {
-  it.each([
-    ['Bus', '\u200bB\u200bu\u200bs\u200b'],
-    ['', '\u200b\u200b'],
-    ['Zü🚌', '\u200bZ\u200bü\u200b🚌\u200b'],
-  ])('%j becomes %j', (title, shown) => {
-    expect(breakableTitle(title)).toBe(shown);
-  });
-});
-
 describe('TarvAppBar', () => {
-  it('shows a three-letter title as seven characters, read as the word', () => {
+  it('shows the title as it is, breaking it by style between any two characters', () => {
     renderInTarvApp(<TarvAppBar title="Bus" />, { localization: english });
     const heading = screen.getByRole('heading', { name: 'Bus' });
-    const shown = [...heading.querySelectorAll('[aria-hidden="true"]')].map((element) => element.textContent);
-    expect(shown).toEqual(['\u200bB\u200bu\u200bs\u200b']);
-    expect([...(shown[0] ?? '')]).toHaveLength(7);
+    const shown = [...heading.querySelectorAll('[aria-hidden="true"] .tarv-text')];
+    expect(shown.map((element) => [element.textContent, element.classList.contains('tarv-text-break-anywhere')])).toEqual([['Bus', true]]);
   });
 
   it('translates a title key and keeps a text that is none', () => {

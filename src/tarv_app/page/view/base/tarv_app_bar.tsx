@@ -18,11 +18,6 @@ export function getToolbarTextStyle(theme: ThemeConfig): TarvTextStyle {
   return new TarvTextStyle({ size: TarvFontSize.headline, weight: TarvFontWeight.bold, color: theme.barColors.textColor });
 }
 
-/** A zero-width space before, between and after all characters, so a long title may break anywhere. */
-export function breakableTitle(text: string): string {
-  return `\u200b${[...text].join('\u200b')}\u200b`;
-}
-
 /** The title as a styled text of the key's translation. */
 export function TarvAppTextStyleName(props: { textKey: string }) {
   const trans = useTrans();
@@ -30,14 +25,14 @@ export function TarvAppTextStyleName(props: { textKey: string }) {
   return <TarvText text={trans(props.textKey)} style={getToolbarTextStyle(theme)} />;
 }
 
-/** The title that a screen reader reads without the inserted breaks. */
+/** The title, which may break between any two characters. */
 export function TarvAppTextStyle(props: { textKey: string }) {
   const trans = useTrans();
   const theme = useTarvAppBloc().themeConfig;
   const text = trans(props.textKey);
   return (
     <PlovaSemantics label={text} type={SemanticType.text}>
-      <TarvText text={breakableTitle(text)} style={getToolbarTextStyle(theme)} />
+      <TarvText text={text} style={getToolbarTextStyle(theme)} breakAnywhere />
     </PlovaSemantics>
   );
 }
