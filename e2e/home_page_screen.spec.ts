@@ -120,7 +120,7 @@ test('a tapped journey alarm opens its dialog; "open" selects the information ce
 
 test('the profile shortcut: three tiles, and the search settings tile leads to the More tab', async ({ page }, testInfo) => {
   await startApp(page);
-  const icon = topPage(page).getByRole('button', { name: 'Profile.0 ticket in the shopping cart.' });
+  const icon = topPage(page).getByRole('button', { name: 'Profile. 0 tickets in the shopping cart.' });
   await icon.click();
   const dialog = page.getByRole('dialog', { name: 'Profile' });
   await expect(dialog.getByTestId('go-to-view')).toHaveCount(3);

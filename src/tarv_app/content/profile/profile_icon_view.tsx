@@ -11,10 +11,11 @@ export { ProfileIconViewModel };
 
 const ICON_SIZE = 20;
 
-/** The icon's spoken name: the profile, then the cart's count of tickets (singular below two). */
+/** The icon's spoken name: the profile, then the cart's count of tickets (singular for one alone), words one blank apart. */
 export function profileIconLabel(badgeCount: number, trans: (key: string) => string): string {
-  const ticket = trans(badgeCount < 2 ? 'voice_over_ticket' : 'voice_over_tickets');
-  return `${trans('voice_over_profile_page')}.${String(badgeCount)}${ticket}${trans('voice_over_shopping_cart')}.`;
+  const ticket = trans(badgeCount === 1 ? 'voice_over_ticket' : 'voice_over_tickets');
+  const count = [String(badgeCount), ticket, trans('voice_over_shopping_cart')].map((part) => part.trim()).filter((part) => part !== '');
+  return `${trans('voice_over_profile_page').trim()}. ${count.join(' ')}.`;
 }
 
 /** The profile shortcut: the person icon of the login state and the cart count over its corner; a tap opens the profile dialog. */

@@ -6,7 +6,7 @@ import { Pair } from '../../../core/utils/pair';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { UserProfile } from '../../../personalization_plugin/data/user_profile';
 import { englishScreenSetup } from '../../utils/testing/english_screen_setup';
-import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { createTarvTestSetup, loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { ProfileDialogView } from './profile_dialog_view';
 import { ProfileDialogViewModel } from './profile_dialog_view_model';
 import { ProfileIconView, profileIconLabel, ProfileIconViewModel } from './profile_icon_view';
@@ -51,11 +51,12 @@ function services(personalization: ProfileShortcutServices['personalization'], c
 
 describe('profileIconLabel', () => {
   it.each([
-    { count: 0, label: 'Profile.0 ticket in the shopping cart.' },
-    { count: 1, label: 'Profile.1 ticket in the shopping cart.' },
-    { count: 3, label: 'Profile.3 tickets in the shopping cart.' },
-  ])('$count: "$label"', ({ count, label }) => {
-    expect(profileIconLabel(count, (key) => screens.english.trans(key))).toBe(label);
+    { count: 0, label: 'Profile. 0 tickets in the shopping cart.', german: 'Profil. 0 Tickets im Warenkorb.' },
+    { count: 1, label: 'Profile. 1 ticket in the shopping cart.', german: 'Profil. 1 Ticket im Warenkorb.' },
+    { count: 3, label: 'Profile. 3 tickets in the shopping cart.', german: 'Profil. 3 Tickets im Warenkorb.' },
+  ])('$count: "$label"', async ({ count, label, german }) => {
+    const germanTexts = await loadTestLocalization('de-DE');
+    expect([profileIconLabel(count, (key) => screens.english.trans(key)), profileIconLabel(count, (key) => germanTexts.trans(key))]).toEqual([label, german]);
   });
 });
 
@@ -71,10 +72,10 @@ describe('ProfileIconView', () => {
       seen.push([within(icon).queryByTestId('badge')?.textContent ?? null, icon.getAttribute('aria-label')]);
     }
     expect(seen).toEqual([
-      [null, 'Profile.0 ticket in the shopping cart.'],
-      ['1', 'Profile.1 ticket in the shopping cart.'],
-      ['3', 'Profile.3 tickets in the shopping cart.'],
-      [null, 'Profile.0 ticket in the shopping cart.'],
+      [null, 'Profile. 0 tickets in the shopping cart.'],
+      ['1', 'Profile. 1 ticket in the shopping cart.'],
+      ['3', 'Profile. 3 tickets in the shopping cart.'],
+      [null, 'Profile. 0 tickets in the shopping cart.'],
     ]);
   });
 });

@@ -49,7 +49,7 @@ describe('TarvAppBar', () => {
     renderInTarvApp(<TarvAppBar titleView={<span>Live</span>} leadingAction={<button type="button">Close map</button>} />, { localization: english });
     const bar = screen.getByTestId('tarv-app-bar');
     // No back arrow: the leading action, then the profile shortcut.
-    expect(within(bar).getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(['Close map', 'Profile.0 ticket in the shopping cart.']);
+    expect(within(bar).getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(['Close map', 'Profile. 0 tickets in the shopping cart.']);
     expect(within(bar).getByRole('heading').textContent).toBe('Live');
   });
 
