@@ -1,4 +1,4 @@
-import { type CSSProperties, useMemo } from 'react';
+import { type CSSProperties, useEffect, useMemo } from 'react';
 import { DialogPlacementProvider } from './dialog_placement';
 import type { DialogRouteStack, PlovaDialogRoute } from './dialog_route_stack';
 import { useListenable } from './use_listenable';
@@ -29,9 +29,23 @@ function RouteView(props: { stack: DialogRouteStack; route: PlovaDialogRoute }) 
   );
 }
 
+/** Escape closes the top dialog as the system back does, unless a control inside used the key itself. */
+function useEscapeCloses(stack: DialogRouteStack, open: boolean): void {
+  useEffect(() => {
+    if (!open) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (stack.maybePop()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [stack, open]);
+}
+
 /** Draws the dialog routes above the pages, each on a black backdrop of 75 % that fades in over 50 ms. */
 export function DialogRouteLayer(props: { stack: DialogRouteStack }) {
   useListenable(props.stack);
+  useEscapeCloses(props.stack, !props.stack.isEmpty);
   return (
     <>
       {props.stack.routes.map((route) => (
