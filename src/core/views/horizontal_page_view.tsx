@@ -1,4 +1,4 @@
-import { Children, type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { Children, type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { PageController } from '../utils/page_controller';
 import { HideScrollSplashBehavior } from '../utils/hide_scroll_splash_behavior';
 
@@ -12,10 +12,26 @@ export interface HorizontalPageViewProps {
   style?: CSSProperties;
 }
 
-/** Pages side by side, each the full width, swiped one at a time; the controller follows the position. */
+/** The page most of the view shows, from the controller's position. */
+function useShownPage(controller: PageController): number {
+  const [shown, setShown] = useState(() => Math.round(controller.page));
+  useEffect(() => {
+    const update = () => setShown(Math.round(controller.page));
+    controller.addListener(update);
+    update();
+    return () => controller.removeListener(update);
+  }, [controller]);
+  return shown;
+}
+
+/**
+ * Pages side by side, each the full width, swiped one at a time; the controller follows the position. Pages
+ * out of view are inert: a screen reader and the Tab key reach only the page shown.
+ */
 export function HorizontalPageView(props: HorizontalPageViewProps) {
   const { controller } = props;
   const list = useRef<HTMLDivElement>(null);
+  const shown = useShownPage(controller);
   useEffect(() => {
     const element = list.current;
     if (!element) return;
@@ -33,8 +49,10 @@ export function HorizontalPageView(props: HorizontalPageViewProps) {
       aria-label={props.label}
       style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', ...HideScrollSplashBehavior.style, ...props.style }}
     >
-      {Children.map(props.children, (child) => (
-        <div style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>{child}</div>
+      {Children.map(props.children, (child, index) => (
+        <div inert={index !== shown} style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+          {child}
+        </div>
       ))}
     </div>
   );
