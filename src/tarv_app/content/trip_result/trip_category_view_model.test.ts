@@ -14,15 +14,18 @@ describe('TripCategoryViewModel', () => {
     expect([model.name, model.duration, model.isLoading]).toEqual(['<trip_category_Cycle>', '-', false]);
   });
 
-  it.each<{ what: string; loading: boolean; withTrip: boolean; label: string }>([
+  it.each<{ what: string; loading: boolean; withTrip: boolean; failed?: boolean; label: string }>([
     { what: 'loading without trips', loading: true, withTrip: false, label: '<trip_category_PnR>, <trip_category_semantics_loading>.' },
     { what: 'loading with a duration', loading: true, withTrip: true, label: '<trip_category_PnR>, <trip_category_semantics_loading>.' },
     { what: 'idle without trips', loading: false, withTrip: false, label: '<trip_category_PnR>, <trip_category_semantics_no_results>.' },
     { what: 'idle with a duration', loading: false, withTrip: true, label: '<trip_category_PnR>, 1 leg.' },
-  ])('speaks $what', ({ loading, withTrip, label }) => {
+    { what: 'failed: its name alone', loading: false, withTrip: false, failed: true, label: '<trip_category_PnR>.' },
+    { what: 'failed and asking again', loading: true, withTrip: false, failed: true, label: '<trip_category_PnR>, <trip_category_semantics_loading>.' },
+  ])('speaks $what', ({ loading, withTrip, failed, label }) => {
     const model = category('PnR');
     if (withTrip) model.setDuration(testTrip({ from: 0, to: 10 }));
     model.isLoading = loading;
+    model.hasFailed = failed ?? false;
     expect(model.semanticLabel).toBe(label);
   });
 

@@ -14,6 +14,7 @@ export const NO_DURATION = '-';
 export class TripCategoryViewModel extends ChangeNotifier {
   private durationText = NO_DURATION;
   private loading = false;
+  private failed = false;
 
   constructor(
     readonly state: TripCategoryState,
@@ -37,11 +38,22 @@ export class TripCategoryViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The last request failed; the page tells the failure itself, so the tab then says neither a duration nor "no results". */
+  get hasFailed(): boolean {
+    return this.failed;
+  }
+
+  set hasFailed(value: boolean) {
+    this.failed = value;
+    this.notifyListeners();
+  }
+
   get name(): string {
     return this.translationHelper.getTranslation(`trip_category_${this.state.label}`);
   }
 
   get semanticLabel(): string {
+    if (this.failed && !this.loading) return `${this.name}.`;
     const status = this.loading
       ? this.translationHelper.getTranslation('trip_category_semantics_loading')
       : this.durationText === NO_DURATION

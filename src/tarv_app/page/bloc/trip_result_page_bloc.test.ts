@@ -166,6 +166,11 @@ describe('routing the answers', () => {
     expect(record.announced('trip_search_failed_announcement')).toHaveLength(1);
     expect(record.progress.at(-1)).toBe(P.disableProgress);
     expect(bloc.categoryViewModels[0]?.isLoading).toBe(false);
+    expect(bloc.categoryViewModels[0]?.hasFailed).toBe(true);
+    // Asked again, the tab stands for its answer once more.
+    await bloc.refreshTripsOfCurrentlySelectedIndex();
+    await untilIdle(bloc);
+    expect(bloc.categoryViewModels[0]?.hasFailed).toBe(false);
   });
 
   it('shows a failed refresh of a tab with trips as a message with its own actions, keeping the list', async () => {
@@ -181,6 +186,7 @@ describe('routing the answers', () => {
     expect(record.messages).toHaveLength(1);
     expect(record.messages[0]).toBeInstanceOf(HttpResponseException);
     expect(actionTitles(record.messages[0])).toEqual([]);
+    expect(bloc.categoryViewModels[0]?.hasFailed).toBe(false);
   });
 
   it('sorts the answer by departure and gives the tab the shortest trip\'s duration', async () => {

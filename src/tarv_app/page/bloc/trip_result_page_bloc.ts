@@ -288,6 +288,7 @@ export class TripResultPageBloc extends PageBloc {
           escalationParameters: this.escalationParameters,
         }),
       );
+      this._updateHasFailed(state, false);
       this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.disableProgress);
       state.trips = [...trips].sort(byDeparture);
       if (!this.isCategorySelected(state)) return;
@@ -307,6 +308,8 @@ export class TripResultPageBloc extends PageBloc {
   }
 
   private handleRequestFailure(state: TripCategoryState, error: unknown, toRefresh: boolean): void {
+    // Trips kept from before still stand behind the tab's duration; without any, the tab is not "no results".
+    this._updateHasFailed(state, state.trips.length === 0);
     if (!(error instanceof CoreException)) this.services.logger.logError(TAG, `The trip request of ${state.label} failed: ${String(error)}`);
     if (!this.isCategorySelected(state)) return;
     const exception = asCoreException(error);
@@ -469,6 +472,11 @@ export class TripResultPageBloc extends PageBloc {
     state.isLoading = requesting;
     const viewModel = this.tripCategoryViewModels.find((candidate) => candidate.state === state);
     if (viewModel !== undefined) viewModel.isLoading = requesting;
+  }
+
+  private _updateHasFailed(state: TripCategoryState, failed: boolean): void {
+    const viewModel = this.tripCategoryViewModels.find((candidate) => candidate.state === state);
+    if (viewModel !== undefined) viewModel.hasFailed = failed;
   }
 
   /** A category without trips keeps the duration it showed last. */
