@@ -126,3 +126,34 @@ export async function spokenLines(page: Page, locator: Locator): Promise<string[
   visit(node);
   return lines;
 }
+
+/** The names of every node of the page's accessibility tree that a screen reader does not skip. */
+export async function spokenNames(page: Page): Promise<string[]> {
+  const cdp = await session(page);
+  try {
+    const tree = await fullTree(cdp);
+    return [...tree.values()].filter((node) => !node.ignored).map((node) => String(node.name?.value ?? '')).filter((name) => name !== '');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Records every text the page's polite live region takes, in order, from the page's first script on:
+ * read the list with `announcements(page)`.
+ */
+export async function recordAnnouncements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const heard: string[] = [];
+    (globalThis as unknown as { __heard: string[] }).__heard = heard;
+    new MutationObserver(() => {
+      const region = document.querySelector('[data-testid="polite-live-region"]');
+      const text = region?.textContent?.trim() ?? '';
+      if (text !== '' && heard.at(-1) !== text) heard.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+export function announcements(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(globalThis as unknown as { __heard: string[] }).__heard]);
+}

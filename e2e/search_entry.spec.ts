@@ -13,7 +13,7 @@ async function openKit(page: Page, query: string): Promise<void> {
 }
 
 const lastAction = (page: Page) => page.getByTestId('kit-last-action');
-const shown = async (locator: Locator) => ((await locator.textContent()) ?? '').replaceAll('\u200b', '');
+const shown = async (locator: Locator) => (await locator.textContent()) ?? '';
 
 /** A finger drawn across the row by a share of its width (negative: towards the start, to the left). */
 async function swipeRow(page: Page, row: Locator, share: number): Promise<void> {

@@ -10,22 +10,20 @@ const HIDDEN: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-/** A zero-width space that makes a repeated message a change the screen reader notices. */
-const REPEAT_MARK = '\u200B';
-
-/** The app's one polite live region; mount it once at the root. */
+/**
+ * The app's one polite live region; mount it once at the root. Each message comes in a new element, so a
+ * repeated message is a change the screen reader notices, with nothing added to its words.
+ */
 export function PoliteLiveRegion(props: { announcer?: AccessibilityAnnouncer }) {
   const announcer = props.announcer ?? AccessibilityAnnouncer.instance;
-  const [text, setText] = useState('');
+  const [message, setMessage] = useState({ text: '', count: 0 });
   useEffect(() => {
-    const subscription = announcer.announcements.subscribe((message) =>
-      setText((previous) => (previous === message ? message + REPEAT_MARK : message)),
-    );
+    const subscription = announcer.announcements.subscribe((text) => setMessage((previous) => ({ text, count: previous.count + 1 })));
     return () => subscription.unsubscribe();
   }, [announcer]);
   return (
     <div role="status" aria-live="polite" aria-atomic="true" style={HIDDEN} data-testid="polite-live-region">
-      {text}
+      <span key={message.count}>{message.text}</span>
     </div>
   );
 }

@@ -65,9 +65,11 @@ describe('SnackBarHost', () => {
   it('speaks the same text again for a second bar', () => {
     const { show, messenger } = setUp();
     show('Saved');
+    const first = screen.getByRole('status').firstElementChild;
     act(() => messenger.hideCurrentSnackBar());
     show('Saved');
-    expect(screen.getByRole('status').textContent).toBe('Saved\u200B');
+    const region = screen.getByRole('status');
+    expect([region.textContent, region.firstElementChild === first]).toEqual(['Saved', false]);
   });
 
   it.each([

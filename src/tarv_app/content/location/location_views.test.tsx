@@ -76,7 +76,7 @@ describe('LocationInputView', () => {
     renderInTarvApp(<LocationInputView viewModel={model()} />, { localization: english });
     const box = screen.getByTestId(key);
     // The zero-width spaces let the line break anywhere; they are no part of what is read.
-    expect(box.textContent?.replaceAll('\u200b', '')).toBe(text);
+    expect(box.textContent).toBe(text);
   });
 
   it('box: taps reach the field, the clear and the swap button, each once', () => {
