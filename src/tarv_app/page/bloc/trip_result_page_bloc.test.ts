@@ -166,11 +166,12 @@ describe('routing the answers', () => {
     expect(record.announced('trip_search_failed_announcement')).toHaveLength(1);
     expect(record.progress.at(-1)).toBe(P.disableProgress);
     expect(bloc.categoryViewModels[0]?.isLoading).toBe(false);
-    expect(bloc.categoryViewModels[0]?.hasFailed).toBe(true);
+    // Every tab without trips is told as failed, not as "no results".
+    expect(bloc.categoryViewModels.map((model) => model.hasFailed)).toEqual(bloc.categoryViewModels.map(() => true));
     // Asked again, the tab stands for its answer once more.
     await bloc.refreshTripsOfCurrentlySelectedIndex();
     await untilIdle(bloc);
-    expect(bloc.categoryViewModels[0]?.hasFailed).toBe(false);
+    expect(bloc.categoryViewModels.map((model) => model.hasFailed)).toEqual(bloc.categoryViewModels.map(() => false));
   });
 
   it('shows a failed refresh of a tab with trips as a message with its own actions, keeping the list', async () => {

@@ -308,9 +308,8 @@ export class TripResultPageBloc extends PageBloc {
   }
 
   private handleRequestFailure(state: TripCategoryState, error: unknown, toRefresh: boolean): void {
-    // Trips kept from before still stand behind the tab's duration; without any, the tab is not "no results".
-    this._updateHasFailed(state, state.trips.length === 0);
     if (!(error instanceof CoreException)) this.services.logger.logError(TAG, `The trip request of ${state.label} failed: ${String(error)}`);
+    this._updateHasFailed(state, true);
     if (!this.isCategorySelected(state)) return;
     const exception = asCoreException(error);
     this.announceText(new AnnouncementParameters('trip_search_failed_announcement'));
@@ -474,9 +473,15 @@ export class TripResultPageBloc extends PageBloc {
     if (viewModel !== undefined) viewModel.isLoading = requesting;
   }
 
+  /**
+   * A tab without trips is not "no results" while the search failed; trips kept from before still stand behind
+   * its duration. The shown tab's answer or failure stands for every tab, another tab's for itself.
+   */
   private _updateHasFailed(state: TripCategoryState, failed: boolean): void {
-    const viewModel = this.tripCategoryViewModels.find((candidate) => candidate.state === state);
-    if (viewModel !== undefined) viewModel.hasFailed = failed;
+    const states = this.isCategorySelected(state) ? this.categoryRequestStates : [state];
+    for (const viewModel of this.tripCategoryViewModels) {
+      if (states.includes(viewModel.state)) viewModel.hasFailed = failed && viewModel.state.trips.length === 0;
+    }
   }
 
   /** A category without trips keeps the duration it showed last. */
