@@ -157,3 +157,15 @@ export async function recordAnnouncements(page: Page): Promise<void> {
 export function announcements(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(globalThis as unknown as { __heard: string[] }).__heard]);
 }
+
+/** Whether the element has a node a screen reader can reach (inert and hidden content has none). */
+export async function isInAccessibilityTree(page: Page, locator: Locator): Promise<boolean> {
+  const cdp = await session(page);
+  try {
+    const id = await backendNodeId(cdp, locator);
+    const node = [...(await fullTree(cdp)).values()].find((candidate) => candidate.backendDOMNodeId === id);
+    return node !== undefined && !node.ignored;
+  } finally {
+    await cdp.detach();
+  }
+}
