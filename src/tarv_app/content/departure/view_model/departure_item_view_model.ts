@@ -122,7 +122,8 @@ export class DepartureItemViewModel extends ChangeNotifier {
   private timeSemantics(): string {
     const helper = this.dateTimeHelper();
     const time = this.stopEvent.isCancelled ? this.plannedTime : this.estimatedTime;
-    const date = this.isDayChange() ? `${this.texts.getTranslation('datetime_at_date')} ${helper.getDateAsString(time, { shortFormat: false })}` : '';
+    // A blank between date and time, so the year never runs into the next word ("2026at").
+    const date = this.isDayChange() ? `${this.texts.getTranslation('datetime_at_date')} ${helper.getDateAsString(time, { shortFormat: false })} ` : '';
     return `${date}${this.texts.getTranslation('datetime_at_time')} ${helper.getTimeAsString(time)}`;
   }
 

@@ -147,16 +147,16 @@ describe('DepartureItemViewModel', () => {
     expect(parts.slice(1)).toEqual([kind, time, 'RE 7', '']);
   });
 
-  it('runs the date of the next day straight into the time for a request at 23:00', () => {
+  it('says the date of the next day, a blank and the time for a request at 23:00', () => {
     const model = item(event({ planned: '2026-12-22T00:10:00+01:00' }), departures('2026-12-21T23:00:00'));
     expect(model.isDayChange()).toBe(true);
-    expect(labelParts(model).parts[2]).toMatch(/^<datetime_at_date> \S*22\S*<datetime_at_time> 00:10$/);
+    expect(labelParts(model).parts[2]).toMatch(/^<datetime_at_date> \S*22\S* <datetime_at_time> 00:10$/);
     expect(item(event({ planned: '2026-12-21T23:50:00+01:00' }), departures('2026-12-21T23:00:00')).isDayChange()).toBe(false);
   });
 
   it('compares the day with now when the request has no time, and tells a cancelled one by its planned time', () => {
     const model = item(event({ cancelled: true, planned: '2026-12-22T09:00:00+01:00', estimated: '2026-12-22T09:04:00+01:00' }), departures());
-    expect(labelParts(model).parts[2]).toMatch(/^<datetime_at_date> .+<datetime_at_time> 09:00$/);
+    expect(labelParts(model).parts[2]).toMatch(/^<datetime_at_date> \S+ <datetime_at_time> 09:00$/);
   });
 
   it.each([
