@@ -133,6 +133,23 @@ test('the profile shortcut: three tiles, and the search settings tile leads to t
   await expect(tab(page, 'More')).toHaveAttribute('aria-selected', 'true');
 });
 
+for (const c of [
+  { locale: 'en-US', profile: 'Profile. 0 tickets in the shopping cart.', dialog: 'Profile' },
+  { locale: 'de-DE', profile: 'Profil. 0 Tickets im Warenkorb.', dialog: 'Profil' },
+]) {
+  test(`Escape closes the profile dialog and gives the focus back to the icon (${c.locale})`, async ({ page }) => {
+    await startApp(page, `/?locale=${c.locale}`);
+    const icon = topPage(page).getByRole('button', { name: c.profile });
+    await icon.click();
+    const dialog = page.getByRole('dialog', { name: c.dialog });
+    await expect(dialog.getByTestId('go-to-view')).toHaveCount(3);
+    await expectAccessible(page, 'the profile dialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(icon).toBeFocused();
+  });
+}
+
 test('the phone\'s back button twice at a tab\'s first page ends the app; the system bars and orientation are set', async ({ page }, testInfo) => {
   await startApp(page);
   const chrome = await page.evaluate(() => {
