@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
-import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
 import { announcements, isInAccessibilityTree, recordAnnouncements, spokenLines, spokenNames } from './screen_reader';
 import { topPage } from './top_page';
 
-const TRIPS = 'XML_TRIP_REQUEST2';
-// Other files' pages plan trips on the same stand-in; this file's faults meet only its own pages.
-const TAG_HEADER = 'x-test-file';
-const TAG = 'spoken_texts';
+// The failed search fails in its own page only: the stand-in's faults are shared with other files' tests.
+const TRIP_REQUESTS = '**/XML_TRIP_REQUEST2**';
 
-// The failure test faults the one stand-in's trip route: one test at a time.
-test.describe.configure({ mode: 'serial' });
 test.beforeEach(() => test.slow());
-test.afterEach(async ({ baseURL }) => {
-  await new StandInControl(baseURL as string).clearFaults(TRIPS);
-});
 
 const LANGUAGES = [
   {
@@ -45,7 +37,6 @@ async function expectNoZeroWidthSpace(page: Page): Promise<void> {
 }
 
 async function openDevelopmentEntry(page: Page, locale: string, entry: string): Promise<void> {
-  await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
   await page.goto(`/pages.html?locale=${locale}&screenReader=1`);
   await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
   await topPage(page).getByRole('button', { name: entry }).click();
@@ -88,9 +79,9 @@ for (const language of LANGUAGES) {
     expect(departureLines.filter((line, index) => departureLines.indexOf(line) !== index)).toEqual([]);
   });
 
-  test(`a failed search is announced once as a failure, with no tab saying "no results" (${language.locale})`, async ({ page, baseURL }) => {
+  test(`a failed search is announced once as a failure, with no tab saying "no results" (${language.locale})`, async ({ page }) => {
     await recordAnnouncements(page);
-    await new StandInControl(baseURL as string).fault({ route: TRIPS, status: 500, times: 1, headers: { [TAG_HEADER]: TAG } });
+    await page.route(TRIP_REQUESTS, (route) => route.fulfill({ status: 500, body: '' }), { times: 1 });
     await openDevelopmentEntry(page, language.locale, 'Trips: Hauptbahnhof to Velmarsch');
     const failure = topPage(page).getByTestId('trip-result-failure');
     await expect(failure).toBeVisible();
