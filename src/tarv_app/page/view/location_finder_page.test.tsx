@@ -81,7 +81,7 @@ describe('the finder\'s parts for each use', () => {
   ])('$usage: title "$title", hint "$hint", actions $actions', async ({ usage, title, hint, actions }) => {
     showFinder(usage);
     await flush();
-    expect(screen.getByText(title, { selector: '[class], span, div' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(within(finder()).getByRole('textbox').getAttribute('placeholder')).toBe(hint);
     const shown = ['Current location', 'Stops nearby'].filter((name) => within(finder()).queryByRole('button', { name }) !== null);
     expect(shown).toEqual(actions);
