@@ -73,7 +73,7 @@ describe('missingFromShell', () => {
       missing: ['the plugin "ScreenBrightness" (reached by name) is not in the shell\'s plugin list'],
     },
     {
-      case: 'an imported plugin the shell lacks',
+      case: 'an imported package that is not installed',
       names: [],
       imports: ['@capacitor/camera', '@capacitor/motion', '@capacitor/gone'],
       missing: ['the package "@capacitor/gone" is imported but not installed'],
