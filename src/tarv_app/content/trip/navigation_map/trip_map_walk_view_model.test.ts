@@ -115,19 +115,27 @@ describe('TripMapWalkViewModel', () => {
     expect(refused.model.mapController).toBeDefined();
   });
 
-  it('puts the position and the navigated trip on the map, replacing the trip shown before', async () => {
+  it('puts the position and the current walk\'s own leg on the map, not the ride before it, and a ride keeps the walk drawn', async () => {
     const { fixture } = await shownWalkMap(navigation);
-    const first = new Trip();
-    first.id = 'first';
-    navigation.currentTripViewModelStream.add(new TripViewModel(first, undefined, 1, {} as TripTexts));
+    const row = walkRow([{ action: TurnAction.Left }]);
+    const trip = row.event.trip;
+    const drawn = () =>
+      fixture.controller.widgetLayerController.layers
+        .filter((layer) => layer instanceof MapTripLayer)
+        .map((layer) => (layer as MapTripLayer).trip?.legs.map((leg) => trip.legs.indexOf(leg)));
+    navigation.currentTripViewModelStream.add(new TripViewModel(trip, undefined, 1, {} as TripTexts));
     await turn();
-    const second = walkRow([{ action: TurnAction.Left }]).event.trip;
-    navigation.currentTripViewModelStream.add(new TripViewModel(second, undefined, 1, {} as TripTexts));
+    expect(drawn()).toEqual([]);
+    navigation.currentTripEventStream.add(row);
+    await turn();
+    expect(drawn()).toEqual([[1]]);
+    navigation.currentTripViewModelStream.add(new TripViewModel(trip, undefined, 1, {} as TripTexts));
     navigation.currentTripViewModelStream.add(undefined);
+    navigation.currentTripEventStream.add(tripEventViewModels(timelineOf({ mode: 'bus', origin: stop('A', { dep: '05:00' }), destination: stop('B', { arr: '05:10' }) }))[0]);
     await turn();
+    expect(drawn()).toEqual([[1]]);
     const layers = fixture.controller.widgetLayerController.layers;
     expect(layers.filter((layer) => layer instanceof MapCurrentPositionLayer)).toHaveLength(1);
-    expect(layers.filter((layer) => layer instanceof MapTripLayer).map((layer) => (layer as MapTripLayer).trip)).toEqual([second]);
     expect(fixture.controller.isFollowingPosition).toBe(true);
   });
 

@@ -26,6 +26,7 @@ import type { TripViewModel } from '../view_model/trip_view_model';
 import type { NavigationMapSource } from './navigation_map_source';
 import { TripNavigationMapUpperViewModel } from './trip_navigation_map_upper_view_model';
 import { calculateDistance } from './walk_distance';
+import { currentLegTrip } from './current_leg_trip';
 
 /** Where the walk map starts without a position of the library: the edition's centre. */
 export const WALK_MAP_FALLBACK = new Coordinate('WGS84', 7.01, 51.45);
@@ -48,7 +49,7 @@ export const defaultTripMapWalkServices: TripMapWalkServices = {
 };
 
 /**
- * The walk map: follows the passenger's position, shows the trip's route and the current turn
+ * The walk map: follows the passenger's position, shows the current walk's route and the current turn
  * instruction, and publishes the upper card's texts. The trip map page's state holder owns it for
  * the page's whole life, so a walk after a ride finds its map and card again.
  */
@@ -206,15 +207,24 @@ export class TripMapWalkViewModel extends ChangeNotifier implements MapControlle
     }
   }
 
+  /** A new trip takes the old one's instruction away; its route is the current walk's. */
   private onTrip(model: TripViewModel | undefined): void {
     if (model === undefined) return;
+    if (this.mapShown) this.removeTurnInstructionLayer();
+    this.showRoute(this.navigation.currentTripEventValue);
+  }
+
+  /** The map follows the passenger on one walk, so it draws that walk's leg, not the whole trip with its rides. */
+  private showRoute(model: TripEventViewModel | undefined): void {
+    if (!(model instanceof IndividualTransportViewModel)) return;
+    const route = currentLegTrip(model.event);
+    if (route === undefined || route.equals(this.routeTrip)) return;
     const controller = this.controller;
     if (controller !== undefined && this.mapShown) {
-      this.removeTurnInstructionLayer();
       if (this.routeTrip !== undefined) controller.removeTripLayer(this.routeTrip);
-      controller.addTripLayer(model.trip, false);
+      controller.addTripLayer(route, false);
     }
-    this.routeTrip = model.trip;
+    this.routeTrip = route;
   }
 
   /** Only a walk's own instructions count; the arrive entry at their end is no instruction to follow. */
@@ -224,6 +234,7 @@ export class TripMapWalkViewModel extends ChangeNotifier implements MapControlle
       return;
     }
     if (!(model instanceof IndividualTransportViewModel)) return;
+    this.showRoute(model);
     const index = model.currentIndex ?? -1;
     const children = model.event.childEvents;
     if (index === -1 || index >= children.length - 1) return;
