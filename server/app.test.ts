@@ -308,6 +308,26 @@ describe('faults', () => {
   });
 
   it.each([
+    ['one tag on its route', 'XML_TRIP_REQUEST2', { 'X-Test-File': 'mine' }, ['XML_TRIP_REQUEST2 theirs', 'XML_TRIP_REQUEST2 -', 'other mine']],
+    ['one tag on every route', undefined, { 'x-test-file': 'mine' }, ['XML_TRIP_REQUEST2 theirs', 'XML_TRIP_REQUEST2 -']],
+    ['a tag no fault carries', 'XML_TRIP_REQUEST2', { 'x-test-file': 'nobody' }, ['XML_TRIP_REQUEST2 mine', 'XML_TRIP_REQUEST2 theirs', 'XML_TRIP_REQUEST2 -', 'other mine']],
+  ])('clears %s and leaves the faults other tags set', async (_why, route, headers, left) => {
+    for (const [faultRoute, tag] of [['XML_TRIP_REQUEST2', 'mine'], ['XML_TRIP_REQUEST2', 'theirs'], ['XML_TRIP_REQUEST2', undefined], ['other', 'mine']]) {
+      await control.fault({ route: faultRoute as string, status: 500, ...(tag === undefined ? {} : { headers: { 'x-test-file': tag } }) });
+    }
+    await control.clearFaults(route, headers);
+    expect((await control.faults()).map((fault) => `${fault.route} ${fault.headers?.['x-test-file'] ?? '-'}`)).toEqual(left);
+    expect((await fetch(url(TRIP), { headers: { 'x-test-file': 'theirs' } })).status).toBe(500);
+  });
+
+  it.each(['x-test-file', ':mine', 'x-test-file:mine&header=novalue'])('refuses to clear by the header scope %j', async (param) => {
+    await control.fault({ route: 'XML_TRIP_REQUEST2', status: 500 });
+    const res = await fetch(url(`/__stand-in/faults?header=${param}`), { method: 'DELETE' });
+    expect(res.status).toBe(400);
+    expect(await control.faults()).toHaveLength(1);
+  });
+
+  it.each([
     ['no route', { status: 500 }],
     ['no effect', { route: 'X' }],
     ['status out of range', { route: 'X', status: 99 }],

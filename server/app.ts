@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import express from 'express';
 import type { ErrorRequestHandler, Express, Request, Response } from 'express';
 import { CLOCK_SHIFT_HEADER, StandInClock, clockForRequest, httpDate, parseIsoInstant } from './clock';
-import { FaultBook, FaultInputError, parseFaultInput } from './faults';
+import { FaultBook, FaultInputError, parseFaultInput, parseHeaderScope } from './faults';
 import type { ActiveFault } from './faults';
 import { lastSegment, parseHostMapped } from './host_mapping';
 import type { HostMappedTarget } from './host_mapping';
@@ -313,7 +313,7 @@ function controlRouter(
   });
   router.delete('/faults', (req, res) => {
     const route = req.query.route;
-    faults.clear(typeof route === 'string' ? route : undefined);
+    faults.clear(typeof route === 'string' ? route : undefined, parseHeaderScope(req.query.header));
     res.status(204).end();
   });
 

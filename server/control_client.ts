@@ -41,10 +41,16 @@ export class StandInControl {
     await this.#call('DELETE', '/scenarios');
   }
 
-  /** Every fault, or only one route's: tests sharing the stand-in clear what they set. */
-  async clearFaults(route?: string): Promise<void> {
-    const query = route === undefined ? '' : `?route=${encodeURIComponent(route)}`;
-    await this.#call('DELETE', `/faults${query}`);
+  /**
+   * Every fault, or only one route's; with `headers`, only the faults set for requests carrying them. Tests sharing
+   * the stand-in pass their own tag, so they clear only what they set.
+   */
+  async clearFaults(route?: string, headers?: Record<string, string>): Promise<void> {
+    const query = new URLSearchParams();
+    if (route !== undefined) query.set('route', route);
+    for (const [name, value] of Object.entries(headers ?? {})) query.append('header', `${name}:${value}`);
+    const text = query.toString();
+    await this.#call('DELETE', `/faults${text === '' ? '' : `?${text}`}`);
   }
 
   /** A string must carry Z or an offset, e.g. "2025-03-07T14:05:00+01:00". */

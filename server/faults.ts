@@ -94,6 +94,18 @@ export function parseFaultInput(value: unknown): FaultInput {
   return fault;
 }
 
+/** The `header=name:value` parameters of a clear, as header values; undefined when there are none. */
+export function parseHeaderScope(param: unknown): Record<string, string> | undefined {
+  if (param === undefined) return undefined;
+  const texts = Array.isArray(param) ? (param as unknown[]) : [param];
+  const pairs = texts.map((text) => {
+    const colon = typeof text === 'string' ? text.indexOf(':') : -1;
+    if (typeof text !== 'string' || colon <= 0) throw new FaultInputError('header must be "name:value"');
+    return [text.slice(0, colon), text.slice(colon + 1)] as const;
+  });
+  return Object.fromEntries(pairs);
+}
+
 function parseValues(value: unknown, field: 'query' | 'headers'): Record<string, string> | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new FaultInputError(`${field} must be an object`);
@@ -147,8 +159,14 @@ export class FaultBook {
     return this.#faults.map((f) => ({ ...f }));
   }
 
-  /** Every fault, or only those of one route. */
-  clear(route?: string): void {
-    this.#faults = route === undefined ? [] : this.#faults.filter((f) => f.route !== route);
+  /**
+   * Every fault, or only those of one route; with `headers`, only the faults limited to requests carrying each of
+   * them, so a test file clears its own tagged faults and leaves those other files set on the same route.
+   */
+  clear(route?: string, headers?: Readonly<Record<string, string>>): void {
+    const wanted = headers === undefined ? undefined : Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value] as const);
+    this.#faults = this.#faults.filter(
+      (f) => (route !== undefined && f.route !== route) || (wanted !== undefined && !wanted.every(([name, value]) => f.headers?.[name] === value)),
+    );
   }
 }
