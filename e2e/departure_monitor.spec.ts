@@ -219,7 +219,7 @@ for (const c of [
     await expectAccessible(page, `the departure monitor after ${c.what}`);
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(list(page).getByTestId('departure-card').first()).toBeVisible({ timeout: 30_000 });
-    await control.clearFaults(DM);
+    await control.clearFaults(DM, { [TAG_HEADER]: TAG });
   });
 }
 

@@ -209,7 +209,7 @@ test('a stand-in failure offers "Try again", which brings the trips', async ({ p
     await retry.click();
     await expect(tripRows(page).first()).toBeVisible();
   } finally {
-    await control.clearFaults('XML_TRIP_REQUEST2');
+    await control.clearFaults('XML_TRIP_REQUEST2', { [TAG_HEADER]: tag });
   }
 });
 

@@ -18,7 +18,6 @@ test.beforeEach(() => test.slow());
 test.afterEach(async ({ baseURL }) => {
   const control = new StandInControl(baseURL as string);
   await control.setScenario('rtForTrip', 'standard');
-  await control.clearFaults(REFRESH);
 });
 
 /** The trip details, shown or covered by the navigation page. */

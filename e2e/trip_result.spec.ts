@@ -41,7 +41,7 @@ function recordTripQueries(page: Page): URLSearchParams[] {
 const transformOf = (locator: Locator) => locator.evaluate((element) => (element as HTMLElement).style.transform || 'none');
 
 test.afterEach(async ({ baseURL }) => {
-  await new StandInControl(baseURL as string).clearFaults(TRIPS);
+  await new StandInControl(baseURL as string).clearFaults(TRIPS, { [TAG_HEADER]: TAG });
 });
 
 for (const c of [

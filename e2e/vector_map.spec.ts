@@ -43,7 +43,7 @@ test('the development page draws the station’s vector tiles at levels -1, 0 an
     await page.goto('/gis.html');
     await expect(page.getByTestId('gis-status')).toHaveText('Ready', { timeout: 30_000 });
   } finally {
-    await control.clearFaults('gisFeatures');
+    await control.clearFaults('gisFeatures', { [TAG_HEADER]: TAG });
   }
   // Under the fault every tile is asked for once, however often the three levels draw.
   const failed = await ownRequests(control, 'gisFeatures', start);
