@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
 import { chooseLocation } from './search_steps';
+import { swipe } from './touch_gestures';
 import { topPage } from './top_page';
 import { runPageAt } from './time_of_day';
 
@@ -54,6 +55,19 @@ test('a search, its results and a tapped trip\'s details; a walk\'s map and the 
   await expect(legMap.getByTestId('map-attribution')).toContainText('Kartendaten', { timeout: MAP_MS });
   await expect.poll(() => routeCount(legMap), { timeout: 30_000 }).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/trip_detail_leg_map.png' });
+
+  // A swipe turns the instruction pager by one whole page, and the floor buttons sit inside the map.
+  const pager = legMap.getByTestId('horizontal-page-view');
+  await expect(pager).toBeInViewport({ ratio: 1 });
+  await swipe(page, pager, -160);
+  await expect(legMap).toHaveAttribute('data-selected-index', '1');
+  await expect.poll(() => pager.evaluate((element) => element.scrollLeft - element.clientWidth)).toBe(0);
+  const mapBox = await legMap.getByTestId('leg-map').boundingBox();
+  const floors = legMap.getByTestId('map-layer-buttons');
+  await expect(floors).toBeVisible();
+  const floorBox = await floors.boundingBox();
+  expect(mapBox && floorBox && [floorBox.x >= mapBox.x, floorBox.x + floorBox.width <= mapBox.x + mapBox.width, floorBox.y >= mapBox.y, floorBox.y + floorBox.height <= mapBox.y + mapBox.height]).toEqual([true, true, true, true]);
+  await page.screenshot({ path: 'test-results/trip_detail_leg_map_swiped.png' });
 
   // One row of the timeline per ride and per walk; a walk across floors draws a route per stretch.
   const legs = await item.locator('[data-testid="enter-vehicle-view"], [data-testid="individual-transport-view"]').count();

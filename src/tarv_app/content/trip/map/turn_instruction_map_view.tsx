@@ -47,7 +47,8 @@ function usePagerSelection(controller: PageController, viewModel: TripDetailMapV
       const page = controller.laidOutPage;
       if (page === undefined) return;
       const whole = Math.round(page);
-      if (Math.abs(page - whole) > 0.01 || whole === viewModel.selectedPageIndex || whole >= viewModel.instructions.length) return;
+      // Only a pager at rest on its page: selecting makes a new controller, which would cut the snap short.
+      if (Math.abs(page - whole) > 0.001 || whole === viewModel.selectedPageIndex || whole >= viewModel.instructions.length) return;
       viewModel.selectPageIndex(whole);
       viewModel.zoomToInstruction(whole);
     };
@@ -153,7 +154,7 @@ export function TurnInstructionMapView(props: TurnInstructionMapViewProps) {
             <LazyMapAttributionView html={viewModel.attribution} {...(props.onLinkClicked === undefined ? {} : { onLink: props.onLinkClicked })} focusable={false} />
           </div>
           {buttons !== undefined && (
-            <div style={{ position: 'absolute', top: 48, right: -12 }}>
+            <div style={{ position: 'absolute', top: 60, right: 12 }}>
               <LazyMapLayerButtonListView viewModels={buttons} onLayerSelected={(level) => viewModel.handleLayerChanged(level)} focusable={false} />
             </div>
           )}
