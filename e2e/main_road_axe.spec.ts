@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { axeFindings, failingFindings } from './axe_check';
 import { expect, test } from './fixtures';
+import { chooseLocation } from './search_steps';
 import { topPage } from './top_page';
 import { runPageAt } from './time_of_day';
 
@@ -30,7 +31,11 @@ for (const device of devices) {
     await page.goto(`/?${query}`);
     await expect(page.getByTestId('search-page-journey-tab')).toBeVisible({ timeout: 60_000 });
     found.push(...(await findings(page, 'search page')));
-    await openDevelopmentEntry(page, query, 'Trips: Hauptbahnhof to Rathausplatz');
+    const journey = page.getByTestId('search-page-journey-tab');
+    const fields = journey.getByTestId('location-input-content');
+    await chooseLocation(page, fields.nth(0), 'Velmarsch Markt', 'Markt');
+    await chooseLocation(page, fields.nth(1), 'Rathausplatz', 'Rathausplatz');
+    await journey.getByTestId('searchButton').click();
     const rows = topPage(page).getByTestId('trip-result-row');
     await expect(rows.first()).toBeVisible({ timeout: 30_000 });
     found.push(...(await findings(page, 'results')));
