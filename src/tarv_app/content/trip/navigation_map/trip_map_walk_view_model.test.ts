@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { Coordinate } from '../../../../core/data/coordinate';
 import { Coordinate as WgsCoordinate } from '../../../../core/data/coordinate';
 import { Address } from '../../../../jup/data/location';
-import { Trip } from '../../../../jup/data/trip';
 import { TurnInstructionsEvent } from '../../../../jup/data/trip_event';
 import { TurnAction } from '../../../../jup/data/turn_action';
 import { jupMapFixtureFactory, installJupMapTestServices, removeJupMapTestServices } from '../../../../jup/map/testing/jup_map_test_kit';
