@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TarvFontSize } from '../../tarv_app/content/base/tarv_text';
+import { TarvFontSize } from '../../tarv_app/utils/tarv_text';
 import { CheckInOutView } from '../../tarv_app/tarv/view/check_in_out_view';
 import { CheckInOutViewModel } from '../../tarv_app/tarv/view_model/check_in_out_view_model';
 

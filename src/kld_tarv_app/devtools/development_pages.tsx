@@ -1,7 +1,7 @@
 import { useTrans } from '../../core/localization/localization_context';
 import { TabBarParameters } from '../../tarv_app/content/home/tab_bar_parameters';
 import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { PageBloc } from '../../tarv_app/page/bloc/base/page_bloc';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { createBlocProvider } from '../../tarv_app/page/bloc_provider/bloc_provider';

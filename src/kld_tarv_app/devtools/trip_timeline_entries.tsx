@@ -8,7 +8,7 @@ import { TripRepository } from '../../jup/repository/trip_repository';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
 import { CardBackgroundView } from '../../tarv_app/content/base/card_background_view';
 import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { TripDetailView } from '../../tarv_app/content/trip/trip_detail/view/trip_detail_view';
 import { tripDetailMapViewModelFactory } from '../../tarv_app/content/trip/trip_detail/view_model/leg_map_view_model_factory';
 import { TripDetailViewModel } from '../../tarv_app/content/trip/trip_detail/view_model/trip_detail_view_model';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { CategorySelectionView, CategorySelectionViewModel } from '../../tarv_app/content/selection/category_selection_view';
 import { MultiSelectableView, SingleSelectableView } from '../../tarv_app/content/selection/selectable_view';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { TarvSegmentedControl } from '../../tarv_app/content/tarv_segmented_control/tarv_segmented_control';
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E'];

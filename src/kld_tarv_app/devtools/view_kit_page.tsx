@@ -13,7 +13,7 @@ import { CardBackgroundView } from '../../tarv_app/content/base/card_background_
 import { DividerView } from '../../tarv_app/content/base/divider_view';
 import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
 import { TarvCircularIndicatorView, TarvLinearProgressIndicator } from '../../tarv_app/content/base/tarv_progress_indicators';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { TarvThemeRoot, useTextScale } from '../../tarv_app/content/base/tarv_theme';
 import { ExceptionView, ExceptionViewModel } from '../../tarv_app/content/exception/exception_view';
 import { AlertDialogEvent } from '../../tarv_app/content/home/alert_dialog_event';

@@ -5,7 +5,7 @@ import { Trip } from '../../jup/data/trip';
 import { Ticket } from '../../jup/ticketing/ticket';
 import { TicketCombination } from '../../jup/ticketing/ticket_combination';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { ResultHeaderView } from '../../tarv_app/content/result_header/result_header_view';
 import { ResultHeaderViewModel } from '../../tarv_app/content/result_header/result_header_view_model';
 import { UsageType } from '../../tarv_app/content/result_header/result_interaction_type';

@@ -3,7 +3,7 @@ import { PageController } from '../../core/utils/page_controller';
 import { PlovaSemantics } from '../../core/utils/plova_semantics';
 import { SemanticType } from '../../core/utils/semantics_label';
 import { HorizontalPageView } from '../../core/views/horizontal_page_view';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { CustomTabView } from '../../tarv_app/content/custom_tab/custom_tab_view';
 import { ExpandableElement } from '../../tarv_app/content/expandable/expandable_element';
 import { ExpandableItem } from '../../tarv_app/content/expandable/expandable_item';

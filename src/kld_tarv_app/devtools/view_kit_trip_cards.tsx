@@ -5,7 +5,7 @@ import { NearViewItem, useItemsBuiltAtStart } from '../../core/views/near_view_i
 import { ImageHelper } from '../../core/utils/image_helper';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
 import { CardBackgroundView } from '../../tarv_app/content/base/card_background_view';
-import { tapHandlers } from '../../tarv_app/content/base/tap_handlers';
+import { tapHandlers } from '../../tarv_app/utils/tap_handlers';
 import { TripCardStandIn, tripRowKind } from '../../tarv_app/content/trip/view/trip_card_stand_in';
 import { TripTicketView } from '../../tarv_app/content/trip/view/trip_ticket_view';
 import { TripView } from '../../tarv_app/content/trip/view/trip_view';

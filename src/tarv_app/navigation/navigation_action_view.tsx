@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useTrans } from '../../core/localization/localization_context';
 import { useTarvAppState } from '../utils/tarv_app_state';
 import { useListenable } from '../utils/use_listenable';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../utils/tarv_text';
 import { navigationActionLabel, type NavigationActionViewModel } from './navigation_action_view_model';
 
 /** The assistant's actions as radio rows; the chosen row stays chosen when tapped again. */

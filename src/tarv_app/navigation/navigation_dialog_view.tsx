@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../utils/tarv_text';
 import { TarvDialog, type TarvDialogState } from '../content/shared/tarv_dialog';
 import { useTarvAppState } from '../utils/tarv_app_state';
 import { NavigationActionView } from './navigation_action_view';

@@ -1,6 +1,6 @@
 import { useTrans } from '../../core/localization/localization_context';
 import { RateMyAppEventType, type RateMyApp } from '../../core/platform/rate_my_app';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../utils/tarv_text';
 import { TarvDialog, TarvDialogActionParameter } from '../content/shared/tarv_dialog';
 import { useTarvAppState } from '../utils/tarv_app_state';
 import { printConsoleLine } from '../../core/utils/console_lines';

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import type { PlovaColor } from '../../core/data/plova_color';
 import { PlovaSemantics } from '../../core/utils/plova_semantics';
 import { SemanticType } from '../../core/utils/semantics_label';
-import { tapHandlers } from '../content/base/tap_handlers';
+import { tapHandlers } from '../utils/tap_handlers';
 import { AnimationController } from '../utils/animation_controller';
 import { useListenable } from '../utils/use_listenable';
 import { useScreenHeight, useScreenWidth } from '../utils/use_screen_width';

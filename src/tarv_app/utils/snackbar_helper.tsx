@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import type { CoreException } from '../../core/exception/core_exception';
 import { PlovaSnackBar, type PlovaSnackBarData, SnackBarDuration } from '../../core/views/plova_snack_bar';
 import type { SnackBarMessenger } from '../../core/views/snack_bar_messenger';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from './tarv_text';
 import { ExceptionView, ExceptionViewModel } from '../content/exception/exception_view';
 import { AlertDialogEvent } from '../content/home/alert_dialog_event';
 import { TarvDialog, TarvDialogActionParameter } from '../content/shared/tarv_dialog';

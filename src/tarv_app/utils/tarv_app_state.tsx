@@ -1,7 +1,7 @@
 import type { PlovaBehaviorSubject, PlovaPublishSubject } from '../../core/extension/plova_subject';
 import type { AppSettingsRepository } from '../../core/repository/app_settings_repository';
 import type { MeansOfTransportStyleConfig } from '../configs/mot/means_of_transport_style_config';
-import type { OverlayConfig } from '../configs/overlay/overlay_config';
+import type { OverlayConfig } from './overlay/overlay_config';
 import type { StyleConfig } from '../configs/style_config';
 import type { PlovaThemeData } from '../configs/theme/plova_theme_data';
 import type { ThemeConfig } from '../configs/theme/theme_config';

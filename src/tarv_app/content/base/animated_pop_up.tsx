@@ -7,8 +7,8 @@ import { SizeTrackingWidget } from '../../../core/utils/size_tracking_widget';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { AnimationController, type AnimationStatus } from '../../utils/animation_controller';
 import { useListenable } from '../../utils/use_listenable';
-import { tapHandlers } from './tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from './tarv_text';
+import { tapHandlers } from '../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { AnimatedPopUpAnchor, animatedPopUpFrame, POP_UP_DURATION_MS, POP_UP_HEADER_HEIGHT } from './animated_pop_up_values';
 
 export { AnimatedPopUpAnchor };

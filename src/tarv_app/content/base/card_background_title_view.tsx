@@ -3,8 +3,8 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { CardBackgroundView } from './card_background_view';
-import { tapHandlers } from './tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from './tarv_text';
+import { tapHandlers } from '../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 
 /** A text action in the corner of a titled card; the text is already translated. */
 export class CardBackgroundAction {

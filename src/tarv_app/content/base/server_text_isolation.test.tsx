@@ -14,7 +14,7 @@ import { LocationRichText } from '../location/location_rich_text';
 import { CachedTextMeasurer } from '../trip_views/text_measurer';
 import { TextMeasurerProvider } from '../trip_views/text_measurer_context';
 import { TransportationNameAndDirectionView } from '../trip_views/transportation_name_and_direction_view';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from './tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 
 let english: PlovaLocalization;
 beforeAll(async () => {

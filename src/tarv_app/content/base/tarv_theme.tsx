@@ -4,7 +4,7 @@ import { ViewStyleVariable } from '../../../core/views/view_style_variables';
 import type { PlovaBoxShadow, StyleConfig } from '../../configs/style_config';
 import type { ThemeConfig } from '../../configs/theme/theme_config';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { TARV_FONT_FAMILY } from './tarv_fonts';
+import { TARV_FONT_FAMILY } from '../../utils/tarv_fonts';
 
 /** The CSS variable every text size is multiplied by. */
 export const TEXT_SCALE_VARIABLE = ViewStyleVariable.textScale;

@@ -5,8 +5,8 @@ import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useDialogPlacement } from '../../utils/dialog_placement';
 import { DividerView } from '../base/divider_view';
-import { tapHandlers } from '../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { tapHandlers } from '../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { ReorderType } from './reorder_type';
 
 export interface BikeDialogViewProps {

@@ -8,7 +8,7 @@ import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { CardBackgroundTitleView } from '../base/card_background_title_view';
 import { DEFAULT_DIVIDER_HEIGHT, DividerView } from '../base/divider_view';
-import { tapHandlers } from '../base/tap_handlers';
+import { tapHandlers } from '../../utils/tap_handlers';
 import { useTextScale } from '../base/tarv_theme';
 import { ExceptionView, ExceptionViewModel } from '../exception/exception_view';
 import type { TextEditingController } from '../inputs/text_editing_controller';

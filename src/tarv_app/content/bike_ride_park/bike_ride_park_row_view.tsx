@@ -4,8 +4,8 @@ import { PlovaSemantics, VISUALLY_HIDDEN_CLASS } from '../../../core/utils/plova
 import { SemanticType } from '../../../core/utils/semantics_label';
 import type { Location } from '../../../jup/data/location';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { tapHandlers } from '../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { tapHandlers } from '../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { type DevicePosition, distanceText, distanceToLocation } from './bike_ride_park_distance';
 import { facilityIconName, occupancyLabelKey, occupancyOfLocation } from './bike_ride_park_row_values';
 import { WorkloadView } from './workload_view';

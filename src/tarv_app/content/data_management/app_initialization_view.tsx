@@ -4,7 +4,7 @@ import { PlovaColor } from '../../../core/data/plova_color';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { TarvCircularIndicatorView } from '../base/tarv_progress_indicators';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { ExceptionView, ExceptionViewModel } from '../exception/exception_view';
 import type { AppInitializationViewModel } from './app_initialization_view_model';
 

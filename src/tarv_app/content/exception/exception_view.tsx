@@ -8,8 +8,8 @@ import { SemanticType } from '../../../core/utils/semantics_label';
 import type { MessageColorConfig } from '../../configs/theme/theme_config';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
-import { tapHandlers } from '../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { tapHandlers } from '../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { printConsoleLine } from '../../../core/utils/console_lines';
 
 /** The exception an `ExceptionView` shows and the message colours it is drawn in. */

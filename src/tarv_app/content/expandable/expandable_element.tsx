@@ -4,7 +4,7 @@ import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { tapHandlers } from '../base/tap_handlers';
+import { tapHandlers } from '../../utils/tap_handlers';
 import { SizeTransition } from './size_transition';
 import { useExpandAnimation } from './use_expand_animation';
 

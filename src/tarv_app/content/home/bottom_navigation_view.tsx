@@ -5,7 +5,7 @@ import { ServiceLocator } from '../../../core/utils/service_locator';
 import { Token } from '../../../core/utils/token';
 import { useTrans } from '../../../core/localization/localization_context';
 import { boxShadowCss } from '../base/tarv_theme';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { BottomNavigationItemView, useTabSpokenLabel } from './bottom_navigation_item_view';

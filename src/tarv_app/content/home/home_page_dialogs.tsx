@@ -3,7 +3,7 @@ import { type TarvAppState, useTarvAppState } from '../../utils/tarv_app_state';
 import type { PlovaNavigator } from '../../page/view/base/plova_navigator';
 import { AppInitializationView } from '../data_management/app_initialization_view';
 import type { AppInitializationViewModel } from '../data_management/app_initialization_view_model';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
 import { AlertDialogEvent } from './alert_dialog_event';
 import { BlocksBack, ClosedBy, OwnDialogCloser } from './own_dialog_closer';

@@ -5,8 +5,8 @@ import type { SnackBarMessenger } from '../../../core/views/snack_bar_messenger'
 import type { NavigationFinishedNotice, NavigationSnackbarAction, NavigationSnackbarContext } from '../../navigation/navigation_dialog_helper';
 import type { TarvAppState } from '../../utils/tarv_app_state';
 import { SnackbarHelper } from '../../utils/snackbar_helper';
-import { tapHandlers } from '../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { tapHandlers } from '../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { type HomePageState } from './home_page_state';
 
 export const TRACKING_SNACKBAR_MS = 3000;

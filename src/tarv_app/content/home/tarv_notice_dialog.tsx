@@ -4,7 +4,7 @@ import type { TarvNotificationViewModel } from '../../../tarv_base_plugin/notifi
 import { type TarvAppState, useTarvAppState } from '../../utils/tarv_app_state';
 import { DialogPlacementProvider } from '../../utils/dialog_placement';
 import { OverlayEntry, type PlovaOverlay } from '../../utils/overlay_entry';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
 import { type HomePageState } from './home_page_state';
 

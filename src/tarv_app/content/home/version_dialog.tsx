@@ -6,7 +6,7 @@ import { printConsoleLine } from '../../../core/utils/console_lines';
 import type { VersionDialogCallback, VersionDialogOptions } from '../../../core/remoteConfig/version_requirements_handler';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { useDialogPlacement } from '../../utils/dialog_placement';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { AlertDialogEvent } from './alert_dialog_event';

@@ -6,7 +6,7 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
-import { tapHandlers } from '../base/tap_handlers';
+import { tapHandlers } from '../../utils/tap_handlers';
 import { useTextScale } from '../base/tarv_theme';
 import { TextEditingController } from './text_editing_controller';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { DividerView } from '../base/divider_view';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { ToggleView, ToggleViewModel } from '../inputs/toggle_view';
 import { WidgetPickerView } from '../shared/widget_picker_view';
 import { alarmStartText, type JourneyAlarmDialogViewModel } from './journey_alarm_dialog_view_model';

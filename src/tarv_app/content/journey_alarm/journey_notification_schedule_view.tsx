@@ -4,7 +4,7 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { TripVisualizationView } from '../trip/view/trip_visualization_view';
 import { TripVisualizationViewModel } from '../trip/view_model/trip_visualization_view_model';
 import type { JourneyNotificationScheduleViewModel } from './journey_notification_schedule_view_model';

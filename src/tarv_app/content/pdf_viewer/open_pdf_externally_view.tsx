@@ -3,7 +3,7 @@ import { Facilities } from '../../../core/platform/facilities';
 import { printConsoleLine } from '../../../core/utils/console_lines';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TarvActionButton } from '../base/tarv_action_button';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 
 export const PDF_MIME_TYPE = 'application/pdf';
 

@@ -1,6 +1,6 @@
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import type { TicketShopConfig } from '../../shared/ticket_shop_config';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 
 /** One client of the selection list: its display name. */
 export function ClientSelectionEntryView(props: { config: TicketShopConfig }) {

@@ -6,8 +6,8 @@ import { SemanticType } from '../../../core/utils/semantics_label';
 import type { UrlLauncher } from '../../../core/utils/url_launcher';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import type { TicketShopConfig } from '../../shared/ticket_shop_config';
-import { tapHandlers } from '../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { tapHandlers } from '../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 
 /** Links are blue; this blue keeps 4.5:1 on white. */
 const LINK_COLOR = toColorFromHex('#2962ff');

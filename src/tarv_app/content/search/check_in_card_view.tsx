@@ -1,9 +1,9 @@
-import { globalKeyRef } from '../../configs/overlay/global_key_helper';
+import { globalKeyRef } from '../../utils/overlay/global_key_helper';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { CheckInOutView } from '../../tarv/view/check_in_out_view';
 import type { CheckInOutViewModel } from '../../tarv/view_model/check_in_out_view_model';
 import { CardBackgroundView } from '../base/card_background_view';
-import { TarvFontSize } from '../base/tarv_text';
+import { TarvFontSize } from '../../utils/tarv_text';
 
 /** The large check-in/out button of the search page's bottom row. */
 export function CheckInCardView(props: { viewModel: CheckInOutViewModel; pageName: string; onTap: () => void }) {

@@ -6,11 +6,11 @@ import { SemanticType } from '../../../core/utils/semantics_label';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
 import type { MyTicket } from '../../../ticket_plugin/data/my_ticket';
-import { globalKeyRef } from '../../configs/overlay/global_key_helper';
+import { globalKeyRef } from '../../utils/overlay/global_key_helper';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
-import { tapHandlers } from '../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { tapHandlers } from '../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { ItemIndicatorWithChildrenView } from '../item_indicator/item_indicator_with_children_view';
 import type { CurrentTicketViewModel } from './current_ticket_view_model';
 

@@ -1,11 +1,11 @@
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import { globalKeyRef } from '../../configs/overlay/global_key_helper';
+import { globalKeyRef } from '../../utils/overlay/global_key_helper';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
-import { tapHandlers } from '../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { tapHandlers } from '../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { SearchButtonUsage, type SearchButtonViewModel } from './search_button_view_model';
 
 /** Always enabled: whether a search can run is the owner's to decide. */

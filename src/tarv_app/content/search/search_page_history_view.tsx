@@ -8,7 +8,7 @@ import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { CardBackgroundAction, CardBackgroundTitleView } from '../base/card_background_title_view';
 import { DividerView } from '../base/divider_view';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { useAccessibleNavigation } from '../base/use_accessible_navigation';
 import { RowKeys } from '../location/location_list_view';
 import { LocationView } from '../location/location_view';

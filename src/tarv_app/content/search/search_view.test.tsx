@@ -9,7 +9,7 @@ import { Connection } from '../../../jup/data/connection';
 import { Location } from '../../../jup/data/location';
 import { LocationUsageType } from '../../../jup/data/location_parameter';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
-import { GlobalKeyHelper } from '../../configs/overlay/global_key_helper';
+import { GlobalKeyHelper } from '../../utils/overlay/global_key_helper';
 import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { SharedPreferences } from '../../../core/platform/shared_preferences';
 import { MemoryPreferencesBackend } from '../../../core/platform/testing/memory_preferences';

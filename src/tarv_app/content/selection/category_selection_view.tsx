@@ -3,7 +3,7 @@ import { type SemanticTabParameters, SemanticType } from '../../../core/utils/se
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { TarvSegmentedControl } from '../tarv_segmented_control/tarv_segmented_control';
 
 /** One category: its title, already translated, and an optional icon. */

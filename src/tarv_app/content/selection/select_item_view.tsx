@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
-import { tapHandlers } from '../base/tap_handlers';
+import { tapHandlers } from '../../utils/tap_handlers';
 
 /** Whether one row of a selection list is selected. */
 export class SelectItemViewModel extends ChangeNotifier {

@@ -5,8 +5,8 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
-import { tapHandlers } from '../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { tapHandlers } from '../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { ChangedSettingsHelper } from './changed_settings_helper';
 
 export class ChangedSettingsViewModel extends ChangeNotifier {

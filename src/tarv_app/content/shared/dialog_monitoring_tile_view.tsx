@@ -3,8 +3,8 @@ import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { tapHandlers } from '../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { tapHandlers } from '../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 
 /** A tile of a choice dialog: an icon beside a bold title and a small text; read as one button. */
 export function DialogMonitoringTileview(props: { iconName: string; titleKey: string; textKey: string; onTap: () => void }) {

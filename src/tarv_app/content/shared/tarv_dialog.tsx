@@ -8,7 +8,7 @@ import { keepTabInside, useDialogFocus } from '../../utils/dialog_focus';
 import { useDialogPlacement } from '../../utils/dialog_placement';
 import { useListenable } from '../../utils/use_listenable';
 import { TarvActionButton } from '../base/tarv_action_button';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 
 /** One button of a dialog: its text key, what it does and whether a tap closes the dialog afterwards. */
 export class TarvDialogActionParameter {

@@ -1,6 +1,6 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 
 export interface TableRowDescriptionViewModel {
   readonly textKey: string;

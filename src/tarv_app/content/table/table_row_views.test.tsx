@@ -4,7 +4,7 @@ import { CoreAppConfig } from '../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { toColorFromHex } from '../../../core/extension/hex_color_extension';
 import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
-import { TarvFontSize } from '../base/tarv_text';
+import { TarvFontSize } from '../../utils/tarv_text';
 import { TableRowContentView } from './table_row_content_view';
 import { TableRowDescriptionView } from './table_row_description_view';
 

@@ -3,7 +3,7 @@ import { PlovaImage } from '../../../core/utils/image_helper';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { CircularArc } from '../base/tarv_progress_indicators';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { tripCategoryNameText } from './trip_category_name';
 import type { TripCategoryViewModel } from './trip_category_view_model';
 

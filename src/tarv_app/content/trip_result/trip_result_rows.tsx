@@ -7,7 +7,7 @@ import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TripUtilsExtension } from '../../../jup/extension/trip_util_extension';
 import { CardBackgroundView } from '../base/card_background_view';
 import { SHARED_ELEMENT_ATTRIBUTE } from '../base/shared_element_flight';
-import { tapHandlers } from '../base/tap_handlers';
+import { tapHandlers } from '../../utils/tap_handlers';
 import { TripCardStandIn, tripRowKind } from '../trip/view/trip_card_stand_in';
 import { TripTicketView } from '../trip/view/trip_ticket_view';
 import { TripView } from '../trip/view/trip_view';

@@ -1,6 +1,6 @@
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 
 /** A walking distance: every creator passes the walking icon "mot_99". */
 export class DistanceIndicatorViewModel {

@@ -1,4 +1,4 @@
-import { TARV_FONT_FAMILY } from '../base/tarv_fonts';
+import { TARV_FONT_FAMILY } from '../../utils/tarv_fonts';
 
 /** A font as the line fitting measures it: size in logical pixels (text scale applied) and CSS weight. */
 export interface TextFont {

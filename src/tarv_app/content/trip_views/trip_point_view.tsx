@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { PlovaColor } from '../../../core/data/plova_color';
 import { useTrans } from '../../../core/localization/localization_context';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { getFontSize, TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../base/tarv_text';
+import { getFontSize, TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { useTextScale } from '../base/tarv_theme';
 import { LocationRichText } from '../location/location_rich_text';
 import { AnswerImage } from './answer_image';

@@ -1,6 +1,6 @@
 import { PlovaColors } from '../../../core/data/plova_color';
 import { boxShadowCss } from '../../content/base/tarv_theme';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { useListenable } from '../../utils/use_listenable';

@@ -1,6 +1,6 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { TarvActionButton } from '../../content/base/tarv_action_button';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 
 /** Shown in the map's area when the map could not be loaded; the button loads it again. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { AlertDialogEvent } from '../../content/home/alert_dialog_event';
 import { TarvDialog, TarvDialogActionParameter } from '../../content/shared/tarv_dialog';
 import type { HomePageBloc } from '../bloc/home_page_bloc';

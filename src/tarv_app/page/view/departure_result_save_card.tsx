@@ -2,8 +2,8 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { CardBackgroundView } from '../../content/base/card_background_view';
-import { tapHandlers } from '../../content/base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
+import { tapHandlers } from '../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 
 /** The card that keeps the result's place as a departure monitor of the information centre. */

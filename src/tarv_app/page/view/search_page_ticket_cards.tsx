@@ -4,7 +4,7 @@ import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
 import type { MyTicket } from '../../../ticket_plugin/data/my_ticket';
 import { CardBackgroundTitleView } from '../../content/base/card_background_title_view';
 import { TarvCircularIndicatorView } from '../../content/base/tarv_progress_indicators';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { CheckInCardView } from '../../content/search/check_in_card_view';
 import { CurrentTicketView } from '../../content/search/current_ticket_view';
 import { CurrentTicketViewModel } from '../../content/search/current_ticket_view_model';

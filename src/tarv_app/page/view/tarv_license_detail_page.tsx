@@ -1,5 +1,5 @@
 import { useTrans } from '../../../core/localization/localization_context';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import type { LicenseDetailPageBloc } from '../bloc/license_page_bloc';
 import { LicenseDetailPageBlocProvider } from '../bloc_provider/license_page_bloc_provider';

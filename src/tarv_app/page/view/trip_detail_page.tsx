@@ -11,7 +11,7 @@ import { SnackBarDuration } from '../../../core/views/plova_snack_bar';
 import type { Trip } from '../../../jup/data/trip';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { PullToRefresh } from '../../content/base/pull_to_refresh';
-import { tapHandlers } from '../../content/base/tap_handlers';
+import { tapHandlers } from '../../utils/tap_handlers';
 import { useAccessibleNavigation } from '../../content/base/use_accessible_navigation';
 import type { DisruptionDetails } from '../../content/info_center/disruption_details/disruption_details';
 import { JourneySnackbarView, JourneySnackbarViewModel } from '../../content/shared/journey_snackbar_view';

@@ -6,7 +6,7 @@ import { identityKey } from '../../../core/utils/identity_key';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { CardBackgroundView } from '../../content/base/card_background_view';
 import { TarvActionButton } from '../../content/base/tarv_action_button';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import type { NavigationActionsDialogOpener } from '../../content/trip/navigation_map/navigation_map_source';
 import { TripMapWalkView } from '../../content/trip/navigation_map/trip_map_walk_view';
 import { TripMapVehicleView } from '../../content/trip/navigation_map/trip_map_vehicle_view';

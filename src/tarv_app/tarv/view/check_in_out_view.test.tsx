@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
-import { TarvFontSize } from '../../content/base/tarv_text';
+import { TarvFontSize } from '../../utils/tarv_text';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { CheckInOutViewModel } from '../view_model/check_in_out_view_model';

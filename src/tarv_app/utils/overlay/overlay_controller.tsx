@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { WidgetOverlayDataDto } from '../../configs/overlay/overlay_config';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../content/base/tarv_text';
+import type { WidgetOverlayDataDto } from './overlay_config';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../tarv_text';
 import type { TarvAppState } from '../tarv_app_state';
 import { contentSide } from '../../tutorial_coach_mark/coach_mark_geometry';
 import { AlignContent, ContentTarget, laidOutElement, ShapeLightFocus, TargetFocus, TargetPosition } from '../../tutorial_coach_mark/target_focus';

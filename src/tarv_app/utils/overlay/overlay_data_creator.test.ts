@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SharedPreferences } from '../../../core/platform/shared_preferences';
 import { MemoryPreferencesBackend } from '../../../core/platform/testing/memory_preferences';
 import { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
-import { GlobalKeyHelper } from '../../configs/overlay/global_key_helper';
-import { OverlayConfig } from '../../configs/overlay/overlay_config';
+import { GlobalKeyHelper } from './global_key_helper';
+import { OverlayConfig } from './overlay_config';
 import { OverlayDataCreator } from './overlay_data_creator';
 import { OverlayShownPersistenceHelper } from './overlay_shown_persistence_helper';
 

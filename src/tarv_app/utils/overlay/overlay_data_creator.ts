@@ -1,5 +1,5 @@
 import { printConsoleLine } from '../../../core/utils/console_lines';
-import type { OverlayConfig, WidgetOverlayDataDto } from '../../configs/overlay/overlay_config';
+import type { OverlayConfig, WidgetOverlayDataDto } from './overlay_config';
 import { OverlayShownPersistenceHelper } from './overlay_shown_persistence_helper';
 
 /** Hands out the targets of a tutorial group once per installation, or at every forced request. */

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { CheckinTutorialSource } from '../../configs/overlay/view/overlay_check_all_view';
+import type { CheckinTutorialSource } from './view/overlay_check_all_view';
 import { type TarvAppState, useTarvAppState } from '../tarv_app_state';
 import type { OverlayEntry } from '../overlay_entry';
 import type { OverlayController } from './overlay_controller';

@@ -6,7 +6,7 @@ import { SemanticType } from '../../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import { DividerView } from '../../base/divider_view';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { DepartureDialogItem, DUPLICATE_RED } from './departure_dialog_item';
 import type { DepartureDialogMultipleViewModel } from './departure_dialog_multiple_view_model';
 

@@ -4,7 +4,7 @@ import { Platform } from '../../../../jup/data/location';
 import { LocationExtension } from '../../../../jup/extension/location_extension';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { LocationRichText } from '../../location/location_rich_text';
 import { DistanceIndicatorView } from '../../trip_views/distance_indicator_view';
 import { TarvIconHelper } from '../../trip_views/tarv_icon_helper';

@@ -7,8 +7,8 @@ import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useDialogPlacement } from '../../../utils/dialog_placement';
 import { useListenable } from '../../../utils/use_listenable';
 import { DividerView } from '../../base/divider_view';
-import { tapHandlers } from '../../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
+import { tapHandlers } from '../../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { DialogMonitoringTileViewModel, type DialogMonitoringViewModel } from './dialog_monitoring_view_model';
 
 /** One choice: the whole tile, empty parts too, reacts to a tap. */

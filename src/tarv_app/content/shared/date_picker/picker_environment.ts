@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { usePlovaLocalization } from '../../../../core/localization/localization_context';
-import { TARV_FONT_FAMILY } from '../../base/tarv_fonts';
+import { TARV_FONT_FAMILY } from '../../../utils/tarv_fonts';
 import { ColumnWidthEstimates } from './column_width_estimates';
 import { pickerTexts, type PickerTexts } from './picker_texts';
 

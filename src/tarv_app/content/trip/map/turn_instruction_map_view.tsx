@@ -12,7 +12,7 @@ import { usePageRoute } from '../../../page/view/base/page_route_context';
 import { useListenable } from '../../../utils/use_listenable';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { TarvActionButton } from '../../base/tarv_action_button';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { TurnInstructionDescriptionView } from '../trip_detail/view/turn_instruction_view';
 import { TurnInstructionDescriptionViewModel } from '../trip_detail/view_model/turn_instruction_description_view_model';
 import { TurnInstructionViewModel } from '../trip_detail/view_model/turn_instruction_view_model';

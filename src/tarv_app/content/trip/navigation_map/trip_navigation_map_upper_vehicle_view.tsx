@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { CardBackgroundView } from '../../base/card_background_view';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import type { TripNavigationMapUpperVehicleViewModel } from './trip_navigation_map_upper_vehicle_view_model';

@@ -1,7 +1,7 @@
 import { useTrans } from '../../../../core/localization/localization_context';
 import { boxShadowCss } from '../../base/tarv_theme';
 import { CardBackgroundView } from '../../base/card_background_view';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { TurnInstructionIconHelper } from '../map/turn_instruction_icon_helper';
 import type { TripNavigationMapUpperViewModel } from './trip_navigation_map_upper_view_model';

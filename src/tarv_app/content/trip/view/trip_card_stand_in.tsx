@@ -1,7 +1,7 @@
 import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { type SemanticListElementParameters, SemanticType } from '../../../../core/utils/semantics_label';
-import { tapHandlers } from '../../base/tap_handlers';
+import { tapHandlers } from '../../../utils/tap_handlers';
 import type { TripTicketViewModel } from '../view_model/trip_ticket_view_model';
 import type { TripViewModel } from '../view_model/trip_view_model';
 import { type TripTicketViewProps, tripTicketSummary, tripTicketTap } from './trip_ticket_view';

@@ -7,7 +7,7 @@ import { TripRealtimeStatus } from '../../../../jup/extension/trip_util_extensio
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { InfoUIHelper } from '../../../utils/info_ui_helper';
 import { useListenable } from '../../../utils/use_listenable';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { AnswerImage } from '../../trip_views/answer_image';
 import { TRIP_GREEN, TRIP_RED } from '../../trip_views/trip_time_view';
 import { TripVisualizationViewModel } from '../view_model/trip_visualization_view_model';

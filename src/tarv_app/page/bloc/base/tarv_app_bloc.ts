@@ -4,7 +4,7 @@ import { Platform } from '../../../../core/platform/platform';
 import type { ScreenBrightness } from '../../../../core/platform/screen_brightness_facility';
 import type { AppSettingsRepository } from '../../../../core/repository/app_settings_repository';
 import { MeansOfTransportStyleConfig } from '../../../configs/mot/means_of_transport_style_config';
-import { OverlayConfig } from '../../../configs/overlay/overlay_config';
+import { OverlayConfig } from '../../../utils/overlay/overlay_config';
 import { StyleConfig } from '../../../configs/style_config';
 import type { PlovaThemeData } from '../../../configs/theme/plova_theme_data';
 import type { ThemeConfig } from '../../../configs/theme/theme_config';

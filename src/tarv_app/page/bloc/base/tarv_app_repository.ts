@@ -1,5 +1,5 @@
 import { MeansOfTransportStyleConfig } from '../../../configs/mot/means_of_transport_style_config';
-import { OverlayConfig } from '../../../configs/overlay/overlay_config';
+import { OverlayConfig } from '../../../utils/overlay/overlay_config';
 import type { StyleConfig } from '../../../configs/style_config';
 import type { PlovaThemeData } from '../../../configs/theme/plova_theme_data';
 import { ThemeConfig } from '../../../configs/theme/theme_config';

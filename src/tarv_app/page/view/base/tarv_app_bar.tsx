@@ -3,7 +3,7 @@ import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../core/utils/semantics_label';
 import type { ThemeConfig } from '../../../configs/theme/theme_config';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../content/base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { ProfileIconView } from '../../../content/profile/profile_icon_view';
 import { ProfileIconViewModel } from '../../../content/profile/profile_icon_view_model';
 import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';

@@ -7,7 +7,7 @@ import type { TripEventViewModelParameters } from '../../../../page/bloc/trip_de
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { useDialogPlacement } from '../../../../utils/dialog_placement';
 import { DividerView } from '../../../base/divider_view';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../../utils/tarv_text';
 import { DialogMonitoringTileview } from '../../../shared/dialog_monitoring_tile_view';
 
 type EntryAction = (parameters: TripEventViewModelParameters) => void;

@@ -8,8 +8,8 @@ import { LocationExtension } from '../../../../../jup/extension/location_extensi
 import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { TarvAppConfig } from '../../../../tarv_app_config';
 import { useSnackbarHelper } from '../../../../utils/snackbar_helper';
-import { tapHandlers } from '../../../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
+import { tapHandlers } from '../../../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../../utils/tarv_text';
 import { WorkloadView } from '../../../bike_ride_park/workload_view';
 import { LocationRichText } from '../../../location/location_rich_text';
 import { launchStationUrl } from './launch_station_url';

@@ -4,7 +4,7 @@ import { SemanticType } from '../../../../../core/utils/semantics_label';
 import type { InfoPriority } from '../../../../../jup/data/info_priority';
 import { InfoType } from '../../../../../jup/data/info_type';
 import { InfoUIHelper } from '../../../../utils/info_ui_helper';
-import { tapHandlers } from '../../../base/tap_handlers';
+import { tapHandlers } from '../../../../utils/tap_handlers';
 import type { DisruptionDetails } from '../../../info_center/disruption_details/disruption_details';
 import { useDisruptionDetailsPush } from './disruption_details_push';
 

@@ -8,8 +8,8 @@ import { ConnectionInfo97Event, StartingAtEvent } from '../../../../../jup/data/
 import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { useListenable } from '../../../../utils/use_listenable';
 import { useScreenWidth } from '../../../../utils/use_screen_width';
-import { tapHandlers } from '../../../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
+import { tapHandlers } from '../../../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../../utils/tarv_text';
 import { useTextScale } from '../../../base/tarv_theme';
 import { ComplexDetailVisualisationView } from '../../../trip_views/complex_detail_visualisation_view';
 import { DetailVisualisationDrawingType } from '../../../trip_views/detail_visualisation_geometry';

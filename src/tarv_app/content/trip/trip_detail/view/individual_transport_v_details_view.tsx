@@ -3,8 +3,8 @@ import { useTrans } from '../../../../../core/localization/localization_context'
 import { PlovaImage } from '../../../../../core/utils/image_helper';
 import { TurnAction } from '../../../../../jup/data/turn_action';
 import { useTarvAppState } from '../../../../utils/tarv_app_state';
-import { tapHandlers } from '../../../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
+import { tapHandlers } from '../../../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../../utils/tarv_text';
 import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../../core/utils/semantics_label';
 import { DetailVisualisationDrawingType } from '../../../trip_views/detail_visualisation_geometry';

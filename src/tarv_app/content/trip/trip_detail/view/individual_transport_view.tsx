@@ -8,8 +8,8 @@ import { ConnectionInfo98Event, TurnInstructionsEvent } from '../../../../../jup
 import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { useListenable } from '../../../../utils/use_listenable';
 import { useScreenWidth } from '../../../../utils/use_screen_width';
-import { tapHandlers } from '../../../base/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
+import { tapHandlers } from '../../../../utils/tap_handlers';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../../utils/tarv_text';
 import { useTextScale } from '../../../base/tarv_theme';
 import { ComplexDetailVisualisationView } from '../../../trip_views/complex_detail_visualisation_view';
 import { TripPointView } from '../../../trip_views/trip_point_view';

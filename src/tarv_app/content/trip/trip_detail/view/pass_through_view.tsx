@@ -3,7 +3,7 @@ import { PlovaColor } from '../../../../../core/data/plova_color';
 import { useTrans } from '../../../../../core/localization/localization_context';
 import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { useListenable } from '../../../../utils/use_listenable';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../../utils/tarv_text';
 import { AnswerImage } from '../../../trip_views/answer_image';
 import { DetailVisualisationDrawingType } from '../../../trip_views/detail_visualisation_geometry';
 import { SimpleDetailVisualisationView } from '../../../trip_views/simple_detail_visualisation_view';

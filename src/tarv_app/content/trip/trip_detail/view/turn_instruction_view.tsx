@@ -4,7 +4,7 @@ import { SemanticType } from '../../../../../core/utils/semantics_label';
 import type { TurnInstructionsEvent } from '../../../../../jup/data/trip_event';
 import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { TarvAppConfig } from '../../../../tarv_app_config';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../base/tarv_text';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../../utils/tarv_text';
 import { DetailVisualisationDrawingType } from '../../../trip_views/detail_visualisation_geometry';
 import { SimpleDetailVisualisationView } from '../../../trip_views/simple_detail_visualisation_view';
 import { TurnInstructionIconHelper } from '../../map/turn_instruction_icon_helper';

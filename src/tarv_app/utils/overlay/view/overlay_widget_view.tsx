@@ -1,7 +1,7 @@
 import { useTrans } from '../../../../core/localization/localization_context';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../content/base/tarv_text';
-import { useTarvAppState } from '../../../utils/tarv_app_state';
-import { useListenable } from '../../../utils/use_listenable';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_text';
+import { useTarvAppState } from '../../tarv_app_state';
+import { useListenable } from '../../use_listenable';
 import type { OverlayWidgetViewModel } from '../viewModel/overlay_widget_view_model';
 
 /** A step with a check box that switches further tutorials on or off. */

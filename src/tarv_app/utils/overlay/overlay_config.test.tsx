@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
-import { loadTestLocalization, TarvTestApp, createTarvTestSetup } from '../../utils/testing/tarv_test_app';
+import { loadTestLocalization, TarvTestApp, createTarvTestSetup } from '../testing/tarv_test_app';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { GlobalKeyHelper } from './global_key_helper';

@@ -3,8 +3,8 @@ import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../core/utils/semantics_label';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../content/base/tarv_text';
-import { useTarvAppState } from '../../../utils/tarv_app_state';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_text';
+import { useTarvAppState } from '../../tarv_app_state';
 import { listStrings, type OverlayTextFieldViewModel } from '../viewModel/overlay_text_field_view_model';
 
 /** Inline boxes inside the tip's sentence. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '../../change_notifier';
 
 /** Whether more tutorials should be shown, as the step's check box says. */
 export class OverlayWidgetViewModel extends ChangeNotifier {

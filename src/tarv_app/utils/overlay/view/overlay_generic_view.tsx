@@ -1,6 +1,6 @@
 import { useTrans } from '../../../../core/localization/localization_context';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../content/base/tarv_text';
-import { useTarvAppState } from '../../../utils/tarv_app_state';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_text';
+import { useTarvAppState } from '../../tarv_app_state';
 
 /** A step's title and body: "tarv_overlay_" + key part + "_title" / "_body". */
 export function OverlayGenericView(props: { keyPart: string }) {

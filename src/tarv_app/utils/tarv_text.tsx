@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { PlovaColor } from '../../../core/data/plova_color';
-import type { StyleConfig } from '../../configs/style_config';
-import { useTarvAppState } from '../../utils/tarv_app_state';
-import { scaledFontSize } from '../../../core/views/view_style_variables';
+import type { PlovaColor } from '../../core/data/plova_color';
+import type { StyleConfig } from '../configs/style_config';
+import { useTarvAppState } from './tarv_app_state';
+import { scaledFontSize } from '../../core/views/view_style_variables';
 import './tarv_text.css';
 
 export enum TarvFontSize {

@@ -1,9 +1,9 @@
 import type { PlovaSubject } from '../../../../core/extension/plova_subject';
 import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../content/base/tarv_text';
-import { useTarvAppState } from '../../../utils/tarv_app_state';
-import { useObservableValue } from '../../../utils/use_subject_value';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_text';
+import { useTarvAppState } from '../../tarv_app_state';
+import { useObservableValue } from '../../use_subject_value';
 import { CHIP, OVERLAY_RICH_TEXT } from './overlay_text_field_view';
 
 /** What the check-in tutorial's summary reads of the check-in page's state holder. */
