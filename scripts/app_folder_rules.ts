@@ -9,7 +9,6 @@ export const APP_FOLDER_LEVELS: readonly (readonly string[])[] = [
   ['data', 'extension', 'request'],
   ['provider', 'repository'],
   ['utils', 'shared', 'analytics'],
-  ['tutorial_coach_mark'],
   ['notifications', 'tarv'],
   ['content'],
   ['navigation'],

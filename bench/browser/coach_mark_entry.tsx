@@ -18,8 +18,8 @@ import { TarvAppBloc } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc';
 import { TarvAppBlocProvider } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { HomePageBloc } from '../../src/tarv_app/page/bloc/home_page_bloc';
 import { HomePageBlocProvider } from '../../src/tarv_app/page/bloc_provider/home_page_bloc_provider';
-import { ContentTarget, AlignContent, TargetFocus, TargetPosition } from '../../src/tarv_app/tutorial_coach_mark/target_focus';
-import { Tutorial_Coach_Mark } from '../../src/tarv_app/tutorial_coach_mark/tutorial_coach_mark';
+import { ContentTarget, AlignContent, TargetFocus, TargetPosition } from '../../src/tarv_app/utils/tutorial_coach_mark/target_focus';
+import { Tutorial_Coach_Mark } from '../../src/tarv_app/utils/tutorial_coach_mark/tutorial_coach_mark';
 import { PlovaOverlay } from '../../src/tarv_app/utils/overlay_entry';
 import { OverlayLayer } from '../../src/tarv_app/utils/overlay_layer';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { WidgetOverlayDataDto } from './overlay_config';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../tarv_text';
 import type { TarvAppState } from '../tarv_app_state';
-import { contentSide } from '../../tutorial_coach_mark/coach_mark_geometry';
-import { AlignContent, ContentTarget, laidOutElement, ShapeLightFocus, TargetFocus, TargetPosition } from '../../tutorial_coach_mark/target_focus';
-import { Tutorial_Coach_Mark } from '../../tutorial_coach_mark/tutorial_coach_mark';
+import { contentSide } from '../tutorial_coach_mark/coach_mark_geometry';
+import { AlignContent, ContentTarget, laidOutElement, ShapeLightFocus, TargetFocus, TargetPosition } from '../tutorial_coach_mark/target_focus';
+import { Tutorial_Coach_Mark } from '../tutorial_coach_mark/tutorial_coach_mark';
 import type { OverlayEntry, PlovaOverlay } from '../overlay_entry';
 import { OverlayHeader } from './overlay_header';
 

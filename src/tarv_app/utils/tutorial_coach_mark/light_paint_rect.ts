@@ -1,5 +1,5 @@
-import type { PlovaColor } from '../../core/data/plova_color';
-import type { PaintArea, PaintSize, PlovaPainter } from '../../core/views/painter';
+import type { PlovaColor } from '../../../core/data/plova_color';
+import type { PaintArea, PaintSize, PlovaPainter } from '../../../core/views/painter';
 import { HOLE_RADIUS, holeRect } from './coach_mark_geometry';
 import type { TargetPosition } from './target_focus';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalKey } from '../utils/overlay/global_key_helper';
+import type { GlobalKey } from '../overlay/global_key_helper';
 import { AlignContent, ContentTarget, getTargetCurrent, MISSING_KEY_LINE, TargetFocus, TargetPosition } from './target_focus';
 
 afterEach(() => {

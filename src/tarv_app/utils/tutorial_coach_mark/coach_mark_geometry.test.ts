@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlovaColor } from '../../core/data/plova_color';
-import { recordingCanvas } from '../../core/views/testing/recording_canvas';
+import { PlovaColor } from '../../../core/data/plova_color';
+import { recordingCanvas } from '../../../core/views/testing/recording_canvas';
 import { backLabel, contentBox, contentSide, holeRect, nextLabel, noClickPanels } from './coach_mark_geometry';
 import { LightPaintRect } from './light_paint_rect';
 import { AlignContent, TargetPosition } from './target_focus';

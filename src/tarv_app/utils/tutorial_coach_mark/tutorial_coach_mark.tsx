@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { PlovaColor } from '../../core/data/plova_color';
-import { OverlayEntry, type PlovaOverlay } from '../utils/overlay_entry';
+import type { PlovaColor } from '../../../core/data/plova_color';
+import { OverlayEntry, type PlovaOverlay } from '../overlay_entry';
 import type { CoachMarkLabels } from './coach_mark_geometry';
 import type { TargetFocus } from './target_focus';
 import { TutorialCoachMarkWidget } from './tutorial_coach_mark_widget';

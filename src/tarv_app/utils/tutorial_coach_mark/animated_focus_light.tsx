@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
-import type { PlovaColor } from '../../core/data/plova_color';
-import { PainterCanvas } from '../../core/views/painter_canvas';
-import { browserFrames } from '../utils/frame_scheduler';
-import { useScreenHeight, useScreenWidth } from '../utils/use_screen_width';
-import { useListenable } from '../utils/use_listenable';
+import type { PlovaColor } from '../../../core/data/plova_color';
+import { PainterCanvas } from '../../../core/views/painter_canvas';
+import { browserFrames } from '../frame_scheduler';
+import { useScreenHeight, useScreenWidth } from '../use_screen_width';
+import { useListenable } from '../use_listenable';
 import { FocusLightSequence } from './focus_light_sequence';
 import { LightPaintRect } from './light_paint_rect';
 import type { TargetFocus } from './target_focus';

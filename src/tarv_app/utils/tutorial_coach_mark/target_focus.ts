@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { printConsoleLine } from '../../core/utils/console_lines';
-import type { GlobalKey } from '../utils/overlay/global_key_helper';
+import { printConsoleLine } from '../../../core/utils/console_lines';
+import type { GlobalKey } from '../overlay/global_key_helper';
 
 /** A target's rectangle: its size and the global offset of its top-left corner, in logical pixels. */
 export class TargetPosition {

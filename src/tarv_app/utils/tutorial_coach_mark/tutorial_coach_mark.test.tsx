@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreAppConfig } from '../../core/core_appconfig';
-import { PlovaColor } from '../../core/data/plova_color';
-import type { GlobalKey } from '../utils/overlay/global_key_helper';
-import type { OverlayEntry } from '../utils/overlay_entry';
-import { renderInTarvApp, type TarvTestSetup } from '../utils/testing/tarv_test_app';
+import { CoreAppConfig } from '../../../core/core_appconfig';
+import { PlovaColor } from '../../../core/data/plova_color';
+import type { GlobalKey } from '../overlay/global_key_helper';
+import type { OverlayEntry } from '../overlay_entry';
+import { renderInTarvApp, type TarvTestSetup } from '../testing/tarv_test_app';
 import { ContentTarget, AlignContent, TargetFocus, TargetPosition } from './target_focus';
 import { Tutorial_Coach_Mark } from './tutorial_coach_mark';
 

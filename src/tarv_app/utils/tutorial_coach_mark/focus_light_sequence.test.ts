@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { easeCurve } from '../utils/ease_curve';
+import { easeCurve } from '../ease_curve';
 import { FocusLightSequence } from './focus_light_sequence';
 import { TargetFocus, TargetPosition } from './target_focus';
 

@@ -1,7 +1,7 @@
-import { easeCurve } from '../utils/ease_curve';
-import { AnimationController, type AnimationStatus } from '../utils/animation_controller';
-import { ChangeNotifier } from '../utils/change_notifier';
-import type { FrameScheduler } from '../utils/frame_scheduler';
+import { easeCurve } from '../ease_curve';
+import { AnimationController, type AnimationStatus } from '../animation_controller';
+import { ChangeNotifier } from '../change_notifier';
+import type { FrameScheduler } from '../frame_scheduler';
 import { getTargetCurrent, type TargetFocus, type TargetPosition } from './target_focus';
 
 export const FOCUS_DURATION_MS = 600;

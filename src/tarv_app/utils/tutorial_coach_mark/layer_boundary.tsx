@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { printConsoleLine } from '../../core/utils/console_lines';
+import { printConsoleLine } from '../../../core/utils/console_lines';
 
 /** One layer of the coach mark whose drawing failed becomes an empty box; the others stay. */
 export class LayerBoundary extends Component<{ children: ReactNode; name: string }, { failed: boolean }> {
