@@ -35,7 +35,7 @@ import { TarvAppBloc } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc';
 import { TarvAppBlocProvider } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { LocationFinderPageBloc } from '../../src/tarv_app/page/bloc/location_finder_page_bloc';
 import { NavigatorPage } from '../../src/tarv_app/page/view/base/navigator_page';
-import { PlovaNavigator } from '../../src/tarv_app/page/view/base/plova_navigator';
+import { PlovaNavigator } from '../../src/tarv_app/utils/plova_navigator';
 import { locationFinderPage } from '../../src/tarv_app/page/view/location_finder_page';
 
 declare global {

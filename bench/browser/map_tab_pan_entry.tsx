@@ -29,9 +29,9 @@ import { TarvCoordRequestFilterGenerator } from '../../src/tarv_app/map/util/tar
 import { TarvMapIconHelper } from '../../src/tarv_app/map/util/tarv_map_icon_helper';
 import { TarvTestLayerOrderConfiguration } from '../../src/tarv_app/map/util/tarv_test_layer_order_configuration';
 import { MapPageBlocProvider } from '../../src/tarv_app/page/bloc_provider/map_page_bloc_provider';
-import { PageRouteProvider } from '../../src/tarv_app/page/view/base/page_route_context';
-import { identityOf, pageNameBasePage } from '../../src/tarv_app/page/view/base/page_view';
-import { type PlovaNavigator, PlovaRoute } from '../../src/tarv_app/page/view/base/plova_navigator';
+import { PageRouteProvider } from '../../src/tarv_app/utils/page_route_context';
+import { identityOf, pageNameBasePage } from '../../src/tarv_app/utils/page_view';
+import { type PlovaNavigator, PlovaRoute } from '../../src/tarv_app/utils/plova_navigator';
 import { TarvAppConfig } from '../../src/tarv_app/tarv_app_config';
 import { createTarvTestSetup, TarvTestApp } from '../../src/tarv_app/utils/testing/tarv_test_app';
 import { controller as rasterMap, START } from './map_view_entry';

@@ -8,10 +8,10 @@ import { HomePageBloc } from '../../src/tarv_app/page/bloc/home_page_bloc';
 import { HomePageBlocProvider } from '../../src/tarv_app/page/bloc_provider/home_page_bloc_provider';
 import { TarvAppBloc } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc';
 import { TarvAppBlocProvider } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc_provider';
-import { BasePage } from '../../src/tarv_app/page/view/base/base_page';
+import { BasePage } from '../../src/tarv_app/content/base/base_page';
 import { NavigatorPage } from '../../src/tarv_app/page/view/base/navigator_page';
-import { pageNameBasePage } from '../../src/tarv_app/page/view/base/page_view';
-import { PAGE_TRANSITION_MS, PlovaNavigator } from '../../src/tarv_app/page/view/base/plova_navigator';
+import { pageNameBasePage } from '../../src/tarv_app/utils/page_view';
+import { PAGE_TRANSITION_MS, PlovaNavigator } from '../../src/tarv_app/utils/plova_navigator';
 import { median } from '../median';
 
 declare global {

@@ -23,7 +23,7 @@ import { OverlayConfigLight } from './utils/overlay/overlay_config_light';
 import { TabBarParameters } from './content/home/tab_bar_parameters';
 import { tabTitlePage } from './content/home/tab_title_page';
 import { mapTabPage, MAP_PAGE_NAME } from './map/map_tab_page';
-import type { PageView } from './page/view/base/page_view';
+import type { PageView } from './utils/page_view';
 import { SEARCH_PAGE_NAME, searchPage } from './page/view/search_page';
 import { NetOperatorDisplayNameConfig } from './configs/net_operator_display_name_config';
 import { StyleConfig } from './configs/style_config';

@@ -3,7 +3,7 @@ import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { DateTimeParameters, DateTimeType } from '../../tarv_app/content/search/date_time_parameters';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
-import type { PageView } from '../../tarv_app/page/view/base/page_view';
+import type { PageView } from '../../tarv_app/utils/page_view';
 import { departureMonitorPage } from '../../tarv_app/page/view/departure_monitor_pages';
 import { GOETHESTRASSE, RATHAUSPLATZ } from './kit_departure_places';
 

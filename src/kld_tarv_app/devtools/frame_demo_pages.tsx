@@ -6,10 +6,10 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tar
 import { PageBloc } from '../../tarv_app/page/bloc/base/page_bloc';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { createBlocProvider } from '../../tarv_app/page/bloc_provider/bloc_provider';
-import { BasePage } from '../../tarv_app/page/view/base/base_page';
+import { BasePage } from '../../tarv_app/content/base/base_page';
 import { useBaseState } from '../../tarv_app/page/view/base/base_state';
-import { pageNameBasePage, type PageView } from '../../tarv_app/page/view/base/page_view';
-import { TarvAppBar } from '../../tarv_app/page/view/base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../tarv_app/utils/page_view';
+import { TarvAppBar } from '../../tarv_app/content/base/tarv_app_bar';
 import { defaultTabBarParameters } from '../../tarv_app/tarv_app_config';
 
 /** A page's state holder for the frame demo: it only counts how often its page was shown. */

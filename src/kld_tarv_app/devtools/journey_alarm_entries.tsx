@@ -7,7 +7,7 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tar
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { InfoCenterJourneyAlarmPageBloc } from '../../tarv_app/page/bloc/info_center_journey_alarm_page_bloc';
 import { JourneyAlarmPageBloc } from '../../tarv_app/page/bloc/journey_alarm_page_bloc';
-import type { PageView } from '../../tarv_app/page/view/base/page_view';
+import type { PageView } from '../../tarv_app/utils/page_view';
 import { infoCenterJourneyAlarmPage } from '../../tarv_app/page/view/info_center_journey_alarm_page';
 import { journeyAlarmPage } from '../../tarv_app/page/view/journey_alarm_page';
 import { kitTrip } from './kit_trip_data';

@@ -5,7 +5,7 @@ import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { LocationFinderPageBloc } from '../../tarv_app/page/bloc/location_finder_page_bloc';
-import type { PageView } from '../../tarv_app/page/view/base/page_view';
+import type { PageView } from '../../tarv_app/utils/page_view';
 import { locationFinderPage } from '../../tarv_app/page/view/location_finder_page';
 
 /** The stop search of the ticket shop sends such extra values; the stand-in records them. */

@@ -6,7 +6,7 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tar
 import { NavigationDialogHelper } from '../../tarv_app/navigation/navigation_dialog_helper';
 import { NavigationLibraryHelper } from '../../tarv_app/navigation/navigation_library_helper';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
-import type { PageView } from '../../tarv_app/page/view/base/page_view';
+import type { PageView } from '../../tarv_app/utils/page_view';
 import { tripNavigationPage } from '../../tarv_app/page/view/trip_navigation_page';
 
 /** A place by the main station's south entrance: the walk to the platform goes through the station. */

@@ -8,7 +8,7 @@ import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_prov
 import { TripResultPageBloc } from '../../tarv_app/page/bloc/trip_result_page_bloc';
 import { tripResultPageServices } from '../../tarv_app/page/bloc/trip_result_page_services';
 import { useHomePageBloc } from '../../tarv_app/page/bloc_provider/home_page_bloc_provider';
-import type { PageView } from '../../tarv_app/page/view/base/page_view';
+import type { PageView } from '../../tarv_app/utils/page_view';
 import { tripResultPage } from '../../tarv_app/page/view/trip_result_page';
 
 /** A stop of the region as the stop finder answers it: its town as parent. */

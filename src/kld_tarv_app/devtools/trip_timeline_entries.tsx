@@ -16,10 +16,10 @@ import { tripEventViewModels } from '../../tarv_app/content/trip/trip_detail/vie
 import { PageBloc } from '../../tarv_app/page/bloc/base/page_bloc';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { createBlocProvider } from '../../tarv_app/page/bloc_provider/bloc_provider';
-import { BasePage } from '../../tarv_app/page/view/base/base_page';
+import { BasePage } from '../../tarv_app/content/base/base_page';
 import { useBaseState } from '../../tarv_app/page/view/base/base_state';
-import { pageNameBasePage, type PageView } from '../../tarv_app/page/view/base/page_view';
-import { TarvAppBar } from '../../tarv_app/page/view/base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../tarv_app/utils/page_view';
+import { TarvAppBar } from '../../tarv_app/content/base/tarv_app_bar';
 import { tripDetailMapPage } from '../../tarv_app/page/view/trip_detail_map_page';
 
 /** Velmarsch to a house in Marlenau: the train, a change through the main station's floors, the tram and a walk. */

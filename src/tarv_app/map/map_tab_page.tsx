@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { loadFirstMapCode } from '../../map/utils/deferred_map_code';
 import { useTarvAppBloc } from '../page/bloc/base/tarv_app_bloc_provider';
-import { usePageRoute } from '../page/view/base/page_route_context';
-import { identityOf, pageNameBasePage, type PageView } from '../page/view/base/page_view';
+import { usePageRoute } from '../utils/page_route_context';
+import { identityOf, pageNameBasePage, type PageView } from '../utils/page_view';
 import { lazyMapPart } from './view/lazy_map_part';
 
 export const MAP_PAGE_TYPE = 'MapPage';

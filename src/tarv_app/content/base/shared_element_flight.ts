@@ -1,6 +1,6 @@
 import BezierEasing from 'bezier-easing';
 import { useLayoutEffect, type RefObject } from 'react';
-import { PAGE_TRANSITION_MS } from '../../page/view/base/plova_navigator';
+import { PAGE_TRANSITION_MS } from '../../utils/plova_navigator';
 import { THEME_ROOT_ATTRIBUTE } from './tarv_theme';
 
 /** Marks an element that flies to the element of the same tag on the next page. */

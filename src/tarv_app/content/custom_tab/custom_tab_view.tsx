@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { toColorFromHex } from '../../../core/extension/hex_color_extension';
 import type { PageController } from '../../../core/utils/page_controller';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { profileIconViewModel } from '../../page/view/base/tarv_app_bar';
+import { profileIconViewModel } from '../base/tarv_app_bar';
 import { ProfileIconView } from '../profile/profile_icon_view';
 import { CustomTabSingleItemView } from './custom_tab_single_item_view';
 import { CustomTabSingleItemViewModel } from './custom_tab_single_item_view_model';

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CheckInData } from '../../../tarv_base_plugin/data/check_in_data';
 import { TarvStop } from '../../../tarv_base_plugin/data/tarv_stop';
 import { TarvCheckIn, TarvTicket } from '../../../tarv_base_plugin/data/tarv_ticket';
-import { pageNameBasePage } from '../../page/view/base/page_view';
-import { PlovaNavigator } from '../../page/view/base/plova_navigator';
+import { pageNameBasePage } from '../../utils/page_view';
+import { PlovaNavigator } from '../../utils/plova_navigator';
 import { openActiveCheckIn } from './active_check_in_tap';
 
 const page = (name: string) => pageNameBasePage({ typeName: 'TestPage', pageName: name, render: () => null });

@@ -1,7 +1,7 @@
 import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
 import type { TarvAppState } from '../../utils/tarv_app_state';
-import type { PageView } from '../../page/view/base/page_view';
-import type { PlovaNavigator } from '../../page/view/base/plova_navigator';
+import type { PageView } from '../../utils/page_view';
+import type { PlovaNavigator } from '../../utils/plova_navigator';
 
 /** The current check-in page's name, as it stands inside the page's identity. */
 export const CURRENT_CHECK_IN_PAGE_NAME = 'tarvLibCurrentCheckinPage';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { pageNameBasePage } from '../../page/view/base/page_view';
+import { pageNameBasePage } from '../../utils/page_view';
 import { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { englishScreenSetup } from '../../utils/testing/english_screen_setup';
 import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';

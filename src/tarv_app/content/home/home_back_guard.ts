@@ -1,5 +1,5 @@
 import type { TarvAppState } from '../../utils/tarv_app_state';
-import type { PlovaNavigator } from '../../page/view/base/plova_navigator';
+import type { PlovaNavigator } from '../../utils/plova_navigator';
 import type { DialogRouteStack } from '../../utils/dialog_route_stack';
 import type { PlovaOverlay } from '../../utils/overlay_entry';
 

@@ -1,5 +1,5 @@
-import type { PageView } from '../../page/view/base/page_view';
-import type { PlovaNavigator } from '../../page/view/base/plova_navigator';
+import type { PageView } from '../../utils/page_view';
+import type { PlovaNavigator } from '../../utils/plova_navigator';
 import type { BottomNavigationViewModel } from './bottom_navigation_view_model';
 import type { TabBarParameters } from './tab_bar_parameters';
 

@@ -1,6 +1,6 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { type TarvAppState, useTarvAppState } from '../../utils/tarv_app_state';
-import type { PlovaNavigator } from '../../page/view/base/plova_navigator';
+import type { PlovaNavigator } from '../../utils/plova_navigator';
 import { AppInitializationView } from '../data_management/app_initialization_view';
 import type { AppInitializationViewModel } from '../data_management/app_initialization_view_model';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
-import { pageNameBasePage } from '../../page/view/base/page_view';
-import { PlovaNavigator } from '../../page/view/base/plova_navigator';
+import { pageNameBasePage } from '../../utils/page_view';
+import { PlovaNavigator } from '../../utils/plova_navigator';
 import type { NavigatorPageParameters } from './home_page_data';
 import { TabBarParameters } from './tab_bar_parameters';
 import { removeGuideValues, selectTab } from './tab_selection';

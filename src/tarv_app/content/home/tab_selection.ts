@@ -1,6 +1,6 @@
 import { GlobalDataKeys, type GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import type { TarvAppState } from '../../utils/tarv_app_state';
-import { identityOf } from '../../page/view/base/page_view';
+import { identityOf } from '../../utils/page_view';
 import { type HomePageState } from './home_page_state';
 
 type GuideValues = Pick<GlobalDataManager, 'hasGlobalValue' | 'removeGlobalValue'>;

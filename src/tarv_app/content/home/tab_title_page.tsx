@@ -1,7 +1,7 @@
 import { useTrans } from '../../../core/localization/localization_context';
-import { TarvAppBar } from '../../page/view/base/tarv_app_bar';
-import { BasePage } from '../../page/view/base/base_page';
-import { pageNameBasePage, type PageView } from '../../page/view/base/page_view';
+import { TarvAppBar } from '../base/tarv_app_bar';
+import { BasePage } from '../base/base_page';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
 
 export const TAB_TITLE_PAGE_TYPE = 'TabTitlePage';
 

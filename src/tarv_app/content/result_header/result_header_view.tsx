@@ -6,7 +6,7 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import type { PlovaColor } from '../../../core/data/plova_color';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { usePageRoute } from '../../page/view/base/page_route_context';
+import { usePageRoute } from '../../utils/page_route_context';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';

@@ -27,7 +27,7 @@ import { DateTimeParameters, DateTimeType } from '../../content/search/date_time
 import { SettingsGroupView } from '../../content/settings/view/settings_group_view';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { MapPageBlocProvider } from '../../page/bloc_provider/map_page_bloc_provider';
-import { BasePage } from '../../page/view/base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from '../../page/view/base/base_state';
 import { useSubjectEvent } from '../../utils/use_subject_event';
 import { useObservableValue } from '../../utils/use_subject_value';

@@ -4,7 +4,7 @@ import { StopEvent } from '../../../jup/data/stop_event';
 import { DepartureResultPageItemHeaderViewModel } from '../../content/departure/view_model/departure_result_page_item_header_view_model';
 import { DisruptionDetails } from '../../content/info_center/disruption_details/disruption_details';
 import { DateTimeParameters, DateTimeType } from '../../content/search/date_time_parameters';
-import { pageNameBasePage, type PageView } from '../view/base/page_view';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { DepartureDetailPageBloc, type DepartureDetailPageServices } from './departure_detail_page_bloc';
 
 const STOP = Location.fromJson({ id: 'de:1:2', name: 'Markt', type: 'stop' });

@@ -4,7 +4,7 @@ import type { StopEvent } from '../../../jup/data/stop_event';
 import type { DepartureResultPageItemHeaderViewModel } from '../../content/departure/view_model/departure_result_page_item_header_view_model';
 import type { DisruptionDetails } from '../../content/info_center/disruption_details/disruption_details';
 import type { DateTimeParameters } from '../../content/search/date_time_parameters';
-import type { PageView } from '../view/base/page_view';
+import type { PageView } from '../../utils/page_view';
 import { PageBloc } from './base/page_bloc';
 
 /** What the detail page shows: the departures of one stop card, one page each, and where to start. */

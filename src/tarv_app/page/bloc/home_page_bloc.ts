@@ -19,7 +19,7 @@ import type { TarvManagerCallbacks } from '../../../tarv_base_plugin/interface/t
 import { TarvNotification } from '../../../tarv_base_plugin/notification/tarv_notification';
 import { TarvNotificationViewModel } from '../../../tarv_base_plugin/notification/tarv_notification_view_model';
 import type { TarvAppBloc } from './base/tarv_app_bloc';
-import { PlovaNavigator } from '../view/base/plova_navigator';
+import { PlovaNavigator } from '../../utils/plova_navigator';
 import type { RateMyAppPrompt } from '../../shared/rate_my_app_tarv_dialog';
 import { RateMyAppEventType } from '../../../core/platform/rate_my_app';
 import { TarvAppConfig } from '../../tarv_app_config';

@@ -22,7 +22,7 @@ import { BackendConfig } from '../../shared/backend_config';
 import { TarvHelper } from '../../tarv/tarv_helper';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { LoginManager } from '../../utils/login_manager';
-import { profileIconViewModel } from '../view/base/tarv_app_bar';
+import { profileIconViewModel } from '../../content/base/tarv_app_bar';
 import type { HomePageBlocServices } from './home_page_bloc_services';
 
 /** The first journey-planner server configuration as the navigation library takes it. */

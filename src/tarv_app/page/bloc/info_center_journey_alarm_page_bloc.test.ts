@@ -8,7 +8,7 @@ import { alarmTrip, storedAlarm } from '../../content/journey_alarm/testing/alar
 import { BED_START, bedTime, JourneyAlarmBed } from '../../content/journey_alarm/testing/journey_alarm_bed';
 import { LocalNotificationType } from '../../notifications/local_notification_type';
 import { NotificationsJourneydata } from '../../notifications/notifications_local_data';
-import type { PageView } from '../view/base/page_view';
+import type { PageView } from '../../utils/page_view';
 import { InfoCenterJourneyAlarmPageBloc, orderedJourneyAlarms } from './info_center_journey_alarm_page_bloc';
 import type { JourneyAlarmPageBloc } from './journey_alarm_page_bloc';
 

@@ -9,7 +9,7 @@ import { journeyAlarmServices, type JourneyAlarmServices } from '../../content/j
 import { JourneyConfiguration } from '../../data/info_center/my_journey_configuration';
 import { pendingJourneyAlarms } from '../../notifications/pending_journey_alarms';
 import { InfoCenterParts } from '../../repository/info_center_parts';
-import type { PageView } from '../view/base/page_view';
+import type { PageView } from '../../utils/page_view';
 import { PageBloc } from './base/page_bloc';
 import { JourneyAlarmPageBloc } from './journey_alarm_page_bloc';
 

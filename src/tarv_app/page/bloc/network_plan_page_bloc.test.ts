@@ -32,7 +32,7 @@ import { readPlanStamp } from '../../../jup/data/network_plan_meta_data';
 import type { NetworkPlanItemViewModel } from '../../content/network_plan/network_plan_item_view_model';
 import { NetworkPlanStatus } from '../../content/network_plan/network_plan_status';
 import { SharedPlanDownloads } from '../../content/network_plan/shared_plan_downloads';
-import type { PageView } from '../view/base/page_view';
+import type { PageView } from '../../utils/page_view';
 import { NetworkPlanPageBloc } from './network_plan_page_bloc';
 import { NoNetworkPlansAvailableException } from './no_network_plans_available_exception';
 

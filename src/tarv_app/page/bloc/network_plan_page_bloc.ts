@@ -25,7 +25,7 @@ import { NETWORK_PLANS_DIRECTORY } from '../../../jup/utils/network_plan_files';
 import { NetworkPlanItemViewModel } from '../../content/network_plan/network_plan_item_view_model';
 import { networkPlanStatus, recordOfPlan } from '../../content/network_plan/network_plan_status';
 import { type SharedPlanDownloads, sharedPlanDownloads } from '../../content/network_plan/shared_plan_downloads';
-import type { PageView } from '../view/base/page_view';
+import type { PageView } from '../../utils/page_view';
 import { PageBloc } from './base/page_bloc';
 import { NoNetworkPlansAvailableException } from './no_network_plans_available_exception';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Location } from '../../../jup/data/location';
 import type { Trip } from '../../../jup/data/trip';
 import { installTimelineEnvironment, stop, tripOfLegs } from '../../content/trip/trip_detail/testing/timeline_fixtures';
-import { pageNameBasePage } from '../view/base/page_view';
+import { pageNameBasePage } from '../../utils/page_view';
 import { bikeTrip, busTrip, openTripDetails, REFERENCE, settle, tripDetailBed, viewModelOf } from './testing/trip_detail_bloc_bed';
 import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import { SHOWED_ASSISTENT, StartIndexOutOfRangeError, TripDetailPageBloc } from './trip_detail_page_bloc';

@@ -21,7 +21,7 @@ import type { NavigationLibraryHelper } from '../../navigation/navigation_librar
 import { PersistentInfoCenterConfigurationProviderToken } from '../../provider/persistent/persistent_info_center_configuration_provider';
 import { InfoCenterRepository } from '../../repository/info_center_repository';
 import { TarvHelper } from '../../tarv/tarv_helper';
-import type { PageView } from '../view/base/page_view';
+import type { PageView } from '../../utils/page_view';
 import type { SearchPageCheckInOutFlow } from './search_page_services';
 import type { LegEnrichmentServices } from './trip_detail_leg_enrichment';
 

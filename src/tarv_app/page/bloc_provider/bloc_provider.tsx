@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { PageView } from '../view/base/page_view';
+import type { PageView } from '../../utils/page_view';
 
 export interface BlocProviderKind<B> {
   /** The provider's type name, as reported for the view it makes. */

@@ -9,7 +9,7 @@ import { NavigationLibraryHelper } from '../../navigation/navigation_library_hel
 import { JourneyAlarmPageBloc } from '../bloc/journey_alarm_page_bloc';
 import { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
 import { tripDetailPageServices } from '../bloc/trip_detail_page_services';
-import type { PageView } from './base/page_view';
+import type { PageView } from '../../utils/page_view';
 import { journeyAlarmPage } from './journey_alarm_page';
 import { tripDetailMapPage } from './trip_detail_map_page';
 import { tripDetailPage, type TripDetailPageOptions } from './trip_detail_page';

@@ -17,11 +17,11 @@ import { TarvDialog, TarvDialogActionParameter } from '../../content/shared/tarv
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { BikeParkRidePageBloc } from '../bloc/bike_park_ride_page_bloc';
 import { BikeParkRidePageBlocProvider } from '../bloc_provider/bike_park_ride_page_bloc_provider';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';
-import { pageNameBasePage, type PageView } from './base/page_view';
-import { blurFocus } from './base/pop_delay';
-import { TarvAppBar } from './base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { blurFocus } from '../../content/base/pop_delay';
+import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { useObservableValue } from '../../utils/use_subject_value';
 import { useSubjectEvent } from '../../utils/use_subject_event';
 

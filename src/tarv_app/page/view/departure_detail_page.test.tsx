@@ -14,8 +14,8 @@ import { DistanceIndicatorViewModel } from '../../content/trip_views/distance_in
 import { TarvAppConfig } from '../../tarv_app_config';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { DepartureDetailPageBloc } from '../bloc/departure_detail_page_bloc';
-import { PageRouteProvider } from './base/page_route_context';
-import { type PlovaNavigator, PlovaRoute } from './base/plova_navigator';
+import { PageRouteProvider } from '../../utils/page_route_context';
+import { type PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { departureDetailPage } from './departure_detail_page';
 
 const STOP = Location.fromJson({ id: 'de:1:Markt', name: 'Marlenau, Markt', disassembledName: 'Markt', type: 'stop', parent: { id: 'town', name: 'Marlenau', type: 'locality' } });

@@ -12,10 +12,10 @@ import { DepartureResultPageItemHeaderView } from '../../content/departure/view/
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import type { DepartureDetailPageBloc, DepartureDetailParameter } from '../bloc/departure_detail_page_bloc';
 import { DepartureDetailPageBlocProvider } from '../bloc_provider/departure_detail_page_bloc_provider';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
-import { pageNameBasePage, type PageView } from './base/page_view';
-import { TarvAppBar } from './base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { useObservableValue } from '../../utils/use_subject_value';
 
 export interface DepartureDetailPageOptions {

@@ -2,7 +2,7 @@ import type { Location } from '../../../jup/data/location';
 import type { DateTimeParameters } from '../../content/search/date_time_parameters';
 import { DepartureDetailPageBloc } from '../bloc/departure_detail_page_bloc';
 import { DepartureResultPageBloc, departureResultPageServices } from '../bloc/departure_result_page_bloc';
-import type { PageView } from './base/page_view';
+import type { PageView } from '../../utils/page_view';
 import { departureDetailPage } from './departure_detail_page';
 import { departureResultPage } from './departure_result_page';
 

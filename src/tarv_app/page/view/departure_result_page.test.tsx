@@ -21,9 +21,9 @@ import { InfoCenterRepository } from '../../repository/info_center_repository';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { BROWSER_TIMERS, DepartureResultPageBloc } from '../bloc/departure_result_page_bloc';
-import { PageRouteProvider } from './base/page_route_context';
-import { identityOf } from './base/page_view';
-import { type PlovaNavigator, PlovaRoute } from './base/plova_navigator';
+import { PageRouteProvider } from '../../utils/page_route_context';
+import { identityOf } from '../../utils/page_view';
+import { type PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { departureResultPage, STEP_2_DELAY_MS } from './departure_result_page';
 
 /** Answers what the test lines up; an error in the line fails that request. */

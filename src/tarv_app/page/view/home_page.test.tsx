@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
 import { PageBloc } from '../bloc/base/page_bloc';
 import { createBlocProvider } from '../bloc_provider/bloc_provider';
-import { pageNameBasePage, type PageView } from './base/page_view';
-import { profileIconViewModel } from './base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { profileIconViewModel } from '../../content/base/tarv_app_bar';
 import { defaultTabBarParameters } from '../../tarv_app_config';
 import { createTarvTestSetup, loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';

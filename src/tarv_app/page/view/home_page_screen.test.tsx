@@ -24,7 +24,7 @@ import { defaultTabBarParameters } from '../../tarv_app_config';
 import { englishScreenSetup } from '../../utils/testing/english_screen_setup';
 import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { HomePageBloc } from '../bloc/home_page_bloc';
-import { pageNameBasePage } from './base/page_view';
+import { pageNameBasePage } from '../../utils/page_view';
 import { HomePage, type HomePageScreenServices } from './home_page';
 
 const screens = englishScreenSetup();

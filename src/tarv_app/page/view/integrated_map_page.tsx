@@ -5,9 +5,9 @@ import type { TripMapServices } from '../../content/trip/map/trip_map_services';
 import { TurnInstructionMapView } from '../../content/trip/map/turn_instruction_map_view';
 import { IntegratedMapPageBloc } from '../bloc/integrated_map_page_bloc';
 import { IntegratedMapPageBlocProvider } from '../bloc_provider/integrated_map_page_bloc_provider';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
-import { pageNameBasePage, type PageView } from './base/page_view';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { useObservableValue } from '../../utils/use_subject_value';
 
 export const PAGE_MARGIN = 8;

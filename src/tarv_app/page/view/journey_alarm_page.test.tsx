@@ -6,8 +6,8 @@ import { bedTime } from '../../content/journey_alarm/testing/journey_alarm_bed';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { JourneyAlarmPageBloc } from '../bloc/journey_alarm_page_bloc';
 import { journeyAlarmPage } from './journey_alarm_page';
-import { PageRouteProvider } from './base/page_route_context';
-import type { PlovaNavigator, PlovaRoute } from './base/plova_navigator';
+import { PageRouteProvider } from '../../utils/page_route_context';
+import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { alarmScreenSetup } from '../../content/journey_alarm/testing/alarm_screen_setup';
 
 const screens = alarmScreenSetup();

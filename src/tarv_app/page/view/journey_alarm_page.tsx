@@ -17,10 +17,10 @@ import { TarvDialog, TarvDialogActionParameter } from '../../content/shared/tarv
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { type JourneyAlarmPageBloc, REMINDER_CHOICES } from '../bloc/journey_alarm_page_bloc';
 import { createBlocProvider } from '../bloc_provider/bloc_provider';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
-import { pageNameBasePage, type PageView } from './base/page_view';
-import { TarvAppBar } from './base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { useObservableValue } from '../../utils/use_subject_value';
 
 export const JourneyAlarmPageBlocProvider = createBlocProvider<JourneyAlarmPageBloc>('JourneyAlarmPageBlocProvider');

@@ -15,8 +15,8 @@ import { FixedConfigProvider } from '../../../jup/repository/testing/repository_
 import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { LocationFinderPageBloc } from '../bloc/location_finder_page_bloc';
-import { PageRouteProvider } from './base/page_route_context';
-import type { PlovaNavigator, PlovaRoute } from './base/plova_navigator';
+import { PageRouteProvider } from '../../utils/page_route_context';
+import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { HistoryNotStoredException, historyNotStored } from '../../content/search/history_not_stored';
 import { locationFinderPage, type LocationFinderPageOptions, type LocationFinderTutorial, TUTORIAL_DELAY_MS } from './location_finder_page';
 import { refuseStorageWrites } from '../../../core/platform/testing/refused_storage';

@@ -26,10 +26,10 @@ import { DismissKeyboardOnScroll, unfocusCurrentField } from '../../content/sear
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import type { LocationFinderPageBloc } from '../bloc/location_finder_page_bloc';
 import { LocationFinderPageBlocProvider } from '../bloc_provider/location_finder_page_bloc_provider';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
-import { pageNameBasePage, type PageView } from './base/page_view';
-import { TarvAppBar, TarvAppTextStyle } from './base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { TarvAppBar, TarvAppTextStyle } from '../../content/base/tarv_app_bar';
 import { useObservableValue } from '../../utils/use_subject_value';
 import { FinderActionIcon } from './location_finder_action_icon';
 import { type OverlayableMixin, useOverlayable } from '../../utils/overlay/overlayable_mixin';

@@ -11,10 +11,10 @@ import { NetworkPlanItemView } from '../../content/network_plan/network_plan_ite
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { NetworkPlanPageBloc, networkPlanPageServices } from '../bloc/network_plan_page_bloc';
 import { NetworkPlanPageBlocProvider } from '../bloc_provider/network_plan_page_bloc_provider';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
-import { pageNameBasePage, type PageView } from './base/page_view';
-import { TarvAppBar } from './base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { tarvPdfViewerPage } from './tarv_pdf_viewer_page';
 
 type PlanList = { kind: 'none' } | { kind: 'items'; items: NetworkPlanItemViewModel[] } | { kind: 'error'; exception: CoreException };

@@ -30,9 +30,9 @@ import type { SearchPageServices } from '../bloc/search_page_services';
 import { ExceptionAction } from '../../../core/exception/exception_action';
 import { NotLoggedInException } from '../../../core_lib_plugin/common_lib_exceptions';
 import { BED_START, SearchPageBed, stop, trip } from '../bloc/testing/search_page_bloc_bed';
-import { PageRouteProvider } from './base/page_route_context';
-import { identityOf, pageNameBasePage, type PageView } from './base/page_view';
-import type { PlovaNavigator, PlovaRoute } from './base/plova_navigator';
+import { PageRouteProvider } from '../../utils/page_route_context';
+import { identityOf, pageNameBasePage, type PageView } from '../../utils/page_view';
+import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { searchPage, type SearchPageOptions } from './search_page';
 
 const BOXES = [CONNECTION_HISTORY_BOX, LOCATION_HISTORY_BOX, INFO_CENTER_CONFIGURATION_BOX];

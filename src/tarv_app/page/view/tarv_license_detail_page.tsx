@@ -3,10 +3,10 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../uti
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import type { LicenseDetailPageBloc } from '../bloc/license_page_bloc';
 import { LicenseDetailPageBlocProvider } from '../bloc_provider/license_page_bloc_provider';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
-import { pageNameBasePage, type PageView } from './base/page_view';
-import { TarvAppBar } from './base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { TarvAppBar } from '../../content/base/tarv_app_bar';
 
 function TarvLicenseDetailPage() {
   const bloc = LicenseDetailPageBlocProvider.useBloc();

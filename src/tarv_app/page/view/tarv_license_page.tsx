@@ -12,10 +12,10 @@ import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { LicenseDetailPageBloc, LicensePageBloc } from '../bloc/license_page_bloc';
 import { LicensePageBlocProvider } from '../bloc_provider/license_page_bloc_provider';
 import { useApplicationTitle } from './base/application_title';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
-import { pageNameBasePage, type PageView } from './base/page_view';
-import { TarvAppBar } from './base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { tarvLicenseDetailPage } from './tarv_license_detail_page';
 
 /** The version text, read anew each time the page builds its body. */

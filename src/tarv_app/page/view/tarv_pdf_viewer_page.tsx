@@ -12,10 +12,10 @@ import { PdfLoadingIndicator } from '../../content/pdf_viewer/pdf_page_view';
 import { PdfView } from '../../content/pdf_viewer/pdf_view';
 import { TarvPDFViewerPageBloc } from '../bloc/tarv_pdf_viewer_page_bloc';
 import { TarvPDFViewerPageBlocProvider } from '../bloc_provider/tarv_pdf_viewer_page_bloc_provider';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
-import { pageNameBasePage, type PageView } from './base/page_view';
-import { TarvAppBar } from './base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { TarvAppBar } from '../../content/base/tarv_app_bar';
 
 /** Opens the document once per page: a new build of the body keeps it. */
 function usePdfDocument(path: string): PdfDocumentState {

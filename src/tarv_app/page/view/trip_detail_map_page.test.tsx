@@ -10,8 +10,8 @@ import { elapse, setUpTripMapViewTests } from '../../content/trip/map/testing/tr
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { TripDetailMapPageBloc } from '../bloc/trip_detail_map_page_bloc';
 import { NavigatorPage } from './base/navigator_page';
-import { pageNameBasePage } from './base/page_view';
-import { PlovaNavigator } from './base/plova_navigator';
+import { pageNameBasePage } from '../../utils/page_view';
+import { PlovaNavigator } from '../../utils/plova_navigator';
 import { tripDetailMapPage } from './trip_detail_map_page';
 
 // The engine's view draws on a canvas, which the test document has not.

@@ -5,9 +5,9 @@ import { TripDetailMapView } from '../../content/trip/map/trip_detail_map_view';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { TripDetailMapPageBloc } from '../bloc/trip_detail_map_page_bloc';
 import { TripDetailMapPageBlocProvider } from '../bloc_provider/trip_detail_map_page_bloc_provider';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
-import { pageNameBasePage, type PageView } from './base/page_view';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { useObservableValue } from '../../utils/use_subject_value';
 import { PAGE_MARGIN } from './integrated_map_page';
 

@@ -12,9 +12,9 @@ import { loadTestLocalization, renderInTarvApp, TarvTestApp } from '../../utils/
 import { ProfileLoginRegistrationType } from '../bloc/base/profile_login_registration_type';
 import { busTrip, openTripDetails, settle, type TripDetailBed, tripDetailBed } from '../bloc/testing/trip_detail_bloc_bed';
 import { SHOWED_ASSISTENT, type TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
-import { PageRouteProvider } from './base/page_route_context';
-import { identityOf, pageNameBasePage, type PageView } from './base/page_view';
-import type { PlovaNavigator, PlovaRoute } from './base/plova_navigator';
+import { PageRouteProvider } from '../../utils/page_route_context';
+import { identityOf, pageNameBasePage, type PageView } from '../../utils/page_view';
+import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { JOURNEY_STEP_3_DELAY_MS, LOGIN_EXCEPTION_DELAY_MS, tripDetailPage, type TripDetailPageOptions } from './trip_detail_page';
 
 let english: PlovaLocalization;

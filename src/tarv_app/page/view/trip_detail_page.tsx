@@ -25,10 +25,10 @@ import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import type { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
 import type { TripDetailParameter, TripEventViewModelParameters } from '../bloc/trip_detail_parameter';
 import { TripDetailPageBlocProvider } from '../bloc_provider/trip_detail_page_bloc_provider';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';
-import { pageNameBasePage, type PageView } from './base/page_view';
-import { TarvAppBar } from './base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { TripDetailNavigationFlow } from './trip_detail_navigation_flow';
 
 /** The guided journey's wait before its third snack bar. */

@@ -12,9 +12,9 @@ import type { TripEventViewModel } from '../../content/trip/trip_detail/view_mod
 import { tripEventViewModels } from '../../content/trip/trip_detail/view_model/trip_event_view_model_factory';
 import { type TripTexts, TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
-import { PageRouteProvider } from './base/page_route_context';
-import { popDelayMs } from './base/pop_delay';
-import type { PlovaNavigator, PlovaRoute } from './base/plova_navigator';
+import { PageRouteProvider } from '../../utils/page_route_context';
+import { popDelayMs } from '../../content/base/pop_delay';
+import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { TripMapPageBloc } from '../bloc/trip_map_page_bloc';
 import { tripNavigationPageOf } from './trip_navigation_page';
 

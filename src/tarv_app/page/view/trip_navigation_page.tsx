@@ -16,10 +16,10 @@ import type { TripEventViewModel } from '../../content/trip/trip_detail/view_mod
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { type TripMapNavigationSource, TripMapPageBloc } from '../bloc/trip_map_page_bloc';
 import { TripMapPageBlocProvider } from '../bloc_provider/trip_map_page_bloc_provider';
-import { BasePage } from './base/base_page';
+import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
-import { pageNameBasePage, type PageView } from './base/page_view';
-import { TarvAppBar } from './base/tarv_app_bar';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { TarvAppBar } from '../../content/base/tarv_app_bar';
 
 /** The information centre's tab. */
 const INFO_CENTRE_TAB = 2;

@@ -19,8 +19,8 @@ import { standInNavigation, type StandInNavigation, walkRideWalkTrip } from '../
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { TripMapPageBloc } from '../bloc/trip_map_page_bloc';
 import { LocationDisabledException } from '../../../core/exception/location_exceptions';
-import { PageRouteProvider } from './base/page_route_context';
-import type { PlovaNavigator, PlovaRoute } from './base/plova_navigator';
+import { PageRouteProvider } from '../../utils/page_route_context';
+import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { tripNavigationPageOf } from './trip_navigation_page';
 
 // The engine's view draws on a canvas, which the test document has not; the maps' own parts are under test here.

@@ -20,9 +20,9 @@ import { TripResultPageProgressEvent, TripResultParameters } from '../../content
 import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { tripResultServiceDoubles } from '../bloc/testing/trip_result_service_doubles';
 import { TripResultPageBloc } from '../bloc/trip_result_page_bloc';
-import { PageRouteProvider } from './base/page_route_context';
-import { identityOf, type PageView } from './base/page_view';
-import type { PlovaNavigator, PlovaRoute } from './base/plova_navigator';
+import { PageRouteProvider } from '../../utils/page_route_context';
+import { identityOf, type PageView } from '../../utils/page_view';
+import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { PROGRESS_SCROLL_DELAY_MS, tripResultPage } from './trip_result_page';
 import type { TripDetailsRequest } from './trip_result_page_openers';
 import { JOURNEY_STEP_DELAY_MS } from './trip_result_journey_step';

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import type { TripUserTicketInformation } from '../../content/trip_result/trip_result_parameters';
-import type { PageView } from './base/page_view';
+import type { PageView } from '../../utils/page_view';
 
 export interface TripDetailsRequest {
   /** The trips to page through; under accessible navigation the tapped one alone. */

@@ -2,7 +2,7 @@ import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../../map/view/lazy_map_overlays';
 import { LazyMapView } from '../../../map/view/lazy_map_view';
-import { usePageRoute } from '../../../page/view/base/page_route_context';
+import { usePageRoute } from '../../../utils/page_route_context';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { TarvActionButton } from '../../base/tarv_action_button';
 import type { TripDetailMapState } from './trip_detail_map_state';

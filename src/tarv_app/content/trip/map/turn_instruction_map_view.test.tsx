@@ -8,9 +8,9 @@ import { MapTurnInstructionLayer } from '../../../../jup/map/map_turn_instructio
 import { endOfMoves, installJupMapTestServices, jupMapFixtureFactory, legThrough, removeJupMapTestServices, tripOf, walkInstructionsAt, zigZag } from '../../../../jup/map/testing/jup_map_test_kit';
 import type { MapImageLayerController } from '../../../../map/controller/map_image_layer_controller';
 import { MapImageLayer } from '../../../../map/layer/map_image_layer';
-import { pageNameBasePage } from '../../../page/view/base/page_view';
+import { pageNameBasePage } from '../../../utils/page_view';
 import { NavigatorPage } from '../../../page/view/base/navigator_page';
-import { PlovaNavigator } from '../../../page/view/base/plova_navigator';
+import { PlovaNavigator } from '../../../utils/plova_navigator';
 import { renderInTarvApp } from '../../../utils/testing/tarv_test_app';
 import { fixtureMapServices } from './testing/trip_map_services_kit';
 import { elapse, setUpTripMapViewTests } from './testing/trip_map_view_tests';

@@ -8,7 +8,7 @@ import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../../map
 import { LazyMapView } from '../../../map/view/lazy_map_view';
 import type { MapLayerButtonViewModel } from '../../../map/view_model/map_layer_button_view_model';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
-import { usePageRoute } from '../../../page/view/base/page_route_context';
+import { usePageRoute } from '../../../utils/page_route_context';
 import { useListenable } from '../../../utils/use_listenable';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { TarvActionButton } from '../../base/tarv_action_button';

@@ -9,12 +9,12 @@ import { SnackbarHelper } from '../../../utils/snackbar_helper';
 import { createTarvTestSetup, renderInTarvApp, type TarvTestSetup } from '../../../utils/testing/tarv_test_app';
 import { PageBloc } from '../../bloc/base/page_bloc';
 import { createBlocProvider } from '../../bloc_provider/bloc_provider';
-import { BasePage } from './base_page';
+import { BasePage } from '../../../content/base/base_page';
 import { BaseState, useBaseState } from './base_state';
 import { NavigatorPage } from './navigator_page';
-import { identityOf, pageNameBasePage, type PageView } from './page_view';
-import { PlovaNavigator } from './plova_navigator';
-import { TarvAppBar } from './tarv_app_bar';
+import { identityOf, pageNameBasePage, type PageView } from '../../../utils/page_view';
+import { PlovaNavigator } from '../../../utils/plova_navigator';
+import { TarvAppBar } from '../../../content/base/tarv_app_bar';
 
 class TestPageBloc extends PageBloc {
   disposed = 0;

@@ -17,10 +17,10 @@ import type { AnnouncementParameters, PageBloc } from '../../bloc/base/page_bloc
 import type { ProfileLoginRegistrationType } from '../../bloc/base/profile_login_registration_type';
 import type { TarvAppBloc } from '../../bloc/base/tarv_app_bloc';
 import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';
-import { pageNameOfIdentity } from './page_name_base_page';
-import { usePageRoute, type PageRouteContextValue } from './page_route_context';
-import { identityOf, type PageView } from './page_view';
-import { blurFocus, waitPopDelay } from './pop_delay';
+import { pageNameOfIdentity } from '../../../utils/page_name_base_page';
+import { usePageRoute, type PageRouteContextValue } from '../../../utils/page_route_context';
+import { identityOf, type PageView } from '../../../utils/page_view';
+import { blurFocus, waitPopDelay } from '../../../content/base/pop_delay';
 
 /** The hooks a page overrides; each is optional. */
 export interface PageHooks {

@@ -2,9 +2,9 @@ import { type CSSProperties, useLayoutEffect, useMemo } from 'react';
 import type { TarvAppBloc } from '../../bloc/base/tarv_app_bloc';
 import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';
 import { useListenable } from '../../../utils/use_listenable';
-import { PageRouteProvider } from './page_route_context';
-import { identityOf, targetPage, type PageView } from './page_view';
-import type { NavigatorObserver, PlovaNavigator, PlovaRoute } from './plova_navigator';
+import { PageRouteProvider } from '../../../utils/page_route_context';
+import { identityOf, targetPage, type PageView } from '../../../utils/page_view';
+import type { NavigatorObserver, PlovaNavigator, PlovaRoute } from '../../../utils/plova_navigator';
 import './page_transitions.css';
 
 /** Type name of the journey search page: the one tab root reported when its navigator is built. */

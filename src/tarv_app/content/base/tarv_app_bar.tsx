@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTrans } from '../../../../core/localization/localization_context';
-import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
-import { SemanticType } from '../../../../core/utils/semantics_label';
-import type { ThemeConfig } from '../../../configs/theme/theme_config';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
-import { ProfileIconView } from '../../../content/profile/profile_icon_view';
-import { ProfileIconViewModel } from '../../../content/profile/profile_icon_view_model';
-import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';
-import { usePageRoute } from './page_route_context';
+import { useTrans } from '../../../core/localization/localization_context';
+import { PlovaSemantics } from '../../../core/utils/plova_semantics';
+import { SemanticType } from '../../../core/utils/semantics_label';
+import type { ThemeConfig } from '../../configs/theme/theme_config';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
+import { ProfileIconView } from '../profile/profile_icon_view';
+import { ProfileIconViewModel } from '../profile/profile_icon_view_model';
+import { useTarvAppState } from '../../utils/tarv_app_state';
+import { usePageRoute } from '../../utils/page_route_context';
 
 export { ProfileIconViewModel };
 
@@ -21,14 +21,14 @@ export function getToolbarTextStyle(theme: ThemeConfig): TarvTextStyle {
 /** The title as a styled text of the key's translation. */
 export function TarvAppTextStyleName(props: { textKey: string }) {
   const trans = useTrans();
-  const theme = useTarvAppBloc().themeConfig;
+  const theme = useTarvAppState().themeConfig;
   return <TarvText text={trans(props.textKey)} style={getToolbarTextStyle(theme)} />;
 }
 
 /** The title, which may break between any two characters. */
 export function TarvAppTextStyle(props: { textKey: string }) {
   const trans = useTrans();
-  const theme = useTarvAppBloc().themeConfig;
+  const theme = useTarvAppState().themeConfig;
   const text = trans(props.textKey);
   return (
     <PlovaSemantics label={text} type={SemanticType.text}>
@@ -66,8 +66,8 @@ export interface TarvAppBarProps {
 
 /** The app bar of the pages: a centred title, the profile shortcut, an optional action and back button. */
 export function TarvAppBar(props: TarvAppBarProps) {
-  const appBloc = useTarvAppBloc();
-  const { barColors } = appBloc.themeConfig;
+  const appState = useTarvAppState();
+  const { barColors } = appState.themeConfig;
   const standalone = props.isStandaloneAppBar ?? false;
   const bar: CSSProperties = {
     display: 'grid',

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';
-import { usePageRoute } from './page_route_context';
+import { useTarvAppState } from '../../utils/tarv_app_state';
+import { usePageRoute } from '../../utils/page_route_context';
 import { blurFocus, waitPopDelay } from './pop_delay';
 
 /** Height of the app bar's box. */
@@ -14,7 +14,7 @@ const BODY: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position
  * that lets one back request through and refuses the others while that pop is under way.
  */
 export function BasePage(props: { appBar?: ReactNode; body: ReactNode; floatingButton?: ReactNode }) {
-  const appBloc = useTarvAppBloc();
+  const appState = useTarvAppState();
   const routeContext = usePageRoute();
   const route = routeContext?.route;
   // The flag lives with the route: a page pushed again is a new route with the flag set.
@@ -31,7 +31,7 @@ export function BasePage(props: { appBar?: ReactNode; body: ReactNode; floatingB
     return () => route.setWillPop(undefined);
   }, [route, backGate]);
   return (
-    <div style={{ ...SCAFFOLD, backgroundColor: appBloc.themeConfig.backgroundColor.toCss() }} data-testid="base-page">
+    <div style={{ ...SCAFFOLD, backgroundColor: appState.themeConfig.backgroundColor.toCss() }} data-testid="base-page">
       {props.appBar !== undefined && <div style={{ height: APP_BAR_HEIGHT, flex: 'none' }}>{props.appBar}</div>}
       <div style={BODY}>{props.body}</div>
       {props.floatingButton}

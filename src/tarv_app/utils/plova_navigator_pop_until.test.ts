@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOtherJourneyTarget } from '../../../content/journey_alarm/journey_alarm_card_view';
+import { isOtherJourneyTarget } from '../content/journey_alarm/journey_alarm_card_view';
 import type { PageView } from './page_view';
 import { PlovaNavigator } from './plova_navigator';
 

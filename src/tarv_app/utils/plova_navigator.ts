@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 import type { PageView } from './page_view';
 
 /** How long a page slides in or out. */

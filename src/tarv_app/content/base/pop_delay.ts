@@ -1,4 +1,4 @@
-import { Platform } from '../../../../core/platform/platform';
+import { Platform } from '../../../core/platform/platform';
 
 /** Pops wait so the keyboard can close; a screen reader needs longer to follow. */
 export function popDelayMs(): number {

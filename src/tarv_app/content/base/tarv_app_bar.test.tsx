@@ -1,9 +1,9 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CoreAppConfig } from '../../../../core/core_appconfig';
-import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
-import { TarvAppConfig } from '../../../tarv_app_config';
-import { loadTestLocalization, renderInTarvApp } from '../../../utils/testing/tarv_test_app';
+import { CoreAppConfig } from '../../../core/core_appconfig';
+import type { PlovaLocalization } from '../../../core/localization/plova_localization';
+import { TarvAppConfig } from '../../tarv_app_config';
+import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { profileIconViewModel, TarvAppBar } from './tarv_app_bar';
 
 let english: PlovaLocalization;
