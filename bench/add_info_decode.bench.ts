@@ -9,8 +9,8 @@ const TRACED_RUNS = 3;
 const LONGEST_TASK_MS = 10;
 
 /**
- * The 5 MB message answer in Chromium: decoded in passes against JSON.parse of the same text, and
- * decoded and read in passes against JSON.parse and reading in one go. Both goals include the
+ * The 5 MB message answer in Chromium: decoded in passes, and decoded and read in passes, each
+ * against JSON.parse alone of the same text. Both goals include the
  * longest main-thread task of decoding and reading, taken from a trace by the time the thread ran;
  * beside it the same without heap collections, the longest collection and the wall time, which on a
  * shared machine includes other jobs' turns.
@@ -29,7 +29,7 @@ export async function addInfoDecodeBenches(): Promise<BenchResult[]> {
       ` (thread time; ${longest.cpuWithoutCollectionsMs.toFixed(2)} ms without heap collections, longest collection ` +
       `${longest.collectionMs.toFixed(2)} ms, wall ${longest.wallMs.toFixed(2)} ms)`;
     const megabytes = (result.characters / 1_000_000).toFixed(1);
-    const againstParse = (result.decodeAndReadMs / result.parseMs).toFixed(2);
+    const againstParseAndRead = (result.decodeAndReadMs / result.parseAndReadMs).toFixed(2);
     return [
       {
         name: 'add-info chunked decode',
@@ -41,9 +41,9 @@ export async function addInfoDecodeBenches(): Promise<BenchResult[]> {
       },
       {
         name: 'add-info decode and read',
-        unit: `ms to decode and read ${result.messages} messages in ${result.passes} passes (${againstParse}x JSON.parse alone)`,
+        unit: `ms to decode and read ${result.messages} messages in ${result.passes} passes (${againstParseAndRead}x JSON.parse and reading in one go)`,
         figure: result.decodeAndReadMs,
-        baseline: result.parseAndReadMs,
+        baseline: result.parseMs,
         maxRatio: 2,
         checks: [check],
       },

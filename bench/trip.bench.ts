@@ -29,7 +29,14 @@ export function journeysOf(document: unknown): unknown[] {
 
 const megabytes = (text: string): string => (Buffer.byteLength(text) / 1_000_000).toFixed(2);
 
-/** Decoding and reading the trip answer through the trip, leg, point and fare readers, against decoding it only. */
+/** Every leg's route shape, which the reader leaves to be built on first use, as drawing a trip's map asks for it. */
+function touchShapes(trips: readonly Trip[]): number {
+  let points = 0;
+  for (const trip of trips) for (const leg of trip.legs) points += leg.coords.length;
+  return points;
+}
+
+/** Decoding and reading the trip answer through the trip, leg, point and fare readers, shapes included, against decoding it only. */
 export async function tripReadBench(): Promise<BenchResult> {
   installEdition();
   const text = fixtureText();
@@ -38,14 +45,14 @@ export async function tripReadBench(): Promise<BenchResult> {
     RUNS,
     () => {
       const trips = journeysOf(JSON.parse(text)).map((journey) => Trip.fromRequestJson(journey));
-      if (trips.every((trip) => trip.legs.length === 0)) throw new Error('no leg was read');
+      if (touchShapes(trips) === 0) throw new Error('no route point was read');
       count = trips.length;
     },
     () => {
       if (journeysOf(JSON.parse(text)).length === 0) throw new Error('no journey was decoded');
     },
   );
-  return { name: 'trip read', unit: `ms to decode and read ${count} trips (${megabytes(text)} MB)`, figure, baseline, maxRatio: 2 };
+  return { name: 'trip read', unit: `ms to decode and read ${count} trips with their route shapes (${megabytes(text)} MB)`, figure, baseline, maxRatio: 2 };
 }
 
 /** Copying every trip of the answer, against decoding the answer once. */

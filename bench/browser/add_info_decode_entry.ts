@@ -1,5 +1,5 @@
 // Runs inside Chromium: times the chunked decoder and the message reading in passes on a large
-// message answer, against JSON.parse and reading in one go.
+// message answer, against JSON.parse alone and JSON.parse and reading in one go.
 import { decodeJsonChunked } from '../../src/jup/http/decode_json_chunked';
 import { nextTask, type TaskScheduler } from '../../src/jup/http/passes';
 import { readCurrentInfos, readCurrentInfosInPasses, readingCurrentEntries } from '../../src/jup/http/request/add_info_request';

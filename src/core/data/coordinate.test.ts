@@ -26,6 +26,19 @@ describe('Coordinate.fromRequestJson', () => {
   });
 });
 
+describe('Coordinate.listFromRequestJson', () => {
+  it.each([
+    { name: 'plain points', points: [[51.4, 7.1], [51.5, 7.2]], read: [[7.1, 51.4, undefined], [7.2, 51.5, undefined]] },
+    { name: 'a point with a level among plain ones', points: [[51.4, 7.1], [51.5, 7.2, { z: -1 }], [51.6, 7.3]], read: [[7.1, 51.4, undefined], [7.2, 51.5, -1], [7.3, 51.6, undefined]] },
+    { name: 'a plain point that is not finite', points: [[51.4, 7.1], [Infinity, 7.2], [51.6, -Infinity], [51.7, 7.4]], read: [[7.1, 51.4, undefined], [7.4, 51.7, undefined]] },
+    { name: 'a point with a level that is not finite', points: [[Infinity, 7.2, { z: 1 }], [51.6, 7.3, { z: 1 }]], read: [[7.3, 51.6, 1]] },
+  ])('reads $name in order, leaving out what counts as missing', ({ points, read }) => {
+    const coordinates = Coordinate.listFromRequestJson(points);
+    expect(coordinates.map((coordinate) => [coordinate.x, coordinate.y, coordinate.z])).toEqual(read);
+    expect(coordinates.every((coordinate) => coordinate.type === '')).toBe(true);
+  });
+});
+
 describe('value equality', () => {
   it('compares coordinates by type, x, y and z with a matching hash', () => {
     const a = new Coordinate('WGS84[DD.ddddd]', 7.1, 51.4, 1);

@@ -31,7 +31,17 @@ export class Coordinate {
   static listFromRequestJson(points: readonly unknown[]): Coordinate[] {
     const result: Coordinate[] = [];
     for (let i = 0; i < points.length; i++) {
-      const coordinate = Coordinate.fromRequestJson(points[i]);
+      const point = points[i];
+      // Nearly every point is two plain numbers: those are read here, without a call per point.
+      if (Array.isArray(point) && point.length === 2) {
+        const y: unknown = point[0];
+        const x: unknown = point[1];
+        if (typeof y === 'number' && typeof x === 'number') {
+          if (Number.isFinite(y) && Number.isFinite(x)) result.push(new Coordinate('', x, y));
+          continue;
+        }
+      }
+      const coordinate = Coordinate.fromRequestJson(point);
       if (coordinate !== undefined) result.push(coordinate);
     }
     return result;
