@@ -22,10 +22,4 @@ export interface PlovaPainter {
    * area: the canvas then covers only that part, and the painter still paints in the whole area's pixels.
    */
   paintArea?(size: PaintSize): PaintArea;
-  /**
-   * The part of the drawing that differs from what `old` drew on a canvas of the same size, for a
-   * painter whose paints change a small part only: the canvas then draws that part again and keeps
-   * the rest. Without it, or when it answers none, the whole canvas is drawn again.
-   */
-  dirtyArea?(old: PlovaPainter, size: PaintSize): PaintArea | undefined;
 }

@@ -33,20 +33,6 @@ class AreaPainter extends CountingPainter {
   }
 }
 
-/** Tells the part that changed since the last paint, as the test sets it. */
-class DirtyPainter extends CountingPainter {
-  constructor(
-    version: number,
-    paints: PaintSize[],
-    readonly dirty: PaintArea | undefined,
-  ) {
-    super(version, paints);
-  }
-  dirtyArea(): PaintArea | undefined {
-    return this.dirty;
-  }
-}
-
 describe('canvasArea', () => {
   const size = { width: 100, height: 50 };
   it.each([
@@ -137,47 +123,5 @@ describe('PainterCanvas with a paint area', () => {
     signal.value = 1;
     const canvas = screen.getByTestId('c') as HTMLCanvasElement;
     expect([canvas.width, canvas.height, canvas.style.transform]).toEqual([8, 26, 'translate(-16px, 790px)']);
-  });
-});
-
-describe('PainterCanvas with a dirty area', () => {
-  it.each([
-    {
-      name: 'paints only the dirty part, grown to whole pixels, within a clip',
-      dirty: { left: 4.5, top: 1.2, width: 5, height: 3 },
-      width: 20,
-      calls: ['setTransform(2, 0, 0, 2, 0, 0)', 'save()', 'beginPath()', 'rect(4, 1, 6, 4)', 'clip()', 'clearRect(4, 1, 6, 4)', 'restore()'],
-      paints: 2,
-    },
-    {
-      name: 'cuts the dirty part to the canvas and paints nothing for a part outside it',
-      dirty: { left: 30, top: 0, width: 5, height: 3 },
-      width: 20,
-      calls: ['setTransform(2, 0, 0, 2, 0, 0)'],
-      paints: 1,
-    },
-    {
-      name: 'paints everything again when the painter names no part',
-      dirty: undefined,
-      width: 20,
-      calls: ['setTransform(1, 0, 0, 1, 0, 0)', 'clearRect(0, 0, 40, 16)', 'setTransform(2, 0, 0, 2, 0, 0)'],
-      paints: 2,
-    },
-    {
-      name: 'paints everything again in a box of another size',
-      dirty: { left: 0, top: 0, width: 5, height: 3 },
-      width: 24,
-      calls: ['setTransform(1, 0, 0, 1, 0, 0)', 'clearRect(0, 0, 48, 16)', 'setTransform(2, 0, 0, 2, 0, 0)'],
-      paints: 2,
-    },
-  ])('$name', ({ dirty, width, calls: expected, paints: count }) => {
-    vi.stubGlobal('devicePixelRatio', 2);
-    const { calls } = installFakeCanvasContext();
-    const paints: PaintSize[] = [];
-    const { rerender } = render(<PainterCanvas painter={new DirtyPainter(1, paints, dirty)} width={20} height={8} />);
-    calls.splice(0);
-    rerender(<PainterCanvas painter={new DirtyPainter(2, paints, dirty)} width={width} height={8} />);
-    expect(calls).toEqual(expected);
-    expect(paints).toHaveLength(count);
   });
 });

@@ -49,25 +49,6 @@ function paintOn(element: HTMLCanvasElement, context: CanvasRenderingContext2D, 
   return { painter, width, height, ratio, overflow };
 }
 
-/** Draws the painter again inside `area` only (whole logical pixels), keeping the rest of the canvas. */
-function repaintArea(context: CanvasRenderingContext2D, last: Painted, painter: PlovaPainter, area: PaintArea): Painted {
-  const left = Math.max(0, Math.floor(area.left));
-  const top = Math.max(0, Math.floor(area.top));
-  const right = Math.min(last.width, Math.ceil(area.left + area.width));
-  const bottom = Math.min(last.height, Math.ceil(area.top + area.height));
-  context.setTransform(last.ratio, 0, 0, last.ratio, 0, 0);
-  if (right > left && bottom > top) {
-    context.save();
-    context.beginPath();
-    context.rect(left, top, right - left, bottom - top);
-    context.clip();
-    context.clearRect(left, top, right - left, bottom - top);
-    painter.paint(context, { width: last.width, height: last.height });
-    context.restore();
-  }
-  return { ...last, painter };
-}
-
 /**
  * The one canvas that draws painters: sharp at the screen's pixel ratio, with the transform reset
  * before every paint, and repainted only when the painter says so or its `repaint` signal fires;
@@ -100,8 +81,7 @@ export function PainterCanvas(props: {
       last.painter = painter;
       return;
     }
-    const dirty = sameBox && painter.paintArea === undefined ? painter.dirtyArea?.(last.painter, { width, height }) : undefined;
-    painted.current = dirty === undefined || last === undefined ? paintOn(element, context, painter, width, height, overflow) : repaintArea(context, last, painter, dirty);
+    painted.current = paintOn(element, context, painter, width, height, overflow);
   });
 
   useLayoutEffect(() => {

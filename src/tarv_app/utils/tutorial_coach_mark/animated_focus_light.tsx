@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { PlovaColor } from '../../../core/data/plova_color';
-import { PainterCanvas } from '../../../core/views/painter_canvas';
 import { browserFrames } from '../frame_scheduler';
 import { useScreenHeight, useScreenWidth } from '../use_screen_width';
 import { useListenable } from '../use_listenable';
 import { FocusLightSequence } from './focus_light_sequence';
-import { LightPaintRect } from './light_paint_rect';
+import { LightPiecesView } from './light_pieces_view';
 import type { TargetFocus } from './target_focus';
 
 export interface AnimatedFocusLightProps {
@@ -34,6 +33,9 @@ export function AnimatedFocusLight(props: AnimatedFocusLightProps) {
   useListenable(sequence);
   const width = useScreenWidth();
   const height = useScreenHeight();
+  const screen = useMemo(() => ({ width, height }), [width, height]);
+  const light = useRef<HTMLDivElement>(null);
+  const showProgress = useCallback((progress: number) => light.current?.setAttribute('data-progress', progress.toFixed(3)), []);
 
   useEffect(() => {
     const created = new FocusLightSequence({
@@ -58,9 +60,9 @@ export function AnimatedFocusLight(props: AnimatedFocusLightProps) {
   const position = sequence?.targetPosition;
   const passThrough = current?.enableTargetTab ?? false;
   return (
-    <div data-testid="coach-mark-light" data-progress={sequence?.progress.toFixed(3)} style={{ position: 'absolute', inset: 0, pointerEvents: passThrough ? 'none' : 'auto' }}>
+    <div ref={light} data-testid="coach-mark-light" style={{ position: 'absolute', inset: 0, pointerEvents: passThrough ? 'none' : 'auto' }}>
       {current !== undefined && position !== undefined && sequence !== undefined && (
-        <PainterCanvas painter={new LightPaintRect(props.colorShadow, sequence.progress, position)} width={width} height={height} />
+        <LightPiecesView sequence={sequence} target={position} screen={screen} colorShadow={props.colorShadow} onProgress={showProgress} />
       )}
     </div>
   );

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlovaColor } from '../../../core/data/plova_color';
-import { recordingCanvas } from '../../../core/views/testing/recording_canvas';
 import { backLabel, contentBox, contentSide, holeRect, nextLabel, noClickPanels } from './coach_mark_geometry';
-import { LightPaintRect } from './light_paint_rect';
 import { AlignContent, TargetPosition } from './target_focus';
 
 const SCREEN = { width: 390, height: 844 };
@@ -74,35 +71,5 @@ describe('the button labels', () => {
     { index: 0, count: 1, next: 'CLOSE', back: undefined },
   ])('target $index of $count', ({ index, count, next, back }) => {
     expect([nextLabel(labels, index, count), backLabel(labels, index, count)]).toEqual([next, back]);
-  });
-});
-
-describe('LightPaintRect', () => {
-  const shadow = PlovaColor.fromARGB(255, 0x21, 0x21, 0x21);
-  it('dims the screen at 0.95 and clears the rounded hole', () => {
-    const { context, calls } = recordingCanvas();
-    new LightPaintRect(shadow, 1, FIELD).paint(context, SCREEN);
-    expect(calls).toEqual([`rect 0,0,390,844 ${shadow.withOpacity(0.95).toCss()} source-over`, 'fill rrect 37.5,117.5,305,105 r15 #000000 destination-out']);
-    expect(context.globalCompositeOperation).toBe('source-over');
-  });
-
-  // From 1 to 0.99 the hole grows by a hundredth of the screen's longer side.
-  const grown = 844 * 0.01;
-  it.each([
-    { name: 'the larger hole and its edge of 1', old: new LightPaintRect(shadow, 1, FIELD), area: { left: 40 - 2.5 - grown / 2 - 1, top: 120 - 2.5 - grown / 2 - 1, width: 300 + 5 + grown + 2, height: 100 + 5 + grown + 2 } },
-    { name: 'everything after another target', old: new LightPaintRect(shadow, 0.99, new TargetPosition(300, 100, 40, 120)), area: undefined },
-    { name: 'everything after another colour', old: new LightPaintRect(PlovaColor.fromARGB(255, 0, 0, 0), 0.99, FIELD), area: undefined },
-  ])('repaints $name', ({ old, area }) => {
-    const dirty = new LightPaintRect(shadow, 0.99, FIELD).dirtyArea(old, SCREEN);
-    if (area === undefined) expect(dirty).toBeUndefined();
-    else for (const key of ['left', 'top', 'width', 'height'] as const) expect(dirty?.[key]).toBeCloseTo(area[key], 6);
-  });
-
-  it.each([
-    { old: 0.5, next: 0.5, repaint: false },
-    { old: 0.5, next: 0.6, repaint: true },
-    { old: 1, next: 0.99, repaint: true },
-  ])('repaints from $old to $next: $repaint', ({ old, next, repaint }) => {
-    expect(new LightPaintRect(shadow, next, FIELD).shouldRepaint(new LightPaintRect(shadow, old, FIELD))).toBe(repaint);
   });
 });

@@ -52,6 +52,22 @@ describe('FocusLightSequence timing', () => {
     expect(sequence.targetPosition).toEqual(places.get(targets[0]!));
   });
 
+  it('tells its own listeners only of the target and its state, and the progress listeners of every frame', () => {
+    const { sequence } = sequenceOf();
+    let states = 0;
+    const progresses: number[] = [];
+    sequence.addListener(() => (states += 1));
+    sequence.addProgressListener(() => progresses.push(sequence.progress));
+    sequence.start();
+    settle();
+    const statesOnceShown = states;
+    const framesOnceShown = progresses.length;
+    vi.advanceTimersByTime(2_000);
+    expect(states).toBe(statesOnceShown);
+    expect(progresses.length - framesOnceShown).toBeGreaterThan(100);
+    expect(Math.min(...progresses.slice(framesOnceShown))).toBeCloseTo(0.99, 3);
+  });
+
   it('on a request pulses back, widens the hole with the remove-focus call and focuses the next target', () => {
     const { sequence, heard } = sequenceOf();
     sequence.start();

@@ -49,9 +49,6 @@ export class FocusLightSequence extends ChangeNotifier {
     this.position = options.position ?? getTargetCurrent;
     this.focusController.addStatusListener((status) => this.focusStatus(status));
     this.pulseController.addStatusListener((status) => this.pulseStatus(status));
-    const redraw = () => this.notifyListeners();
-    this.focusController.addListener(redraw);
-    this.pulseController.addListener(redraw);
     if (options.initialFocus !== undefined) {
       this.index = options.initialFocus;
       this.skip = true;
@@ -66,6 +63,20 @@ export class FocusLightSequence extends ChangeNotifier {
   get progress(): number {
     if (this.focused) return PULSE_FROM + (PULSE_TO - PULSE_FROM) * easeCurve(this.pulseController.value);
     return easeCurve(this.focusController.value);
+  }
+
+  /**
+   * Hears every frame's progress. Listeners of the sequence itself hear only the changes of target and
+   * state, so a pulsing light renders nothing.
+   */
+  addProgressListener(listener: () => void): void {
+    this.focusController.addListener(listener);
+    this.pulseController.addListener(listener);
+  }
+
+  removeProgressListener(listener: () => void): void {
+    this.focusController.removeListener(listener);
+    this.pulseController.removeListener(listener);
   }
 
   /** Runs once the first frame is laid out, when the targets can be measured. */
