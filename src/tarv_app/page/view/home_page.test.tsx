@@ -194,5 +194,24 @@ describe('the phone back button', () => {
     expect(shownPage().map((route) => route.dataset.page)).toEqual([steps.includes('tab') ? 'mapPage' : 'searchPage']);
     Facilities.reset();
   });
+
+  it('a pop that ends after another tab was chosen leaves that tab the current page, and the tab it left one page lower', async () => {
+    const back = new ScriptedBack();
+    Facilities.install('systemBack', back);
+    const setup = showHome();
+    await elapse(0);
+    fireEvent.click(screen.getByRole('button', { name: 'open from searchPage' }));
+    await elapse(400);
+    // The pop waits a moment; the tab is chosen before it ends.
+    back.press();
+    fireEvent.click(tab('tabbar_map_mle'));
+    await elapse(400);
+    expect(setup.appBloc.currentPageIdentity).toContain('mapPage[/Key]');
+    fireEvent.click(tab('tabbar_search_mle'));
+    await elapse(0);
+    expect(shownPage().map((route) => route.dataset.page)).toEqual(['searchPage']);
+    expect(setup.appBloc.currentPageIdentity).toContain('searchPage[/Key]');
+    Facilities.reset();
+  });
 });
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { PlovaSubject } from '../../../core/extension/plova_subject';
 import type { SystemChromeFacility } from '../../../core/platform/system_chrome_facility';
 import { printConsoleLine } from '../../../core/utils/console_lines';
@@ -111,7 +111,10 @@ function setSystemChrome(systemChrome: SystemChromeFacility): void {
 
 /** A tab's stack; it draws again only when its own pages change, never for a switch of tabs. */
 const TabStack = memo(function TabStack(props: { navigator: PlovaNavigator; rootPage: PageView }) {
-  return <NavigatorPage navigator={props.navigator} rootPage={props.rootPage} />;
+  const homePageBloc = useHomePageBloc();
+  const { navigator } = props;
+  const isShown = useCallback(() => homePageBloc.navigatorPages[homePageBloc.currentIndex]?.navigator === navigator, [homePageBloc, navigator]);
+  return <NavigatorPage navigator={navigator} rootPage={props.rootPage} isShown={isShown} />;
 });
 
 /** Swallows every touch while the state holder asks for it; dialogs lie above it. */

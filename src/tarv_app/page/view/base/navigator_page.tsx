@@ -26,19 +26,23 @@ export class TarvNavigatorObserver implements NavigatorObserver {
   }
 }
 
-/** The observer of one tab: keeps the tab's current page and reports its identity. */
-export function tabObserver(navigator: PlovaNavigator, appBloc: TarvAppBloc): TarvNavigatorObserver {
+/**
+ * The observer of one tab: keeps the tab's current page and reports its identity while the tab
+ * is shown. A pop that ends after another tab was chosen (back waits a moment before it pops)
+ * leaves the page shown the current one.
+ */
+export function tabObserver(navigator: PlovaNavigator, appBloc: Pick<TarvAppBloc, 'navigate'>, isShown: () => boolean = () => true): TarvNavigatorObserver {
   return new TarvNavigatorObserver(
     (route, previous) => {
       navigator.currentPage = route.currentPage;
       // A tab's first page is reported only for the search page.
       if (!previous && targetPage(route.currentPage).typeName !== SEARCH_PAGE_TYPE) return;
-      appBloc.navigate(identityOf(route.currentPage));
+      if (isShown()) appBloc.navigate(identityOf(route.currentPage));
     },
     (_route, previous) => {
       if (!previous) return;
       navigator.currentPage = previous.currentPage;
-      appBloc.navigate(identityOf(previous.currentPage));
+      if (isShown()) appBloc.navigate(identityOf(previous.currentPage));
     },
   );
 }
@@ -70,16 +74,16 @@ function RouteView(props: { navigator: PlovaNavigator; route: PlovaRoute; mode: 
  * One tab's stack of pages. Every page on the stack keeps its state; the one on top is shown,
  * and the one below it only while a page slides over it or away from it.
  */
-export function NavigatorPage(props: { navigator: PlovaNavigator; rootPage: PageView }) {
-  const { navigator, rootPage } = props;
+export function NavigatorPage(props: { navigator: PlovaNavigator; rootPage: PageView; isShown?: () => boolean }) {
+  const { navigator, rootPage, isShown } = props;
   const appBloc = useTarvAppBloc();
   useListenable(navigator);
   useLayoutEffect(() => {
-    const observer = tabObserver(navigator, appBloc);
+    const observer = tabObserver(navigator, appBloc, isShown);
     navigator.addObserver(observer);
     navigator.initialize(rootPage);
     return () => navigator.removeObserver(observer);
-  }, [navigator, appBloc, rootPage]);
+  }, [navigator, appBloc, rootPage, isShown]);
   const routes = navigator.routes;
   const moving = navigator.exitingRoutes.length > 0 || navigator.enteringRoute !== undefined;
   return (
