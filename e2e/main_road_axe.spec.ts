@@ -8,28 +8,36 @@ import { runPageAt } from './time_of_day';
 
 test.setTimeout(240_000);
 
-const devices = ['en-US', 'de-DE'].flatMap((locale) => ['1.0', '1.5'].map((textScale) => ({ locale, textScale })));
+const devices = [
+  { locale: 'en-US', assistant: 'Assistant', navigationMap: 'Open the navigation map' },
+  { locale: 'de-DE', assistant: 'Assistent', navigationMap: 'Navigationskarte öffnen' },
+].flatMap((words) => ['1.0', '1.5'].map((textScale) => ({ ...words, textScale })));
 
 /** Every serious finding of the page as it is now, named by the state. */
 async function findings(page: Page, state: string): Promise<string[]> {
   return failingFindings(await axeFindings(page)).map((f) => `${state}: ${f.rule} ${f.target} ${f.foreground ?? ''} ${f.background ?? ''}`);
 }
 
-async function openDevelopmentEntry(page: Page, query: string, entry: string): Promise<void> {
-  await page.goto(`/pages.html?${query}`);
-  await expect(topPage(page).getByTestId('development-pages')).toBeVisible({ timeout: 60_000 });
-  await topPage(page).getByRole('button', { name: entry }).click();
+/** The navigation library's stand-in, stepped by the test instead of the trip's times. */
+const stepNavigationByHand = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __navigationStandIn: { stepByHand(): void } }).__navigationStandIn.stepByHand());
+
+async function openApp(page: Page, query: string): Promise<void> {
+  await page.goto(`/?${query}`);
+  await expect(page.getByTestId('search-page-journey-tab')).toBeVisible({ timeout: 60_000 });
 }
 
 for (const device of devices) {
-  const query = new URLSearchParams(device).toString();
+  const query = new URLSearchParams({ locale: device.locale, textScale: device.textScale }).toString();
   const name = `${device.locale}, text scale ${device.textScale}`;
 
-  test(`the search page, results, details and departures have no serious finding, ${name}`, async ({ page }) => {
-    await runPageAt(page, DateTime.now().setZone('Europe/Berlin').set({ hour: 9, minute: 50, second: 0, millisecond: 0 }).toJSDate(), {});
+  test(`the search page, results, details and the navigation started from them have no serious finding, ${name}`, async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 51.2312, longitude: 6.6789, accuracy: 20 });
     const found: string[] = [];
-    await page.goto(`/?${query}`);
-    await expect(page.getByTestId('search-page-journey-tab')).toBeVisible({ timeout: 60_000 });
+    // The stand-in's trips leave from 10:00 of today.
+    await runPageAt(page, DateTime.now().setZone('Europe/Berlin').set({ hour: 9, minute: 50, second: 0, millisecond: 0 }).toJSDate(), {});
+    await openApp(page, query);
     found.push(...(await findings(page, 'search page')));
     const journey = page.getByTestId('search-page-journey-tab');
     const fields = journey.getByTestId('location-input-content');
@@ -42,24 +50,39 @@ for (const device of devices) {
     await rows.first().click();
     await expect(topPage(page).getByTestId('trip-detail-page')).toBeVisible();
     found.push(...(await findings(page, 'details')));
-    await openDevelopmentEntry(page, query, 'Departures: stop');
-    await expect(topPage(page).getByTestId('departure-filter-item').first()).toBeVisible({ timeout: 30_000 });
-    found.push(...(await findings(page, 'departures')));
+
+    await stepNavigationByHand(page);
+    const item = topPage(page).getByTestId('trip-detail-page-item').first();
+    await item.getByRole('button', { name: device.assistant }).click();
+    await page.getByRole('dialog').getByRole('button', { name: /^Navigation,/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await topPage(page).getByRole('button', { name: device.navigationMap }).click();
+    await expect(topPage(page).getByTestId('navigation-walk')).toBeAttached({ timeout: 30_000 });
+    found.push(...(await findings(page, 'navigation')));
     expect(found).toEqual([]);
   });
 
-  test(`the map tab, bike-and-ride and navigation pages have no serious finding, ${name}`, async ({ page }) => {
+  test(`the departures tab's monitor, the map tab and bike-and-ride have no serious finding, ${name}`, async ({ page }) => {
     const found: string[] = [];
-    await page.goto(`/?${query}`);
+    await openApp(page, query);
+    await page.getByTestId('search-page').getByRole('tab').nth(1).click();
+    const departures = page.getByTestId('search-page-departures-tab');
+    await chooseLocation(page, departures.getByTestId('location-input-content').first(), 'Rathausplatz', 'Rathausplatz');
+    await departures.getByTestId('searchButton').click();
+    await expect(topPage(page).getByTestId('departure-filter-item').first()).toBeVisible({ timeout: 30_000 });
+    found.push(...(await findings(page, 'departures')));
+    await page.goBack();
+
     await page.getByTestId('bottom-navigation').getByRole('tab').nth(3).click();
     await expect(page.getByTestId('map-attribution').first()).toBeVisible({ timeout: 90_000 });
     found.push(...(await findings(page, 'map tab')));
-    await openDevelopmentEntry(page, query, 'Bike and ride, park and ride');
+
+    // The More tab that leads there is not built yet: the page opens from the development list.
+    await page.goto(`/pages.html?${query}`);
+    await expect(topPage(page).getByTestId('development-pages')).toBeVisible({ timeout: 60_000 });
+    await topPage(page).getByRole('button', { name: 'Bike and ride, park and ride' }).click();
     await expect(topPage(page).getByTestId('bike-ride-park-row').first()).toBeVisible({ timeout: 30_000 });
     found.push(...(await findings(page, 'bike and ride')));
-    await openDevelopmentEntry(page, query, 'Navigation of a fixture trip');
-    await expect(topPage(page).getByTestId('navigation-walk')).toBeAttached({ timeout: 30_000 });
-    found.push(...(await findings(page, 'navigation')));
     expect(found).toEqual([]);
   });
 }
