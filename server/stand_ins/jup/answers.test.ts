@@ -86,10 +86,10 @@ describe('messages', () => {
   });
 
   it.each([
-    ['the days of the windows', 'filterValidIntervalStart=15-12-2026&filterValidIntervalEnd=15-12-2027', 5],
-    ['days after every window', 'filterValidIntervalStart=10-01-2027&filterValidIntervalEnd=20-01-2027', 3],
-    ['days before every window', 'filterValidIntervalStart=01-12-2026&filterValidIntervalEnd=13-12-2026', 3],
-    ['the second window only', 'filterValidIntervalStart=06-01-2027&filterValidIntervalEnd=06-01-2027', 4],
+    ['the days of the windows', 'filterValidIntervalStart=15-12-2026&filterValidIntervalEnd=15-12-2027', 11],
+    ['days after every window', 'filterValidIntervalStart=10-01-2027&filterValidIntervalEnd=20-01-2027', 4],
+    ['days before every window', 'filterValidIntervalStart=01-12-2026&filterValidIntervalEnd=13-12-2026', 4],
+    ['the second window only', 'filterValidIntervalStart=06-01-2027&filterValidIntervalEnd=06-01-2027', 5],
   ])('a validity filter over %s (%s) keeps %i messages, those without readable windows always', async (_what, filter, count) => {
     await stand.control.setClock('2026-12-15T10:00:00+01:00');
     expect(await first(filter)).toHaveLength(count);

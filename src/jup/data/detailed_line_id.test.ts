@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DetailedLineId } from './detailed_line_id';
+import { DetailedLineId, isSameLine } from './detailed_line_id';
 import { Transportation } from './transportation';
 
 describe('DetailedLineId', () => {
@@ -31,5 +31,21 @@ describe('DetailedLineId', () => {
     const line = new Transportation({ id: 'a:b:c:d:e' });
     expect(line.detailedLineId).not.toBe(line.detailedLineId);
     expect(line.detailedLineId.line).toBe('b');
+  });
+});
+
+describe('isSameLine', () => {
+  it.each([
+    { what: 'ids differing only in the project part', a: 'vbm:14104: :H:j26', b: 'vbm:14104::H:j27', same: true },
+    { what: 'five-part ids of other directions', a: 'vbm:14104: :H:j26', b: 'vbm:14104: :R:j26', same: false },
+    { what: 'two different four-part ids', a: 'vbm:14104:E:H', b: 'rba:33033:E:R', same: false },
+    { what: 'two equal four-part ids', a: 'vbm:14104:E:H', b: ' vbm:14104:E:H ', same: true },
+    { what: 'a four-part and a five-part id of the same parts', a: 'vbm:14104:E:H', b: 'vbm:14104:E:H:j26', same: false },
+    { what: 'two lines without id', a: '', b: '', same: false },
+    { what: 'two blank ids', a: ' ', b: '  ', same: false },
+    { what: 'a line without id and one with', a: '', b: 'vbm:14104: :H:j26', same: false },
+  ])('$what: $same', ({ a, b, same }) => {
+    expect(isSameLine(a, b)).toBe(same);
+    expect(isSameLine(b, a)).toBe(same);
   });
 });

@@ -17,10 +17,14 @@ export class DetailedLineId {
   readonly direction: string | undefined;
   readonly project: string | undefined;
 
+  /** Whether the identifier had the five parts; with fewer every field stays none. */
+  readonly hasAllParts: boolean;
+
   /** With fewer than five parts every field stays none; parts after the fifth are ignored. */
   constructor(identifier: string) {
     const parts = identifier.split(':').map((part) => part.trim());
-    if (parts.length < 5) return;
+    this.hasAllParts = parts.length >= 5;
+    if (!this.hasAllParts) return;
     [this.net, this.line, this.supplement, this.direction, this.project] = parts;
   }
 
@@ -38,4 +42,17 @@ export class DetailedLineId {
       supplement: this.supplement ?? null,
     };
   }
+}
+
+/**
+ * Whether two line identifiers name one line. Without its project part only when both have all five parts:
+ * every shorter identifier reads as "null:null:null:null", which would make all such lines one. Otherwise
+ * only whole trimmed identifiers that are equal and not empty.
+ */
+export function isSameLine(first: string, second: string): boolean {
+  const a = new DetailedLineId(first);
+  const b = new DetailedLineId(second);
+  if (a.hasAllParts && b.hasAllParts) return a.detailedLineIdWithoutProject === b.detailedLineIdWithoutProject;
+  const trimmed = first.trim();
+  return trimmed !== '' && trimmed === second.trim();
 }
