@@ -21,17 +21,20 @@ describe('GroupedAddInfoResult', () => {
       ['104', ['VBM-2026-0201']],
       ['SB 42', ['VBM-2026-0201']],
       ['RB 33', ['RBA-2026-0330']],
+      ['104', ['VBM-2026-0210']],
+      ['211', ['VBM-2026-0211']],
+      ['212', ['VBM-2026-0212']],
     ]);
     expect([...result.stopInfos].map(([stop, infos]) => [stop.id, infos.map((info) => info.id)])).toEqual([
       ['de:05990:1023', ['VBM-2026-0201']],
-      ['de:05990:1001', ['VBM-2026-0142']],
+      ['de:05990:1001', ['VBM-2026-0142', 'VBM-2026-0213']],
       ['de:05990:1001:3:3', ['VBM-2026-0142']],
     ]);
     expect([...result.countyInfos].map(([county, infos]) => [county.id, infos.map((info) => info.id)])).toEqual([
-      ['05990', ['LAND-2026-0007']],
+      ['05990', ['LAND-2026-0007', 'LAND-2026-0011']],
       ['05991', ['LAND-2026-0007', 'RBA-2026-0330']],
     ]);
-    expect(result.bannerInfos.map((info) => info.id)).toEqual(['LAND-2026-0007']);
+    expect(result.bannerInfos.map((info) => info.id)).toEqual(['LAND-2026-0007', 'LAND-2026-0012']);
   });
 
   it('is empty for no messages', () => {

@@ -148,6 +148,12 @@ describe('reader', () => {
       InfoPriority.normal,
       InfoPriority.low,
       InfoPriority.veryLow,
+      InfoPriority.veryHigh,
+      InfoPriority.high,
+      InfoPriority.low,
+      InfoPriority.veryHigh,
+      InfoPriority.veryLow,
+      InfoPriority.normal,
     ]);
   });
 });
@@ -288,7 +294,7 @@ describe('equality and hash', () => {
   });
 
   it('marks banner messages', () => {
-    expect(fixtureMessages().map((json) => Info.fromRequestJson(json).isBannerInfo)).toEqual([false, true, false, false, false]);
+    expect(fixtureMessages().map((json) => Info.fromRequestJson(json).isBannerInfo)).toEqual([false, true, false, false, false, false, false, false, false, false, true]);
   });
 });
 
