@@ -81,7 +81,7 @@ describe('AddInfoRequest parameters', () => {
 
 describe('AddInfoRequest answer', () => {
   it.each([
-    ['standard', 5],
+    ['standard', 11],
     ['empty', 0],
     ['large', 1_650],
   ])('reads the %s answer, decoded in slices, into %i messages', async (scenario, count) => {
