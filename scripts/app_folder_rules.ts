@@ -8,13 +8,15 @@ export const APP_FOLDER_LEVELS: readonly (readonly string[])[] = [
   ['configs'],
   ['data', 'extension', 'request'],
   ['provider', 'repository'],
-  ['utils', 'shared', 'analytics'],
+  ['utils'],
+  ['tarv_app_config'],
+  ['shared', 'analytics'],
   ['notifications', 'tarv'],
   ['content'],
   ['navigation'],
   ['page', 'injection'],
-  ['tarv_app_config'],
   ['map'],
+  ['tarv_app_tabs'],
 ];
 
 const APP_PREFIX = 'src/tarv_app/';

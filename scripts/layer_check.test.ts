@@ -70,13 +70,13 @@ describe('npm run layers over a planted tree', () => {
 
   it('fails a circle across folders of one level, type-only imports counted', () => {
     plant({
-      [`${APP}/utils/a.ts`]: "import type { B } from '../shared/b';\nexport type A = B;\n",
-      [`${APP}/shared/b.ts`]: "import { a } from '../utils/c';\nexport type B = typeof a;\n",
-      [`${APP}/utils/c.ts`]: 'export const a = 1;\n',
+      [`${APP}/analytics/a.ts`]: "import type { B } from '../shared/b';\nexport type A = B;\n",
+      [`${APP}/shared/b.ts`]: "import { a } from '../analytics/c';\nexport type B = typeof a;\n",
+      [`${APP}/analytics/c.ts`]: 'export const a = 1;\n',
     });
     const { problems } = checkLayers(root);
     expect(problems).toHaveLength(1);
-    expect(problems[0]).toContain('the folders tarv_app/shared, tarv_app/utils import each other in a circle');
+    expect(problems[0]).toContain('the folders tarv_app/analytics, tarv_app/shared import each other in a circle');
   });
 
   it('lets a listed import pass, and reports a listed one that is gone', () => {

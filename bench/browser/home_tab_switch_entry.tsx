@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { CoreAppConfig } from '../../src/core/core_appconfig';
 import { StyleConfig } from '../../src/tarv_app/configs/style_config';
 import { TarvAppThemeConfigLight } from '../../src/tarv_app/configs/theme/tarv_app_theme_config_light';
-import { TabBarParameters } from '../../src/tarv_app/content/home/tab_bar_parameters';
+import { TabBarParameters } from '../../src/tarv_app/utils/tab_bar_parameters';
 import { HomePageBloc } from '../../src/tarv_app/page/bloc/home_page_bloc';
 import { HomePageBlocProvider } from '../../src/tarv_app/page/bloc_provider/home_page_bloc_provider';
 import { TarvAppBloc } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc';

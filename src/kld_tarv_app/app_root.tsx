@@ -8,7 +8,7 @@ import { Platform } from '../core/platform/platform';
 import { PlovaDI } from '../core/utils/plova_di';
 import { PlovaSharedPreferences } from '../core/utils/plova_shared_preferences';
 import { CoreRemoteConfigHelperToken } from '../jup/injection/jup_injection_container';
-import type { TabBarParameters } from '../tarv_app/content/home/tab_bar_parameters';
+import type { TabBarParameters } from '../tarv_app/utils/tab_bar_parameters';
 import { HomePageBloc } from '../tarv_app/page/bloc/home_page_bloc';
 import { homePageBlocServices } from '../tarv_app/page/bloc/home_page_bloc_app_services';
 import { SPLASH_SCREEN_CONFIG, SplashScreenApp } from '../tarv_app/page/splash_screen_page';

@@ -30,6 +30,16 @@ describe('KLD edition configuration', () => {
     expect(new KLDTarvAppConfig().stringPackages).not.toContain('extra');
   });
 
+  it('has the five bottom tabs in order', () => {
+    expect(new KLDTarvAppConfig().tabBarParameters.map((tab) => [tab.iconName, tab.labelKey, tab.pageName])).toEqual([
+      ['search', 'tabbar_search', 'searchPage'],
+      ['ticket', 'tabbar_tickets', 'ticketPage'],
+      ['tabbar_disruption', 'tabbar_disruptions', 'infoCenterPage'],
+      ['map', 'tabbar_map', 'mapPage'],
+      ['more', 'tabbar_more', 'morePage'],
+    ]);
+  });
+
   it('has the search, app and map areas only', () => {
     expect([...(new KLDTarvAppConfig().settingsConfigs?.keys() ?? [])]).toEqual(['jupSettings', 'appSettings', 'mapSettings']);
   });

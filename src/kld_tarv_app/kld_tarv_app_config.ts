@@ -4,6 +4,7 @@ import { kldCounties } from './kld_counties';
 import type { ThemeConfig } from '../tarv_app/configs/theme/theme_config';
 import { ClientUrlParameters, TicketShopConfigs } from '../tarv_app/shared/ticket_shop_configs';
 import { TarvAppConfig } from '../tarv_app/tarv_app_config';
+import { defaultTabBarParameters } from '../tarv_app/tarv_app_tabs';
 import { ThemeConfigLight } from './theme_config/theme_config_light';
 
 /** The configuration of the KLD edition. */
@@ -20,5 +21,6 @@ export class KLDTarvAppConfig extends TarvAppConfig {
     this.mapCenter = { x: 743874.0, y: 5342479.0 };
     this.counties = kldCounties();
     this.storeIdentifiers = { android: 'de.kld_example.mobil', ios: '1000000042' };
+    this.tabBarParameters = defaultTabBarParameters();
   }
 }

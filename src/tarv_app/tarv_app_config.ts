@@ -20,11 +20,7 @@ import { MeansOfTransportStyleConfigLight } from './configs/mot/means_of_transpo
 import type { OverlayConfig } from './utils/overlay/overlay_config';
 import { OverlayConfigDark } from './utils/overlay/overlay_config_dark';
 import { OverlayConfigLight } from './utils/overlay/overlay_config_light';
-import { TabBarParameters } from './content/home/tab_bar_parameters';
-import { tabTitlePage } from './content/home/tab_title_page';
-import { mapTabPage, MAP_PAGE_NAME } from './map/map_tab_page';
-import type { PageView } from './utils/page_view';
-import { SEARCH_PAGE_NAME, searchPage } from './page/view/search_page';
+import type { TabBarParameters } from './utils/tab_bar_parameters';
 import { NetOperatorDisplayNameConfig } from './configs/net_operator_display_name_config';
 import { StyleConfig } from './configs/style_config';
 import {
@@ -36,8 +32,8 @@ import {
 import { TarvAppThemeConfigLight } from './configs/theme/tarv_app_theme_config_light';
 import type { ThemeConfig } from './configs/theme/theme_config';
 import { BackendSystemType } from './configs/backend_system_type';
-import { rateMyAppDialog, type RateMyAppPrompt, RateMyAppTarvDialog } from './shared/rate_my_app_tarv_dialog';
-import type { TicketShopConfig } from './shared/ticket_shop_config';
+import { rateMyAppDialog, type RateMyAppPrompt, RateMyAppTarvDialog } from './utils/rate_my_app_tarv_dialog';
+import type { TicketShopConfig } from './configs/ticket_shop_config';
 
 /** Leading product class → the classes it stands for, in lookup order. */
 const TARV_LEADING_MOT_GROUPS: ReadonlyMap<number, readonly number[]> = new Map<number, readonly number[]>([
@@ -67,24 +63,6 @@ export const GIS_BASE_URL = `https://${JOURNEY_PLANNER_HOST}/vectormap/`;
 
 /** The product line's remote configuration document. */
 export const PRODUCT_LINE_REMOTE_CONFIG_URL = 'https://config.plova-example.net/configs/tarv/tarv_remoteconfig.json';
-
-/** The tabs whose own root page is there; the others show their title. */
-const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
-  [SEARCH_PAGE_NAME, () => searchPage()],
-  [MAP_PAGE_NAME, mapTabPage],
-]);
-
-/** The five tabs: icon name, label key, page name. */
-export function defaultTabBarParameters(): TabBarParameters[] {
-  const rows: readonly (readonly [icon: string, label: string, pageName: string])[] = [
-    ['search', 'tabbar_search', 'searchPage'],
-    ['ticket', 'tabbar_tickets', 'ticketPage'],
-    ['tabbar_disruption', 'tabbar_disruptions', 'infoCenterPage'],
-    ['map', 'tabbar_map', 'mapPage'],
-    ['more', 'tabbar_more', 'morePage'],
-  ];
-  return rows.map(([icon, label, pageName]) => new TabBarParameters(icon, label, pageName, TAB_ROOT_PAGES.get(pageName) ?? (() => tabTitlePage(pageName, label))));
-}
 
 /** A map position in QRTX metres. */
 export interface QrtxPoint {
@@ -124,8 +102,8 @@ export class TarvAppConfig extends JupAppConfig {
     ['light', new OverlayConfigLight()],
     ['dark', new OverlayConfigDark()],
   ]);
-  /** The bottom tabs, in order. */
-  tabBarParameters: TabBarParameters[] = defaultTabBarParameters();
+  /** The bottom tabs, in order; the app sets them, since their root pages lie above this configuration. */
+  tabBarParameters: TabBarParameters[] = [];
   netOperatorDisplayNameConfig: NetOperatorDisplayNameConfig;
   /** The app's entries in the two stores, opened when the version requirements name none. */
   storeIdentifiers = { android: 'de.plova_example.tarv', ios: '1000000001' };

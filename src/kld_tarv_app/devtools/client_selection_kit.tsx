@@ -5,7 +5,7 @@ import { clientSelectionTestEdition } from '../../tarv_app/content/personalizati
 import { ClientSelectionView } from '../../tarv_app/content/personalization/client_selection_view';
 import { ClientSelectionViewModel } from '../../tarv_app/content/personalization/client_selection_view_model';
 import { ClientView, ClientViewModel } from '../../tarv_app/content/personalization/client_view';
-import type { TicketShopConfig } from '../../tarv_app/shared/ticket_shop_config';
+import type { TicketShopConfig } from '../../tarv_app/configs/ticket_shop_config';
 
 /** The client selection of an edition with several clients, and the contact table of the confirmed one. */
 export function ClientSelectionKit(props: { onAction: (action: string) => void }) {

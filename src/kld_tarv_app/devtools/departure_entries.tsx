@@ -1,5 +1,5 @@
 import type { Location } from '../../jup/data/location';
-import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
+import { TarvActionButton } from '../../tarv_app/utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { DateTimeParameters, DateTimeType } from '../../tarv_app/content/search/date_time_parameters';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';

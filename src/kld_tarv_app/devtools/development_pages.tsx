@@ -1,6 +1,6 @@
 import { useTrans } from '../../core/localization/localization_context';
-import { TabBarParameters } from '../../tarv_app/content/home/tab_bar_parameters';
-import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
+import { TabBarParameters } from '../../tarv_app/utils/tab_bar_parameters';
+import { TarvActionButton } from '../../tarv_app/utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { PageBloc } from '../../tarv_app/page/bloc/base/page_bloc';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
@@ -12,7 +12,7 @@ import { TarvAppBar } from '../../tarv_app/content/base/tarv_app_bar';
 import { bikeParkRidePage } from '../../tarv_app/page/view/bike_park_ride_page';
 import { networkPlanPage } from '../../tarv_app/page/view/network_plan_page';
 import { tarvLicensePage } from '../../tarv_app/page/view/tarv_license_page';
-import { defaultTabBarParameters } from '../../tarv_app/tarv_app_config';
+import { defaultTabBarParameters } from '../../tarv_app/tarv_app_tabs';
 import { DepartureEntries } from './departure_entries';
 import { JourneyAlarmEntries } from './journey_alarm_entries';
 import { LocationFinderEntries } from './location_finder_entries';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTrans } from '../../core/localization/localization_context';
-import { TabBarParameters } from '../../tarv_app/content/home/tab_bar_parameters';
-import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
+import { TabBarParameters } from '../../tarv_app/utils/tab_bar_parameters';
+import { TarvActionButton } from '../../tarv_app/utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { PageBloc } from '../../tarv_app/page/bloc/base/page_bloc';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
@@ -10,7 +10,7 @@ import { BasePage } from '../../tarv_app/content/base/base_page';
 import { useBaseState } from '../../tarv_app/page/view/base/base_state';
 import { pageNameBasePage, type PageView } from '../../tarv_app/utils/page_view';
 import { TarvAppBar } from '../../tarv_app/content/base/tarv_app_bar';
-import { defaultTabBarParameters } from '../../tarv_app/tarv_app_config';
+import { defaultTabBarParameters } from '../../tarv_app/tarv_app_tabs';
 
 /** A page's state holder for the frame demo: it only counts how often its page was shown. */
 export class DemoPageBloc extends PageBloc {

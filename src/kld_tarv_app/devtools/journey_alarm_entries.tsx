@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { Connection } from '../../jup/data/connection';
 import type { Trip } from '../../jup/data/trip';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
-import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
+import { TarvActionButton } from '../../tarv_app/utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { InfoCenterJourneyAlarmPageBloc } from '../../tarv_app/page/bloc/info_center_journey_alarm_page_bloc';

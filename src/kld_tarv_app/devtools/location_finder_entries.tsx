@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Location } from '../../jup/data/location';
 import { LocationParameter, LocationUsageType } from '../../jup/data/location_parameter';
-import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
+import { TarvActionButton } from '../../tarv_app/utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { LocationFinderPageBloc } from '../../tarv_app/page/bloc/location_finder_page_bloc';

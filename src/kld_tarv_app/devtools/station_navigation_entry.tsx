@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Location } from '../../jup/data/location';
 import { TripRepository } from '../../jup/repository/trip_repository';
-import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
+import { TarvActionButton } from '../../tarv_app/utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { NavigationDialogHelper } from '../../tarv_app/navigation/navigation_dialog_helper';
 import { NavigationLibraryHelper } from '../../tarv_app/navigation/navigation_library_helper';

@@ -7,7 +7,7 @@ import { PersistentJUPConfigProviderToken } from '../../jup/provider/persistent/
 import { TripRepository } from '../../jup/repository/trip_repository';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
 import { CardBackgroundView } from '../../tarv_app/content/base/card_background_view';
-import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
+import { TarvActionButton } from '../../tarv_app/utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { TripDetailView } from '../../tarv_app/content/trip/trip_detail/view/trip_detail_view';
 import { tripDetailMapViewModelFactory } from '../../tarv_app/content/trip/trip_detail/view_model/leg_map_view_model_factory';

@@ -11,10 +11,10 @@ import { BorderLineView, LineOrientation } from '../../tarv_app/content/base/bor
 import { CardBackgroundAction, CardBackgroundTitleView } from '../../tarv_app/content/base/card_background_title_view';
 import { CardBackgroundView } from '../../tarv_app/content/base/card_background_view';
 import { DividerView } from '../../tarv_app/content/base/divider_view';
-import { TarvActionButton } from '../../tarv_app/content/base/tarv_action_button';
+import { TarvActionButton } from '../../tarv_app/utils/tarv_action_button';
 import { TarvCircularIndicatorView, TarvLinearProgressIndicator } from '../../tarv_app/content/base/tarv_progress_indicators';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
-import { TarvThemeRoot, useTextScale } from '../../tarv_app/content/base/tarv_theme';
+import { TarvThemeRoot, useTextScale } from '../../tarv_app/utils/tarv_theme';
 import { ExceptionView, ExceptionViewModel } from '../../tarv_app/content/exception/exception_view';
 import { AlertDialogEvent } from '../../tarv_app/content/home/alert_dialog_event';
 import { HomeDialogHost } from '../../tarv_app/content/home/home_dialog_host';
@@ -24,7 +24,7 @@ import { CheckDialogView, CheckDialogViewModel } from '../../tarv_app/content/sh
 import { GoToView, GoToViewModel } from '../../tarv_app/content/shared/go_to_view';
 import { JourneySnackbarView, JourneySnackbarViewModel } from '../../tarv_app/content/shared/journey_snackbar_view';
 import { ProgressDialog } from '../../tarv_app/content/shared/progress_dialog';
-import { AutoCloserParameters, TarvDialog, TarvDialogActionParameter } from '../../tarv_app/content/shared/tarv_dialog';
+import { AutoCloserParameters, TarvDialog, TarvDialogActionParameter } from '../../tarv_app/utils/tarv_dialog';
 import type { TarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc';
 import { TarvAppBlocProvider, useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { DialogRouteStack } from '../../tarv_app/utils/dialog_route_stack';

@@ -8,7 +8,7 @@ import { DateTimePickerButtonViewModel } from '../../tarv_app/content/datetime_p
 import { closeDateTimePickerDialog, DateTimePickerDialog } from '../../tarv_app/content/datetime_picker/date_time_picker_dialog';
 import { DateTimePickerView } from '../../tarv_app/content/datetime_picker/date_time_picker_view';
 import { DateTimePickerViewModel } from '../../tarv_app/content/datetime_picker/date_time_picker_view_model';
-import { TarvDialog, TarvDialogActionParameter } from '../../tarv_app/content/shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../tarv_app/utils/tarv_dialog';
 import { AlertDialogEvent } from '../../tarv_app/content/home/alert_dialog_event';
 import { TransportationIconSize, TransportationView, TransportationViewModel } from '../../tarv_app/content/line/transportation_view';
 import { LocationInputView } from '../../tarv_app/content/location/location_input_view';

@@ -15,7 +15,7 @@ import { TripEventGenerator } from '../../jup/data/trip_event_generator';
 import type { TripPoint } from '../../jup/data/trip_point';
 import type { Transportation } from '../../jup/data/transportation';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
-import { useTextScale } from '../../tarv_app/content/base/tarv_theme';
+import { useTextScale } from '../../tarv_app/utils/tarv_theme';
 import { ComplexDetailVisualisationView } from '../../tarv_app/content/trip_views/complex_detail_visualisation_view';
 import { DETAIL_STRIP_WIDTH } from '../../tarv_app/content/trip_views/detail_strip';
 import { DetailVisualisationDrawingType as Type } from '../../tarv_app/content/trip_views/detail_visualisation_geometry';

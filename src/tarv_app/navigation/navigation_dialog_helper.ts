@@ -7,7 +7,7 @@ import { NavigationAction } from '../../navigation_plugin/data/navigation_action
 import type { NavigationActionError } from '../../navigation_plugin/data/navigation_enums';
 import type { NavigationNewTripRequested } from '../../navigation_plugin/data/navigation_new_trip_requested';
 import type { NavigationManager } from '../../navigation_plugin/navigation_manager';
-import { AutoCloserParameters, TarvDialogActionParameter } from '../content/shared/tarv_dialog';
+import { AutoCloserParameters, TarvDialogActionParameter } from '../utils/tarv_dialog';
 import { NavigationActionViewModel } from './navigation_action_view_model';
 import type { NavigationDialogs, TakeTrip } from './navigation_dialogs';
 import { NAVIGATION_REASON_KEY_STEMS } from './navigation_reason_keys';

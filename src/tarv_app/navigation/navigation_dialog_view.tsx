@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../utils/tarv_text';
-import { TarvDialog, type TarvDialogState } from '../content/shared/tarv_dialog';
+import { TarvDialog, type TarvDialogState } from '../utils/tarv_dialog';
 import { useTarvAppState } from '../utils/tarv_app_state';
 import { NavigationActionView } from './navigation_action_view';
 import type { NavigationDialog, NavigationDialogHelper } from './navigation_dialog_helper';

@@ -7,7 +7,7 @@ import { PlovaSharedPreferences } from '../../core/utils/plova_shared_preference
 import { ServiceLocator } from '../../core/utils/service_locator';
 import { TarvAppConfig } from '../tarv_app_config';
 import { ActiveTicketShopHelper, CLIENT_SELECTION_KEY } from './active_ticket_shop_helper';
-import { ClientUrlParameter, TicketShopConfig } from './ticket_shop_config';
+import { ClientUrlParameter, TicketShopConfig } from '../configs/ticket_shop_config';
 import { TicketShopConfigs } from './ticket_shop_configs';
 
 function classic(): TicketShopConfig {

@@ -3,7 +3,7 @@ import { PlovaDI } from '../../core/utils/plova_di';
 import { PlovaSharedPreferences } from '../../core/utils/plova_shared_preferences';
 import { TarvAppConfig } from '../tarv_app_config';
 import { SHOP_BACKEND_SYSTEM_TYPE } from './backend_config';
-import type { TicketShopConfig } from './ticket_shop_config';
+import type { TicketShopConfig } from '../configs/ticket_shop_config';
 
 /** The preference holding the key of the client chosen at login. */
 export const CLIENT_SELECTION_KEY = 'clientSelection';

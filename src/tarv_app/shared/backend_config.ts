@@ -1,5 +1,5 @@
 import { BackendSystemType } from '../configs/backend_system_type';
-import type { ClientUrlParameter } from './ticket_shop_config';
+import type { ClientUrlParameter } from '../configs/ticket_shop_config';
 import { ClientUrlParameters } from './ticket_shop_configs';
 
 /** The deployment stage of every shop address of this edition. */

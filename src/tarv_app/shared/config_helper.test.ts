@@ -4,7 +4,7 @@ import { BuildContextHelper } from '../../core/utils/build_context_helper';
 import { BackendSystemType } from '../configs/backend_system_type';
 import { ConfigHelper } from './config_helper';
 import { ShopSettings } from '../configs/shop_settings';
-import { ClientUrlParameter, TicketShopConfig } from './ticket_shop_config';
+import { ClientUrlParameter, TicketShopConfig } from '../configs/ticket_shop_config';
 import { TicketShopConfigs } from './ticket_shop_configs';
 
 const B = 'https://shop.kld-example.de';

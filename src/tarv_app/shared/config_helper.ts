@@ -7,7 +7,7 @@ import { PersonalizationBackend } from '../../ticket_plugin/data/configuration/p
 import { ShopBackend } from '../../ticket_plugin/data/configuration/shop_backend';
 import { TicketingBackendParameter } from '../../ticket_plugin/data/configuration/ticketing_backend_parameter';
 import { ShopSettings } from '../configs/shop_settings';
-import type { TicketShopConfig } from './ticket_shop_config';
+import type { TicketShopConfig } from '../configs/ticket_shop_config';
 
 /** The operator with its own identity provider and app server. */
 const WZK = 'wzk';

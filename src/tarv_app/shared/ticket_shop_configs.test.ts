@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BackendSystemType } from '../configs/backend_system_type';
 import { BackendConfig } from './backend_config';
-import type { TicketShopConfig } from './ticket_shop_config';
+import type { TicketShopConfig } from '../configs/ticket_shop_config';
 import { ClientUrlParameters, TicketShopConfigs } from './ticket_shop_configs';
 
 const CLIENTS: ReadonlyArray<readonly [string, () => TicketShopConfig, number]> = [

@@ -1,4 +1,4 @@
-import { ClientUrlParameter, TicketShopConfig } from './ticket_shop_config';
+import { ClientUrlParameter, TicketShopConfig } from '../configs/ticket_shop_config';
 
 /** The shared shop test server of every client. */
 const SANDBOX_SHOP_ORIGIN = 'https://shop-sandbox.plova-example.net';

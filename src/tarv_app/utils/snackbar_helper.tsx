@@ -5,7 +5,7 @@ import type { SnackBarMessenger } from '../../core/views/snack_bar_messenger';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from './tarv_text';
 import { ExceptionView, ExceptionViewModel } from '../content/exception/exception_view';
 import { AlertDialogEvent } from '../content/home/alert_dialog_event';
-import { TarvDialog, TarvDialogActionParameter } from '../content/shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from './tarv_dialog';
 import { type TarvAppState, useTarvAppState } from './tarv_app_state';
 import { useSnackBarMessenger } from './snack_bar_messenger_context';
 import { type HomePageState, useHomePageState } from '../content/home/home_page_state';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { type EdgeInsets, edgeInsetsCss } from './edge_insets';
-import { boxShadowCss } from './tarv_theme';
+import { boxShadowCss } from '../../utils/tarv_theme';
 
 /** Inner padding of a card unless its creator gives one. */
 export const CARD_DEFAULT_PADDING = 12;

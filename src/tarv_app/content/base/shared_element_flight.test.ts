@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { THEME_ROOT_ATTRIBUTE } from './tarv_theme';
+import { THEME_ROOT_ATTRIBUTE } from '../../utils/tarv_theme';
 import { FLIGHT_TEST_ID, type FlightRect, flightRect, flySharedElement, SHARED_ELEMENT_ATTRIBUTE } from './shared_element_flight';
 
 const ROW: FlightRect = { left: 8, top: 300, width: 344, height: 56 };

@@ -1,7 +1,7 @@
 import BezierEasing from 'bezier-easing';
 import { useLayoutEffect, type RefObject } from 'react';
 import { PAGE_TRANSITION_MS } from '../../utils/plova_navigator';
-import { THEME_ROOT_ATTRIBUTE } from './tarv_theme';
+import { THEME_ROOT_ATTRIBUTE } from '../../utils/tarv_theme';
 
 /** Marks an element that flies to the element of the same tag on the next page. */
 export const SHARED_ELEMENT_ATTRIBUTE = 'data-shared-element';

@@ -7,7 +7,7 @@ import { BadgeView } from './badge_view';
 import { BorderLineView, LineOrientation } from './border_line_view';
 import { CardBackgroundView } from './card_background_view';
 import { DividerView } from './divider_view';
-import { TarvActionButton } from './tarv_action_button';
+import { TarvActionButton } from '../../utils/tarv_action_button';
 import { TarvCircularIndicatorView } from './tarv_progress_indicators';
 
 let english: PlovaLocalization;

@@ -9,7 +9,7 @@ import { useListenable } from '../../utils/use_listenable';
 import { CardBackgroundTitleView } from '../base/card_background_title_view';
 import { DEFAULT_DIVIDER_HEIGHT, DividerView } from '../base/divider_view';
 import { tapHandlers } from '../../utils/tap_handlers';
-import { useTextScale } from '../base/tarv_theme';
+import { useTextScale } from '../../utils/tarv_theme';
 import { ExceptionView, ExceptionViewModel } from '../exception/exception_view';
 import type { TextEditingController } from '../inputs/text_editing_controller';
 import { TextInputView, type TextInputViewModel } from '../inputs/text_input_view';

@@ -1,7 +1,7 @@
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { AnalyticsGlobalValueKey } from '../../analytics/analytics_manager';
 import { TarvDatePickerMode } from '../shared/date_picker/tarv_date_picker_mode';
-import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import type { AnalyticsGlobalValues, DateTimePickerButtonViewModel } from './date_time_picker_button_view_model';
 import { DateTimePickerView } from './date_time_picker_view';
 import type { DateTimePickerViewModel } from './date_time_picker_view_model';

@@ -4,10 +4,10 @@ import { pageNameBasePage } from '../../utils/page_view';
 import { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { englishScreenSetup } from '../../utils/testing/english_screen_setup';
 import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
-import { defaultTabBarParameters } from '../../tarv_app_config';
+import { defaultTabBarParameters } from '../../tarv_app_tabs';
 import { BottomNavigationView } from './bottom_navigation_view';
 import { tabSpokenLabel } from './bottom_navigation_item_view';
-import { TabBarParameters } from './tab_bar_parameters';
+import { TabBarParameters } from '../../utils/tab_bar_parameters';
 
 const screens = englishScreenSetup();
 

@@ -4,7 +4,7 @@ import { PlovaDI } from '../../../core/utils/plova_di';
 import { ServiceLocator } from '../../../core/utils/service_locator';
 import { Token } from '../../../core/utils/token';
 import { useTrans } from '../../../core/localization/localization_context';
-import { boxShadowCss } from '../base/tarv_theme';
+import { boxShadowCss } from '../../utils/tarv_theme';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
-import type { TabBarParameters } from './tab_bar_parameters';
+import type { TabBarParameters } from '../../utils/tab_bar_parameters';
 
 /** One tab of the bar: selected or not, and whether its badge changed (the bar animates its icon then). */
 export class BottomNavigationItemViewModel extends ChangeNotifier {

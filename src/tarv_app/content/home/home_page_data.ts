@@ -1,7 +1,7 @@
 import type { PageView } from '../../utils/page_view';
 import type { PlovaNavigator } from '../../utils/plova_navigator';
 import type { BottomNavigationViewModel } from './bottom_navigation_view_model';
-import type { TabBarParameters } from './tab_bar_parameters';
+import type { TabBarParameters } from '../../utils/tab_bar_parameters';
 
 /** One tab as the home page builds it: its parameters, its navigator and its root page. */
 export interface NavigatorPageParameters {

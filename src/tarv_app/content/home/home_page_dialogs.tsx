@@ -4,7 +4,7 @@ import type { PlovaNavigator } from '../../utils/plova_navigator';
 import { AppInitializationView } from '../data_management/app_initialization_view';
 import type { AppInitializationViewModel } from '../data_management/app_initialization_view_model';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
-import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import { AlertDialogEvent } from './alert_dialog_event';
 import { BlocksBack, ClosedBy, OwnDialogCloser } from './own_dialog_closer';
 import { type HomePageState } from './home_page_state';

@@ -6,7 +6,7 @@ import { type NotificationsLocalData, NotificationsJourneydata, NotificationsTar
 import { JourneyNotificationScheduleView } from '../journey_alarm/journey_notification_schedule_view';
 import { JourneyNotificationScheduleViewModel } from '../journey_alarm/journey_notification_schedule_view_model';
 import { PostponeNotificationView } from '../journey_alarm/postpone_notification_view';
-import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import { AlertDialogEvent } from './alert_dialog_event';
 import { type HomePageState, INFO_CENTER_TAB } from './home_page_state';
 

@@ -3,7 +3,7 @@ import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_dat
 import { pageNameBasePage } from '../../utils/page_view';
 import { PlovaNavigator } from '../../utils/plova_navigator';
 import type { NavigatorPageParameters } from './home_page_data';
-import { TabBarParameters } from './tab_bar_parameters';
+import { TabBarParameters } from '../../utils/tab_bar_parameters';
 import { removeGuideValues, selectTab } from './tab_selection';
 
 const page = (name: string) => pageNameBasePage({ typeName: 'TestPage', pageName: name, render: () => null });

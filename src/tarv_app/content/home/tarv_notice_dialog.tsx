@@ -5,7 +5,7 @@ import { type TarvAppState, useTarvAppState } from '../../utils/tarv_app_state';
 import { DialogPlacementProvider } from '../../utils/dialog_placement';
 import { OverlayEntry, type PlovaOverlay } from '../../utils/overlay_entry';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
-import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import { type HomePageState } from './home_page_state';
 
 /** The suggestion to leave the vehicle without a station near: it must be answered. */

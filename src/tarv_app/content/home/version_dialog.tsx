@@ -7,7 +7,7 @@ import type { VersionDialogCallback, VersionDialogOptions } from '../../../core/
 import { TarvAppConfig } from '../../tarv_app_config';
 import { useDialogPlacement } from '../../utils/dialog_placement';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
-import { TarvDialog, TarvDialogActionParameter } from '../shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { AlertDialogEvent } from './alert_dialog_event';
 import { type HomePageState } from './home_page_state';

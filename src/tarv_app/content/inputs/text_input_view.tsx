@@ -7,7 +7,7 @@ import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../../utils/tap_handlers';
-import { useTextScale } from '../base/tarv_theme';
+import { useTextScale } from '../../utils/tarv_theme';
 import { TextEditingController } from './text_editing_controller';
 
 /** What a text field shows; plain data set by its creator. */

@@ -4,7 +4,7 @@ import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
-import { useTextScale } from '../base/tarv_theme';
+import { useTextScale } from '../../utils/tarv_theme';
 import type { PostponeNotificationViewModel } from './postpone_notification_view_model';
 
 const TIME_MARK = ' -time- ';

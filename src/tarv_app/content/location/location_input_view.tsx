@@ -9,7 +9,7 @@ import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
-import { useTextScale } from '../base/tarv_theme';
+import { useTextScale } from '../../utils/tarv_theme';
 import { TextInputView, type TextInputViewModel } from '../inputs/text_input_view';
 import { LocationInputUsageType, type LocationInputViewModel } from './location_input_view_model';
 import { placeNameOf } from './location_names';

@@ -1,7 +1,7 @@
 import type { PlovaColor } from '../../../core/data/plova_color';
 import { scaledFontSize } from '../../../core/views/view_style_variables';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { useTextScale } from '../base/tarv_theme';
+import { useTextScale } from '../../utils/tarv_theme';
 import { clampedLinesStyle } from '../trip_views/clamped_lines';
 import { fitLinesShrinking } from '../trip_views/line_fitting';
 import type { TextMeasurer } from '../trip_views/text_measurer';

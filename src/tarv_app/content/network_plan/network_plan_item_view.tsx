@@ -6,7 +6,7 @@ import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useListenable } from '../../utils/use_listenable';
 import { CardBackgroundView } from '../base/card_background_view';
 import { tapHandlers } from '../../utils/tap_handlers';
-import { boxShadowCss } from '../base/tarv_theme';
+import { boxShadowCss } from '../../utils/tarv_theme';
 import { DeterminateCircularIndicator } from '../base/tarv_progress_indicators';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import type { NetworkPlanItemViewModel } from './network_plan_item_view_model';

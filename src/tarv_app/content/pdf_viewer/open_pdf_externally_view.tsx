@@ -2,7 +2,7 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { Facilities } from '../../../core/platform/facilities';
 import { printConsoleLine } from '../../../core/utils/console_lines';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { TarvActionButton } from '../base/tarv_action_button';
+import { TarvActionButton } from '../../utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 
 export const PDF_MIME_TYPE = 'application/pdf';

@@ -1,5 +1,5 @@
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import type { TicketShopConfig } from '../../shared/ticket_shop_config';
+import type { TicketShopConfig } from '../../configs/ticket_shop_config';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 
 /** One client of the selection list: its display name. */

@@ -1,4 +1,4 @@
-import { ClientUrlParameter, TicketShopConfig } from '../../shared/ticket_shop_config';
+import { ClientUrlParameter, TicketShopConfig } from '../../configs/ticket_shop_config';
 
 /** A made-up edition with several clients, "classic" and "jyv" among them, for tests and the view kit. */
 export function clientSelectionTestEdition(): TicketShopConfig[] {

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { Platform } from '../../../core/platform/platform';
 import type { UrlLauncher } from '../../../core/utils/url_launcher';
-import type { TicketShopConfig } from '../../shared/ticket_shop_config';
+import type { TicketShopConfig } from '../../configs/ticket_shop_config';
 import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { clientSelectionTestEdition } from './client_selection_test_edition';
 import { ClientSelectionView } from './client_selection_view';

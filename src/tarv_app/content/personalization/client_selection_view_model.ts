@@ -1,4 +1,4 @@
-import type { TicketShopConfig } from '../../shared/ticket_shop_config';
+import type { TicketShopConfig } from '../../configs/ticket_shop_config';
 import { ChangeNotifier } from '../../utils/change_notifier';
 
 /** The clients shown when no postal code matches, each only when the edition has it. */

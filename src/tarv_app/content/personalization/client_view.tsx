@@ -5,7 +5,7 @@ import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import type { UrlLauncher } from '../../../core/utils/url_launcher';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import type { TicketShopConfig } from '../../shared/ticket_shop_config';
+import type { TicketShopConfig } from '../../configs/ticket_shop_config';
 import { tapHandlers } from '../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 

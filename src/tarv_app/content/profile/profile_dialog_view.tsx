@@ -6,7 +6,7 @@ import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useDialogPlacement } from '../../utils/dialog_placement';
 import { useListenable } from '../../utils/use_listenable';
 import { GoToView, GoToViewModel } from '../shared/go_to_view';
-import { TarvDialog } from '../shared/tarv_dialog';
+import { TarvDialog } from '../../utils/tarv_dialog';
 import type { ProfileDialogViewModel } from './profile_dialog_view_model';
 import { type HomePageState, MORE_TAB } from '../home/home_page_state';
 

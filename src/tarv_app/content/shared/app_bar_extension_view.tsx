@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { boxShadowCss } from '../base/tarv_theme';
+import { boxShadowCss } from '../../utils/tarv_theme';
 
 const BOTTOM_RADIUS = 12;
 

@@ -3,7 +3,7 @@ import { useTrans } from '../../../core/localization/localization_context';
 import type { TarvAppState } from '../../utils/tarv_app_state';
 import { OverlayEntry } from '../../utils/overlay_entry';
 import { CheckDialogView, CheckDialogViewModel } from './check_dialog_view';
-import { TarvDialog, TarvDialogActionParameter } from './tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import { printConsoleLine } from '../../../core/utils/console_lines';
 
 /** The tutorial colours behind the question stay visible through it. */

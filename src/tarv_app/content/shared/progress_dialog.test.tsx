@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AlertDialogEvent } from '../home/alert_dialog_event';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { ProgressDialog } from './progress_dialog';
-import { TarvDialog } from './tarv_dialog';
+import { TarvDialog } from '../../utils/tarv_dialog';
 
 afterEach(cleanup);
 

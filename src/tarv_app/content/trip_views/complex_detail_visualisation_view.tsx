@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Location } from '../../../jup/data/location';
 import type { Transportation } from '../../../jup/data/transportation';
-import { useTextScale } from '../base/tarv_theme';
+import { useTextScale } from '../../utils/tarv_theme';
 import { DETAIL_STRIP_WIDTH, DetailStrip } from './detail_strip';
 import { DetailVisualisationDrawingType } from './detail_visualisation_geometry';
 import { timeColumnWidth } from './trip_time_content';

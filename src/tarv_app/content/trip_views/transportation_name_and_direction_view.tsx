@@ -5,7 +5,7 @@ import { scaledFontSize } from '../../../core/views/view_style_variables';
 import type { Transportation } from '../../../jup/data/transportation';
 import { TransportationExtension } from '../../../jup/extension/location_extension';
 import { useTarvAppState } from '../../utils/tarv_app_state';
-import { useTextScale } from '../base/tarv_theme';
+import { useTextScale } from '../../utils/tarv_theme';
 import { clampedLinesStyle } from './clamped_lines';
 import { checkOverflow, fitLineCount } from './line_fitting';
 import type { TextMeasurer } from './text_measurer';

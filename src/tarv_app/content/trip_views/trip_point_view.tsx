@@ -3,7 +3,7 @@ import { PlovaColor } from '../../../core/data/plova_color';
 import { useTrans } from '../../../core/localization/localization_context';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { getFontSize, TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
-import { useTextScale } from '../base/tarv_theme';
+import { useTextScale } from '../../utils/tarv_theme';
 import { LocationRichText } from '../location/location_rich_text';
 import { AnswerImage } from './answer_image';
 import { clampedLinesStyle } from './clamped_lines';

@@ -6,7 +6,7 @@ import type { Transportation } from '../../../jup/data/transportation';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TransportTypeVisualization } from '../../utils/trip_visualization_helper';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
-import { useTextScale } from '../base/tarv_theme';
+import { useTextScale } from '../../utils/tarv_theme';
 import { AnswerImage } from './answer_image';
 import { dayChangeText, individualTransportImageName, timeColumnWidth, type TripTimeValues, tripTimeTexts } from './trip_time_content';
 

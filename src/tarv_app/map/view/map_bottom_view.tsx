@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import type { PlovaColor } from '../../../core/data/plova_color';
-import { boxShadowCss } from '../../content/base/tarv_theme';
+import { boxShadowCss } from '../../utils/tarv_theme';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 
 /** How much of a sliding sheet shows while collapsed. */

@@ -1,5 +1,5 @@
 import { PlovaColors } from '../../../core/data/plova_color';
-import { boxShadowCss } from '../../content/base/tarv_theme';
+import { boxShadowCss } from '../../utils/tarv_theme';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 import { TarvAppConfig } from '../../tarv_app_config';

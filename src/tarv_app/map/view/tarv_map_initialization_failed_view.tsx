@@ -1,5 +1,5 @@
 import { useTrans } from '../../../core/localization/localization_context';
-import { TarvActionButton } from '../../content/base/tarv_action_button';
+import { TarvActionButton } from '../../utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
 

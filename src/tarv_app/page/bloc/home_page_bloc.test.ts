@@ -17,7 +17,7 @@ import { MemoryPreferencesBackend } from '../../../core/platform/testing/memory_
 import { StyleConfig } from '../../configs/style_config';
 import { TarvAppThemeConfigLight } from '../../configs/theme/tarv_app_theme_config_light';
 import { TarvAppBloc } from './base/tarv_app_bloc';
-import type { RateMyAppPrompt, RateMyAppTarvDialogProps } from '../../shared/rate_my_app_tarv_dialog';
+import type { RateMyAppPrompt, RateMyAppTarvDialogProps } from '../../utils/rate_my_app_tarv_dialog';
 import { TarvAppConfig } from '../../tarv_app_config';
 import type { AlertDialogEvent } from '../../content/home/alert_dialog_event';
 import { HomePageBloc, SHOW_RATE_MY_APP_SETTING } from './home_page_bloc';

@@ -20,11 +20,11 @@ import { TarvNotification } from '../../../tarv_base_plugin/notification/tarv_no
 import { TarvNotificationViewModel } from '../../../tarv_base_plugin/notification/tarv_notification_view_model';
 import type { TarvAppBloc } from './base/tarv_app_bloc';
 import { PlovaNavigator } from '../../utils/plova_navigator';
-import type { RateMyAppPrompt } from '../../shared/rate_my_app_tarv_dialog';
+import type { RateMyAppPrompt } from '../../utils/rate_my_app_tarv_dialog';
 import { RateMyAppEventType } from '../../../core/platform/rate_my_app';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { AlertDialogEvent } from '../../content/home/alert_dialog_event';
-import type { TabBarParameters } from '../../content/home/tab_bar_parameters';
+import type { TabBarParameters } from '../../utils/tab_bar_parameters';
 import { BottomNavigationItemViewModel, BottomNavigationViewModel } from '../../content/home/bottom_navigation_view_model';
 import { type ChangePageIndexProgrammaticallyParameter, HomePageData, type NavigatorPageParameters } from '../../content/home/home_page_data';
 import type { AppInitializationViewModel } from '../../content/data_management/app_initialization_view_model';

@@ -17,12 +17,12 @@ import type { TarvManager } from '../../../tarv_plugin/tarv_manager';
 import type { CMSDownloadRepository } from '../../content/cms/download_cms_mixin';
 import type { AGBInformationManager } from '../../content/cms/agb_information_manager';
 import type { ProfileIconViewModel } from '../../content/profile/profile_icon_view';
-import type { TabBarParameters } from '../../content/home/tab_bar_parameters';
+import type { TabBarParameters } from '../../utils/tab_bar_parameters';
 import type { CMSInformationResult } from '../../data/cms_information';
 import type { NavigationLibraryHelper } from '../../navigation/navigation_library_helper';
 import type { InfoCenterRepository } from '../../repository/info_center_repository';
 import type { CMSConfigItem } from '../../configs/cms_configurator';
-import type { TicketShopConfig } from '../../shared/ticket_shop_config';
+import type { TicketShopConfig } from '../../configs/ticket_shop_config';
 
 /** The content repository the app start caches the legal entries in. */
 export interface HomePageCmsRepository extends CMSDownloadRepository {

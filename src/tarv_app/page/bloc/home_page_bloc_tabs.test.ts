@@ -3,7 +3,7 @@ import { ShoppingCart } from '../../../ticket_plugin/data/shopping_cart';
 import { json } from '../../../ticket_plugin/data/testing/ticketing_fixtures';
 import { AnimatedPopUpEvent } from '../../content/base/animated_pop_up';
 import type { HomePageData } from '../../content/home/home_page_data';
-import { TabBarParameters } from '../../content/home/tab_bar_parameters';
+import { TabBarParameters } from '../../utils/tab_bar_parameters';
 import { HomePageBloc } from './home_page_bloc';
 import { homePageBed, homePageBedLifecycle } from './testing/home_page_bloc_bed';
 

@@ -13,7 +13,7 @@ import { PARK_AND_RIDE_TAB } from '../../content/bike_ride_park/bike_ride_park_o
 import { ExceptionView, ExceptionViewModel } from '../../content/exception/exception_view';
 import { TextEditingController } from '../../content/inputs/text_editing_controller';
 import { CategorySelectionView, CategorySelectionViewModel } from '../../content/selection/category_selection_view';
-import { TarvDialog, TarvDialogActionParameter } from '../../content/shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { BikeParkRidePageBloc } from '../bloc/bike_park_ride_page_bloc';
 import { BikeParkRidePageBlocProvider } from '../bloc_provider/bike_park_ride_page_bloc_provider';

@@ -3,7 +3,7 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { AlertDialogEvent } from '../../content/home/alert_dialog_event';
-import { TarvDialog, TarvDialogActionParameter } from '../../content/shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import type { HomePageBloc } from '../bloc/home_page_bloc';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 

@@ -21,7 +21,7 @@ import { LocationView } from '../../content/location/location_view';
 import { ResultHeaderView } from '../../content/result_header/result_header_view';
 import { ResultInteractionType, UsageType } from '../../content/result_header/result_interaction_type';
 import { JourneySnackbarView, JourneySnackbarViewModel } from '../../content/shared/journey_snackbar_view';
-import { TarvDialog, TarvDialogActionParameter } from '../../content/shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import type { DepartureResultPageBloc } from '../bloc/departure_result_page_bloc';

@@ -7,7 +7,7 @@ import { PageBloc } from '../bloc/base/page_bloc';
 import { createBlocProvider } from '../bloc_provider/bloc_provider';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { profileIconViewModel } from '../../content/base/tarv_app_bar';
-import { defaultTabBarParameters } from '../../tarv_app_config';
+import { defaultTabBarParameters } from '../../tarv_app_tabs';
 import { createTarvTestSetup, loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 import { BrowserAppExit } from '../../../core/platform/app_exit_facility';
@@ -15,7 +15,7 @@ import { Facilities } from '../../../core/platform/facilities';
 import type { SystemBackFacility } from '../../../core/platform/system_back_facility';
 import { HomePage, useBrowserBack } from './home_page';
 import { HomePageBloc } from '../bloc/home_page_bloc';
-import { TabBarParameters } from '../../content/home/tab_bar_parameters';
+import { TabBarParameters } from '../../utils/tab_bar_parameters';
 
 class StackPageBloc extends PageBloc {
   dispose(): void {

@@ -13,7 +13,7 @@ import { JourneyAlarmDialogViewModel } from '../../content/journey_alarm/journey
 import type { JourneyAlarmParameters } from '../../content/journey_alarm/journey_alarm_parameters';
 import { JourneyAlarmReminderCardView } from '../../content/journey_alarm/journey_alarm_reminder_card_view';
 import { JourneyAlarmReminderCardViewModel } from '../../content/journey_alarm/journey_alarm_reminder_card_view_model';
-import { TarvDialog, TarvDialogActionParameter } from '../../content/shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { type JourneyAlarmPageBloc, REMINDER_CHOICES } from '../bloc/journey_alarm_page_bloc';
 import { createBlocProvider } from '../bloc_provider/bloc_provider';

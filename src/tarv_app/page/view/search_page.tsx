@@ -31,7 +31,7 @@ import { consumeOneShotValues } from '../../content/search/search_page_one_shot_
 import { DEPARTURE_TAB, SEARCH_TAB, SearchPagePanels } from '../../content/search/search_page_panels';
 import { INITIAL_PAGE_KEY, initialTabIndex, SEARCH_PAGE_TABS, searchPageTab } from '../../content/search/search_page_tabs';
 import { JourneySnackbarView, JourneySnackbarViewModel } from '../../content/shared/journey_snackbar_view';
-import { TarvDialog, TarvDialogActionParameter } from '../../content/shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { useHomePageBloc } from '../bloc_provider/home_page_bloc_provider';
 import { LocationFinderPageBloc } from '../bloc/location_finder_page_bloc';

@@ -8,7 +8,7 @@ import {
   TripRememberDialogViewModel,
 } from '../../content/trip/trip_detail/page_item/trip_detail_dialog_views';
 import { UnknownException } from '../../content/settings/unknown_exception';
-import { TarvDialog, TarvDialogActionParameter } from '../../content/shared/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import type { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
 import type { TripEventViewModelParameters } from '../bloc/trip_detail_parameter';
 

@@ -5,7 +5,7 @@ import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject
 import { identityKey } from '../../../core/utils/identity_key';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { CardBackgroundView } from '../../content/base/card_background_view';
-import { TarvActionButton } from '../../content/base/tarv_action_button';
+import { TarvActionButton } from '../../utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import type { NavigationActionsDialogOpener } from '../../content/trip/navigation_map/navigation_map_source';
 import { TripMapWalkView } from '../../content/trip/navigation_map/trip_map_walk_view';

@@ -9,7 +9,7 @@ import { InfoUIHelper } from '../../../utils/info_ui_helper';
 import { useListenable } from '../../../utils/use_listenable';
 import { tapHandlers } from '../../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
-import { useTextScale } from '../../base/tarv_theme';
+import { useTextScale } from '../../../utils/tarv_theme';
 import { TripVisualizationView } from '../../trip/view/trip_visualization_view';
 import { TripVisualizationViewModel } from '../../trip/view_model/trip_visualization_view_model';
 import type { TripViewModel } from '../../trip/view_model/trip_view_model';

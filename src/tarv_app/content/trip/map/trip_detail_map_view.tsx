@@ -4,7 +4,7 @@ import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../../map
 import { LazyMapView } from '../../../map/view/lazy_map_view';
 import { usePageRoute } from '../../../utils/page_route_context';
 import { CardBackgroundView } from '../../base/card_background_view';
-import { TarvActionButton } from '../../base/tarv_action_button';
+import { TarvActionButton } from '../../../utils/tarv_action_button';
 import type { TripDetailMapState } from './trip_detail_map_state';
 
 /** The trip's map filling its page: the map, a button that closes the page, the attribution and the floor buttons. */

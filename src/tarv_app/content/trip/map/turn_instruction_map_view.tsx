@@ -11,7 +11,7 @@ import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { usePageRoute } from '../../../utils/page_route_context';
 import { useListenable } from '../../../utils/use_listenable';
 import { CardBackgroundView } from '../../base/card_background_view';
-import { TarvActionButton } from '../../base/tarv_action_button';
+import { TarvActionButton } from '../../../utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { TurnInstructionDescriptionView } from '../trip_detail/view/turn_instruction_view';
 import { TurnInstructionDescriptionViewModel } from '../trip_detail/view_model/turn_instruction_description_view_model';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { boxShadowCss } from '../../base/tarv_theme';
+import { boxShadowCss } from '../../../utils/tarv_theme';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 
 /** A round white button with the card shadow, as the navigation maps put over their cards. */

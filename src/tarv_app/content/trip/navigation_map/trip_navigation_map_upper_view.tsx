@@ -1,5 +1,5 @@
 import { useTrans } from '../../../../core/localization/localization_context';
-import { boxShadowCss } from '../../base/tarv_theme';
+import { boxShadowCss } from '../../../utils/tarv_theme';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { useTarvAppState } from '../../../utils/tarv_app_state';

@@ -27,13 +27,13 @@ import { TicketingStandInLibrary } from '../../../../ticket_plugin/web/ticketing
 import { NavigationStandInLibrary } from '../../../../navigation_plugin/web/navigation_stand_in_library';
 import type { AGBInformationManager } from '../../../content/cms/agb_information_manager';
 import { ProfileIconViewModel } from '../../../content/profile/profile_icon_view';
-import { TabBarParameters } from '../../../content/home/tab_bar_parameters';
+import { TabBarParameters } from '../../../utils/tab_bar_parameters';
 import { CMSInformation, CMSInformationResult } from '../../../data/cms_information';
 import { InfoCenterConfiguration } from '../../../data/info_center/info_center_configuration';
 import { LoginManager } from '../../../utils/login_manager';
 import { CMSConfigItem, CMSHelper } from '../../../configs/cms_configurator';
 import { ConfigHelper } from '../../../shared/config_helper';
-import { ClientUrlParameter, TicketShopConfig } from '../../../shared/ticket_shop_config';
+import { ClientUrlParameter, TicketShopConfig } from '../../../configs/ticket_shop_config';
 import { TicketShopConfigs } from '../../../shared/ticket_shop_configs';
 import { StyleConfig } from '../../../configs/style_config';
 import { TarvAppThemeConfigLight } from '../../../configs/theme/tarv_app_theme_config_light';

@@ -7,9 +7,10 @@ import { Platform } from '../../../../core/platform/platform';
 import { JUPRequestGenerator } from '../../../../jup/http/request_generator/jup_request_url_generator';
 import { StyleConfig } from '../../../configs/style_config';
 import { TarvAppThemeConfigLight } from '../../../configs/theme/tarv_app_theme_config_light';
-import { TabBarParameters } from '../../../content/home/tab_bar_parameters';
+import { TabBarParameters } from '../../../utils/tab_bar_parameters';
 import { tabTitlePage } from '../../../content/home/tab_title_page';
 import { TarvAppConfig } from '../../../tarv_app_config';
+import { defaultTabBarParameters } from '../../../tarv_app_tabs';
 import { loadTestLocalization } from '../../../utils/testing/tarv_test_app';
 import { TarvAppBloc } from '../../bloc/base/tarv_app_bloc';
 import { TarvAppBlocProvider } from '../../bloc/base/tarv_app_bloc_provider';
@@ -44,7 +45,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   const config = new TarvAppConfig();
   // The tabs' own pages need the app's container; the frame around them is what is tested here.
-  config.tabBarParameters = config.tabBarParameters.map((tab) => new TabBarParameters(tab.iconName, tab.labelKey, tab.pageName, () => tabTitlePage(tab.pageName, tab.labelKey)));
+  config.tabBarParameters = defaultTabBarParameters().map((tab) => new TabBarParameters(tab.iconName, tab.labelKey, tab.pageName, () => tabTitlePage(tab.pageName, tab.labelKey)));
   CoreAppConfig.instance = config;
   JUPRequestGenerator.language = 'xx';
 });

@@ -10,7 +10,7 @@ import { SnackBarHost } from '../../../../core/views/snack_bar_host';
 import { SnackBarMessenger } from '../../../../core/views/snack_bar_messenger';
 import { JUPRequestGenerator } from '../../../../jup/http/request_generator/jup_request_url_generator';
 import type { PlovaThemeData } from '../../../configs/theme/plova_theme_data';
-import { TarvThemeRoot } from '../../../content/base/tarv_theme';
+import { TarvThemeRoot } from '../../../utils/tarv_theme';
 import { HomePage, type HomePageScreenServices } from '../home_page';
 import { HomePageBloc } from '../../bloc/home_page_bloc';
 import { HomePageBlocProvider } from '../../bloc_provider/home_page_bloc_provider';

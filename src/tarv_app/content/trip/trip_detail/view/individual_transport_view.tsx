@@ -10,7 +10,7 @@ import { useListenable } from '../../../../utils/use_listenable';
 import { useScreenWidth } from '../../../../utils/use_screen_width';
 import { tapHandlers } from '../../../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../../utils/tarv_text';
-import { useTextScale } from '../../../base/tarv_theme';
+import { useTextScale } from '../../../../utils/tarv_theme';
 import { ComplexDetailVisualisationView } from '../../../trip_views/complex_detail_visualisation_view';
 import { TripPointView } from '../../../trip_views/trip_point_view';
 import { TripPointViewModel } from '../../../trip_views/trip_point_view_model';

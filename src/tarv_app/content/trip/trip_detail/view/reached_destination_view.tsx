@@ -3,7 +3,7 @@ import { useTrans } from '../../../../../core/localization/localization_context'
 import { InfoType } from '../../../../../jup/data/info_type';
 import { useListenable } from '../../../../utils/use_listenable';
 import { useScreenWidth } from '../../../../utils/use_screen_width';
-import { useTextScale } from '../../../base/tarv_theme';
+import { useTextScale } from '../../../../utils/tarv_theme';
 import { ComplexDetailVisualisationView } from '../../../trip_views/complex_detail_visualisation_view';
 import { TripPointView } from '../../../trip_views/trip_point_view';
 import { TripPointViewModel } from '../../../trip_views/trip_point_view_model';

@@ -1,4 +1,4 @@
-import type { PageView } from '../../utils/page_view';
+import type { PageView } from './page_view';
 
 /** One tab of the bottom bar. The root page comes from a factory so each tab's own page plugs in. */
 export class TabBarParameters {

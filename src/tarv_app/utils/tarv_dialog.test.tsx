@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { createRef, type ReactElement, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlovaLocalization } from '../../../core/localization/plova_localization';
-import { AlertDialogEvent } from '../home/alert_dialog_event';
-import { OverlayEntry } from '../../utils/overlay_entry';
-import { loadTestLocalization, renderInTarvApp, type TarvTestSetup } from '../../utils/testing/tarv_test_app';
+import type { PlovaLocalization } from '../../core/localization/plova_localization';
+import { AlertDialogEvent } from '../content/home/alert_dialog_event';
+import { OverlayEntry } from './overlay_entry';
+import { loadTestLocalization, renderInTarvApp, type TarvTestSetup } from './testing/tarv_test_app';
 import {
   AutoCloserParameters,
   TarvDialog,

@@ -1,8 +1,8 @@
 import { useTrans } from '../../core/localization/localization_context';
 import { RateMyAppEventType, type RateMyApp } from '../../core/platform/rate_my_app';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../utils/tarv_text';
-import { TarvDialog, TarvDialogActionParameter } from '../content/shared/tarv_dialog';
-import { useTarvAppState } from '../utils/tarv_app_state';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from './tarv_text';
+import { TarvDialog, TarvDialogActionParameter } from './tarv_dialog';
+import { useTarvAppState } from './tarv_app_state';
 import { printConsoleLine } from '../../core/utils/console_lines';
 
 /** What the rate-the-app dialog reports and opens; the prompt service itself fits. */

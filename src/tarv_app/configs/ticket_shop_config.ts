@@ -1,5 +1,5 @@
 import { ValueRecord } from '../../core/data/value_record';
-import { BackendSystemType } from '../configs/backend_system_type';
+import { BackendSystemType } from './backend_system_type';
 
 export interface ClientUrlParameterValues {
   /** The client key, lower case: the value of "clientSelection" and of the forms' "client". */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { PlovaSemantics } from '../../../core/utils/plova_semantics';
-import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppState } from '../../utils/tarv_app_state';
-import { tapHandlers } from '../../utils/tap_handlers';
+import { PlovaSemantics } from '../../core/utils/plova_semantics';
+import { SemanticType } from '../../core/utils/semantics_label';
+import { useTarvAppState } from './tarv_app_state';
+import { tapHandlers } from './tap_handlers';
 import { boxShadowCss } from './tarv_theme';
 
 /** The space around the button's child: icon and text buttons alike. */

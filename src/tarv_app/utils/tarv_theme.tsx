@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
-import { Platform } from '../../../core/platform/platform';
-import { ViewStyleVariable } from '../../../core/views/view_style_variables';
-import type { PlovaBoxShadow, StyleConfig } from '../../configs/style_config';
-import type { ThemeConfig } from '../../configs/theme/theme_config';
-import { useTarvAppState } from '../../utils/tarv_app_state';
-import { TARV_FONT_FAMILY } from '../../utils/tarv_fonts';
+import { Platform } from '../../core/platform/platform';
+import { ViewStyleVariable } from '../../core/views/view_style_variables';
+import type { PlovaBoxShadow, StyleConfig } from '../configs/style_config';
+import type { ThemeConfig } from '../configs/theme/theme_config';
+import { useTarvAppState } from './tarv_app_state';
+import { TARV_FONT_FAMILY } from './tarv_fonts';
 
 /** The CSS variable every text size is multiplied by. */
 export const TEXT_SCALE_VARIABLE = ViewStyleVariable.textScale;

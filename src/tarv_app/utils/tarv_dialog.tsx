@@ -1,14 +1,14 @@
 import { type CSSProperties, type ReactNode, type Ref, useCallback, useEffect, useEffectEvent, useId, useImperativeHandle, useMemo, useRef } from 'react';
-import { useTrans } from '../../../core/localization/localization_context';
-import { PlovaSemantics } from '../../../core/utils/plova_semantics';
-import { SemanticType } from '../../../core/utils/semantics_label';
-import { useTarvAppState } from '../../utils/tarv_app_state';
-import { ChangeNotifier } from '../../utils/change_notifier';
-import { keepTabInside, useDialogFocus } from '../../utils/dialog_focus';
-import { useDialogPlacement } from '../../utils/dialog_placement';
-import { useListenable } from '../../utils/use_listenable';
-import { TarvActionButton } from '../base/tarv_action_button';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
+import { useTrans } from '../../core/localization/localization_context';
+import { PlovaSemantics } from '../../core/utils/plova_semantics';
+import { SemanticType } from '../../core/utils/semantics_label';
+import { useTarvAppState } from './tarv_app_state';
+import { ChangeNotifier } from './change_notifier';
+import { keepTabInside, useDialogFocus } from './dialog_focus';
+import { useDialogPlacement } from './dialog_placement';
+import { useListenable } from './use_listenable';
+import { TarvActionButton } from './tarv_action_button';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from './tarv_text';
 
 /** One button of a dialog: its text key, what it does and whether a tap closes the dialog afterwards. */
 export class TarvDialogActionParameter {

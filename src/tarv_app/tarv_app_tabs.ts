@@ -1,0 +1,23 @@
+import { tabTitlePage } from './content/home/tab_title_page';
+import { mapTabPage, MAP_PAGE_NAME } from './map/map_tab_page';
+import { SEARCH_PAGE_NAME, searchPage } from './page/view/search_page';
+import type { PageView } from './utils/page_view';
+import { TabBarParameters } from './utils/tab_bar_parameters';
+
+/** The tabs whose own root page is there; the others show their title. */
+const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
+  [SEARCH_PAGE_NAME, () => searchPage()],
+  [MAP_PAGE_NAME, mapTabPage],
+]);
+
+/** The five tabs: icon name, label key, page name. */
+export function defaultTabBarParameters(): TabBarParameters[] {
+  const rows: readonly (readonly [icon: string, label: string, pageName: string])[] = [
+    ['search', 'tabbar_search', 'searchPage'],
+    ['ticket', 'tabbar_tickets', 'ticketPage'],
+    ['tabbar_disruption', 'tabbar_disruptions', 'infoCenterPage'],
+    ['map', 'tabbar_map', 'mapPage'],
+    ['more', 'tabbar_more', 'morePage'],
+  ];
+  return rows.map(([icon, label, pageName]) => new TabBarParameters(icon, label, pageName, TAB_ROOT_PAGES.get(pageName) ?? (() => tabTitlePage(pageName, label))));
+}
