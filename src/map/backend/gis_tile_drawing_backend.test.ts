@@ -190,6 +190,18 @@ describe('GisTileDrawingBackend frames', () => {
     expect(calls.filter((call) => call.name === 'clip')).toHaveLength(clipped ? painter.draw.mock.calls.length : 0);
   });
 
+  it('tells the painter once a frame that its tiles are drawn, after the last of them', async () => {
+    const heard: string[] = [];
+    const painter = { draw: () => heard.push('tile'), finishFrame: () => heard.push('done') };
+    const backend = new GisTileDrawingBackend(CONFIG, { styles: { loadGisStyles: () => Promise.resolve(STYLES) }, tiles: new FakeTiles(), painter, captions: { draw: vi.fn() } });
+    await settled();
+    backend.draw(frame(17.5).context);
+    backend.draw(frame(17.5).context);
+    const tiles = heard.indexOf('done');
+    expect(tiles).toBeGreaterThan(1);
+    expect(heard).toEqual([...Array<string>(tiles).fill('tile'), 'done', ...Array<string>(tiles).fill('tile'), 'done']);
+  });
+
   it('passes the active level to the painter and the drawn collections, in drawing order, to one caption pass', async () => {
     const { draw, tiles, captions, painter } = await backendWithStyles(new FakeTiles((_tile, index) => (index === 1 ? undefined : [0, -1])));
     const { context } = draw(18, { level: -1 });

@@ -26,6 +26,8 @@ export interface GisTilePainter {
   /** True for a painter whose drawing never leaves the tile square, which then needs no clip. */
   readonly drawsWithinTile?: boolean;
   draw(canvas: CanvasRenderingContext2D, collection: FeatureCollection, context: MapDrawingContext, tileRect: PLVRect, tile: MapTileCoord, activeLevel: number, config: GisStylesConfig): void;
+  /** Told once a frame's tiles are drawn. */
+  finishFrame?(): void;
 }
 export type GisCaptionPass = Pick<CaptionManager, 'draw'>;
 
@@ -132,6 +134,7 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
       for (const level of collection.layers) if (!levels.includes(level)) levels.push(level);
       canvas.restore();
     }
+    this.drawingManager.finishFrame?.();
     levels.sort((a, b) => b - a);
     if (levels.length > 0 && !sameLevels(levels, this.levels)) this.levels = levels;
     this.captionManager.draw(canvas, drawn, context.geometryHelper, context.visibleWorldRect, context.level);

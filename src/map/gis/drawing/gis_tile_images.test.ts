@@ -22,7 +22,7 @@ function surfaces() {
     const record = { size: `${width}x${height}`, transform: [] as number[], released: false };
     made.push(record);
     const context = { setTransform: (...values: number[]) => record.transform.push(...values) } as unknown as CanvasRenderingContext2D;
-    return { image: { toString: () => `picture ${made.length}` } as unknown as CanvasImageSource, context, release: () => (record.released = true) };
+    return { image: { toString: () => `picture ${made.length}` } as unknown as CanvasImageSource, width, height, context, release: () => (record.released = true) };
   };
   return { made, create };
 }
@@ -37,11 +37,11 @@ function frameCanvas(scale: number, angle = 0) {
   return { canvas, drawn };
 }
 
-function cache(limit?: number) {
+function cache(maxBytes?: number) {
   const icons = { version: 0 };
   const manager = { draw: vi.fn() };
   const { made, create } = surfaces();
-  const images = new GisTileImages({ icons: icons as unknown as GisIcons, manager, createSurface: create, ...(limit === undefined ? {} : { limit }) });
+  const images = new GisTileImages({ icons: icons as unknown as GisIcons, manager, createSurface: create, ...(maxBytes === undefined ? {} : { maxBytes }) });
   return { icons, manager, made, images };
 }
 
@@ -107,14 +107,65 @@ describe('GisTileImages', () => {
     expect(made.map(({ released }) => released)).toEqual([true, false]);
   });
 
-  it('gives up the least recently drawn pictures beyond its limit', () => {
-    const { images, manager, made } = cache(2);
-    const [a, b, c] = [300, 301, 302].map((x) => ({ ...base(), tile: new MapTileCoord(x, 200, 12) })) as [Frame, Frame, Frame];
-    for (const frame of [a, b, a, c]) drawFrame(images, frame);
+  /** A picture of a 512 tile at pixel ratio 3. */
+  const PICTURE_BYTES = 1536 * 1536 * 4;
+  // Each tile keeps its collection, as the loader holds it.
+  const collections = new Map<string, FeatureCollection>();
+  const at = (x: number, y = 200): Frame => {
+    const collection = collections.get(`${x}-${y}`) ?? new FeatureCollection([]);
+    collections.set(`${x}-${y}`, collection);
+    return { ...base(), collection, tile: new MapTileCoord(x, y, 12) };
+  };
+
+  it('gives up the least recently drawn pictures beyond its bound in bytes, once their frame has ended', () => {
+    const { images, manager, made } = cache(2 * PICTURE_BYTES);
+    for (const frame of [at(300), at(301), at(300), at(302)]) {
+      drawFrame(images, frame);
+      images.finishFrame();
+    }
     expect(made.map(({ released }) => released)).toEqual([false, true, false]);
-    drawFrame(images, a);
+    expect(images.bytes).toBe(2 * PICTURE_BYTES);
+    drawFrame(images, at(300));
     expect(manager.draw).toHaveBeenCalledTimes(3);
-    drawFrame(images, b);
+    drawFrame(images, at(301));
     expect(manager.draw).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps every picture of a frame that needs more than the bound, and draws none of them again in the next frame', () => {
+    const { images, manager, made } = cache(2 * PICTURE_BYTES);
+    const view = [at(300), at(301), at(302)];
+    for (let frame = 0; frame < 3; frame++) {
+      for (const tile of view) drawFrame(images, tile);
+      images.finishFrame();
+    }
+    expect(manager.draw).toHaveBeenCalledTimes(3);
+    expect(made.map(({ released }) => released)).toEqual([false, false, false]);
+    // A view elsewhere gives them up as soon as its own pictures need the room.
+    drawFrame(images, at(400));
+    images.finishFrame();
+    expect(made.map(({ released }) => released)).toEqual([true, true, false, false]);
+  });
+
+  it('holds its bound while a view pans over 200 tiles, and every picture it gives up is released once', () => {
+    const maxBytes = 64 * 1024 * 1024;
+    const { images, made } = cache(maxBytes);
+    let peak = 0;
+    const released = new Set<number>();
+    // A view two tiles wide and three high moves a tile column at a time, going down a row every 20 columns.
+    for (let step = 0; step < 70; step++) {
+      const left = 1000 + (step % 20);
+      const top = 2000 + 3 * Math.floor(step / 20);
+      for (let x = left; x < left + 2; x++) for (let y = top; y < top + 3; y++) drawFrame(images, at(x, y));
+      images.finishFrame();
+      peak = Math.max(peak, images.bytes);
+      made.forEach((picture, index) => {
+        if (picture.released) released.add(index);
+      });
+    }
+    expect(made.length).toBeGreaterThan(200);
+    expect(peak).toBeLessThanOrEqual(maxBytes);
+    const held = made.filter(({ released: gone }) => !gone).length;
+    expect(held * PICTURE_BYTES).toBe(images.bytes);
+    expect(released.size + held).toBe(made.length);
   });
 });

@@ -303,6 +303,28 @@ describe('GisTileLoader failures', () => {
     expect(serverCalls).toBe(stored === undefined ? 2 : 1);
   });
 
+  it('holds only its bound of tiles after a pan over 200 of them, the ones asked for last', async () => {
+    const repository: GisTileRepository = {
+      getFeatureCollection: () => Promise.resolve(undefined),
+      saveFeatureCollection: () => Promise.resolve(),
+      loadFeatureCollection: () => Promise.resolve(storedCollection(1)),
+    };
+    loader = new GisTileLoader({ repository, slicer: instantSlicer, maxTiles: 30 });
+    const pan: MapTileCoord[] = [];
+    for (let y = 40; y < 50; y++) for (let x = 120; x < 140; x++) pan.push(new MapTileCoord(x, y, 17));
+    for (const tile of pan) {
+      frame(tile);
+      await loader.whenLoadsDone();
+      // The tile in view is asked for again by the next frames, and held.
+      expect(frame(tile)).toBeDefined();
+    }
+    expect(updates).toBe(200);
+    // Asked for in one go, nothing loads in between: what answers at once is what is held.
+    const held = pan.map((tile) => frame(tile) !== undefined);
+    expect(held.filter(Boolean)).toHaveLength(30);
+    expect(held.slice(-30).every(Boolean)).toBe(true);
+  });
+
   it('leaves features whose style lacks a value undrawn, reports that style once and ends the load', async () => {
     const styles = GisStylesParser.fromJson({ ...gisStylesDocument(), areaStyles: { '120': { drawClassName: 'StationHall', maxScale: 4000 } } });
     const drawingContext = context();

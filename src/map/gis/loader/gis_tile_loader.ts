@@ -1,4 +1,5 @@
 import { ConnectivityHelper } from '../../../core/utils/connectivity_helper';
+import { LruMap } from '../../../core/utils/lru_map';
 import { PlovaDI } from '../../../core/utils/plova_di';
 import { PlovaLogger } from '../../../core/utils/plova_logger';
 import type { MapDrawingContext } from '../../models/map_drawing_context';
@@ -32,7 +33,12 @@ export interface GisTileLoaderOptions {
   logger?: GisTileLog;
   /** Milliseconds of the clock the back-off of failed tiles counts on. */
   now?: () => number;
+  /** How many prepared tiles stay in memory. */
+  maxTiles?: number;
 }
+
+/** Several views' worth of tiles of every map the app shows; the least recently asked for go first. */
+export const DEFAULT_HELD_TILES = 128;
 
 const TAG = 'GisTileLoader';
 
@@ -60,7 +66,7 @@ export function gisTileKey(tile: MapTileCoord): string {
 export class GisTileLoader {
   private static shared: GisTileLoader | undefined;
 
-  private readonly featureCollections = new Map<string, FeatureCollection | undefined>();
+  private readonly featureCollections: LruMap<string, FeatureCollection>;
   private readonly loadingTiles = new Set<string>();
   /** Failed tiles wait for their back-off, or for the network, before they are asked for again. */
   private readonly retries: GisTileRetries;
@@ -72,7 +78,8 @@ export class GisTileLoader {
   private readonly slicer: PreparationSlicer;
   private readonly logger: GisTileLog;
 
-  constructor({ repository, slicer = browserPreparationSlicer, di = PlovaDI.instance, logger, now = () => Date.now() }: GisTileLoaderOptions = {}) {
+  constructor({ repository, slicer = browserPreparationSlicer, di = PlovaDI.instance, logger, now = () => Date.now(), maxTiles = DEFAULT_HELD_TILES }: GisTileLoaderOptions = {}) {
+    this.featureCollections = new LruMap({ maxWeight: maxTiles });
     this.repository =
       repository ??
       new MapRepository(
