@@ -23,6 +23,7 @@ import { planViewerMemoryBench } from './plan_viewer_memory.bench';
 import { standInTripBench } from './stand_in_trip.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 import { ticketingProductsBench } from './ticketing_products.bench';
+import { ticketMonthsBench } from './ticket_months.bench';
 import { tripEventsBench } from './trip_events.bench';
 import { wheelFlingBench } from './wheel_fling.bench';
 import { tripRowsBench } from './trip_rows.bench';
@@ -64,6 +65,7 @@ const benches = [
   pageTransitionBench,
   appStartBench,
   ticketingProductsBench,
+  ticketMonthsBench,
   jupBoxesBench,
   wheelFlingBench,
   lastCalculatedTripsBench,
