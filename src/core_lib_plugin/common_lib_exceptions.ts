@@ -25,10 +25,10 @@ export class RequestTimeOutException extends CoreException {
   }
 }
 
-/** The library needs a logged-in user; callers that can offer login or registration pass those actions. */
+/** The library needs a logged-in user; callers that can offer login or registration pass those actions and may say why. */
 export class NotLoggedInException extends CoreException {
-  constructor(actions?: readonly ExceptionAction[]) {
-    super({ title: 'exception_not_logged_in_title', description: 'exception_not_logged_in_description', actions });
+  constructor(actions?: readonly ExceptionAction[], description = 'exception_not_logged_in_description') {
+    super({ title: 'exception_not_logged_in_title', description, actions });
     this.name = 'NotLoggedInException';
   }
 }

@@ -66,7 +66,7 @@ describe('a ticket month', () => {
     { a: new TicketMonth(3, 2024), b: new TicketMonth(3, 2023), equal: false },
     { a: new TicketMonth(3, 2024), b: new TicketMonth(4, 2024), equal: false },
   ])('$a.month/$a.year equals $b.month/$b.year: $equal', ({ a, b, equal }) => {
-    expect([a.equals(b), a.hashCode === b.hashCode]).toEqual([equal, equal]);
+    expect([a.equals(b), a.hashCode() === b.hashCode()]).toEqual([equal, equal]);
   });
 
   it('is described by the month\'s translation, a blank and the year', () => {

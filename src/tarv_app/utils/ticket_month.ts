@@ -24,7 +24,7 @@ export class TicketMonth {
     return other instanceof TicketMonth && other.month === this.month && other.year === this.year;
   }
 
-  get hashCode(): number {
+  hashCode(): number {
     return hashValues(this.month, this.year);
   }
 }
