@@ -29,11 +29,24 @@ export interface CatalogueProduct {
   fromTrip: boolean;
 }
 
+/** Two categories may share the name the shop shows: the single and the day tickets are apart but listed together. */
+function category(sort: number, name: string, tariffDisplay: string): TicketingJsonObject {
+  return { productCategory: { sort: wholeNumberJson(sort), tariff: 'QRT', tariffDisplay, description: '', name } };
+}
+
+const SINGLE = category(1, 'einzel', 'Einzel- und Tageskarten');
+const DAY = category(2, 'tages', 'Einzel- und Tageskarten');
+const PERIOD = category(3, 'zeit', 'Zeitkarten');
+const EXTRA = category(4, 'zusatz', 'Zusatzkarten');
+const MULTI = category(5, 'mehrfahrten', 'Mehrfahrtenkarten');
+const NETWORK = category(6, 'verbund', 'Verbundtarif');
+
 function product(fields: TicketingJsonObject): TicketingJsonObject {
   return { tariff: 'QRT', description: '', shortDescription: '', isHidden: false, totalCredit: wholeNumberJson(1), source: wholeNumberJson(0), customProperties: {}, ...fields };
 }
 
 const singleTicket = product({
+  ...SINGLE,
   name: 'Einzelfahrt',
   jupId: 'QRT-EF',
   shortDescription: 'Eine Fahrt in eine Richtung',
@@ -54,6 +67,7 @@ const singleTicket = product({
 });
 
 const dayTicket = product({
+  ...DAY,
   name: 'Tageskarte',
   jupId: 'QRT-TK',
   fromPrice: price(7.4),
@@ -73,6 +87,7 @@ const dayTicket = product({
 });
 
 const monthTicket = product({
+  ...PERIOD,
   name: 'Monatskarte',
   jupId: 'QRT-MK',
   fromPrice: price(64.5),
@@ -91,7 +106,9 @@ const monthTicket = product({
 });
 
 const pupilTicket = product({
+  ...PERIOD,
   name: 'Schülermonatskarte',
+  shortDescription: 'Mit Berechtigungsnachweis',
   jupId: 'QRT-SMK',
   fromPrice: price(41.0),
   configurableOptions: [
@@ -106,6 +123,7 @@ const pupilTicket = product({
 });
 
 const bikeTicket = product({
+  ...EXTRA,
   name: 'Fahrradkarte',
   jupId: 'QRT-FK',
   fromPrice: price(2.0),
@@ -115,6 +133,7 @@ const bikeTicket = product({
 });
 
 const multiTripTicket = product({
+  ...MULTI,
   name: '10-Fahrten-Karte',
   jupId: 'QRT-10F',
   totalCredit: wholeNumberJson(10),
@@ -123,6 +142,22 @@ const multiTripTicket = product({
   childProducts: [child('QRT-10F-A', '10-Fahrten-Karte A', 'A', 24.0)],
 });
 
+/** The single ticket of a tariff, offered in two categories. */
+function einzelTicket(fields: TicketingJsonObject, name: string, jupId: string, total: number): TicketingJsonObject {
+  return product({
+    ...fields,
+    name,
+    jupId,
+    shortDescription: 'Eine Fahrt, Preisstufe nach Ziel',
+    fromPrice: price(total),
+    configurableOptions: [dateTime('DATE_TIME'), option('PassengerCountProductOption', 'PassengerCount', { actualData: wholeNumberJson(1), availableNumberOfPassengers: [1, 2, 3].map(wholeNumberJson) })],
+    childProducts: [child(`${jupId}-A`, name, 'A', total)],
+  });
+}
+
+/** Sold at the counter only: the app lists it nowhere, even as a favourite. */
+const staffTicket = product({ ...EXTRA, name: 'Dienstfahrschein', jupId: 'QRT-DF', isHidden: true, fromPrice: price(0.0), childProducts: [child('QRT-DF-1', 'Dienstfahrschein', 'A', 0.0)] });
+
 const ASSORTMENT: readonly { text: string; fromTrip: boolean }[] = [
   { text: encodeTicketingJson(singleTicket), fromTrip: true },
   { text: encodeTicketingJson(dayTicket), fromTrip: true },
@@ -130,7 +165,13 @@ const ASSORTMENT: readonly { text: string; fromTrip: boolean }[] = [
   { text: encodeTicketingJson(pupilTicket), fromTrip: false },
   { text: encodeTicketingJson(bikeTicket), fromTrip: true },
   { text: encodeTicketingJson(multiTripTicket), fromTrip: false },
+  { text: encodeTicketingJson(einzelTicket(SINGLE, 'EinzelTicket Altwasser', 'QRT-ET', 2.6)), fromTrip: false },
+  { text: encodeTicketingJson(staffTicket), fromTrip: false },
+  { text: encodeTicketingJson(einzelTicket(NETWORK, 'EinzelTicket Verbund', 'QRT-ETV', 4.2)), fromTrip: false },
 ];
+
+/** The passenger's favourites the shop starts with, by name; the hidden one among them. */
+export const STAND_IN_FAVOURITES: readonly string[] = ['Einzelfahrt', 'Tageskarte', 'Dienstfahrschein', 'Fahrradkarte', '10-Fahrten-Karte'];
 
 /** Decoded anew each time, so no caller changes the assortment. */
 export function standInCatalogue(): CatalogueProduct[] {

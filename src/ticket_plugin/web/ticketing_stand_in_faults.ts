@@ -20,6 +20,8 @@ export type TicketingStandInFault =
   | { kind: 'errorWithTextAround'; family: TicketingErrorFamily; code: number }
   /** The reply, or the event's data, is a JSON text cut off in the middle. */
   | { kind: 'malformedJson' }
+  /** The answer's lists each carry one entry whose fields have the wrong types. */
+  | { kind: 'malformedEntry' }
   /** Neither a reply nor an event ever comes. */
   | { kind: 'noAnswer' }
   | { kind: 'delay'; ms: number };

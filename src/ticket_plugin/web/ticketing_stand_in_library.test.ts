@@ -78,14 +78,28 @@ describe('a shop run against the stand-in library', () => {
     expect(answers.map((answer) => answer.first?.isPurchasable)).toEqual([false, false]);
   });
 
-  it('keeps favourites: none gives no list, an added one is listed and marked', async () => {
+  it('starts with its favourites, the hidden one among them; an added one is listed and marked, a deleted one leaves', async () => {
     const { async: tickets } = await shop();
-    expect((await tickets.getFavouriteProducts()).first).toEqual([]);
-    const [first] = (await settled(tickets.getProductListAsync())).first ?? [];
-    if (!first) throw new Error('no product');
-    expect((await tickets.addFavouriteProduct(first, 'user-1')).first?.isFavourite).toBe(true);
-    expect((await tickets.getFavouriteProducts()).first.map((product) => product.name)).toEqual([first.name]);
-    expect((await tickets.deleteFavouriteProduct(first)).first?.isFavourite).toBe(false);
+    const names = async () => (await tickets.getFavouriteProducts()).first.map((product) => product.name);
+    expect(await names()).toEqual(['Einzelfahrt', 'Tageskarte', 'Fahrradkarte', '10-Fahrten-Karte', 'Dienstfahrschein']);
+    const products = (await settled(tickets.getProductListAsync())).first ?? [];
+    expect(products.filter((product) => product.isFavourite).map((product) => product.name)).toEqual(['Einzelfahrt', 'Tageskarte', 'Fahrradkarte', '10-Fahrten-Karte', 'Dienstfahrschein']);
+    const month = products.find((product) => product.name === 'Monatskarte');
+    if (!month) throw new Error('no month ticket');
+    expect((await tickets.addFavouriteProduct(month, 'user-1')).first?.isFavourite).toBe(true);
+    expect((await names()).at(-1)).toBe('Monatskarte');
+    expect((await tickets.deleteFavouriteProduct(month)).first?.isFavourite).toBe(false);
+    expect(await names()).not.toContain('Monatskarte');
+  });
+
+  it('lists its assortment by categories: two share a display name, a product is hidden, two single tickets lie in two categories', async () => {
+    const { async: tickets } = await shop(false);
+    const products = (await settled(tickets.getProductListAsync())).first ?? [];
+    const shared = products.filter((product) => product.productCategory?.tariffDisplay === 'Einzel- und Tageskarten');
+    expect(new Set(shared.map((product) => product.productCategory?.name))).toEqual(new Set(['einzel', 'tages']));
+    expect(products.filter((product) => product.isHidden).map((product) => product.name)).toEqual(['Dienstfahrschein']);
+    const singles = products.filter((product) => product.name.includes('EinzelTicket'));
+    expect(singles.map((product) => product.productCategory?.tariffDisplay)).toEqual(['Einzel- und Tageskarten', 'Verbundtarif']);
   });
 
   it('redeems a known voucher and refuses an unknown one by its error event', async () => {
@@ -108,8 +122,27 @@ describe('a shop run against the stand-in library', () => {
     const current = (await tickets.getMyTicketsV2Async(undefined, undefined, 12, 1)).first;
     expect(current.filter((ticket) => !ticket.isValidNow(DateTime.fromJSDate(NOW)))).toEqual([]);
     expect(current.map((ticket) => ticket.ticketType).sort()).toEqual([1, 6, 7]);
-    const page = (await tickets.getMyTicketsV2Async(0, 2, 15, 2)).first;
-    expect(page).toHaveLength(2);
+  });
+
+  it('holds past tickets of 36 months, several to an order, and pages them by whole orders', async () => {
+    const { async: tickets } = await shop();
+    const past = (await tickets.getMyTicketsV2Async(undefined, undefined, 15, 2)).first;
+    expect(new Set(past.map((ticket) => ticket.validFrom?.dateTime.toFormat('yyyy-MM'))).size).toBeGreaterThanOrEqual(36);
+    const orderSizes = new Map<string, number>();
+    for (const ticket of past) orderSizes.set(ticket.orderId, (orderSizes.get(ticket.orderId) ?? 0) + 1);
+    expect(Math.max(...orderSizes.values())).toBe(3);
+    const seen: string[] = [];
+    let index = 0;
+    for (;;) {
+      const page = (await tickets.getMyTicketsV2Async(index, 20, 15, 2)).first;
+      if (page.length === 0) break;
+      const orders = new Set(page.map((ticket) => ticket.orderId));
+      expect(page.length).toBeLessThanOrEqual(20);
+      for (const order of orders) expect(page.filter((ticket) => ticket.orderId === order)).toHaveLength(orderSizes.get(order) ?? -1);
+      seen.push(...page.map((ticket) => ticket.orderTicketDetailId));
+      index += orders.size;
+    }
+    expect(seen).toEqual(past.map((ticket) => ticket.orderTicketDetailId));
   });
 
   it('hands out an invoice of an order as Base64 text of a PDF', async () => {
@@ -197,6 +230,27 @@ describe('the stand-in\'s faults', () => {
     library.setFault('directProducts', undefined);
     await vi.advanceTimersByTimeAsync(60_000);
     expect((await list).second?.code).toBe(4);
+  });
+
+  it('a list with a malformed entry: the tickets before it come with an error; an event-answered list is dropped and times out', async () => {
+    const { library, async: tickets } = await shop();
+    const whole = (await tickets.getMyTicketsV2Async(undefined, undefined, 15, 2)).first;
+    library.setFault('getPurchasedTicketsV2', { kind: 'malformedEntry' });
+    library.setFault('directProducts', { kind: 'malformedEntry' });
+    const broken = await tickets.getMyTicketsV2Async(undefined, undefined, 15, 2);
+    expect([broken.first.length, broken.second !== undefined]).toEqual([whole.length, true]);
+    const list = tickets.getProductListAsync();
+    await vi.advanceTimersByTimeAsync(60_000);
+    const answer = await list;
+    expect([answer.first, answer.second?.code]).toEqual([undefined, 4]);
+  });
+
+  it('scripted faults answer the next calls in turn, then the method answers normally again', async () => {
+    const { library, async: tickets } = await shop();
+    library.scriptFaults('getFavouriteProducts', [{ kind: 'libError', family: 'ticketing', code: 5 }, undefined, { kind: 'libError', family: 'ticketing', code: 9 }]);
+    const codes = [];
+    for (let call = 0; call < 4; call++) codes.push((await tickets.getFavouriteProducts()).second?.code);
+    expect(codes).toEqual([5, undefined, 9, undefined]);
   });
 
   it('a delay holds the answer back for its time', async () => {

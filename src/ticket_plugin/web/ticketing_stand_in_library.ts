@@ -2,6 +2,8 @@ import { MissingPluginException } from '../../core/platform/platform_channel';
 import type { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
 import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
 import { TICKETING_EVENT_CHANNEL, TICKETING_METHOD_CHANNEL, TicketDataKey as Key, TicketEventType as Type } from '../ticket_channel_names';
+import { decodeTicketingJson, encodeTicketingJson, type TicketingJsonObject, wholeNumberJson } from '../data/ticketing_json';
+import { isJsonObject } from '../data/ticketing_json_fields';
 import { ERROR_FAMILY_TAGS, type TicketingStandInFault } from './ticketing_stand_in_faults';
 import type { CatalogueProduct } from './ticketing_stand_in_catalogue';
 import { ShopRefusal, StandInShop } from './ticketing_stand_in_shop';
@@ -93,6 +95,30 @@ function whole(args: Record<string, unknown>, key: string): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
+/** A record whose texts are numbers: every reader of the library's records refuses it. */
+const BROKEN_ENTRY: TicketingJsonObject = { name: wholeNumberJson(7), ticketName: wholeNumberJson(7), tariff: wholeNumberJson(7), externalTicketId: wholeNumberJson(7) };
+
+/** Each list in the data object (its entries are list texts) gains one broken entry. */
+function brokenData(dataText: string): string {
+  const data = decodeTicketingJson(dataText);
+  if (!isJsonObject(data)) return dataText;
+  const entries = Object.entries(data).map(([key, value]) => {
+    if (typeof value !== 'string' || !value.startsWith('[')) return [key, value] as const;
+    const list = decodeTicketingJson(value);
+    return [key, Array.isArray(list) ? encodeTicketingJson([...list, BROKEN_ENTRY]) : value] as const;
+  });
+  return encodeTicketingJson(Object.fromEntries(entries));
+}
+
+function withBrokenEntries(outcome: Outcome): Outcome {
+  const reply = typeof outcome.reply === 'string' ? decodeTicketingJson(outcome.reply) : undefined;
+  const replyData = isJsonObject(reply) && typeof reply['data'] === 'string' ? reply['data'] : undefined;
+  return {
+    reply: replyData === undefined ? outcome.reply : JSON.stringify({ data: brokenData(replyData) }),
+    events: outcome.events?.map((event) => (event.data === undefined ? event : { ...event, data: brokenData(event.data) })),
+  };
+}
+
 /**
  * The ticketing library of the browser: the fictional shop's assortment, favourites, cart and
  * voucher, orders paid on a payment page, and the passenger's tickets over several months. It
@@ -100,6 +126,8 @@ function whole(args: Record<string, unknown>, key: string): number | undefined {
  */
 export class TicketingStandInLibrary {
   private readonly faults = new Map<string, TicketingStandInFault>();
+  /** Faults of the next calls of a method, one per call, before the standing fault; none answers normally. */
+  private readonly scripted = new Map<string, (TicketingStandInFault | undefined)[]>();
   private readonly log: string[] = [];
   private readonly now: () => Date;
   private readonly shop: StandInShop;
@@ -127,6 +155,11 @@ export class TicketingStandInLibrary {
   setFault(method: string, fault: TicketingStandInFault | undefined): void {
     if (fault) this.faults.set(method, fault);
     else this.faults.delete(method);
+  }
+
+  /** The next calls of the method answer with these faults in turn; then the standing fault holds again. */
+  scriptFaults(method: string, faults: (TicketingStandInFault | undefined)[]): void {
+    this.scripted.set(method, [...faults]);
   }
 
   /** The current token runs out: account methods answer 401 until a login brings a new one. */
@@ -164,7 +197,8 @@ export class TicketingStandInLibrary {
 
   private async onCall(method: string, args: Record<string, unknown>): Promise<unknown> {
     this.log.push(`${this.now().toISOString()} ${method}`);
-    const fault = this.faults.get(method);
+    const script = this.scripted.get(method);
+    const fault = script !== undefined && script.length > 0 ? script.shift() : this.faults.get(method);
     if (fault?.kind === 'noHandler') throw new MissingPluginException(TICKETING_METHOD_CHANNEL, method);
     if (fault?.kind === 'noAnswer') return new Promise<never>(() => undefined);
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
@@ -179,7 +213,8 @@ export class TicketingStandInLibrary {
     const error = this.errorFor(method, fault);
     if (error) return route ? { events: [this.errorEvent(route, error.record, error.textAround)] } : { reply: errorReply(method, error.record) };
     try {
-      return this.answer(method, args);
+      const outcome = this.answer(method, args);
+      return fault?.kind === 'malformedEntry' ? withBrokenEntries(outcome) : outcome;
     } catch (refusal) {
       if (!(refusal instanceof ShopRefusal)) throw refusal;
       const record = { code: refusal.code, tag: refusal.productDataForm ? PlovaLibTags.ticketingProductDataForm : PlovaLibTags.ticketing };

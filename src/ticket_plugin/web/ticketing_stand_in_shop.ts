@@ -1,6 +1,6 @@
 import { decodeTicketingJson, encodeTicketingJson, floatNumberJson, isJsonNumber, type TicketingJsonObject, type TicketingJsonValue, wholeNumberJson } from '../data/ticketing_json';
 import { isJsonObject } from '../data/ticketing_json_fields';
-import { type CatalogueProduct, standInCatalogue } from './ticketing_stand_in_catalogue';
+import { type CatalogueProduct, STAND_IN_FAVOURITES, standInCatalogue } from './ticketing_stand_in_catalogue';
 import { externalTicket, selectTickets, type StandInTicket, standInTickets } from './ticketing_stand_in_tickets';
 
 // The shop's state behind the stand-in library: assortment, favourites, cart, voucher, orders and tickets.
@@ -82,7 +82,7 @@ interface CartLine {
 
 export class StandInShop {
   private readonly catalogue: CatalogueProduct[];
-  private readonly favourites: TicketingJsonObject[] = [];
+  private readonly favourites: TicketingJsonObject[];
   private cart: CartLine[] = [];
   private voucher: TicketingJsonObject | undefined;
   private nextLine = 1;
@@ -98,6 +98,7 @@ export class StandInShop {
     catalogue: CatalogueProduct[] = standInCatalogue(),
   ) {
     this.catalogue = catalogue;
+    this.favourites = catalogue.filter((entry) => STAND_IN_FAVOURITES.includes(nameOf(entry.json))).map((entry) => ({ ...copy(entry.json), isFavourite: true }));
     this.tickets = standInTickets(now());
   }
 
@@ -242,10 +243,19 @@ export class StandInShop {
     return text({ orderId: `QRT-TARV-${this.nextOrder++}`, redirectUrl: `${PAYMENT_PAGE}?tarv=1` });
   }
 
+  /** A page skips `index` orders and holds whole orders, as many as fit into `maxNumber` tickets, at least one. */
   ticketsText(index: number | undefined, maxNumber: number | undefined, ticketFilterMask: number, timeFilterMask: number): string {
     const selected = selectTickets(this.tickets, this.now().getTime(), ticketFilterMask, timeFilterMask);
-    const start = index !== undefined && maxNumber !== undefined ? index * maxNumber : 0;
-    const page = maxNumber === undefined ? selected.slice(start) : selected.slice(start, start + maxNumber);
+    const orders = new Map<string, StandInTicket[]>();
+    for (const entry of selected) {
+      const id = String(entry.json['orderId']);
+      orders.set(id, [...(orders.get(id) ?? []), entry]);
+    }
+    const page: StandInTicket[] = [];
+    for (const order of [...orders.values()].slice(index ?? 0)) {
+      if (maxNumber !== undefined && page.length > 0 && page.length + order.length > maxNumber) break;
+      page.push(...order);
+    }
     return text(page.map((entry) => entry.json));
   }
 

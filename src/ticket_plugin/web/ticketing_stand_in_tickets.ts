@@ -76,14 +76,24 @@ function ticket(kind: StandInTicket['kind'], json: TicketingJsonObject, from: nu
   return { json, kind, validFrom: from, validTo: to };
 }
 
-/** Single tickets of five months, period tickets, a subscription, a credit with its trips and two finished check-in/be-out trips. */
+/** Past months with single tickets: each has an order of one and an order of three bought together. */
+const PAST_MONTHS = 36;
+const GROUP_SIZE = 3;
+
+/** Single tickets of three years, period tickets, a subscription, a credit with its trips and two finished check-in/be-out trips. */
 export function standInTickets(now: Date): StandInTicket[] {
   const numbering = new Numbering();
   const t = now.getTime();
   const tickets: StandInTicket[] = [];
-  for (let monthsBack = 1; monthsBack <= 5; monthsBack++) {
-    const from = startOfMonth(now, monthsBack) + 9 * DAY + 8 * 60 * MINUTE;
-    tickets.push(ticket('single', purchased(numbering, { name: 'Einzelfahrt', ticketType: '1', productType: 'Einzelfahrt', from, to: from + 90 * MINUTE, price: 2.8 }), from, from + 90 * MINUTE));
+  const single = (from: number, extra?: TicketingJsonObject): StandInTicket =>
+    ticket('single', purchased(numbering, { name: 'Einzelfahrt', ticketType: '1', productType: 'Einzelfahrt', from, to: from + 90 * MINUTE, price: 2.8, extra }), from, from + 90 * MINUTE);
+  for (let monthsBack = 1; monthsBack <= PAST_MONTHS; monthsBack++) {
+    tickets.push(single(startOfMonth(now, monthsBack) + 9 * DAY + 8 * 60 * MINUTE));
+  }
+  for (let monthsBack = 1; monthsBack <= PAST_MONTHS; monthsBack++) {
+    const from = startOfMonth(now, monthsBack) + 19 * DAY + 14 * 60 * MINUTE;
+    const orderId = `QRT-ORD-G${monthsBack}`;
+    for (let seat = 0; seat < GROUP_SIZE; seat++) tickets.push(single(from, { orderId }));
   }
   const month = startOfMonth(now, 0);
   const nextMonth = startOfMonth(now, -1);
