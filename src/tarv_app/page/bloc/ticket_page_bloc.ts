@@ -9,6 +9,7 @@ import type { ExternalMyTicket, MyTicket } from '../../../ticket_plugin/data/my_
 import type { Product } from '../../../ticket_plugin/data/product';
 import { searchForProductOption } from '../../../ticket_plugin/data/product_extensions';
 import { AuthorizationPermissionProductionOption } from '../../../ticket_plugin/data/product_option/authorization_permission_production_option';
+import type { TicketResult } from '../../../ticket_plugin/ticket_manager';
 import { TicketingExceptionGenerator } from '../../../ticket_plugin/ticketing_exception_generator';
 import type { CMSDialogViewModel } from '../../content/cms/cms_dialog_view_model';
 import { AGB_TITLE_KEY, DownloadCmsMixin } from '../../content/cms/download_cms_mixin';
@@ -212,45 +213,36 @@ export class TicketPageBloc extends PageBloc implements TarvManagerCallbacks, Pe
     void this.requestExternalTickets();
   }
 
-  private async requestMyTickets(): Promise<void> {
-    const retry = () => this.handleMyTicketsSelected();
-    try {
-      const answer = await this.services.tickets.getMyTicketsV2Async(ALL_TICKET_KINDS, CURRENT_AND_FUTURE);
-      const tickets = answer.first ?? [];
-      if (answer.second === undefined) {
-        this.myTickets.addIfNotClosed(await this.filledWrapper(tickets));
-        return;
-      }
-      const exception = this.libException(answer.second, retry);
-      if (tickets.length === 0) {
-        this.myTickets.addErrorIfNotClosed(exception);
-        return;
-      }
-      this.addException(exception);
-      this.myTickets.addIfNotClosed(await this.filledWrapper(tickets));
-    } catch (error) {
-      this.myTickets.addErrorIfNotClosed(this.unexpected(error, 'read the tickets', retry));
-    }
+  private requestMyTickets(): Promise<void> {
+    return this.loadSectionList(this.myTickets, () => this.services.tickets.getMyTicketsV2Async(ALL_TICKET_KINDS, CURRENT_AND_FUTURE), (tickets) => this.filledWrapper(tickets), 'read the tickets');
   }
 
-  private async requestExternalTickets(): Promise<void> {
+  private requestExternalTickets(): Promise<void> {
+    return this.loadSectionList(this.externalTickets, () => this.services.tickets.getExternalMyTicketsAsync(), (tickets) => tickets, 'read the added tickets');
+  }
+
+  /** An error beside a partial list is a message and the list is shown; without a list it is the section's error. */
+  private async loadSectionList<E, V>(
+    stream: PlovaBehaviorSubject<V | undefined>,
+    request: () => Promise<TicketResult<E[] | undefined>>,
+    shown: (list: E[]) => V | Promise<V>,
+    what: string,
+  ): Promise<void> {
     const retry = () => this.handleMyTicketsSelected();
     try {
-      const answer = await this.services.tickets.getExternalMyTicketsAsync();
-      const tickets = answer.first ?? [];
-      if (answer.second === undefined) {
-        this.externalTickets.addIfNotClosed(tickets);
-        return;
+      const answer = await request();
+      const list = answer.first ?? [];
+      if (answer.second !== undefined) {
+        const exception = this.libException(answer.second, retry);
+        if (list.length === 0) {
+          stream.addErrorIfNotClosed(exception);
+          return;
+        }
+        this.addException(exception);
       }
-      const exception = this.libException(answer.second, retry);
-      if (tickets.length === 0) {
-        this.externalTickets.addErrorIfNotClosed(exception);
-        return;
-      }
-      this.addException(exception);
-      this.externalTickets.addIfNotClosed(tickets);
+      stream.addIfNotClosed(await shown(list));
     } catch (error) {
-      this.externalTickets.addErrorIfNotClosed(this.unexpected(error, 'read the added tickets', retry));
+      stream.addErrorIfNotClosed(this.unexpected(error, what, retry));
     }
   }
 
