@@ -3,7 +3,7 @@ import { CoreException } from '../../../core/exception/core_exception';
 import { NotLoggedInException } from '../../../core_lib_plugin/common_lib_exceptions';
 import type { ExternalMyTicket, MyTicket } from '../../../ticket_plugin/data/my_ticket';
 import type { Product } from '../../../ticket_plugin/data/product';
-import { pageNameBasePage } from '../view/base/page_view';
+import { pageNameBasePage } from '../../utils/page_view';
 import { ProfileLoginRegistrationType } from './base/profile_login_registration_type';
 import { contentResult } from './testing/home_page_bloc_bed';
 import { flush, product, recorded, ticket, ticketingError, ticketPageBed } from './testing/ticket_page_bloc_bed';

@@ -3,14 +3,14 @@ import { PlovaLogger } from '../../../core/utils/plova_logger';
 import { type PersonalizationManager, PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
 import type { TarvManagerCallbacks } from '../../../tarv_base_plugin/interface/tarv_manager_callbacks';
 import type { Product } from '../../../ticket_plugin/data/product';
-import type { CMSConfigItem } from '../../configs/cms_configurator';
 import type { DownloadCmsSources } from '../../content/cms/download_cms_mixin';
 import { CMSRepository } from '../../repository/cms_repository';
 import { ActiveTicketShopHelper } from '../../shared/active_ticket_shop_helper';
 import { TarvHelper } from '../../tarv/tarv_helper';
 import type { TarvUsageType } from '../../tarv/tarv_usage_type';
+import { TarvAppConfig } from '../../tarv_app_config';
 import { TarvAsyncTicketManager } from '../../utils/tarv_async_ticket_manager';
-import type { PageView } from '../view/base/page_view';
+import type { PageView } from '../../utils/page_view';
 import type { PageBloc } from './base/page_bloc';
 
 export const TICKET_PAGE_LOG_TAG = 'TicketPageBloc';
@@ -46,11 +46,8 @@ export interface TicketPageServices {
   readonly checkInOutFlow?: TicketPageCheckInOutFlow;
 }
 
-/**
- * The services of the app's container: a new ticket manager and content repository for each
- * holder. The edition's content entries come from the configuration that makes the tab.
- */
-export function ticketPageServices(cmsEntries: () => readonly CMSConfigItem[]): TicketPageServices {
+/** The services of the app's container: a new ticket manager and content repository for each holder. */
+export function ticketPageServices(): TicketPageServices {
   const di = PlovaDI.instance;
   const logger = di.get(PlovaLogger);
   return {
@@ -59,7 +56,7 @@ export function ticketPageServices(cmsEntries: () => readonly CMSConfigItem[]): 
     checkIn: di.get(TarvHelper),
     cms: {
       repository: new CMSRepository(),
-      entries: cmsEntries,
+      entries: () => TarvAppConfig.instance.cmsConfig?.generalCMSInformation ?? [],
       activeClient: () => ActiveTicketShopHelper.activeClient,
       logError: (text) => logger.logError(TICKET_PAGE_LOG_TAG, text),
     },
