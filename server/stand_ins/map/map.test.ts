@@ -37,6 +37,17 @@ describe('the generated geography', () => {
     }
   });
 
+  it('covers the map tab\'s first view on a phone with land, several towns and their stops', () => {
+    // The tab opens at zoom 10 on the edition's centre; a phone shows 390 by 844 pixels of it.
+    const [halfWidth, halfHeight] = [195 * (SCALES[10] as number), 422 * (SCALES[10] as number)];
+    const view = { left: EDITION_CENTRE[0] - halfWidth, top: EDITION_CENTRE[1] - halfHeight, right: EDITION_CENTRE[0] + halfWidth, bottom: EDITION_CENTRE[1] + halfHeight };
+    expect([AREA.left <= view.left, AREA.top <= view.top, AREA.right >= view.right, AREA.bottom >= view.bottom]).toEqual([true, true, true, true]);
+    const shown = featuresIn(view) as Feature[];
+    const count = (drawClass: number) => shown.filter((feature) => feature.properties['drawClass'] === drawClass).length;
+    expect(count(CLASS.town)).toBeGreaterThanOrEqual(4);
+    expect(count(CLASS.stop)).toBeGreaterThanOrEqual(20);
+  });
+
   it('draws the town with named streets of three classes, houses, buildings and every filter class', () => {
     const town = featuresIn(around(STATION, 1400)) as Feature[];
     const found = classes(town);

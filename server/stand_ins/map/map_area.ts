@@ -1,7 +1,10 @@
 // The map's world: QRTX metres (x east, y growing southwards) over the operator's area.
 
-/** The operator's area, a little beyond its outermost towns. */
-export const AREA = { left: 729000, top: 5280000, right: 802000, bottom: 5353000 };
+/** The operator's area, a little beyond its outermost towns and the whole of the map tab's first view. */
+export const AREA = { left: 715000, top: 5280000, right: 802000, bottom: 5395000 };
+
+/** The corner the tiles are counted from, kept where it was when the area grew, so tile addresses stay. */
+export const TILING_ORIGIN = { x: 729000, y: 5280000 };
 
 /** World units per layer pixel, halved from level to level: level 10 shows most of the area on a phone, 17 to 21 the town's streets. */
 export const SCALES: readonly number[] = Array.from({ length: 22 }, (_, level) => 102400 / 2 ** level);

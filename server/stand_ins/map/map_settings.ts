@@ -1,7 +1,7 @@
 // The raster map's settings document. The scenario "mapSettings" = "changed" publishes a new edition
 // of it (other attribution and caption), as the map server does after an update of its tiles.
 import { registerRoute } from '../../routes';
-import { AREA, SCALES, TILE_COVERAGE } from './map_area';
+import { SCALES, TILE_COVERAGE, TILING_ORIGIN } from './map_area';
 
 const TILE_HOST = 'maps.bzl-example.de';
 const ZOOM_LEVELS = 17;
@@ -25,7 +25,7 @@ function templates(maxZoom: number, template: string): string[] {
 }
 
 export function mapSettingsDocument(edition: 'standard' | 'changed'): Record<string, unknown> {
-  const origins = Array.from({ length: ZOOM_LEVELS }, (): Point => [AREA.top, AREA.left]);
+  const origins = Array.from({ length: ZOOM_LEVELS }, (): Point => [TILING_ORIGIN.y, TILING_ORIGIN.x]);
   const bounds = Array.from({ length: ZOOM_LEVELS }, coverageRect);
   const sublayer = (minZoom: number, maxZoom: number, url: string[]): Record<string, unknown> => ({
     url,

@@ -5,8 +5,9 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import '../index';
 import { standInServerForFile } from '../../testing/stand_in_for_tests';
-import { AREA, SCALES } from './map_area';
+import { SCALES, TILING_ORIGIN, wgs84ToQrtx } from './map_area';
 import { drawTilePng, GEOGRAPHY_FINGERPRINT, isCovered, tileAddressOf } from './raster_tiles';
+import { STOP_COLOUR } from './tile_painter';
 
 const stand = standInServerForFile(() => undefined);
 const TILES = '/a.maps.bzl-example.de/map512/tiles';
@@ -69,8 +70,8 @@ describe('the raster tiles of the map server', { timeout: 30_000 }, () => {
     const [centreX, centreY] = [743_874, 5_342_479];
     const side = 512 * (SCALES[z] as number);
     const [halfWidth, halfHeight] = [195 * (SCALES[z] as number), 422 * (SCALES[z] as number)];
-    const columns = [Math.floor((centreX - halfWidth - AREA.left) / side), Math.floor((centreX + halfWidth - AREA.left) / side)];
-    const rows = [Math.floor((centreY - halfHeight - AREA.top) / side), Math.floor((centreY + halfHeight - AREA.top) / side)];
+    const columns = [Math.floor((centreX - halfWidth - TILING_ORIGIN.x) / side), Math.floor((centreX + halfWidth - TILING_ORIGIN.x) / side)];
+    const rows = [Math.floor((centreY - halfHeight - TILING_ORIGIN.y) / side), Math.floor((centreY + halfHeight - TILING_ORIGIN.y) / side)];
     const missing: string[] = [];
     for (let x = columns[0] as number; x <= (columns[1] as number); x += 1) {
       for (let y = rows[0] as number; y <= (rows[1] as number); y += 1) if (!isCovered({ z, x, y })) missing.push(`${x}/${y}`);
@@ -82,6 +83,19 @@ describe('the raster tiles of the map server', { timeout: 30_000 }, () => {
     const png = PNG.sync.read(drawTilePng({ z: 4, x: 0, y: 0 }));
     // The area is 73 km, 11 pixels of 6,400 m at zoom 4, in the tile's top left corner.
     expect(pixel(png, 5, 5)).not.toEqual(pixel(png, 300, 300));
+  });
+
+  it.each([
+    [9, false],
+    [10, true],
+    [14, true],
+  ])('at zoom %i draws the stops (%s), as at Velmarsch station', (z, drawn) => {
+    const [x, y] = wgs84ToQrtx(51.2285, 6.684);
+    const side = 512 * (SCALES[z] as number);
+    const [column, row] = [Math.floor((x - TILING_ORIGIN.x) / side), Math.floor((y - TILING_ORIGIN.y) / side)];
+    const png = PNG.sync.read(drawTilePng({ z, x: column, y: row }));
+    const [px, py] = [Math.floor((x - TILING_ORIGIN.x - column * side) / (SCALES[z] as number)), Math.floor((y - TILING_ORIGIN.y - row * side) / (SCALES[z] as number))];
+    expect(pixel(png, px, py).slice(0, 3).join() === STOP_COLOUR.join()).toBe(drawn);
   });
 
   it('keeps the tile addresses of both forms', () => {

@@ -8,11 +8,11 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { registerRoute } from '../../routes';
-import { AREA, SCALES, TILE_COVERAGE } from './map_area';
+import { SCALES, TILE_COVERAGE, TILING_ORIGIN } from './map_area';
 import { type GeographyFeature, paintTile, prepareGeography, TILE_SIZE, TileCanvas } from './tile_painter';
 
 /** Raised whenever the painting changes, so pictures of an older painter are not served. */
-const PAINTER_VERSION = 1;
+const PAINTER_VERSION = 2;
 export const MAX_TILE_ZOOM = 16;
 export const TILE_HOST = 'maps.bzl-example.de';
 
@@ -47,15 +47,15 @@ export function isCovered({ z, x, y }: TileAddress): boolean {
   const scale = SCALES[z];
   if (scale === undefined || z > MAX_TILE_ZOOM) return false;
   const side = TILE_SIZE * scale;
-  const middleX = AREA.left + (x + 0.5) * side;
-  const middleY = AREA.top + (y + 0.5) * side;
+  const middleX = TILING_ORIGIN.x + (x + 0.5) * side;
+  const middleY = TILING_ORIGIN.y + (y + 0.5) * side;
   const covered = TILE_COVERAGE;
   return middleX >= covered.left && middleX <= covered.right && middleY >= covered.top && middleY <= covered.bottom;
 }
 
 export function drawTilePng({ z, x, y }: TileAddress): Buffer {
   const scale = SCALES[z] as number;
-  const canvas = new TileCanvas({ left: AREA.left + x * TILE_SIZE * scale, top: AREA.top + y * TILE_SIZE * scale, scale });
+  const canvas = new TileCanvas({ left: TILING_ORIGIN.x + x * TILE_SIZE * scale, top: TILING_ORIGIN.y + y * TILE_SIZE * scale, scale });
   paintTile(canvas, GEOGRAPHY);
   const png = new PNG({ width: TILE_SIZE, height: TILE_SIZE });
   png.data = Buffer.from(canvas.data.buffer);

@@ -1,4 +1,4 @@
-// Paints the region's geography into one raster tile: areas by class, then lines, then points, at the
+// Paints the region's geography into one raster tile: areas by class, then lines, then stops and points, at the
 // ground level only (the station's other levels belong to the vector map).
 import { CLASS } from '../../fixtures/map/gis_draw_classes';
 
@@ -19,7 +19,8 @@ export interface TileWindow {
   scale: number;
 }
 
-const BACKGROUND: Rgb = [245, 246, 242];
+/** Beyond the operator's area: darker than its land and than the app's own map background, where no tile lies. */
+const BACKGROUND: Rgb = [226, 229, 221];
 const AREA_COLOURS: Readonly<Record<number, Rgb>> = {
   [CLASS.land]: [238, 240, 229],
   [CLASS.town]: [232, 226, 218],
@@ -43,6 +44,10 @@ const LINE_STYLES: Readonly<Record<number, { colour: Rgb; metres: number }>> = {
   [CLASS.footpath]: { colour: [190, 150, 120], metres: 3 },
 };
 const POINT_COLOUR: Rgb = [180, 60, 90];
+export const STOP_COLOUR: Rgb = [20, 90, 170];
+/** Stops show from zoom 10 (world units per pixel), so the map's first view of a region shows where it is served. */
+const STOP_SCALE = 100;
+const STOP_PIXELS = 6;
 
 /** An RGBA picture of one tile, opaque. */
 export class TileCanvas {
@@ -169,6 +174,9 @@ export function paintTile(canvas: TileCanvas, geography: readonly Prepared[]): v
       const widthPx = style.metres / canvas.scale;
       if (canvas.misses(box, widthPx)) continue;
       canvas.strokeLine(coordinates as Position[], widthPx, style.colour);
+    } else if (type === 'Point' && drawClass === CLASS.stop) {
+      if (canvas.scale > STOP_SCALE || canvas.misses(box, STOP_PIXELS)) continue;
+      canvas.strokeLine([coordinates as Position, coordinates as Position], STOP_PIXELS, STOP_COLOUR);
     } else if (type === 'Point') {
       // Points of interest show from street level only.
       if (canvas.scale > 4 || canvas.misses(box, 4)) continue;

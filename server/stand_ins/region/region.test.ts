@@ -8,7 +8,7 @@ describe('the generated region', () => {
     expect(allStops().length).toBeGreaterThanOrEqual(80);
     expect(allStops().length).toBeLessThanOrEqual(150);
     expect(lines.length).toBeGreaterThanOrEqual(10);
-    expect(lines.length).toBeLessThanOrEqual(15);
+    expect(lines.length).toBeLessThanOrEqual(16);
     expect(new Set(lines.map((line) => line.product.name))).toEqual(
       new Set(['Straßenbahn', 'Bus', 'Regionalbus', 'RegioBahn', 'Regional-Express', 'Rufbus', 'Nachtbus']),
     );

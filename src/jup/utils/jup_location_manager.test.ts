@@ -23,8 +23,8 @@ import { JUPLocationManager } from './jup_location_manager';
 
 const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)));
 
-/** Near "Marlenau, Lindenstraße 15". */
-const LINDENSTRASSE = { latitude: 51.4581, longitude: 7.0152 };
+/** Near "Marlenau, Buchenweg 8". */
+const BUCHENWEG = { latitude: 51.4581, longitude: 7.0152 };
 
 let geolocation: MemoryGeolocation;
 let permissions: MemoryPermissions;
@@ -32,7 +32,7 @@ let manager: JUPLocationManager;
 let elapsed: number;
 let logged: string[];
 
-function positionAged(ageMs: number, { latitude, longitude } = LINDENSTRASSE): Position {
+function positionAged(ageMs: number, { latitude, longitude } = BUCHENWEG): Position {
   return positionAt(latitude, longitude, new Date(Date.now() - ageMs));
 }
 
@@ -81,8 +81,8 @@ describe('JUPLocationManager.getCurrentLocation', () => {
   it('resolves the position to the address the server knows there, unchanged, and logs how long the position took', async () => {
     geolocation.lastKnown = positionAged(1_000);
     const location = await manager.getCurrentLocation();
-    expect(location.name).toBe('Marlenau, Lindenstraße 15');
-    expect(location.coord?.y).toBe(51.45822);
+    expect(location.name).toBe('Marlenau, Buchenweg 8');
+    expect(location.coord?.y).toBe(51.45815);
     expect(logged).toEqual(['JupLocationManager | Get current position took: 17ms']);
   });
 

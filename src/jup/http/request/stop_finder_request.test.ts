@@ -107,8 +107,8 @@ describe('StopFinderRequest', () => {
 
   it.each<{ search: () => StopFinderRequestGenerator; ids: string[] }>([
     {
-      search: () => StopFinderRequestGenerator.fromTextSearch('Brückhausen Markt', testConfig().stopFinderRequestGeneratorDefault),
-      ids: ['de:05990:2040'],
+      search: () => StopFinderRequestGenerator.fromTextSearch('Lindenplatz', testConfig().stopFinderRequestGeneratorDefault),
+      ids: ['de:05990:1030'],
     },
     {
       search: () => StopFinderRequestGenerator.fromWGS84LatLon(51.4552, 7.0185, testConfig().stopFinderRequestGeneratorDefault),
