@@ -107,7 +107,7 @@ test.describe('the map tab', () => {
     await expectAccessible(page, 'an address card');
     await card.getByRole('button', { name: 'From here' }).click();
     await expect(page.getByTestId('bottom-navigation').getByRole('tablist').getByRole('tab', { name: 'Search', exact: true })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('originInput').first()).toContainText('Lindenstraße 15');
+    await expect(page.getByTestId('originInput').first()).toContainText('Kornmarkt 19');
   });
 
   test('switching "Parks" off in the filter leaves its class out of the next nearby-objects request', async ({ page, baseURL }) => {

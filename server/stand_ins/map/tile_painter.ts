@@ -20,8 +20,8 @@ export interface TileWindow {
 }
 
 /** Beyond the operator's area: darker than its land and than the app's own map background, where no tile lies. */
-const BACKGROUND: Rgb = [226, 229, 221];
-const AREA_COLOURS: Readonly<Record<number, Rgb>> = {
+export const BACKGROUND: Rgb = [226, 229, 221];
+export const AREA_COLOURS: Readonly<Record<number, Rgb>> = {
   [CLASS.land]: [238, 240, 229],
   [CLASS.town]: [232, 226, 218],
   [CLASS.forest]: [198, 222, 180],
