@@ -45,6 +45,7 @@ import { mapTabBytesBench } from './map_tab_bytes.bench';
 import { tripDetailParameterBench } from './trip_detail_parameter.bench';
 import { tripNavigationStepBench } from './trip_navigation_step.bench';
 import { mapTabPanBench } from './map_tab_pan.bench';
+import { mapTabFirstViewBench } from './map_tab_first_view.bench';
 import { walkCompassBench } from './walk_compass.bench';
 
 // One a line, so benches added side by side merge cleanly.
@@ -97,6 +98,7 @@ const benches = [
   tripDetailParameterBench,
   tripNavigationStepBench,
   mapTabPanBench,
+  mapTabFirstViewBench,
   bikeParkRideSearchBench,
   walkCompassBench,
   homeTabSwitchBench,

@@ -201,7 +201,7 @@ test.describe('the location finder', () => {
     await start(page, context, { latitude: 51.4581, longitude: 7.0152 });
     await openFinder(page);
     await finder(page).getByRole('button', { name: 'Current location' }).click();
-    await expect(result(page)).toHaveText('Chosen: Marlenau, Lindenstraße 15');
+    await expect(result(page)).toHaveText('Chosen: Marlenau, Buchenweg 8');
     // A position is no entry of the history.
     await openFinder(page);
     await expect(finder(page).getByText('No places searched yet. Your recent searches and favourites appear here.')).toBeVisible();

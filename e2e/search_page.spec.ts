@@ -153,7 +153,7 @@ test('swap, a via and an arrival time reach the search; the history row is starr
 
   await tab.getByTestId('via-button').click();
   await expect(tab.getByTestId('via-field')).toBeVisible();
-  await chooseLocation(page, tab.getByTestId('via-field').getByTestId('location-input-content'), 'Markt', 'Markt, Marlenau');
+  await chooseLocation(page, tab.getByTestId('via-field').getByTestId('location-input-content'), 'Kornmarkt', 'Kornmarkt, Marlenau');
 
   await tab.getByTestId('date-time-button').click();
   const picker = page.getByTestId('date-time-picker');
