@@ -1,5 +1,5 @@
 import { Trip } from '../src/jup/data/trip';
-import { JourneyAlarmParameters } from '../src/tarv_app/content/journey_alarm/journey_alarm_parameters';
+import { JourneyAlarmParameters } from '../src/tarv_app/data/info_center/journey_alarm_parameters';
 import { InfoCenterConfiguration } from '../src/tarv_app/data/info_center/info_center_configuration';
 import { JourneyConfiguration, NavigationConfiguration } from '../src/tarv_app/data/info_center/my_journey_configuration';
 import { pairedMedianMs, type BenchResult } from './bench_kit';

@@ -11,7 +11,7 @@ import { LOCATION_HISTORY_BOX } from '../src/jup/provider/persistent/persistent_
 import { ConnectionRepository } from '../src/jup/repository/connection_repository';
 import { HistoryLocationRepository } from '../src/jup/repository/location_repository';
 import { DateTimeHelper } from '../src/jup/utils/date_time_helper';
-import { JourneyAlarmParameters } from '../src/tarv_app/content/journey_alarm/journey_alarm_parameters';
+import { JourneyAlarmParameters } from '../src/tarv_app/data/info_center/journey_alarm_parameters';
 import { InfoCenterConfiguration } from '../src/tarv_app/data/info_center/info_center_configuration';
 import { JourneyConfiguration, NavigationConfiguration } from '../src/tarv_app/data/info_center/my_journey_configuration';
 import { HivePersistentInfoCenterConfigurationProvider, INFO_CENTER_CONFIGURATION_BOX } from '../src/tarv_app/provider/persistent/hive_persistent_info_center_configuration_provider';

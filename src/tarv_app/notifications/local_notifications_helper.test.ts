@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserLocalNotifications } from '../../core/platform/browser_local_notifications';
 import type { LocalNotificationRequest } from '../../core/platform/local_notification_facility';
 import { TarvNotification } from '../../tarv_base_plugin/notification/tarv_notification';
-import { JourneyAlarmParameters } from '../content/journey_alarm/journey_alarm_parameters';
+import { JourneyAlarmParameters } from '../data/info_center/journey_alarm_parameters';
 import { alarmTrip } from '../content/journey_alarm/testing/alarm_trips';
 import { LocalNotificationType } from './local_notification_type';
 import { LocalNotificationsHelper } from './local_notifications_helper';

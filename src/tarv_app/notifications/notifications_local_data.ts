@@ -1,7 +1,7 @@
 import { asJsonObject, type JsonObject, readInt, readString } from '../../core/utils/json_fields';
 import { TarvNotification, type TarvNotificationJson } from '../../tarv_base_plugin/notification/tarv_notification';
 import { readObject } from '../../jup/utils/json_values';
-import { JourneyAlarmParameters, type JourneyAlarmParametersJson } from '../content/journey_alarm/journey_alarm_parameters';
+import { JourneyAlarmParameters, type JourneyAlarmParametersJson } from '../data/info_center/journey_alarm_parameters';
 import { getStatusFromString, type LocalNotificationType } from './local_notification_type';
 
 interface NotificationsLocalDataJson {

@@ -11,7 +11,7 @@ import { AddInfoRepository } from '../../jup/repository/add_info_repository';
 import { repositoryTestBed } from '../../jup/repository/testing/repository_test_kit';
 import { InfoCenterConfiguration } from '../data/info_center/info_center_configuration';
 import { LocationMessageConfigurationParameter } from '../data/info_center/message_configuration_parameter';
-import { ConnectionParameters } from './connection_parameters';
+import { ConnectionParameters } from '../data/info_center/connection_parameters';
 import { AddInfoHelper, type AddInfoHelperServices } from './add_info_helper';
 import type { GroupedAddInfoResultWithException } from './grouped_add_info_result_with_exception';
 

@@ -1,4 +1,4 @@
-import type { JourneyAlarmParameters } from './journey_alarm_parameters';
+import type { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
 
 /** One saved journey alarm's card. */
 export class JourneyAlarmCardViewModel {

@@ -1,4 +1,4 @@
-import type { JourneyAlarmParameters } from './journey_alarm_parameters';
+import type { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
 
 /** The reminder dialog: the minute choices and the alarm it edits in place. */
 export class JourneyAlarmDialogViewModel {

@@ -6,7 +6,7 @@ import { useListenable } from '../../utils/use_listenable';
 import { CardBackgroundView } from '../base/card_background_view';
 import { tapHandlers } from '../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
-import type { JourneyAlarmParameters } from './journey_alarm_parameters';
+import type { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
 import type { JourneyAlarmReminderCardViewModel } from './journey_alarm_reminder_card_view_model';
 
 /** When the reminder rings; a tap opens the reminder dialog. */

@@ -1,6 +1,6 @@
 import { asJsonObject } from '../../../core/utils/json_fields';
 import { listIfList } from '../../../jup/utils/json_values';
-import { DepartureLocationParameters, type DepartureLocationParametersJson } from '../../utils/departure_location_parameters';
+import { DepartureLocationParameters, type DepartureLocationParametersJson } from './departure_location_parameters';
 import { readPart, requiredPart } from './configuration_parts';
 
 export interface DepartureConfigurationJson {

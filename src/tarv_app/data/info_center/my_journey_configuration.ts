@@ -1,9 +1,9 @@
 import { asJsonObject, readBool } from '../../../core/utils/json_fields';
 import { Trip, type TripJson } from '../../../jup/data/trip';
 import { listIfList } from '../../../jup/utils/json_values';
-import { JourneyAlarmParameters, type JourneyAlarmParametersJson } from '../../content/journey_alarm/journey_alarm_parameters';
-import { ConnectionParameters, type ConnectionParametersJson } from '../../utils/connection_parameters';
-import { DestinationParameters, type DestinationParametersJson } from '../../utils/destination_parameters';
+import { JourneyAlarmParameters, type JourneyAlarmParametersJson } from './journey_alarm_parameters';
+import { ConnectionParameters, type ConnectionParametersJson } from './connection_parameters';
+import { DestinationParameters, type DestinationParametersJson } from './destination_parameters';
 import { readPart, requiredPart } from './configuration_parts';
 
 /** The elements of a list value read one by one; a value that is not a list counts as empty. */

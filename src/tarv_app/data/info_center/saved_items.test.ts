@@ -4,10 +4,10 @@ import { shippedLocalization } from '../../../core/localization/testing/shipped_
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 import { JsonTypeError } from '../../../core/utils/json_fields';
 import { installTripTestEnvironment } from '../../../jup/utils/testing/trip_test_records';
-import { JourneyAlarmParameters } from '../../content/journey_alarm/journey_alarm_parameters';
-import { ConnectionParameters, RequestName, RequestStatus } from '../../utils/connection_parameters';
-import { DepartureLocationParameters } from '../../utils/departure_location_parameters';
-import { DestinationParameters, DestinationState } from '../../utils/destination_parameters';
+import { JourneyAlarmParameters } from './journey_alarm_parameters';
+import { ConnectionParameters, RequestName, RequestStatus } from './connection_parameters';
+import { DepartureLocationParameters } from './departure_location_parameters';
+import { DestinationParameters, DestinationState } from './destination_parameters';
 import { CustomIconParameter } from '../custom_icon_parameter';
 import { DayTimeParameter } from './day_time_parameter';
 

@@ -26,7 +26,7 @@ import { HivePersistentInfoCenterConfigurationProvider, INFO_CENTER_CONFIGURATIO
 import { InfoCenterParts } from '../../repository/info_center_parts';
 import { InfoCenterRepository } from '../../repository/info_center_repository';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { DepartureLocationParameters } from '../../utils/departure_location_parameters';
+import { DepartureLocationParameters } from '../../data/info_center/departure_location_parameters';
 import { BlocEventType } from './base/page_bloc';
 import { DepartureResultPageBloc, type DepartureResultPageServices, type DepartureTimers, FILTER_DEBOUNCE_MS, POSITION_PROGRESS_DELAY_MS } from './departure_result_page_bloc';
 

@@ -37,7 +37,7 @@ import { PersistentInfoCenterConfigurationProviderToken } from '../../provider/p
 import { InfoCenterParts } from '../../repository/info_center_parts';
 import { InfoCenterRepository } from '../../repository/info_center_repository';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { DepartureLocationParameters } from '../../utils/departure_location_parameters';
+import { DepartureLocationParameters } from '../../data/info_center/departure_location_parameters';
 import type { PageView } from '../../utils/page_view';
 import { AnnouncementParameters, BlocEvent, BlocEventType, PageBloc } from './base/page_bloc';
 

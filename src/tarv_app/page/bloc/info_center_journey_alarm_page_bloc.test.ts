@@ -3,7 +3,7 @@ import type { CoreException } from '../../../core/exception/core_exception';
 import type { Trip } from '../../../jup/data/trip';
 import { GlobalDataKeys } from '../../../jup/utils/global_data_manager';
 import { JourneyAlarmNotStoredException } from '../../content/journey_alarm/journey_alarm_exceptions';
-import type { JourneyAlarmParameters } from '../../content/journey_alarm/journey_alarm_parameters';
+import type { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
 import { alarmTrip, storedAlarm } from '../../content/journey_alarm/testing/alarm_trips';
 import { BED_START, bedTime, JourneyAlarmBed } from '../../content/journey_alarm/testing/journey_alarm_bed';
 import { LocalNotificationType } from '../../notifications/local_notification_type';

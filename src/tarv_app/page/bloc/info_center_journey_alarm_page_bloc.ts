@@ -4,7 +4,7 @@ import type { Trip } from '../../../jup/data/trip';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { GlobalDataKeys } from '../../../jup/utils/global_data_manager';
 import { JourneyAlarmNotStoredException } from '../../content/journey_alarm/journey_alarm_exceptions';
-import type { JourneyAlarmParameters } from '../../content/journey_alarm/journey_alarm_parameters';
+import type { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
 import { journeyAlarmServices, type JourneyAlarmServices } from '../../content/journey_alarm/journey_alarm_services';
 import { JourneyConfiguration } from '../../data/info_center/my_journey_configuration';
 import { pendingJourneyAlarms } from '../../notifications/pending_journey_alarms';

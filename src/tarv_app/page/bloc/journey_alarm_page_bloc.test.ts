@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalDataKeys } from '../../../jup/utils/global_data_manager';
-import { JourneyAlarmParameters } from '../../content/journey_alarm/journey_alarm_parameters';
+import { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
 import { alarmTrip, storedAlarm } from '../../content/journey_alarm/testing/alarm_trips';
 import { bedTime, JourneyAlarmBed } from '../../content/journey_alarm/testing/journey_alarm_bed';
 import { LocalNotificationType } from '../../notifications/local_notification_type';

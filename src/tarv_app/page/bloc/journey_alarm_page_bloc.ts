@@ -1,7 +1,7 @@
 import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import type { Trip } from '../../../jup/data/trip';
 import { GlobalDataKeys } from '../../../jup/utils/global_data_manager';
-import { JourneyAlarmParameters } from '../../content/journey_alarm/journey_alarm_parameters';
+import { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
 import { journeyAlarmServices, type JourneyAlarmServices } from '../../content/journey_alarm/journey_alarm_services';
 import { JourneyConfiguration } from '../../data/info_center/my_journey_configuration';
 import { LocalNotificationType } from '../../notifications/local_notification_type';

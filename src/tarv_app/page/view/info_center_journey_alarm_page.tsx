@@ -8,7 +8,7 @@ import { tapHandlers } from '../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { JourneyAlarmCardView } from '../../content/journey_alarm/journey_alarm_card_view';
 import { JourneyAlarmCardViewModel } from '../../content/journey_alarm/journey_alarm_card_view_model';
-import type { JourneyAlarmParameters } from '../../content/journey_alarm/journey_alarm_parameters';
+import type { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import type { InfoCenterJourneyAlarmPageBloc } from '../bloc/info_center_journey_alarm_page_bloc';
 import { createBlocProvider } from '../bloc_provider/bloc_provider';

@@ -10,7 +10,7 @@ import { JourneyAlarmCardViewModel } from '../../content/journey_alarm/journey_a
 import { JourneyAlarmDialogView } from '../../content/journey_alarm/journey_alarm_dialog_view';
 import { JourneyAlarmNotStoredException } from '../../content/journey_alarm/journey_alarm_exceptions';
 import { JourneyAlarmDialogViewModel } from '../../content/journey_alarm/journey_alarm_dialog_view_model';
-import type { JourneyAlarmParameters } from '../../content/journey_alarm/journey_alarm_parameters';
+import type { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
 import { JourneyAlarmReminderCardView } from '../../content/journey_alarm/journey_alarm_reminder_card_view';
 import { JourneyAlarmReminderCardViewModel } from '../../content/journey_alarm/journey_alarm_reminder_card_view_model';
 import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';

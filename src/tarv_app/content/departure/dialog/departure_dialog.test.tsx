@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CoreAppConfig } from '../../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
 import { Location } from '../../../../jup/data/location';
-import { DepartureLocationParameters } from '../../../utils/departure_location_parameters';
+import { DepartureLocationParameters } from '../../../data/info_center/departure_location_parameters';
 import { loadTestLocalization, renderInTarvApp } from '../../../utils/testing/tarv_test_app';
 import { ExpandableElementViewModel } from '../../expandable/expandable_element_view_model';
 import { DistanceIndicatorViewModel } from '../../trip_views/distance_indicator_view';

@@ -1,6 +1,6 @@
 import type { Location } from '../../../../jup/data/location';
 import { CoordinateExtension, LocationExtension, type TranslationSource } from '../../../../jup/extension/location_extension';
-import type { DepartureLocationParameters } from '../../../utils/departure_location_parameters';
+import type { DepartureLocationParameters } from '../../../data/info_center/departure_location_parameters';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { DepartureResult } from '../departure_result';
 

@@ -6,7 +6,7 @@ import { SemanticType } from '../../../../core/utils/semantics_label';
 import { TripRealtimeStatus, TripUtilsExtension } from '../../../../jup/extension/trip_util_extension';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import type { JourneyAlarmParameters } from '../../journey_alarm/journey_alarm_parameters';
+import type { JourneyAlarmParameters } from '../../../data/info_center/journey_alarm_parameters';
 import { TripViewModel } from '../../trip/view_model/trip_view_model';
 
 const MINUTE_MS = 60_000;

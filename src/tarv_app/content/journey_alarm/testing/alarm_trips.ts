@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { Connection } from '../../../../jup/data/connection';
 import { Location } from '../../../../jup/data/location';
 import { Trip } from '../../../../jup/data/trip';
-import { JourneyAlarmParameters } from '../journey_alarm_parameters';
+import { JourneyAlarmParameters } from '../../../data/info_center/journey_alarm_parameters';
 
 function stop(name: string): Record<string, unknown> {
   return { id: `de:05911:${name}`, name: `Marlenau, ${name}`, disassembledName: name, type: 'stop', coord: [51.45, 7.01] };

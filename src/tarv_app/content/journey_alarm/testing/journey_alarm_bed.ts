@@ -8,7 +8,7 @@ import { JourneyConfiguration } from '../../../data/info_center/my_journey_confi
 import { LocalNotificationsHelper } from '../../../notifications/local_notifications_helper';
 import type { PersistentInfoCenterConfigurationProvider } from '../../../provider/persistent/persistent_info_center_configuration_provider';
 import { InfoCenterRepository } from '../../../repository/info_center_repository';
-import type { JourneyAlarmParameters } from '../journey_alarm_parameters';
+import type { JourneyAlarmParameters } from '../../../data/info_center/journey_alarm_parameters';
 import type { JourneyAlarmServices } from '../journey_alarm_services';
 
 /** The device's and the server's clock start at 9:40 UTC on 16 March 2026. */

@@ -12,7 +12,7 @@ import { HistoryLocationRepository } from '../../../../jup/repository/location_r
 import { FixedConfigProvider } from '../../../../jup/repository/testing/repository_test_kit';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
 import type { TripAnalyticsInformation } from '../../../analytics/trip_analytics_information';
-import { JourneyAlarmParameters } from '../../../content/journey_alarm/journey_alarm_parameters';
+import { JourneyAlarmParameters } from '../../../data/info_center/journey_alarm_parameters';
 import { InfoCenterConfiguration } from '../../../data/info_center/info_center_configuration';
 import { JourneyConfiguration, NavigationConfiguration } from '../../../data/info_center/my_journey_configuration';
 import { HivePersistentInfoCenterConfigurationProvider } from '../../../provider/persistent/hive_persistent_info_center_configuration_provider';

@@ -1,5 +1,5 @@
-import { transWithLocalization } from '../../core/extension/build_context_extensions';
-import { BuildContextHelper } from '../../core/utils/build_context_helper';
+import { transWithLocalization } from '../../../core/extension/build_context_extensions';
+import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 
 /**
  * The translation in the language current now, for default names filled in while stored records are

@@ -1,11 +1,11 @@
 import type { DateTime } from 'luxon';
-import { asJsonObject, readBool, readString } from '../../core/utils/json_fields';
-import { Connection, type ConnectionJson } from '../../jup/data/connection';
-import type { Info } from '../../jup/data/info';
-import type { Journey } from '../../jup/data/journey';
-import { readObject } from '../../jup/utils/json_values';
-import { CustomIconParameter, type CustomIconParameterJson } from '../data/custom_icon_parameter';
-import { DayTimeParameter, type DayTimeParameterJson } from '../data/info_center/day_time_parameter';
+import { asJsonObject, readBool, readString } from '../../../core/utils/json_fields';
+import { Connection, type ConnectionJson } from '../../../jup/data/connection';
+import type { Info } from '../../../jup/data/info';
+import type { Journey } from '../../../jup/data/journey';
+import { readObject } from '../../../jup/utils/json_values';
+import { CustomIconParameter, type CustomIconParameterJson } from '../custom_icon_parameter';
+import { DayTimeParameter, type DayTimeParameterJson } from './day_time_parameter';
 import { translateAtReading } from './reading_time_translation';
 
 /** The background requests of a saved connection. */

@@ -1,6 +1,6 @@
-import { asJsonObject } from '../../core/utils/json_fields';
-import { Location, type LocationJson } from '../../jup/data/location';
-import { intListOf, listIfList, readObject } from '../../jup/utils/json_values';
+import { asJsonObject } from '../../../core/utils/json_fields';
+import { Location, type LocationJson } from '../../../jup/data/location';
+import { intListOf, listIfList, readObject } from '../../../jup/utils/json_values';
 
 export interface DepartureLocationParametersJson {
   location: LocationJson | null;

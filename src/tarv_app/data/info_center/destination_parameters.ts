@@ -1,8 +1,8 @@
-import { asJsonObject, readString } from '../../core/utils/json_fields';
-import { Location, type LocationJson } from '../../jup/data/location';
-import type { Trip } from '../../jup/data/trip';
-import { readObject } from '../../jup/utils/json_values';
-import { CustomIconParameter, type CustomIconParameterJson } from '../data/custom_icon_parameter';
+import { asJsonObject, readString } from '../../../core/utils/json_fields';
+import { Location, type LocationJson } from '../../../jup/data/location';
+import type { Trip } from '../../../jup/data/trip';
+import { readObject } from '../../../jup/utils/json_values';
+import { CustomIconParameter, type CustomIconParameterJson } from '../custom_icon_parameter';
 import { translateAtReading } from './reading_time_translation';
 
 export enum DestinationState {
