@@ -29,7 +29,7 @@ import type { TarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc';
 import { TarvAppBlocProvider, useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { DialogRouteStack } from '../../tarv_app/utils/dialog_route_stack';
 import { OverlayEntry, PlovaOverlay } from '../../tarv_app/utils/overlay_entry';
-import { useSnackbarHelper } from '../../tarv_app/utils/snackbar_helper';
+import { useSnackbarHelper } from '../../tarv_app/content/shared/snackbar_helper';
 import { CheckInOutKit } from './check_in_out_kit';
 import { ClientSelectionKit } from './client_selection_kit';
 import { KitPickers } from './kit_pickers';

@@ -13,7 +13,7 @@ import { DateTimeParameters, DateTimeType } from '../../tarv_app/content/search/
 import { TicketWidget } from '../../tarv_app/content/ticket/ticket_widget';
 import { TicketWidgetViewModel } from '../../tarv_app/content/ticket/ticket_widget_view_model';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
-import { useSnackbarHelper } from '../../tarv_app/utils/snackbar_helper';
+import { useSnackbarHelper } from '../../tarv_app/content/shared/snackbar_helper';
 
 const ticket = (id: string, name: string, priceBrutto: number, priceLevel = ''): Ticket =>
   Object.assign(new Ticket(), { id, name, priceBrutto, priceLevel, person: 'ADULT', travellerClass: 'SECOND', currency: 'EUR', net: 'kvg' });

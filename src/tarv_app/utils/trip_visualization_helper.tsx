@@ -9,7 +9,7 @@ import type { Trip } from '../../jup/data/trip';
 import type { TripLeg } from '../../jup/data/trip_leg';
 import type { MeansOfTransportStyle, MeansOfTransportStyleConfig } from '../configs/mot/means_of_transport_style_config';
 import { TARV_FONT_FAMILY } from './tarv_fonts';
-import { imageNameFromAnswer } from '../content/trip_views/answer_image_name';
+import { imageNameFromAnswer } from './answer_image_name';
 import { useTarvAppState } from './tarv_app_state';
 import { drawPaintedIcon, PAINTED_ICON_SIZE, type PaintedIconSource, type PaintRect } from './painted_icon';
 import { filteredColor, type PaintColorFilter } from './paint_color_filter';

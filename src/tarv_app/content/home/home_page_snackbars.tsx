@@ -4,7 +4,7 @@ import { PlovaSnackBar, SnackBarDuration } from '../../../core/views/plova_snack
 import type { SnackBarMessenger } from '../../../core/views/snack_bar_messenger';
 import type { NavigationFinishedNotice, NavigationSnackbarAction, NavigationSnackbarContext } from '../../navigation/navigation_dialog_helper';
 import type { TarvAppState } from '../../utils/tarv_app_state';
-import { SnackbarHelper } from '../../utils/snackbar_helper';
+import { SnackbarHelper } from '../shared/snackbar_helper';
 import { tapHandlers } from '../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { type HomePageState } from './home_page_state';

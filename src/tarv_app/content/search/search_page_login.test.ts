@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ProfileLoginRegistrationType } from '../../page/bloc/base/profile_login_registration_type';
+import { ProfileLoginRegistrationType } from '../profile/profile_login_registration_type';
 import type { LoginResult } from '../profile/login_result';
 import { handleLoginRegistrationProcess } from './search_page_login';
 

@@ -1,4 +1,4 @@
-import type { ProfileLoginRegistrationType } from '../../page/bloc/base/profile_login_registration_type';
+import type { ProfileLoginRegistrationType } from '../profile/profile_login_registration_type';
 import type { LoginResult } from '../profile/login_result';
 
 /** After a failed login its exception waits this long, until the login page has gone. */

@@ -1,4 +1,4 @@
-import type { TripResultPageBloc } from '../../page/bloc/trip_result_page_bloc';
+import type { PlovaSubject } from '../../../core/extension/plova_subject';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { useObservableValue } from '../../utils/use_subject_value';
 import { TripCategorySelectionView } from './trip_category_selection_view';
@@ -6,8 +6,14 @@ import type { TripCategorySelectionViewModel } from './trip_category_selection_v
 
 const HORIZONTAL_INSET = 4;
 
+/** What the header reads of the trip result page's state holder. */
+export interface TripCategorySelectionSource {
+  readonly tripCategorySelection: PlovaSubject<TripCategorySelectionViewModel>;
+  readonly initialTripCategorySelectionViewModel: TripCategorySelectionViewModel | undefined;
+}
+
 export interface SliverTripCategoryHeaderProps {
-  readonly bloc: TripResultPageBloc;
+  readonly bloc: TripCategorySelectionSource;
   /** The measured height of the selection; the header never gets lower. */
   readonly categoriesHeight: number;
   readonly onCategoryChanged: (index: number) => void;

@@ -1,6 +1,6 @@
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { EmptyImageBox } from '../../../core/views/asset_image_view';
-import { imageNameFromAnswer } from './answer_image_name';
+import { imageNameFromAnswer } from '../../utils/answer_image_name';
 
 /** An image whose name was built from answer data: only a safe name reaches the image lookup. */
 export function AnswerImage(props: { name: string; width: number; height: number; color?: string }) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Location } from '../../../jup/data/location';
 import { POI_ICON_NAMES } from '../../configs/draw_classes';
-import { imageNameFromAnswer } from './answer_image_name';
+import { imageNameFromAnswer } from '../../utils/answer_image_name';
 import { DistanceIndicatorViewModel } from './distance_indicator_view';
 import { TarvIconHelper } from './tarv_icon_helper';
 

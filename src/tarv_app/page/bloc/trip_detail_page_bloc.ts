@@ -12,7 +12,7 @@ import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import { CheckInOutViewModel } from '../../tarv/view_model/check_in_out_view_model';
 import { PageBloc } from './base/page_bloc';
 import { enrichLegs } from './trip_detail_leg_enrichment';
-import { TripDetailParameter, TripEventViewModelParameters } from './trip_detail_parameter';
+import { TripDetailParameter, TripEventViewModelParameters } from '../../content/trip/trip_detail/trip_detail_parameter';
 import type { TripDetailPageServices } from './trip_detail_page_services';
 
 export const SHOWED_ASSISTENT = 'showedAssistent';

@@ -25,7 +25,7 @@ import type { DialogRouteStack } from '../../utils/dialog_route_stack';
 import type { PlovaOverlay } from '../../utils/overlay_entry';
 import { Facilities } from '../../../core/platform/facilities';
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
-import { SnackbarHelper } from '../../utils/snackbar_helper';
+import { SnackbarHelper } from '../../content/shared/snackbar_helper';
 import { useSnackBarMessenger } from '../../utils/snack_bar_messenger_context';
 import { askToCloseApp } from './close_app_dialog';
 import { CloseAppRule } from './close_app_rule';

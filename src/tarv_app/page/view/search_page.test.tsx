@@ -24,7 +24,7 @@ import { INFO_CENTER_CONFIGURATION_BOX } from '../../provider/persistent/hive_pe
 import { TarvConnection } from '../../utils/tarv_connection';
 import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import type { LoginResult } from '../../content/profile/login_result';
-import { ProfileLoginRegistrationType } from '../bloc/base/profile_login_registration_type';
+import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { SearchPageBloc } from '../bloc/search_page_bloc';
 import type { SearchPageServices } from '../bloc/search_page_services';
 import { ExceptionAction } from '../../../core/exception/exception_action';

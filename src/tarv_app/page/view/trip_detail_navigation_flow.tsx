@@ -10,7 +10,7 @@ import {
 import { UnknownException } from '../../content/settings/unknown_exception';
 import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import type { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
-import type { TripEventViewModelParameters } from '../bloc/trip_detail_parameter';
+import type { TripEventViewModelParameters } from '../../content/trip/trip_detail/trip_detail_parameter';
 
 /** What the flow needs of its page: messages, dialogs and the texts. */
 export interface TripDetailFlowHost {

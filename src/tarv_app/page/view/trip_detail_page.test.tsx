@@ -9,7 +9,7 @@ import type { Trip } from '../../../jup/data/trip';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { installTimelineEnvironment } from '../../content/trip/trip_detail/testing/timeline_fixtures';
 import { loadTestLocalization, renderInTarvApp, TarvTestApp } from '../../utils/testing/tarv_test_app';
-import { ProfileLoginRegistrationType } from '../bloc/base/profile_login_registration_type';
+import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { busTrip, openTripDetails, settle, type TripDetailBed, tripDetailBed } from '../bloc/testing/trip_detail_bloc_bed';
 import { SHOWED_ASSISTENT, type TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
 import { PageRouteProvider } from '../../utils/page_route_context';

@@ -20,10 +20,10 @@ import { TripDetailPageItemViewModel } from '../../content/trip/trip_detail/page
 import { DisruptionDetailsPushContext } from '../../content/trip/trip_detail/view/disruption_details_push';
 import type { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import type { TripUserTicketInformation } from '../../content/trip_result/trip_result_parameters';
-import type { ProfileLoginRegistrationType } from '../bloc/base/profile_login_registration_type';
+import type { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import type { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
-import type { TripDetailParameter, TripEventViewModelParameters } from '../bloc/trip_detail_parameter';
+import type { TripDetailParameter, TripEventViewModelParameters } from '../../content/trip/trip_detail/trip_detail_parameter';
 import { TripDetailPageBlocProvider } from '../bloc_provider/trip_detail_page_bloc_provider';
 import { BasePage } from '../../content/base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';

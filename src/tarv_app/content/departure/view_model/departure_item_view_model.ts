@@ -6,7 +6,7 @@ import type { StopEvent } from '../../../../jup/data/stop_event';
 import { LocationExtension, type TranslationSource } from '../../../../jup/extension/location_extension';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { InfoLogicHelper } from '../../../utils/info_logic_helper';
+import { InfoLogicHelper } from '../../info_center/disruption_details/info_logic_helper';
 import { DisruptionDetails } from '../../info_center/disruption_details/disruption_details';
 import { type DateTimeParameters, DateTimeType } from '../../search/date_time_parameters';
 

@@ -3,7 +3,7 @@ import { useTrans } from '../../../../core/localization/localization_context';
 import type { NavigationService } from '../../../../navigation_plugin/data/navigation_service';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useObservableValue } from '../../../utils/use_subject_value';
-import { useSnackbarHelper } from '../../../utils/snackbar_helper';
+import { useSnackbarHelper } from '../../shared/snackbar_helper';
 import { detailLineColor } from '../../trip_views/detail_visualisation_painter';
 import type { EnterVehicleViewModel } from '../trip_detail/view_model/enter_vehicle_view_model';
 import type { NavigationMapSource, NavigationMapViewProps } from './navigation_map_source';

@@ -6,7 +6,7 @@ import { TripRealtimeStatus, TripUtilsExtension } from '../../../../jup/extensio
 import type { Ticket } from '../../../../jup/ticketing/ticket';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { InfoLogicHelper } from '../../../utils/info_logic_helper';
+import { InfoLogicHelper } from '../../info_center/disruption_details/info_logic_helper';
 
 const QUIB_TICKET_ID = 'quib-Ticket Erwachsene';
 

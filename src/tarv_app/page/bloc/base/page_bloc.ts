@@ -2,7 +2,7 @@ import { PlovaBloc } from '../../../../core/bloc/plova_bloc';
 import { CoreException } from '../../../../core/exception/core_exception';
 import { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../../core/extension/plova_subject';
 import type { PageView } from '../../../utils/page_view';
-import type { ProfileLoginRegistrationType } from './profile_login_registration_type';
+import type { ProfileLoginRegistrationType } from '../../../content/profile/profile_login_registration_type';
 
 export enum BlocEventType {
   Pop = 'BlocEventType.Pop',

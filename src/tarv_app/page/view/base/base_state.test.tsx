@@ -5,7 +5,7 @@ import { CoreAppConfig } from '../../../../core/core_appconfig';
 import type { PlovaSubject } from '../../../../core/extension/plova_subject';
 import { Platform } from '../../../../core/platform/platform';
 import { type AppLifecycleFacility, type AppLifecycleListener, AppLifecycleState } from '../../../../core/platform/app_lifecycle_facility';
-import { SnackbarHelper } from '../../../utils/snackbar_helper';
+import { SnackbarHelper } from '../../../content/shared/snackbar_helper';
 import { createTarvTestSetup, renderInTarvApp, type TarvTestSetup } from '../../../utils/testing/tarv_test_app';
 import { PageBloc } from '../../bloc/base/page_bloc';
 import { createBlocProvider } from '../../bloc_provider/bloc_provider';

@@ -3,7 +3,7 @@ import { PlovaImage } from '../../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../../../utils/tarv_app_state';
-import type { TripEventViewModelParameters } from '../../../../page/bloc/trip_detail_parameter';
+import type { TripEventViewModelParameters } from '../trip_detail_parameter';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { useDialogPlacement } from '../../../../utils/dialog_placement';
 import { DividerView } from '../../../base/divider_view';

@@ -5,7 +5,7 @@ import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../../core/utils/semantics_label';
 import { TripUtilsExtension } from '../../../../../jup/extension/trip_util_extension';
 import { useTarvAppState } from '../../../../utils/tarv_app_state';
-import type { TripEventViewModelParameters } from '../../../../page/bloc/trip_detail_parameter';
+import type { TripEventViewModelParameters } from '../trip_detail_parameter';
 import { CheckInOutView } from '../../../../tarv/view/check_in_out_view';
 import { useListenable } from '../../../../utils/use_listenable';
 import { CardBackgroundView } from '../../../base/card_background_view';

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CoreException } from '../../../../../core/exception/core_exception';
 import type { PlovaTimeLoopListener } from '../../../../../core/utils/plova_time_loop_listener';
-import { TripEventViewModelParameters } from '../../../../page/bloc/trip_detail_parameter';
+import { TripEventViewModelParameters } from '../trip_detail_parameter';
 import { viewModelOf } from '../../../../page/bloc/testing/trip_detail_bloc_bed';
 import { CheckInOutViewModel } from '../../../../tarv/view_model/check_in_out_view_model';
 import { installTimelineEnvironment, stop, tripOfLegs } from '../testing/timeline_fixtures';

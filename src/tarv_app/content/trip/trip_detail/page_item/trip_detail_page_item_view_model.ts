@@ -5,7 +5,7 @@ import { PlovaTimeLoop } from '../../../../../core/utils/plova_time_loop';
 import type { PlovaTimeLoopListener } from '../../../../../core/utils/plova_time_loop_listener';
 import type { Trip } from '../../../../../jup/data/trip';
 import { DateTimeHelper } from '../../../../../jup/utils/date_time_helper';
-import type { TripEventViewModelParameters } from '../../../../page/bloc/trip_detail_parameter';
+import type { TripEventViewModelParameters } from '../trip_detail_parameter';
 import type { CheckInOutViewModel } from '../../../../tarv/view_model/check_in_out_view_model';
 import type { TripUserTicketInformation } from '../../../trip_result/trip_result_parameters';
 import { NoMonitoringAvailableException } from './no_monitoring_available_exception';

@@ -7,7 +7,7 @@ import { UrlLauncherToken } from '../../../../../core/utils/url_launcher';
 import { LocationExtension } from '../../../../../jup/extension/location_extension';
 import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { TarvAppConfig } from '../../../../tarv_app_config';
-import { useSnackbarHelper } from '../../../../utils/snackbar_helper';
+import { useSnackbarHelper } from '../../../shared/snackbar_helper';
 import { tapHandlers } from '../../../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../../utils/tarv_text';
 import { WorkloadView } from '../../../bike_ride_park/workload_view';

@@ -2,7 +2,7 @@ import type { InfoPriority } from '../../../../../jup/data/info_priority';
 import type { InfoType } from '../../../../../jup/data/info_type';
 import type { Location } from '../../../../../jup/data/location';
 import type { TripEvent } from '../../../../../jup/data/trip_event';
-import { InfoLogicHelper } from '../../../../utils/info_logic_helper';
+import { InfoLogicHelper } from '../../../info_center/disruption_details/info_logic_helper';
 import type { DisruptionDetails } from '../../../info_center/disruption_details/disruption_details';
 import { TripEventInfos } from './trip_event_infos';
 import { globalTripEventTexts, type TripEventTexts } from './trip_event_texts';

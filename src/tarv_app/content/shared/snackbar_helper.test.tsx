@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreAppConfig } from '../../core/core_appconfig';
-import { CoreException } from '../../core/exception/core_exception';
-import { ExceptionAction } from '../../core/exception/exception_action';
-import type { PlovaLocalization } from '../../core/localization/plova_localization';
-import { Platform } from '../../core/platform/platform';
-import { SnackBarDuration } from '../../core/views/plova_snack_bar';
-import { JourneySnackbarView, JourneySnackbarViewModel } from '../content/shared/journey_snackbar_view';
+import { CoreAppConfig } from '../../../core/core_appconfig';
+import { CoreException } from '../../../core/exception/core_exception';
+import { ExceptionAction } from '../../../core/exception/exception_action';
+import type { PlovaLocalization } from '../../../core/localization/plova_localization';
+import { Platform } from '../../../core/platform/platform';
+import { SnackBarDuration } from '../../../core/views/plova_snack_bar';
+import { JourneySnackbarView, JourneySnackbarViewModel } from './journey_snackbar_view';
 import { SnackbarHelper } from './snackbar_helper';
-import { loadTestLocalization, renderInTarvApp, type TarvTestSetup } from './testing/tarv_test_app';
+import { loadTestLocalization, renderInTarvApp, type TarvTestSetup } from '../../utils/testing/tarv_test_app';
 
 let english: PlovaLocalization;
 beforeAll(async () => {

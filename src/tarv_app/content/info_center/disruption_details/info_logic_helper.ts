@@ -1,10 +1,10 @@
-import type { Info } from '../../jup/data/info';
-import { InfoPriority, infoPriorityRank } from '../../jup/data/info_priority';
-import { InfoType } from '../../jup/data/info_type';
-import type { Location } from '../../jup/data/location';
-import type { Trip } from '../../jup/data/trip';
-import type { Transportation } from '../../jup/data/transportation';
-import { DisruptionDetails } from '../content/info_center/disruption_details/disruption_details';
+import type { Info } from '../../../../jup/data/info';
+import { InfoPriority, infoPriorityRank } from '../../../../jup/data/info_priority';
+import { InfoType } from '../../../../jup/data/info_type';
+import type { Location } from '../../../../jup/data/location';
+import type { Trip } from '../../../../jup/data/trip';
+import type { Transportation } from '../../../../jup/data/transportation';
+import { DisruptionDetails } from './disruption_details';
 
 /** Messages of these priorities decide a trip's priority as soon as one is met. */
 const DECISIVE: readonly InfoPriority[] = [InfoPriority.high, InfoPriority.veryHigh];

@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
-import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';
-import type { TripViewModel } from '../../content/trip/view_model/trip_view_model';
-import type { TripUserTicketInformation } from '../../content/trip_result/trip_result_parameters';
-import type { CheckInOutViewModel } from '../../tarv/view_model/check_in_out_view_model';
+import type { TripEventViewModel } from './view_model/trip_event_view_model';
+import type { TripViewModel } from '../view_model/trip_view_model';
+import type { TripUserTicketInformation } from '../../trip_result/trip_result_parameters';
+import type { CheckInOutViewModel } from '../../../tarv/view_model/check_in_out_view_model';
 
 /** One page of the trip details: its trip, its timeline rows and whether it is the navigated trip. Changed in place. */
 export class TripEventViewModelParameters {

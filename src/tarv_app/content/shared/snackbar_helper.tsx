@@ -1,14 +1,14 @@
 import { type ReactNode, useMemo } from 'react';
-import type { CoreException } from '../../core/exception/core_exception';
-import { PlovaSnackBar, type PlovaSnackBarData, SnackBarDuration } from '../../core/views/plova_snack_bar';
-import type { SnackBarMessenger } from '../../core/views/snack_bar_messenger';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from './tarv_text';
-import { ExceptionView, ExceptionViewModel } from '../content/exception/exception_view';
-import { AlertDialogEvent } from '../content/home/alert_dialog_event';
-import { TarvDialog, TarvDialogActionParameter } from './tarv_dialog';
-import { type TarvAppState, useTarvAppState } from './tarv_app_state';
-import { useSnackBarMessenger } from './snack_bar_messenger_context';
-import { type HomePageState, useHomePageState } from '../content/home/home_page_state';
+import type { CoreException } from '../../../core/exception/core_exception';
+import { PlovaSnackBar, type PlovaSnackBarData, SnackBarDuration } from '../../../core/views/plova_snack_bar';
+import type { SnackBarMessenger } from '../../../core/views/snack_bar_messenger';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
+import { ExceptionView, ExceptionViewModel } from '../exception/exception_view';
+import { AlertDialogEvent } from '../home/alert_dialog_event';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
+import { type TarvAppState, useTarvAppState } from '../../utils/tarv_app_state';
+import { useSnackBarMessenger } from '../../utils/snack_bar_messenger_context';
+import { type HomePageState, useHomePageState } from '../home/home_page_state';
 
 /** What the helper needs of the calling page's view context. */
 export interface SnackbarHelperContext {

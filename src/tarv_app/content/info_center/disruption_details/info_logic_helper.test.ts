@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Info } from '../../jup/data/info';
-import { InfoPriority } from '../../jup/data/info_priority';
-import { InfoType } from '../../jup/data/info_type';
-import { Location } from '../../jup/data/location';
-import { Transportation } from '../../jup/data/transportation';
-import { testTrip } from '../content/trip/testing/trip_legs';
+import { Info } from '../../../../jup/data/info';
+import { InfoPriority } from '../../../../jup/data/info_priority';
+import { InfoType } from '../../../../jup/data/info_type';
+import { Location } from '../../../../jup/data/location';
+import { Transportation } from '../../../../jup/data/transportation';
+import { testTrip } from '../../trip/testing/trip_legs';
 import { InfoLogicHelper } from './info_logic_helper';
 
 describe('InfoLogicHelper.tripHighestInfoPriority', () => {
