@@ -4,7 +4,7 @@ import { NotLoggedInException } from '../../../core_lib_plugin/common_lib_except
 import type { ExternalMyTicket, MyTicket } from '../../../ticket_plugin/data/my_ticket';
 import type { Product } from '../../../ticket_plugin/data/product';
 import { pageNameBasePage } from '../../utils/page_view';
-import { ProfileLoginRegistrationType } from './base/profile_login_registration_type';
+import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { contentResult } from './testing/home_page_bloc_bed';
 import { flush, product, recorded, ticket, ticketingError, ticketPageBed } from './testing/ticket_page_bloc_bed';
 import { ASSORTMENT_TAB, MY_TICKETS_TAB } from './ticket_page_bloc';

@@ -18,7 +18,7 @@ import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import { TicketDataWrapper } from '../../utils/ticket_data_wrapper';
 import { TicketingHelper } from '../../utils/ticketing_helper';
 import { PageBloc } from './base/page_bloc';
-import { ProfileLoginRegistrationType } from './base/profile_login_registration_type';
+import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { TICKET_PAGE_LOG_TAG, type TicketPageServices } from './ticket_page_services';
 
 export const MY_TICKETS_TAB = 0;
