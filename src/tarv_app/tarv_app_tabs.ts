@@ -1,14 +1,19 @@
-import { tabTitlePage } from './content/home/tab_title_page';
 import { mapTabPage, MAP_PAGE_NAME } from './map/map_tab_page';
 import { SEARCH_PAGE_NAME, searchPage } from './page/view/search_page';
 import type { PageView } from './utils/page_view';
-import { TabBarParameters } from './utils/tab_bar_parameters';
+import { TAB_TITLE_PAGE_TYPE, TabBarParameters } from './utils/tab_bar_parameters';
+import { lazyTabPage } from './page/view/base/lazy_page';
 
 /** The tabs whose own root page is there; the others show their title. */
 const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
   [SEARCH_PAGE_NAME, () => searchPage()],
   [MAP_PAGE_NAME, mapTabPage],
 ]);
+
+/** A tab without its own page shows its title; that page's code, too, arrives when the tab is first opened. */
+function tabTitleRoot(pageName: string, titleKey: string): PageView {
+  return lazyTabPage({ typeName: TAB_TITLE_PAGE_TYPE, pageName }, () => import('./content/home/tab_title_page').then((page) => page.tabTitlePage(pageName, titleKey)));
+}
 
 /** The five tabs: icon name, label key, page name. */
 export function defaultTabBarParameters(): TabBarParameters[] {
@@ -19,5 +24,5 @@ export function defaultTabBarParameters(): TabBarParameters[] {
     ['map', 'tabbar_map', 'mapPage'],
     ['more', 'tabbar_more', 'morePage'],
   ];
-  return rows.map(([icon, label, pageName]) => new TabBarParameters(icon, label, pageName, TAB_ROOT_PAGES.get(pageName) ?? (() => tabTitlePage(pageName, label))));
+  return rows.map(([icon, label, pageName]) => new TabBarParameters(icon, label, pageName, TAB_ROOT_PAGES.get(pageName) ?? (() => tabTitleRoot(pageName, label))));
 }

@@ -2,8 +2,7 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { TarvAppBar } from '../base/tarv_app_bar';
 import { BasePage } from '../base/base_page';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
-
-export const TAB_TITLE_PAGE_TYPE = 'TabTitlePage';
+import { TAB_TITLE_PAGE_TYPE } from '../../utils/tab_bar_parameters';
 
 function TabTitlePage(props: { titleKey: string }) {
   const trans = useTrans();

@@ -30,6 +30,7 @@ import { BasePage } from '../../content/base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { TarvAppBar, TarvAppTextStyle } from '../../content/base/tarv_app_bar';
+import { DEPARTURE_RESULT_PAGE } from './lazy_page_names';
 import { useObservableValue } from '../../utils/use_subject_value';
 import { DepartureHeaderHeights } from './departure_header_heights';
 import { DepartureResultSaveCard } from './departure_result_save_card';
@@ -274,6 +275,6 @@ let nextKey = 0;
 /** The departure monitor over its state holder, ready to push. */
 export function departureResultPage(bloc: DepartureResultPageBloc, options: DepartureResultPageOptions = {}): PageView {
   nextKey += 1;
-  const page = pageNameBasePage({ typeName: 'DepartureResultPage', pageName: 'departureResultPage', prefix: `[#${nextKey}]`, render: () => <DepartureResultPage options={options} /> });
+  const page = pageNameBasePage({ ...DEPARTURE_RESULT_PAGE, prefix: `[#${nextKey}]`, render: () => <DepartureResultPage options={options} /> });
   return DepartureResultPageBlocProvider.wrap(bloc, page);
 }

@@ -4,14 +4,14 @@ import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import { NavigationDialogHelper } from '../../navigation/navigation_dialog_helper';
 import { LocalNotificationsHelper } from '../../notifications/local_notifications_helper';
-import { appTripDetailPage } from './app_trip_detail_page';
 import type { PageView } from '../../utils/page_view';
+import { lazyTripDetailPage } from './lazy_trip_detail_page';
 import type { HomePageScreenServices } from './home_page';
 
 /** A journey alarm's trip alone, in its details as of now. */
 function alarmTripDetailPage(trip: Trip): PageView {
   const now = DateTimeHelper.instance.now;
-  return appTripDetailPage({ tripViewModels: [new TripViewModel(trip, now, 1.0)], index: 0, dateTime: now, userTicketInformation: undefined });
+  return lazyTripDetailPage({ tripViewModels: [new TripViewModel(trip, now, 1.0)], index: 0, dateTime: now, userTicketInformation: undefined });
 }
 
 /** The app's navigation dialogs, tapped notifications and system bars, for the home page screen. */

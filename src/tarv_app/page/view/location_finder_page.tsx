@@ -30,6 +30,7 @@ import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { TarvAppBar, TarvAppTextStyle } from '../../content/base/tarv_app_bar';
+import { LOCATION_FINDER_PAGE } from './lazy_page_names';
 import { useObservableValue } from '../../utils/use_subject_value';
 import { FinderActionIcon } from './location_finder_action_icon';
 import { type OverlayableMixin, useOverlayable } from '../../utils/overlay/overlayable_mixin';
@@ -276,7 +277,7 @@ let nextKey = 0;
 /** The location finder over the state holder, ready to push; it pops with the chosen location. */
 export function locationFinderPage(bloc: LocationFinderPageBloc, options: LocationFinderPageOptions = {}): PageView {
   nextKey += 1;
-  const page = pageNameBasePage({ typeName: 'LocationFinderPage', pageName: 'locationFinderPage', prefix: `[#${nextKey}]`, render: () => null });
+  const page = pageNameBasePage({ ...LOCATION_FINDER_PAGE, prefix: `[#${nextKey}]`, render: () => null });
   const render = () => <LocationFinderPage options={options} pageKey={page.keyText} />;
   return LocationFinderPageBlocProvider.wrap(bloc, { ...page, render });
 }

@@ -18,6 +18,8 @@ import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
 import type { MyTicket } from '../../../ticket_plugin/data/my_ticket';
+import type { MeansOfTransportStyleConfig } from '../../configs/mot/means_of_transport_style_config';
+import type { AccountLoginEndpoint } from '../../content/trip_result/user_ticket_gathering';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { useAccessibleNavigation } from '../../content/base/use_accessible_navigation';
 import { CustomTabView } from '../../content/custom_tab/custom_tab_view';
@@ -34,18 +36,13 @@ import { JourneySnackbarView, JourneySnackbarViewModel } from '../../content/sha
 import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { useHomePageBloc } from '../bloc_provider/home_page_bloc_provider';
-import { LocationFinderPageBloc } from '../bloc/location_finder_page_bloc';
 import { SearchPageBloc } from '../bloc/search_page_bloc';
 import { searchPageServices } from '../bloc/search_page_services';
-import { TripResultPageBloc } from '../bloc/trip_result_page_bloc';
-import { tripResultPageServices } from '../bloc/trip_result_page_services';
 import { SearchPageBlocProvider } from '../bloc_provider/search_page_bloc_provider';
 import { BasePage } from '../../content/base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
-import { departureMonitorPage } from './departure_monitor_pages';
-import { locationFinderPage } from './location_finder_page';
-import { tripResultPage } from './trip_result_page';
+import { lazyDepartureMonitorPage, lazyLocationFinderPage, lazyTripResultPage, preloadFirstSearchPages } from './search_tab_pages';
 import { BottomRow, TopPanel } from './search_page_panel_areas';
 import { ConnectionHistory, DepartureTabTop, LocationHistory, SearchTabTop } from './search_page_tab_parts';
 import { CheckInCard, CurrentTicketsCard } from './search_page_ticket_cards';
@@ -61,6 +58,8 @@ export interface SearchPageOpeners {
   readonly ticketDetails?: (ticket: MyTicket) => PageView;
   readonly currentCheckIn?: (checkIn: TarvCheckIn) => PageView;
   readonly login?: SearchPageLoginPages;
+  /** Fetches the code of the pages the first search opens, once the page has been drawn. */
+  readonly preload?: (logFailure: (error: unknown) => void) => void;
 }
 
 export interface SearchPageOptions {
@@ -74,11 +73,12 @@ export interface SearchPageOptions {
 }
 
 /** The edition's style is read only when a search is made. */
-function defaultOpeners(meansOfTransport: () => Parameters<typeof tripResultPageServices>[0], loginEndpoint: Parameters<typeof tripResultPageServices>[1]): SearchPageOpeners {
+function defaultOpeners(meansOfTransport: () => MeansOfTransportStyleConfig, loginEndpoint: AccountLoginEndpoint): SearchPageOpeners {
   return {
-    locationFinder: (parameter) => locationFinderPage(new LocationFinderPageBloc(parameter)),
-    tripResult: (connection, dateTimeParameters) => tripResultPage(new TripResultPageBloc(connection, dateTimeParameters, tripResultPageServices(meansOfTransport(), loginEndpoint))),
-    departureResult: (location, dateTimeParameters) => departureMonitorPage(location, dateTimeParameters),
+    locationFinder: lazyLocationFinderPage,
+    tripResult: (connection, dateTimeParameters) => lazyTripResultPage(connection, dateTimeParameters, meansOfTransport, loginEndpoint),
+    departureResult: lazyDepartureMonitorPage,
+    preload: preloadFirstSearchPages,
   };
 }
 
@@ -191,6 +191,19 @@ function SearchPageScreen(props: { options: SearchPageOptions }) {
     // Measured once after the first layout; the pager reports every later change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, panels]);
+
+  useEffect(() => {
+    const preload = () => services.openers.preload?.((error) => services.logger.logError(TAG, `Could not fetch a page's code: ${String(error)}`));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callback runs before it is drawn; the timer after.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(preload, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // Once, after the page's first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     const { openers } = services;

@@ -29,6 +29,7 @@ import { BasePage } from '../../content/base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
+import { TRIP_DETAIL_PAGE } from './lazy_page_names';
 import { TripDetailNavigationFlow } from './trip_detail_navigation_flow';
 
 /** The guided journey's wait before its third snack bar. */
@@ -274,6 +275,6 @@ let nextKey = 0;
 /** The trip details over their state holder, ready to push. */
 export function tripDetailPage(bloc: TripDetailPageBloc, options: TripDetailPageOptions): PageView {
   nextKey += 1;
-  const page = pageNameBasePage({ typeName: 'TripDetailPage', pageName: 'tripDetailPage', prefix: `[#${String(nextKey)}]`, render: () => <TripDetailPage options={options} /> });
+  const page = pageNameBasePage({ ...TRIP_DETAIL_PAGE, prefix: `[#${String(nextKey)}]`, render: () => <TripDetailPage options={options} /> });
   return TripDetailPageBlocProvider.wrap(bloc, page);
 }

@@ -35,9 +35,10 @@ import { BasePage } from '../../content/base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
+import { TRIP_RESULT_PAGE } from './lazy_page_names';
 import { useObservableValue } from '../../utils/use_subject_value';
 import { advanceJourneyStep, JOURNEY_STEP_DELAY_MS } from './trip_result_journey_step';
-import { appTripDetailPage } from './app_trip_detail_page';
+import { lazyTripDetailPage } from './lazy_trip_detail_page';
 import { tripDetailsRequest, type TripResultPageOpeners } from './trip_result_page_openers';
 
 /** After a progress event the list waits this long before it jumps, so the new rows are laid out. */
@@ -143,7 +144,7 @@ function TripsPart(props: { bloc: TripResultPageBloc; state: BaseState<TripResul
 
 function TripResultPage(props: { options: TripResultPageOptions }) {
   const { options } = props;
-  const openers: TripResultPageOpeners = { tripDetails: appTripDetailPage, ...options.openers };
+  const openers: TripResultPageOpeners = { tripDetails: lazyTripDetailPage, ...options.openers };
   const later = options.setTimeout ?? ((callback: () => void, ms: number) => setTimeout(callback, ms));
   const bloc = TripResultPageBlocProvider.useBloc();
   const appBloc = useTarvAppBloc();
@@ -302,6 +303,6 @@ let nextKey = 0;
 /** The result page over its state holder, ready to push; only the journey search opens it. */
 export function tripResultPage(bloc: TripResultPageBloc, options: TripResultPageOptions = {}): PageView {
   nextKey += 1;
-  const page = pageNameBasePage({ typeName: 'TripResultPage', pageName: 'tripResultPage', prefix: `[#${nextKey}]`, render: () => null });
+  const page = pageNameBasePage({ ...TRIP_RESULT_PAGE, prefix: `[#${nextKey}]`, render: () => null });
   return TripResultPageBlocProvider.wrap(bloc, { ...page, render: () => <TripResultPage options={options} /> });
 }

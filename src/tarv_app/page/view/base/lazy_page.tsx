@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { printConsoleLine } from '../../../../core/utils/console_lines';
+import { TarvLinearProgressIndicator } from '../../../content/base/tarv_progress_indicators';
+import { RetryCard } from '../../../content/exception/retry_card';
+import { BasePage } from '../../../content/base/base_page';
+import { pageNameBasePage, type PageView, targetPage } from '../../../utils/page_view';
+import { useFirstShown } from './use_first_shown';
+
+let nextKey = 0;
+
+/** A load quicker than this shows nothing in between; a slower one shows the progress bar. */
+export const LAZY_PAGE_PROGRESS_DELAY_MS = 100;
+
+/** What a page is known by before its code has arrived: the names the navigator reports. */
+export interface LazyPageName {
+  readonly typeName: string;
+  readonly pageName: string;
+}
+
+/** The page the code made is not the one the opener named: its reports would name another page. */
+export class LazyPageNameMismatch extends Error {
+  constructor(declared: LazyPageName, loaded: PageView) {
+    const target = targetPage(loaded);
+    super(`A lazy page named ${declared.typeName}/${declared.pageName} loaded ${target.typeName}/${target.pageName}`);
+  }
+}
+
+/** One page's load: started once, kept when it arrives, begun anew after a failure. */
+class PageLoad {
+  private running: Promise<PageView> | undefined;
+  loaded: PageView | undefined;
+
+  constructor(
+    private readonly name: LazyPageName,
+    private readonly load: () => Promise<PageView>,
+  ) {}
+
+  start(): Promise<PageView> {
+    this.running ??= this.load().then(
+      (view) => {
+        const target = targetPage(view);
+        if (target.typeName !== this.name.typeName || target.pageName !== this.name.pageName) throw new LazyPageNameMismatch(this.name, view);
+        this.loaded = view;
+        return view;
+      },
+      (error: unknown) => {
+        this.running = undefined;
+        throw error;
+      },
+    );
+    return this.running;
+  }
+}
+
+type Shown = { readonly kind: 'waiting' } | { readonly kind: 'slow' } | { readonly kind: 'failed' } | { readonly kind: 'ready'; readonly view: PageView };
+
+function LazyPageScreen(props: { pageLoad: PageLoad }) {
+  const { pageLoad } = props;
+  const [attempt, setAttempt] = useState(0);
+  const [shown, setShown] = useState<Shown>(() => (pageLoad.loaded ? { kind: 'ready', view: pageLoad.loaded } : { kind: 'waiting' }));
+  useEffect(() => {
+    if (pageLoad.loaded) return undefined;
+    let current = true;
+    const slow = setTimeout(() => setShown({ kind: 'slow' }), LAZY_PAGE_PROGRESS_DELAY_MS);
+    pageLoad.start().then(
+      (view) => {
+        if (current) setShown({ kind: 'ready', view });
+      },
+      (error: unknown) => {
+        printConsoleLine('warn', `A page could not be loaded: ${String(error)}`);
+        if (current) setShown({ kind: 'failed' });
+      },
+    ).finally(() => clearTimeout(slow));
+    return () => {
+      current = false;
+      clearTimeout(slow);
+    };
+  }, [pageLoad, attempt]);
+  switch (shown.kind) {
+    case 'ready':
+      return shown.view.render();
+    case 'waiting':
+      return <BasePage body={null} />;
+    case 'slow':
+      return <BasePage body={<TarvLinearProgressIndicator />} />;
+    case 'failed':
+      return (
+        <BasePage
+          body={
+            <RetryCard
+              title="exception_unknown_title"
+              description="exception_unknown_description"
+              testId="lazy-page-failure"
+              onRetry={() => {
+                setShown({ kind: 'waiting' });
+                setAttempt((last) => last + 1);
+              }}
+            />
+          }
+        />
+      );
+  }
+}
+
+/** A tab's root waits, drawing nothing, until the passenger first opens its tab. */
+function UntilShown(props: { pageLoad: PageLoad }) {
+  return useFirstShown() ? <LazyPageScreen pageLoad={props.pageLoad} /> : null;
+}
+
+/**
+ * A page whose code arrives through `import()` when it is first shown. It is pushed and reported
+ * under its own names at once (each push with a key of its own); its screen follows when `load` has
+ * made the page.
+ */
+export function lazyPage(name: LazyPageName, load: () => Promise<PageView>): PageView {
+  const pageLoad = new PageLoad(name, load);
+  nextKey += 1;
+  return pageNameBasePage({ ...name, prefix: `[#${nextKey}]`, render: () => <LazyPageScreen pageLoad={pageLoad} /> });
+}
+
+/** A tab's root: one per tab, so it needs no key of its own; its code loads when the tab is first shown. */
+export function lazyTabPage(name: LazyPageName, load: () => Promise<PageView>): PageView {
+  const pageLoad = new PageLoad(name, load);
+  return pageNameBasePage({ ...name, render: () => <UntilShown pageLoad={pageLoad} /> });
+}

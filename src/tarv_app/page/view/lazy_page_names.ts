@@ -1,0 +1,7 @@
+import type { LazyPageName } from './base/lazy_page';
+
+/** The names of the pages opened with their code: known to the openers before the code arrives. */
+export const TRIP_RESULT_PAGE: LazyPageName = { typeName: 'TripResultPage', pageName: 'tripResultPage' };
+export const LOCATION_FINDER_PAGE: LazyPageName = { typeName: 'LocationFinderPage', pageName: 'locationFinderPage' };
+export const DEPARTURE_RESULT_PAGE: LazyPageName = { typeName: 'DepartureResultPage', pageName: 'departureResultPage' };
+export const TRIP_DETAIL_PAGE: LazyPageName = { typeName: 'TripDetailPage', pageName: 'tripDetailPage' };
