@@ -96,3 +96,65 @@ describe('npm run layers over a planted tree', () => {
     expect(checkLayers(root).problems).toEqual([]);
   });
 });
+
+describe('the pages of the start-up bundle', () => {
+  const ENTRY = 'src/kld_tarv_app/main.tsx';
+  const entryImporting = (specifier: string) => ({ [ENTRY]: `import { searchPage } from '${specifier}';\nsearchPage();\n` });
+  const view = `${APP}/page/view`;
+
+  it.each([
+    ['a static import', "import { tripResultPage } from './trip_result_page';\nexport const open = tripResultPage;\n", [`${view}/trip_result_page.tsx`]],
+    ['a re-export', "export { tripResultPage } from './trip_result_page';\n", [`${view}/trip_result_page.tsx`]],
+    ['an import of its file without its name', "import './trip_result_page';\n", [`${view}/trip_result_page.tsx`]],
+    ['an import through import()', "export const open = () => import('./trip_result_page');\n", []],
+    ['a type-only import', "import type { Page } from './trip_result_page';\nexport type P = Page;\n", []],
+  ])('%s of a page opened from the first screen', (_what, searchPage, expected) => {
+    plant({
+      ...entryImporting('../tarv_app/page/view/search_page'),
+      [`${view}/search_page.tsx`]: searchPage,
+      [`${view}/trip_result_page.tsx`]: 'export const tripResultPage = 1;\nexport type Page = number;\n',
+    });
+    expect(checkLayers(root).problems.map((problem) => problem.slice(0, problem.indexOf(':')))).toEqual(expected);
+  });
+
+  it('names the chain of imports that brings a page in, through its state holder', () => {
+    plant({
+      ...entryImporting('../tarv_app/page/view/search_page'),
+      [`${view}/search_page.tsx`]: "import { opener } from './openers';\nexport const searchPage = opener;\n",
+      [`${view}/openers.ts`]: "import { Holder } from '../bloc/ticket_page_bloc';\nexport const opener = Holder;\n",
+      [`${APP}/page/bloc/ticket_page_bloc.ts`]: 'export class Holder {}\n',
+    });
+    expect(checkLayers(root).problems).toEqual([
+      `${APP}/page/bloc/ticket_page_bloc.ts: page code in the start-up bundle; open it through import() (${ENTRY} -> ${view}/search_page.tsx -> ${view}/openers.ts -> ${APP}/page/bloc/ticket_page_bloc.ts)`,
+    ]);
+  });
+
+  it("keeps the first screen, the page frame and the map tab's root, but not a title page", () => {
+    plant({
+      [ENTRY]: [
+        "import '../tarv_app/page/view/home_page';",
+        "import '../tarv_app/page/view/base/base_page';",
+        "import '../tarv_app/page/splash_screen_page';",
+        "import '../tarv_app/map/map_tab_page';",
+        "import '../tarv_app/content/home/tab_title_page';",
+        '',
+      ].join('\n'),
+      [`${view}/home_page.tsx`]: "import '../bloc/home_page_bloc';\n",
+      [`${APP}/page/bloc/home_page_bloc.ts`]: 'export {};\n',
+      [`${view}/base/base_page.tsx`]: 'export {};\n',
+      [`${APP}/page/splash_screen_page.tsx`]: 'export {};\n',
+      [`${APP}/map/map_tab_page.tsx`]: 'export {};\n',
+      [`${APP}/content/home/tab_title_page.tsx`]: 'export {};\n',
+    });
+    expect(checkLayers(root).problems.map((problem) => problem.slice(0, problem.indexOf(':')))).toEqual([`${APP}/content/home/tab_title_page.tsx`]);
+  });
+
+  it('leaves out the pages that only a test imports', () => {
+    plant({
+      ...entryImporting('../tarv_app/page/view/search_page.test'),
+      [`${view}/search_page.test.tsx`]: "import './trip_result_page';\n",
+      [`${view}/trip_result_page.tsx`]: 'export {};\n',
+    });
+    expect(checkLayers(root).problems).toEqual([]);
+  });
+});

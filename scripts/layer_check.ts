@@ -5,9 +5,15 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { type ImportKind, importViolation } from './layer_rules.ts';
 import { appFolderOf, appFolderViolation, type FolderEdge, folderCircles } from './app_folder_rules.ts';
 import { readBaseline } from './app_folder_baseline.ts';
+import { startUpPageProblems } from './start_up_pages.ts';
 
 const IMPORT_PATTERN = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
 export const BASELINE_FILE = 'scripts/app_folder_baseline.txt';
+
+/** The file an import names: the path as written, or with the extension or index file it leaves out. */
+function resolvedFile(root: string, path: string): string | undefined {
+  return [path, `${path}.ts`, `${path}.tsx`, `${path}/index.ts`, `${path}/index.tsx`].find((candidate) => /\.tsx?$/.test(candidate) && existsSync(join(root, candidate)));
+}
 
 function* sourceFiles(dir: string): Generator<string> {
   if (!existsSync(dir)) return;
@@ -31,6 +37,7 @@ export function checkLayers(root: string): LayerCheckResult {
   const baseline = existsSync(baselinePath) ? readBaseline(readFileSync(baselinePath, 'utf8')) : new Set<string>();
   const baselineSeen = new Set<string>();
   const folderEdges: (FolderEdge & { line: string })[] = [];
+  const staticImports = new Map<string, string[]>();
 
   /** An import between two folders of the app package, not a test's: it keeps the order, or the baseline lists it. */
   const checkAppFolders = (from: string, to: string): void => {
@@ -56,6 +63,8 @@ export function checkLayers(root: string): LayerCheckResult {
         const from = relative(root, file).split('\\').join('/');
         const to = relative(root, resolve(dirname(file), specifier)).split('\\').join('/');
         const kind: ImportKind = match[2] !== undefined ? 'dynamic' : /^(?:import|export)\s+type\s/.test(match[0]) ? 'type' : 'static';
+        const target = kind === 'static' && !/\.test\.tsx?$/.test(from) ? resolvedFile(root, to) : undefined;
+        if (target !== undefined) staticImports.set(from, [...(staticImports.get(from) ?? []), target]);
         const violation = importViolation(from, to, kind);
         if (violation) problems.push(`${from}: imports ${specifier}: ${violation}`);
         checkAppFolders(from, to);
@@ -67,5 +76,6 @@ export function checkLayers(root: string): LayerCheckResult {
     const inside = folderEdges.filter((edge) => circle.includes(edge.from) && circle.includes(edge.to)).map((edge) => `  ${edge.line}`);
     problems.push(`the folders ${circle.map((folder) => `tarv_app/${folder}`).join(', ')} import each other in a circle:\n${inside.join('\n')}`);
   }
+  problems.push(...startUpPageProblems(staticImports));
   return { problems, stale: [...baseline].filter((line) => !baselineSeen.has(line)) };
 }

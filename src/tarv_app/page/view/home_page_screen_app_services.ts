@@ -5,7 +5,7 @@ import { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import { NavigationDialogHelper } from '../../navigation/navigation_dialog_helper';
 import { LocalNotificationsHelper } from '../../notifications/local_notifications_helper';
 import type { PageView } from '../../utils/page_view';
-import { lazyTripDetailPage } from './lazy_trip_detail_page';
+import { lazyTripDetailPage } from './lazy_trip_detail';
 import type { HomePageScreenServices } from './home_page';
 
 /** A journey alarm's trip alone, in its details as of now. */

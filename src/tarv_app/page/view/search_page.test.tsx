@@ -71,6 +71,7 @@ function show(
   const events: string[] = [];
   const delays: Array<{ ms: number; run: () => void }> = [];
   const pushed: string[] = [];
+  const preloads: Array<(error: unknown) => void> = [];
   const globalData = new GlobalDataManager();
   const page = (name: string) => pageNameBasePage({ typeName: name, pageName: name, render: () => null });
   const pageOptions: SearchPageOptions = {
@@ -81,6 +82,7 @@ function show(
       ticketDetails: (ticket: MyTicket) => page(`ticket ${ticket.ticketName}`),
       currentCheckIn: (checkIn: TarvCheckIn) => page(`check-in ${checkIn.checkInData.stop.name}`),
       login: { ...(options.login ? { login: options.login } : {}), checkIn: () => Promise.resolve(pushed.push('check-in page')) },
+      preload: (logFailure) => preloads.push(logFailure),
     },
     preferences: {
       getString: (key: string) => stored.get(key),
@@ -115,7 +117,7 @@ function show(
   const setup = renderInTarvApp(<PageRouteProvider value={{ navigator, route }}>{view.render()}</PageRouteProvider>, { localization: english });
   const changedTabs: number[] = [];
   setup.homePageBloc.changePageIndex.listen((change) => changedTabs.push(change.index));
-  return { bloc, view, setup, preferenceWrites, events, delays, pushed, globalData, changedTabs };
+  return { bloc, view, setup, preferenceWrites, events, delays, pushed, preloads, globalData, changedTabs };
 }
 
 type Shown = ReturnType<typeof show>;
@@ -134,6 +136,18 @@ async function navigatedTo(shown: Shown): Promise<void> {
 }
 
 const pager = () => screen.getByTestId('horizontal-page-view');
+
+describe("the code of the first search's pages", () => {
+  it('is fetched once, after the page has been drawn, and a failed fetch is logged', async () => {
+    const shown = show();
+    const beforeFrame = shown.preloads.length;
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    await settled();
+    await navigatedTo(shown);
+    shown.preloads[0]?.(new TypeError('Failed to fetch dynamically imported module'));
+    expect([beforeFrame, shown.preloads.length, bed.errors]).toEqual([0, 1, ["Could not fetch a page's code: TypeError: Failed to fetch dynamically imported module"]]);
+  });
+});
 
 describe('the two inner tabs', () => {
   it.each([

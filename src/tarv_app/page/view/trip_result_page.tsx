@@ -38,7 +38,7 @@ import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { TRIP_RESULT_PAGE } from './lazy_page_names';
 import { useObservableValue } from '../../utils/use_subject_value';
 import { advanceJourneyStep, JOURNEY_STEP_DELAY_MS } from './trip_result_journey_step';
-import { lazyTripDetailPage } from './lazy_trip_detail_page';
+import { lazyTripDetailPage } from './lazy_trip_detail';
 import { tripDetailsRequest, type TripResultPageOpeners } from './trip_result_page_openers';
 
 /** After a progress event the list waits this long before it jumps, so the new rows are laid out. */

@@ -1,0 +1,45 @@
+/**
+ * The app's start-up bundle holds the first screen only: the splash, the home page and the search tab's
+ * root. Every other page (a tab's root, a page pushed on a tab) reaches the app through `import()`, so
+ * no chain of static imports from the app's entry may lead to its code; type-only imports are erased.
+ */
+export const START_UP_ENTRY = 'src/kld_tarv_app/main.tsx';
+
+const APP = 'src/tarv_app/';
+
+/** The first screen's pages, and the map tab's root, which only loads the tab's screen when it is shown. */
+const FIRST_SCREEN_PAGES = new Set(['splash_screen_page.tsx', 'home_page.tsx', 'home_page_bloc.ts', 'search_page.tsx', 'search_page_bloc.ts', 'map_tab_page.tsx']);
+
+/**
+ * A page's view or state holder that the first screen does without. The page frame (a `base/` folder)
+ * is not a page; the map tab's screen has a rule of its own.
+ */
+export function isLazyPageCode(path: string): boolean {
+  if (!path.startsWith(APP) || /\.test\.tsx?$/.test(path) || path.includes('/base/')) return false;
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return /(_page\.tsx|_page_bloc\.ts)$/.test(name) && !FIRST_SCREEN_PAGES.has(name);
+}
+
+/**
+ * The lazy pages that static imports bring into the start-up bundle, each with the chain of imports
+ * that reaches it. `imports` maps a file to the files it imports statically (values, not types).
+ */
+export function startUpPageProblems(imports: ReadonlyMap<string, readonly string[]>, entry = START_UP_ENTRY): string[] {
+  const reachedFrom = new Map<string, string | undefined>([[entry, undefined]]);
+  const queue = [entry];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    for (const next of imports.get(file) ?? []) {
+      if (reachedFrom.has(next)) continue;
+      reachedFrom.set(next, file);
+      queue.push(next);
+    }
+  }
+  const chain = (file: string): string[] => {
+    const before = reachedFrom.get(file);
+    return before === undefined ? [file] : [...chain(before), file];
+  };
+  return [...reachedFrom.keys()]
+    .filter(isLazyPageCode)
+    .sort()
+    .map((file) => `${file}: page code in the start-up bundle; open it through import() (${chain(file).join(' -> ')})`);
+}
