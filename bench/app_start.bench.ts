@@ -1,34 +1,165 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
 import { createStandInServer } from '../server/app';
+import { StandInControl } from '../server/control_client';
 import '../server/stand_ins/index';
 import type { BenchResult } from './bench_kit';
 import { launchChromium } from './browser_kit';
 import { SPLASH_MINIMUM_MS } from '../src/tarv_app/page/splash_leave_rule';
-import { ensureBuiltApp, DIST_DIR } from './built_app';
+import { ensureReleaseApp, RELEASE_DIST_DIR } from './built_app';
+import { median } from './median';
+import { ANSWER_MS, choose, tapToFirstCard, TRIP_ROUTE } from './search_page.bench';
 
 const RUNS = 5;
+/** A mid-range phone: the desktop's CPU slowed down four times. */
+const CPU_SLOWDOWN = 4;
+const FIRST_SCREEN_KB = 200;
+const THROTTLED_START_MS = 2000;
+const FIRST_TAP_MS = 300;
+const BLANK_PAGE = '/blank.html';
 
-/** Cold start in Chromium: from navigation until the home page's tabs take a tap, each run with empty storage. */
-export async function appStartBench(): Promise<BenchResult> {
-  // A fresh checkout has no build; an existing one is reused as the browser tests use it.
-  await ensureBuiltApp();
-  const server = await createStandInServer({ distDir: DIST_DIR }).listen(0);
+/**
+ * Notes, inside the page, when the search field is first in the document: scripts requested before
+ * that are the first screen's; the preload of the first search's pages starts after its first frame.
+ */
+const NOTE_FIRST_SCREEN = `new MutationObserver((_changes, observer) => {
+  if (document.querySelector('[data-testid="search-page-journey-tab"] [data-testid="location-input-content"]') === null) return;
+  observer.disconnect();
+  globalThis.firstScreenAt = performance.now();
+}).observe(document, { childList: true, subtree: true });`;
+
+/** The scripts the page asked for before its first screen was in the document, by path. */
+async function firstScreenScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shownAt = (globalThis as { firstScreenAt?: number }).firstScreenAt ?? Number.POSITIVE_INFINITY;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < shownAt && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+  });
+}
+
+const gzippedBytes = (paths: readonly string[]) => [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(RELEASE_DIST_DIR, path))).length, 0);
+
+interface ColdStart {
+  readonly ms: number;
+  readonly scripts: string[];
+}
+
+/**
+ * A new context: no boxes, preferences or cache, as on the first start after installation. The release
+ * build talks to the real servers; the browser hands their requests to the stand-ins.
+ */
+async function coldPage(browser: Browser, origin: string, slowdown: number): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.route(/^https:\/\//, async (route) => {
+    const url = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: `${origin}/${url.host}${url.pathname}${url.search}` }) });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.route(`**${BLANK_PAGE}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.addInitScript(NOTE_FIRST_SCREEN);
+  return page;
+}
+
+/** From navigation until the journey tab's first search field takes a tap. */
+async function coldStart(browser: Browser, origin: string, slowdown: number): Promise<ColdStart> {
+  const page = await coldPage(browser, origin, slowdown);
+  try {
+    const start = performance.now();
+    await page.goto(`${origin}/?locale=en-US`);
+    await page.getByTestId('search-page-journey-tab').getByTestId('location-input-content').first().click({ trial: true, timeout: 30_000 });
+    return { ms: performance.now() - start, scripts: await firstScreenScripts(page) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function blankPageLoad(browser: Browser, origin: string, slowdown: number): Promise<number> {
+  const page = await coldPage(browser, origin, slowdown);
+  try {
+    const start = performance.now();
+    await page.goto(`${origin}${BLANK_PAGE}`);
+    return performance.now() - start;
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The first tap on "search" after a cold start, once the first search's pages have been fetched behind the first screen. */
+async function firstSearchTap(browser: Browser, origin: string): Promise<number> {
+  const page = await coldPage(browser, origin, 1);
+  try {
+    await page.goto(`${origin}/?locale=en-US`);
+    await page.getByTestId('search-page-journey-tab').waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await choose(page, 0, 'Hauptbahnhof');
+    await choose(page, 1, 'Rathausplatz');
+    return await tapToFirstCard(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * The release build's cold start in Chromium, each run with empty storage: the first screen's scripts
+ * (gzipped), the time to a tappable search field unthrottled and under a 4x slower CPU against a blank
+ * page's load, and the first search's tap to its first trip card.
+ */
+export async function appStartBench(): Promise<BenchResult[]> {
+  await ensureReleaseApp();
+  const server = await createStandInServer({ distDir: RELEASE_DIST_DIR }).listen(0);
   const browser = await launchChromium();
   try {
-    const times: number[] = [];
+    const plain: number[] = [];
+    const slowed: ColdStart[] = [];
+    const blank: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      // A new context has no boxes, preferences or cache: the first start after installation.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
-      const start = performance.now();
-      await page.goto(`${server.origin}/`);
-      await page.getByRole('tab', { name: 'Tickets', exact: true }).click({ trial: true, timeout: 15_000 });
-      times.push(performance.now() - start);
-      await context.close();
+      plain.push((await coldStart(browser, server.origin, 1)).ms);
+      slowed.push(await coldStart(browser, server.origin, CPU_SLOWDOWN));
+      blank.push(await blankPageLoad(browser, server.origin, CPU_SLOWDOWN));
     }
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)] ?? Number.NaN;
-    return { name: 'App start', unit: 'ms from navigation to a tappable home page (cold, median)', figure: median, baseline: SPLASH_MINIMUM_MS, maxRatio: 2.5 };
+    const firstScreenKb = gzippedBytes(slowed[0]?.scripts ?? []) / 1024;
+    const throttledMs = median(slowed.map((start) => start.ms));
+    await new StandInControl(server.origin).fault({ route: TRIP_ROUTE, delayMs: ANSWER_MS });
+    const taps: number[] = [];
+    for (let run = 0; run < RUNS; run++) taps.push(await firstSearchTap(browser, server.origin));
+    const tapMs = median(taps);
+    return [
+      {
+        name: 'App start',
+        unit: 'ms from navigation to a tappable search field (release build, cold, median; baseline: the splash minimum)',
+        figure: median(plain),
+        baseline: SPLASH_MINIMUM_MS,
+        maxRatio: 2.5,
+      },
+      {
+        name: 'First screen scripts',
+        unit: `KB of gzipped JavaScript asked for before the search field is in the page (${new Set(slowed[0]?.scripts).size} scripts; baseline: the budget)`,
+        figure: firstScreenKb,
+        baseline: FIRST_SCREEN_KB,
+        maxRatio: 1,
+      },
+      {
+        name: `App start, CPU ${CPU_SLOWDOWN}x slower`,
+        unit: `ms from navigation to a tappable search field (release build, cold, median of ${RUNS}; baseline: a blank page's load)`,
+        figure: throttledMs,
+        baseline: median(blank),
+        checks: [{ text: `${throttledMs.toFixed(0)} ms <= ${THROTTLED_START_MS} ms`, met: throttledMs <= THROTTLED_START_MS }],
+      },
+      {
+        name: 'First search after a cold start',
+        unit: `ms from the first tap on "search" to the first trip card, the result page's code fetched behind the first screen, the stand-in answering after ${ANSWER_MS} ms (median of ${RUNS}; baseline: that answer time)`,
+        figure: tapMs,
+        baseline: ANSWER_MS,
+        checks: [{ text: `${tapMs.toFixed(0)} ms <= ${FIRST_TAP_MS} ms`, met: tapMs <= FIRST_TAP_MS }],
+      },
+    ];
   } finally {
     await browser.close();
     await server.close();

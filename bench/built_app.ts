@@ -5,6 +5,9 @@ import { build } from 'vite';
 /** Where the benches find the built app. */
 export const DIST_DIR = 'dist';
 
+/** The release build (no debug tools, no development pages), beside the one the browser tests use. */
+export const RELEASE_DIST_DIR = 'dist-release';
+
 /** What a build is made from: the sources, the pages and the build's own settings. */
 const INPUTS = ['src', 'public'];
 const ROOT_INPUT = /\.html$|^vite\.config\.ts$|^build_defines\.ts$|^package-lock\.json$/;
@@ -27,4 +30,10 @@ function sourcesChangedSince(time: number): boolean {
 export async function ensureBuiltApp(page = 'index.html'): Promise<void> {
   const built = join(DIST_DIR, page);
   if (!existsSync(built) || sourcesChangedSince(statSync(built).mtimeMs)) await build({ logLevel: 'silent' });
+}
+
+/** The same for the release build in `RELEASE_DIST_DIR`. */
+export async function ensureReleaseApp(): Promise<void> {
+  const built = join(RELEASE_DIST_DIR, 'index.html');
+  if (!existsSync(built) || sourcesChangedSince(statSync(built).mtimeMs)) await build({ logLevel: 'silent', mode: 'release', build: { outDir: RELEASE_DIST_DIR } });
 }

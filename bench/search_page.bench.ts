@@ -9,14 +9,15 @@ import { ensureBuiltApp, DIST_DIR } from './built_app';
 
 const RUNS = 9;
 /** The stand-in's answer time: the journey planner answering within 100 ms. */
-const ANSWER_MS = 100;
-const ROUTE = 'XML_TRIP_REQUEST2';
+export const ANSWER_MS = 100;
+export const TRIP_ROUTE = 'XML_TRIP_REQUEST2';
 
 function topPage(page: Page) {
   return page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
 }
 
-async function choose(page: Page, index: number, typed: string): Promise<void> {
+/** Picks a place for the search field of this index through the location finder. */
+export async function choose(page: Page, index: number, typed: string): Promise<void> {
   await page.getByTestId('search-page-journey-tab').getByTestId('location-input-content').nth(index).click();
   const finder = topPage(page).getByTestId('location-finder');
   await finder.getByRole('textbox').fill(typed);
@@ -43,7 +44,8 @@ const TAP_TO_FIRST_CARD = `new Promise((resolve, reject) => {
   button.click();
 })`;
 
-function tapToFirstCard(page: Page): Promise<number> {
+/** Taps "search" and waits for the first trip card on screen: the time between, in ms. */
+export function tapToFirstCard(page: Page): Promise<number> {
   return page.evaluate(TAP_TO_FIRST_CARD) as Promise<number>;
 }
 
@@ -63,7 +65,7 @@ export async function searchPageBench(): Promise<BenchResult> {
     await page.getByTestId('search-page-journey-tab').waitFor({ timeout: 30_000 });
     await choose(page, 0, 'Hauptbahnhof');
     await choose(page, 1, 'Rathausplatz');
-    await control.fault({ route: ROUTE, delayMs: ANSWER_MS });
+    await control.fault({ route: TRIP_ROUTE, delayMs: ANSWER_MS });
     const times: number[] = [];
     for (let run = 0; run <= RUNS; run++) {
       const elapsed = await tapToFirstCard(page);

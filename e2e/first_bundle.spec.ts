@@ -1,39 +1,10 @@
-import { readFileSync, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
+import { isLazyPageCode } from '../scripts/start_up_pages';
+import { firstBundle, manifest, modulesOf } from './built_chunks';
 import { expect, test } from './fixtures';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
-
-interface ManifestChunk {
-  readonly file: string;
-  readonly src?: string;
-  readonly isEntry?: boolean;
-  readonly imports?: readonly string[];
-}
-
-type Manifest = Readonly<Record<string, ManifestChunk>>;
-
-const manifest = (): Manifest => JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-
-/** The entry's chunk and every chunk it imports statically: what the app loads before its first page. */
-function firstBundle(chunks: Manifest, entry: string): ManifestChunk[] {
-  const seen = new Map<string, ManifestChunk>();
-  const visit = (key: string) => {
-    const chunk = chunks[key];
-    if (chunk === undefined || seen.has(key)) return;
-    seen.set(key, chunk);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  visit(entry);
-  return [...seen.values()];
-}
-
-/** The project's source modules bundled into a chunk, read from its source map ("src/…" paths). */
-function modulesOf(chunk: ManifestChunk): string[] {
-  if (!chunk.file.endsWith('.js')) return [];
-  const map = JSON.parse(readFileSync(join(DIST, `${chunk.file}.map`), 'utf8')) as { sources: string[] };
-  return map.sources.map((source) => source.replace(/^(\.\.\/)+/, '')).filter((source) => source.startsWith('src/'));
-}
 
 /** The map engine's heavy side: its view, drawing backends, tile loaders and layers, with the journey planner's layers. */
 const ENGINE_PARTS: readonly [string, RegExp][] = [
@@ -60,6 +31,15 @@ test.describe('the first bundle', () => {
     const first = firstBundle(manifest(), 'pages.html').flatMap(modulesOf);
     expect(first).toEqual(expect.arrayContaining(['src/tarv_app/content/trip/map/trip_detail_map_view_model.ts', 'src/tarv_app/content/trip/map/turn_instruction_map_view.tsx']));
     expect(engineParts(first)).toEqual([]);
+  });
+
+  test('holds the first screen\'s pages but no other page: a tab\'s root or a page pushed on a tab comes with its own chunk', () => {
+    const chunks = manifest();
+    const first = firstBundle(chunks, 'index.html').flatMap(modulesOf);
+    expect(first).toEqual(expect.arrayContaining(['src/tarv_app/page/view/search_page.tsx', 'src/tarv_app/page/view/home_page.tsx']));
+    expect(first.filter(isLazyPageCode)).toEqual([]);
+    const everything = Object.values(chunks).flatMap(modulesOf);
+    expect(everything).toEqual(expect.arrayContaining(['src/tarv_app/page/view/trip_result_page.tsx', 'src/tarv_app/content/home/tab_title_page.tsx']));
   });
 
   test('is told apart from the rest of the build, which does bundle every engine part', () => {

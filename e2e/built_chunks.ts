@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const DIST = join(import.meta.dirname, '..', 'dist');
+
+export interface ManifestChunk {
+  readonly file: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+export type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+/** The build's manifest: every chunk with the chunks it imports statically. */
+export const manifest = (): Manifest => JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+
+/** The entry's chunk and every chunk it imports statically: what the app loads before its first page. */
+export function firstBundle(chunks: Manifest, entry: string): ManifestChunk[] {
+  const seen = new Map<string, ManifestChunk>();
+  const visit = (key: string) => {
+    const chunk = chunks[key];
+    if (chunk === undefined || seen.has(key)) return;
+    seen.set(key, chunk);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(entry);
+  return [...seen.values()];
+}
+
+/** The project's source modules bundled into a chunk, read from its source map ("src/…" paths). */
+export function modulesOf(chunk: ManifestChunk): string[] {
+  if (!chunk.file.endsWith('.js')) return [];
+  const map = JSON.parse(readFileSync(join(DIST, `${chunk.file}.map`), 'utf8')) as { sources: string[] };
+  return map.sources.map((source) => source.replace(/^(\.\.\/)+/, '')).filter((source) => source.startsWith('src/'));
+}
+
+/** The file of the chunk that bundles a source module ("assets/…js"). */
+export function chunkFileOf(chunks: Manifest, module: string): string {
+  const chunk = Object.values(chunks).find((candidate) => modulesOf(candidate).includes(module));
+  if (chunk === undefined) throw new Error(`No chunk of the build bundles ${module}`);
+  return chunk.file;
+}

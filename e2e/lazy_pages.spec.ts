@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { StandInControl } from '../server/control_client';
+import { chunkFileOf, firstBundle, manifest } from './built_chunks';
+import { expect, expectAccessible, test } from './fixtures';
+import { chooseLocation } from './search_steps';
+import { topPage } from './top_page';
+
+const TAG_HEADER = 'x-test-file';
+let tag = '';
+
+test.beforeEach(async ({ page }, testInfo) => {
+  test.slow();
+  tag = `lazy_pages ${testInfo.testId}`;
+  await page.setExtraHTTPHeaders({ [TAG_HEADER]: tag });
+});
+
+/** The source module each page's code is bundled with. */
+const PAGE_MODULES = {
+  locationFinder: 'src/tarv_app/page/view/location_finder_page.tsx',
+  tripResult: 'src/tarv_app/page/view/trip_result_page.tsx',
+  tripDetail: 'src/tarv_app/page/view/trip_detail_page.tsx',
+  departureMonitor: 'src/tarv_app/page/view/departure_result_page.tsx',
+  tabTitle: 'src/tarv_app/content/home/tab_title_page.tsx',
+  mapTab: 'src/tarv_app/map/tab/map_tab.tsx',
+} as const;
+
+type PageCode = keyof typeof PAGE_MODULES;
+
+const journeyTab = (page: Page) => page.getByTestId('search-page-journey-tab');
+const departuresTab = (page: Page) => page.getByTestId('search-page-departures-tab');
+const tabBar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist');
+
+/** Which pages' chunks the page has fetched so far. */
+function fetchedChunks(page: Page) {
+  const chunks = manifest();
+  const files = new Map(Object.entries(PAGE_MODULES).map(([code, module]) => [`/${chunkFileOf(chunks, module)}`, code as PageCode]));
+  const first = new Set(firstBundle(chunks, 'index.html').map((chunk) => `/${chunk.file}`));
+  const fetched = new Set<PageCode>();
+  page.on('requestfinished', (request) => {
+    const code = files.get(new URL(request.url()).pathname);
+    if (code !== undefined) fetched.add(code);
+  });
+  return { fetched: () => [...fetched].sort(), inFirstBundle: [...files.keys()].filter((file) => first.has(file)) };
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/?locale=en-US');
+  await expect(journeyTab(page)).toBeVisible({ timeout: 60_000 });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test('after a cold start every tab and every page reached from the search tab opens, its code fetched when it is first opened', async ({ page }) => {
+  const chunks = fetchedChunks(page);
+  expect(chunks.inFirstBundle).toEqual([]);
+  await openApp(page);
+  // The first search's pages arrive after the first frame, before any tap.
+  await expect.poll(chunks.fetched).toEqual(['locationFinder', 'tripResult']);
+
+  const fields = journeyTab(page).getByTestId('location-input-content');
+  await chooseLocation(page, fields.nth(0), 'Velmarsch Markt', 'Markt');
+  await chooseLocation(page, fields.nth(1), 'Rathausplatz', 'Rathausplatz');
+  await journeyTab(page).getByTestId('searchButton').click();
+  const rows = topPage(page).getByTestId('trip-result-row');
+  await expect(rows.first()).toBeVisible();
+  expect(chunks.fetched()).toEqual(['locationFinder', 'tripResult']);
+  await rows.first().click();
+  await expect(topPage(page).getByTestId('trip-detail-page')).toBeVisible();
+  expect(chunks.fetched()).toEqual(['locationFinder', 'tripDetail', 'tripResult']);
+
+  // The search tab tapped again goes back to its first page.
+  await tabBar(page).getByRole('tab', { name: 'Search', exact: true }).click();
+  await expect(journeyTab(page)).toBeVisible();
+  await page.getByRole('tab', { name: /Departures/ }).click();
+  await chooseLocation(page, departuresTab(page).getByTestId('location-input-content').first(), 'Rathausplatz', 'Rathausplatz');
+  await departuresTab(page).getByTestId('searchButton').click();
+  await expect(topPage(page).getByTestId('departure-header-slice').first()).toBeVisible();
+  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'tripDetail', 'tripResult']);
+
+  for (const [label, heading] of [
+    ['Tickets', 'Tickets'],
+    ['Info centre', 'Info centre'],
+    ['More', 'More'],
+  ] as const) {
+    await tabBar(page).getByRole('tab', { name: label, exact: true }).click();
+    await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
+  }
+  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'tabTitle', 'tripDetail', 'tripResult']);
+  await tabBar(page).getByRole('tab', { name: 'Map', exact: true }).click();
+  await expect(page.getByTestId('map-position-button')).toBeVisible({ timeout: 30_000 });
+  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'mapTab', 'tabTitle', 'tripDetail', 'tripResult']);
+});
+
+test('a page whose chunk fails to arrive shows the failure view, and "Try again" opens it', async ({ page, baseURL }) => {
+  const control = new StandInControl(baseURL as string);
+  const file = chunkFileOf(manifest(), PAGE_MODULES.tabTitle);
+  await control.fault({ route: file.slice(file.lastIndexOf('/') + 1), status: 503, times: 1, headers: { [TAG_HEADER]: tag } });
+  await openApp(page);
+  await tabBar(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
+  const failure = topPage(page).getByTestId('lazy-page-failure');
+  await expect(failure).toContainText('Something went wrong');
+  expect(await control.faults()).toEqual([]);
+  await page.screenshot({ path: 'test-results/lazy_page_failed.png' });
+  await expectAccessible(page, 'a page whose code did not arrive');
+
+  // A reload would lose this mark.
+  await page.evaluate(() => Object.assign(window, { lazyPageRetryMark: true }));
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Tickets' })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(await page.evaluate(() => 'lazyPageRetryMark' in window)).toBe(true);
+});
