@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { chunkFileOf, firstBundle, manifest } from './built_chunks';
 import { expect, expectAccessible, test } from './fixtures';
-import { chooseLocation } from './search_steps';
+import { chooseLocation, searchMarketToTownHall } from './search_steps';
 import { topPage } from './top_page';
 
 const TAG_HEADER = 'x-test-file';
@@ -56,10 +56,7 @@ test('after a cold start every tab and every page reached from the search tab op
   // The first search's pages arrive after the first frame, before any tap.
   await expect.poll(chunks.fetched).toEqual(['locationFinder', 'tripResult']);
 
-  const fields = journeyTab(page).getByTestId('location-input-content');
-  await chooseLocation(page, fields.nth(0), 'Velmarsch Markt', 'Markt');
-  await chooseLocation(page, fields.nth(1), 'Rathausplatz', 'Rathausplatz');
-  await journeyTab(page).getByTestId('searchButton').click();
+  await searchMarketToTownHall(page);
   const rows = topPage(page).getByTestId('trip-result-row');
   await expect(rows.first()).toBeVisible();
   expect(chunks.fetched()).toEqual(['locationFinder', 'tripResult']);

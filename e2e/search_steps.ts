@@ -15,3 +15,12 @@ export async function chooseLocation(page: Page, field: Locator, typed: string, 
   await suggestion.click();
   await expect(finder).toHaveCount(0);
 }
+
+/** On the journey tab: from Velmarsch Markt to Rathausplatz, then "search". */
+export async function searchMarketToTownHall(page: Page): Promise<void> {
+  const journeyTab = page.getByTestId('search-page-journey-tab');
+  const fields = journeyTab.getByTestId('location-input-content');
+  await chooseLocation(page, fields.nth(0), 'Velmarsch Markt', 'Markt');
+  await chooseLocation(page, fields.nth(1), 'Rathausplatz', 'Rathausplatz');
+  await journeyTab.getByTestId('searchButton').click();
+}

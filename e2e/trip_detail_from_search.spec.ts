@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
-import { chooseLocation } from './search_steps';
+import { searchMarketToTownHall } from './search_steps';
 import { swipe } from './touch_gestures';
 import { topPage } from './top_page';
 import { runPageAt } from './time_of_day';
@@ -24,10 +24,7 @@ test('a search, its results and a tapped trip\'s details; a walk\'s map and the 
   await page.goto('/?locale=en-US');
   await expect(journeyTab(page)).toBeVisible({ timeout: 60_000 });
   await page.evaluate(() => document.fonts.ready);
-  const fields = journeyTab(page).getByTestId('location-input-content');
-  await chooseLocation(page, fields.nth(0), 'Velmarsch Markt', 'Markt');
-  await chooseLocation(page, fields.nth(1), 'Rathausplatz', 'Rathausplatz');
-  await journeyTab(page).getByTestId('searchButton').click();
+  await searchMarketToTownHall(page);
 
   const rows = topPage(page).getByTestId('trip-result-row');
   await expect(rows.first()).toBeVisible();
