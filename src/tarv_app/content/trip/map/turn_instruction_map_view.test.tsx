@@ -67,16 +67,27 @@ async function loaded(made: ReturnType<typeof legMap>) {
 
 const cards = () => screen.getAllByTestId('turn-instruction-map');
 
-/** A swipe that comes to rest on `page` of the card's pager, 300 pixels wide. */
-function swipeTo(card: HTMLElement, page: number): void {
+/**
+ * The card's pager laid out 300 pixels wide at `page`: what the code wrote to its position and
+ * where it asked it to scroll to are recorded.
+ */
+function layOutPager(card: HTMLElement, page = 0) {
   const pager = within(card).getByTestId('horizontal-page-view');
-  let left = 0;
+  const state = { left: page * 300, written: [] as number[], scrolledTo: [] as number[] };
   Object.defineProperty(pager, 'clientWidth', { configurable: true, get: () => 300 });
-  Object.defineProperty(pager, 'scrollLeft', { configurable: true, get: () => left, set: (value: number) => (left = value) });
+  Object.defineProperty(pager, 'scrollLeft', { configurable: true, get: () => state.left, set: (value: number) => state.written.push((state.left = value)) });
+  pager.scrollTo = ((options: ScrollToOptions) => state.scrolledTo.push(options.left ?? Number.NaN)) as typeof pager.scrollTo;
+  return { pager, state };
+}
+
+/** A swipe that comes to rest on `page` of the card's pager, 300 pixels wide. */
+function swipeTo(card: HTMLElement, page: number) {
+  const laidOut = layOutPager(card);
   act(() => {
-    left = page * 300;
-    pager.dispatchEvent(new Event('scroll'));
+    laidOut.state.left = page * 300;
+    laidOut.pager.dispatchEvent(new Event('scroll'));
   });
+  return laidOut.state;
 }
 
 const layerShows = (model: TripDetailMapViewModel) => {
@@ -123,8 +134,10 @@ describe('the inline card', () => {
     const fixture = await loaded(made);
     await showInline(made.model);
     expect(layerShows(made.model)).toBe(1);
-    swipeTo(cards()[0] as HTMLElement, 2);
+    const pager = swipeTo(cards()[0] as HTMLElement, 2);
     expect([made.model.selectedPageIndex, layerShows(made.model), made.model.currentTurnInstructionLayer]).toEqual([2, 2, expect.any(MapImageLayer)]);
+    // The swipe's own snap is left alone: nothing sets the position or scrolls the pager again.
+    expect([pager.written, pager.scrolledTo]).toEqual([[], []]);
     const end = endOfMoves(fixture);
     const [x, y] = WALK[2] ?? [0, 0];
     expect([end.center.x, end.center.y, end.zoomLevel]).toEqual([expect.closeTo(x, 3), expect.closeTo(y, 3), 17]);
@@ -199,6 +212,7 @@ describe('the full screen', () => {
     const made = legMap(6, { selectedPageIndex: 1 });
     await loaded(made);
     const { navigator } = await showInline(made.model);
+    const inline = layOutPager(cards()[0] as HTMLElement, 1).state;
     fireEvent.click(within(cards()[0] as HTMLElement).getByTestId('action-button'));
     await elapse(0);
     expect(navigator.routes.map((route) => route.currentPage.pageName)).toEqual(['tripDetailPage', 'integratedMapPage']);
@@ -210,6 +224,8 @@ describe('the full screen', () => {
     await elapse(1000);
     expect(navigator.routes.map((route) => route.currentPage.pageName)).toEqual(['tripDetailPage']);
     expect([made.model.selectedPageIndex, layerShows(made.model)]).toEqual([3, 3]);
+    // The inline pager turns to the instruction the full screen was left at.
+    expect(inline.scrolledTo).toEqual([900]);
   });
 
   it('closed without a result, by the system back, it leaves the inline card as it was', async () => {

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ItemIndicatorView } from '../../../../core/content/views/item_indicator_view';
 import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
@@ -47,7 +47,7 @@ function usePagerSelection(controller: PageController, viewModel: TripDetailMapV
       const page = controller.laidOutPage;
       if (page === undefined) return;
       const whole = Math.round(page);
-      // Only a pager at rest on its page: selecting makes a new controller, which would cut the snap short.
+      // Only a pager at rest on its page: a selection in mid-swipe would zoom the map to every page passed.
       if (Math.abs(page - whole) > 0.001 || whole === viewModel.selectedPageIndex || whole >= viewModel.instructions.length) return;
       viewModel.selectPageIndex(whole);
       viewModel.zoomToInstruction(whole);
@@ -55,6 +55,11 @@ function usePagerSelection(controller: PageController, viewModel: TripDetailMapV
     controller.addListener(settle);
     return () => controller.removeListener(settle);
   }, [controller, viewModel]);
+  // An instruction chosen elsewhere (the full-screen page) turns the pager to it.
+  const index = viewModel.selectedPageIndex;
+  useEffect(() => {
+    if (controller.laidOutPage !== undefined && Math.round(controller.laidOutPage) !== index) controller.animateToPage(index);
+  }, [controller, index]);
 }
 
 /**
@@ -116,7 +121,8 @@ export function TurnInstructionMapView(props: TurnInstructionMapViewProps) {
   const colors = themeConfig.contentColors;
   const maximised = viewModel.isMaximized;
   const index = viewModel.selectedPageIndex;
-  const controller = useMemo(() => new PageController(index), [index]);
+  // One controller for the view's life: a new one would set the pager's position again in mid-snap.
+  const [controller] = useState(() => new PageController(index));
   const buttons = useLayerButtons(viewModel);
   usePagerSelection(controller, viewModel);
   const { box, card } = useAnimatedHeight(viewModel);
