@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { topPage } from './top_page';
 
@@ -36,3 +37,37 @@ test('at text scale 1.5 a text field\'s text and hint grow with it', async ({ pa
   await field.fill('Brück');
   await page.screenshot({ path: 'test-results/looks_text_field_1_5.png' });
 });
+
+/**
+ * Watches the app's frame, its tabs' page stacks and their pages for `ms` of frames and
+ * resolves with the largest sideways scroll any of them had.
+ */
+function widestSidewaysScroll(page: Page, ms: number): Promise<number> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<number>((resolve) => {
+        const end = performance.now() + duration;
+        let widest = 0;
+        const tick = () => {
+          for (const layer of document.querySelectorAll('[data-testid="home-page"], [data-testid^="navigator-"], [data-testid="page-route"]')) widest = Math.max(widest, Math.abs(layer.scrollLeft));
+          if (performance.now() < end) requestAnimationFrame(tick);
+          else resolve(widest);
+        };
+        requestAnimationFrame(tick);
+      }),
+    ms,
+  );
+}
+
+for (const query of ['locale=en-US', 'locale=de-DE&textScale=1.5']) {
+  test(`the app stays in place while the location finder slides in and focuses its field (${query})`, async ({ page }) => {
+    await page.goto(`/?${query}`);
+    const journey = page.getByTestId('search-page-journey-tab');
+    await expect(journey).toBeVisible({ timeout: 60_000 });
+    const watched = widestSidewaysScroll(page, 1500);
+    await journey.getByTestId('location-input-content').first().click();
+    await expect(topPage(page).getByTestId('location-finder').getByRole('textbox')).toBeFocused();
+    expect(await watched).toBe(0);
+    await page.screenshot({ path: `test-results/looks_finder_${query.length}.png` });
+  });
+}

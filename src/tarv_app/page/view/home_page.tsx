@@ -19,7 +19,7 @@ import type { PageView } from '../../utils/page_view';
 import type { PlovaNavigator } from '../../utils/plova_navigator';
 import { useObservableValue } from '../../utils/use_subject_value';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
-import { NavigatorPage } from './base/navigator_page';
+import { CLIP_CLASS, NavigatorPage } from './base/navigator_page';
 import { profileIconViewModel } from '../../content/base/tarv_app_bar';
 import type { DialogRouteStack } from '../../utils/dialog_route_stack';
 import type { PlovaOverlay } from '../../utils/overlay_entry';
@@ -41,7 +41,7 @@ import { useScreenHeight, useScreenWidth } from '../../utils/use_screen_width';
 
 export const HOME_PAGE_NAME = 'homePage';
 
-const FRAME: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', position: 'relative', overflow: 'hidden' };
+const FRAME: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' };
 
 const BACK_GUARD_MARKER = 'tarvBackGuard';
 
@@ -220,7 +220,7 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
 
   return (
     <OverlayControllerProvider controller={overlayController}>
-      <div style={FRAME} data-testid="home-page">
+      <div style={FRAME} className={CLIP_CLASS} data-testid="home-page">
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {tabs.map((tab, index) => (
             <div key={tab.tab.pageName} style={{ position: 'absolute', inset: 0, display: index === selected ? undefined : 'none' }} data-testid={`tab-${tab.tab.pageName}`}>

@@ -47,13 +47,15 @@ export function tabObserver(navigator: PlovaNavigator, appBloc: Pick<TarvAppBloc
   );
 }
 
-const LAYER: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const LAYER: CSSProperties = { position: 'absolute', inset: 0 };
+export const CLIP_CLASS = 'tarv-clip';
 
 function RouteView(props: { navigator: PlovaNavigator; route: PlovaRoute; mode: 'top' | 'below' | 'hidden' | 'exiting'; entering: boolean }) {
   const { navigator, route, mode } = props;
   const value = useMemo(() => ({ navigator, route }), [navigator, route]);
   const style: CSSProperties = { ...LAYER, display: mode === 'hidden' ? 'none' : undefined };
-  const className = mode === 'exiting' ? 'tarv-page-exiting' : props.entering ? 'tarv-page-entering' : undefined;
+  const motion = mode === 'exiting' ? 'tarv-page-exiting' : props.entering ? 'tarv-page-entering' : undefined;
+  const className = motion === undefined ? CLIP_CLASS : `${CLIP_CLASS} ${motion}`;
   const covered = mode !== 'top';
   return (
     <div
@@ -87,7 +89,7 @@ export function NavigatorPage(props: { navigator: PlovaNavigator; rootPage: Page
   const routes = navigator.routes;
   const moving = navigator.exitingRoutes.length > 0 || navigator.enteringRoute !== undefined;
   return (
-    <div style={{ ...LAYER, isolation: 'isolate' }} data-testid={`navigator-${navigator.name}`}>
+    <div style={{ ...LAYER, isolation: 'isolate' }} className={CLIP_CLASS} data-testid={`navigator-${navigator.name}`}>
       {/* One list, so a popped page keeps its state while it slides away. */}
       {[
         ...routes.map((route, index) => {
