@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { InfoLogicHelper } from '../../info_center/disruption_details/info_logic_helper';
 import { DisruptionDetails } from '../../info_center/disruption_details/disruption_details';
 import { type DateTimeParameters, DateTimeType } from '../../search/date_time_parameters';
+import { tidySpokenLabel } from '../../../../core/utils/spoken_label';
 
 export interface DepartureItemServices {
   readonly texts?: TranslationSource;
@@ -107,7 +108,7 @@ export class DepartureItemViewModel extends ChangeNotifier {
     if (this.hasInfos()) label += `. ${this.generalInfoWarningText}`;
     const occupancy = event.location?.occupancy;
     if (occupancy !== undefined) label += ` ${this.texts.getTranslation(`occupancy_${occupancy.toLowerCase()}`)} `;
-    return `${label}. `;
+    return tidySpokenLabel(`${label}. `);
   }
 
   /** The estimate lies on another day of the month than the requested moment (or now), in the edition's zone. */

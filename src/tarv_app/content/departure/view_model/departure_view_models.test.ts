@@ -160,22 +160,22 @@ describe('DepartureItemViewModel', () => {
   });
 
   it.each([
-    { what: 'the whole run cancelled', fields: { cancelled: true, previous: [true], onward: [true, true] }, line: true, tail: ' <departure_line_cancelled>. ' },
-    { what: 'no other stops', fields: { cancelled: true }, line: true, tail: ' <departure_line_cancelled>. ' },
-    { what: 'one onward stop served', fields: { cancelled: true, onward: [false] }, line: false, tail: ' <departure_stop_cancelled>. ' },
-    { what: 'an earlier stop served', fields: { cancelled: true, previous: [false], onward: [true] }, line: false, tail: ' <departure_stop_cancelled>. ' },
-    { what: 'not cancelled', fields: { onward: [false] }, line: false, tail: '. ' },
+    { what: 'the whole run cancelled', fields: { cancelled: true, previous: [true], onward: [true, true] }, line: true, tail: ' <departure_line_cancelled>.' },
+    { what: 'no other stops', fields: { cancelled: true }, line: true, tail: ' <departure_line_cancelled>.' },
+    { what: 'one onward stop served', fields: { cancelled: true, onward: [false] }, line: false, tail: ' <departure_stop_cancelled>.' },
+    { what: 'an earlier stop served', fields: { cancelled: true, previous: [false], onward: [true] }, line: false, tail: ' <departure_stop_cancelled>.' },
+    { what: 'not cancelled', fields: { onward: [false] }, line: false, tail: '.' },
   ])('tells a cancellation: $what', ({ fields, line, tail }) => {
     const model = item(event(fields));
     expect([model.checkCancelledLine(), labelParts(model).rest]).toEqual([line, tail]);
   });
 
   it.each([
-    { what: 'infos give the icon and the sentence', fields: { infos: ['normal'] }, priority: InfoPriority.normal, tail: '. <trip_details_general_info_warning>. ' },
-    { what: 'hints alone give the icon but no sentence', fields: { hints: ['low'] }, priority: InfoPriority.low, tail: '. ' },
-    { what: 'the highest of infos and hints counts', fields: { infos: ['low'], hints: ['high'] }, priority: InfoPriority.high, tail: '. <trip_details_general_info_warning>. ' },
-    { what: 'the stop\'s own infos do not count', fields: { stopInfos: ['veryHigh'] }, priority: undefined, tail: '. ' },
-    { what: 'nothing gives nothing', fields: {}, priority: undefined, tail: '. ' },
+    { what: 'infos give the icon and the sentence', fields: { infos: ['normal'] }, priority: InfoPriority.normal, tail: '. <trip_details_general_info_warning>.' },
+    { what: 'hints alone give the icon but no sentence', fields: { hints: ['low'] }, priority: InfoPriority.low, tail: '.' },
+    { what: 'the highest of infos and hints counts', fields: { infos: ['low'], hints: ['high'] }, priority: InfoPriority.high, tail: '. <trip_details_general_info_warning>.' },
+    { what: 'the stop\'s own infos do not count', fields: { stopInfos: ['veryHigh'] }, priority: undefined, tail: '.' },
+    { what: 'nothing gives nothing', fields: {}, priority: undefined, tail: '.' },
   ])('messages: $what', ({ fields, priority, tail }) => {
     const model = item(event(fields));
     expect([model.getHighestInfoPriority(), labelParts(model).rest]).toEqual([priority, tail]);
@@ -187,12 +187,12 @@ describe('DepartureItemViewModel', () => {
   ])('adds the platform and the occupancy to the label: $what', ({ platformName, platform }) => {
     const model = item(event({ platformName, occupancy: 'MANY_SEATS' }));
     expect(model.platformInformation).toBe(platform);
-    expect(labelParts(model).rest).toBe(` <from_location_semantics> ${platform} <occupancy_many_seats> . `);
+    expect(labelParts(model).rest).toBe(` <from_location_semantics> ${platform} <occupancy_many_seats>.`);
   });
 
   it('has no platform text without a platform name', () => {
     expect(item(event()).platformInformation).toBe('');
-    expect(labelParts(item(event())).rest).toBe('. ');
+    expect(labelParts(item(event())).rest).toBe('.');
   });
 
   it('collects the line\'s messages and then the stop\'s for the details page', () => {
@@ -232,5 +232,32 @@ describe('DepartureResultPageItemHeaderViewModel and the card label', () => {
     const header = new DepartureResultPageItemHeaderViewModel(place, undefined, { texts });
     header.disruptionText = extra;
     expect(new DepartureViewModel([], header, place, departures(), loading).semanticLabel()).toBe(`<stop> Markt, Marlenau. ${end}`);
+  });
+});
+
+describe('the row label as a screen reader gets it', () => {
+  const ENGLISH: Record<string, string> = {
+    departure_info_semantics: '-type- -time- -realtimeInfo- -lineName- towards -transportDestination-',
+    departure_semantics: 'Departure',
+    datetime_at_time: 'at',
+    trip_semantics_on_time: 'on time',
+    from_location_semantics: 'from',
+    platformWrapper_default: 'Platform -platform-',
+    platformWrapper_other: 'Platform -platform-',
+    occupancy_many_seats: 'many seats free',
+    trip_details_general_info_warning: 'There are messages',
+    departure_line_cancelled: 'cancelled',
+  };
+  const english: TranslationSource = { getTranslation: (key) => ENGLISH[key] ?? `<${key}>` };
+
+  it.each([
+    { what: 'not real-time, the template\'s empty part', fields: { realtime: false }, label: 'Departure at 14:05 Bus 142 towards Hauptbahnhof.' },
+    { what: 'on time', fields: {}, label: 'Departure at 14:05 on time Bus 142 towards Hauptbahnhof.' },
+    { what: 'a platform and the occupancy last', fields: { platformName: '3', occupancy: 'MANY_SEATS' }, label: 'Departure at 14:05 on time Bus 142 towards Hauptbahnhof from Platform 3 many seats free.' },
+    { what: 'messages and the occupancy', fields: { infos: ['normal'], occupancy: 'MANY_SEATS' }, label: 'Departure at 14:05 on time Bus 142 towards Hauptbahnhof. There are messages many seats free.' },
+    { what: 'a cancelled line', fields: { cancelled: true }, label: 'Departure at 14:05 Bus 142 towards Hauptbahnhof cancelled.' },
+  ])('$what: one blank between words and no blank before the full stop', ({ fields, label }) => {
+    const model = new DepartureItemViewModel(event(fields), departures('2026-12-21T14:00:00'), { texts: english, dateTimeHelper: helper });
+    expect(model.semanticLabel).toBe(label);
   });
 });
