@@ -3,6 +3,9 @@ import { PlovaColor, PlovaColors } from './plova_color';
 /** The least contrast of body text against its background. */
 export const TEXT_CONTRAST = 4.5;
 
+/** The least contrast of a control's edge, a focus ring or a graphic one needs to see. */
+export const GRAPHIC_CONTRAST = 3;
+
 function linear(channel: number): number {
   const value = channel / 255;
   return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;

@@ -1,11 +1,16 @@
 import type { ReactElement } from 'react';
+import { GRAPHIC_CONTRAST, readableShade } from '../../core/data/color_contrast';
 import { PlovaColor } from '../../core/data/plova_color';
 import { PlovaImage } from '../../core/utils/image_helper';
 import { InfoPriority } from '../../jup/data/info_priority';
+import { baseThemeValues } from '../configs/theme/theme_config';
 
-const BLUE = new PlovaColor(0xff2196f3);
-const ORANGE = new PlovaColor(0xffff9800);
-const RED = new PlovaColor(0xfff44336);
+/** The cards and the page grey that the icon stands on. */
+const ICON_BACKGROUNDS = [baseThemeValues().contentColors.backgroundColor, baseThemeValues().backgroundColor];
+// The material colours, as little darker as a graphic needs to be seen on both.
+const BLUE = readableShade(new PlovaColor(0xff2196f3), ICON_BACKGROUNDS, GRAPHIC_CONTRAST);
+const ORANGE = readableShade(new PlovaColor(0xffff9800), ICON_BACKGROUNDS, GRAPHIC_CONTRAST);
+const RED = readableShade(new PlovaColor(0xfff44336), ICON_BACKGROUNDS, GRAPHIC_CONTRAST);
 
 const COLORS: ReadonlyMap<InfoPriority, PlovaColor> = new Map([
   [InfoPriority.veryLow, BLUE],
