@@ -1,4 +1,4 @@
-import QRCode from 'qrcode';
+import { qrPngBase64 } from '../../core/utils/qr_png_base64';
 import { PaymentMethod } from '../enums/payment_method';
 import { Status } from '../enums/status';
 
@@ -77,7 +77,7 @@ export async function standInEntitlements(enableDocument: boolean, usage: number
       UserID: 4711,
       EligibleUntil: '2027-03-31T23:59:59.000Z',
       Created: '2026-01-10T08:00:00.000Z',
-      Document: enableDocument ? await pngBase64(`Entitlement ${entry.ID} ${entry.Annotation}`) : '',
+      Document: enableDocument ? await qrPngBase64(`Entitlement ${entry.ID} ${entry.Annotation}`) : '',
       Approved: true,
       Ticket: [
         { ID: entry.ID * 10, UserID: 4711, TicketEntitlementID: entry.ID, Name: entry.Annotation, Key: `E${entry.ID}`, Created: '2026-01-10T08:00:00.000Z', ValidFrom: '2026-04-01T00:00:00.000Z', ValidUntil: '2027-03-31T23:59:59.000Z', Tariff: 'BZL', Usage: entry.Usage },
@@ -86,7 +86,3 @@ export async function standInEntitlements(enableDocument: boolean, usage: number
   );
 }
 
-async function pngBase64(text: string): Promise<string> {
-  const url = await QRCode.toDataURL(text, { type: 'image/png', margin: 1 });
-  return url.slice(url.indexOf(',') + 1);
-}

@@ -1,4 +1,4 @@
-import QRCode from 'qrcode';
+import { qrPngBase64 } from '../../core/utils/qr_png_base64';
 import { MissingPluginException, PlatformException } from '../../core/platform/platform_channel';
 import type { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
 import type { CheckInDataJson } from '../../tarv_base_plugin/data/check_in_data';
@@ -248,11 +248,6 @@ export class TarvStandInLibrary {
 
 /** The methods answered in their reply rather than by an event. */
 const REPLY_METHODS = { isCheckedIn: true, getCurrentCheckInData: true, getCurrentTicket: true, getLogFilePaths: true };
-
-async function qrPngBase64(text: string): Promise<string> {
-  const url = await QRCode.toDataURL(text, { type: 'image/png', margin: 1 });
-  return url.slice(url.indexOf(',') + 1);
-}
 
 /** A plain tariff: a base fare per adult, half for a child, a bike at a fixed fare. */
 function priceOf(checkIn: CheckInDataJson): number {
