@@ -85,6 +85,16 @@ describe('a part of the map loaded with its code', () => {
     expect(loads()).toBe(2);
   });
 
+  it('draws what it is given while its code is on the way, and the part once it has come', async () => {
+    let arrive: (part: typeof Part) => void = () => undefined;
+    const View = lazyMapPart<{ label: string }>(() => new Promise((resolve) => (arrive = resolve)), 'card', <p>loading the map</p>);
+    renderInTarvApp(<View label="map" />, { localization: english });
+    await settle();
+    const waiting = screen.queryByText('loading the map')?.textContent;
+    await act(async () => arrive(Part));
+    expect([waiting, await screen.findByText('map').then((found) => found.textContent), screen.queryByText('loading the map')]).toEqual(['loading the map', 'map', null]);
+  });
+
   it('a part that shows nothing on failure leaves only its own place empty', async () => {
     quietFailures();
     const { View } = flakyPart(1, 'nothing');

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type LazyExoticComponent, Suspense, useCallback, useState } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode, Suspense, useCallback, useState } from 'react';
 import { type MapChunkFailure, MapChunkBoundary } from './map_chunk_boundary';
 
 interface Chunk<Props extends object> {
@@ -7,10 +7,14 @@ interface Chunk<Props extends object> {
 }
 
 /**
- * A view of the map's own chunks: nothing is drawn until it has arrived. A load that failed shows its failure
- * and is tried anew on "try again" (or, for a part that shows nothing, by the next view made after it).
+ * A view of the map's own chunks: until it has arrived only `whileLoading` is drawn. A load that failed shows
+ * its failure and is tried anew on "try again" (or, for a part that shows nothing, by the next view made after it).
  */
-export function lazyMapPart<Props extends object>(load: () => Promise<ComponentType<Props>>, failure: MapChunkFailure = 'card'): ComponentType<Props> {
+export function lazyMapPart<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  failure: MapChunkFailure = 'card',
+  whileLoading: ReactNode = null,
+): ComponentType<Props> {
   const chunkOf = (): Chunk<Props> => {
     const chunk: Chunk<Props> = {
       failed: false,
@@ -37,7 +41,7 @@ export function lazyMapPart<Props extends object>(load: () => Promise<ComponentT
     const { View } = shown.chunk;
     return (
       <MapChunkBoundary key={shown.attempt} failure={failure} onRetry={retry}>
-        <Suspense fallback={null}>
+        <Suspense fallback={whileLoading}>
           <View {...props} />
         </Suspense>
       </MapChunkBoundary>

@@ -5,7 +5,8 @@ import type { PlovaLocalization } from '../../../../core/localization/plova_loca
 import { loadTestLocalization, renderInTarvApp } from '../../../utils/testing/tarv_test_app';
 import { PageBloc } from '../../bloc/base/page_bloc';
 import { useBaseState } from './base_state';
-import { LAZY_PAGE_PROGRESS_DELAY_MS, lazyPage, type LazyPageName, lazyTabPage } from './lazy_page';
+import { PROGRESS_DELAY_MS } from '../../../content/base/delayed_progress';
+import { lazyPage, type LazyPageName, lazyTabPage } from './lazy_page';
 import { NavigatorPage } from './navigator_page';
 import { identityOf, pageNameBasePage, type PageView } from '../../../utils/page_view';
 import { PlovaNavigator } from '../../../utils/plova_navigator';
@@ -72,20 +73,20 @@ const progress = () => screen.queryByRole('progressbar');
 
 describe('a page whose code arrives when it is opened', () => {
   it.each([
-    ['in less than the delay', LAZY_PAGE_PROGRESS_DELAY_MS - 1, false],
-    ['in exactly the delay', LAZY_PAGE_PROGRESS_DELAY_MS, true],
+    ['in less than the delay', PROGRESS_DELAY_MS - 1, false],
+    ['in exactly the delay', PROGRESS_DELAY_MS, true],
     ['in a second', 1000, true],
   ])('shows the progress bar only while a load that ends %s is still running', async (_when, loadMs, barShown) => {
     const { load, last } = controlledLoad();
     const view = lazyPage(NAME, load);
     showInTab(view);
-    const quiet = Math.min(loadMs, LAZY_PAGE_PROGRESS_DELAY_MS - 1);
+    const quiet = Math.min(loadMs, PROGRESS_DELAY_MS - 1);
     await advance(quiet);
     expect(progress()).toBeNull();
     await advance(loadMs - quiet);
     const seen = progress() !== null;
     await act(async () => last().resolve(loadedPage('the results')));
-    await advance(LAZY_PAGE_PROGRESS_DELAY_MS);
+    await advance(PROGRESS_DELAY_MS);
     expect([seen, screen.getByText('the results').textContent, progress(), load.mock.calls.length]).toEqual([barShown, 'the results', null, 1]);
   });
 
@@ -112,12 +113,12 @@ describe('a page whose code arrives when it is opened', () => {
     const { load, last } = controlledLoad();
     showInTab(lazyPage(NAME, load));
     await act(async () => last().reject(new TypeError('Failed to fetch dynamically imported module')));
-    await advance(LAZY_PAGE_PROGRESS_DELAY_MS);
+    await advance(PROGRESS_DELAY_MS);
     const failure = screen.getByTestId('lazy-page-failure');
     expect([failure.textContent?.includes('Something went wrong'), progress()]).toEqual([true, null]);
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => last().resolve(loadedPage('the results')));
-    await advance(LAZY_PAGE_PROGRESS_DELAY_MS);
+    await advance(PROGRESS_DELAY_MS);
     expect([screen.getByText('the results').textContent, screen.queryByTestId('lazy-page-failure'), load.mock.calls.length]).toEqual(['the results', null, 2]);
   });
 
@@ -125,7 +126,7 @@ describe('a page whose code arrives when it is opened', () => {
     quietFailures();
     const other = loadedPage('another page', [], { typeName: 'OtherPage', pageName: 'resultPage' });
     showInTab(lazyPage(NAME, () => Promise.resolve(other)));
-    await advance(LAZY_PAGE_PROGRESS_DELAY_MS);
+    await advance(PROGRESS_DELAY_MS);
     expect([screen.queryByText('another page'), screen.getByTestId('lazy-page-failure').textContent?.includes('Try again')]).toEqual([null, true]);
   });
 

@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
 import { printConsoleLine } from '../../../../core/utils/console_lines';
-import { TarvLinearProgressIndicator } from '../../../content/base/tarv_progress_indicators';
+import { DelayedProgress } from '../../../content/base/delayed_progress';
 import { RetryCard } from '../../../content/exception/retry_card';
 import { BasePage } from '../../../content/base/base_page';
 import { pageNameBasePage, type PageView, targetPage } from '../../../utils/page_view';
 import { useFirstShown } from './use_first_shown';
 
 let nextKey = 0;
-
-/** A load quicker than this shows nothing in between; a slower one shows the progress bar. */
-export const LAZY_PAGE_PROGRESS_DELAY_MS = 100;
 
 /** What a page is known by before its code has arrived: the names the navigator reports. */
 export interface LazyPageName {
@@ -52,16 +49,15 @@ class PageLoad {
   }
 }
 
-type Shown = { readonly kind: 'waiting' } | { readonly kind: 'slow' } | { readonly kind: 'failed' } | { readonly kind: 'ready'; readonly view: PageView };
+type Shown = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'ready'; readonly view: PageView };
 
 function LazyPageScreen(props: { pageLoad: PageLoad }) {
   const { pageLoad } = props;
   const [attempt, setAttempt] = useState(0);
-  const [shown, setShown] = useState<Shown>(() => (pageLoad.loaded ? { kind: 'ready', view: pageLoad.loaded } : { kind: 'waiting' }));
+  const [shown, setShown] = useState<Shown>(() => (pageLoad.loaded ? { kind: 'ready', view: pageLoad.loaded } : { kind: 'loading' }));
   useEffect(() => {
     if (pageLoad.loaded) return undefined;
     let current = true;
-    const slow = setTimeout(() => setShown({ kind: 'slow' }), LAZY_PAGE_PROGRESS_DELAY_MS);
     pageLoad.start().then(
       (view) => {
         if (current) setShown({ kind: 'ready', view });
@@ -70,19 +66,16 @@ function LazyPageScreen(props: { pageLoad: PageLoad }) {
         printConsoleLine('warn', `A page could not be loaded: ${String(error)}`);
         if (current) setShown({ kind: 'failed' });
       },
-    ).finally(() => clearTimeout(slow));
+    );
     return () => {
       current = false;
-      clearTimeout(slow);
     };
   }, [pageLoad, attempt]);
   switch (shown.kind) {
     case 'ready':
       return shown.view.render();
-    case 'waiting':
-      return <BasePage body={null} />;
-    case 'slow':
-      return <BasePage body={<TarvLinearProgressIndicator />} />;
+    case 'loading':
+      return <BasePage body={<DelayedProgress />} />;
     case 'failed':
       return (
         <BasePage
@@ -92,7 +85,7 @@ function LazyPageScreen(props: { pageLoad: PageLoad }) {
               description="exception_unknown_description"
               testId="lazy-page-failure"
               onRetry={() => {
-                setShown({ kind: 'waiting' });
+                setShown({ kind: 'loading' });
                 setAttempt((last) => last + 1);
               }}
             />
