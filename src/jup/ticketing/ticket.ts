@@ -44,6 +44,8 @@ export class Ticket {
   fare = 0;
   /** No reader sets it; the trip's ticket view reacts to taps only while it is true. */
   isClickable = false;
+  /** Whether the shop sells it for the trip: false as read, set by the trip's ticket list. */
+  isPurchasable = false;
   id = '';
   /** Currency code such as "EUR". */
   currency = '';
