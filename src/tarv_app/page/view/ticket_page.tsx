@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useTrans } from '../../../core/localization/localization_context';
+import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
+import type { LoginResult } from '../../content/profile/login_result';
+import { LOGIN_EXCEPTION_DELAY_MS } from '../../content/search/search_page_login';
+import { CategorySelectionView, CategorySelectionViewModel } from '../../content/selection/category_selection_view';
+import { handleSpecificCases } from '../../content/ticket_shop/ticket_page_flags';
+import { SortimentTabView } from '../../content/ticket_shop/sortiment_tab_view';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { useObservableValue } from '../../utils/use_subject_value';
+import type { ProfileLoginRegistrationType } from '../bloc/base/profile_login_registration_type';
+import { ASSORTMENT_TAB, TicketPageBloc } from '../bloc/ticket_page_bloc';
+import { ticketPageServices } from '../bloc/ticket_page_services';
+import { TicketPageBlocProvider } from '../bloc_provider/ticket_page_bloc_provider';
+import { BasePage } from '../../content/base/base_page';
+import { type BaseState, useBaseState } from './base/base_state';
+
+export const TICKET_PAGE_NAME = 'ticketPage';
+
+const SECTIONS = [
+  { titleKey: 'ticket_selection_tickets', iconName: 'ticket' },
+  { titleKey: 'ticket_selection_assortment', iconName: 'ticket_sortiment' },
+  { titleKey: 'ticket_selection_shopping_cart', iconName: 'shopping_cart' },
+] as const;
+
+export interface TicketPageOptions {
+  /** The login or registration page; it pops with a `LoginResult`. Without it the two actions open nothing. */
+  readonly loginRegistrationPage?: (type: ProfileLoginRegistrationType) => PageView;
+  readonly globalData?: GlobalDataManager;
+  /** The page's delay; the browser's timer unless a test hands in its own. */
+  readonly setTimeout?: (run: () => void, ms: number) => unknown;
+}
+
+function isLoginResult(value: unknown): value is LoginResult {
+  return typeof value === 'object' && value !== null && typeof (value as { success?: unknown }).success === 'boolean';
+}
+
+function TicketPageScreen(props: { options: TicketPageOptions }) {
+  const { options } = props;
+  const bloc = TicketPageBlocProvider.useBloc();
+  const trans = useTrans();
+  const [services] = useState(() => ({
+    globalData: options.globalData ?? GlobalDataManager.instance,
+    later: options.setTimeout ?? ((run: () => void, ms: number) => setTimeout(run, ms)),
+  }));
+  const index = useObservableValue<number, undefined>(bloc.tab, undefined);
+  const [selection] = useState(() => new CategorySelectionViewModel());
+
+  const state: BaseState<TicketPageBloc> = useBaseState(bloc, {
+    onNavigatedTo: () => {
+      bloc.registerToCallbacks();
+      handleSpecificCases(services.globalData, bloc);
+    },
+    onNavigatedFrom: () => bloc.unregisterCallbacks(),
+    onPageRefresh: () => handleSpecificCases(services.globalData, bloc),
+    handleLoginRegistrationProcess: async (type) => {
+      const open = options.loginRegistrationPage;
+      if (open === undefined) return;
+      const result = await state.pushPage(open(type));
+      const exception = isLoginResult(result) ? result.exception : undefined;
+      // A successful login reaches the shop through the account's listeners.
+      if (exception !== undefined) services.later(() => bloc.evaluateLoginRegistrationProcess(exception), LOGIN_EXCEPTION_DELAY_MS);
+    },
+  });
+
+  useEffect(() => {
+    const subscriptions = [
+      bloc.coreException.listen((exception) => state.showMessageFromException(exception)),
+      bloc.message.listen((key) => state.showMessageFromText(trans(key))),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  }, [bloc, state, trans]);
+
+  useEffect(() => {
+    if (index !== undefined && selection.selectedIndex !== index) selection.select(index);
+  }, [index, selection]);
+
+  const items = useMemo(() => SECTIONS.map((section) => ({ title: trans(section.titleKey), iconName: section.iconName })), [trans]);
+  const body =
+    index === undefined ? null : (
+      <div data-testid="ticket-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 'none' }}>
+          <CategorySelectionView viewModel={selection} items={items} onSelect={(chosen) => bloc.changeIndex(chosen)} label={trans('tabbar_tickets')} />
+        </div>
+        {/* The purchased tickets and the cart come with their own sections; until then their area stays empty. */}
+        <div style={{ flex: 1, minHeight: 0 }} data-testid={`ticket-section-${index}`}>
+          {index === ASSORTMENT_TAB && <SortimentTabView source={bloc} globalData={services.globalData} />}
+        </div>
+      </div>
+    );
+  return <BasePage body={body} />;
+}
+
+/** The tickets tab's root over its state holder; the app makes it with the container's services. */
+export function ticketPage(bloc: TicketPageBloc = new TicketPageBloc(ticketPageServices()), options: TicketPageOptions = {}): PageView {
+  const page = pageNameBasePage({ typeName: 'TicketPage', pageName: TICKET_PAGE_NAME, render: () => <TicketPageScreen options={options} /> });
+  return TicketPageBlocProvider.wrap(bloc, page);
+}
