@@ -10,7 +10,7 @@ import { TarvAppConfig } from '../../tarv_app_config';
 import { identityOf, pageNameBasePage, type PageView } from '../../utils/page_view';
 import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
-import { ProfileLoginRegistrationType } from '../bloc/base/profile_login_registration_type';
+import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { product, ticketPageBed } from '../bloc/testing/ticket_page_bloc_bed';
 import { ticketPage } from './ticket_page';
 

@@ -8,7 +8,7 @@ import { handleSpecificCases } from '../../content/ticket_shop/ticket_page_flags
 import { SortimentTabView } from '../../content/ticket_shop/sortiment_tab_view';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { useObservableValue } from '../../utils/use_subject_value';
-import type { ProfileLoginRegistrationType } from '../bloc/base/profile_login_registration_type';
+import type { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { ASSORTMENT_TAB, TicketPageBloc } from '../bloc/ticket_page_bloc';
 import { ticketPageServices } from '../bloc/ticket_page_services';
 import { TicketPageBlocProvider } from '../bloc_provider/ticket_page_bloc_provider';
