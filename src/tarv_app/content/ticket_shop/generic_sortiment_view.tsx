@@ -28,8 +28,16 @@ export function GenericSortimentView(props: { viewModel: GenericSortimentViewMod
   const trans = useTrans();
   const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
-  const title = <TarvText text={trans(TITLE_KEY).toUpperCase()} style={new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.bold, color: colors.textColor })} />;
-  const note = <TarvText text={trans(NOTE_KEY)} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.textColor })} />;
+  const title = (
+    <div>
+      <TarvText text={trans(TITLE_KEY).toUpperCase()} style={new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.bold, color: colors.textColor })} />
+    </div>
+  );
+  const note = (
+    <div>
+      <TarvText text={trans(NOTE_KEY)} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.textColor })} />
+    </div>
+  );
   const ticket = viewModel.estimatedTicket;
   // The button answers its own taps; the card must not answer them a second time.
   const trailing = (

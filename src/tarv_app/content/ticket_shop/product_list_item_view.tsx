@@ -31,8 +31,10 @@ export function ProductListItemView(props: ProductListItemViewProps) {
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} data-testid="product-row">
       <PlovaSemantics type={SemanticType.listElementButton} label={label} listElementParameters={props.listElementParameters}>
         <div {...tapHandlers(() => onSelected?.(product))} style={{ flex: 1, minWidth: 0, cursor: 'pointer', padding: '4px 0' }}>
-          <TarvText text={product.name} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: colors.textColor })} />
-          <TarvText text={product.shortDescription} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} />
+          {/* The blank keeps the two texts apart when they are read as the row's text. */}
+          <div><TarvText text={product.name} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: colors.textColor })} /></div>
+          {' '}
+          <div><TarvText text={product.shortDescription} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} /></div>
         </div>
       </PlovaSemantics>
       {onFavouriteChanged !== undefined && isFavourite !== undefined && (

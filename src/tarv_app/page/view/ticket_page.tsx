@@ -13,6 +13,7 @@ import { ASSORTMENT_TAB, TicketPageBloc } from '../bloc/ticket_page_bloc';
 import { ticketPageServices } from '../bloc/ticket_page_services';
 import { TicketPageBlocProvider } from '../bloc_provider/ticket_page_bloc_provider';
 import { BasePage } from '../../content/base/base_page';
+import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { type BaseState, useBaseState } from './base/base_state';
 
 export const TICKET_PAGE_NAME = 'ticketPage';
@@ -90,7 +91,7 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
         </div>
       </div>
     );
-  return <BasePage body={body} />;
+  return <BasePage appBar={<TarvAppBar title="tabbar_tickets" />} body={body} />;
 }
 
 /** The tickets tab's root over its state holder; the app makes it with the container's services. */

@@ -30,11 +30,13 @@ export function TicketView(props: TicketViewProps) {
     <PlovaSemantics type={type} label={props.semanticLabel} listElementParameters={props.listElementParameters}>
       <div {...tapHandlers(onTap)} data-testid={viewModel.key} style={{ display: 'flex', alignItems: 'flex-start', gap: 8, cursor: viewModel.isTicketPurchasable ? 'pointer' : 'default' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <TarvText text={viewModel.name} style={medium} />
-          <TarvText text={viewModel.description} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} />
+          <div><TarvText text={viewModel.name} style={medium} /></div>
+          {' '}
+          <div><TarvText text={viewModel.description} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} /></div>
         </div>
+        {' '}
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
-          <TarvText text={viewModel.price} style={medium} />
+          <div><TarvText text={viewModel.price} style={medium} /></div>
           {viewModel.isTicketPurchasable && (
             <span data-testid="ticket-cart" style={{ display: 'inline-flex' }}>
               <PlovaImage name="shopping_cart" width={16} height={16} color={colors.accentColor.toCss()} />
