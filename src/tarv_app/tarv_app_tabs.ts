@@ -1,6 +1,6 @@
 import { mapTabPage, MAP_PAGE_NAME } from './map/map_tab_page';
 import { SEARCH_PAGE_NAME, searchPage } from './page/view/search_page';
-import { TICKET_PAGE_NAME, ticketPage } from './page/view/ticket_page';
+import { TICKET_PAGE } from './page/view/lazy_page_names';
 import type { PageView } from './utils/page_view';
 import { TAB_TITLE_PAGE_TYPE, TabBarParameters } from './utils/tab_bar_parameters';
 import { lazyTabPage } from './page/view/base/lazy_page';
@@ -8,7 +8,7 @@ import { lazyTabPage } from './page/view/base/lazy_page';
 /** The tabs whose own root page is there; the others show their title. */
 const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
   [SEARCH_PAGE_NAME, () => searchPage()],
-  [TICKET_PAGE_NAME, () => ticketPage()],
+  [TICKET_PAGE.pageName, () => lazyTabPage(TICKET_PAGE, () => import('./page/view/ticket_page').then((page) => page.ticketPage()))],
   [MAP_PAGE_NAME, mapTabPage],
 ]);
 

@@ -5,3 +5,4 @@ export const TRIP_RESULT_PAGE: LazyPageName = { typeName: 'TripResultPage', page
 export const LOCATION_FINDER_PAGE: LazyPageName = { typeName: 'LocationFinderPage', pageName: 'locationFinderPage' };
 export const DEPARTURE_RESULT_PAGE: LazyPageName = { typeName: 'DepartureResultPage', pageName: 'departureResultPage' };
 export const TRIP_DETAIL_PAGE: LazyPageName = { typeName: 'TripDetailPage', pageName: 'tripDetailPage' };
+export const TICKET_PAGE: LazyPageName = { typeName: 'TicketPage', pageName: 'ticketPage' };

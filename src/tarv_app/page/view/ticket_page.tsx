@@ -12,11 +12,11 @@ import type { ProfileLoginRegistrationType } from '../../content/profile/profile
 import { ASSORTMENT_TAB, TicketPageBloc } from '../bloc/ticket_page_bloc';
 import { ticketPageServices } from '../bloc/ticket_page_services';
 import { TicketPageBlocProvider } from '../bloc_provider/ticket_page_bloc_provider';
+import { TICKET_PAGE } from './lazy_page_names';
 import { BasePage } from '../../content/base/base_page';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { type BaseState, useBaseState } from './base/base_state';
 
-export const TICKET_PAGE_NAME = 'ticketPage';
 
 const SECTIONS = [
   { titleKey: 'ticket_selection_tickets', iconName: 'ticket' },
@@ -96,6 +96,6 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
 
 /** The tickets tab's root over its state holder; the app makes it with the container's services. */
 export function ticketPage(bloc: TicketPageBloc = new TicketPageBloc(ticketPageServices()), options: TicketPageOptions = {}): PageView {
-  const page = pageNameBasePage({ typeName: 'TicketPage', pageName: TICKET_PAGE_NAME, render: () => <TicketPageScreen options={options} /> });
+  const page = pageNameBasePage({ ...TICKET_PAGE, render: () => <TicketPageScreen options={options} /> });
   return TicketPageBlocProvider.wrap(bloc, page);
 }
