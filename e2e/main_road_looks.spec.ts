@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { chooseLocation } from './search_steps';
 import { topPage } from './top_page';
 
 test.setTimeout(120_000);
@@ -20,8 +21,11 @@ test('a snack bar stands above the bottom bar, whose labels stay in sight', asyn
 });
 
 test('the departures filter bar shows an image for every filter', async ({ page }) => {
-  await page.goto('/pages.html?locale=en-US');
-  await topPage(page).getByRole('button', { name: 'Departures: stop' }).click();
+  await page.goto('/?locale=en-US');
+  await page.getByTestId('search-page').getByRole('tab').nth(1).click();
+  const departures = page.getByTestId('search-page-departures-tab');
+  await chooseLocation(page, departures.getByTestId('location-input-content').first(), 'Rathausplatz', 'Rathausplatz');
+  await departures.getByTestId('searchButton').click();
   const items = topPage(page).getByTestId('departure-filter-item');
   await expect(items.first()).toBeVisible({ timeout: 30_000 });
   await expect(topPage(page).getByTestId('departure-filter-header').locator('[data-missing-image]')).toHaveCount(0);
