@@ -237,7 +237,7 @@ test('a failed pull-to-refresh keeps the shown departures and says that it faile
   await expect(notice).toContainText('Something went wrong', { timeout: 30_000 });
   await expect(notice).not.toContainText('No departures found');
   // The refresh's answer was this file's fault.
-  await expect.poll(async () => (await control.faults()).filter((fault) => fault.headers?.[TAG_HEADER] === TAG)).toEqual([]);
+  await expect.poll(() => control.faults({ [TAG_HEADER]: TAG })).toEqual([]);
   expect(await linesShown()).toEqual(before);
   await expect(list(page).getByTestId('departure-failure')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/departure_monitor_failed_refresh.png' });

@@ -95,7 +95,7 @@ test('a page whose chunk fails to arrive shows the failure view, and "Try again"
   await tabBar(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
   const failure = topPage(page).getByTestId('lazy-page-failure');
   await expect(failure).toContainText('Something went wrong');
-  expect(await control.faults()).toEqual([]);
+  expect(await control.faults({ [TAG_HEADER]: tag })).toEqual([]);
   await page.screenshot({ path: 'test-results/lazy_page_failed.png' });
   await expectAccessible(page, 'a page whose code did not arrive');
 

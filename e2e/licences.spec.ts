@@ -40,7 +40,7 @@ test.describe('the licence pages', () => {
     await topPage(page).getByRole('button', { name: 'Licences' }).click();
     const failure = topPage(page).getByTestId('license-list-failure');
     await expect(failure).toContainText('The license list could not be loaded.');
-    expect(await control.faults()).toEqual([]);
+    expect(await control.faults({ [TAG_HEADER]: TAG })).toEqual([]);
     const retry = failure.getByRole('button', { name: 'Try again' });
     await expect(retry).toBeVisible();
     await page.evaluate(() => document.fonts.ready);

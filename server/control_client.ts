@@ -29,8 +29,11 @@ export class StandInControl {
     return this.fault({ route, body: JSON.stringify(body), ...(times === undefined ? {} : { times }) });
   }
 
-  faults(): Promise<ActiveFault[]> {
-    return this.#call<ActiveFault[]>('GET', '/faults');
+  /** Active faults; with `headers`, only those set for requests carrying them (other files' tests share the stand-in). */
+  async faults(headers?: Record<string, string>): Promise<ActiveFault[]> {
+    const all = await this.#call<ActiveFault[]>('GET', '/faults');
+    const wanted = Object.entries(headers ?? {});
+    return all.filter((fault) => wanted.every(([name, value]) => fault.headers?.[name] === value));
   }
 
   async setScenario(name: string, value: string): Promise<void> {
