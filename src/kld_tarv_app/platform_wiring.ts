@@ -27,6 +27,7 @@ import { defaultNetwork } from '../core/platform/network_facility';
 import { defaultPermissions } from '../core/platform/permission_facility';
 import { defaultScreenBrightness } from '../core/platform/screen_brightness_facility';
 import { defaultShare } from '../core/platform/share_facility';
+import { defaultClipboard } from '../core/platform/clipboard_facility';
 import { BrowserSystemBack, defaultSystemBack } from '../core/platform/system_back_facility';
 import { defaultSystemChrome } from '../core/platform/system_chrome_facility';
 import { StandInAddress } from '../core/http/stand_in_address';
@@ -69,6 +70,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   if (systemBack) Facilities.install('systemBack', systemBack);
   Facilities.install('urlOpener', new CapacitorUrlOpener(() => TarvAppConfig.instance.bikeSharingAppSchemes));
   Facilities.install('share', defaultShare());
+  Facilities.install('clipboard', defaultClipboard());
   Facilities.install('network', defaultNetwork(deviceQuery));
   Facilities.install('permission', defaultPermissions());
   Facilities.install('geolocation', defaultGeolocation());

@@ -10,6 +10,7 @@ import { PRODUCT_OPTION_KINDS } from '../data/product_option/product_option_from
 import { TicketingJsonSyntaxError } from '../data/ticketing_json';
 import { resetChannelsAfterEach, standInBed } from '../testing/ticketing_channel_bed';
 import type { TicketingStandInFault } from './ticketing_stand_in_faults';
+import { decodeGreyPng } from './testing/grey_png_reader';
 
 resetChannelsAfterEach();
 beforeEach(() => vi.useFakeTimers());
@@ -60,7 +61,7 @@ describe('a shop run against the stand-in library', () => {
     const current = await tickets.getMyTicketsV2Async(undefined, undefined, 1, 1);
     expect(current.first.map((ticket) => ticket.orderTicketDetailId)).toContain(bought.first?.[0]?.orderTicketDetailId);
     const barcode = await settled(tickets.getBarcode(Number(bought.first?.[0]?.orderTicketDetailId)));
-    expect(barcode.first).toMatch(/^QRT1\|8\d+\|Einzelfahrt\|/);
+    expect(decodeGreyPng(barcode.first ?? '').side).toBeGreaterThan(20);
   });
 
   it('offers every option kind across its assortment', async () => {

@@ -2,6 +2,7 @@ import { decodeTicketingJson, encodeTicketingJson, floatNumberJson, isJsonNumber
 import { isJsonObject } from '../data/ticketing_json_fields';
 import { type CatalogueProduct, STAND_IN_FAVOURITES, standInCatalogue } from './ticketing_stand_in_catalogue';
 import { externalTicket, selectTickets, type StandInTicket, standInTickets } from './ticketing_stand_in_tickets';
+import { qrCodePngBase64 } from './qr_code_png';
 
 // The shop's state behind the stand-in library: assortment, favourites, cart, voucher, orders and tickets.
 
@@ -259,11 +260,11 @@ export class StandInShop {
     return text(page.map((entry) => entry.json));
   }
 
-  /** The barcode content of a ticket by its detail id. */
+  /** The barcode of a ticket by its detail id: a QR code picture, in base64, of its content. */
   barcode(id: unknown): string {
     const entry = this.tickets.find((candidate) => candidate.json['orderTicketDetailId'] === String(id));
     if (!entry) throw new ShopRefusal(REFUSED.noTicketWithId);
-    return `QRT1|${String(id)}|${String(entry.json['ticketName'])}|${String(entry.json['validTo'])}`;
+    return qrCodePngBase64(`QRT1|${String(id)}|${String(entry.json['ticketName'])}|${String(entry.json['validTo'])}`);
   }
 
   /** A small PDF naming the order, as Base64. */
