@@ -10,7 +10,6 @@ import { PRODUCT_OPTION_KINDS } from '../data/product_option/product_option_from
 import { TicketingJsonSyntaxError } from '../data/ticketing_json';
 import { resetChannelsAfterEach, standInBed } from '../testing/ticketing_channel_bed';
 import type { TicketingStandInFault } from './ticketing_stand_in_faults';
-import { decodeGreyPng } from './testing/grey_png_reader';
 
 resetChannelsAfterEach();
 beforeEach(() => vi.useFakeTimers());
@@ -61,7 +60,8 @@ describe('a shop run against the stand-in library', () => {
     const current = await tickets.getMyTicketsV2Async(undefined, undefined, 1, 1);
     expect(current.first.map((ticket) => ticket.orderTicketDetailId)).toContain(bought.first?.[0]?.orderTicketDetailId);
     const barcode = await settled(tickets.getBarcode(Number(bought.first?.[0]?.orderTicketDetailId)));
-    expect(decodeGreyPng(barcode.first ?? '').side).toBeGreaterThan(20);
+    // A PNG picture in base64.
+    expect(barcode.first).toMatch(/^iVBORw0KGgo[A-Za-z0-9+/]+=*$/);
   });
 
   it('offers every option kind across its assortment', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { AnimationController } from '../../utils/animation_controller';
@@ -19,13 +19,12 @@ export interface RotateWidgetOnTapProps {
 export function RotateWidgetOnTap(props: RotateWidgetOnTapProps) {
   const [controller] = useState(() => new AnimationController({ durationMs: ROTATE_DURATION_MS }));
   useListenable(controller);
-  const forwardNext = useRef(true);
   useEffect(() => () => controller.stop(), [controller]);
 
+  // A turn forwards, run or running, is followed by one back.
   const tap = () => {
-    if (forwardNext.current) controller.forward();
-    else controller.reverse();
-    forwardNext.current = !forwardNext.current;
+    if (controller.status === 'forward' || controller.status === 'completed') controller.reverse();
+    else controller.forward();
   };
   const turn = props.counterClockwise === true ? -controller.value : controller.value;
   // The whole box takes the tap, transparent parts included.

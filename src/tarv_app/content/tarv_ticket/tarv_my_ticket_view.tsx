@@ -66,7 +66,7 @@ export function TarvMyTicketView(props: TarvMyTicketViewProps) {
         {details && <ShowInvoiceRow onInvoice={props.onInvoice} />}
       </div>
       {onTap && (
-        <div aria-hidden="true" style={{ flex: 'none', lineHeight: 0 }}>
+        <div aria-hidden="true" data-testid="tarv-my-ticket-arrow" style={{ flex: 'none', lineHeight: 0 }}>
           <PlovaImage name="arrow_right" width={16} height={16} color={themeConfig.accentColor.toCss()} />
         </div>
       )}

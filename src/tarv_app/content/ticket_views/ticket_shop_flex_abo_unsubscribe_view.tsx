@@ -7,7 +7,7 @@ import { tapHandlers } from '../../utils/tap_handlers';
 import { CardBackgroundTitleView } from '../base/card_background_title_view';
 import { unsubscribeSentence, withTicketName } from './flex_abo_unsubscribe_sentence';
 
-/** One rich text of three pieces, so the link stays inline. The card that offers to cancel a running flex subscription; its link word carries the whole sentence. */
+/** The card that offers to cancel a running flex subscription: one inline sentence whose link word carries all of it. */
 export function TicketShopFlexAboUnsubscribeView(props: { ticketName: string; onTap?: () => void }) {
   const trans = useTrans();
   const localization = usePlovaLocalization();

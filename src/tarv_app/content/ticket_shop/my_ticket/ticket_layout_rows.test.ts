@@ -151,3 +151,15 @@ describe('external layout', () => {
     expect(valueOf(shown, 'ticket_valid')).toBe('01/03/2026, 08:00 h <until> 01/04/2026, 09:00 h');
   });
 });
+
+describe('shop-ticket values of other ticket kinds', () => {
+  const filled = { zoneName: 'Nord', targetZoneName: 'Süd', originName: 'Markt', areaNumber: '3', ticketHolderFullName: 'Ada', eavCode: 'E', ticketHolderDateOfBirth: IsoDateTime.utc(1990, 1, 1, 12) };
+  const values = (m: TicketShopMyTicketViewModel) => [m.zoneName, m.targetZoneName, m.originName, m.areaNumber, m.ticketHolder, m.eavCode, m.hasTicketHolderBirthDate];
+  it.each([
+    { what: 'a purchased ticket', ticket: purchased(filled), shown: ['Nord', 'Süd', 'Markt', '3', 'Ada', 'E', true] },
+    { what: 'a credit ticket', ticket: Object.assign(new CreditMyTicket(), filled), shown: ['', '', '', '', '', '', false] },
+    { what: 'an external ticket', ticket: Object.assign(new ExternalMyTicket(), filled), shown: ['', '', '', '', '', '', false] },
+  ])('are for $what $shown', ({ ticket, shown }) => {
+    expect(values(model(ticket))).toEqual(shown);
+  });
+});

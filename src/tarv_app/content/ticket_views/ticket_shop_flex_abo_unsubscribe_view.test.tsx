@@ -1,0 +1,62 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CoreAppConfig } from '../../../core/core_appconfig';
+import type { PlovaLocalization } from '../../../core/localization/plova_localization';
+import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { unsubscribeSentence, withTicketName } from './flex_abo_unsubscribe_sentence';
+import { TicketShopFlexAboUnsubscribeView } from './ticket_shop_flex_abo_unsubscribe_view';
+
+const locales: Record<string, PlovaLocalization> = {};
+beforeAll(async () => {
+  locales['en'] = await loadTestLocalization('en-US');
+  locales['de'] = await loadTestLocalization('de-DE');
+  CoreAppConfig.instance = new CoreAppConfig();
+});
+afterEach(cleanup);
+
+describe('withTicketName', () => {
+  it.each([
+    { text: 'Cancel FlexTicket', name: 'FlexTicket Plus', shown: 'Cancel FlexTicket Plus' },
+    { text: 'FlexTicket or FlexTicket', name: 'Abo', shown: 'Abo or FlexTicket' },
+    { text: 'Cancel the ticket', name: 'Abo', shown: 'Cancel the ticket' },
+  ])('puts "$name" into "$text" once', ({ text, name, shown }) => {
+    expect(withTicketName(text, name)).toBe(shown);
+  });
+});
+
+describe('unsubscribeSentence', () => {
+  const trans = (key: string) => ({ here_you_can: 'A ', your_flex_ticket_abo: 'B FlexTicket ', terminate: 'L' })[key] ?? key;
+  it.each([
+    { language: 'en', order: ['A ', 'L', 'B Flex '] },
+    { language: 'de', order: ['A ', 'B Flex ', 'L'] },
+    { language: 'fr', order: ['A ', 'B Flex ', 'L'] },
+  ])('in $language reads $order', ({ language, order }) => {
+    const parts = unsubscribeSentence(trans, language, 'Flex');
+    expect(parts.map((part) => part.text)).toEqual(order);
+    expect(parts.filter((part) => part.isLink).map((part) => part.text)).toEqual(['L']);
+  });
+});
+
+describe('TicketShopFlexAboUnsubscribeView', () => {
+  it.each([
+    { language: 'en', linkLast: false },
+    { language: 'de', linkLast: true },
+  ])('in $language ends with the link: $linkLast, which carries the whole sentence and calls the handler', ({ language, linkLast }) => {
+    const localization = locales[language]!;
+    const onTap = vi.fn();
+    renderInTarvApp(<TicketShopFlexAboUnsubscribeView ticketName="FlexTicket Velmarsch" onTap={onTap} />, { localization });
+    const sentence = screen.getByTestId('flex-abo-unsubscribe');
+    const link = screen.getByTestId('flex-abo-unsubscribe-link');
+    expect(sentence.lastElementChild === link).toBe(linkLast);
+    expect(link.getAttribute('aria-label')).toBe(sentence.textContent);
+    expect(sentence.textContent).toContain('FlexTicket Velmarsch');
+    expect(screen.getByText(withTicketName(localization.trans('unsubscribe_my_flex_ticket'), 'FlexTicket Velmarsch'))).toBeTruthy();
+    fireEvent.click(link);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a tap without a handler', () => {
+    renderInTarvApp(<TicketShopFlexAboUnsubscribeView ticketName="Abo" />, { localization: locales['en'] });
+    expect(() => fireEvent.click(screen.getByTestId('flex-abo-unsubscribe-link'))).not.toThrow();
+  });
+});
