@@ -1,7 +1,11 @@
 import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
+import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
+import { SemanticType } from '../../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
+import { TableRowDescriptionView } from '../../table/table_row_description_view';
+import { QuotaView, QuotaViewModel } from '../quota_view';
 import { bzlRows, bznRows, defaultRows, externalRows, hokRows, oxuRows, qelInfoKey, qelRows } from './ticket_layout_rows';
 import type { TicketShopMyTicketViewModel } from './ticket_shop_my_ticket_view_model';
 import { TicketTableView } from './ticket_table_view';
@@ -19,8 +23,26 @@ function NoteText(props: { textKey: string; size: TarvFontSize }) {
   return <TarvText text={trans(props.textKey)} style={style} />;
 }
 
+/** The units of a credit ticket as boxes, read as the units left. */
+function QuotaRow(props: TicketLayoutProps) {
+  const trans = useTrans();
+  const { allowedQuota, usedQuota } = props.viewModel;
+  return (
+    <>
+      <div style={{ paddingTop: 4 }}>
+        <TableRowDescriptionView bottomSpacing={4} viewModel={{ textKey: 'ticket_valid_quota' }} />
+      </div>
+      <PlovaSemantics type={SemanticType.text} label={`${trans('ticket_valid_quota')} ${Math.max(0, allowedQuota - usedQuota)}`}>
+        <div style={{ paddingTop: 4, minWidth: 0 }}>
+          <QuotaView viewModel={new QuotaViewModel(allowedQuota, usedQuota)} />
+        </div>
+      </PlovaSemantics>
+    </>
+  );
+}
+
 export function TicketShopMyTicketDefaultView(props: TicketLayoutProps) {
-  return <TicketTableView rows={defaultRows(props.viewModel)} />;
+  return <TicketTableView rows={defaultRows(props.viewModel)}>{props.viewModel.isCredit && <QuotaRow viewModel={props.viewModel} />}</TicketTableView>;
 }
 
 export function TicketShopMyTicketBzlView(props: TicketLayoutProps) {

@@ -42,6 +42,16 @@ describe('TicketShopMyTicketDetailView', () => {
     expect(onInvoice).toHaveBeenCalledTimes(invoice ? 1 : 0);
   });
 
+  it.each([
+    { what: 'a credit ticket', ticket: () => ticketOf(new CreditMyTicket(), { allowedQuota: 10, usedQuota: 3 }), boxes: [3, 7], spoken: '7' },
+    { what: 'a purchased ticket', ticket: () => ticketOf(new PurchasedMyTicket(), {}), boxes: [0, 0], spoken: undefined },
+  ])('in the default layout shows for $what the quota boxes $boxes', ({ ticket, boxes, spoken }) => {
+    show(ticket());
+    expect([screen.queryAllByTestId('quota-used').length, screen.queryAllByTestId('quota-free').length]).toEqual(boxes);
+    const label = `${english.trans('ticket_valid_quota')} ${spoken}`;
+    expect(screen.queryByText(label) !== null).toBe(spoken !== undefined);
+  });
+
   it('shows no name row and so no star for a ticket without a name', () => {
     show(ticketOf(new PurchasedMyTicket(), { tariff: 'bzl' }), { onFavourite: vi.fn() }, true);
     expect(screen.queryByTestId('ticket-favourite-star')).toBeNull();
