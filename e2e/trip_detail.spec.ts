@@ -157,8 +157,8 @@ test('a trip that has arrived shows its assistant card unavailable, and a tap on
 test('"later" news moves the walk after the late ride: its row shows the shifted start', async ({ page, baseURL }) => {
   const control = new StandInControl(baseURL as string);
   await openDetails(page, 'Velmarsch Markt to Rathausplatz');
-  const walk = firstItem(page).getByTestId('individual-transport-view').first();
-  await expect(walk).toBeVisible();
+  const walks = firstItem(page).getByTestId('individual-transport-view');
+  await expect(walks.first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await expect(topPage(page).getByTestId('trip-detail-dots')).toHaveAttribute('data-active', '0');
   await control.setScenario('rtForTrip', 'later');
@@ -175,13 +175,18 @@ test('"later" news moves the walk after the late ride: its row shows the shifted
   }).toPass();
   const refreshed = answers[0] as Refreshed;
   const legs = refreshed.journey.legs;
-  const afterRide = legs.findIndex((leg, i) => i > 0 && leg.transportation.product.class === 100 && legs[i - 1]?.transportation.product.class !== 100);
+  const isWalk = (leg: (typeof legs)[number] | undefined) => leg?.transportation.product.class === 100;
+  const afterRide = legs.findIndex((leg, i) => i > 0 && isWalk(leg) && !isWalk(legs[i - 1]));
+  expect(afterRide).toBeGreaterThan(0);
+  // On some days the trip starts with a walk to a farther stop: the row is the walk after the ride, not the first walk.
+  const walk = walks.nth(legs.slice(0, afterRide).filter(isWalk).length);
   const start = legs[afterRide]?.origin ?? {};
   const clock = (text: string | undefined) => DateTime.fromISO(text ?? '').setZone('Europe/Berlin').toFormat('HH:mm');
   // The ride comes in four minutes late on top of its own delay; the walk leaves when it does.
   expect(start.departureTimeEstimated).toBe(legs[afterRide - 1]?.destination.arrivalTimeEstimated);
   expect(DateTime.fromISO(start.departureTimeEstimated ?? '').diff(DateTime.fromISO(start.departureTimePlanned ?? ''), 'minutes').minutes).toBeGreaterThanOrEqual(4);
-  await expect(walk).toContainText(clock(start.departureTimeEstimated));
+  // The time column, not the spoken sentence that also carries the time.
+  await expect(walk.getByTestId('estimated-time')).toHaveText(clock(start.departureTimeEstimated));
   await page.screenshot({ path: 'test-results/trip_detail_later_walk.png' });
   await expectAccessible(page, 'the trip details with a late ride');
 });

@@ -43,8 +43,9 @@ test('a search, its results and a tapped trip\'s details; a walk\'s map and the 
   await page.screenshot({ path: 'test-results/trip_detail_from_search.png' });
   await expectAccessible(page, 'the trip details opened from a search');
 
-  // The walk over at the change: its instructions, then its map in place of the list.
-  const walk = item.getByTestId('individual-transport-view').nth(1);
+  // The walk from the main station's platform down into the town, the trip's last: its instructions, then
+  // its map in place of the list. Not counted from the start: on weekdays the trip opens with a walk.
+  const walk = item.getByTestId('individual-transport-view').last();
   await walk.getByTestId('leg-duration').click();
   await expect(walk.getByTestId('turn-instruction-list')).toBeVisible();
   await walk.getByTestId('leg-details-switch').click();
