@@ -1,4 +1,7 @@
-import type { BenchResult } from './bench_kit';
+import { belowMs, type BenchResult } from './bench_kit';
+
+/** The first render must fit one frame. */
+const FRAME_MS = 16;
 import { runInBrowser } from './browser_kit';
 
 /**
@@ -11,7 +14,7 @@ export async function tripTimelineBenches(): Promise<BenchResult[]> {
   });
   const rows = `${result.passedStops} passed stops in 3 boarding rows`;
   return [
-    { name: 'Trip timeline, first render', unit: `ms to render ${rows} (baseline: as many plain text rows)`, figure: result.firstMs, baseline: result.plainFirstMs, maxRatio: 40 },
+    { name: 'Trip timeline, first render', unit: `ms to render ${rows} (baseline: as many plain text rows)`, figure: result.firstMs, baseline: result.plainFirstMs, maxRatio: 40, checks: [belowMs('first render', result.firstMs, FRAME_MS)] },
     { name: 'Trip timeline, minute render', unit: `ms to render ${rows} again a minute later (baseline: as many plain text rows)`, figure: result.minuteMs, baseline: result.plainMinuteMs, maxRatio: 10 },
   ];
 }

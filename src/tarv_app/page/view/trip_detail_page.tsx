@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollRootContext } from '../../../core/utils/near_view_builds';
 import { ItemIndicatorView } from '../../../core/content/views/item_indicator_view';
 import type { CoreException } from '../../../core/exception/core_exception';
 import { useTrans } from '../../../core/localization/localization_context';
@@ -132,21 +133,29 @@ function ActionButtons(props: { bloc: TripDetailPageBloc; parameter: TripDetailP
 function TripPage(props: { bloc: TripDetailPageBloc; parameter: TripDetailParameter; index: number; flow: TripDetailNavigationFlow; onTicketTapped: (entry: TripEventViewModelParameters) => void }) {
   const { bloc, parameter, index, flow } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The timeline's passed stops are built as they scroll near in this element.
+  const [scrollRoot, setScrollRoot] = useState<HTMLDivElement | null>(null);
+  const attachScroll = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element;
+    setScrollRoot(element);
+  }, []);
   const entry = parameter.tripEventViewModelParameters[index];
   if (entry === undefined) return null;
   // A new item model per drawing: it reads the entry as it is now.
   const viewModel = new TripDetailPageItemViewModel(entry, parameter.referenceTime, parameter.checkInOutViewModel, parameter.userTicketInformation, bloc.addException);
   return (
     <PullToRefresh onRefresh={() => bloc.refreshTrip()} scrollRef={scrollRef}>
-      <div ref={scrollRef} data-testid="trip-detail-page-scroll" style={{ height: '100%', overflowY: 'scroll' }}>
-        <TripDetailPageItemView
-          viewModel={viewModel}
-          isStartItem={index === parameter.startIndex}
-          onCheckInClicked={() => bloc.onTarvViewClicked()}
-          onEndNavigation={() => flow.showDialogdeleteNavigationTrip()}
-          onShowAssistant={(shown) => flow.showTripSaveDialog(shown)}
-          onTicketTapped={props.onTicketTapped}
-        />
+      <div ref={attachScroll} data-testid="trip-detail-page-scroll" style={{ height: '100%', overflowY: 'scroll' }}>
+        <ScrollRootContext.Provider value={scrollRoot}>
+          <TripDetailPageItemView
+            viewModel={viewModel}
+            isStartItem={index === parameter.startIndex}
+            onCheckInClicked={() => bloc.onTarvViewClicked()}
+            onEndNavigation={() => flow.showDialogdeleteNavigationTrip()}
+            onShowAssistant={(shown) => flow.showTripSaveDialog(shown)}
+            onTicketTapped={props.onTicketTapped}
+          />
+        </ScrollRootContext.Provider>
         <div style={{ height: ACTION_BUTTON_ROOM }} />
       </div>
     </PullToRefresh>

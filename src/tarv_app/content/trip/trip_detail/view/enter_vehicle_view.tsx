@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { useEffect, useRef } from 'react';
 import { useTrans } from '../../../../../core/localization/localization_context';
+import type { ListItemHeights } from '../../../../../core/utils/list_item_heights';
 import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../../core/utils/semantics_label';
 import { InfoType } from '../../../../../jup/data/info_type';
@@ -19,11 +20,10 @@ import { TripPointViewModel } from '../../../trip_views/trip_point_view_model';
 import { TRIP_GREEN, TripTimeView } from '../../../trip_views/trip_time_view';
 import { PlovaImage } from '../../../../../core/utils/image_helper';
 import type { EnterVehicleViewModel } from '../view_model/enter_vehicle_view_model';
-import { PassThroughViewModel } from '../view_model/pass_through_view_model';
 import { enterVehicleSentence } from '../view_model/trip_event_sentences';
 import { DisruptionMark } from './disruption_mark';
 import { eventTextWidth } from './event_text_width';
-import { PassThroughView } from './pass_through_view';
+import { PassedStopRows } from './passed_stop_rows';
 import { ALIGN_TOP, KEEP_VISIBLE_AT_START, useScrollIntoViewWhile } from './row_scroll';
 import { SpokenSentence } from './spoken_sentence';
 
@@ -33,13 +33,14 @@ export interface TripEventRowProps<M> {
   readonly isNavigationTrip: boolean;
 }
 
-/** The stops shown as passed, with the index each has among all child events. */
-function passedStops(viewModel: EnterVehicleViewModel) {
-  return viewModel.tripEvent.childEvents.flatMap((child, index) => (child.tripPoint?.departureTimePlanned === undefined ? [] : [{ child, index }]));
+/** The timeline's measured heights of passed stops, and how many of this row's the first paint builds. */
+export interface PassedStopsBuild {
+  readonly heights: ListItemHeights;
+  readonly builtAtStart: number | undefined;
 }
 
 /** Boarding a vehicle: the stop, the line, the passed-stops label and, when opened, the stops passed. */
-export function EnterVehicleView(props: TripEventRowProps<EnterVehicleViewModel>) {
+export function EnterVehicleView(props: TripEventRowProps<EnterVehicleViewModel> & { passed: PassedStopsBuild }) {
   const { viewModel, isNavigationTrip, referenceDateTime } = props;
   useListenable(viewModel);
   const trans = useTrans();
@@ -115,15 +116,16 @@ export function EnterVehicleView(props: TripEventRowProps<EnterVehicleViewModel>
   const hasChildArea = event.childEvents.length > 0 || isNavigationTrip;
   const child = hasChildArea ? (
     <div data-testid="passed-stops">
-      {viewModel.isExpanded &&
-        passedStops(viewModel).map(({ child: stop, index }) => (
-          <PassThroughView
-            key={index}
-            viewModel={
-              new PassThroughViewModel(stop, isNavigationTrip, index === (viewModel.currentIndex ?? -1) && current, referenceDateTime, stop.tripPoint?.occupancy, { getTranslation: trans })
-            }
-          />
-        ))}
+      {viewModel.isExpanded && (
+        <PassedStopRows
+          viewModel={viewModel}
+          isNavigationTrip={isNavigationTrip}
+          current={current}
+          referenceDateTime={referenceDateTime}
+          heights={props.passed.heights}
+          builtAtStart={props.passed.builtAtStart}
+        />
+      )}
     </div>
   ) : undefined;
 
