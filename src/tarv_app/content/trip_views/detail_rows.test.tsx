@@ -1,5 +1,5 @@
-import { cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { Platform } from '../../../core/platform/platform';
 import { Location } from '../../../jup/data/location';
@@ -18,17 +18,43 @@ afterEach(() => {
 });
 
 const stop = Location.fromJson({ type: 'stop', name: 'Markt' });
-/** happy-dom lays nothing out: every box reports this height. */
-const rowHeight = (height: number) => vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height, width: 20 } as DOMRect);
+
+/** happy-dom lays nothing out: the one resize observer of the strips reports every box it watches at this height. */
+const observed = new Set<Element>();
+let report: ResizeObserverCallback = () => undefined;
+class FakeResizeObserver {
+  constructor(callback: ResizeObserverCallback) {
+    report = callback;
+  }
+  observe(element: Element) {
+    observed.add(element);
+  }
+  unobserve(element: Element) {
+    observed.delete(element);
+  }
+  disconnect() {
+    observed.clear();
+  }
+}
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+});
+const rowHeight = (height: number) =>
+  act(() =>
+    report(
+      [...observed].map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 20 }], contentRect: { height, width: 20 } }) as unknown as ResizeObserverEntry),
+      {} as ResizeObserver,
+    ),
+  );
 
 describe('SimpleDetailVisualisationView', () => {
   it('keeps an empty 20-wide strip for None, so its content lines up with the rows around it', () => {
-    rowHeight(40);
     renderInTarvApp(
       <SimpleDetailVisualisationView drawingType={Type.None} location={stop} transportation={undefined} leading={<span>10:05</span>}>
         <span>content</span>
       </SimpleDetailVisualisationView>,
     );
+    rowHeight(40);
     const strip = screen.getByTestId('detail-strip');
     expect([strip.style.width, strip.querySelector('canvas')]).toEqual(['20px', null]);
     const [leading, , gap, content] = [...screen.getByTestId('simple-detail-row').children] as HTMLElement[];
@@ -40,12 +66,12 @@ describe('SimpleDetailVisualisationView', () => {
     { scale: 1.5, width: '75px' },
   ])('draws the strip as high as the row, the time column $width at text scale $scale', ({ scale, width }) => {
     Platform.set({ textScaleFactor: scale });
-    rowHeight(57);
     renderInTarvApp(
       <SimpleDetailVisualisationView drawingType={Type.DetailPassThrough} location={stop} transportation={undefined}>
         <span>content</span>
       </SimpleDetailVisualisationView>,
     );
+    rowHeight(57);
     const canvas = screen.getByTestId('detail-strip').querySelector('canvas');
     expect([canvas?.style.width, canvas?.style.height]).toEqual(['20px', '57px']);
     expect((screen.getByTestId('simple-detail-row').firstElementChild as HTMLElement).style.width).toBe(width);
@@ -54,15 +80,14 @@ describe('SimpleDetailVisualisationView', () => {
 
 describe('ComplexDetailVisualisationView', () => {
   it('without a child: leading view, strip, a gap of 12 and the content', () => {
-    rowHeight(30);
     renderInTarvApp(<ComplexDetailVisualisationView content={<span>content</span>} drawingType={Type.EnterVehicle} location={stop} leading={<span>10:05</span>} transportation={undefined} />);
+    rowHeight(30);
     const row = screen.getByTestId('complex-detail-row');
     const [, strip, gap, content] = [...row.children] as HTMLElement[];
     expect([strip?.dataset.drawingType, gap?.style.width, content?.style.flex]).toEqual(['EnterVehicle', '12px', '5 1 0%']);
   });
 
   it('with a child: the strip runs along header and child in a layer below, the header row draws none', () => {
-    rowHeight(80);
     renderInTarvApp(
       <ComplexDetailVisualisationView
         content={<span>Bus 7</span>}
@@ -73,6 +98,7 @@ describe('ComplexDetailVisualisationView', () => {
         childWidget={<div data-testid="child">stops</div>}
       />,
     );
+    rowHeight(80);
     const [outer] = screen.getAllByTestId('complex-detail-row');
     const strips = within(outer as HTMLElement).getAllByTestId('detail-strip');
     expect(strips.map((strip) => strip.dataset.drawingType)).toEqual(['EnterVehicle', 'None']);
