@@ -101,7 +101,9 @@ describe('TripDetailPage', () => {
     const shown = await show(trips, 2, { bed });
     const dots = screen.getByTestId('trip-detail-dots');
     expect([dots.dataset.count, dots.dataset.active]).toEqual(['3', '2']);
-    expect(screen.getAllByTestId('trip-detail-page-item')).toHaveLength(3);
+    // The third trip and its neighbour are built; the first waits until it is swiped near.
+    expect(screen.getAllByTestId('trip-detail-page-item')).toHaveLength(2);
+    expect(screen.getAllByTestId('trip-detail-page-unbuilt')).toHaveLength(1);
     // The navigated third trip: the navigation map left of the trip map.
     const actions = within(screen.getByTestId('trip-detail-actions')).getAllByRole('button');
     expect(actions.map((button) => button.dataset.testid)).toEqual(['trip-action-navigation', 'trip-action-map_trip']);

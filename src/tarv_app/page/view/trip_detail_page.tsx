@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useBuiltPages } from './use_built_pages';
 import { ScrollRootContext } from '../../../core/utils/near_view_builds';
 import { ItemIndicatorView } from '../../../core/content/views/item_indicator_view';
 import type { CoreException } from '../../../core/exception/core_exception';
@@ -184,15 +185,20 @@ function Pager(props: { bloc: TripDetailPageBloc; parameter: TripDetailParameter
   }, [bloc, controller, parameter.startIndex]);
   const colors = themeConfig.contentColors;
   const count = parameter.tripEventViewModelParameters.length;
+  const built = useBuiltPages(shownIndex ?? parameter.startIndex);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '4px 8px' }} data-testid="trip-detail-dots" data-count={count} data-active={shownIndex}>
         <ItemIndicatorView controller={controller} dotColor={colors.secondaryTextColor} activeDotColor={colors.textColor} itemCount={count} />
       </div>
       <HorizontalPageView controller={controller} label={trans('page_title_trip_detail')} style={{ flex: 1, minHeight: 0 }}>
-        {parameter.tripEventViewModelParameters.map((_entry, index) => (
-          <TripPage key={index} bloc={bloc} parameter={parameter} index={index} flow={props.flow} onTicketTapped={props.onTicketTapped} />
-        ))}
+        {parameter.tripEventViewModelParameters.map((_entry, index) =>
+          built.has(index) ? (
+            <TripPage key={index} bloc={bloc} parameter={parameter} index={index} flow={props.flow} onTicketTapped={props.onTicketTapped} />
+          ) : (
+            <div key={index} data-testid="trip-detail-page-unbuilt" style={{ height: '100%' }} />
+          ),
+        )}
       </HorizontalPageView>
       <div style={{ height: 4, flex: 'none' }} />
     </div>
