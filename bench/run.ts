@@ -47,6 +47,7 @@ import { tripNavigationStepBench } from './trip_navigation_step.bench';
 import { mapTabPanBench } from './map_tab_pan.bench';
 import { mapTabFirstViewBench } from './map_tab_first_view.bench';
 import { walkCompassBench } from './walk_compass.bench';
+import { mainRoadBench } from './main_road.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -102,6 +103,7 @@ const benches = [
   bikeParkRideSearchBench,
   walkCompassBench,
   homeTabSwitchBench,
+  mainRoadBench,
 ];
 
 // `npm run bench -- wheel cards` runs only the benches whose function names hold one of the words.

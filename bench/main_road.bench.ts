@@ -1,0 +1,100 @@
+import type { Locator, Page } from 'playwright-core';
+import { createStandInServer } from '../server/app';
+import { CLOCK_SHIFT_HEADER } from '../server/clock';
+import '../server/stand_ins/index';
+import type { BenchResult } from './bench_kit';
+import { launchChromium } from './browser_kit';
+import { ensureBuiltApp, DIST_DIR } from './built_app';
+
+/** The browsers' own threshold of a long task. */
+const LONG_TASK_MS = 50;
+const TIMEOUT_MS = 30_000;
+
+declare global {
+  interface Window {
+    /** Durations of the long tasks seen since the last read. */
+    __longTasks: number[];
+  }
+}
+
+const topPage = (page: Page): Locator => page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
+
+async function chooseLocation(page: Page, field: Locator, typed: string, pick: string): Promise<void> {
+  await field.click();
+  const finder = topPage(page).getByTestId('location-finder');
+  await finder.waitFor({ timeout: TIMEOUT_MS });
+  await finder.getByRole('textbox').fill(typed);
+  await finder.getByTestId('location-view').filter({ hasText: pick }).first().click({ timeout: TIMEOUT_MS });
+  await finder.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+}
+
+/** The long tasks since the last read, and from now on none of them. */
+const takeLongTasks = (page: Page): Promise<number[]> => page.evaluate(() => window.__longTasks.splice(0));
+
+/**
+ * The main road in Chromium after start-up, as a passenger takes it: both stops through the finder,
+ * the search, the results, a trip's details and back. A long-task observer in the page sees every
+ * main-thread task over 50 ms; none may be over it.
+ */
+export async function mainRoadBench(): Promise<BenchResult> {
+  await ensureBuiltApp();
+  const server = await createStandInServer({ distDir: DIST_DIR }).listen(0);
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    // The stand-in's trips run by day: the page and its requests run from 9:50 of today, Berlin time.
+    const at = new Date();
+    at.setUTCHours(8, 50, 0, 0);
+    await page.clock.install({ time: at });
+    await page.setExtraHTTPHeaders({ [CLOCK_SHIFT_HEADER]: String(Math.round(at.getTime() - Date.now())) });
+    await page.goto(`${server.origin}/?locale=en-US`);
+    const journey = page.getByTestId('search-page-journey-tab');
+    await journey.waitFor({ timeout: 60_000 });
+    // Start-up is measured by its own bench.
+    await page.waitForTimeout(1_000);
+    await takeLongTasks(page);
+    const steps: { name: string; longest: number; count: number }[] = [];
+    const step = async (name: string, work: () => Promise<void>) => {
+      await work();
+      // The frames after the step's end belong to it.
+      await page.waitForTimeout(500);
+      const tasks = await takeLongTasks(page);
+      steps.push({ name, longest: Math.max(0, ...tasks), count: tasks.length });
+    };
+    const fields = journey.getByTestId('location-input-content');
+    await step('origin in the finder', () => chooseLocation(page, fields.nth(0), 'Velmarsch Markt', 'Markt'));
+    await step('destination in the finder', () => chooseLocation(page, fields.nth(1), 'Rathausplatz', 'Rathausplatz'));
+    const rows = topPage(page).getByTestId('trip-result-row');
+    await step('search and results', async () => {
+      await journey.getByTestId('searchButton').click();
+      await rows.first().waitFor({ timeout: TIMEOUT_MS });
+    });
+    await step('details', async () => {
+      await rows.first().click();
+      await topPage(page).getByTestId('trip-detail-page').waitFor({ timeout: TIMEOUT_MS });
+    });
+    await step('back to the results', async () => {
+      await page.goBack();
+      await topPage(page).getByTestId('trip-result-row').first().waitFor({ timeout: TIMEOUT_MS });
+    });
+    await context.close();
+    const longest = Math.max(...steps.map((taken) => taken.longest));
+    return {
+      name: 'Main road',
+      unit: `ms of the longest main-thread task from the finder to the details and back (${steps.map((taken) => `${taken.name} ${taken.longest.toFixed(0)} ms, ${taken.count} long`).join('; ')}; baseline: the long-task threshold)`,
+      figure: longest,
+      baseline: LONG_TASK_MS,
+      maxRatio: 1,
+    };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
