@@ -83,17 +83,25 @@ const WALK_RIDE_WALK = ['individual-transport-view', 'enter-vehicle-view', 'indi
 test('a navigation started on the third trip moves the current row and ends in the arrival card on the navigation page', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 51.2312, longitude: 6.6789, accuracy: 20 });
-  // Find the trip that walks, rides and walks, then open it from its row.
+  // Find the trip that walks, rides and walks, turning the pager page by page (a page is built once it is near), then open it from its row.
   await openDetails(page, 'Velmarsch Markt to Velmarsch');
-  const index = await detailsPage(page)
-    .getByTestId('trip-detail-page-item')
-    .evaluateAll((items, wanted) => items.findIndex((item) => [...item.querySelectorAll('[data-navigation-current]')].map((row) => row.getAttribute('data-testid')).join() === wanted.join()), WALK_RIDE_WALK);
+  const slots = detailsPage(page).getByTestId('horizontal-page-view').locator(':scope > div');
+  const rowsOf = (slot: number) => slots.nth(slot).locator('[data-navigation-current]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')).join());
+  let index = 0;
+  const count = await slots.count();
+  while (index < count && (await rowsOf(index)) !== WALK_RIDE_WALK.join()) {
+    await detailsPage(page).getByRole('region', { name: 'Trip details' }).focus();
+    await page.keyboard.press('ArrowRight');
+    index += 1;
+    await expect(detailsPage(page).getByTestId('trip-detail-dots')).toHaveAttribute('data-active', String(index));
+  }
   expect(index).toBeGreaterThan(0);
+  expect(index).toBeLessThan(count);
   await page.goBack();
   await topPage(page).getByTestId('trip-result-card').nth(index).click();
   const dots = topPage(page).getByTestId('trip-detail-dots');
   await expect(dots).toHaveAttribute('data-active', String(index));
-  const item = detailsPage(page).getByTestId('trip-detail-page-item').nth(index);
+  const item = detailsPage(page).getByTestId('horizontal-page-view').locator(':scope > div').nth(index).getByTestId('trip-detail-page-item');
   await expect(item).toBeInViewport();
 
   // The test steps the run itself rather than wait for the trip's times.
