@@ -3,7 +3,7 @@ import { mainThreadTime, runInBrowser } from './browser_kit';
 import type { TripCardsShown } from './browser/trip_cards_entry';
 import { median } from './median';
 
-const FIRST_PAINT_LIMIT_MS = 8;
+const FIRST_PAINT_LIMIT_MS = 16;
 const TICK_LIMIT_MS = 0.5;
 const RUNS = 9;
 /** Ticks timed, each after a frame as the bar's timer runs them. */
@@ -47,7 +47,7 @@ export async function tripCardsBench(): Promise<BenchResult[]> {
       unit: `ms of main-thread work to put 30 cards on their list and lay out and paint it, ${result.built} of them built near the view (baseline: 30 plain rows of their texts; the bench's own call and frame with nothing shown take ${result.nothing.toFixed(2)} of either)`,
       figure: result.cards,
       baseline: result.plain,
-      maxRatio: 20,
+      maxRatio: 3,
       checks: [belowMs('main-thread work', result.cards, FIRST_PAINT_LIMIT_MS)],
     },
     {

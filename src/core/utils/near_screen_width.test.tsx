@@ -33,13 +33,19 @@ function fakeObservers() {
     unobserve() {}
     disconnect() {}
   }
+  const frames: (() => void)[] = [];
   const widths = new NearScreenWidths({
     ResizeObserver: FakeResizeObserver as unknown as typeof ResizeObserver,
     IntersectionObserver: FakeIntersectionObserver as unknown as typeof IntersectionObserver,
     windowSize: () => WINDOW,
+    requestFrame: (callback) => frames.push(callback),
   });
   return {
     widths,
+    /** The browser runs the next frame. */
+    nextFrame() {
+      act(() => frames.splice(0).forEach((callback) => callback()));
+    },
     observed,
     rootMargins,
     /** The layout put `element` at `top` and gave it `width`. */
@@ -84,11 +90,16 @@ describe('isNearWindow', () => {
 });
 
 describe('useNearScreenWidth', () => {
-  it('gives nothing before the layout, and a width at the first layout near the screen', () => {
-    const { box, seen, layOut } = showProbe();
+  it('gives nothing before the layout, and a width in the frame after the first layout near the screen', () => {
+    const { box, seen, layOut, nextFrame } = showProbe();
     expect(seen.at(-1)).toBeUndefined();
     layOut(box, 200, 310);
+    expect(seen.at(-1)).toBeUndefined();
+    nextFrame();
     expect(seen.at(-1)).toBe(310);
+    // A built box hears a new width at once.
+    layOut(box, 200, 280);
+    expect(seen.at(-1)).toBe(280);
   });
 
   it('gives a box laid out far below nothing until it is scrolled near, then its width and later changes', () => {

@@ -11,6 +11,8 @@ interface Watched {
   width: number | undefined;
   /** Once near the screen, a box keeps its width: what it built stays. */
   nearScreen: boolean;
+  /** Whether the listener has heard a width. */
+  told: boolean;
 }
 
 export interface NearScreenObservers {
@@ -18,6 +20,8 @@ export interface NearScreenObservers {
   IntersectionObserver: typeof IntersectionObserver;
   /** The window's size, to tell at the first layout which boxes are near the screen. */
   windowSize: () => { width: number; height: number };
+  /** Runs the callback in the next frame, before its paint. */
+  requestFrame: (callback: () => void) => void;
 }
 
 interface Box {
@@ -35,9 +39,10 @@ export function isNearWindow(box: Box, window: { width: number; height: number }
 
 /**
  * The laid-out widths of boxes that are near the screen, from one resize and one intersection
- * observer for all of them. Widths come after the browser's own layout, so nobody forces one;
- * a box first seen near the screen builds in the same frame, one scrolled to later when its
- * intersection is reported.
+ * observer for all of them. Widths come after the browser's own layout, so nobody forces one.
+ * The boxes near the screen at their first layout build in the frame after it, so a list's first
+ * paint holds no canvas work; a box scrolled to later builds when its intersection is reported,
+ * and a new width of a built box arrives at once.
  */
 export class NearScreenWidths {
   private readonly watched = new Map<Element, Watched>();
@@ -53,7 +58,7 @@ export class NearScreenWidths {
 
   /** `listener` hears the box's width whenever it is near the screen and its width changes. */
   watch(element: Element, listener: WidthListener): void {
-    this.watched.set(element, { listener, width: undefined, nearScreen: false });
+    this.watched.set(element, { listener, width: undefined, nearScreen: false, told: false });
     this.resize.observe(element);
     this.intersection.observe(element);
   }
@@ -75,7 +80,9 @@ export class NearScreenWidths {
       watched.nearScreen ||= isNearWindow(entry.target.getBoundingClientRect(), window);
       if (watched.nearScreen) changed.push(watched);
     }
-    this.publish(changed);
+    this.publish(changed.filter((watched) => watched.told));
+    const first = changed.filter((watched) => !watched.told);
+    if (first.length > 0) this.observers.requestFrame(() => this.publish(first.filter((watched) => !watched.told)));
   }
 
   private intersected(entries: readonly IntersectionObserverEntry[]): void {
@@ -94,7 +101,10 @@ export class NearScreenWidths {
     if (changed.length === 0) return;
     // Built before the frame is painted, all at once.
     flushSync(() => {
-      for (const watched of changed) watched.listener(watched.width);
+      for (const watched of changed) {
+        watched.told = true;
+        watched.listener(watched.width);
+      }
     });
   }
 }
@@ -106,6 +116,7 @@ function sharedWidths(): NearScreenWidths {
     ResizeObserver,
     IntersectionObserver,
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    requestFrame: (callback) => requestAnimationFrame(callback),
   });
   return shared;
 }
