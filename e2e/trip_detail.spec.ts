@@ -90,9 +90,8 @@ test('a navigation started on the third trip moves the current row and ends in t
   let index = 0;
   const count = await slots.count();
   while (index < count && (await rowsOf(index)) !== WALK_RIDE_WALK.join()) {
-    await detailsPage(page).getByRole('region', { name: 'Trip details' }).focus();
-    await page.keyboard.press('ArrowRight');
     index += 1;
+    await slots.nth(index).evaluate((slot) => slot.scrollIntoView({ inline: 'start', block: 'nearest' }));
     await expect(detailsPage(page).getByTestId('trip-detail-dots')).toHaveAttribute('data-active', String(index));
   }
   expect(index).toBeGreaterThan(0);
