@@ -11,6 +11,7 @@ import { lastSegment, parseHostMapped } from './host_mapping';
 import type { HostMappedTarget } from './host_mapping';
 import { RequestRecorder } from './recorder';
 import { staticFiles } from './static_files';
+import { webViewRouter } from './web_view_router';
 import { defaultRoutes } from './routes';
 import type { RouteContext, RouteRegistry, StandInRequest, StandInRoute } from './routes';
 
@@ -91,6 +92,7 @@ export function createStandInServer(options: StandInServerOptions = {}): StandIn
     res.status(204).end();
   });
 
+  app.use('/__stand-in/web-view', webViewRouter());
   app.use('/__stand-in', controlRouter(clock, recorder, faults, scenarios));
 
   app.use(async (req, res, next) => {

@@ -3,6 +3,7 @@ import { defaultAppExit } from '../core/platform/app_exit_facility';
 import { defaultAppInfo } from '../core/platform/app_info';
 import { defaultAppLifecycle } from '../core/platform/app_lifecycle_facility';
 import { BrowserFileOpener } from '../core/platform/browser_file_opener';
+import { BrowserWebView } from '../core/platform/browser_web_view';
 import { CapacitorFiles } from '../core/platform/capacitor_files';
 import { IndexedDbFiles } from '../core/platform/indexed_db_files';
 import { CapacitorUrlOpener } from '../core/platform/capacitor_url_opener';
@@ -91,6 +92,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     Facilities.install('localNotifications', notifications);
     if (BuildSettings.debugTools) (globalThis as Record<string, unknown>)[LOCAL_NOTIFICATIONS_STAND_IN_HANDLE] = notifications;
     Facilities.install('fileOpener', new BrowserFileOpener(files));
+    Facilities.install('webView', new BrowserWebView());
     const locationServiceSwitch = new BrowserLocationServiceSwitch();
     Facilities.install('locationServiceStatus', locationServiceSwitch);
     if (BuildSettings.debugTools) (globalThis as Record<string, unknown>)[LOCATION_SERVICE_SWITCH_HANDLE] = locationServiceSwitch;

@@ -22,4 +22,16 @@ describe('StandInAddress', () => {
     StandInAddress.origin = 'http://localhost:8080/';
     expect(StandInAddress.map(from)).toBe(to);
   });
+
+  it.each([
+    ['http://localhost:8080/shop.example.de/login?a=1', 'https://shop.example.de/login?a=1'],
+    ['http://localhost:8080/tiles.example.de:8443/map', 'https://tiles.example.de:8443/map'],
+    ['http://localhost:8080/shop.example.de/', 'https://shop.example.de/'],
+    ['http://localhost:8080/index.html', 'http://localhost:8080/index.html'],
+    ['http://elsewhere.example/x.de/y', 'http://elsewhere.example/x.de/y'],
+    ['kld://oauth/callback?code=1', 'kld://oauth/callback?code=1'],
+  ])('reads %s back as %s', (from, to) => {
+    StandInAddress.origin = 'http://localhost:8080/';
+    expect(StandInAddress.unmap(from)).toBe(to);
+  });
 });

@@ -28,4 +28,12 @@ export const StandInAddress = {
     const origin = userInformation === undefined ? standInOrigin : standInOrigin.replace('://', `://${userInformation}@`);
     return `${origin}/${host}${rest.startsWith('/') || rest === '' ? rest : `/${rest}`}`;
   },
+
+  /** The address a mapped one stands for ("https://" and the host of its first segment); any other stays as it is. */
+  unmap(url: string): string {
+    if (standInOrigin === undefined || !url.startsWith(`${standInOrigin}/`)) return url;
+    const match = /^([A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+(?::\d{1,5})?)(\/.*)$/s.exec(url.slice(standInOrigin.length + 1));
+    // As the stand-in server reads it: a host segment is followed by "/".
+    return match ? `https://${match[1] ?? ''}${match[2] ?? ''}` : url;
+  },
 };
