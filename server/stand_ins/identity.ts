@@ -1,6 +1,9 @@
 // The shop's identity provider: the authorization-code login, its token endpoint and revocation.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { registerRoute, type RouteContext, type StandInRequest } from '../routes';
+import { sessionUser } from './identity_accounts';
+import { IDENTITY_SESSION_COOKIE, LOGIN_PATH } from './identity_login_pages';
+import { readCookie, redirect } from './web_pages';
 
 /** How long the tokens of the stand-in live; tests move the library's clock past it. */
 export const ACCESS_TOKEN_SECONDS = 3600;
@@ -11,12 +14,15 @@ interface IssuedCode {
   clientId: string;
   redirectUri: string;
   scope: string;
+  subject: string;
+  codeChallenge: string;
   expiresAt: number;
 }
 
 interface IssuedRefreshToken {
   clientId: string;
   scope: string;
+  subject: string;
   expiresAt: number;
 }
 
@@ -45,13 +51,29 @@ function nowSeconds(ctx: RouteContext): number {
   return Math.floor(ctx.clock.now().getTime() / 1000);
 }
 
-function issueTokens(ctx: RouteContext, clientId: string, scope: string): void {
+/** The subject each access token was issued to, for the services that take it as a bearer. */
+const accessTokens = new Map<string, { subject: string; expiresAt: number }>();
+
+/** The passenger a bearer token of this provider stands for, while it is valid. */
+export function bearerSubject(ctx: RouteContext): string | undefined {
+  const token = /^Bearer (.+)$/.exec(ctx.headers['authorization'] ?? '')?.[1];
+  const issued = token === undefined ? undefined : accessTokens.get(token);
+  return issued !== undefined && issued.expiresAt > nowSeconds(ctx) ? issued.subject : undefined;
+}
+
+function s256(verifier: string): string {
+  return createHash('sha256').update(verifier).digest('base64url');
+}
+
+function issueTokens(ctx: RouteContext, clientId: string, scope: string, subject: string): void {
   const refreshToken = secret('rt');
-  refreshTokens.set(refreshToken, { clientId, scope, expiresAt: nowSeconds(ctx) + REFRESH_TOKEN_SECONDS });
+  const accessToken = secret('at');
+  refreshTokens.set(refreshToken, { clientId, scope, subject, expiresAt: nowSeconds(ctx) + REFRESH_TOKEN_SECONDS });
+  accessTokens.set(accessToken, { subject, expiresAt: nowSeconds(ctx) + ACCESS_TOKEN_SECONDS });
   ctx.res.set('Cache-Control', 'no-store');
   ctx.res.type('application/json').send(
     JSON.stringify({
-      access_token: secret('at'),
+      access_token: accessToken,
       token_type: 'Bearer',
       expires_in: ACCESS_TOKEN_SECONDS,
       refresh_token: refreshToken,
@@ -71,13 +93,18 @@ registerRoute({
     // Nothing is sent to an address the client did not register.
     if (!isRegisteredRedirect(clientId, redirectUri)) return oauthError(ctx, 400, 'invalid_request');
     if (ctx.query.get('response_type') !== 'code') return oauthError(ctx, 400, 'unsupported_response_type');
+    // Public clients prove the code is theirs (S256) and get their state back.
+    const codeChallenge = ctx.query.get('code_challenge') ?? '';
+    const state = ctx.query.get('state') ?? '';
+    if (codeChallenge === '' || ctx.query.get('code_challenge_method') !== 'S256' || state === '') return oauthError(ctx, 400, 'invalid_request');
+    const user = sessionUser(readCookie(ctx, IDENTITY_SESSION_COOKIE), ctx.host);
+    if (user === undefined) return redirect(ctx, `${LOGIN_PATH}?${new URLSearchParams({ ReturnUrl: `${ctx.path}?${ctx.rawQuery}` }).toString()}`);
     const code = secret('code');
-    codes.set(code, { clientId, redirectUri, scope: ctx.query.get('scope') ?? '', expiresAt: nowSeconds(ctx) + CODE_SECONDS });
+    codes.set(code, { clientId, redirectUri, scope: ctx.query.get('scope') ?? '', subject: user.subject, codeChallenge, expiresAt: nowSeconds(ctx) + CODE_SECONDS });
     const target = new URL(redirectUri);
     target.searchParams.set('code', code);
-    const state = ctx.query.get('state');
-    if (state !== null) target.searchParams.set('state', state);
-    ctx.res.redirect(302, target.toString());
+    target.searchParams.set('state', state);
+    redirect(ctx, target.toString());
   },
 });
 
@@ -93,8 +120,9 @@ registerRoute({
         const code = form.get('code') ?? '';
         const issued = codes.get(code);
         codes.delete(code);
-        const valid = issued && issued.clientId === clientId && issued.redirectUri === form.get('redirect_uri') && issued.expiresAt > nowSeconds(ctx);
-        return valid ? issueTokens(ctx, clientId, issued.scope) : oauthError(ctx, 400, 'invalid_grant');
+        const proven = issued !== undefined && s256(form.get('code_verifier') ?? '') === issued.codeChallenge;
+        const valid = issued && proven && issued.clientId === clientId && issued.redirectUri === form.get('redirect_uri') && issued.expiresAt > nowSeconds(ctx);
+        return valid ? issueTokens(ctx, clientId, issued.scope, issued.subject) : oauthError(ctx, 400, 'invalid_grant');
       }
       case 'refresh_token': {
         const token = form.get('refresh_token') ?? '';
@@ -102,7 +130,7 @@ registerRoute({
         // Rotation: a refresh token is good for one refresh.
         refreshTokens.delete(token);
         const valid = issued && issued.clientId === clientId && issued.expiresAt > nowSeconds(ctx);
-        return valid ? issueTokens(ctx, clientId, issued.scope) : oauthError(ctx, 400, 'invalid_grant');
+        return valid ? issueTokens(ctx, clientId, issued.scope, issued.subject) : oauthError(ctx, 400, 'invalid_grant');
       }
       default:
         return oauthError(ctx, 400, 'unsupported_grant_type');

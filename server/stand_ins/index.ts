@@ -3,5 +3,6 @@ import './cms';
 import './remote_config';
 import './jup/index';
 import './network_plans';
+import './identity_login_pages';
 import './identity';
 import './map/index';

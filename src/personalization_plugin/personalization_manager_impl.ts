@@ -105,8 +105,9 @@ export class PersonalizationManagerImpl implements PersonalizationManager {
     await invokeLibMethod(this.methods, 'setMainRequestParameters', { parameters: JSON.stringify(parameters.toJson()) });
   }
 
-  async login(code: string): Promise<Triple<LoginParameters | undefined, number | undefined, PlovaLibError | undefined>> {
-    const map = await this.call('login', { code, codeVerifier: '' });
+  /** The verifier is the one whose challenge the authorization request carried; "" for a flow without one. */
+  async login(code: string, codeVerifier = ''): Promise<Triple<LoginParameters | undefined, number | undefined, PlovaLibError | undefined>> {
+    const map = await this.call('login', { code, codeVerifier });
     const error = readReplyError(map);
     const loginParameters = readResultObject(map, 'login', (json) => LoginParameters.fromJson(json));
     if (loginParameters) this.tell((listener) => listener.onLogin?.());

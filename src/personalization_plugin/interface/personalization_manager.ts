@@ -26,7 +26,7 @@ export interface PersonalizationManager {
   init(): Promise<void>;
   setMainRequestParameters(parameters: MainRequestParameters): Promise<void>;
   /** Exchanges an authorization code; listeners hear `onLogin` before the result is handed back. */
-  login(code: string): Promise<Triple<LoginParameters | undefined, number | undefined, PlovaLibError | undefined>>;
+  login(code: string, codeVerifier?: string): Promise<Triple<LoginParameters | undefined, number | undefined, PlovaLibError | undefined>>;
   getLoginStatus(): Promise<Pair<number | undefined, LoginParameters | undefined>>;
   isLoggedIn(): Promise<boolean>;
   getCurrentAccessToken(): Promise<string | undefined>;

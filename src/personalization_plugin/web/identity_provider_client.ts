@@ -37,8 +37,11 @@ function isTokenAnswer(value: unknown): value is TokenAnswer {
 export class IdentityProviderClient {
   constructor(private readonly fetch: Fetch = (url, init) => globalThis.fetch(url, init)) {}
 
-  exchangeCode(endpoint: TokenEndpoint, code: string): Promise<TokenAnswer> {
-    return this.post(endpoint, { grant_type: 'authorization_code', code, redirect_uri: endpoint.redirectUrl });
+  /** The verifier proves the code was asked for by this app; "" sends none. */
+  exchangeCode(endpoint: TokenEndpoint, code: string, codeVerifier = ''): Promise<TokenAnswer> {
+    const grant: Record<string, string> = { grant_type: 'authorization_code', code, redirect_uri: endpoint.redirectUrl };
+    if (codeVerifier !== '') grant['code_verifier'] = codeVerifier;
+    return this.post(endpoint, grant);
   }
 
   refresh(endpoint: TokenEndpoint, refreshToken: string): Promise<TokenAnswer> {
@@ -53,7 +56,12 @@ export class IdentityProviderClient {
     const response = await this.fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form.toString() });
     if (response.status >= 400 && response.status < 500) throw new GrantRefusedError(response.status);
     if (!response.ok) throw new Error(`the token endpoint answered ${response.status}`);
-    const answer = (await response.json()) as unknown;
+    let answer: unknown;
+    try {
+      answer = await response.json();
+    } catch (error) {
+      throw new Error('the token endpoint answered no JSON', { cause: error });
+    }
     if (!isTokenAnswer(answer)) throw new Error('the token endpoint answered no token');
     return answer;
   }

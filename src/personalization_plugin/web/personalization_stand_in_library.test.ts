@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
 import '../../../server/stand_ins/index';
+import { createHash } from 'node:crypto';
+import { STAND_IN_USER } from '../../../server/stand_ins/identity_accounts';
 import { StandInAddress } from '../../core/http/stand_in_address';
 import { installChannelTransport, MissingPluginException } from '../../core/platform/platform_channel';
 import { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
@@ -25,10 +27,24 @@ function mainRequestParameters(client = CLIENT): MainRequestParameters {
   return new MainRequestParameters(SHOP, client, new AccessTokenRequestParameters('Identity/connect/token', 'authorization_code', client, '', `${client}://oauth/callback`));
 }
 
+const VERIFIER = 'verifier-of-this-test-file-0123456789-abcdefghij';
+const CHALLENGE = createHash('sha256').update(VERIFIER).digest('base64url');
+const AUTHORIZE_PATH = '/Identity/connect/authorize';
+
+/** The identity provider's session of the stand-in passenger, as its login form sets it. */
+async function loginSession(password: string = STAND_IN_USER.password): Promise<Response> {
+  const form = new URLSearchParams({ ReturnUrl: `${AUTHORIZE_PATH}?client_id=${CLIENT}`, email: STAND_IN_USER.email, password });
+  return fetch(StandInAddress.map(`${SHOP}/Identity/Account/Login?lang=en`), { method: 'POST', body: form, redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+}
+
+async function sessionCookie(): Promise<string> {
+  return ((await loginSession()).headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+}
+
 /** What the login page gets from the identity provider's redirect. */
-async function issuedCode(query: Record<string, string> = {}): Promise<Response> {
-  const params = new URLSearchParams({ client_id: CLIENT, redirect_uri: REDIRECT, response_type: 'code', state: 'st-1', scope: 'ticketing offline_access', ...query });
-  return fetch(StandInAddress.map(`${SHOP}/Identity/connect/authorize?${params.toString()}`), { redirect: 'manual' });
+async function issuedCode(query: Record<string, string> = {}, cookie?: string): Promise<Response> {
+  const params = new URLSearchParams({ client_id: CLIENT, redirect_uri: REDIRECT, response_type: 'code', state: 'st-1', scope: 'ticketing offline_access', code_challenge: CHALLENGE, code_challenge_method: 'S256', ...query });
+  return fetch(StandInAddress.map(`${SHOP}${AUTHORIZE_PATH}?${params.toString()}`), { redirect: 'manual', headers: { cookie: cookie ?? (await sessionCookie()) } });
 }
 
 async function code(): Promise<string> {
@@ -63,7 +79,7 @@ describe('the account stand-in library behind the bridge', () => {
   });
 
   async function login(): Promise<void> {
-    const result = await manager.login(await code());
+    const result = await manager.login(await code(), VERIFIER);
     expect(result.third).toBeUndefined();
   }
 
@@ -75,7 +91,7 @@ describe('the account stand-in library behind the bridge', () => {
     it('a code the identity provider issued logs in with a token that expires in an hour', async () => {
       const told: string[] = [];
       manager.addListener({ onLogin: () => told.push('login') });
-      const { first, second, third } = await manager.login(await code());
+      const { first, second, third } = await manager.login(await code(), VERIFIER);
       const token = first?.tokenResultParameters;
       expect([second, third, first?.clientID, token?.tokenType, token?.overallValidityInSeconds]).toEqual([200, undefined, CLIENT, 'Bearer', 3600]);
       expect(token?.validToInSecondsSince1970).toBe(Date.parse('2026-05-01T11:00:00Z') / 1000);
@@ -87,14 +103,38 @@ describe('the account stand-in library behind the bridge', () => {
       ['an unknown code', () => Promise.resolve('code-made-up')],
       ['a code used before', async () => {
         const used = await code();
-        await manager.login(used);
+        await manager.login(used, VERIFIER);
         manager.logout();
         return used;
       }],
     ])('%s is refused as a failed login', async (_what, given) => {
-      const { first, second, third } = await manager.login(await given());
+      const { first, second, third } = await manager.login(await given(), VERIFIER);
       expect([first, second, third && PersonalizationExceptionGenerator.generateException(third).name]).toEqual([undefined, 400, 'LoginFailedException']);
       expect(await manager.isLoggedIn()).toBe(false);
+    });
+
+    it.each<[string, string]>([
+      ['another verifier', `${VERIFIER}x`],
+      ['no verifier', ''],
+    ])('a code sent with %s is refused', async (_what, verifier) => {
+      const { first, second } = await manager.login(await code(), verifier);
+      expect([first, second]).toEqual([undefined, 400]);
+    });
+
+    it('without a session the authorization leads to the login page, which takes the passenger back to it', async () => {
+      const asked = await issuedCode({}, '');
+      const loginPage = new URL(asked.headers.get('location') ?? '', server.origin);
+      expect([asked.status, loginPage.pathname, loginPage.searchParams.get('ReturnUrl')?.startsWith(`${AUTHORIZE_PATH}?`)]).toEqual([302, '/shop.kld-example.de/Identity/Account/Login', true]);
+      const page = await fetch(loginPage);
+      expect([page.status, (await page.text()).includes('name="password"')]).toEqual([200, true]);
+    });
+
+    it.each<[string, string, number]>([
+      ['the right password', STAND_IN_USER.password, 302],
+      ['a wrong password', 'not-the-password', 401],
+    ])('the login form with %s answers %s', async (_what, password, status) => {
+      const answer = await loginSession(password);
+      expect([answer.status, answer.headers.get('set-cookie')?.startsWith('sid-identity=') ?? false]).toEqual([status, status === 302]);
     });
 
     it('a login before the main request parameters fails with code 2', async () => {
@@ -102,27 +142,31 @@ describe('the account stand-in library behind the bridge', () => {
       installChannelTransport(registry);
       new PersonalizationStandInLibrary(registry).install();
       const fresh = new PersonalizationManagerImpl({ log: () => undefined });
-      expect((await fresh.login(await code())).third?.code).toBe(2);
+      expect((await fresh.login(await code(), VERIFIER)).third?.code).toBe(2);
     });
 
     it.each<[string, Record<string, string>]>([
       ['a redirect the client did not register', { redirect_uri: 'https://elsewhere.example/cb' }],
       ['another client\'s redirect', { redirect_uri: 'jyv://oauth/callback' }],
       ['a response type other than code', { response_type: 'token' }],
+      ['a request without a challenge', { code_challenge: '' }],
+      ['a challenge of the plain method', { code_challenge_method: 'plain' }],
+      ['a request without a state', { state: '' }],
     ])('the identity provider refuses %s and redirects nowhere', async (_what, query) => {
       const response = await issuedCode(query);
       expect([response.status, response.headers.get('location')]).toEqual([400, null]);
     });
 
-    it.each<[string, { status?: number; reset?: boolean; malformed?: boolean }]>([
-      ['a 503', { status: 503 }],
-      ['a reset', { reset: true }],
-      ['a broken body', { malformed: true }],
-    ])('a token endpoint answering with %s fails the login as no network', async (_what, fault) => {
+    it.each<[string, { status?: number; reset?: boolean; malformed?: boolean; html?: boolean }, string]>([
+      ['a 503', { status: 503 }, 'InternalErrorException'],
+      ['a reset', { reset: true }, 'NoNetworkException'],
+      ['a broken body', { malformed: true }, 'InternalErrorException'],
+      ['a page that is no JSON', { html: true }, 'InternalErrorException'],
+    ])('a token endpoint answering with %s fails the login as %s', async (_what, fault, exception) => {
       const given = await code();
       await server.control.fault({ route: 'identityToken', ...fault, times: 1 });
-      const { first, third } = await manager.login(given);
-      expect([first, third && PersonalizationExceptionGenerator.generateException(third).name]).toEqual([undefined, 'NoNetworkException']);
+      const { first, third } = await manager.login(given, VERIFIER);
+      expect([first, third && PersonalizationExceptionGenerator.generateException(third).name]).toEqual([undefined, exception]);
     });
   });
 

@@ -22,6 +22,7 @@ const ERRORS = {
   noActivePaymentProvider: { code: 7, tag: PlovaLibTags.personalization },
   loginOutdated: { code: 400, tag: PlovaLibTags.personalization },
   noNetwork: { code: 3, tag: PlovaLibTags.common },
+  badAnswer: { code: 1, tag: PlovaLibTags.common },
   notLoggedIn: { code: 5, tag: PlovaLibTags.common },
   unauthorized: { code: 401, tag: PlovaLibTags.common },
 } as const;
@@ -138,7 +139,7 @@ export class PersonalizationStandInLibrary {
         this.endpoint = readEndpoint(text(args, 'parameters'));
         return null;
       case 'login':
-        return this.login(text(args, 'code') ?? '');
+        return this.login(text(args, 'code') ?? '', text(args, 'codeVerifier') ?? '');
       case 'getLoginStatus':
         return this.session ? { RESULT: this.loginParameters(this.session), CODE: 200 } : { CODE: 401 };
       case 'refreshToken':
@@ -155,12 +156,14 @@ export class PersonalizationStandInLibrary {
     }
   }
 
-  private async login(code: string): Promise<Reply> {
+  private async login(code: string, codeVerifier: string): Promise<Reply> {
     if (!this.endpoint) return { ERROR: ERRORS.noTokenRequestParameters };
     try {
-      this.session = this.startSession(this.endpoint, await this.identityProvider.exchangeCode(this.endpoint, code));
+      this.session = this.startSession(this.endpoint, await this.identityProvider.exchangeCode(this.endpoint, code, codeVerifier));
     } catch (error) {
-      return error instanceof GrantRefusedError ? { ERROR: ERRORS.loginFailed, CODE: error.status } : { ERROR: ERRORS.noNetwork };
+      if (error instanceof GrantRefusedError) return { ERROR: ERRORS.loginFailed, CODE: error.status };
+      // Only a transfer that failed is a missing network; an answer that cannot be read is the library's own failure.
+      return { ERROR: error instanceof TypeError ? ERRORS.noNetwork : ERRORS.badAnswer };
     }
     this.faults.forEach((fault, method) => fault.kind === 'unauthorized' && this.faults.delete(method));
     this.emit('LOGIN');

@@ -1,0 +1,78 @@
+// The identity provider's passengers and their sessions. Passwords are kept as scrypt hashes only.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export interface IdentityUser {
+  readonly subject: string;
+  readonly email: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  /** ISO date. */
+  readonly birthDate: string;
+  readonly street: string;
+  readonly postalCode: string;
+  readonly locality: string;
+  readonly salt: string;
+  readonly passwordHash: string;
+}
+
+export type NewUser = Omit<IdentityUser, 'subject' | 'salt' | 'passwordHash'> & { readonly password: string };
+
+/** The passenger every test edition knows; made up. */
+export const STAND_IN_USER = { email: 'alex.example@example.org', password: 'Marlenau-2026' } as const;
+export const MIN_PASSWORD_LENGTH = 8;
+
+const users = new Map<string, IdentityUser>();
+/** Session id to subject and the host that set it. */
+const sessions = new Map<string, { subject: string; host: string }>();
+
+function hash(password: string, salt: string): string {
+  return scryptSync(password, salt, 32).toString('base64url');
+}
+
+function key(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** Adds a passenger; none when the e-mail address is taken. */
+export function addUser(user: NewUser): IdentityUser | undefined {
+  if (users.has(key(user.email))) return undefined;
+  const salt = randomBytes(16).toString('base64url');
+  const { password, ...data } = user;
+  const stored: IdentityUser = { ...data, email: user.email.trim(), subject: `sub-${randomBytes(9).toString('base64url')}`, salt, passwordHash: hash(password, salt) };
+  users.set(key(user.email), stored);
+  return stored;
+}
+
+export function checkPassword(email: string, password: string): IdentityUser | undefined {
+  const user = users.get(key(email));
+  if (user === undefined) return undefined;
+  const given = Buffer.from(hash(password, user.salt));
+  const stored = Buffer.from(user.passwordHash);
+  return given.length === stored.length && timingSafeEqual(given, stored) ? user : undefined;
+}
+
+export function userBySubject(subject: string): IdentityUser | undefined {
+  return [...users.values()].find((user) => user.subject === subject);
+}
+
+export function openSession(subject: string, host: string): string {
+  const id = randomBytes(18).toString('base64url');
+  sessions.set(id, { subject, host });
+  return id;
+}
+
+/** The session's passenger, on the host that set it only. */
+export function sessionUser(id: string | undefined, host: string): IdentityUser | undefined {
+  const session = id === undefined ? undefined : sessions.get(id);
+  return session !== undefined && session.host === host ? userBySubject(session.subject) : undefined;
+}
+
+addUser({
+  ...STAND_IN_USER,
+  firstName: 'Alex',
+  lastName: 'Example',
+  birthDate: '1990-01-01',
+  street: 'Am Mühlbach 12',
+  postalCode: '56068',
+  locality: 'Marlenau',
+});
