@@ -13,6 +13,7 @@ import { bikeParkRidePage } from '../../tarv_app/page/view/bike_park_ride_page';
 import { networkPlanPage } from '../../tarv_app/page/view/network_plan_page';
 import { tarvLicensePage } from '../../tarv_app/page/view/tarv_license_page';
 import { defaultTabBarParameters } from '../../tarv_app/tarv_app_tabs';
+import { AccountEntries } from './account_entries';
 import { DepartureEntries } from './departure_entries';
 import { JourneyAlarmEntries } from './journey_alarm_entries';
 import { LocationFinderEntries } from './location_finder_entries';
@@ -57,6 +58,7 @@ function DevelopmentPages() {
       <NavigationEntries push={(view) => state.pushPage(view)} />
       <StationNavigationEntry push={(view) => state.pushPage(view)} />
       <TripTimelineEntries push={(view) => state.pushPage(view)} />
+      <AccountEntries opener={state} />
     </div>
   );
   return <BasePage appBar={<TarvAppBar title="Development pages" />} body={body} />;

@@ -17,7 +17,8 @@ export class ActiveTicketShopHelper {
     return PlovaDI.instance.get(PlovaSharedPreferences).preferences;
   }
 
-  private static get configs(): readonly TicketShopConfig[] {
+  /** The edition's clients. */
+  static get ticketShops(): readonly TicketShopConfig[] {
     return TarvAppConfig.instance.ticketShopConfigs;
   }
 
@@ -34,14 +35,14 @@ export class ActiveTicketShopHelper {
   static get activeBaseURL(): string | undefined {
     const active = ActiveTicketShopHelper.activeClient;
     if (active === undefined) return undefined;
-    return ActiveTicketShopHelper.configs
+    return ActiveTicketShopHelper.ticketShops
       .find((config) => config.urlParameter.client === active)
       ?.getBaseURL(SHOP_BACKEND_SYSTEM_TYPE);
   }
 
   /** The active client; an edition's only client in any case; else the "classic" client, if any. */
   static getActiveTicketShopConfig(): TicketShopConfig | undefined {
-    const configs = ActiveTicketShopHelper.configs;
+    const configs = ActiveTicketShopHelper.ticketShops;
     const active = ActiveTicketShopHelper.activeClient;
     let taken = active === undefined ? undefined : configs.find((config) => config.urlParameter.client === active);
     if (configs.length === 1) taken = configs[0];

@@ -1,6 +1,18 @@
+import type { CoreException } from '../../../core/exception/core_exception';
+
 /** What the login and registration page pops with; the back button pops it with none. */
-export interface LoginResult {
-  readonly success: boolean;
-  /** The failure's exception, a core exception or another error. */
-  readonly exception?: unknown;
+export class LoginResult {
+  constructor(
+    readonly success: boolean,
+    /** The failure's exception; none after a success. */
+    readonly exception?: CoreException,
+  ) {}
+
+  static succeeded(): LoginResult {
+    return new LoginResult(true);
+  }
+
+  static failed(exception: CoreException): LoginResult {
+    return new LoginResult(false, exception);
+  }
 }

@@ -32,6 +32,7 @@ import type { CMSDialogViewModel } from '../../content/cms/cms_dialog_view_model
 import { AGB_TITLE_KEY, DownloadCmsMixin, PRIVACY_TITLE_KEY } from '../../content/cms/download_cms_mixin';
 import type { CMSInformation } from '../../data/cms_information';
 import type { AnimatedPopUpEvent } from '../../content/base/animated_pop_up';
+import type { LoginResult } from '../../content/profile/login_result';
 import { HOME_PAGE_LOG_TAG, HomePageAppStart } from './home_page_app_start';
 import type { HomePageBlocServices } from './home_page_bloc_services';
 import { type HomePageState, INFO_CENTER_TAB, MORE_TAB } from '../../content/home/home_page_state';
@@ -315,8 +316,8 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
     await this.running?.account.showAGBDialogIfNeeded();
   }
 
-  async handleLoginFinished(result: { readonly isSuccess: boolean } | undefined): Promise<void> {
-    if (result?.isSuccess === true) await this.showAGBDialogIfNeeded();
+  async handleLoginFinished(result: Pick<LoginResult, 'success'> | undefined): Promise<void> {
+    if (result?.success === true) await this.showAGBDialogIfNeeded();
   }
 
   // The account library.

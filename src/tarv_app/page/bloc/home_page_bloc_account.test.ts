@@ -167,8 +167,8 @@ describe('HomePageBloc: the terms-update check', () => {
   });
 
   it.each([
-    { what: 'a successful login checks the terms', result: { isSuccess: true }, dialogs: 1 },
-    { what: 'a failed login does not', result: { isSuccess: false }, dialogs: 0 },
+    { what: 'a successful login checks the terms', result: { success: true }, dialogs: 1 },
+    { what: 'a failed login does not', result: { success: false }, dialogs: 0 },
     { what: 'no result does not', result: undefined, dialogs: 0 },
   ])('$what', async ({ result, dialogs }) => {
     const home = await startedHome();

@@ -11,6 +11,7 @@ import { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
 import { tripDetailPageServices } from '../bloc/trip_detail_page_services';
 import type { PageView } from '../../utils/page_view';
 import { journeyAlarmPage } from './journey_alarm_page';
+import { openLoginRegistration } from './profile_registration_login_page';
 import { tripDetailMapPage } from './trip_detail_map_page';
 import { tripDetailPage, type TripDetailPageOptions } from './trip_detail_page';
 import { tripNavigationPage } from './trip_navigation_page';
@@ -18,13 +19,14 @@ import type { TripDetailsRequest } from './trip_result_page_openers';
 
 /**
  * The app's pages around the trip details. The saved connection, the ticket list, the disruption
- * details, the login and the check-in pages come with their features and are not opened until then.
+ * details and the check-in pages come with their features and are not opened until then.
  */
 export function appTripDetailPageOptions(navigation: NavigationLibraryHelper): TripDetailPageOptions {
   const di = PlovaDI.instance;
   return {
     navigationPage: () => tripNavigationPage(navigation, NavigationDialogHelper.instance),
     tripDetailMapPage: (trip) => tripDetailMapPage(trip),
+    loginRegistration: (type, opener) => openLoginRegistration(opener, type),
     canGetCurrentPosition: () => di.get(LocationManager).canGetCurrentPosition(),
     logEvent: (eventKey) => void AnalyticsManager.instance.logEventForEventKey(eventKey),
     logError: (error) => di.get(PlovaLogger).logError('TripDetailPage', String(error)),

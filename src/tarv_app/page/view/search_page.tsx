@@ -168,7 +168,8 @@ function SearchPageScreen(props: { options: SearchPageOptions }) {
     },
     handleLoginRegistrationProcess: (type) =>
       handleLoginRegistrationProcess(type, {
-        pages: services.openers.login ?? {},
+        // The app's login is pushed over this page.
+        pages: services.openers.login ?? { login: (kind) => import('./profile_registration_login_page').then((login) => login.openLoginRegistration(state, kind)) },
         evaluate: (exception) => bloc.evaluateLoginRegistrationProcess(exception),
         later: services.later,
       }),

@@ -2,7 +2,6 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useBuiltPages } from './use_built_pages';
 import { ScrollRootContext } from '../../../core/utils/near_view_builds';
 import { ItemIndicatorView } from '../../../core/content/views/item_indicator_view';
-import type { CoreException } from '../../../core/exception/core_exception';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PageController } from '../../../core/utils/page_controller';
@@ -22,6 +21,7 @@ import { TripDetailPageItemViewModel } from '../../content/trip/trip_detail/page
 import { DisruptionDetailsPushContext } from '../../content/trip/trip_detail/view/disruption_details_push';
 import type { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import type { TripUserTicketInformation } from '../../content/trip_result/trip_result_parameters';
+import type { LoginResult } from '../../content/profile/login_result';
 import type { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import type { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
@@ -32,6 +32,7 @@ import { type BaseState, useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { TRIP_DETAIL_PAGE } from './lazy_page_names';
+import type { LoginOpener } from './profile_registration_login_page';
 import { TripDetailNavigationFlow } from './trip_detail_navigation_flow';
 
 /** The guided journey's wait before its third snack bar. */
@@ -41,12 +42,6 @@ export const LOGIN_EXCEPTION_DELAY_MS = 200;
 /** Room below each page for the round action buttons. */
 const ACTION_BUTTON_ROOM = 80;
 
-/** What a login or registration page pops with. */
-export interface LoginRegistrationOutcome {
-  readonly success: boolean;
-  readonly exception?: CoreException | undefined;
-}
-
 /** The pages the trip details open and the services of its dialogs; one not given is not opened. */
 export interface TripDetailPageOptions {
   /** The navigation map of the navigated trip. */
@@ -55,8 +50,8 @@ export interface TripDetailPageOptions {
   readonly tripDetailMapPage?: (trip: Trip) => PageView;
   readonly ticketListPage?: (tripViewModel: TripViewModel, userTicketInformation: TripUserTicketInformation | undefined) => PageView;
   readonly disruptionDetailsPage?: (details: DisruptionDetails) => PageView;
-  /** Opens the login or registration and gives what it popped with. */
-  readonly loginRegistration?: (type: ProfileLoginRegistrationType) => Promise<LoginRegistrationOutcome | undefined>;
+  /** Opens the login or registration over the page and gives what it popped with. */
+  readonly loginRegistration?: (type: ProfileLoginRegistrationType, opener: LoginOpener) => Promise<LoginResult | undefined>;
   readonly checkInPage?: () => PageView;
   readonly canGetCurrentPosition: () => Promise<true>;
   readonly logEvent: (eventKey: string) => void;
@@ -238,7 +233,7 @@ function TripDetailPage(props: { options: TripDetailPageOptions }) {
     },
     onNavigatedFrom: () => bloc.unregisterFromTarvHelperCallbacks(),
     handleLoginRegistrationProcess: async (type) => {
-      const outcome = await options.loginRegistration?.(type);
+      const outcome = await options.loginRegistration?.(type, state);
       if (outcome?.success === true) {
         if (options.checkInPage !== undefined) void state.pushPage(options.checkInPage());
         return;
