@@ -6,3 +6,4 @@ import './network_plans';
 import './identity_login_pages';
 import './identity';
 import './map/index';
+import './shop_forms';

@@ -134,7 +134,7 @@ class BrowserWebViewController implements WebViewController {
     if (href === 'about:blank' || view === null) return;
     const address = new URL(href);
     if (address.pathname === LEFT_WEB_PAGE_PATH) {
-      this.navigateTo(address.searchParams.get('url') ?? '');
+      this.navigateTo(view, address.searchParams.get('url') ?? '');
       return;
     }
     this.watchNavigations(view);
@@ -144,9 +144,12 @@ class BrowserWebViewController implements WebViewController {
     this.callbacks.onPageFinished?.(url);
   }
 
-  /** A navigation that left the frame's document: asked for, then followed as far as a frame can. */
-  private navigateTo(url: string): void {
-    if ((this.callbacks.onNavigationRequest?.(url) ?? 'navigate') === 'prevent') return;
+  /** A redirect the frame could not follow: asked for, then followed as far as a frame can; a prevented one stays on the page before. */
+  private navigateTo(view: Window, url: string): void {
+    if ((this.callbacks.onNavigationRequest?.(url) ?? 'navigate') === 'prevent') {
+      view.history.back();
+      return;
+    }
     this.loadUrl(url);
   }
 

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { standInServerForFile } from '../testing/stand_in_for_tests';
+import './index';
+import { STAND_IN_USER } from './identity_accounts';
+
+let origin = '';
+standInServerForFile((value) => (origin = value ?? ''));
+
+const SHOP = 'shop.kld-example.de';
+const VERIFIER = 'a-verifier-for-the-shop-form-tests-0123456789abcdef';
+const PAYMENT = `https://${SHOP}/authentication/private/settings/payment?clientUsage=App&organization=BZL&client=kld`;
+
+const at = (path: string) => `${origin}/${SHOP}${path}`;
+const cookieOf = (answer: Response) => (answer.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+
+/** An access token of the stand-in passenger, through the identity provider's login, authorization and token exchange. */
+async function accessToken(): Promise<string> {
+  const login = await fetch(at('/Identity/Account/Login'), { method: 'POST', redirect: 'manual', body: new URLSearchParams({ ReturnUrl: '/Identity/connect/authorize?x', ...STAND_IN_USER }) });
+  const challenge = createHash('sha256').update(VERIFIER).digest('base64url');
+  const query = new URLSearchParams({ response_type: 'code', client_id: 'kld', redirect_uri: 'kld://oauth/callback', scope: 'ticketing', state: 's', code_challenge: challenge, code_challenge_method: 'S256' });
+  const authorized = await fetch(at(`/Identity/connect/authorize?${query.toString()}`), { redirect: 'manual', headers: { cookie: cookieOf(login) } });
+  const code = new URL(authorized.headers.get('location') ?? '').searchParams.get('code') ?? '';
+  const form = new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: 'kld://oauth/callback', client_id: 'kld', code_verifier: VERIFIER });
+  const tokens = (await (await fetch(at('/Identity/connect/token'), { method: 'POST', body: form })).json()) as { access_token: string };
+  return tokens.access_token;
+}
+
+function sessionEntry(target: string, headers: Record<string, string>): Promise<Response> {
+  return fetch(at(`/Identity/Authentication/SetSessionCookie?redirectUri=${encodeURIComponent(target)}`), { redirect: 'manual', headers });
+}
+
+describe('the shop\'s session entry', () => {
+  it.each([
+    { what: 'the bearer of a login goes on to the form with a session', bearer: 'token', target: PAYMENT, status: 302, cookie: true },
+    { what: '"Bearer " alone is refused', bearer: '', target: PAYMENT, status: 401, cookie: false },
+    { what: 'a made-up token is refused', bearer: 'at-made-up', target: PAYMENT, status: 401, cookie: false },
+    { what: 'another host is refused, with the right bearer', bearer: 'token', target: 'https://elsewhere.example.org/steal', status: 400, cookie: false },
+  ])('$what', async ({ bearer, target, status, cookie }) => {
+    const token = bearer === 'token' ? await accessToken() : bearer;
+    const answer = await sessionEntry(target, { authorization: `Bearer ${token}` });
+    expect([answer.status, cookieOf(answer).startsWith('sid-shop=')]).toEqual([status, cookie]);
+  });
+
+  it('the form is shown only with the session, which the entry then takes without a bearer', async () => {
+    const first = await sessionEntry(PAYMENT, { authorization: `Bearer ${await accessToken()}` });
+    const cookie = cookieOf(first);
+    const withoutSession = await fetch(at(new URL(PAYMENT).pathname + new URL(PAYMENT).search));
+    const again = await sessionEntry(PAYMENT, { cookie });
+    const page = await fetch(new URL(again.headers.get('location') ?? '', origin), { headers: { cookie } });
+    expect([withoutSession.status, again.status, page.status, (await page.text()).includes('Current: none')]).toEqual([401, 302, 200, true]);
+  });
+
+  it('the payment form stores the method and answers with the completion address of the client', async () => {
+    const cookie = cookieOf(await sessionEntry(PAYMENT, { authorization: `Bearer ${await accessToken()}` }));
+    const path = new URL(PAYMENT).pathname + new URL(PAYMENT).search;
+    const saved = await fetch(at(path), { method: 'POST', body: new URLSearchParams({ method: '3' }), headers: { cookie }, redirect: 'manual' });
+    const shown = await fetch(at(path), { headers: { cookie } });
+    expect([saved.status, saved.headers.get('location'), (await shown.text()).includes('Current: Credit card')]).toEqual([302, 'kld://paymentchange/complete', true]);
+  });
+});
