@@ -40,7 +40,8 @@ test.describe('the shop\'s web forms', () => {
     await topPage(page).getByRole('button', { name: 'Personal data', exact: true }).click();
     const card = topPage(page).getByTestId('shop-form-exception');
     await expect(card).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('forms-not-logged-in.png') });
+    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Personal data' })).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath('forms-not-logged-in.png'), animations: 'disabled' });
     await expectAccessible(page, 'the forms page logged out');
     await card.getByRole('button', { name: 'Sign in' }).click();
     await logIn(page);
@@ -49,6 +50,7 @@ test.describe('the shop\'s web forms', () => {
     await expect(shop(page).getByLabel('Street')).toHaveValue('Am Mühlbach 12');
     await topPage(page).getByRole('tab', { name: 'Login' }).click();
     await expect(shop(page).getByRole('heading', { name: 'Password' })).toBeVisible();
+    await expect(topPage(page).getByTestId('centered-progress-indicator')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('forms-password.png') });
   });
 });

@@ -1,7 +1,7 @@
 // The shop's identity provider: the authorization-code login, its token endpoint and revocation.
 import { createHash, randomBytes } from 'node:crypto';
 import { registerRoute, type RouteContext, type StandInRequest } from '../routes';
-import { sessionUser } from './identity_accounts';
+import { paymentMethodOf, sessionUser, userBySubject } from './identity_accounts';
 import { IDENTITY_SESSION_COOKIE, LOGIN_PATH } from './identity_login_pages';
 import { readCookie, redirect } from './web_pages';
 
@@ -146,5 +146,29 @@ registerRoute({
     refreshTokens.delete(new URLSearchParams(ctx.body).get('token') ?? '');
     // As the standard says, an unknown token is answered like a known one.
     ctx.res.status(200).end();
+  },
+});
+
+registerRoute({
+  name: 'identityUserInfo',
+  method: 'GET',
+  match: pathEndsWith('/Identity/connect/userinfo'),
+  handle(ctx) {
+    const subject = bearerSubject(ctx);
+    const user = subject === undefined ? undefined : userBySubject(subject);
+    if (subject === undefined || user === undefined) return oauthError(ctx, 401, 'invalid_token');
+    ctx.res.set('Cache-Control', 'no-store');
+    ctx.res.type('application/json').send(
+      JSON.stringify({
+        sub: subject,
+        email: user.email,
+        given_name: user.firstName,
+        family_name: user.lastName,
+        birthdate: user.birthDate,
+        address: { street_address: user.street, postal_code: user.postalCode, locality: user.locality },
+        // The stand-in's own claim: what the passenger chose in the shop's payment form.
+        payment_method: paymentMethodOf(subject) ?? null,
+      }),
+    );
   },
 });

@@ -22,6 +22,18 @@ export const STAND_IN_USER = { email: 'alex.example@example.org', password: 'Mar
 export const MIN_PASSWORD_LENGTH = 8;
 
 const users = new Map<string, IdentityUser>();
+/** The payment method each passenger chose in the shop's form, by subject, as the account library's number. */
+const paymentMethods = new Map<string, number>();
+
+export function setPaymentMethod(subject: string, method: number): void {
+  paymentMethods.set(subject, method);
+}
+
+/** None before the passenger chose one. */
+export function paymentMethodOf(subject: string): number | undefined {
+  return paymentMethods.get(subject);
+}
+
 /** Session id to subject and the host that set it. */
 const sessions = new Map<string, { subject: string; host: string }>();
 

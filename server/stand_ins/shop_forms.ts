@@ -1,6 +1,6 @@
 // The shop's session-cookie entry and its account web forms: personal data, contact, invoice, payment method.
 import { registerRoute, type RouteContext } from '../routes';
-import { type IdentityUser, openSession, sessionUser } from './identity_accounts';
+import { type IdentityUser, openSession, paymentMethodOf, sessionUser, setPaymentMethod } from './identity_accounts';
 import { bearerSubject } from './identity';
 import { escapeHtml, htmlPage, readCookie, redirect, setCookie } from './web_pages';
 
@@ -13,13 +13,6 @@ export const PAYMENT_CHOICES: ReadonlyArray<readonly [number, string]> = [
   [3, 'Credit card'],
   [1, 'Invoice'],
 ];
-/** The method each passenger chose in the payment form, by subject. */
-const paymentMethods = new Map<string, number>();
-
-/** The method chosen in the shop's payment form; none before a choice. */
-export function chosenPaymentMethod(subject: string): number | undefined {
-  return paymentMethods.get(subject);
-}
 
 function language(ctx: RouteContext): 'de' | 'en' {
   return ctx.query.get('lang') === 'en' ? 'en' : 'de';
@@ -80,7 +73,7 @@ formRoute('shopContactForm', '/comm/contact', (ctx) =>
 formRoute('shopInvoice', '/orders/details/invoice', (ctx) => htmlPage(ctx, 200, language(ctx), 'Invoice', `<h1>Invoice ${escapeHtml(ctx.query.get('id') ?? '')}</h1>`));
 
 function paymentPage(ctx: RouteContext, user: IdentityUser): void {
-  const chosen = paymentMethods.get(user.subject);
+  const chosen = paymentMethodOf(user.subject);
   const current = PAYMENT_CHOICES.find(([method]) => method === chosen)?.[1] ?? 'none';
   const choices = PAYMENT_CHOICES.map(
     ([method, label]) => `<label><input type="radio" name="method" value="${method}"${method === chosen ? ' checked' : ''}> ${escapeHtml(label)}</label>`,
@@ -105,7 +98,7 @@ registerRoute({
     if (user === undefined) return refused(ctx, 401, 'Not logged in');
     const method = Number(new URLSearchParams(ctx.body).get('method'));
     if (!PAYMENT_CHOICES.some(([choice]) => choice === method)) return refused(ctx, 400, 'No payment method');
-    paymentMethods.set(user.subject, method);
+    setPaymentMethod(user.subject, method);
     // As the shop does: the app hears of the change by its completion address.
     const client = ctx.query.get('client') ?? '';
     redirect(ctx, `${/^[a-z0-9-]+$/.test(client) ? client : 'invalid'}://paymentchange/complete`);

@@ -45,7 +45,7 @@ export function htmlPage(ctx: RouteContext, status: number, language: string, ti
     .send(
       `<!doctype html><html lang="${escapeHtml(language)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
         `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px;color:#222}label{display:block;margin:12px 0 4px}` +
-        `input{width:100%;box-sizing:border-box;padding:8px;font-size:16px}button{margin-top:16px;padding:10px 16px;font-size:16px}` +
+        `input:not([type=radio]),textarea{width:100%;box-sizing:border-box;padding:8px;font-size:16px}button{margin-top:16px;padding:10px 16px;font-size:16px}` +
         `.error{color:#a00000}</style></head><body><main>${body}</main></body></html>`,
     );
 }

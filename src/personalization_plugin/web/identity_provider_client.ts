@@ -18,6 +18,18 @@ export interface TokenAnswer {
   id_token?: string;
 }
 
+/** What the identity provider tells of the token's passenger. */
+export interface UserInfo {
+  sub: string;
+  email: string;
+  given_name: string;
+  family_name: string;
+  birthdate: string;
+  address: { street_address: string; postal_code: string; locality: string };
+  /** The stand-in's own claim: the method chosen in the shop's payment form, none before. */
+  payment_method: number | null;
+}
+
 /** The endpoint answered, but refused the grant (a used code, a revoked refresh token). */
 export class GrantRefusedError extends Error {
   constructor(readonly status: number) {
@@ -27,6 +39,12 @@ export class GrantRefusedError extends Error {
 }
 
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+function isUserInfo(value: unknown): value is UserInfo {
+  const json = value as Partial<UserInfo> | null;
+  const texts = json !== null && typeof json === 'object' && ['sub', 'email', 'given_name', 'family_name', 'birthdate'].every((key) => typeof (json as Record<string, unknown>)[key] === 'string');
+  return texts && typeof json.address === 'object' && json.address !== null && (json.payment_method === null || Number.isInteger(json.payment_method));
+}
 
 function isTokenAnswer(value: unknown): value is TokenAnswer {
   const json = value as Partial<TokenAnswer> | null;
@@ -48,6 +66,17 @@ export class IdentityProviderClient {
     return this.post(endpoint, { grant_type: 'refresh_token', refresh_token: refreshToken });
   }
 
+  /** The token's passenger; a refused token is a refusal, every other failure throws as it is. */
+  async userInfo(endpoint: TokenEndpoint, accessToken: string): Promise<UserInfo> {
+    const url = StandInAddress.map(`${endpoint.baseUrl.replace(/\/+$/, '')}/Identity/connect/userinfo`);
+    const response = await this.fetch(url, { method: 'GET', headers: { Authorization: `Bearer ${accessToken}` } });
+    if (response.status >= 400 && response.status < 500) throw new GrantRefusedError(response.status);
+    if (!response.ok) throw new Error(`the user information answered ${response.status}`);
+    const answer = await readJson(response);
+    if (!isUserInfo(answer)) throw new Error('the user information is not readable');
+    return answer;
+  }
+
   /** A 4xx answer is a refusal; every other failure (no network, 5xx, a broken body) throws as it is. */
   private async post(endpoint: TokenEndpoint, grant: Record<string, string>): Promise<TokenAnswer> {
     const form = new URLSearchParams({ ...grant, client_id: endpoint.identifier });
@@ -56,13 +85,16 @@ export class IdentityProviderClient {
     const response = await this.fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form.toString() });
     if (response.status >= 400 && response.status < 500) throw new GrantRefusedError(response.status);
     if (!response.ok) throw new Error(`the token endpoint answered ${response.status}`);
-    let answer: unknown;
-    try {
-      answer = await response.json();
-    } catch (error) {
-      throw new Error('the token endpoint answered no JSON', { cause: error });
-    }
+    const answer = await readJson(response);
     if (!isTokenAnswer(answer)) throw new Error('the token endpoint answered no token');
     return answer;
+  }
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  try {
+    return (await response.json()) as unknown;
+  } catch (error) {
+    throw new Error('the identity provider answered no JSON', { cause: error });
   }
 }

@@ -1,6 +1,7 @@
 import { qrPngBase64 } from '../../core/utils/qr_png_base64';
 import { PaymentMethod } from '../enums/payment_method';
 import { Status } from '../enums/status';
+import type { UserInfo } from './identity_provider_client';
 
 /** The pairing key of the stand-in's payment record and its agreement. */
 export const STAND_IN_PAIRING_KEY = 'PK-1001';
@@ -25,6 +26,20 @@ export function standInProfile(): Record<string, unknown> {
     Gender: 'd',
     DateOfBirth: '1990-01-01T00:00:00.000Z',
     User: { Name: 'alex.example', UserProperty: [{ ID: 1, UserID: 4711, Key: 'FirstClass', Value: 'false' }] },
+  };
+}
+
+/** The profile record of the identity provider's passenger. */
+export function profileOf(info: UserInfo): Record<string, unknown> {
+  return {
+    ...standInProfile(),
+    Email: info.email,
+    FirstName: info.given_name,
+    LastName: info.family_name,
+    DateOfBirth: `${info.birthdate}T00:00:00.000Z`,
+    StreetAddress: info.address.street_address,
+    PostalCode: info.address.postal_code,
+    Locality: info.address.locality,
   };
 }
 

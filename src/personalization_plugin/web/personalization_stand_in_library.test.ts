@@ -47,6 +47,15 @@ async function issuedCode(query: Record<string, string> = {}, cookie?: string): 
   return fetch(StandInAddress.map(`${SHOP}${AUTHORIZE_PATH}?${params.toString()}`), { redirect: 'manual', headers: { cookie: cookie ?? (await sessionCookie()) } });
 }
 
+/** A code of a passenger who registers now: the registration goes on to the authorization with the app's state and challenge. */
+async function registeredCode(firstName: string): Promise<string> {
+  const form = new URLSearchParams({ client: CLIENT, state: 'st-1', code_challenge: CHALLENGE, code_challenge_method: 'S256', firstName, lastName: 'Newcomer', email: `${firstName}.${Date.now()}@example.org`, password: 'a-long-password', birthDate: '1995-04-03', street: 'Lindenweg 3', postalCode: '56068', locality: 'Marlenau' });
+  const registered = await fetch(StandInAddress.map(`${SHOP}/authentication/register?lang=en`), { method: 'POST', body: form, redirect: 'manual' });
+  const cookie = (registered.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+  const authorized = await fetch(new URL(registered.headers.get('location') ?? '', server.origin), { redirect: 'manual', headers: { cookie } });
+  return new URL(authorized.headers.get('location') ?? '').searchParams.get('code') ?? '';
+}
+
 async function code(): Promise<string> {
   const location = new URL((await issuedCode()).headers.get('location') ?? '');
   expect([location.protocol, location.searchParams.get('state')]).toEqual([`${CLIENT}:`, 'st-1']);
@@ -135,6 +144,15 @@ describe('the account stand-in library behind the bridge', () => {
     ])('the login form with %s answers %s', async (_what, password, status) => {
       const answer = await loginSession(password);
       expect([answer.status, answer.headers.get('set-cookie')?.startsWith('sid-identity=') ?? false]).toEqual([status, status === 302]);
+    });
+
+    it.each([
+      { what: 'the stand-in passenger', given: () => code(), name: ['Alex', 'Example', 'alex.example@example.org'] },
+      { what: 'a passenger who just registered', given: () => registeredCode('Robin'), name: ['Robin', 'Newcomer', undefined] },
+    ])('the profile is that of the token\'s passenger: $what', async ({ given, name }) => {
+      expect((await manager.login(await given(), VERIFIER)).third).toBeUndefined();
+      const profile = (await manager.getUserProfile()).first;
+      expect([profile?.firstName, profile?.lastName, name[2] === undefined ? undefined : profile?.email]).toEqual(name);
     });
 
     it('a login before the main request parameters fails with code 2', async () => {

@@ -3,8 +3,8 @@ import type { StandInChannelRegistry } from '../../core/platform/stand_in_channe
 import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
 import { PaymentMethod } from '../enums/payment_method';
 import { PERSONALIZATION_EVENT_CHANNEL, PERSONALIZATION_METHOD_CHANNEL } from '../personalization_channel_names';
-import { GrantRefusedError, IdentityProviderClient, type TokenAnswer, type TokenEndpoint } from './identity_provider_client';
-import { STAND_IN_PAIRING_KEY, standInAgreement, standInEntitlements, standInPaymentData, standInProfile } from './personalization_stand_in_account';
+import { GrantRefusedError, IdentityProviderClient, type TokenAnswer, type TokenEndpoint, type UserInfo } from './identity_provider_client';
+import { profileOf, STAND_IN_PAIRING_KEY, standInAgreement, standInEntitlements, standInPaymentData, standInProfile } from './personalization_stand_in_account';
 import type { PersonalizationStandInFault } from './personalization_stand_in_faults';
 
 export interface PersonalizationStandInOptions {
@@ -192,9 +192,14 @@ export class PersonalizationStandInLibrary {
     if (this.nowSeconds() >= session.validTo) return { ERROR: ERRORS.unauthorized };
     switch (method) {
       case 'getUserProfile':
-        return { RESULT: standInProfile() };
+        return this.withUserInfo(session, (info) => ({ RESULT: profileOf(info) }));
       case 'getPaymentData':
-        return this.paymentMethod === undefined ? { ERROR: ERRORS.noPaymentProvider } : { RESULT: standInPaymentData(this.paymentMethod, this.pairingKey) };
+        return this.withUserInfo(session, (info) => {
+          // The shop's payment form decides once the passenger used it; until then the stand-in's setting.
+          const chosen = info.payment_method === null ? undefined : (info.payment_method as PaymentMethod);
+          const method = chosen ?? this.paymentMethod;
+          return method === undefined ? { ERROR: ERRORS.noPaymentProvider } : { RESULT: standInPaymentData(method, this.pairingKey) };
+        });
       case 'requestPairingKeys':
         return { RESULT: [{ PairingKey: STAND_IN_PAIRING_KEY }] };
       case 'requestPaymentAgreement':
@@ -205,6 +210,17 @@ export class PersonalizationStandInLibrary {
       }
       default:
         return this.deleteProfile(text(args, 'name'), text(args, 'password'));
+    }
+  }
+
+  /** The data of the token's passenger, as the identity provider tells them. */
+  private async withUserInfo(session: Session, answer: (info: UserInfo) => Reply): Promise<Reply> {
+    if (!this.endpoint) return { ERROR: ERRORS.noTokenRequestParameters };
+    try {
+      return answer(await this.identityProvider.userInfo(this.endpoint, session.tokens.access_token));
+    } catch (error) {
+      if (error instanceof GrantRefusedError) return { ERROR: ERRORS.unauthorized };
+      return { ERROR: error instanceof TypeError ? ERRORS.noNetwork : ERRORS.badAnswer };
     }
   }
 

@@ -12,6 +12,7 @@ import { TarvExceptionGenerator } from '../../../tarv_base_plugin/exception/tarv
 import type { TarvManagerCallbacks } from '../../../tarv_base_plugin/interface/tarv_manager_callbacks';
 import { authorizeParameters, callbackCode, flowRedirectUri, loginUrlFromAnswer, registrationUrl } from '../../content/profile/login_flow_addresses';
 import { LoginResult } from '../../content/profile/login_result';
+import { hostOf } from '../../content/shop_form/web_view_hosts';
 import { CLIENT_SELECTION_KEY } from '../../shared/active_ticket_shop_helper';
 import { SHOP_BACKEND_SYSTEM_TYPE } from '../../shared/backend_config';
 import { ConfigHelper, type OAuth2Config } from '../../shared/config_helper';
@@ -124,7 +125,7 @@ export class ProfileLoginRegistrationBloc extends PageBloc implements TarvManage
   onNavigationRequest(url: string): WebViewNavigationDecision {
     if (this.takeCallback(url)) return 'prevent';
     const flow = this.flow;
-    const host = /^https?:\/\/([^/?#]+)/i.exec(url)?.[1]?.toLowerCase();
+    const host = hostOf(url);
     if (flow === undefined || host === undefined || flow.hosts.has(host)) return 'navigate';
     this.services.openOutside(url);
     return 'prevent';
@@ -200,7 +201,7 @@ export class ProfileLoginRegistrationBloc extends PageBloc implements TarvManage
     // A newer start (a refresh, another client) has taken over.
     if (this.flow !== flow) return;
     flow.redirectUri = flowRedirectUri(url, config);
-    flow.hosts = new Set([url, config.baseUrl, config.registerUrl, config.redirectUri].flatMap((address) => /^https?:\/\/([^/?#]+)/i.exec(address)?.[1]?.toLowerCase() ?? []));
+    flow.hosts = new Set([url, config.baseUrl, config.registerUrl, config.redirectUri].flatMap((address) => hostOf(address) ?? []));
     this.url.addIfNotClosed(url);
   }
 
