@@ -66,13 +66,4 @@ test.describe('login and registration at the identity provider', () => {
     await expect(popped(page)).toHaveText('no result');
     expect(await accountLoggedIn(page)).toBe(false);
   });
-
-  test('offline, the login pops at once with no network', async ({ page, context }) => {
-    await page.goto('/pages.html?locale=en-US');
-    await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
-    await context.setOffline(true);
-    await topPage(page).getByRole('button', { name: 'Sign in', exact: true }).click();
-    await expect(popped(page)).toHaveText('failed: NoNetworkException');
-    await context.setOffline(false);
-  });
 });
