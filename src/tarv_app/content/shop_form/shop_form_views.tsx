@@ -21,8 +21,15 @@ export function ShopFormWebView(props: { parameter: UrlParameter; callbacks: Web
   const { reload } = props;
   useEffect(() => {
     if (reload === undefined) return undefined;
-    // A value before the web view exists finds no controller and is left out.
-    const subscription = reload.listen((parameter) => controller.current?.loadUrl(parameter.url));
+    // A value from before this web view (the one the subject holds now) is left out.
+    let replayed = reload.hasValue;
+    const subscription = reload.listen((parameter) => {
+      if (replayed) {
+        replayed = false;
+        return;
+      }
+      controller.current?.loadUrl(parameter.url);
+    });
     return () => subscription.unsubscribe();
   }, [reload]);
   const onCreated = (created: WebViewController) => {
