@@ -66,4 +66,21 @@ test.describe('login and registration at the identity provider', () => {
     await expect(popped(page)).toHaveText('no result');
     expect(await accountLoggedIn(page)).toBe(false);
   });
+
+  test('from the tickets tab: a product that needs a permit offers "Sign in", which logs in at the provider\'s page', async ({ page }) => {
+    await page.goto('/?locale=en-US');
+    const bar = page.getByTestId('bottom-navigation').getByRole('tablist');
+    await expect(bar).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('app-initialization')).toHaveCount(0, { timeout: 30_000 });
+    await bar.getByRole('tab', { name: 'Tickets', exact: true }).click();
+    const shop = page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
+    await shop.getByRole('button', { name: /^Schülermonatskarte\./ }).click({ timeout: 15_000 });
+    await page.getByTestId('snack-bar').getByRole('button', { name: 'Sign in' }).click();
+    await expect(provider(page).getByRole('heading', { name: 'Log in' })).toBeVisible();
+    await provider(page).getByLabel('E-mail address').fill(PASSENGER.email);
+    await provider(page).getByLabel('Password').fill(PASSENGER.password);
+    await provider(page).getByRole('button', { name: 'Log in' }).click();
+    await expect(shop).toBeVisible();
+    await expect.poll(() => accountLoggedIn(page)).toBe(true);
+  });
 });

@@ -8,7 +8,15 @@ import { lazyTabPage } from './page/view/base/lazy_page';
 /** The tabs whose own root page is there; the others show their title. */
 const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
   [SEARCH_PAGE_NAME, () => searchPage()],
-  [TICKET_PAGE.pageName, () => lazyTabPage(TICKET_PAGE, () => import('./page/view/ticket_page').then((page) => page.ticketPage()))],
+  [
+    TICKET_PAGE.pageName,
+    () =>
+      lazyTabPage(TICKET_PAGE, () =>
+        Promise.all([import('./page/view/ticket_page'), import('./page/view/profile_registration_login_page')]).then(([page, login]) =>
+          page.ticketPage(undefined, { loginRegistrationPage: login.loginRegistrationPage }),
+        ),
+      ),
+  ],
   [MAP_PAGE_NAME, mapTabPage],
 ]);
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { CoreException } from '../../../core/exception/core_exception';
-import type { PlovaSubject } from '../../../core/extension/plova_subject';
+import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import { useTrans } from '../../../core/localization/localization_context';
 import type { WebViewCallbacks, WebViewController } from '../../../core/platform/web_view_facility';
 import { PlovaWebView } from '../../../core/views/plova_web_view';
@@ -15,7 +15,7 @@ import type { UrlParameter } from './url_parameter';
  * A shop form in the web view: the first load carries the bearer header; each value of `reload`
  * loads its address again without it (the session cookie of the first load carries the login).
  */
-export function ShopFormWebView(props: { parameter: UrlParameter; callbacks: WebViewCallbacks; reload?: PlovaSubject<UrlParameter>; testId: string }) {
+export function ShopFormWebView(props: { parameter: UrlParameter; callbacks: WebViewCallbacks; reload?: PlovaBehaviorSubject<UrlParameter>; testId: string }) {
   const trans = useTrans();
   const controller = useRef<WebViewController | undefined>(undefined);
   const { reload } = props;

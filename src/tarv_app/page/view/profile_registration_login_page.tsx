@@ -15,7 +15,7 @@ import { useObservableValue } from '../../utils/use_subject_value';
 import type { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { PROFILE_LOGIN_REGISTRATION_PAGE } from '../bloc/home_page_bloc';
 import { ProfileLoginRegistrationBloc } from '../bloc/profile_login_registration_bloc';
-import { profileLoginRegistrationServices } from '../bloc/profile_login_registration_services';
+import { profileLoginRegistrationServices, type ProfileLoginRegistrationServices } from '../bloc/profile_login_registration_services';
 import { ProfileLoginRegistrationBlocProvider } from '../bloc_provider/profile_login_registration_bloc_provider';
 import { BasePage } from '../../content/base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';
@@ -69,10 +69,11 @@ function LoginWebView(props: { bloc: ProfileLoginRegistrationBloc; url: string }
   );
 }
 
-function ProfileRegistrationLoginScreen() {
+function ProfileRegistrationLoginScreen(props: { bindHomePage: (homePage: ProfileLoginRegistrationServices['homePage']) => void }) {
   const bloc = ProfileLoginRegistrationBlocProvider.useBloc();
   const state: BaseState<ProfileLoginRegistrationBloc> = useBaseState(bloc, {
     didInitState: () => {
+      props.bindHomePage(state.homePageBloc);
       // Every flow starts without the session of an earlier login.
       Facilities.get('webView')
         .clearCookies()
@@ -104,21 +105,36 @@ function ProfileRegistrationLoginScreen() {
 
 let nextKey = 0;
 
-/** The login or registration page with a new state holder of that kind, ready to push. */
-export function profileLoginRegistrationPage(bloc: ProfileLoginRegistrationBloc): PageView {
-  const page = pageNameBasePage({ typeName: 'ProfileRegistrationLoginPage', pageName: PROFILE_LOGIN_REGISTRATION_PAGE, prefix: `[#${String(++nextKey)}]`, render: () => <ProfileRegistrationLoginScreen /> });
+/** The home page of the app the page is shown in, known once the page is bound. */
+class BoundHomePage {
+  target: ProfileLoginRegistrationServices['homePage'] | undefined;
+
+  setPersonalizationRequestParameters(client: string): void {
+    this.target?.setPersonalizationRequestParameters(client);
+  }
+}
+
+/** The login or registration page with a new state holder of that kind, ready to push; it pops with a `LoginResult`. */
+export function loginRegistrationPage(type: ProfileLoginRegistrationType): PageView {
+  const homePage = new BoundHomePage();
+  const bloc = new ProfileLoginRegistrationBloc(type, profileLoginRegistrationServices(homePage, profileIconViewModel));
+  const page = pageNameBasePage({
+    typeName: 'ProfileRegistrationLoginPage',
+    pageName: PROFILE_LOGIN_REGISTRATION_PAGE,
+    prefix: `[#${String(++nextKey)}]`,
+    render: () => <ProfileRegistrationLoginScreen bindHomePage={(bound) => (homePage.target = bound)} />,
+  });
   return ProfileLoginRegistrationBlocProvider.wrap(bloc, page);
 }
 
-/** What the opening page lends the login: its navigator and the home page's state holder. */
-export type LoginOpener = Pick<BaseState, 'pushPage' | 'homePageBloc'>;
+/** What the opening page lends the login: its navigator. */
+export type LoginOpener = Pick<BaseState, 'pushPage'>;
 
 /**
  * How every page opens the login or the registration: pushes it over the opener and resolves
  * with what it popped with, none when the passenger went back.
  */
 export async function openLoginRegistration(opener: LoginOpener, type: ProfileLoginRegistrationType): Promise<LoginResult | undefined> {
-  const bloc = new ProfileLoginRegistrationBloc(type, profileLoginRegistrationServices(opener.homePageBloc, profileIconViewModel));
-  const popped = await opener.pushPage(profileLoginRegistrationPage(bloc));
+  const popped = await opener.pushPage(loginRegistrationPage(type));
   return popped instanceof LoginResult ? popped : undefined;
 }
