@@ -40,6 +40,7 @@ import { SectionsKit } from './view_kit_sections';
 import { SearchKit } from './view_kit_search';
 import { KitTimelines } from './view_kit_timelines';
 import { KitTripSection } from './view_kit_trip_section';
+import { TicketViewsKit } from './view_kit_tickets';
 import { KitTripCardsSection } from './view_kit_trip_cards';
 import { KitMapViews } from './view_kit_map';
 import { KitDepartures } from './view_kit_departures';
@@ -124,6 +125,7 @@ function Kit(props: { overlay: PlovaOverlay }) {
   if (section === 'trip-cards') return <TripCardsKit />;
   if (section === 'map-views') return <SectionKit title="Map views" testId="kit-map-views" content={(onAction) => <KitMapViews onAction={onAction} />} />;
   if (section === 'history') return <SectionKit title="Search histories" testId="kit-history-section" content={(onAction) => <HistoryKit onAction={onAction} />} />;
+  if (section === 'ticket-views') return <SectionKit title="Ticket views" testId="kit-ticket-views" content={(onAction) => <TicketViewsKit onAction={onAction} />} />;
   if (section === 'departures') return <SectionKit title="Departure cards" testId="kit-departure-section" content={(onAction) => <KitDepartures onAction={onAction} />} />;
   return <WholeKit overlay={props.overlay} />;
 }

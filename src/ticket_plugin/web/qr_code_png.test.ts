@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import QRCode from 'qrcode';
-import { describe, expect, it } from 'vitest';
-import { qrCodePngBase64 } from './qr_code_png';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadQrCodeEncoder, qrCodePngBase64 } from './qr_code_png';
 
 /** The grey values of a PNG as this writer lays it out: 8-bit grey, filter byte 0 on every row. */
 function decodeGreyPng(base64: string): { side: number; dark: (x: number, y: number) => boolean } {
@@ -18,6 +18,8 @@ function decodeGreyPng(base64: string): { side: number; dark: (x: number, y: num
 }
 
 describe('qrCodePngBase64', () => {
+  beforeAll(loadQrCodeEncoder);
+
   it.each(['QRT1|8001|Einzelfahrt|2026-03-01T10:00:00Z', 'x', 'Ä'.repeat(300)])('draws the modules of "%s" one pixel each inside a quiet zone of 2', (text) => {
     const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
     const image = decodeGreyPng(qrCodePngBase64(text));

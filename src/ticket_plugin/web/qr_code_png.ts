@@ -1,4 +1,11 @@
-import QRCode from 'qrcode';
+import type QRCodeModule from 'qrcode';
+
+let encoder: typeof QRCodeModule | undefined;
+
+/** Fetches the encoder before the first code: only the stand-in draws codes, never the first screen. */
+export async function loadQrCodeEncoder(): Promise<void> {
+  encoder ??= (await import('qrcode')).default;
+}
 
 const MARGIN = 2;
 
@@ -49,10 +56,11 @@ function zlibStored(raw: Uint8Array): number[] {
 
 /**
  * A QR code of the text as a grey-scale PNG, one pixel per module with a quiet zone, in base64.
- * Made at once, so an answer that carries it needs no wait; the views scale it up without smoothing.
+ * Made at once once the encoder is loaded; the views scale it up without smoothing.
  */
 export function qrCodePngBase64(text: string): string {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  if (encoder === undefined) throw new Error('The QR code encoder is not loaded yet');
+  const { modules } = encoder.create(text, { errorCorrectionLevel: 'M' });
   const side = modules.size + 2 * MARGIN;
   const raw = new Uint8Array(side * (side + 1)).fill(0xff);
   for (let y = 0; y < side; y += 1) {

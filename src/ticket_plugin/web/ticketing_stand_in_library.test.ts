@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsoDateTime } from '../../core/data/iso_date_time';
 import { MissingPluginException } from '../../core/platform/platform_channel';
 import { AsyncTicketManagerImpl } from '../async_ticket_manager_impl';
@@ -10,8 +10,11 @@ import { PRODUCT_OPTION_KINDS } from '../data/product_option/product_option_from
 import { TicketingJsonSyntaxError } from '../data/ticketing_json';
 import { resetChannelsAfterEach, standInBed } from '../testing/ticketing_channel_bed';
 import type { TicketingStandInFault } from './ticketing_stand_in_faults';
+import { loadQrCodeEncoder } from './qr_code_png';
 
 resetChannelsAfterEach();
+// Fetched before the fake clock, which does not wait for a module to load.
+beforeAll(loadQrCodeEncoder);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

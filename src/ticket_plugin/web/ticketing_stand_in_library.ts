@@ -7,6 +7,7 @@ import { isJsonObject } from '../data/ticketing_json_fields';
 import { ERROR_FAMILY_TAGS, type TicketingStandInFault } from './ticketing_stand_in_faults';
 import type { CatalogueProduct } from './ticketing_stand_in_catalogue';
 import { ShopRefusal, StandInShop } from './ticketing_stand_in_shop';
+import { loadQrCodeEncoder } from './qr_code_png';
 
 export interface TicketingStandInOptions {
   now?: () => Date;
@@ -202,6 +203,7 @@ export class TicketingStandInLibrary {
     if (fault?.kind === 'noHandler') throw new MissingPluginException(TICKETING_METHOD_CHANNEL, method);
     if (fault?.kind === 'noAnswer') return new Promise<never>(() => undefined);
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    if (method === 'requestTicketBarcode') await loadQrCodeEncoder();
     const outcome = this.outcome(method, args, fault);
     for (const event of outcome.events ?? []) this.emitLater(event);
     return outcome.reply ?? null;

@@ -21,7 +21,7 @@ export function TarvCurrentTicketView(props: { viewModel: TarvCurrentTicketViewM
         <CardBackgroundView>
           <div style={{ paddingBottom: 8 }}>
             <TarvText text={trans('valid_tarv_ticket_title')} style={title} />
-          </div>
+          </div>{' '}
           <TicketTableView
             rows={[
               { labelKey: 'from', value: viewModel.stopName },

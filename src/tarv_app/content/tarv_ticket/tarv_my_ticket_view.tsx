@@ -60,7 +60,8 @@ export function TarvMyTicketView(props: TarvMyTicketViewProps) {
             { labelKey: 'destination', value: viewModel.destination },
           ]}
         >
-          {details && <IdRow labelKey="ticket_id" text={viewModel.ticketID} spoken={viewModel.spelledTicketID} onTap={copy(viewModel.ticketID)} />}
+          {/* The shown id comes first in the name, so it is said as it is seen, then digit by digit. */}
+          {details && <IdRow labelKey="ticket_id" text={viewModel.ticketID} spoken={`${viewModel.ticketID}, ${viewModel.spelledTicketID}`} onTap={copy(viewModel.ticketID)} />}
           {details && <IdRow labelKey="trip_id" text={viewModel.tripID} spoken={viewModel.tripID} onTap={copy(viewModel.tripID)} />}
         </TicketTableView>
         {details && <ShowInvoiceRow onInvoice={props.onInvoice} />}

@@ -75,7 +75,7 @@ describe('TarvMyTicketView', () => {
 
   it('reads the ticket id digit by digit and the trip id unchanged in the details form', () => {
     show(UsageType.details, { onIdCopied: vi.fn() });
-    expect(screen.getByRole('button', { name: `${trans('ticket_id')} 4 7 1 1` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${trans('ticket_id')} 4711, 4 7 1 1` })).toBeTruthy();
     expect(screen.getByRole('button', { name: `${trans('trip_id')} T-88` })).toBeTruthy();
     expect(screen.getByText(`${trans('ticket_price')} 2,50 Euro`)).toBeTruthy();
   });
@@ -105,7 +105,7 @@ describe('TarvMyTicketView', () => {
   });
 
   it.each([
-    { id: 'ticket', name: () => `${trans('ticket_id')} 4 7 1 1`, copied: '4711' },
+    { id: 'ticket', name: () => `${trans('ticket_id')} 4711, 4 7 1 1`, copied: '4711' },
     { id: 'trip', name: () => `${trans('trip_id')} T-88`, copied: 'T-88' },
   ])('copies the $id id and then tells the page', async ({ name, copied }) => {
     const onIdCopied = vi.fn(() => expect(written).toEqual([copied]));
@@ -116,7 +116,7 @@ describe('TarvMyTicketView', () => {
 
   it('copies nothing without an id-copied callback', async () => {
     show(UsageType.details);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: `${trans('ticket_id')} 4 7 1 1` })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: `${trans('ticket_id')} 4711, 4 7 1 1` })));
     expect(written).toEqual([]);
   });
 });

@@ -11,8 +11,9 @@ export function TicketTableRow(props: { labelKey: string; value: string }) {
   const trans = useTrans();
   return (
     <>
-      <TableRowDescriptionView bottomSpacing={ROW_SPACING} viewModel={{ textKey: props.labelKey }} />
-      <TableRowContentView bottomSpacing={ROW_SPACING} viewModel={{ text: props.value, semanticsLabel: `${trans(props.labelKey)} ${props.value}` }} />
+      {/* Blanks keep the cells' words apart where a button reads the table as its text. */}
+      <TableRowDescriptionView bottomSpacing={ROW_SPACING} viewModel={{ textKey: props.labelKey }} />{' '}
+      <TableRowContentView bottomSpacing={ROW_SPACING} viewModel={{ text: props.value, semanticsLabel: `${trans(props.labelKey)} ${props.value}` }} />{' '}
     </>
   );
 }
