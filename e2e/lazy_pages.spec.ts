@@ -21,6 +21,7 @@ const PAGE_MODULES = {
   tripDetail: 'src/tarv_app/page/view/trip_detail_page.tsx',
   departureMonitor: 'src/tarv_app/page/view/departure_result_page.tsx',
   tabTitle: 'src/tarv_app/content/home/tab_title_page.tsx',
+  ticketShop: 'src/tarv_app/page/view/ticket_page.tsx',
   mapTab: 'src/tarv_app/map/tab/map_tab.tsx',
 } as const;
 
@@ -81,10 +82,10 @@ test('after a cold start every tab and every page reached from the search tab op
     await tabBar(page).getByRole('tab', { name: label, exact: true }).click();
     await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
   }
-  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'tabTitle', 'tripDetail', 'tripResult']);
+  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'tabTitle', 'ticketShop', 'tripDetail', 'tripResult']);
   await tabBar(page).getByRole('tab', { name: 'Map', exact: true }).click();
   await expect(page.getByTestId('map-position-button')).toBeVisible({ timeout: 30_000 });
-  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'mapTab', 'tabTitle', 'tripDetail', 'tripResult']);
+  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'mapTab', 'tabTitle', 'ticketShop', 'tripDetail', 'tripResult']);
 });
 
 test('a page whose chunk fails to arrive shows the failure view, and "Try again" opens it', async ({ page, baseURL }) => {
@@ -92,7 +93,7 @@ test('a page whose chunk fails to arrive shows the failure view, and "Try again"
   const file = chunkFileOf(manifest(), PAGE_MODULES.tabTitle);
   await control.fault({ route: file.slice(file.lastIndexOf('/') + 1), status: 503, times: 1, headers: { [TAG_HEADER]: tag } });
   await openApp(page);
-  await tabBar(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
+  await tabBar(page).getByRole('tab', { name: 'More', exact: true }).click();
   const failure = topPage(page).getByTestId('lazy-page-failure');
   await expect(failure).toContainText('Something went wrong');
   expect(await control.faults({ [TAG_HEADER]: tag })).toEqual([]);
@@ -102,7 +103,7 @@ test('a page whose chunk fails to arrive shows the failure view, and "Try again"
   // A reload would lose this mark.
   await page.evaluate(() => Object.assign(window, { lazyPageRetryMark: true }));
   await failure.getByRole('button', { name: 'Try again' }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'Tickets' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'More' })).toBeVisible();
   await expect(failure).toHaveCount(0);
   expect(await page.evaluate(() => 'lazyPageRetryMark' in window)).toBe(true);
 });
