@@ -57,7 +57,9 @@ for (const device of devices) {
     await page.getByRole('dialog').getByRole('button', { name: /^Navigation,/ }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await topPage(page).getByRole('button', { name: device.navigationMap }).click();
-    await expect(topPage(page).getByTestId('navigation-walk')).toBeAttached({ timeout: 30_000 });
+    // The trip's first leg: on weekdays a walk to the bus, at weekends the bus from the passenger's stop.
+    const firstLeg = topPage(page).locator('[data-testid="navigation-walk"], [data-testid="navigation-vehicle"]');
+    await expect(firstLeg.first()).toBeAttached({ timeout: 30_000 });
     found.push(...(await findings(page, 'navigation')));
     expect(found).toEqual([]);
   });
