@@ -24,6 +24,7 @@ import {
 } from './attribution_analytics';
 import type { EventAnalyticsFacility } from './event_analytics';
 import type { TripAnalyticsInformation } from './trip_analytics_information';
+import type { TripProductMatch } from './trip_product_match';
 
 
 /** The attribution token that marks an event as not counted for the attribution chain. */
@@ -106,6 +107,7 @@ export class AnalyticsManager {
 
   /** The latest trip search's places; none before the first search. */
   tripAnalyticsInformation: TripAnalyticsInformation | undefined;
+  readonly tripProductMatches: TripProductMatch[] = [];
   private readonly eventQueue: Array<string | undefined> = [];
   private readonly globalValues = new Map<string, unknown>();
   private userInformation = new Map<string, string>();

@@ -18,7 +18,6 @@ import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import { TicketDataWrapper } from '../../utils/ticket_data_wrapper';
 import { TicketingHelper } from '../../utils/ticketing_helper';
 import { PageBloc } from './base/page_bloc';
-import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { TICKET_PAGE_LOG_TAG, type TicketPageServices } from './ticket_page_services';
 
 export const MY_TICKETS_TAB = 0;
@@ -297,11 +296,7 @@ export class TicketPageBloc extends PageBloc implements TarvManagerCallbacks, Pe
   }
 
   private notLoggedInException(description?: string): NotLoggedInException {
-    const actions = [
-      new ExceptionAction({ title: 'login', callback: () => this.fromLoginRegistration.addIfNotClosed(ProfileLoginRegistrationType.Login) }),
-      new ExceptionAction({ title: 'register', callback: () => this.fromLoginRegistration.addIfNotClosed(ProfileLoginRegistrationType.Registration) }),
-    ];
-    return new NotLoggedInException(actions, description);
+    return new NotLoggedInException(this.loginRegistrationActions(), description);
   }
 
   private libException(error: PlovaLibError, retry: () => unknown): CoreException {

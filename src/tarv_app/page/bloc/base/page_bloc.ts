@@ -1,8 +1,9 @@
 import { PlovaBloc } from '../../../../core/bloc/plova_bloc';
 import { CoreException } from '../../../../core/exception/core_exception';
+import { ExceptionAction } from '../../../../core/exception/exception_action';
 import { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../../core/extension/plova_subject';
 import type { PageView } from '../../../utils/page_view';
-import type { ProfileLoginRegistrationType } from '../../../content/profile/profile_login_registration_type';
+import { ProfileLoginRegistrationType } from '../../../content/profile/profile_login_registration_type';
 
 export enum BlocEventType {
   Pop = 'BlocEventType.Pop',
@@ -97,6 +98,14 @@ export abstract class PageBloc extends PlovaBloc {
   /** The result a login or registration page popped with: only an exception reaches the page. */
   evaluateLoginRegistrationProcess(result: unknown): void {
     if (result instanceof CoreException) this.addException(result);
+  }
+
+  /** "login" and "register", which ask the page to open the login or the registration page. */
+  loginRegistrationActions(): ExceptionAction[] {
+    return [
+      new ExceptionAction({ title: 'login', callback: () => this.fromLoginRegistration.addIfNotClosed(ProfileLoginRegistrationType.Login) }),
+      new ExceptionAction({ title: 'register', callback: () => this.fromLoginRegistration.addIfNotClosed(ProfileLoginRegistrationType.Registration) }),
+    ];
   }
 
   disposeStreams(): void {
