@@ -5,6 +5,8 @@ import type { PageView } from './utils/page_view';
 import { TAB_TITLE_PAGE_TYPE, TabBarParameters } from './utils/tab_bar_parameters';
 import { lazyTabPage } from './page/view/base/lazy_page';
 
+const INFO_CENTER_PAGE_NAME = 'infoCenterPage';
+
 /** The tabs whose own root page is there; the others show their title. */
 const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
   [SEARCH_PAGE_NAME, () => searchPage()],
@@ -17,6 +19,7 @@ const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
         ),
       ),
   ],
+  [INFO_CENTER_PAGE_NAME, () => infoCenterTabRoot(INFO_CENTER_PAGE_NAME, 'tabbar_disruptions')],
   [MAP_PAGE_NAME, mapTabPage],
 ]);
 
@@ -25,12 +28,17 @@ function tabTitleRoot(pageName: string, titleKey: string): PageView {
   return lazyTabPage({ typeName: TAB_TITLE_PAGE_TYPE, pageName }, () => import('./content/home/tab_title_page').then((page) => page.tabTitlePage(pageName, titleKey)));
 }
 
+/** The information centre's title page, which starts the message polling when the tab is first shown. */
+function infoCenterTabRoot(pageName: string, titleKey: string): PageView {
+  return lazyTabPage({ typeName: TAB_TITLE_PAGE_TYPE, pageName }, () => import('./content/info_center/info_center_tab_page').then((page) => page.infoCenterTabPage(pageName, titleKey)));
+}
+
 /** The five tabs: icon name, label key, page name. */
 export function defaultTabBarParameters(): TabBarParameters[] {
   const rows: readonly (readonly [icon: string, label: string, pageName: string])[] = [
     ['search', 'tabbar_search', 'searchPage'],
     ['ticket', 'tabbar_tickets', 'ticketPage'],
-    ['tabbar_disruption', 'tabbar_disruptions', 'infoCenterPage'],
+    ['tabbar_disruption', 'tabbar_disruptions', INFO_CENTER_PAGE_NAME],
     ['map', 'tabbar_map', 'mapPage'],
     ['more', 'tabbar_more', 'morePage'],
   ];

@@ -19,6 +19,20 @@ afterEach(() => {
 });
 
 describe('PlovaDI', () => {
+  it('tells an instance made already from one not made, and makes none', () => {
+    const di = PlovaDI.instance;
+    const eager = { greet: () => 'eager' };
+    const LazyCounter = new Token<Counter>('LazyCounter');
+    const FactoryCounter = new Token<Counter>('FactoryCounter');
+    di.registerSingleton(GreeterToken, eager);
+    di.registerLazySingleton(LazyCounter, () => new Counter());
+    di.registerDependency(FactoryCounter, () => new Counter());
+    expect([di.getIfCreated(GreeterToken), di.getIfCreated(LazyCounter), di.getIfCreated(FactoryCounter), di.getIfCreated(new Token<Counter>('Unknown'))]).toEqual([eager, undefined, undefined, undefined]);
+    expect(Counter.created).toBe(0);
+    const made = di.get(LazyCounter);
+    expect(di.getIfCreated(LazyCounter)).toBe(made);
+  });
+
   it('hands out eager, lazy and factory registrations by their kind', () => {
     const di = PlovaDI.instance;
     const eager = { greet: () => 'eager' };

@@ -17,6 +17,9 @@ export abstract class PlovaDI {
 
   abstract get<T>(key: TypeKey<T>): T;
 
+  /** The registered instance when it exists already; none for a lazy one not asked for yet, or a factory. */
+  abstract getIfCreated<T>(key: TypeKey<T>): T | undefined;
+
   /** The handle is "callable": identical to `get`. */
   call<T>(key: TypeKey<T>): T {
     return this.get(key);
@@ -36,6 +39,10 @@ export class LocatorDI extends PlovaDI {
 
   get<T>(key: TypeKey<T>): T {
     return this.locator.get(key);
+  }
+
+  getIfCreated<T>(key: TypeKey<T>): T | undefined {
+    return this.locator.getIfCreated(key);
   }
 
   registerSingleton<T>(key: TypeKey<T>, instance: T): void {

@@ -41,6 +41,14 @@ export class ServiceLocator {
     }
   }
 
+  /** The instance when one exists already: a singleton, or a lazy one that has been asked for; never makes one. */
+  getIfCreated<T>(key: TypeKey<T>): T | undefined {
+    const registration = this.registry.get(key);
+    if (registration?.kind === 'singleton') return registration.instance as T;
+    if (registration?.kind === 'lazy' && registration.created) return registration.instance as T;
+    return undefined;
+  }
+
   /** Tests only: the app never clears its registry. */
   reset(): void {
     this.registry.clear();

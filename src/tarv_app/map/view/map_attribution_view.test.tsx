@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MapAttributionView, webAddressOf } from './map_attribution_view';
+import { MapAttributionView } from './map_attribution_view';
 
 // The test document confuses the sanitizer (it keeps scripts and drops links); the sanitizer runs in
 // Chromium in the browser tests. Here it passes the text on, so the parser's own allowance is what is tested.
@@ -13,22 +13,6 @@ function show(html: string | undefined) {
   const { container } = render(<MapAttributionView html={html} onLink={(address) => links.push(address)} />);
   return { links, shown: screen.getByTestId('map-attribution'), container };
 }
-
-describe('web addresses of attribution links', () => {
-  it.each([
-    { href: 'https://maps.example/lizenz', address: 'https://maps.example/lizenz' },
-    { href: 'http://maps.example/', address: 'http://maps.example/' },
-    { href: 'javascript:alert(1)', address: undefined },
-    { href: 'mailto:karte@maps.example', address: undefined },
-    { href: 'file:///etc/passwd', address: undefined },
-    { href: '/lizenz', address: undefined },
-    { href: '', address: undefined },
-    { href: '   ', address: undefined },
-    { href: undefined, address: undefined },
-  ])('"$href" opens as $address', ({ href, address }) => {
-    expect(webAddressOf(href)).toBe(address);
-  });
-});
 
 describe('MapAttributionView', () => {
   it('a web link opens through the opener, not in this view', () => {

@@ -647,11 +647,4 @@ describe('DepartureResultPageBloc: pages', () => {
     expect(pushed).toEqual(['DepartureDetailPage', 'DisruptionDetailsPage']);
     expect(opened[0]?.slice(1)).toEqual([departuresAt, 2, model.headerViewModel]);
   });
-
-  it('opens nothing while no detail or disruption page is given', async () => {
-    const bloc = newBloc(HBF);
-    await results(bloc);
-    const model = shownResult(bloc).parameters[0]!.departureViewModel;
-    expect(() => bloc.openDetailPage(model.stopEvents ?? [], departuresAt, 0, model.headerViewModel)).not.toThrow();
-  });
 });

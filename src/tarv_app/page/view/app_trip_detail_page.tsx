@@ -10,6 +10,7 @@ import { JourneyAlarmPageBloc } from '../bloc/journey_alarm_page_bloc';
 import { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
 import { tripDetailPageServices } from '../bloc/trip_detail_page_services';
 import type { PageView } from '../../utils/page_view';
+import { disruptionDetailsPage } from './disruption_details_page';
 import { journeyAlarmPage } from './journey_alarm_page';
 import { openLoginRegistration } from './profile_registration_login_page';
 import { tripDetailMapPage } from './trip_detail_map_page';
@@ -18,8 +19,8 @@ import { tripNavigationPage } from './trip_navigation_page';
 import type { TripDetailsRequest } from './trip_result_page_openers';
 
 /**
- * The app's pages around the trip details. The saved connection, the ticket list, the disruption
- * details and the check-in pages come with their features and are not opened until then.
+ * The app's pages around the trip details. The saved connection, the ticket list and the check-in
+ * pages come with their features and are not opened until then.
  */
 export function appTripDetailPageOptions(navigation: NavigationLibraryHelper): TripDetailPageOptions {
   const di = PlovaDI.instance;
@@ -27,6 +28,7 @@ export function appTripDetailPageOptions(navigation: NavigationLibraryHelper): T
     navigationPage: () => tripNavigationPage(navigation, NavigationDialogHelper.instance),
     tripDetailMapPage: (trip) => tripDetailMapPage(trip),
     loginRegistration: (type, opener) => openLoginRegistration(opener, type),
+    disruptionDetailsPage: (details) => disruptionDetailsPage(details),
     canGetCurrentPosition: () => di.get(LocationManager).canGetCurrentPosition(),
     logEvent: (eventKey) => void AnalyticsManager.instance.logEventForEventKey(eventKey),
     logError: (error) => di.get(PlovaLogger).logError('TripDetailPage', String(error)),

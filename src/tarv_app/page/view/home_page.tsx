@@ -38,6 +38,7 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { OverlayController } from '../../utils/overlay/overlay_controller';
 import { OverlayControllerProvider } from '../../utils/overlay/overlay_controller_provider';
 import { useScreenHeight, useScreenWidth } from '../../utils/use_screen_width';
+import type { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
 
 export const HOME_PAGE_NAME = 'homePage';
 
@@ -95,6 +96,8 @@ export interface HomePageScreenServices {
   /** The current check-in page of a check-in. */
   readonly currentCheckInPage?: (checkIn: TarvCheckIn) => PageView;
   readonly lifecycle?: HomePageLifecycleServices;
+  /** Puts the information centre's message count onto the bar's tab while the home page is there. */
+  readonly infoCenterBadge?: Pick<InfoCenterBadgeManager, 'attach'>;
   readonly globalData?: GlobalDataManager;
 }
 
@@ -195,9 +198,11 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
     homePageBloc.startOnce(() => undefined);
     const { lifecycle } = services;
     const stopLifecycle = lifecycle ? Facilities.get('appLifecycle').listen((state) => void onHomeLifecycleChanged(lifecycle, state)) : undefined;
+    const detachBadge = services.infoCenterBadge?.attach(homePageBloc);
     return () => {
       subscriptions.forEach((subscription) => subscription.unsubscribe());
       stopLifecycle?.();
+      detachBadge?.();
     };
   }, [homePageBloc, appBloc, messenger, overlay, services, onSelectedPageIndexChanged]);
 

@@ -6,6 +6,8 @@ import { NavigationDialogHelper } from '../../navigation/navigation_dialog_helpe
 import { LocalNotificationsHelper } from '../../notifications/local_notifications_helper';
 import type { PageView } from '../../utils/page_view';
 import { lazyTripDetailPage } from './lazy_trip_detail';
+import { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
+import { homeLifecycleServices } from './home_lifecycle_app_services';
 import type { HomePageScreenServices } from './home_page';
 
 /** A journey alarm's trip alone, in its details as of now. */
@@ -14,12 +16,14 @@ function alarmTripDetailPage(trip: Trip): PageView {
   return lazyTripDetailPage({ tripViewModels: [new TripViewModel(trip, now, 1.0)], index: 0, dateTime: now, userTicketInformation: undefined });
 }
 
-/** The app's navigation dialogs, tapped notifications and system bars, for the home page screen. */
+/** The app's navigation dialogs, tapped notifications, system bars, lifecycle switches and tab badge, for the home page screen. */
 export function homePageScreenServices(): HomePageScreenServices {
   return {
     navigationDialogs: NavigationDialogHelper.instance,
     tappedNotifications: LocalNotificationsHelper.instance.selectNotificationSubject,
     systemChrome: Facilities.get('systemChrome'),
     tripDetailPage: alarmTripDetailPage,
+    lifecycle: homeLifecycleServices(),
+    infoCenterBadge: InfoCenterBadgeManager.instance,
   };
 }
