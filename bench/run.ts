@@ -4,6 +4,7 @@ import { appStartBench } from './app_start.bench';
 import { boxWriteBench, openBoxBench } from './box_store.bench';
 import { httpDecodeBench } from './http_decode.bench';
 import { infoCenterConfigurationBench } from './info_center_configuration.bench';
+import { messageMatchingBench } from './message_matching.bench';
 import { jupBoxesBench } from './jup_boxes.bench';
 import { jupRecordsBench } from './jup_records.bench';
 import { lastCalculatedTripsBench } from './last_calculated_trips.bench';
@@ -63,6 +64,7 @@ const benches = [
   tripEventsBench,
   infoCenterConfigurationBench,
   addInfoDecodeBenches,
+  messageMatchingBench,
   standInTripBench,
   pageTransitionBench,
   appStartBench,

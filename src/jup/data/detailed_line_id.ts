@@ -45,14 +45,19 @@ export class DetailedLineId {
 }
 
 /**
- * Whether two line identifiers name one line. Without its project part only when both have all five parts:
- * every shorter identifier reads as "null:null:null:null", which would make all such lines one. Otherwise
- * only whole trimmed identifiers that are equal and not empty.
+ * What names a line for message matching: without its project part only when the identifier has all five parts,
+ * since every shorter one reads as "null:null:null:null" and would make all such lines one; otherwise the whole
+ * trimmed identifier. None for an empty one, which names no line.
  */
+export function lineIdentityKey(identifier: string): string | undefined {
+  const detailed = new DetailedLineId(identifier);
+  if (detailed.hasAllParts) return `parts:${detailed.detailedLineIdWithoutProject}`;
+  const trimmed = identifier.trim();
+  return trimmed === '' ? undefined : `whole:${trimmed}`;
+}
+
+/** Whether two line identifiers name one line (see `lineIdentityKey`). */
 export function isSameLine(first: string, second: string): boolean {
-  const a = new DetailedLineId(first);
-  const b = new DetailedLineId(second);
-  if (a.hasAllParts && b.hasAllParts) return a.detailedLineIdWithoutProject === b.detailedLineIdWithoutProject;
-  const trimmed = first.trim();
-  return trimmed !== '' && trimmed === second.trim();
+  const key = lineIdentityKey(first);
+  return key !== undefined && key === lineIdentityKey(second);
 }

@@ -1,4 +1,4 @@
-import { isSameLine } from '../../jup/data/detailed_line_id';
+import { lineIdentityKey } from '../../jup/data/detailed_line_id';
 import type { County } from '../../jup/data/county';
 import type { GroupedAddInfoResult } from '../../jup/data/grouped_add_info_result';
 import type { Info } from '../../jup/data/info';
@@ -34,7 +34,8 @@ export class InfoCenterDataHelper {
   /** One entry per subscription, in their order; the placeholder gets none. */
   getMessageDetailParameter(result: GroupedAddInfoResult, configuration: MessageSubscriptions | undefined): MessageDetailParameter[] {
     if (configuration === undefined) return [];
-    return configuration.configurationParameter.map((subscription) => new MessageDetailParameter(subscription, this.infosOf(result, subscription)));
+    const index = new MessageIndex(result);
+    return configuration.configurationParameter.map((subscription) => new MessageDetailParameter(subscription, index.infosOf(subscription)));
   }
 
   /** One entry per county, in the given order: the banner pseudo county gets every banner, a real one its area messages. */
@@ -44,7 +45,9 @@ export class InfoCenterDataHelper {
 
   /** The messages of the result's first line that is the given one, else none. */
   getInfoWithTransport(result: GroupedAddInfoResult, transportation: Transportation): Info[] {
-    for (const [line, infos] of result.lineInfos) if (isSameLine(line.id, transportation.id)) return infos;
+    const key = lineIdentityKey(transportation.id);
+    if (key === undefined) return [];
+    for (const [line, infos] of result.lineInfos) if (lineIdentityKey(line.id) === key) return infos;
     return [];
   }
 
@@ -54,20 +57,34 @@ export class InfoCenterDataHelper {
     return filterMapFromClassLists(stops.map((stop) => [...stop.productClasses].sort((a, b) => a - b)), groups);
   }
 
-  private infosOf(result: GroupedAddInfoResult, subscription: MessageConfigurationParameter): Info[] | undefined {
-    if (subscription instanceof TransportationMessageConfigurationParameter) return this.getInfoWithTransport(result, subscription.transportation);
-    if (subscription instanceof LocationMessageConfigurationParameter) {
-      for (const [stop, infos] of result.stopInfos) if (stop.id === subscription.location.id) return infos;
-      return [];
-    }
-    return undefined;
-  }
-
   private countyInfos(result: GroupedAddInfoResult, county: County): Info[] {
     if (county.name === FAKE_BANNER_PROVIDER_CODE) return result.bannerInfos;
     for (const [key, infos] of result.countyInfos) {
       if (key.id === county.id) return infos.filter((info) => info.type === AREA_INFO_TYPE);
     }
     return [];
+  }
+}
+
+/** The result's messages by line identity and by stop id, each the first key's, so many subscriptions walk it once. */
+class MessageIndex {
+  private readonly lines = new Map<string, Info[]>();
+  private readonly stops = new Map<string, Info[]>();
+
+  constructor(result: GroupedAddInfoResult) {
+    for (const [line, infos] of result.lineInfos) {
+      const key = lineIdentityKey(line.id);
+      if (key !== undefined && !this.lines.has(key)) this.lines.set(key, infos);
+    }
+    for (const [stop, infos] of result.stopInfos) if (!this.stops.has(stop.id)) this.stops.set(stop.id, infos);
+  }
+
+  infosOf(subscription: MessageConfigurationParameter): Info[] | undefined {
+    if (subscription instanceof TransportationMessageConfigurationParameter) {
+      const key = lineIdentityKey(subscription.transportation.id);
+      return (key === undefined ? undefined : this.lines.get(key)) ?? [];
+    }
+    if (subscription instanceof LocationMessageConfigurationParameter) return this.stops.get(subscription.location.id) ?? [];
+    return undefined;
   }
 }
