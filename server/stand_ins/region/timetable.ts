@@ -53,11 +53,34 @@ function isCallCancelled(run: Run, position: number): boolean {
   return run.cancelled || skippedCall(run) === position;
 }
 
-/** A message of the line for every eleventh run, a hint alone for every thirteenth. */
-function lineMessages(run: Run): { infos: Json[]; hints: Json[] } {
+/**
+ * The message's HTML as servers send it: a web link beside a script link, a script and an image handler, which
+ * the app must never run.
+ */
+function detourHtml(lineName: string): string {
+  return (
+    `<p>${lineName}: Umleitung wegen <b>Bauarbeiten</b>. <a href="https://www.vb-marlenau.example/umleitungen">Umleitungsplan</a> ` +
+    `<a href="javascript:window.__injected='link'">Details</a></p><script>window.__injected='script'</script><img src="x" onerror="window.__injected='onerror'">`
+  );
+}
+
+/** A message of the line for every second run, a hint alone for every thirteenth. */
+export function lineMessages(run: Run): { infos: Json[]; hints: Json[] } {
+  const name = run.route.line.name;
   const info =
-    run.number % 11 === 3
-      ? [{ id: `ems-${run.id}`, version: 1, priority: 'normal', type: 'lineInfo', content: `${run.route.line.name}: Umleitung wegen Bauarbeiten.`, title: 'Umleitung', subtitle: 'Umleitung wegen Bauarbeiten' }]
+    run.number % 2 === 1
+      ? [
+          {
+            id: `ems-${run.id}`,
+            version: 1,
+            priority: 'normal',
+            type: 'lineInfo',
+            content: `${name}: Umleitung wegen Bauarbeiten.`,
+            title: 'Umleitung',
+            subtitle: 'Umleitung wegen Bauarbeiten',
+            properties: { htmlText: detourHtml(name) },
+          },
+        ]
       : [];
   const hints = run.number % 13 === 5 ? [{ content: 'Fahrradmitnahme eingeschränkt', providerCode: 'bikes', type: 'routeHint', priority: 'low' }] : [];
   return { infos: info, hints };

@@ -6,7 +6,7 @@ import type { PlannedJourney } from './planner';
 import { platformCoord, platformRecord, type Json } from './region';
 import type { Access, Itinerary } from './router';
 import { stationWalk } from './station_paths';
-import { callRecord, estimated, occupancyAt, runLineRecord, utcText, type Run } from './timetable';
+import { callRecord, estimated, lineMessages, occupancyAt, runLineRecord, utcText, type Run } from './timetable';
 
 const MINUTE = 60_000;
 
@@ -52,8 +52,7 @@ function rideLeg(run: Run, board: number, alight: number, now: number): Json {
     transportation: runLineRecord(run),
     stopSequence: sequence,
     coords: polyline(run.calls.slice(board, alight + 1).map((call) => platformCoord(call.platformId))),
-    infos: [],
-    hints: [],
+    ...lineMessages(run),
     properties: { vehicleAccess: ['LEVEL_ENTRY'], lineDisplay: 'LINE' },
   };
 }

@@ -4,6 +4,7 @@ import { GrammarHelper } from '../../../core/utils/grammar_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { scaledFontSize } from '../../../core/views/view_style_variables';
+import './badge_view.css';
 
 const BADGE_RED = READABLE_RED.toCss();
 const BADGE_MIN_SIZE = 16;
@@ -14,8 +15,12 @@ export function badgeFontSize(count: number): number {
   return count < 100 ? 9 : 7;
 }
 
-/** A red count badge; the screen reader hears the count as words ("3 notifications"). */
-export function BadgeView(props: { count: number; itemKey: string }) {
+/**
+ * A red count badge; the screen reader hears the count as words ("3 notifications"). Inside a control whose name
+ * already says the count, `drawnCount` draws the digits without a text node, so they are no visible text the
+ * name must repeat word for word.
+ */
+export function BadgeView(props: { count: number; itemKey: string; drawnCount?: boolean }) {
   const localization = usePlovaLocalization();
   const trans = useTrans();
   const label = GrammarHelper.instance.generateCountOfItemTextForSemantics(
@@ -44,7 +49,7 @@ export function BadgeView(props: { count: number; itemKey: string }) {
           textAlign: 'center',
         }}
       >
-        {String(props.count)}
+        {props.drawnCount ? <span className="badge-drawn-count" data-count={String(props.count)} /> : String(props.count)}
       </span>
     </PlovaSemantics>
   );

@@ -12,7 +12,8 @@ const BADGE_ITEM_KEY = 'notification';
 /** The tab's spoken name: its label, directly followed by the count of notifications when there are any. */
 export function tabSpokenLabel(label: string, badgeCount: number, texts: CountTextSource): string {
   if (badgeCount < 1) return label;
-  return `${label}${GrammarHelper.instance.generateCountOfItemTextForSemantics(badgeCount, BADGE_ITEM_KEY, texts)}`;
+  // A separator, so the label and the count are two words, as they are two texts on screen.
+  return `${label}, ${GrammarHelper.instance.generateCountOfItemTextForSemantics(badgeCount, BADGE_ITEM_KEY, texts)}`;
 }
 
 /** The spoken name of a tab as the bar's button carries it. */
@@ -37,7 +38,7 @@ export function BottomNavigationItemView(props: { viewModel: BottomNavigationIte
           <PlovaImage name={tab.iconName} width={tab.iconSize} height={tab.iconSize} color={color} />
           {viewModel.badgeCount >= 1 && (
             <span aria-hidden style={{ position: 'absolute', top: 0, right: -4 }}>
-              <BadgeView count={viewModel.badgeCount} itemKey={BADGE_ITEM_KEY} />
+              <BadgeView count={viewModel.badgeCount} itemKey={BADGE_ITEM_KEY} drawnCount />
             </span>
           )}
         </span>

@@ -27,8 +27,8 @@ const shakes = () => within(infoCentre()).getByTestId('vibrate-transition').styl
 describe('tabSpokenLabel', () => {
   it.each([
     { count: 0, spoken: 'Info centre' },
-    { count: 1, spoken: 'Info centreone notification' },
-    { count: 3, spoken: 'Info centre3 notifications' },
+    { count: 1, spoken: 'Info centre, one notification' },
+    { count: 3, spoken: 'Info centre, 3 notifications' },
   ])('$count: "$spoken"', ({ count, spoken }) => {
     expect(tabSpokenLabel('Info centre', count, screens.english)).toBe(spoken);
   });
@@ -37,15 +37,15 @@ describe('tabSpokenLabel', () => {
 describe('BottomNavigationView', () => {
   it.each([
     { count: 0, badge: undefined, spoken: 'Info centre' },
-    { count: 7, badge: { text: '7', size: '9' }, spoken: 'Info centre7 notifications' },
-    { count: 99, badge: { text: '99', size: '9' }, spoken: 'Info centre99 notifications' },
-    { count: 100, badge: { text: '100', size: '7' }, spoken: 'Info centre100 notifications' },
+    { count: 7, badge: { text: '7', size: '9' }, spoken: 'Info centre, 7 notifications' },
+    { count: 99, badge: { text: '99', size: '9' }, spoken: 'Info centre, 99 notifications' },
+    { count: 100, badge: { text: '100', size: '7' }, spoken: 'Info centre, 100 notifications' },
   ])('a badge count of $count', async ({ count, badge, spoken }) => {
     const homePageBloc = showBar();
     act(() => homePageBloc.addBadgeToTab(count));
     await elapse(0);
     const shown = within(infoCentre()).queryByTestId('badge');
-    expect(shown === null ? undefined : { text: shown.textContent, size: /calc\((\d+)px/.exec(shown.style.fontSize)?.[1] ?? shown.style.fontSize }).toEqual(badge);
+    expect(shown === null ? undefined : { text: shown.querySelector('.badge-drawn-count')?.getAttribute('data-count'), size: /calc\((\d+)px/.exec(shown.style.fontSize)?.[1] ?? shown.style.fontSize }).toEqual(badge);
     expect(infoCentre().getAttribute('aria-label')).toBe(spoken);
     // The badge is heard through the tab's name alone.
     if (shown) expect(shown.closest('[aria-hidden="true"]')).not.toBeNull();
