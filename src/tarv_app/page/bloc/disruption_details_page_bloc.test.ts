@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { LaunchBrowserOptions, UrlLauncher } from '../../../core/utils/url_launcher';
 import { Attachment } from '../../../jup/data/attachment';
 import { Info } from '../../../jup/data/info';
+import { InfoPriority } from '../../../jup/data/info_priority';
 import { DisruptionDetails } from '../../content/info_center/disruption_details/disruption_details';
+import { InfoUIHelper } from '../../utils/info_ui_helper';
 import { DisruptionDetailsPageBloc } from './disruption_details_page_bloc';
 
 const message = (id: string, priority: string) => Info.fromRequestJson({ id, title: id, priority });
@@ -38,15 +40,15 @@ describe('DisruptionDetailsPageBloc', () => {
   });
 
   it.each([
-    { what: 'no message at all', infos: [], hints: [], color: 'ff9800' },
-    { what: 'a very low message', infos: [message('a', '1')], hints: [], color: '2196f3' },
-    { what: 'low and normal', infos: [message('a', 'low'), message('b', '3')], hints: [], color: 'ff9800' },
-    { what: 'a very high hint over a low message', infos: [message('a', '2')], hints: [message('h', 'veryHigh')], color: 'f44336' },
-    { what: 'a high message', infos: [message('a', '4')], hints: [], color: 'f44336' },
-  ])('colours the header for $what', ({ infos, hints, color }) => {
+    { what: 'no message at all', infos: [], hints: [], priority: undefined },
+    { what: 'a very low message', infos: [message('a', '1')], hints: [], priority: InfoPriority.veryLow },
+    { what: 'low and normal', infos: [message('a', 'low'), message('b', '3')], hints: [], priority: InfoPriority.normal },
+    { what: 'a very high hint over a low message', infos: [message('a', '2')], hints: [message('h', 'veryHigh')], priority: InfoPriority.veryHigh },
+    { what: 'a high message', infos: [message('a', '4')], hints: [], priority: InfoPriority.high },
+  ])('colours the header for $what as its highest priority, $priority', ({ infos, hints, priority }) => {
     const { bloc } = blocFor(new DisruptionDetails(infos, { hints, providerCode: 'VBM' }));
     const header = bloc.disruptionHeaderData.value;
-    expect(header?.headerColor.toCss().toLowerCase()).toBe(`#${color}`);
+    expect(header?.headerColor.toCss()).toBe(new InfoUIHelper().getIconColorBasedOnPriority(priority).toCss());
     expect([header?.titleKey, header?.providerCode]).toEqual(['disruption', 'VBM']);
   });
 
