@@ -20,9 +20,12 @@ function tablesByPackage(): Map<string, Map<string, Table>> {
   return result;
 }
 
-/** The dashed placeholders and the marker words that views split texts at, sorted. */
+/**
+ * The dashed placeholders and the marker words that views split texts at, sorted. A placeholder never follows a
+ * letter: "Be-out-Ticket" is a hyphenated word.
+ */
 function fillIns(text: string): string[] {
-  return [...text.matchAll(/-[A-Za-z]+-|PLACE_LIGHT|SEARCH_BUTTON|FINISH_BUTTON/g)].map((match) => match[0]).sort();
+  return [...text.matchAll(/(?<![A-Za-zÄÖÜäöüß])-[A-Za-z]+-|PLACE_LIGHT|SEARCH_BUTTON|FINISH_BUTTON/g)].map((match) => match[0]).sort();
 }
 
 function shapeOf(entry: unknown): string {
