@@ -21,7 +21,7 @@ import type { TripMapServices } from '../../src/tarv_app/content/trip/map/trip_m
 import { IndividualTransportViewModel } from '../../src/tarv_app/content/trip/trip_detail/view_model/individual_transport_view_model';
 import { tripEventViewModels } from '../../src/tarv_app/content/trip/trip_detail/view_model/trip_event_view_model_factory';
 import { loadTripMapEngine } from '../../src/tarv_app/content/trip/map/trip_map_engine';
-import { TarvTestLayerOrderConfiguration } from '../../src/tarv_app/map/util/tarv_test_layer_order_configuration';
+import { TarvTestLayerOrderConfiguration } from '../../src/tarv_app/content/map/tarv_test_layer_order_configuration';
 import { TarvAppConfig } from '../../src/tarv_app/tarv_app_config';
 import { controller as rasterMap, START } from './map_view_entry';
 import { showBenchMap } from './show_bench_map';

@@ -20,7 +20,7 @@ import type { NavigationMapSource } from '../../src/tarv_app/content/trip/naviga
 import { TripMapWalkViewModel } from '../../src/tarv_app/content/trip/navigation_map/trip_map_walk_view_model';
 import type { TripEventViewModel } from '../../src/tarv_app/content/trip/trip_detail/view_model/trip_event_view_model';
 import type { TripViewModel } from '../../src/tarv_app/content/trip/view_model/trip_view_model';
-import { TarvTestLayerOrderConfiguration } from '../../src/tarv_app/map/util/tarv_test_layer_order_configuration';
+import { TarvTestLayerOrderConfiguration } from '../../src/tarv_app/content/map/tarv_test_layer_order_configuration';
 import { TarvAppConfig } from '../../src/tarv_app/tarv_app_config';
 import { controller as rasterMap, START } from './map_view_entry';
 import { showBenchMap } from './show_bench_map';

@@ -10,11 +10,11 @@ import { PLVSize } from '../../map/models/plv_size';
 import { BikeRideParkRealtimeView } from '../../tarv_app/content/bike_ride_park/bike_ride_park_realtime_view';
 import { BikeRideParkRealtimeViewModel } from '../../tarv_app/content/bike_ride_park/bike_ride_park_realtime_view_model';
 import { WorkloadView } from '../../tarv_app/content/bike_ride_park/workload_view';
-import { MAP_STOP_ICON, SELECTED_ICON_SIZE } from '../../tarv_app/map/util/tarv_map_icon_helper';
-import { MapAttributionView } from '../../tarv_app/map/view/map_attribution_view';
-import { MapLayerButtonListView } from '../../tarv_app/map/view/map_layer_button_list_view';
-import { TarvMapWidgetHelper } from '../../tarv_app/map/view/tarv_map_widget_helper';
-import { MapLayerButtonViewModel } from '../../tarv_app/map/view_model/map_layer_button_view_model';
+import { MAP_STOP_ICON, SELECTED_ICON_SIZE } from '../../tarv_app/content/map/tarv_map_icon_helper';
+import { MapAttributionView } from '../../tarv_app/content/map/map_attribution_view';
+import { MapLayerButtonListView } from '../../tarv_app/content/map/map_layer_button_list_view';
+import { TarvMapWidgetHelper } from '../../tarv_app/content/map/tarv_map_widget_helper';
+import { MapLayerButtonViewModel } from '../../tarv_app/content/map/map_layer_button_view_model';
 
 const OCCUPANCIES = [40, 80, 95, undefined];
 

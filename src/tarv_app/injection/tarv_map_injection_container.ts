@@ -5,10 +5,10 @@ import { MapTileHostsToken } from '../../map/map_tiles/map_tile_hosts';
 import { DeferredMapCode } from '../../map/utils/deferred_map_code';
 import { MapIconHelperToken, MapLayerOrderConfig, MapStyleConfigToken, MapWidgetHelperToken } from '../../map/utils/map_hooks';
 import { MAP_SETTINGS_URL } from '../configs/tarv_map_backend';
-import { TarvMapTripLegCustomizer } from '../map/util/tarv_map_trip_leg_customizer';
+import { TarvMapTripLegCustomizer } from '../content/map/tarv_map_trip_leg_customizer';
 
 /** Only what a map makes asks for the hooks, so their code comes with the first map. */
-const tarvMapHooks = new DeferredMapCode('The app\'s map hooks', async () => (await import('../map/tarv_map_hooks')).tarvMapHooks);
+const tarvMapHooks = new DeferredMapCode('The app\'s map hooks', async () => (await import('../content/map/tarv_map_hooks')).tarvMapHooks);
 
 /** The app's pieces of the map engine: marker icons, its views, the drawing order of layers and the map style. */
 export class TarvMapInjectionContainer extends DefaultMapContainerInjection {

@@ -2,7 +2,7 @@ import { loadFirstMapCode } from '../../map/utils/deferred_map_code';
 import { pageNameBasePage, type PageView } from '../utils/page_view';
 import { useFirstShown } from '../page/view/base/use_first_shown';
 import { DelayedProgress } from '../content/base/delayed_progress';
-import { lazyMapPart } from './view/lazy_map_part';
+import { lazyMapPart } from '../content/map/lazy_map_part';
 
 export const MAP_PAGE_TYPE = 'MapPage';
 export const MAP_PAGE_NAME = 'mapPage';

@@ -8,7 +8,7 @@ import type { PlovaLocalization } from '../../../core/localization/plova_localiz
 import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
 import { Location } from '../../../jup/data/location';
 import { Transportation, TransportationProduct } from '../../../jup/data/transportation';
-import { MapAttributionView } from '../../map/view/map_attribution_view';
+import { MapAttributionView } from '../map/map_attribution_view';
 import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
 import { LocationRichText } from '../location/location_rich_text';
 import { CachedTextMeasurer } from '../trip_views/text_measurer';

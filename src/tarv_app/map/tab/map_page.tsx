@@ -26,16 +26,16 @@ import { LocationViewModel, LocationViewUsageType } from '../../content/location
 import { DateTimeParameters, DateTimeType } from '../../content/search/date_time_parameters';
 import { SettingsGroupView } from '../../content/settings/view/settings_group_view';
 import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
-import { MapPageBlocProvider } from '../../page/bloc_provider/map_page_bloc_provider';
+import { useMapPageBloc } from './use_map_page_bloc';
 import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from '../../page/view/base/base_state';
 import { useSubjectEvent } from '../../utils/use_subject_event';
 import { useObservableValue } from '../../utils/use_subject_value';
 import { BottomHeaderView } from '../view/bottom_header_view';
 import { LocationOptionView, LocationOptionViewModel } from '../view/location_option_view';
-import { MapAttributionView } from '../view/map_attribution_view';
+import { MapAttributionView } from '../../content/map/map_attribution_view';
 import { MapBottomView } from '../view/map_bottom_view';
-import { MapLayerButtonListView } from '../view/map_layer_button_list_view';
+import { MapLayerButtonListView } from '../../content/map/map_layer_button_list_view';
 import type { MapPageBloc } from './map_page_bloc';
 
 const MAP_BUTTON_SIZE = 48;
@@ -275,7 +275,7 @@ function AccessibleNotice() {
 
 /** The map tab's screen: the map with its buttons and floors, the place sheet and the filter sheet. */
 export function MapPage(): ReactNode {
-  const bloc = MapPageBlocProvider.useBloc();
+  const bloc = useMapPageBloc();
   const trans = useTrans();
   const appBloc = useTarvAppBloc();
   const shown = () => {

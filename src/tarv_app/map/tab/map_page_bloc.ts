@@ -35,7 +35,7 @@ import { TarvIconHelper } from '../../content/trip_views/tarv_icon_helper';
 import { DistanceIndicatorViewModel } from '../../content/trip_views/distance_indicator_view';
 import type { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { PageBloc } from '../../page/bloc/base/page_bloc';
-import { MapLayerButtonViewModel } from '../view_model/map_layer_button_view_model';
+import { MapLayerButtonViewModel } from '../../content/map/map_layer_button_view_model';
 import { LocationOptionType } from '../view_model/location_option_type';
 import type { MapPageServices } from './map_page_services';
 import { SelectionPoller } from './selection_poller';

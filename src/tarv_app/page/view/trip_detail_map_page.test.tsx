@@ -15,7 +15,7 @@ import { PlovaNavigator } from '../../utils/plova_navigator';
 import { tripDetailMapPage } from './trip_detail_map_page';
 
 // The engine's view draws on a canvas, which the test document has not.
-vi.mock('../../map/view/lazy_map_view', () => ({
+vi.mock('../../content/map/lazy_map_view', () => ({
   LazyMapView: (props: { mapController: unknown }) => <div data-testid="map-view-stand-in" data-has-controller={props.mapController === undefined ? 'false' : 'true'} />,
 }));
 // The test document confuses the sanitizer; the attribution's own tests and the browser tests cover it.

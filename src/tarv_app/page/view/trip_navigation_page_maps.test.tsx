@@ -24,7 +24,7 @@ import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { tripNavigationPageOf } from './trip_navigation_page';
 
 // The engine's view draws on a canvas, which the test document has not; the maps' own parts are under test here.
-vi.mock('../../map/view/lazy_map_view', () => ({ LazyMapView: () => <div data-testid="map-view-stand-in" /> }));
+vi.mock('../../content/map/lazy_map_view', () => ({ LazyMapView: () => <div data-testid="map-view-stand-in" /> }));
 // The test document confuses the sanitizer; the attribution's own tests cover it.
 vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
 

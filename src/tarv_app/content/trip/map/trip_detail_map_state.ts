@@ -1,5 +1,5 @@
 import type { JupMapController } from '../../../../jup/map/jup_map_controller';
-import type { MapLayerButtonViewModel } from '../../../map/view_model/map_layer_button_view_model';
+import type { MapLayerButtonViewModel } from '../../map/map_layer_button_view_model';
 
 /** What the trip-detail map page shows: its one map, the map's attribution and its floor buttons. */
 export class TripDetailMapState {

@@ -1,7 +1,7 @@
 import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
-import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../../map/view/lazy_map_overlays';
-import { LazyMapView } from '../../../map/view/lazy_map_view';
+import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../map/lazy_map_overlays';
+import { LazyMapView } from '../../map/lazy_map_view';
 import { usePageRoute } from '../../../utils/page_route_context';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { TarvActionButton } from '../../../utils/tarv_action_button';

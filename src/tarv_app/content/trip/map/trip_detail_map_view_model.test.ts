@@ -7,7 +7,7 @@ import { MapTurnInstructionLayer } from '../../../../jup/map/map_turn_instructio
 import { endOfMoves, installJupMapTestServices, jupMapFixtureFactory, legThrough, removeJupMapTestServices, tripOf, walkInstructionAt, type WalkInstructionValues, zigZag } from '../../../../jup/map/testing/jup_map_test_kit';
 import { MapImageLayer } from '../../../../map/layer/map_image_layer';
 import { FakeDrawingBackend } from '../../../../map/testing/fake_drawing_backend';
-import { TURN_INSTRUCTION_LAYER_KEY } from '../../../map/util/tarv_test_layer_order_configuration';
+import { TURN_INSTRUCTION_LAYER_KEY } from '../../map/tarv_test_layer_order_configuration';
 import { loadTripMapEngine } from './trip_map_engine';
 import type { TripMapServices } from './trip_map_services';
 import { COLLAPSE_DURATION_MS, EXPAND_DURATION_MS, TripDetailMapViewModel } from './trip_detail_map_view_model';

@@ -7,7 +7,7 @@ import { TurnAction } from '../../../../jup/data/turn_action';
 import type { JupMapController } from '../../../../jup/map/jup_map_controller';
 import type { MapControllerListener } from '../../../../map/controller/map_controller_listener';
 import type { MapLayer } from '../../../../map/layer/map_layer';
-import { MapLayerButtonViewModel } from '../../../map/view_model/map_layer_button_view_model';
+import { MapLayerButtonViewModel } from '../../map/map_layer_button_view_model';
 import type { TripMapEngine } from './trip_map_engine';
 import { defaultTripMapServices, TRIP_MAP_FAILURE_TAG, type TripMapServices } from './trip_map_services';
 

@@ -5,7 +5,7 @@ import { TurnAction } from '../../../../jup/data/turn_action';
 import { CoordinateExtension } from '../../../../jup/extension/location_extension';
 import type { MapLayer } from '../../../../map/layer/map_layer';
 import { ImageParameter, MapAlignment } from '../../../../map/models/image_parameter';
-import { TURN_INSTRUCTION_LAYER_KEY } from '../../../map/util/tarv_test_layer_order_configuration';
+import { TURN_INSTRUCTION_LAYER_KEY } from '../../map/tarv_test_layer_order_configuration';
 import type { TripMapEngine } from './trip_map_engine';
 import { TurnInstructionIconHelper } from './turn_instruction_icon_helper';
 

@@ -18,7 +18,7 @@ import { TripDetailMapViewModel } from './trip_detail_map_view_model';
 import { itemNumberOfTotalFormatted, TurnInstructionMapView } from './turn_instruction_map_view';
 
 // The engine's view draws on a canvas, which the test document has not; the card's own parts are under test here.
-vi.mock('../../../map/view/lazy_map_view', () => ({
+vi.mock('../../map/lazy_map_view', () => ({
   LazyMapView: () => <div data-testid="map-view-stand-in" />,
 }));
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { CoreException } from '../../../../core/exception/core_exception';
 import { PlovaImage } from '../../../../core/utils/image_helper';
-import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../../map/view/lazy_map_overlays';
-import { LazyMapView } from '../../../map/view/lazy_map_view';
+import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../map/lazy_map_overlays';
+import { LazyMapView } from '../../map/lazy_map_view';
 import { useObservableValue } from '../../../utils/use_subject_value';
 import { useListenable } from '../../../utils/use_listenable';
 import type { NavigationMapViewProps } from './navigation_map_source';

@@ -13,7 +13,7 @@ import type { MapLayer } from '../../../../map/layer/map_layer';
 import type { MapLocationManager } from '../../../../map/utils/map_location_manager';
 import { INIT_FAILURE_TAG, MapLocationManagerToken } from '../../../../map/utils/map_location_manager_token';
 import type { NavigationLocation } from '../../../../navigation_plugin/data/navigation_location';
-import type { MapLayerButtonViewModel } from '../../../map/view_model/map_layer_button_view_model';
+import type { MapLayerButtonViewModel } from '../../map/map_layer_button_view_model';
 import { layerButtonsOf } from '../map/trip_detail_map_view_model';
 import type { TripMapEngine } from '../map/trip_map_engine';
 import { defaultTripMapServices, TRIP_MAP_FAILURE_TAG, type TripMapServices } from '../map/trip_map_services';

@@ -16,7 +16,7 @@ export function setUpTripMapViewTests(services: { install: () => void; remove: (
   let english: PlovaLocalization | undefined;
   beforeAll(async () => {
     english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
-    await Promise.all([loadTripMapEngine(), import('../../../../map/view/map_attribution_view'), import('../../../../map/view/map_layer_button_list_view'), services.preload?.()]);
+    await Promise.all([loadTripMapEngine(), import('../../../map/map_attribution_view'), import('../../../map/map_layer_button_list_view'), services.preload?.()]);
   }, 60_000);
   beforeEach(() => {
     vi.useFakeTimers();

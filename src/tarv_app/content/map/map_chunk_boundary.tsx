@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { printConsoleLine } from '../../../core/utils/console_lines';
-import { RetryCard } from '../../content/exception/retry_card';
+import { RetryCard } from '../exception/retry_card';
 
 /** What a part of the map shows when its code did not arrive: a card to try again, or nothing. */
 export type MapChunkFailure = 'card' | 'nothing';

@@ -1,12 +1,12 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { TarvActionButton } from '../../utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 
 /** Shown in the map's area when the map could not be loaded; the button loads it again. */
 export function TarvMapInitializationFailedView(props: { retry: () => void }) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
+  const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const retryText = trans('map_package_map_failed_loading_try_again');
   return (

@@ -8,7 +8,7 @@ import type { ImageParameter } from '../../../map/models/image_parameter';
 import { PLVSize } from '../../../map/models/plv_size';
 import type { MapIconHelper } from '../../../map/utils/map_hooks';
 import { imageNameFromAnswer } from '../../utils/answer_image_name';
-import { TarvIconHelper } from '../../content/trip_views/tarv_icon_helper';
+import { TarvIconHelper } from '../trip_views/tarv_icon_helper';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { TransportTypeVisualization, TripVisualizationHelper } from '../../utils/trip_visualization_helper';
 

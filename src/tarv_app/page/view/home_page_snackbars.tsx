@@ -4,10 +4,10 @@ import { PlovaSnackBar, SnackBarDuration } from '../../../core/views/plova_snack
 import type { SnackBarMessenger } from '../../../core/views/snack_bar_messenger';
 import type { NavigationFinishedNotice, NavigationSnackbarAction, NavigationSnackbarContext } from '../../navigation/navigation_dialog_helper';
 import type { TarvAppState } from '../../utils/tarv_app_state';
-import { SnackbarHelper } from '../shared/snackbar_helper';
+import { SnackbarHelper } from '../../content/shared/snackbar_helper';
 import { tapHandlers } from '../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
-import { type HomePageState } from './home_page_state';
+import { type HomePageState } from '../../content/home/home_page_state';
 
 export const TRACKING_SNACKBAR_MS = 3000;
 export const LOGOUT_SNACKBAR_MS = 6000;

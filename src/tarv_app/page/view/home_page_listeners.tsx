@@ -3,17 +3,17 @@ import type { Subscription } from 'rxjs';
 import type { PlovaSubject } from '../../../core/extension/plova_subject';
 import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
 import type { TarvNotificationViewModel } from '../../../tarv_base_plugin/notification/tarv_notification_view_model';
-import type { CMSDialogViewModel } from '../cms/cms_dialog_view_model';
+import type { CMSDialogViewModel } from '../../content/cms/cms_dialog_view_model';
 import type { CMSInformation } from '../../data/cms_information';
 import { NavigationDialogView } from '../../navigation/navigation_dialog_view';
 import type { NavigationDialogHelper } from '../../navigation/navigation_dialog_helper';
 import type { NotificationsLocalData } from '../../notifications/notifications_local_data';
-import { AlertDialogEvent } from './alert_dialog_event';
-import { historyNotStored } from '../search/history_not_stored';
-import { AppInitializationDialog, NavigationStoppedDialog } from './home_page_dialogs';
-import { OwnDialogCloser } from './own_dialog_closer';
+import { AlertDialogEvent } from '../../content/home/alert_dialog_event';
+import { historyNotStored } from '../../content/search/history_not_stored';
+import { AppInitializationDialog, NavigationStoppedDialog } from '../../content/home/home_page_dialogs';
+import { OwnDialogCloser } from '../../content/home/own_dialog_closer';
 import { type HomeSnackbars, NAVIGATION_FINISHED_MS } from './home_page_snackbars';
-import { type HomePageState } from './home_page_state';
+import { type HomePageState } from '../../content/home/home_page_state';
 
 /** The content dialogs' bodies; they come with the legal texts and the consent views. */
 export interface HomeContentDialogViews {

@@ -1,10 +1,10 @@
 import { PlovaColors } from '../../../core/data/plova_color';
 import { boxShadowCss } from '../../utils/tarv_theme';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
-import { useTarvAppBloc } from '../../page/bloc/base/tarv_app_bloc_provider';
+import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { useListenable } from '../../utils/use_listenable';
-import type { MapLayerButtonViewModel } from '../view_model/map_layer_button_view_model';
+import type { MapLayerButtonViewModel } from './map_layer_button_view_model';
 
 export const LAYER_BUTTON_SIZE = 44;
 
@@ -12,7 +12,7 @@ export const LAYER_BUTTON_SIZE = 44;
 export function MapLayerButtonView(props: { viewModel: MapLayerButtonViewModel; onPressed: (level: number) => void; focusable?: boolean }) {
   const { viewModel, onPressed } = props;
   useListenable(viewModel);
-  const { styleConfig } = useTarvAppBloc();
+  const { styleConfig } = useTarvAppState();
   const selected = viewModel.isSelected;
   const mapColor = TarvAppConfig.instance.mapInfoConfig.mapColor;
   return (

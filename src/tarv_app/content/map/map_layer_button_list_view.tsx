@@ -1,4 +1,4 @@
-import type { MapLayerButtonViewModel } from '../view_model/map_layer_button_view_model';
+import type { MapLayerButtonViewModel } from './map_layer_button_view_model';
 import { MapLayerButtonView } from './map_layer_button_view';
 
 /** Marks the pressed level as the selected one and tells the map once, even when it was selected already. */
