@@ -33,7 +33,7 @@ import { PageRouteProvider } from '../../src/tarv_app/utils/page_route_context';
 import { identityOf, pageNameBasePage } from '../../src/tarv_app/utils/page_view';
 import { type PlovaNavigator, PlovaRoute } from '../../src/tarv_app/utils/plova_navigator';
 import { TarvAppConfig } from '../../src/tarv_app/tarv_app_config';
-import { createTarvTestSetup, TarvTestApp } from '../../src/tarv_app/utils/testing/tarv_test_app';
+import { createTarvTestSetup, TarvTestApp } from '../../src/tarv_app/page/testing/tarv_test_app';
 import { controller as rasterMap, START } from './map_view_entry';
 
 declare global {

@@ -2,7 +2,8 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { PlovaLocalization } from '../../core/localization/plova_localization';
 import { NavigationAction } from '../../navigation_plugin/data/navigation_action';
-import { loadTestLocalization, renderInTarvApp } from '../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../utils/testing/test_localization';
 import { NavigationActionView } from './navigation_action_view';
 import { NavigationActionViewModel } from './navigation_action_view_model';
 

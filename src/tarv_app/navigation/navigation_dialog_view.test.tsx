@@ -5,7 +5,8 @@ import { Trip } from '../../jup/data/trip';
 import { NavigationAction } from '../../navigation_plugin/data/navigation_action';
 import { NavigationNewTripRequested } from '../../navigation_plugin/data/navigation_new_trip_requested';
 import { AlertDialogEvent } from '../content/home/alert_dialog_event';
-import { loadTestLocalization, renderInTarvApp } from '../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../utils/testing/test_localization';
 import { NavigationDialogHelper } from './navigation_dialog_helper';
 import { NavigationDialogView } from './navigation_dialog_view';
 

@@ -4,7 +4,7 @@ import { CoreAppConfig } from '../../core/core_appconfig';
 import { RateMyAppEventType } from '../../core/platform/rate_my_app';
 import { AlertDialogEvent } from '../content/home/alert_dialog_event';
 import { TarvAppConfig } from '../tarv_app_config';
-import { renderInTarvApp } from './testing/tarv_test_app';
+import { renderInTarvApp } from '../page/testing/tarv_test_app';
 import type { RateMyAppPrompt } from './rate_my_app_tarv_dialog';
 
 function fakePrompt(nativeSupported: boolean) {

@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { PlovaLocalization } from '../../core/localization/plova_localization';
 import { AlertDialogEvent } from '../content/home/alert_dialog_event';
 import { OverlayEntry } from './overlay_entry';
-import { loadTestLocalization, renderInTarvApp, type TarvTestSetup } from './testing/tarv_test_app';
+import { renderInTarvApp, type TarvTestSetup } from '../page/testing/tarv_test_app';
+import { loadTestLocalization } from './testing/test_localization';
 import {
   AutoCloserParameters,
   TarvDialog,

@@ -2,7 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlovaColors } from '../../core/data/plova_color';
 import { StyleConfig } from '../configs/style_config';
-import { renderInTarvApp } from './testing/tarv_test_app';
+import { renderInTarvApp } from '../page/testing/tarv_test_app';
 import { getFontSize, TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from './tarv_text';
 
 afterEach(cleanup);

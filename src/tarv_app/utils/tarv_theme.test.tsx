@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Platform } from '../../core/platform/platform';
 import { StyleConfig } from '../configs/style_config';
-import { renderInTarvApp } from './testing/tarv_test_app';
+import { renderInTarvApp } from '../page/testing/tarv_test_app';
 import { boxShadowCss, clampTextScale, TarvThemeRoot } from './tarv_theme';
 
 afterEach(() => {

@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { PlovaColor } from '../../../core/data/plova_color';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
-import { loadTestLocalization, renderInTarvApp, TarvTestApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp, TarvTestApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { AnimatedPopUp, AnimatedPopUpEvent } from './animated_pop_up';
 import { AnimatedPopUpAnchor, animatedPopUpFrame, popUpStartX } from './animated_pop_up_values';
 

@@ -9,7 +9,7 @@ import { shippedLocalization } from '../../../core/localization/testing/shipped_
 import { Location } from '../../../jup/data/location';
 import { Transportation, TransportationProduct } from '../../../jup/data/transportation';
 import { MapAttributionView } from '../map/map_attribution_view';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { LocationRichText } from '../location/location_rich_text';
 import { CachedTextMeasurer } from '../trip_views/text_measurer';
 import { TextMeasurerProvider } from '../trip_views/text_measurer_context';

@@ -3,7 +3,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { profileIconViewModel, TarvAppBar } from './tarv_app_bar';
 
 let english: PlovaLocalization;

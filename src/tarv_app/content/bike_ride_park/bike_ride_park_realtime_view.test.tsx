@@ -7,7 +7,8 @@ import { ServiceLocator } from '../../../core/utils/service_locator';
 import { UrlLauncherToken } from '../../../core/utils/url_launcher';
 import { UrlLauncherImpl } from '../../../core/utils/url_launcher_impl';
 import { BikeAndRideParkingLocation, ParkAndRideParkingLocation, type ParkingLocation } from '../../../jup/data/location';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { BikeRideParkRealtimeView } from './bike_ride_park_realtime_view';
 import { BikeRideParkRealtimeViewModel } from './bike_ride_park_realtime_view_model';
 

@@ -2,7 +2,8 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PlovaColor } from '../../../core/data/plova_color';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { WorkloadView } from './workload_view';
 
 let english: PlovaLocalization;

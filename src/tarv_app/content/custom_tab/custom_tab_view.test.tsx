@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { PageController } from '../../../core/utils/page_controller';
-import { renderInTarvApp, TarvTestApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp, TarvTestApp } from '../../page/testing/tarv_test_app';
 import { CustomTabSingleItemViewModel } from './custom_tab_single_item_view_model';
 import { CustomTabView } from './custom_tab_view';
 

@@ -6,7 +6,7 @@ import type { PlovaLocalization } from '../../../core/localization/plova_localiz
 import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
 import { PlovaTimeLoop } from '../../../core/utils/plova_time_loop';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { AlertDialogEvent } from '../home/alert_dialog_event';
 import { TarvDatePickerMode } from '../shared/date_picker/tarv_date_picker_mode';
 import { wallDateTime } from '../shared/date_picker/wall_date_time';

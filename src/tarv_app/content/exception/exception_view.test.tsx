@@ -4,7 +4,8 @@ import { CoreException } from '../../../core/exception/core_exception';
 import { ExceptionAction } from '../../../core/exception/exception_action';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { TarvAppThemeConfigLight } from '../../configs/theme/tarv_app_theme_config_light';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { ExceptionView, ExceptionViewModel } from './exception_view';
 
 let english: PlovaLocalization;

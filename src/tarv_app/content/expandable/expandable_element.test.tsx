@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { fastOutSlowInCurve } from '../../utils/ease_curve';
-import { loadTestLocalization, renderInTarvApp, TarvTestApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp, TarvTestApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { ExpandableElement, type ExpandableElementProps } from './expandable_element';
 
 let english: PlovaLocalization;

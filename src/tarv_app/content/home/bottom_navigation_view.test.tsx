@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pageNameBasePage } from '../../utils/page_view';
 import { HomePageBloc } from '../../page/bloc/home_page_bloc';
 import { englishScreenSetup } from '../../utils/testing/english_screen_setup';
-import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { createTarvTestSetup, renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { defaultTabBarParameters } from '../../tarv_app_tabs';
 import { BottomNavigationView } from './bottom_navigation_view';
 import { tabSpokenLabel } from './bottom_navigation_item_view';

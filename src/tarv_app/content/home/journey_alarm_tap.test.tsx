@@ -8,7 +8,7 @@ import type { TarvNotificationViewModel } from '../../../tarv_base_plugin/notifi
 import { INFO_CENTER_TAB } from '../../page/bloc/home_page_bloc';
 import { LocalNotificationType } from '../../notifications/local_notification_type';
 import { NotificationsJourneydata, NotificationsTarvData } from '../../notifications/notifications_local_data';
-import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { createTarvTestSetup, renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { JourneyNotificationScheduleViewModel } from '../journey_alarm/journey_notification_schedule_view_model';
 import { PostponeNotificationViewModel } from '../journey_alarm/postpone_notification_view_model';
 import { alarmScreenSetup } from '../journey_alarm/testing/alarm_screen_setup';

@@ -4,7 +4,8 @@ import type { PlovaLocalization } from '../../../core/localization/plova_localiz
 import { TarvStop } from '../../../tarv_base_plugin/data/tarv_stop';
 import { TarvNotification, TarvNotificationAction } from '../../../tarv_base_plugin/notification/tarv_notification';
 import { TarvNotificationViewModel } from '../../../tarv_base_plugin/notification/tarv_notification_view_model';
-import { createTarvTestSetup, loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { createTarvTestSetup, renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { showTarvNotificationDialog, tarvNoticeButtons, tarvNoticeText } from './tarv_notice_dialog';
 
 let english: PlovaLocalization;

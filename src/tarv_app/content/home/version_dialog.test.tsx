@@ -7,7 +7,8 @@ import { Facilities } from '../../../core/platform/facilities';
 import { Platform } from '../../../core/platform/platform';
 import { StandInStoreReview } from '../../../core/platform/rate_my_app';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { versionDialogCallback } from './version_dialog';
 
 let english: PlovaLocalization;

@@ -4,7 +4,8 @@ import { CoreAppConfig } from '../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { SettingsIconHelperToken } from '../../../core/settings/settings_icon_helper';
 import { PlovaDI } from '../../../core/utils/plova_di';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { MissingInputView } from './missing_input_view';
 import { ToggleView, ToggleViewModel } from './toggle_view';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ItemPainter } from '../../../core/content/views/item_painter';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { installFakeCanvasContext } from '../../../core/views/testing/fake_canvas_context';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { ItemIndicatorWithChildrenView } from './item_indicator_with_children_view';
 
 beforeAll(() => {

@@ -4,7 +4,7 @@ import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { LocalNotificationType } from '../../notifications/local_notification_type';
 import { NotificationsJourneydata } from '../../notifications/notifications_local_data';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { JourneyNotificationScheduleView } from './journey_notification_schedule_view';
 import { JourneyNotificationScheduleViewModel } from './journey_notification_schedule_view_model';
 import { PostponeNotificationView, textAroundTime } from './postpone_notification_view';

@@ -6,7 +6,7 @@ import { shippedLocalization } from '../../../core/localization/testing/shipped_
 import { Platform } from '../../../core/platform/platform';
 import { Location } from '../../../jup/data/location';
 import { LocationParameter, LocationUsageType } from '../../../jup/data/location_parameter';
-import { renderInTarvApp, TarvTestApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp, TarvTestApp } from '../../page/testing/tarv_test_app';
 import { DistanceIndicatorViewModel } from '../trip_views/distance_indicator_view';
 import { LocationInputView } from './location_input_view';
 import { LocationInputUsageType, LocationInputViewModel } from './location_input_view_model';

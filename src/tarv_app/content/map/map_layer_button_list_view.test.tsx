@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { MapLayerButtonViewModel } from './map_layer_button_view_model';
 import { MapLayerButtonListView } from './map_layer_button_list_view';
 

@@ -12,7 +12,7 @@ import { TripImageParameter } from '../../../jup/map/trip_image_parameter';
 import { ImageParameter } from '../../../map/models/image_parameter';
 import { MapPoint } from '../../../map/models/map_point';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { TarvMapIconHelper } from './tarv_map_icon_helper';
 
 beforeEach(() => {

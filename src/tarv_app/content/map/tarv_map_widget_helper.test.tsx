@@ -4,7 +4,8 @@ import { CoreAppConfig } from '../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { PLVSize } from '../../../map/models/plv_size';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { TarvMapWidgetHelper } from './tarv_map_widget_helper';
 
 let english: PlovaLocalization;

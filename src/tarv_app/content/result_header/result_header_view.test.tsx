@@ -11,7 +11,7 @@ import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { PageRouteProvider } from '../../utils/page_route_context';
 import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { DateTimeParameters, DateTimeType } from '../search/date_time_parameters';
 import { ResultHeaderView } from './result_header_view';
 import { ResultHeaderViewModel } from './result_header_view_model';

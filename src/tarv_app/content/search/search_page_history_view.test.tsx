@@ -8,7 +8,7 @@ import { SemanticType } from '../../../core/utils/semantics_label';
 import { Connection } from '../../../jup/data/connection';
 import { Location } from '../../../jup/data/location';
 import { BED_START, connection, stop, trip } from '../../page/bloc/testing/search_page_bloc_bed';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { TarvConnection } from '../../utils/tarv_connection';
 import { ConnectionType, ConnectionView, generateLocationsSemanticsText } from './connection_view';
 import { ConnectionViewModel } from './connection_view_model';

@@ -10,7 +10,7 @@ import { Location } from '../../../jup/data/location';
 import { LocationUsageType } from '../../../jup/data/location_parameter';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { GlobalKeyHelper } from '../../utils/overlay/global_key_helper';
-import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { createTarvTestSetup, renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { SharedPreferences } from '../../../core/platform/shared_preferences';
 import { MemoryPreferencesBackend } from '../../../core/platform/testing/memory_preferences';
 import { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';

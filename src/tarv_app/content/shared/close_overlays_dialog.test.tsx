@@ -9,7 +9,8 @@ import { StyleConfig } from '../../configs/style_config';
 import { TarvAppThemeConfigLight } from '../../configs/theme/tarv_app_theme_config_light';
 import { SHOW_OVERLAYS_SETTING, TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
 import { OverlayEntry } from '../../utils/overlay_entry';
-import { createTarvTestSetup, loadTestLocalization, renderInTarvApp, type TarvTestSetup } from '../../utils/testing/tarv_test_app';
+import { createTarvTestSetup, renderInTarvApp, type TarvTestSetup } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 
 let english: PlovaLocalization;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AlertDialogEvent } from '../home/alert_dialog_event';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { ProgressDialog } from './progress_dialog';
 import { TarvDialog } from '../../utils/tarv_dialog';
 

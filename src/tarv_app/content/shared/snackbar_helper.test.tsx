@@ -8,7 +8,8 @@ import { Platform } from '../../../core/platform/platform';
 import { SnackBarDuration } from '../../../core/views/plova_snack_bar';
 import { JourneySnackbarView, JourneySnackbarViewModel } from './journey_snackbar_view';
 import { SnackbarHelper } from './snackbar_helper';
-import { loadTestLocalization, renderInTarvApp, type TarvTestSetup } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp, type TarvTestSetup } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 
 let english: PlovaLocalization;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toColorFromHex } from '../../../core/extension/hex_color_extension';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { TarvSegmentedControl } from './tarv_segmented_control';
 
 afterEach(cleanup);

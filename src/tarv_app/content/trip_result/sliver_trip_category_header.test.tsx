@@ -9,7 +9,8 @@ import { JupAppConfig } from '../../../jup/jup_app_config';
 import { getJupConfiguration } from '../../configs/jup_configuration';
 import { tripResultServiceDoubles } from '../../page/bloc/testing/trip_result_service_doubles';
 import { TripResultPageBloc } from '../../page/bloc/trip_result_page_bloc';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { DateTimeParameters, DateTimeType } from '../search/date_time_parameters';
 import { SliverTripCategoryHeader } from './sliver_trip_category_header';
 

@@ -5,7 +5,8 @@ import type { PlovaLocalization } from '../../../core/localization/plova_localiz
 import { JupAppConfig } from '../../../jup/jup_app_config';
 import { defaultTripCategoryOptions, TripCategoryState } from '../../../jup/data/trip_category_state';
 import { getJupConfiguration } from '../../configs/jup_configuration';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { tripCategoryNameText } from './trip_category_name';
 import { SELECT_TRANSPORT_CATEGORY_EVENT, TripCategorySelectionView } from './trip_category_selection_view';
 import { TRIP_TRANSPORT_SETTING, TripCategorySelectionViewModel } from './trip_category_selection_view_model';

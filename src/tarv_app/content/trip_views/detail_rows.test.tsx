@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { Platform } from '../../../core/platform/platform';
 import { Location } from '../../../jup/data/location';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { ComplexDetailVisualisationView } from './complex_detail_visualisation_view';
 import { DetailVisualisationDrawingType as Type } from './detail_visualisation_geometry';
 import { SimpleDetailVisualisationView } from './simple_detail_visualisation_view';

@@ -11,7 +11,7 @@ import { Location } from '../../../jup/data/location';
 import { Transportation, TransportationProduct } from '../../../jup/data/transportation';
 import { TripPoint } from '../../../jup/data/trip_point';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
-import { renderInTarvApp, TarvTestApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp, TarvTestApp } from '../../page/testing/tarv_test_app';
 import { LocationRichText } from '../location/location_rich_text';
 import { CachedTextMeasurer } from './text_measurer';
 import { TextMeasurerProvider } from './text_measurer_context';

@@ -18,7 +18,7 @@ import { installMapHooks } from '../../../jup/map/testing/jup_map_test_kit';
 import { ServiceLocator } from '../../../core/utils/service_locator';
 import { mapStateFixture } from '../../../map/testing/map_state_fixture';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { MapPageBlocProvider } from '../../page/bloc_provider/map_page_bloc_provider';
 import { PageRouteProvider } from '../../utils/page_route_context';
 import { identityOf, pageNameBasePage } from '../../utils/page_view';

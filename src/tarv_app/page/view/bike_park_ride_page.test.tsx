@@ -11,7 +11,8 @@ import { FixedConfigProvider } from '../../../jup/repository/testing/repository_
 import { HttpResponseException } from '../../../core/exception/http_exception';
 import { bikeAndRide, northOfStation, parkAndRide, STATION } from '../../content/bike_ride_park/testing/facilities';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { BikeParkRidePageBloc } from '../bloc/bike_park_ride_page_bloc';
 import { bikeParkRideDoubles, settle } from '../bloc/testing/bike_park_ride_doubles';
 import { bikeParkRidePage, MAP_TAB_INDEX } from './bike_park_ride_page';

@@ -12,7 +12,7 @@ import { DepartureResultPageItemHeaderViewModel } from '../../content/departure/
 import { DateTimeParameters, DateTimeType } from '../../content/search/date_time_parameters';
 import { DistanceIndicatorViewModel } from '../../content/trip_views/distance_indicator_view';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../testing/tarv_test_app';
 import { DepartureDetailPageBloc } from '../bloc/departure_detail_page_bloc';
 import { PageRouteProvider } from '../../utils/page_route_context';
 import { type PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';

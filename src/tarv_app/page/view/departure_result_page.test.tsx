@@ -19,7 +19,7 @@ import { DateTimeParameters, DateTimeType } from '../../content/search/date_time
 import { HivePersistentInfoCenterConfigurationProvider, INFO_CENTER_CONFIGURATION_BOX } from '../../provider/persistent/hive_persistent_info_center_configuration_provider';
 import { InfoCenterRepository } from '../../repository/info_center_repository';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../testing/tarv_test_app';
 import { BROWSER_TIMERS, DepartureResultPageBloc } from '../bloc/departure_result_page_bloc';
 import { PageRouteProvider } from '../../utils/page_route_context';
 import { identityOf } from '../../utils/page_view';

@@ -22,7 +22,7 @@ import { settleHistoryWrite } from '../../content/search/history_not_stored';
 import type { NavigationDialog, NavigationFinishedNotice, NavigationSnackbarContext } from '../../navigation/navigation_dialog_helper';
 import { defaultTabBarParameters } from '../../tarv_app_tabs';
 import { englishScreenSetup } from '../../utils/testing/english_screen_setup';
-import { createTarvTestSetup, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { createTarvTestSetup, renderInTarvApp } from '../testing/tarv_test_app';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { pageNameBasePage } from '../../utils/page_view';
 import { HomePage, type HomePageScreenServices } from './home_page';

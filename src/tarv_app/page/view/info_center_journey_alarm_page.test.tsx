@@ -5,7 +5,7 @@ import { alarmTrip, storedAlarm } from '../../content/journey_alarm/testing/alar
 import { bedTime } from '../../content/journey_alarm/testing/journey_alarm_bed';
 import type { ChangePageIndexProgrammaticallyParameter } from '../../content/home/home_page_data';
 import { InfoCenterJourneyAlarmPageBloc } from '../bloc/info_center_journey_alarm_page_bloc';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../testing/tarv_test_app';
 import { PageRouteProvider } from '../../utils/page_route_context';
 import type { PageView } from '../../utils/page_view';
 import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';

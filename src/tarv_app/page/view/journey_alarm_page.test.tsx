@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { isOtherJourneyTarget } from '../../content/journey_alarm/journey_alarm_card_view';
 import { alarmTrip, storedAlarm } from '../../content/journey_alarm/testing/alarm_trips';
 import { bedTime } from '../../content/journey_alarm/testing/journey_alarm_bed';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../testing/tarv_test_app';
 import { JourneyAlarmPageBloc } from '../bloc/journey_alarm_page_bloc';
 import { journeyAlarmPage } from './journey_alarm_page';
 import { PageRouteProvider } from '../../utils/page_route_context';

@@ -13,7 +13,7 @@ import { LOCATION_HISTORY_BOX } from '../../../jup/provider/persistent/persisten
 import { HistoryLocationRepository } from '../../../jup/repository/location_repository';
 import { FixedConfigProvider } from '../../../jup/repository/testing/repository_test_kit';
 import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../testing/tarv_test_app';
 import { LocationFinderPageBloc } from '../bloc/location_finder_page_bloc';
 import { PageRouteProvider } from '../../utils/page_route_context';
 import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';

@@ -22,7 +22,8 @@ import type { DateTimeParameters } from '../../content/search/date_time_paramete
 import { CurrentTicketsWrapper } from '../../content/search/current_tickets_wrapper';
 import { INFO_CENTER_CONFIGURATION_BOX } from '../../provider/persistent/hive_persistent_info_center_configuration_provider';
 import { TarvConnection } from '../../utils/tarv_connection';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import type { LoginResult } from '../../content/profile/login_result';
 import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { SearchPageBloc } from '../bloc/search_page_bloc';

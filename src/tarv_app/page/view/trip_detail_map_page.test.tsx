@@ -7,7 +7,7 @@ import type { Trip } from '../../../jup/data/trip';
 import { installJupMapTestServices, jupMapFixtureFactory, legThrough, removeJupMapTestServices, tripOf, zigZag } from '../../../jup/map/testing/jup_map_test_kit';
 import { fixtureMapServices } from '../../content/trip/map/testing/trip_map_services_kit';
 import { elapse, setUpTripMapViewTests } from '../../content/trip/map/testing/trip_map_view_tests';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../testing/tarv_test_app';
 import { TripDetailMapPageBloc } from '../bloc/trip_detail_map_page_bloc';
 import { NavigatorPage } from './base/navigator_page';
 import { pageNameBasePage } from '../../utils/page_view';

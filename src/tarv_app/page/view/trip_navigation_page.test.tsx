@@ -11,7 +11,8 @@ import { stop, timelineOf, installTimelineEnvironment } from '../../content/trip
 import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';
 import { tripEventViewModels } from '../../content/trip/trip_detail/view_model/trip_event_view_model_factory';
 import { type TripTexts, TripViewModel } from '../../content/trip/view_model/trip_view_model';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { PageRouteProvider } from '../../utils/page_route_context';
 import { popDelayMs } from '../../content/base/pop_delay';
 import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';

@@ -16,7 +16,7 @@ import { EnterVehicleViewModel } from '../../content/trip/trip_detail/view_model
 import { installTimelineEnvironment } from '../../content/trip/trip_detail/testing/timeline_fixtures';
 import { globalTripEventTexts } from '../../content/trip/trip_detail/view_model/trip_event_texts';
 import { standInNavigation, type StandInNavigation, walkRideWalkTrip } from '../../navigation/testing/stand_in_navigation';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../testing/tarv_test_app';
 import { TripMapPageBloc } from '../bloc/trip_map_page_bloc';
 import { LocationDisabledException } from '../../../core/exception/location_exceptions';
 import { PageRouteProvider } from '../../utils/page_route_context';

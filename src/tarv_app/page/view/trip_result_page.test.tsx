@@ -17,7 +17,8 @@ import { DateTimeParameters, DateTimeType } from '../../content/search/date_time
 import { TEST_TRIP_START, testTrip } from '../../content/trip/testing/trip_legs';
 import { TripHeightType, TripResultHeights } from '../../content/trip_result/trip_result_height_parameters';
 import { TripResultPageProgressEvent, TripResultParameters } from '../../content/trip_result/trip_result_parameters';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { tripResultServiceDoubles } from '../bloc/testing/trip_result_service_doubles';
 import { TripResultPageBloc } from '../bloc/trip_result_page_bloc';
 import { PageRouteProvider } from '../../utils/page_route_context';

@@ -4,7 +4,7 @@ import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { CheckInData } from '../../../tarv_base_plugin/data/check_in_data';
 import { TarvStop } from '../../../tarv_base_plugin/data/tarv_stop';
 import { TarvCheckIn, TarvTicket } from '../../../tarv_base_plugin/data/tarv_ticket';
-import { loadTestLocalization } from '../../utils/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { CheckInDataExtension, TarvCheckInDataExtension } from './check_in_data_texts';
 
 function checkIn(numAdults: number, numChildren: number, numBikes: number): CheckInData {

@@ -4,7 +4,8 @@ import { CoreAppConfig } from '../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { TarvFontSize } from '../../utils/tarv_text';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { CheckInOutViewModel } from '../view_model/check_in_out_view_model';
 import { CHECKED_IN_RED, CheckInOutView } from './check_in_out_view';
 

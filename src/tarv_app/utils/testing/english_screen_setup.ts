@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
-import { loadTestLocalization } from './tarv_test_app';
+import { loadTestLocalization } from './test_localization';
 
 /**
  * Registers the hooks of a screen test file: the shipped English texts (also for code without a

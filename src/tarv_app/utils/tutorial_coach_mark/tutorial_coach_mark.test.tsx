@@ -4,7 +4,7 @@ import { CoreAppConfig } from '../../../core/core_appconfig';
 import { PlovaColor } from '../../../core/data/plova_color';
 import type { GlobalKey } from '../overlay/global_key_helper';
 import type { OverlayEntry } from '../overlay_entry';
-import { renderInTarvApp, type TarvTestSetup } from '../testing/tarv_test_app';
+import { renderInTarvApp, type TarvTestSetup } from '../../page/testing/tarv_test_app';
 import { ContentTarget, AlignContent, TargetFocus, TargetPosition } from './target_focus';
 import { Tutorial_Coach_Mark } from './tutorial_coach_mark';
 

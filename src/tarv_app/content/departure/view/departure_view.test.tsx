@@ -7,7 +7,8 @@ import { BuildContextHelper } from '../../../../core/utils/build_context_helper'
 import { Location } from '../../../../jup/data/location';
 import { StopEvent } from '../../../../jup/data/stop_event';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
-import { loadTestLocalization, renderInTarvApp } from '../../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../../utils/testing/test_localization';
 import { ExpandableElementViewModel } from '../../expandable/expandable_element_view_model';
 import { DateTimeParameters, DateTimeType } from '../../search/date_time_parameters';
 import { DistanceIndicatorViewModel } from '../../trip_views/distance_indicator_view';

@@ -6,7 +6,7 @@ import type { PlovaLocalization } from '../../../../core/localization/plova_loca
 import { shippedLocalization } from '../../../../core/localization/testing/shipped_tables';
 import { SemanticType } from '../../../../core/utils/semantics_label';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
-import { renderInTarvApp } from '../../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../../page/testing/tarv_test_app';
 import { alarmTrip, storedAlarm } from '../../journey_alarm/testing/alarm_trips';
 import type { TripViewModel } from '../../trip/view_model/trip_view_model';
 import { JourneyTileView, SMALL_RED } from './journey_tile_view';

@@ -11,7 +11,7 @@ import { MapImageLayer } from '../../../../map/layer/map_image_layer';
 import { pageNameBasePage } from '../../../utils/page_view';
 import { NavigatorPage } from '../../../page/view/base/navigator_page';
 import { PlovaNavigator } from '../../../utils/plova_navigator';
-import { renderInTarvApp } from '../../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../../page/testing/tarv_test_app';
 import { fixtureMapServices } from './testing/trip_map_services_kit';
 import { elapse, setUpTripMapViewTests } from './testing/trip_map_view_tests';
 import { TripDetailMapViewModel } from './trip_detail_map_view_model';

@@ -4,7 +4,8 @@ import type { PlovaLocalization } from '../../../../core/localization/plova_loca
 import { BuildContextHelper } from '../../../../core/utils/build_context_helper';
 import { Trip } from '../../../../jup/data/trip';
 import { TurnAction } from '../../../../jup/data/turn_action';
-import { loadTestLocalization, renderInTarvApp } from '../../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../../utils/testing/test_localization';
 import { installTimelineEnvironment, walkWithInstructions } from '../trip_detail/testing/timeline_fixtures';
 import { TripNavigationMapUpperView } from './trip_navigation_map_upper_view';
 import { TripNavigationMapUpperViewModel } from './trip_navigation_map_upper_view_model';

@@ -6,7 +6,7 @@ import type { Trip } from '../../../../jup/data/trip';
 import { Ticket } from '../../../../jup/ticketing/ticket';
 import { TicketCombination } from '../../../../jup/ticketing/ticket_combination';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
-import { renderInTarvApp } from '../../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../../page/testing/tarv_test_app';
 import { englishTripTexts } from '../testing/english_trip_texts';
 import { TEST_TRIP_START, testTrip } from '../testing/trip_legs';
 import { TripTicketViewModel } from '../view_model/trip_ticket_view_model';

@@ -4,7 +4,7 @@ import type { PlovaLocalization } from '../../../../core/localization/plova_loca
 import { Platform } from '../../../../core/platform/platform';
 import { BuildContextHelper } from '../../../../core/utils/build_context_helper';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
-import { renderInTarvApp } from '../../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../../page/testing/tarv_test_app';
 import { englishTripTexts } from '../testing/english_trip_texts';
 import { TEST_TRIP_START, type TestLeg, testTrip } from '../testing/trip_legs';
 import { TripViewModel } from '../view_model/trip_view_model';

@@ -6,7 +6,7 @@ import type { PlovaSubject } from '../../../../core/extension/plova_subject';
 import { Platform } from '../../../../core/platform/platform';
 import { type AppLifecycleFacility, type AppLifecycleListener, AppLifecycleState } from '../../../../core/platform/app_lifecycle_facility';
 import { SnackbarHelper } from '../../../content/shared/snackbar_helper';
-import { createTarvTestSetup, renderInTarvApp, type TarvTestSetup } from '../../../utils/testing/tarv_test_app';
+import { createTarvTestSetup, renderInTarvApp, type TarvTestSetup } from '../../testing/tarv_test_app';
 import { PageBloc } from '../../bloc/base/page_bloc';
 import { createBlocProvider } from '../../bloc_provider/bloc_provider';
 import { BasePage } from '../../../content/base/base_page';

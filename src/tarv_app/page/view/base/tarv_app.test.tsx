@@ -11,7 +11,7 @@ import { TabBarParameters } from '../../../utils/tab_bar_parameters';
 import { tabTitlePage } from '../../../content/home/tab_title_page';
 import { TarvAppConfig } from '../../../tarv_app_config';
 import { defaultTabBarParameters } from '../../../tarv_app_tabs';
-import { loadTestLocalization } from '../../../utils/testing/tarv_test_app';
+import { loadTestLocalization } from '../../../utils/testing/test_localization';
 import { TarvAppBloc } from '../../bloc/base/tarv_app_bloc';
 import { TarvAppBlocProvider } from '../../bloc/base/tarv_app_bloc_provider';
 import { resolveTarvLocale, TarvApp } from './tarv_app';

@@ -14,7 +14,7 @@ import { TurnAction } from '../../../../../jup/data/turn_action';
 import type { Trip } from '../../../../../jup/data/trip';
 import type { TripEvent, TurnInstructionsEvent } from '../../../../../jup/data/trip_event';
 import { TarvAppConfig } from '../../../../tarv_app_config';
-import { renderInTarvApp } from '../../../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../../../page/testing/tarv_test_app';
 import type { DisruptionDetails } from '../../../info_center/disruption_details/disruption_details';
 import { CachedTextMeasurer } from '../../../trip_views/text_measurer';
 import { unloadedMapServices } from '../../map/testing/trip_map_services_kit';

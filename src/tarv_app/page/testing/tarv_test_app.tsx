@@ -2,20 +2,19 @@ import { type ReactNode, StrictMode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { PlovaLocalizationProvider } from '../../../core/localization/localization_context';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
-import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
 import { SnackBarHost } from '../../../core/views/snack_bar_host';
 import { SnackBarMessenger } from '../../../core/views/snack_bar_messenger';
 import { AccessibilityAnnouncer } from '../../../core/utils/accessibility_announcer';
 import { StyleConfig } from '../../configs/style_config';
 import { TarvAppThemeConfigLight } from '../../configs/theme/tarv_app_theme_config_light';
 import { HomeDialogHost } from '../../content/home/home_dialog_host';
-import { HomePageBloc } from '../../page/bloc/home_page_bloc';
-import { HomePageBlocProvider } from '../../page/bloc_provider/home_page_bloc_provider';
-import { TarvAppBloc } from '../../page/bloc/base/tarv_app_bloc';
-import { TarvAppBlocProvider } from '../../page/bloc/base/tarv_app_bloc_provider';
-import { DialogRouteStack } from '../dialog_route_stack';
-import { PlovaOverlay } from '../overlay_entry';
-import { SnackBarMessengerProvider } from '../snack_bar_messenger_context';
+import { HomePageBloc } from '../bloc/home_page_bloc';
+import { HomePageBlocProvider } from '../bloc_provider/home_page_bloc_provider';
+import { TarvAppBloc } from '../bloc/base/tarv_app_bloc';
+import { TarvAppBlocProvider } from '../bloc/base/tarv_app_bloc_provider';
+import { DialogRouteStack } from '../../utils/dialog_route_stack';
+import { PlovaOverlay } from '../../utils/overlay_entry';
+import { SnackBarMessengerProvider } from '../../utils/snack_bar_messenger_context';
 
 /** Everything a test app holds, fresh for each test. */
 export interface TarvTestSetup {
@@ -36,11 +35,6 @@ export function createTarvTestSetup(localization?: PlovaLocalization): TarvTestS
     dialogRoutes: new DialogRouteStack(),
     localization,
   };
-}
-
-/** The shipped English or German texts of the packages these views use. */
-export function loadTestLocalization(locale: 'en-US' | 'de-DE' = 'en-US'): Promise<PlovaLocalization> {
-  return shippedLocalization(locale, ['core', 'tarv_app']);
 }
 
 /** The providers, the dialog host and the snack bar host of the app around a test's views. */
