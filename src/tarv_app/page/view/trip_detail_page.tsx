@@ -19,6 +19,7 @@ import { JourneySnackbarView, JourneySnackbarViewModel } from '../../content/sha
 import { TripDetailPageItemView } from '../../content/trip/trip_detail/page_item/trip_detail_page_item_view';
 import { TripDetailPageItemViewModel } from '../../content/trip/trip_detail/page_item/trip_detail_page_item_view_model';
 import { DisruptionDetailsPushContext } from '../../content/trip/trip_detail/view/disruption_details_push';
+import { type IntegratedMapPush, IntegratedMapPushContext } from '../../content/trip/map/integrated_map_push';
 import type { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import type { TripUserTicketInformation } from '../../content/trip_result/trip_result_parameters';
 import type { LoginResult } from '../../content/profile/login_result';
@@ -268,13 +269,20 @@ function TripDetailPage(props: { options: TripDetailPageOptions }) {
     if (open !== undefined) void state.pushPage(open(entry.tripViewModel, parameter?.userTicketInformation));
   };
   const openDisruption = options.disruptionDetailsPage;
+  const pushIntegratedMap: IntegratedMapPush = async (instructions, trip, index, services) => {
+    // The full-screen map's code loads when it is first opened.
+    const { integratedMapPage } = await import('./integrated_map_page');
+    return state.pushPage(integratedMapPage(instructions, trip, index, services));
+  };
   const body =
     parameter === undefined ? null : (
       <DisruptionDetailsPushContext.Provider value={openDisruption === undefined ? undefined : (details) => void state.pushPage(openDisruption(details))}>
-        <div data-testid="trip-detail-page" style={{ position: 'relative', height: '100%' }}>
-          <Pager bloc={bloc} parameter={parameter} flow={flow} onTicketTapped={openTicketList} />
-          <ActionButtons bloc={bloc} parameter={parameter} options={options} state={state} />
-        </div>
+        <IntegratedMapPushContext.Provider value={pushIntegratedMap}>
+          <div data-testid="trip-detail-page" style={{ position: 'relative', height: '100%' }}>
+            <Pager bloc={bloc} parameter={parameter} flow={flow} onTicketTapped={openTicketList} />
+            <ActionButtons bloc={bloc} parameter={parameter} options={options} state={state} />
+          </div>
+        </IntegratedMapPushContext.Provider>
       </DisruptionDetailsPushContext.Provider>
     );
   return <BasePage appBar={<TarvAppBar title="page_title_trip_detail" isStandaloneAppBar />} body={body} />;

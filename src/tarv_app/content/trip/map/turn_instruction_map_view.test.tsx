@@ -11,7 +11,9 @@ import { MapImageLayer } from '../../../../map/layer/map_image_layer';
 import { pageNameBasePage } from '../../../utils/page_view';
 import { NavigatorPage } from '../../../page/view/base/navigator_page';
 import { PlovaNavigator } from '../../../utils/plova_navigator';
+import { integratedMapPage } from '../../../page/view/integrated_map_page';
 import { renderInTarvApp } from '../../../page/testing/tarv_test_app';
+import { IntegratedMapPushContext } from './integrated_map_push';
 import { fixtureMapServices } from './testing/trip_map_services_kit';
 import { elapse, setUpTripMapViewTests } from './testing/trip_map_view_tests';
 import { TripDetailMapViewModel } from './trip_detail_map_view_model';
@@ -25,7 +27,7 @@ vi.mock('../../map/lazy_map_view', () => ({
 // The test document confuses the sanitizer; the attribution's own tests and the browser tests cover it.
 vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
 
-const { english } = setUpTripMapViewTests({ install: installJupMapTestServices, remove: removeJupMapTestServices, preload: () => import('../../../page/view/integrated_map_page') });
+const { english } = setUpTripMapViewTests({ install: installJupMapTestServices, remove: removeJupMapTestServices });
 
 const WALK = zigZag(12);
 const ACTIONS = [TurnAction.Straight, TurnAction.Left, TurnAction.Right, TurnAction.SlightLeft, TurnAction.Left, TurnAction.Right, TurnAction.Straight, TurnAction.SharpLeft, TurnAction.Left, TurnAction.Right];
@@ -47,10 +49,18 @@ function legMap(count: number, options: { selectedPageIndex?: number; maximised?
 }
 
 
-/** The card on a page of a tab, as the trip detail page shows it. */
+/** The card on a page of a tab, as the trip detail page shows it: its full screen pushed on the tab's navigator. */
 async function showInline(model: TripDetailMapViewModel, links: string[] = []) {
   const navigator = new PlovaNavigator('search');
-  const root = pageNameBasePage({ typeName: 'TripDetailPage', pageName: 'tripDetailPage', render: () => <TurnInstructionMapView viewModel={model} onLinkClicked={(address) => links.push(address)} /> });
+  const root = pageNameBasePage({
+    typeName: 'TripDetailPage',
+    pageName: 'tripDetailPage',
+    render: () => (
+      <IntegratedMapPushContext.Provider value={(instructions, trip, index, services) => navigator.push(integratedMapPage(instructions, trip, index, services))}>
+        <TurnInstructionMapView viewModel={model} onLinkClicked={(address) => links.push(address)} />
+      </IntegratedMapPushContext.Provider>
+    ),
+  });
   const setup = renderInTarvApp(<NavigatorPage navigator={navigator} rootPage={root} />, { localization: english(), strict: true });
   await elapse(0);
   return { navigator, setup };

@@ -8,7 +8,6 @@ import { LazyMapAttributionView, LazyMapLayerButtonListView } from '../../map/la
 import { LazyMapView } from '../../map/lazy_map_view';
 import type { MapLayerButtonViewModel } from '../../map/map_layer_button_view_model';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
-import { usePageRoute } from '../../../utils/page_route_context';
 import { useListenable } from '../../../utils/use_listenable';
 import { CardBackgroundView } from '../../base/card_background_view';
 import { TarvActionButton } from '../../../utils/tarv_action_button';
@@ -16,6 +15,7 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../
 import { TurnInstructionDescriptionView } from '../trip_detail/view/turn_instruction_view';
 import { TurnInstructionDescriptionViewModel } from '../trip_detail/view_model/turn_instruction_description_view_model';
 import { TurnInstructionViewModel } from '../trip_detail/view_model/turn_instruction_view_model';
+import { useIntegratedMapPush } from './integrated_map_push';
 import { MapParameters } from './map_parameters';
 import type { TripDetailMapViewModel } from './trip_detail_map_view_model';
 
@@ -117,7 +117,7 @@ export function TurnInstructionMapView(props: TurnInstructionMapViewProps) {
   useListenable(viewModel);
   const trans = useTrans();
   const { themeConfig } = useTarvAppState();
-  const route = usePageRoute();
+  const pushIntegratedMap = useIntegratedMapPush();
   const colors = themeConfig.contentColors;
   const maximised = viewModel.isMaximized;
   const index = viewModel.selectedPageIndex;
@@ -136,10 +136,8 @@ export function TurnInstructionMapView(props: TurnInstructionMapViewProps) {
       onLeavePage?.(new MapParameters(index));
       return;
     }
-    if (route === undefined) return;
-    // Loaded here: the full-screen page shows this view, so a static import would go round in a circle.
-    const { integratedMapPage } = await import('../../../page/view/integrated_map_page');
-    const result = await route.navigator.push(integratedMapPage(viewModel.instructions, viewModel.trip, index, viewModel.mapServices));
+    if (pushIntegratedMap === undefined) return;
+    const result = await pushIntegratedMap(viewModel.instructions, viewModel.trip, index, viewModel.mapServices);
     if (result instanceof MapParameters) viewModel.selectPageIndex(result.selectedPageIndex);
   };
   const mapController = viewModel.mapController;

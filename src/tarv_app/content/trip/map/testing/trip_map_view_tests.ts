@@ -12,11 +12,11 @@ import { loadTripMapEngine } from '../trip_map_engine';
  * services the file installs (the engine's test kit, which this module may not load itself). The
  * engine and what else the views load on demand are loaded before the fake timers start.
  */
-export function setUpTripMapViewTests(services: { install: () => void; remove: () => void; preload?: () => Promise<unknown> }): { readonly english: () => PlovaLocalization } {
+export function setUpTripMapViewTests(services: { install: () => void; remove: () => void }): { readonly english: () => PlovaLocalization } {
   let english: PlovaLocalization | undefined;
   beforeAll(async () => {
     english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
-    await Promise.all([loadTripMapEngine(), import('../../../map/map_attribution_view'), import('../../../map/map_layer_button_list_view'), services.preload?.()]);
+    await Promise.all([loadTripMapEngine(), import('../../../map/map_attribution_view'), import('../../../map/map_layer_button_list_view')]);
   }, 60_000);
   beforeEach(() => {
     vi.useFakeTimers();
