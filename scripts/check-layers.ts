@@ -1,10 +1,9 @@
 // `npm run layers`: the layer table of the packages and the folder order of the app package.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BASELINE_FILE, checkLayers } from './layer_check.ts';
+import { checkLayers } from './layer_check.ts';
 
-const { problems, stale } = checkLayers(resolve(dirname(fileURLToPath(import.meta.url)), '..'));
-if (stale.length > 0) console.log(`layers: these lines of ${BASELINE_FILE} are gone from the code; delete them:\n${stale.join('\n')}`);
+const problems = checkLayers(resolve(dirname(fileURLToPath(import.meta.url)), '..'));
 if (problems.length > 0) {
   console.error(problems.join('\n'));
   console.error(`${problems.length} import(s) break the layer rules`);

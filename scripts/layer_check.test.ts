@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appFolderViolation, folderCircles } from './app_folder_rules';
-import { BASELINE_FILE, checkLayers } from './layer_check';
+import { checkLayers } from './layer_check';
 
 const APP = 'src/tarv_app';
 let root: string;
@@ -55,7 +55,7 @@ describe('npm run layers over a planted tree', () => {
       [`${APP}/content/inner.tsx`]: "import { y } from './view';\nexport const z = y;\n",
       [`${APP}/content/view2.tsx`]: "import { z } from './inner';\nexport const w = z;\n",
     });
-    expect(checkLayers(root).problems).toEqual([]);
+    expect(checkLayers(root)).toEqual([]);
   });
 
   it('fails an import from a lower folder to a higher one, a type-only one too', () => {
@@ -63,7 +63,7 @@ describe('npm run layers over a planted tree', () => {
       [`${APP}/page/bloc/holder.ts`]: 'export class Holder {}\n',
       [`${APP}/content/view.tsx`]: "import type { Holder } from '../page/bloc/holder';\nexport type H = Holder;\n",
     });
-    expect(checkLayers(root).problems).toEqual([
+    expect(checkLayers(root)).toEqual([
       `${APP}/content/view.tsx: imports ${APP}/page/bloc/holder: tarv_app/content may not import the higher tarv_app/page`,
     ]);
   });
@@ -74,18 +74,9 @@ describe('npm run layers over a planted tree', () => {
       [`${APP}/shared/b.ts`]: "import { a } from '../analytics/c';\nexport type B = typeof a;\n",
       [`${APP}/analytics/c.ts`]: 'export const a = 1;\n',
     });
-    const { problems } = checkLayers(root);
+    const problems = checkLayers(root);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain('the folders tarv_app/analytics, tarv_app/shared import each other in a circle');
-  });
-
-  it('lets a listed import pass, and reports a listed one that is gone', () => {
-    plant({
-      [`${APP}/page/holder.ts`]: 'export const h = 1;\n',
-      [`${APP}/content/view.tsx`]: "import { h } from '../page/holder';\nexport const v = h;\n",
-      [BASELINE_FILE]: `# kept for now\n${APP}/content/view.tsx -> ${APP}/page/holder\n${APP}/content/gone.tsx -> ${APP}/page/holder\n`,
-    });
-    expect(checkLayers(root)).toEqual({ problems: [], stale: [`${APP}/content/gone.tsx -> ${APP}/page/holder`] });
   });
 
   it('leaves tests out of the folder order', () => {
@@ -93,7 +84,7 @@ describe('npm run layers over a planted tree', () => {
       [`${APP}/page/holder.ts`]: 'export const h = 1;\n',
       [`${APP}/content/view.test.tsx`]: "import { h } from '../page/holder';\nexport const v = h;\n",
     });
-    expect(checkLayers(root).problems).toEqual([]);
+    expect(checkLayers(root)).toEqual([]);
   });
 });
 
@@ -114,7 +105,7 @@ describe('the pages of the start-up bundle', () => {
       [`${view}/search_page.tsx`]: searchPage,
       [`${view}/trip_result_page.tsx`]: 'export const tripResultPage = 1;\nexport type Page = number;\n',
     });
-    expect(checkLayers(root).problems.map((problem) => problem.slice(0, problem.indexOf(':')))).toEqual(expected);
+    expect(checkLayers(root).map((problem) => problem.slice(0, problem.indexOf(':')))).toEqual(expected);
   });
 
   it('names the chain of imports that brings a page in, through its state holder', () => {
@@ -124,7 +115,7 @@ describe('the pages of the start-up bundle', () => {
       [`${view}/openers.ts`]: "import { Holder } from '../bloc/ticket_page_bloc';\nexport const opener = Holder;\n",
       [`${APP}/page/bloc/ticket_page_bloc.ts`]: 'export class Holder {}\n',
     });
-    expect(checkLayers(root).problems).toEqual([
+    expect(checkLayers(root)).toEqual([
       `${APP}/page/bloc/ticket_page_bloc.ts: page code in the start-up bundle; open it through import() (${ENTRY} -> ${view}/search_page.tsx -> ${view}/openers.ts -> ${APP}/page/bloc/ticket_page_bloc.ts)`,
     ]);
   });
@@ -146,7 +137,7 @@ describe('the pages of the start-up bundle', () => {
       [`${APP}/map/map_tab_page.tsx`]: 'export {};\n',
       [`${APP}/content/home/tab_title_page.tsx`]: 'export {};\n',
     });
-    expect(checkLayers(root).problems.map((problem) => problem.slice(0, problem.indexOf(':')))).toEqual([`${APP}/content/home/tab_title_page.tsx`]);
+    expect(checkLayers(root).map((problem) => problem.slice(0, problem.indexOf(':')))).toEqual([`${APP}/content/home/tab_title_page.tsx`]);
   });
 
   it('leaves out the pages that only a test imports', () => {
@@ -155,6 +146,6 @@ describe('the pages of the start-up bundle', () => {
       [`${view}/search_page.test.tsx`]: "import './trip_result_page';\n",
       [`${view}/trip_result_page.tsx`]: 'export {};\n',
     });
-    expect(checkLayers(root).problems).toEqual([]);
+    expect(checkLayers(root)).toEqual([]);
   });
 });

@@ -4,11 +4,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { type ImportKind, importViolation } from './layer_rules.ts';
 import { appFolderOf, appFolderViolation, type FolderEdge, folderCircles } from './app_folder_rules.ts';
-import { readBaseline } from './app_folder_baseline.ts';
 import { startUpPageProblems } from './start_up_pages.ts';
 
 const IMPORT_PATTERN = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
-export const BASELINE_FILE = 'scripts/app_folder_baseline.txt';
 
 /** The file an import names: the path as written, or with the extension or index file it leaves out. */
 function resolvedFile(root: string, path: string): string | undefined {
@@ -24,31 +22,18 @@ function* sourceFiles(dir: string): Generator<string> {
   }
 }
 
-export interface LayerCheckResult {
-  readonly problems: readonly string[];
-  /** Lines of the baseline whose import is gone. */
-  readonly stale: readonly string[];
-}
-
 /** The imports of the tree at `root` that break the rules; every kind of import counts, type-only ones too. */
-export function checkLayers(root: string): LayerCheckResult {
+export function checkLayers(root: string): string[] {
   const problems: string[] = [];
-  const baselinePath = join(root, BASELINE_FILE);
-  const baseline = existsSync(baselinePath) ? readBaseline(readFileSync(baselinePath, 'utf8')) : new Set<string>();
-  const baselineSeen = new Set<string>();
   const folderEdges: (FolderEdge & { line: string })[] = [];
   const staticImports = new Map<string, string[]>();
 
-  /** An import between two folders of the app package, not a test's: it keeps the order, or the baseline lists it. */
+  /** An import between two folders of the app package, not a test's, which must keep the order. */
   const checkAppFolders = (from: string, to: string): void => {
     const fromFolder = appFolderOf(from);
     const toFolder = appFolderOf(to);
     if (fromFolder === undefined || toFolder === undefined || fromFolder === toFolder || /\.test\.tsx?$/.test(from)) return;
     const line = `${from} -> ${to.replace(/\.tsx?$/, '')}`;
-    if (baseline.has(line)) {
-      baselineSeen.add(line);
-      return;
-    }
     const violation = appFolderViolation(from, to);
     if (violation) problems.push(`${from}: imports ${to}: ${violation}`);
     folderEdges.push({ from: fromFolder, to: toFolder, line });
@@ -77,5 +62,5 @@ export function checkLayers(root: string): LayerCheckResult {
     problems.push(`the folders ${circle.map((folder) => `tarv_app/${folder}`).join(', ')} import each other in a circle:\n${inside.join('\n')}`);
   }
   problems.push(...startUpPageProblems(staticImports));
-  return { problems, stale: [...baseline].filter((line) => !baselineSeen.has(line)) };
+  return problems;
 }
