@@ -7,7 +7,8 @@ import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_dat
 import type { Product } from '../../../ticket_plugin/data/product';
 import { product } from '../../page/bloc/testing/ticket_page_bloc_bed';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { ProductListView, ProductListViewUsage } from './product_list_view';
 import { getEinzelTicketTypeProduct } from './single_ticket_shortcut';
 import { type FavouriteProducts, SortimentParameter } from './sortiment_parameter';
