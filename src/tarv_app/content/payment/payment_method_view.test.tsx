@@ -4,7 +4,8 @@ import { CoreAppConfig } from '../../../core/core_appconfig';
 import { PaymentAgreement } from '../../../personalization_plugin/data/payment_agreement';
 import { PaymentData } from '../../../personalization_plugin/data/payment_data';
 import { PaymentMethod } from '../../../personalization_plugin/enums/payment_method';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { PaymentMethodView } from './payment_method_view';
 import { PaymentMethodViewModel } from './payment_method_view_model';
 

@@ -4,7 +4,8 @@ import { CoreAppConfig } from '../../../core/core_appconfig';
 import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import { Facilities } from '../../../core/platform/facilities';
 import type { WebViewController, WebViewFacility } from '../../../core/platform/web_view_facility';
-import { loadTestLocalization, renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { ShopFormWebView } from './shop_form_views';
 import { UrlParameter } from './url_parameter';
 

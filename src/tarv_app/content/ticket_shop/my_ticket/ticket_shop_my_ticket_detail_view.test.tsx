@@ -6,7 +6,8 @@ import type { PlovaLocalization } from '../../../../core/localization/plova_loca
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
 import { CreditMyTicket, ExternalMyTicket, type MyTicket, PurchasedMyTicket } from '../../../../ticket_plugin/data/my_ticket';
 import type { Product } from '../../../../ticket_plugin/data/product';
-import { loadTestLocalization, renderInTarvApp } from '../../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../../page/testing/tarv_test_app';
+import { loadTestLocalization } from '../../../utils/testing/test_localization';
 import { TicketShopMyTicketDetailView } from './ticket_shop_my_ticket_detail_view';
 
 let english: PlovaLocalization;

@@ -6,7 +6,7 @@ import type { PlovaLocalization } from '../../../../../core/localization/plova_l
 import { shippedLocalization } from '../../../../../core/localization/testing/shipped_tables';
 import { Platform } from '../../../../../core/platform/platform';
 import { TarvAppConfig } from '../../../../tarv_app_config';
-import { renderInTarvApp } from '../../../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../../../../page/testing/tarv_test_app';
 import { CachedTextMeasurer } from '../../../trip_views/text_measurer';
 import { TextMeasurerProvider } from '../../../trip_views/text_measurer_context';
 import { installTimelineEnvironment, stop, timelineOf, type FixtureLeg } from '../testing/timeline_fixtures';
