@@ -10,7 +10,7 @@ import { DisruptionDetails } from '../../content/info_center/disruption_details/
 import { TarvAppConfig } from '../../tarv_app_config';
 import { PageRouteProvider } from '../../utils/page_route_context';
 import { type PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
-import { renderInTarvApp } from '../../utils/testing/tarv_test_app';
+import { renderInTarvApp } from '../testing/tarv_test_app';
 import { disruptionDetailsPage } from './disruption_details_page';
 
 // The test document confuses the sanitizer; the parser's own allowance is what renders here (Chromium runs both).
