@@ -21,6 +21,8 @@ import { useBaseState } from '../../tarv_app/page/view/base/base_state';
 import { pageNameBasePage, type PageView } from '../../tarv_app/utils/page_view';
 import { TarvAppBar } from '../../tarv_app/content/base/tarv_app_bar';
 import { tripDetailMapPage } from '../../tarv_app/page/view/trip_detail_map_page';
+import { IntegratedMapPushContext } from '../../tarv_app/content/trip/map/integrated_map_push';
+import { integratedMapPusher } from '../../tarv_app/page/view/integrated_map_pusher';
 
 /** Velmarsch to a house in Marlenau: the train, a change through the main station's floors, the tram and a walk. */
 async function loadStationTrip(): Promise<Trip | undefined> {
@@ -77,7 +79,9 @@ function TripTimelinePage() {
             <TarvText text="Trip map" style={style} />
           </TarvActionButton>
           <CardBackgroundView>
-            <TripDetailView viewModel={loaded.view} referenceDateTime={undefined} />
+            <IntegratedMapPushContext.Provider value={integratedMapPusher((view) => state.pushPage(view))}>
+              <TripDetailView viewModel={loaded.view} referenceDateTime={undefined} />
+            </IntegratedMapPushContext.Provider>
           </CardBackgroundView>
         </>
       )}

@@ -19,7 +19,8 @@ import { JourneySnackbarView, JourneySnackbarViewModel } from '../../content/sha
 import { TripDetailPageItemView } from '../../content/trip/trip_detail/page_item/trip_detail_page_item_view';
 import { TripDetailPageItemViewModel } from '../../content/trip/trip_detail/page_item/trip_detail_page_item_view_model';
 import { DisruptionDetailsPushContext } from '../../content/trip/trip_detail/view/disruption_details_push';
-import { type IntegratedMapPush, IntegratedMapPushContext } from '../../content/trip/map/integrated_map_push';
+import { IntegratedMapPushContext } from '../../content/trip/map/integrated_map_push';
+import { integratedMapPusher } from './integrated_map_pusher';
 import type { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import type { TripUserTicketInformation } from '../../content/trip_result/trip_result_parameters';
 import type { LoginResult } from '../../content/profile/login_result';
@@ -269,11 +270,7 @@ function TripDetailPage(props: { options: TripDetailPageOptions }) {
     if (open !== undefined) void state.pushPage(open(entry.tripViewModel, parameter?.userTicketInformation));
   };
   const openDisruption = options.disruptionDetailsPage;
-  const pushIntegratedMap: IntegratedMapPush = async (instructions, trip, index, services) => {
-    // The full-screen map's code loads when it is first opened.
-    const { integratedMapPage } = await import('./integrated_map_page');
-    return state.pushPage(integratedMapPage(instructions, trip, index, services));
-  };
+  const pushIntegratedMap = integratedMapPusher((view) => state.pushPage(view));
   const body =
     parameter === undefined ? null : (
       <DisruptionDetailsPushContext.Provider value={openDisruption === undefined ? undefined : (details) => void state.pushPage(openDisruption(details))}>

@@ -18,6 +18,8 @@ import { type TripMapNavigationSource, TripMapPageBloc } from '../bloc/trip_map_
 import { TripMapPageBlocProvider } from '../bloc_provider/trip_map_page_bloc_provider';
 import { BasePage } from '../../content/base/base_page';
 import { useBaseState } from './base/base_state';
+import { IntegratedMapPushContext } from '../../content/trip/map/integrated_map_push';
+import { integratedMapPusher } from './integrated_map_pusher';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
 
@@ -85,7 +87,11 @@ function TripNavigationPage() {
   return (
     <BasePage
       appBar={<TarvAppBar title="page_title_map_detail" isStandaloneAppBar />}
-      body={<div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>}
+      body={
+        <IntegratedMapPushContext.Provider value={integratedMapPusher((view) => state.pushPage(view))}>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+        </IntegratedMapPushContext.Provider>
+      }
     />
   );
 }
