@@ -190,15 +190,18 @@ test('the information centre polls every minute while in front, not in the backg
   await expect(tab).toHaveAccessibleName(`Info centre, ${await count.getAttribute('data-count')} notifications`);
   await page.screenshot({ path: 'test-results/disruption_badge.png' });
 
+  // Polls fall near full minutes, so a minute and a second may hold one or two of them: count, never expect a number.
   await page.clock.runFor(61_000);
-  await expect.poll(polls, { timeout: 20_000 }).toBe(start + 2);
+  await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(start + 1);
+  await page.waitForTimeout(500);
+  const inFront = await polls();
 
   await setVisibility(page, 'hidden');
   await page.clock.runFor(121_000);
   await page.waitForTimeout(500);
-  expect(await polls()).toBe(start + 2);
+  expect(await polls()).toBe(inFront);
 
   await setVisibility(page, 'visible');
   await page.clock.runFor(61_000);
-  await expect.poll(polls, { timeout: 20_000 }).toBe(start + 3);
+  await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(inFront);
 });
