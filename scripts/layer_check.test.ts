@@ -108,6 +108,18 @@ describe('the pages of the start-up bundle', () => {
     expect(checkLayers(root).map((problem) => problem.slice(0, problem.indexOf(':')))).toEqual(expected);
   });
 
+  it.each([
+    ["the search time's dialog", 'content/datetime_picker/date_time_picker_dialog.tsx'],
+    ['a wheel of the date picker', 'content/shared/date_picker/wheel_column.tsx'],
+  ])('keeps %s out, which the first screen opens only on a tap', (_what, file) => {
+    plant({
+      ...entryImporting('../tarv_app/page/view/search_page'),
+      [`${view}/search_page.tsx`]: `import { later } from '../../${file.replace(/\.tsx$/, '')}';\nexport const searchPage = later;\n`,
+      [`${APP}/${file}`]: 'export const later = 1;\n',
+    });
+    expect(checkLayers(root).problems.map((problem) => problem.slice(0, problem.indexOf(':')))).toEqual([`${APP}/${file}`]);
+  });
+
   it('names the chain of imports that brings a page in, through its state holder', () => {
     plant({
       ...entryImporting('../tarv_app/page/view/search_page'),

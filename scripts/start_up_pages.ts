@@ -10,12 +10,17 @@ const APP = 'src/tarv_app/';
 /** The first screen's pages, and the map tab's root, which only loads the tab's screen when it is shown. */
 const FIRST_SCREEN_PAGES = new Set(['splash_screen_page.tsx', 'home_page.tsx', 'home_page_bloc.ts', 'search_page.tsx', 'search_page_bloc.ts', 'map_tab_page.tsx']);
 
+/** Code the first screen opens only on a tap: the search time's dialog and its wheels. */
+const LATER_CODE = ['src/tarv_app/content/datetime_picker/date_time_picker_dialog.tsx', 'src/tarv_app/content/shared/date_picker/'];
+
 /**
- * A page's view or state holder that the first screen does without. The page frame (a `base/` folder)
+ * A page's view or state holder that the first screen does without, or code it opens later. The page frame (a `base/` folder)
  * is not a page; the map tab's screen has a rule of its own.
  */
 export function isLazyPageCode(path: string): boolean {
-  if (!path.startsWith(APP) || /\.test\.tsx?$/.test(path) || path.includes('/base/')) return false;
+  if (!path.startsWith(APP) || /\.test\.tsx?$/.test(path)) return false;
+  if (LATER_CODE.some((later) => path.startsWith(later))) return true;
+  if (path.includes('/base/')) return false;
   const name = path.slice(path.lastIndexOf('/') + 1);
   return /(_page\.tsx|_page_bloc\.ts)$/.test(name) && !FIRST_SCREEN_PAGES.has(name);
 }

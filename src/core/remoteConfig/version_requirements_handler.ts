@@ -1,4 +1,6 @@
-import { compare, SemVer } from 'semver';
+// The two parts of the library the check needs: its index brings every range function along.
+import SemVer from 'semver/classes/semver';
+import compare from 'semver/functions/compare';
 import type { AppInformation } from '../platform/app_info';
 import { Facilities } from '../platform/facilities';
 import { Platform } from '../platform/platform';

@@ -1,3 +1,4 @@
+import { DownloadException } from '../../../core/exception/download_exceptions';
 import { Box } from '../../../core/platform/box';
 import { CONNECTION_HISTORY_BOX } from '../../../jup/provider/persistent/persistent_connection_provider';
 import { LOCATION_HISTORY_BOX } from '../../../jup/provider/persistent/persistent_location_provider';
@@ -23,7 +24,6 @@ import type { AccountLoginEndpoint } from '../../content/trip_result/user_ticket
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { useAccessibleNavigation } from '../../content/base/use_accessible_navigation';
 import { CustomTabView } from '../../content/custom_tab/custom_tab_view';
-import { DateTimePickerDialog } from '../../content/datetime_picker/date_time_picker_dialog';
 import type { DateTimeParameters } from '../../content/search/date_time_parameters';
 import { DialogMonitoringView } from '../../content/search/monitoring/dialog_monitoring_view';
 import { DialogMonitoringViewModel } from '../../content/search/monitoring/dialog_monitoring_view_model';
@@ -42,7 +42,7 @@ import { SearchPageBlocProvider } from '../bloc_provider/search_page_bloc_provid
 import { BasePage } from '../../content/base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
-import { lazyDepartureMonitorPage, lazyLocationFinderPage, lazyTripResultPage, preloadFirstSearchPages } from './search_tab_pages';
+import { dateTimePickerDialogCode, lazyDepartureMonitorPage, lazyLocationFinderPage, lazyTripResultPage, preloadFirstSearchPages } from './search_tab_pages';
 import { BottomRow, TopPanel } from './search_page_panel_areas';
 import { ConnectionHistory, DepartureTabTop, LocationHistory, SearchTabTop } from './search_page_tab_parts';
 import { CheckInCard, CurrentTicketsCard } from './search_page_ticket_cards';
@@ -223,7 +223,17 @@ function SearchPageScreen(props: { options: SearchPageOptions }) {
       }),
       bloc.connectionToCalculate.listen((search) => void state.pushPage(openers.tripResult(search.connection, search.dateTimeParameters))),
       bloc.locationToCalculate.listen((search) => void state.pushPage(openers.departureResult(search.location, search.dateTimeParameters))),
-      bloc.dateTimePicker.listen((picker) => state.showAlertDialog(<DateTimePickerDialog picker={picker} onConfirm={() => bloc.closeDateTimePickerDialog()} />)),
+      bloc.dateTimePicker.listen((picker) =>
+        dateTimePickerDialogCode().then(
+          ({ DateTimePickerDialog }) => {
+            if (!state.isDisposed) state.showAlertDialog(<DateTimePickerDialog picker={picker} onConfirm={() => bloc.closeDateTimePickerDialog()} />);
+          },
+          (error: unknown) => {
+            services.logger.logError(TAG, `Could not fetch the time picker's code: ${String(error)}`);
+            if (!state.isDisposed) state.showMessageFromException(new DownloadException());
+          },
+        ),
+      ),
       bloc.monitoringDialog.listen((connection) =>
         reactToMonitoredConnection(connection, {
           switchToInfoPage: showInfoPage,

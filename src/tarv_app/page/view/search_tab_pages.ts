@@ -9,6 +9,8 @@ import type { PageView } from '../../utils/page_view';
 import { DEPARTURE_RESULT_PAGE, LOCATION_FINDER_PAGE, TRIP_RESULT_PAGE } from './lazy_page_names';
 
 const locationFinderCode = () => Promise.all([import('./location_finder_page'), import('../bloc/location_finder_page_bloc')]);
+/** The search time's dialog; the first screen shows only its button. */
+export const dateTimePickerDialogCode = () => import('../../content/datetime_picker/date_time_picker_dialog');
 const tripResultCode = () => Promise.all([import('./trip_result_page'), import('../bloc/trip_result_page_bloc'), import('../bloc/trip_result_page_services')]);
 
 /** The location finder of a search field, with its code when first opened. */
@@ -36,10 +38,11 @@ export function lazyDepartureMonitorPage(location: Location | undefined, dateTim
 }
 
 /**
- * Fetches the code of the pages the first search opens, so its first tap waits on no chunk. A failed
+ * Fetches the code of the pages and the dialog the first search opens, so its first tap waits on no chunk. A failed
  * fetch is only logged: opening the page loads it again.
  */
 export function preloadFirstSearchPages(logFailure: (error: unknown) => void): void {
   locationFinderCode().catch(logFailure);
   tripResultCode().catch(logFailure);
+  dateTimePickerDialogCode().catch(logFailure);
 }
