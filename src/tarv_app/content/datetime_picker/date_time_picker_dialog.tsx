@@ -40,3 +40,8 @@ export function DateTimePickerDialog(props: { picker: DateTimePickerViewModel; o
     />
   );
 }
+
+/** What the search page loads when its time is first tapped. */
+export interface DateTimePickerDialogCode {
+  readonly DateTimePickerDialog: typeof DateTimePickerDialog;
+}

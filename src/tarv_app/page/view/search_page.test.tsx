@@ -34,7 +34,8 @@ import { BED_START, SearchPageBed, stop, trip } from '../bloc/testing/search_pag
 import { PageRouteProvider } from '../../utils/page_route_context';
 import { identityOf, pageNameBasePage, type PageView } from '../../utils/page_view';
 import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
-import { searchPage, type SearchPageOptions } from './search_page';
+import * as dialogCode from '../../content/datetime_picker/date_time_picker_dialog';
+import { searchPage, type SearchPageOpeners, type SearchPageOptions } from './search_page';
 
 const BOXES = [CONNECTION_HISTORY_BOX, LOCATION_HISTORY_BOX, INFO_CENTER_CONFIGURATION_BOX];
 let english: PlovaLocalization;
@@ -64,7 +65,13 @@ afterEach(async () => {
 
 /** Each opener answers a page of its name; the navigator pops each push with the queued answer. */
 function show(
-  options: { stored?: string; answers?: unknown[]; login?: (type: ProfileLoginRegistrationType) => Promise<LoginResult | undefined>; services?: Partial<SearchPageServices> } = {},
+  options: {
+    stored?: string;
+    answers?: unknown[];
+    login?: (type: ProfileLoginRegistrationType) => Promise<LoginResult | undefined>;
+    services?: Partial<SearchPageServices>;
+    dateTimePickerDialog?: SearchPageOpeners['dateTimePickerDialog'];
+  } = {},
 ) {
   const bloc = new SearchPageBloc(bed.services(options.services));
   const stored = new Map<string, string>(options.stored === undefined ? [] : [['initialPageKey', options.stored]]);
@@ -84,6 +91,7 @@ function show(
       currentCheckIn: (checkIn: TarvCheckIn) => page(`check-in ${checkIn.checkInData.stop.name}`),
       login: { ...(options.login ? { login: options.login } : {}), checkIn: () => Promise.resolve(pushed.push('check-in page')) },
       preload: (logFailure) => preloads.push(logFailure),
+      ...(options.dateTimePickerDialog ? { dateTimePickerDialog: options.dateTimePickerDialog } : {}),
     },
     preferences: {
       getString: (key: string) => stored.get(key),
@@ -147,6 +155,27 @@ describe("the code of the first search's pages", () => {
     await navigatedTo(shown);
     shown.preloads[0]?.(new TypeError('Failed to fetch dynamically imported module'));
     expect([beforeFrame, shown.preloads.length, bed.errors]).toEqual([0, 1, ["Could not fetch a page's code: TypeError: Failed to fetch dynamically imported module"]]);
+  });
+});
+
+describe("the search time's dialog, whose code arrives on the first tap", () => {
+  it.each([
+    { what: 'its code arrives', code: () => Promise.resolve(dialogCode), shown: ['CONFIRM'], errors: [] },
+    {
+      what: 'its code fails to arrive',
+      code: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      shown: ['Download failed'],
+      errors: ["Could not fetch the time picker's code: TypeError: Failed to fetch dynamically imported module"],
+    },
+  ])('$what', async ({ code, shown, errors }) => {
+    // happy-dom has no font set; the wheels listen to it for new fonts.
+    if (!('fonts' in document)) Object.defineProperty(document, 'fonts', { value: new EventTarget(), configurable: true });
+    show({ dateTimePickerDialog: code });
+    await settled();
+    expect(screen.queryByText('CONFIRM')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('search-page-journey-tab')).getByTestId('date-time-button'));
+    await settled();
+    expect([shown.filter((text) => screen.queryAllByText(text).length > 0), bed.errors]).toEqual([shown, errors]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { DownloadException } from '../../../core/exception/download_exceptions';
+import type { DateTimePickerDialogCode } from '../../content/datetime_picker/date_time_picker_dialog';
 import { Box } from '../../../core/platform/box';
 import { CONNECTION_HISTORY_BOX } from '../../../jup/provider/persistent/persistent_connection_provider';
 import { LOCATION_HISTORY_BOX } from '../../../jup/provider/persistent/persistent_location_provider';
@@ -58,6 +59,8 @@ export interface SearchPageOpeners {
   readonly ticketDetails?: (ticket: MyTicket) => PageView;
   readonly currentCheckIn?: (checkIn: TarvCheckIn) => PageView;
   readonly login?: SearchPageLoginPages;
+  /** The search time's dialog, with its code. */
+  readonly dateTimePickerDialog: () => Promise<DateTimePickerDialogCode>;
   /** Fetches the code of the pages the first search opens, once the page has been drawn. */
   readonly preload?: (logFailure: (error: unknown) => void) => void;
 }
@@ -78,6 +81,7 @@ function defaultOpeners(meansOfTransport: () => MeansOfTransportStyleConfig, log
     locationFinder: lazyLocationFinderPage,
     tripResult: (connection, dateTimeParameters) => lazyTripResultPage(connection, dateTimeParameters, meansOfTransport, loginEndpoint),
     departureResult: lazyDepartureMonitorPage,
+    dateTimePickerDialog: dateTimePickerDialogCode,
     preload: preloadFirstSearchPages,
   };
 }
@@ -224,7 +228,7 @@ function SearchPageScreen(props: { options: SearchPageOptions }) {
       bloc.connectionToCalculate.listen((search) => void state.pushPage(openers.tripResult(search.connection, search.dateTimeParameters))),
       bloc.locationToCalculate.listen((search) => void state.pushPage(openers.departureResult(search.location, search.dateTimeParameters))),
       bloc.dateTimePicker.listen((picker) =>
-        dateTimePickerDialogCode().then(
+        openers.dateTimePickerDialog().then(
           ({ DateTimePickerDialog }) => {
             if (!state.isDisposed) state.showAlertDialog(<DateTimePickerDialog picker={picker} onConfirm={() => bloc.closeDateTimePickerDialog()} />);
           },
