@@ -117,7 +117,7 @@ describe('the pages of the start-up bundle', () => {
       [`${view}/search_page.tsx`]: `import { later } from '../../${file.replace(/\.tsx$/, '')}';\nexport const searchPage = later;\n`,
       [`${APP}/${file}`]: 'export const later = 1;\n',
     });
-    expect(checkLayers(root).problems.map((problem) => problem.slice(0, problem.indexOf(':')))).toEqual([`${APP}/${file}`]);
+    expect(checkLayers(root).map((problem) => problem.slice(0, problem.indexOf(':')))).toEqual([`${APP}/${file}`]);
   });
 
   it('names the chain of imports that brings a page in, through its state holder', () => {
