@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
-import { chooseLocation } from './search_steps';
+import { chooseLocation, searchMarketToTownHall } from './search_steps';
 import { runPageAt } from './time_of_day';
 import { topPage } from './top_page';
 
@@ -79,11 +79,7 @@ test('a trip\'s details: a line\'s disruption mark opens the details page', asyn
   // The stand-in's trips leave from 10:00 of today.
   await runPageAt(page, DateTime.now().setZone('Europe/Berlin').set({ hour: 9, minute: 50, second: 0, millisecond: 0 }).toJSDate(), { [TAG_HEADER]: TAG });
   await openApp(page);
-  const journey = page.getByTestId('search-page-journey-tab');
-  const fields = journey.getByTestId('location-input-content');
-  await chooseLocation(page, fields.nth(0), 'Velmarsch Markt', 'Markt');
-  await chooseLocation(page, fields.nth(1), 'Rathausplatz', 'Rathausplatz');
-  await journey.getByTestId('searchButton').click();
+  await searchMarketToTownHall(page);
   const rows = topPage(page).getByTestId('trip-result-row');
   await expect(rows.first()).toBeVisible({ timeout: 30_000 });
   // A trip whose card carries a line's message (hints alone are low); its details carry the line's mark.
