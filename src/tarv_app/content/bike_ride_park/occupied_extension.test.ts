@@ -6,8 +6,8 @@ describe('occupancy bands', () => {
   it.each([
     { occupancy: -5, band: OccupancyBand.few, key: 'occupied_hardly', colours: ['#2b7b00', '#2b7b00', '#2b7b00'] },
     { occupancy: 74, band: OccupancyBand.few, key: 'occupied_hardly', colours: ['#2b7b00', '#2b7b00', '#2b7b00'] },
-    { occupancy: 75, band: OccupancyBand.medium, key: 'occupied_medium', colours: ['#ffffff', '#ff9800', '#ff9800'] },
-    { occupancy: 89, band: OccupancyBand.medium, key: 'occupied_medium', colours: ['#ffffff', '#ff9800', '#ff9800'] },
+    { occupancy: 75, band: OccupancyBand.medium, key: 'occupied_medium', colours: ['#ffffff', '#d68000', '#d68000'] },
+    { occupancy: 89, band: OccupancyBand.medium, key: 'occupied_medium', colours: ['#ffffff', '#d68000', '#d68000'] },
     { occupancy: 90, band: OccupancyBand.full, key: 'occupied_full', colours: ['#ffffff', '#ffffff', '#f44336'] },
     { occupancy: 100, band: OccupancyBand.full, key: 'occupied_full', colours: ['#ffffff', '#ffffff', '#f44336'] },
     { occupancy: 101, band: OccupancyBand.noInfo, key: 'occupied_no_info', colours: ['#9e9e9e', '#9e9e9e', '#9e9e9e'] },

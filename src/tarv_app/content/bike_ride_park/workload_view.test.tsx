@@ -1,10 +1,12 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PlovaColor } from '../../../core/data/plova_color';
+import { contrastRatio, GRAPHIC_CONTRAST } from '../../../core/data/color_contrast';
+import { PlovaColor, PlovaColors } from '../../../core/data/plova_color';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { loadTestLocalization } from '../../utils/testing/test_localization';
-import { WorkloadView } from './workload_view';
+import { OccupancyBand } from './occupied_extension';
+import { SEGMENT_COLOURS, WorkloadView } from './workload_view';
 
 let english: PlovaLocalization;
 beforeAll(async () => {
@@ -14,7 +16,7 @@ afterEach(cleanup);
 
 const GREEN = new PlovaColor(0xff2b7b00).toCss();
 const WHITE = new PlovaColor(0xffffffff).toCss();
-const ORANGE = new PlovaColor(0xffff9800).toCss();
+const ORANGE = new PlovaColor(0xffd68000).toCss();
 const RED = new PlovaColor(0xfff44336).toCss();
 const GREY = new PlovaColor(0xff9e9e9e).toCss();
 
@@ -27,6 +29,12 @@ function segmentColours(): string[] {
 }
 
 describe('WorkloadView', () => {
+  it.each(Object.entries(SEGMENT_COLOURS).filter(([band]) => band !== OccupancyBand.noInfo))('the %s band\'s coloured segments stand out from white by 3:1', (_band, colours) => {
+    for (const colour of colours.filter((segment) => segment.value !== PlovaColors.white.value)) {
+      expect(contrastRatio(colour, PlovaColors.white)).toBeGreaterThanOrEqual(GRAPHIC_CONTRAST);
+    }
+  });
+
   it.each([
     [-5, [GREEN, GREEN, GREEN], 'occupied_hardly'],
     [74, [GREEN, GREEN, GREEN], 'occupied_hardly'],

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { GRAPHIC_CONTRAST, readableShade } from '../../../core/data/color_contrast';
 import { toColorFromHex } from '../../../core/extension/hex_color_extension';
 import { PlovaColor, PlovaColors } from '../../../core/data/plova_color';
 import { useTrans } from '../../../core/localization/localization_context';
@@ -7,7 +8,8 @@ import { SemanticType } from '../../../core/utils/semantics_label';
 import { OccupancyBand, occupancyBand, OccupiedExtension } from './occupied_extension';
 
 const GREEN = toColorFromHex('2b7b00');
-const ORANGE = new PlovaColor(0xffff9800);
+// The material orange, as little darker as it needs to be seen beside the white segments and cards.
+const ORANGE = readableShade(new PlovaColor(0xffff9800), [PlovaColors.white], GRAPHIC_CONTRAST);
 const BORDER = 'rgba(0, 0, 0, 0.12)';
 
 /** Top, middle and bottom segment of each band. */
