@@ -1,3 +1,4 @@
+import { TarvCheckInDataExtension } from '../../tarv/extension/check_in_data_texts';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
 
@@ -13,10 +14,10 @@ export class TarvCurrentTicketViewModel {
   }
 
   get checkInTime(): string {
-    return this.dateTimes.getDateAndTimeAsString(this.checkIn.ticket.validFrom?.dateTime, { shortFormat: false });
+    return TarvCheckInDataExtension.getCheckInTimeText(this.checkIn, this.dateTimes);
   }
 
   semanticsText(trans: (key: string) => string): string {
-    return `${trans('valid_tarv_ticket_title')}, ${trans('from')} ${this.stopName}, ${trans('check_in')} ${this.checkInTime}`;
+    return TarvCheckInDataExtension.getSemanticsText(this.checkIn, trans, this.dateTimes);
   }
 }

@@ -36,7 +36,7 @@ describe('check-in texts', () => {
     if (!localization) throw new Error('no table');
     const ticket = TarvTicket.fromJson({ validFrom: '2026-05-01T10:00:00Z' });
     const dates = new DateTimeHelper({ texts: { getLocale: () => 'en', getTranslation: (key) => localization.trans(key) }, timeZone: () => 'UTC' });
-    const text = TarvCheckInDataExtension.getSemanticsText(new TarvCheckIn(checkIn(1, 0, 0), ticket), localization, dates);
+    const text = TarvCheckInDataExtension.getSemanticsText(new TarvCheckIn(checkIn(1, 0, 0), ticket), (key) => localization.trans(key), dates);
     expect(text.startsWith('Check-in ticket, from Riverside, Platform 2, Check in ')).toBe(true);
     expect(text).toContain(dates.getDateAndTimeAsString(ticket.validFrom?.toLocal().dateTime, { shortFormat: false }));
   });

@@ -1,4 +1,3 @@
-import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { type CountTextSource, GrammarHelper } from '../../../core/utils/grammar_helper';
 import type { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import type { CheckInData } from '../../../tarv_base_plugin/data/check_in_data';
@@ -25,10 +24,14 @@ export const CheckInDataExtension = {
 };
 
 export const TarvCheckInDataExtension = {
+  /** When the current ticket's check-in was, as a long date and time. */
+  getCheckInTimeText(checkIn: TarvCheckIn, dateTimes: DateTimeHelper): string {
+    return dateTimes.getDateAndTimeAsString(checkIn.ticket.validFrom?.toLocal().dateTime, { shortFormat: false });
+  },
+
   /** What a screen reader says for the current ticket. */
-  getSemanticsText(checkIn: TarvCheckIn, localization: PlovaLocalization, dateTimes: DateTimeHelper): string {
-    const validFrom = checkIn.ticket.validFrom;
-    const when = dateTimes.getDateAndTimeAsString(validFrom?.toLocal().dateTime, { shortFormat: false });
-    return `${localization.trans('valid_tarv_ticket_title')}, ${localization.trans('from')} ${checkIn.checkInData.stop.name}, ${localization.trans('check_in')} ${when}`;
+  getSemanticsText(checkIn: TarvCheckIn, trans: (key: string) => string, dateTimes: DateTimeHelper): string {
+    const when = TarvCheckInDataExtension.getCheckInTimeText(checkIn, dateTimes);
+    return `${trans('valid_tarv_ticket_title')}, ${trans('from')} ${checkIn.checkInData.stop.name}, ${trans('check_in')} ${when}`;
   },
 };
