@@ -1,5 +1,6 @@
 // Keeps every host-mapped request so tests can check exactly what the app sent.
 import { lastSegment } from './host_mapping';
+import { recordedAuthorization, recordedBody } from './recorded_secrets';
 
 export interface RecordedRequest {
   seq: number;
@@ -14,9 +15,9 @@ export interface RecordedRequest {
   path: string;
   /** Query exactly as sent, order and repeats kept. */
   rawQuery: string;
-  /** Lowercased names; repeated headers joined with ", ". */
+  /** Lowercased names; repeated headers joined with ", "; the authorization's credential redacted. */
   headers: Record<string, string>;
-  /** Body as text; "" when there was none. */
+  /** Body as text, secret fields' values redacted; "" when there was none. */
   body: string;
 }
 
@@ -25,7 +26,10 @@ export class RequestRecorder {
   #nextSeq = 1;
 
   add(entry: Omit<RecordedRequest, 'seq'>): RecordedRequest {
-    const recorded: RecordedRequest = { seq: this.#nextSeq++, ...entry };
+    const { authorization } = entry.headers;
+    const headers = authorization === undefined ? entry.headers : { ...entry.headers, authorization: recordedAuthorization(authorization) };
+    const body = recordedBody(entry.body, entry.headers['content-type']);
+    const recorded: RecordedRequest = { seq: this.#nextSeq++, ...entry, headers, body };
     this.#items.push(recorded);
     return recorded;
   }
