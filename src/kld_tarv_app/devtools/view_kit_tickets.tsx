@@ -8,7 +8,7 @@ import { TarvStop } from '../../tarv_base_plugin/data/tarv_stop';
 import { CreditMyTicket, ExternalMyTicket, type MyTicket, PurchasedMyTicket } from '../../ticket_plugin/data/my_ticket';
 import { RouteArea } from '../../ticket_plugin/data/route_area';
 import { TarvTracking } from '../../ticket_plugin/data/tarv_tracking';
-import { loadQrCodeEncoder, qrCodePngBase64 } from '../../ticket_plugin/web/qr_code_png';
+import { qrPngBase64 } from '../../core/utils/qr_png_base64';
 import { NetOperatorDisplayNameConfig } from '../../tarv_app/configs/net_operator_display_name_config';
 import { UsageType } from '../../tarv_app/content/result_header/result_interaction_type';
 import { TarvCurrentTicketView } from '../../tarv_app/content/tarv_ticket/tarv_current_ticket_view';
@@ -61,7 +61,7 @@ export function TicketViewsKit(props: { onAction: (text: string) => void }) {
   const [countUp] = useState(() => new TicketDetailCountUpViewModel(now.minus({ seconds: 5 })));
   const [barcode, setBarcode] = useState<string>();
   useEffect(() => {
-    void loadQrCodeEncoder().then(() => setBarcode(qrCodePngBase64('QRT1|8001|Tageskarte|kit')));
+    void qrPngBase64('QRT1|8001|Tageskarte|kit').then(setBarcode);
   }, []);
   if (barcode === undefined) return null;
   return (

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsoDateTime } from '../../core/data/iso_date_time';
 import { MissingPluginException } from '../../core/platform/platform_channel';
 import { AsyncTicketManagerImpl } from '../async_ticket_manager_impl';
@@ -10,11 +10,8 @@ import { PRODUCT_OPTION_KINDS } from '../data/product_option/product_option_from
 import { TicketingJsonSyntaxError } from '../data/ticketing_json';
 import { resetChannelsAfterEach, standInBed } from '../testing/ticketing_channel_bed';
 import type { TicketingStandInFault } from './ticketing_stand_in_faults';
-import { loadQrCodeEncoder } from './qr_code_png';
 
 resetChannelsAfterEach();
-// Fetched before the fake clock, which does not wait for a module to load.
-beforeAll(loadQrCodeEncoder);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -62,7 +59,9 @@ describe('a shop run against the stand-in library', () => {
 
     const current = await tickets.getMyTicketsV2Async(undefined, undefined, 1, 1);
     expect(current.first.map((ticket) => ticket.orderTicketDetailId)).toContain(bought.first?.[0]?.orderTicketDetailId);
-    const barcode = await settled(tickets.getBarcode(Number(bought.first?.[0]?.orderTicketDetailId)));
+    // The PNG is packed on the real clock (its compression runs outside the script).
+    vi.useRealTimers();
+    const barcode = await tickets.getBarcode(Number(bought.first?.[0]?.orderTicketDetailId));
     // A PNG picture in base64.
     expect(barcode.first).toMatch(/^iVBORw0KGgo[A-Za-z0-9+/]+=*$/);
   });

@@ -7,7 +7,6 @@ import { isJsonObject } from '../data/ticketing_json_fields';
 import { ERROR_FAMILY_TAGS, type TicketingStandInFault } from './ticketing_stand_in_faults';
 import type { CatalogueProduct } from './ticketing_stand_in_catalogue';
 import { ShopRefusal, StandInShop } from './ticketing_stand_in_shop';
-import { loadQrCodeEncoder } from './qr_code_png';
 
 export interface TicketingStandInOptions {
   now?: () => Date;
@@ -203,19 +202,18 @@ export class TicketingStandInLibrary {
     if (fault?.kind === 'noHandler') throw new MissingPluginException(TICKETING_METHOD_CHANNEL, method);
     if (fault?.kind === 'noAnswer') return new Promise<never>(() => undefined);
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
-    if (method === 'requestTicketBarcode') await loadQrCodeEncoder();
-    const outcome = this.outcome(method, args, fault);
+    const outcome = await this.outcome(method, args, fault);
     for (const event of outcome.events ?? []) this.emitLater(event);
     return outcome.reply ?? null;
   }
 
-  private outcome(method: string, args: Record<string, unknown>, fault: TicketingStandInFault | undefined): Outcome {
+  private async outcome(method: string, args: Record<string, unknown>, fault: TicketingStandInFault | undefined): Promise<Outcome> {
     const route = EVENT_ROUTES[method];
     if (fault?.kind === 'malformedJson') return route ? { events: [{ type: route.result, data: '{"PLOVA_ERROR": "{\\"code\\": ' }] } : { reply: '{"data": "{\\"PRODUCT' };
     const error = this.errorFor(method, fault);
     if (error) return route ? { events: [this.errorEvent(route, error.record, error.textAround)] } : { reply: errorReply(method, error.record) };
     try {
-      const outcome = this.answer(method, args);
+      const outcome = await this.answer(method, args);
       return fault?.kind === 'malformedEntry' ? withBrokenEntries(outcome) : outcome;
     } catch (refusal) {
       if (!(refusal instanceof ShopRefusal)) throw refusal;
@@ -238,7 +236,7 @@ export class TicketingStandInLibrary {
     return { type: route.result, data: JSON.stringify({ [Key.plovaError]: textAround ? wrapped(error) : errorJson(error) }) };
   }
 
-  private answer(method: string, args: Record<string, unknown>): Outcome {
+  private answer(method: string, args: Record<string, unknown>): Outcome | Promise<Outcome> {
     switch (method) {
       case 'init':
         this.initialised = args['isDebugMode'] === false || args['isDebugMode'] === true;
@@ -259,7 +257,7 @@ export class TicketingStandInLibrary {
     }
   }
 
-  private shopAnswer(method: string, args: Record<string, unknown>): Outcome {
+  private shopAnswer(method: string, args: Record<string, unknown>): Outcome | Promise<Outcome> {
     const shop = this.shop;
     const event = (type: string, data?: DataObject | string): Outcome => ({ events: [{ type, ...(data === undefined ? {} : { data: typeof data === 'string' ? data : JSON.stringify(data) }) }] });
     switch (method) {
@@ -314,7 +312,7 @@ export class TicketingStandInLibrary {
       case 'getPurchasedTicketsV2':
         return { reply: replyOf({ [Key.myTickets]: shop.ticketsText(whole(args, 'index'), whole(args, 'maxNumber'), whole(args, 'ticketFilterMask') ?? 0, whole(args, 'timeFilterMask') ?? 0) }) };
       case 'requestTicketBarcode':
-        return event(Type.ticketBarcodeResult, shop.barcode(args['id']));
+        return shop.barcode(args['id']).then((picture) => event(Type.ticketBarcodeResult, picture));
       case 'downloadPdfInvoice':
         return { reply: replyOf({ [Key.invoice]: shop.invoice(text(args, 'id') ?? '') }) };
       case 'sendCancelSubscriptionRequest':

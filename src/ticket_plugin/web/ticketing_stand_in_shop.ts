@@ -2,7 +2,7 @@ import { decodeTicketingJson, encodeTicketingJson, floatNumberJson, isJsonNumber
 import { isJsonObject } from '../data/ticketing_json_fields';
 import { type CatalogueProduct, STAND_IN_FAVOURITES, standInCatalogue } from './ticketing_stand_in_catalogue';
 import { externalTicket, selectTickets, type StandInTicket, standInTickets } from './ticketing_stand_in_tickets';
-import { qrCodePngBase64 } from './qr_code_png';
+import { qrPngBase64 } from '../../core/utils/qr_png_base64';
 
 // The shop's state behind the stand-in library: assortment, favourites, cart, voucher, orders and tickets.
 
@@ -261,10 +261,10 @@ export class StandInShop {
   }
 
   /** The barcode of a ticket by its detail id: a QR code picture, in base64, of its content. */
-  barcode(id: unknown): string {
+  async barcode(id: unknown): Promise<string> {
     const entry = this.tickets.find((candidate) => candidate.json['orderTicketDetailId'] === String(id));
     if (!entry) throw new ShopRefusal(REFUSED.noTicketWithId);
-    return qrCodePngBase64(`QRT1|${String(id)}|${String(entry.json['ticketName'])}|${String(entry.json['validTo'])}`);
+    return qrPngBase64(`QRT1|${String(id)}|${String(entry.json['ticketName'])}|${String(entry.json['validTo'])}`);
   }
 
   /** A small PDF naming the order, as Base64. */
