@@ -2,6 +2,7 @@ import { hashValues } from '../../core/utils/hash';
 import { asJsonObject, readString, type JsonObject } from '../../core/utils/json_fields';
 import { listIfList, readObject } from '../utils/json_values';
 import { Location, type LocationJson } from './location';
+import type { StopEvent } from './stop_event';
 import { Transportation, type TransportationJson } from './transportation';
 
 export interface JourneyJson {
@@ -17,6 +18,8 @@ export class Journey {
   stopSequence: Location[] = [];
   departureTime: string | undefined;
   arrivalTime: string | undefined;
+  /** Working field, never stored: the run's real-time stop events from its last check. */
+  stopEvents: StopEvent[] | undefined;
 
   /** The answer's element and the stored form alike. */
   static fromJson(json: unknown): Journey {

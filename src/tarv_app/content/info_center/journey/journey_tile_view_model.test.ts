@@ -54,8 +54,11 @@ describe('the time to the departure', () => {
     { case: 'departs in 49 hours', minutes: 49 * 60, text: 'in 2 days' },
     { case: 'departs in 49 hours, in German', minutes: 49 * 60, locale: 'de', text: 'in 2 daye' },
     { case: 'departs in exactly 24 hours', minutes: 24 * 60, text: 'in 24 h 0 min' },
-  ])('$case: "$text"', ({ minutes, locale, text }) => {
-    expect(tile(minutes, locale === undefined ? {} : { locale }).differentFromNowToDepartString).toBe(text);
+    { case: 'departs in 48 hours 30 minutes', minutes: 48 * 60 + 30, text: 'in 2 days' },
+    { case: 'departed 70 minutes ago and arrived 5 minutes ago', minutes: -70, ride: 65, text: '1 h 10 min ago' },
+    { case: 'departed 40 minutes ago and arrived 5 minutes ago', minutes: -40, ride: 35, text: '5 min ago' },
+  ])('$case: "$text"', ({ minutes, locale, ride, text }) => {
+    expect(tile(minutes, { ...(locale === undefined ? {} : { locale }), ...(ride === undefined ? {} : { ride }) }).differentFromNowToDepartString).toBe(text);
   });
 
   it.each([
@@ -70,6 +73,8 @@ describe('the time to the departure', () => {
   it.each([
     { departure: '2026-03-16T22:50:00Z', now: '2026-03-16T22:40:00Z', same: true },
     { departure: '2026-03-16T23:10:00Z', now: '2026-03-16T22:40:00Z', same: false },
+    { departure: '2026-04-16T09:50:00Z', now: '2026-03-16T09:40:00Z', same: false },
+    { departure: '2027-03-16T09:50:00Z', now: '2026-03-16T09:40:00Z', same: false },
   ])('tells whether departure $departure and now $now fall on one day in the edition\'s zone', ({ departure, now, same }) => {
     vi.setSystemTime(DateTime.fromISO(now).toMillis());
     const viewModel = new JourneyTileViewModel(storedAlarm(alarmTrip(DateTime.fromISO(departure, { zone: 'utc' }))), { texts: texts('en') });

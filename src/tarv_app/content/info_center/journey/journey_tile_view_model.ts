@@ -111,11 +111,12 @@ export class JourneyTileViewModel extends ChangeNotifier implements PlovaTimeLoo
     return towardsZero((this.departureMs - this.dateTimeNow.toMillis()) / DAY_MS);
   }
 
-  /** The departure and now fall on the same day of the month, in the edition's zone. */
+  /** The departure and now fall on the same calendar date in the edition's zone: a day of the month alone recurs a month later. */
   get checkSameDay(): boolean {
     const helper = DateTimeHelper.instance;
     const departure = this.trip.departureEstimatedTime;
-    return departure !== undefined && helper.getDayInDefinedTimeZone(departure) === helper.getDayInDefinedTimeZone(this.dateTimeNow);
+    if (departure === undefined) return false;
+    return helper.getDateTimeInDefinedTimeZone(departure).hasSame(helper.getDateTimeInDefinedTimeZone(this.dateTimeNow), 'day');
   }
 
   get hasInfos(): boolean {
