@@ -47,25 +47,22 @@ describe('FileHelper', () => {
     expect(new FileHelper().getFileNameFromPath(path)).toBe(expected);
   });
 
-  it.each([
-    { os: 'android', expected: '/sd/app' },
-    { os: 'ios', expected: '/support' },
-  ] as const)('keeps PDFs on $os in $expected', async ({ os, expected }) => {
+  it.each(['android', 'ios'] as const)('keeps PDFs on %s in the private support directory, never on shared storage', async (os) => {
     Platform.set({ operatingSystem: os });
-    expect(await FileHelper.getPlatformSpecificExternalStorageDirectory()).toBe(expected);
-    await FileHelper.saveBase64AsPDFExternal(PDF_BASE64, 'invoice_17');
-    expect(await files.readText(`${expected}/invoice_17.pdf`)).toBe('%PDF-1.4 tiny');
+    await FileHelper.saveBase64AsPDF(PDF_BASE64, 'invoice_17');
+    expect(await files.readText('/support/documents/invoice_17.pdf')).toBe('%PDF-1.4 tiny');
+    expect(files.paths().filter((path) => path.startsWith('/sd/app/'))).toEqual([]);
   });
 
   it('saves, finds and opens the PDF, adding ".pdf" to the name', async () => {
     expect(await FileHelper.doesPDFFileAlreadyExist('invoice_17')).toBe(false);
-    await FileHelper.saveBase64AsPDFExternal(btoa('old content'), 'invoice_17');
-    await FileHelper.saveBase64AsPDFExternal(PDF_BASE64, 'invoice_17');
+    await FileHelper.saveBase64AsPDF(btoa('old content'), 'invoice_17');
+    await FileHelper.saveBase64AsPDF(PDF_BASE64, 'invoice_17');
     expect(await FileHelper.doesPDFFileAlreadyExist('invoice_17')).toBe(true);
-    expect(await files.readText('/sd/app/invoice_17.pdf')).toBe('%PDF-1.4 tiny');
+    expect(await files.readText('/support/documents/invoice_17.pdf')).toBe('%PDF-1.4 tiny');
 
     expect(await FileHelper.openPDFFile('invoice_17')).toBe(OpenResultType.done);
-    expect(opener.opened).toEqual([['/sd/app/invoice_17.pdf', 'application/pdf']]);
+    expect(opener.opened).toEqual([['/support/documents/invoice_17.pdf', 'application/pdf']]);
   });
 
   it.each([
@@ -83,22 +80,22 @@ describe('FileHelper', () => {
     await expect(FileHelper.openPDFFile('invoice_17')).resolves.toBe(expected);
   });
 
-  it('on Android without external storage finds nothing, writes nothing and opens nothing', async () => {
-    install(new MemoryFiles({ external: undefined }));
-    const before = files.paths();
-    expect(await FileHelper.getPlatformSpecificExternalStorageDirectory()).toBeUndefined();
+  it('deletes every saved PDF and nothing else; with none saved it does nothing', async () => {
+    await FileHelper.deleteSavedPDFFiles();
+    await files.writeBytes('/support/settings.json', new Uint8Array([1]));
+    await FileHelper.saveBase64AsPDF(PDF_BASE64, 'invoice_17');
+    await FileHelper.saveBase64AsPDF(PDF_BASE64, 'invoice_18');
+    await FileHelper.deleteSavedPDFFiles();
     expect(await FileHelper.doesPDFFileAlreadyExist('invoice_17')).toBe(false);
-    await expect(FileHelper.saveBase64AsPDFExternal(PDF_BASE64, 'invoice_17')).resolves.toBeUndefined();
-    expect(await FileHelper.openPDFFile('invoice_17')).toBe(OpenResultType.error);
-    expect(files.paths()).toEqual(before);
-    expect(opener.opened).toEqual([]);
+    expect(await FileHelper.doesPDFFileAlreadyExist('invoice_18')).toBe(false);
+    expect(await files.exists('/support/settings.json')).toBe(true);
   });
 
   it.each(['not base64!', 'QUJD\nREVG', 'QUJDRA', 'QQ=A', '=QUJ', 'QU JD', '-_-_'])(
     'rejects the invalid base64 %j and writes nothing',
     async (text) => {
       const before = files.paths();
-      await expect(FileHelper.saveBase64AsPDFExternal(text, 'invoice_17')).rejects.toBeInstanceOf(InvalidBase64Error);
+      await expect(FileHelper.saveBase64AsPDF(text, 'invoice_17')).rejects.toBeInstanceOf(InvalidBase64Error);
       expect(files.paths()).toEqual(before);
     },
   );
@@ -126,9 +123,9 @@ describe('FileHelper', () => {
 
     it.each(unsafe)('every PDF operation refuses %j before touching a file', async (name) => {
       const before = files.paths();
-      const looked = vi.spyOn(files, 'externalStorageDirectory');
+      const looked = vi.spyOn(files, 'applicationSupportDirectory');
       await expect(FileHelper.doesPDFFileAlreadyExist(name)).rejects.toThrow(UnsafeFileNameError);
-      await expect(FileHelper.saveBase64AsPDFExternal(PDF_BASE64, name)).rejects.toThrow(UnsafeFileNameError);
+      await expect(FileHelper.saveBase64AsPDF(PDF_BASE64, name)).rejects.toThrow(UnsafeFileNameError);
       await expect(FileHelper.openPDFFile(name)).rejects.toThrow(UnsafeFileNameError);
       expect(looked).not.toHaveBeenCalled();
       expect(files.paths()).toEqual(before);

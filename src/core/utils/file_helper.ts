@@ -1,6 +1,5 @@
 import { Facilities } from '../platform/facilities';
 import { OpenResultType } from '../platform/file_opener';
-import { Platform } from '../platform/platform';
 import { printConsoleLine } from './console_lines';
 
 /** A file or directory name that could reach outside its directory. */
@@ -52,7 +51,13 @@ function pdfFileName(name: string): string {
   return `${requireSafeFileName(name)}.pdf`;
 }
 
-/** Saved documents such as invoices: the PDF named "invoice_17" is the file "invoice_17.pdf". */
+/** The folder below the app's private support directory that holds the saved PDFs. */
+const PDF_FOLDER = 'documents';
+
+/**
+ * Saved documents such as invoices: the PDF named "invoice_17" is the file "invoice_17.pdf" in the
+ * app's private directory, never in shared storage, where other apps could read a passenger's invoices.
+ */
 export class FileHelper {
   getFileNameFromPath(pathOrUrl: string): string {
     return lastPathSegment(pathOrUrl);
@@ -64,38 +69,40 @@ export class FileHelper {
     return `invoice_${orderId}`;
   }
 
-  /** Android: the app's directory on external storage, if there is one; elsewhere application support. */
-  static getPlatformSpecificExternalStorageDirectory(): Promise<string | undefined> {
-    const files = Facilities.get('files');
-    return Platform.isAndroid ? files.externalStorageDirectory() : files.applicationSupportDirectory();
+  static async pdfDirectory(): Promise<string> {
+    return `${await Facilities.get('files').applicationSupportDirectory()}/${PDF_FOLDER}`;
   }
 
   static async doesPDFFileAlreadyExist(name: string): Promise<boolean> {
     const fileName = pdfFileName(name);
-    const directory = await FileHelper.getPlatformSpecificExternalStorageDirectory();
-    if (directory === undefined) return false;
-    return Facilities.get('files').exists(`${directory}/${fileName}`);
+    return Facilities.get('files').exists(`${await FileHelper.pdfDirectory()}/${fileName}`);
   }
 
-  /** Replaces any earlier file. Without a directory to save in it writes nothing. */
-  static async saveBase64AsPDFExternal(base64: string, name: string): Promise<void> {
+  /** Replaces any earlier file. */
+  static async saveBase64AsPDF(base64: string, name: string): Promise<void> {
     const fileName = pdfFileName(name);
     const bytes = decodeBase64(base64);
-    const directory = await FileHelper.getPlatformSpecificExternalStorageDirectory();
-    if (directory === undefined) return;
-    await Facilities.get('files').writeBytes(`${directory}/${fileName}`, bytes);
+    const files = Facilities.get('files');
+    const directory = await FileHelper.pdfDirectory();
+    await files.createDirectory(directory, { recursive: true });
+    await files.writeBytes(`${directory}/${fileName}`, bytes);
   }
 
   /** Never rejects for a failed opening: the outcome is the result. An unsafe name still rejects. */
   static async openPDFFile(name: string): Promise<OpenResultType> {
     const fileName = pdfFileName(name);
     try {
-      const directory = await FileHelper.getPlatformSpecificExternalStorageDirectory();
-      if (directory === undefined) return OpenResultType.error;
-      return await Facilities.get('fileOpener').open(`${directory}/${fileName}`, PDF_MIME_TYPE);
+      return await Facilities.get('fileOpener').open(`${await FileHelper.pdfDirectory()}/${fileName}`, PDF_MIME_TYPE);
     } catch (error) {
       printConsoleLine('error', 'Opening the PDF failed:', error);
       return OpenResultType.error;
     }
+  }
+
+  /** Deletes every saved PDF; the logout runs it, so the next passenger finds no invoice of the last one. */
+  static async deleteSavedPDFFiles(): Promise<void> {
+    const files = Facilities.get('files');
+    const directory = await FileHelper.pdfDirectory();
+    if (await files.exists(directory)) await files.deleteRecursive(directory);
   }
 }

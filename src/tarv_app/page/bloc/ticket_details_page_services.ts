@@ -1,0 +1,49 @@
+import { PlovaPermissionManager } from '../../../core/permission/plova_permission_manager';
+import { FileHelper } from '../../../core/utils/file_helper';
+import { PlovaDI } from '../../../core/utils/plova_di';
+import { PlovaLogger } from '../../../core/utils/plova_logger';
+import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
+import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
+import { PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
+import { TicketManager } from '../../../ticket_plugin/ticket_manager';
+import { ActiveTicketShopHelper } from '../../shared/active_ticket_shop_helper';
+import type { FavouriteAccount, FavouritePurchasability, FavouriteTickets } from '../../utils/favourite_helper';
+import { TarvAsyncTicketManager } from '../../utils/tarv_async_ticket_manager';
+import type { InvoicePdfServices } from './invoice_pdf_download';
+
+export type TicketDetailsTickets = FavouriteTickets &
+  Pick<TarvAsyncTicketManager, 'getBarcode' | 'downloadPdfInvoice' | 'sendCancelSubscriptionRequest' | 'dispose'>;
+
+export interface TicketDetailsPageServices extends InvoicePdfServices {
+  /** The holder's own manager: it disposes it with itself. */
+  readonly tickets: TicketDetailsTickets;
+  readonly account: FavouriteAccount;
+  readonly purchasability: FavouritePurchasability;
+  readonly globalData: Pick<GlobalDataManager, 'saveAndOverwriteGlobalValue' | 'removeGlobalValue'>;
+  /** The server-corrected time in milliseconds. */
+  readonly nowMillis: () => number;
+}
+
+/** The parts every ticket detail holder shares: the invoice's files, shop and settings, the clock and one-shot values. */
+export function ticketDetailsCommonServices(): Omit<TicketDetailsPageServices, 'tickets' | 'account' | 'purchasability'> {
+  const di = PlovaDI.instance;
+  return {
+    files: FileHelper,
+    activeShop: () => ({ baseUrl: ActiveTicketShopHelper.activeBaseURL, client: ActiveTicketShopHelper.activeClient }),
+    settings: di.get(PlovaPermissionManager),
+    logger: di.get(PlovaLogger),
+    globalData: GlobalDataManager.instance,
+    nowMillis: () => DateTimeHelper.instance.nowMillis,
+  };
+}
+
+/** The services of the app's container, with a new ticket manager for each holder. */
+export function ticketDetailsPageServices(): TicketDetailsPageServices {
+  const di = PlovaDI.instance;
+  return {
+    ...ticketDetailsCommonServices(),
+    tickets: new TarvAsyncTicketManager(),
+    account: di.get(PersonalizationManagerToken),
+    purchasability: di.get(TicketManager),
+  };
+}
