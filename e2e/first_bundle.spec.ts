@@ -16,8 +16,15 @@ const ENGINE_PARTS: readonly [string, RegExp][] = [
   ['a map controller', /^src\/(map\/controller\/|jup\/map\/jup_map_controller)/],
 ];
 
-const engineParts = (modules: readonly string[]) =>
-  ENGINE_PARTS.flatMap(([part, pattern]) => modules.filter((module) => pattern.test(module)).map((module) => `${part}: ${module}`));
+/** Code the first screen does without, fetched when it is first called: the browser's stand-ins for the native libraries. */
+const LATER_PARTS: readonly [string, RegExp][] = [
+  ['a stand-in library', /^src\/\w+_plugin\/(web\/|\w+_stand_in\.ts$)/],
+  ['the stand-ins\' registry', /^src\/(core\/platform\/stand_in_channel_registry|kld_tarv_app\/stand_in_libraries)\.ts$/],
+];
+
+const partsOf = (parts: readonly [string, RegExp][], modules: readonly string[]) =>
+  parts.flatMap(([part, pattern]) => modules.filter((module) => pattern.test(module)).map((module) => `${part}: ${module}`));
+const engineParts = (modules: readonly string[]) => partsOf(ENGINE_PARTS, modules);
 
 test.describe('the first bundle', () => {
   test('holds the map registrations but none of the engine\'s view, backends, loaders or layers', () => {
@@ -40,6 +47,13 @@ test.describe('the first bundle', () => {
     expect(first.filter(isLazyPageCode)).toEqual([]);
     const everything = Object.values(chunks).flatMap(modulesOf);
     expect(everything).toEqual(expect.arrayContaining(['src/tarv_app/page/view/trip_result_page.tsx', 'src/tarv_app/content/home/tab_title_page.tsx']));
+  });
+
+  test('holds none of the stand-ins for the native libraries, which the rest of the build does bundle', () => {
+    const chunks = manifest();
+    expect(partsOf(LATER_PARTS, firstBundle(chunks, 'index.html').flatMap(modulesOf))).toEqual([]);
+    const found = new Set(partsOf(LATER_PARTS, Object.values(chunks).flatMap(modulesOf)).map((line) => line.slice(0, line.indexOf(':'))));
+    expect([...found].sort()).toEqual(LATER_PARTS.map(([part]) => part).sort());
   });
 
   test('is told apart from the rest of the build, which does bundle every engine part', () => {

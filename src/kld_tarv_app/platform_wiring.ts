@@ -32,17 +32,9 @@ import { defaultClipboard } from '../core/platform/clipboard_facility';
 import { BrowserSystemBack, defaultSystemBack } from '../core/platform/system_back_facility';
 import { defaultSystemChrome } from '../core/platform/system_chrome_facility';
 import { StandInAddress } from '../core/http/stand_in_address';
-import { StandInChannelRegistry } from '../core/platform/stand_in_channel_registry';
-import { registerJupPushStandIn } from '../jup_push_plugin/jup_push_plugin_stand_in';
+import { DeferredChannelTransport } from '../core/platform/deferred_channel_transport';
 import { IndexedDbLogRecords } from '../core/platform/indexed_db_log_records';
 import { PlovaLogManager } from '../core/utils/plova_log_manager';
-import { installTarvStandIn } from '../tarv_plugin/web/install_tarv_stand_in';
-import { DateTimeHelper } from '../jup/utils/date_time_helper';
-import { installNavigationStandIn } from '../navigation_plugin/web/install_navigation_stand_in';
-import { planNavigationScript } from '../tarv_app/navigation/navigation_script_planner';
-import { installPersonalizationStandIn } from '../personalization_plugin/web/install_personalization_stand_in';
-import { registerPaypalDevavaStandIn } from '../paypal_devava_plugin/web/paypal_devava_stand_in';
-import { installTicketingStandIn } from '../ticket_plugin/web/install_ticketing_stand_in';
 
 /** Where builds with debug tools leave the notification stand-in for browser tests. */
 export const LOCAL_NOTIFICATIONS_STAND_IN_HANDLE = '__localNotificationsStandIn';
@@ -99,16 +91,12 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     if (BuildSettings.debugTools) exposeDeviceRecorders();
     // The browser's files rewrite a whole file per write: the log keeps records of its own.
     Facilities.install('logRecords', new IndexedDbLogRecords(() => PlovaLogManager.instance.getFilePath()));
-    // The native libraries' stand-ins register here as they are built.
-    const standIns = new StandInChannelRegistry();
-    registerJupPushStandIn(standIns);
-    installPersonalizationStandIn(standIns);
-    registerPaypalDevavaStandIn(standIns);
-    installTarvStandIn(standIns);
-    installTicketingStandIn(standIns);
-    // The run follows the app's clock, which the servers' dates correct: a stand-in clock moves it too.
-    installNavigationStandIn(standIns, planNavigationScript, () => DateTimeHelper.instance.nowMillis);
+    // The native libraries' stand-ins come with their own chunk, fetched on the first call; browser tests
+    // reach their handles from the start.
+    const standIns = new DeferredChannelTransport(() => import('./stand_in_libraries').then(({ standInLibraries }) => standInLibraries()));
     installChannelTransport(standIns);
+    // A failed fetch is tried again by the first call.
+    if (BuildSettings.debugTools) standIns.preload().catch(() => undefined);
     // The page comes from the stand-in server, which also answers for every remote host.
     if (BuildSettings.debugTools) StandInAddress.origin = globalThis.location.origin;
   }

@@ -1,0 +1,22 @@
+import { StandInChannelRegistry } from '../core/platform/stand_in_channel_registry';
+import { registerJupPushStandIn } from '../jup_push_plugin/jup_push_plugin_stand_in';
+import { DateTimeHelper } from '../jup/utils/date_time_helper';
+import { installNavigationStandIn } from '../navigation_plugin/web/install_navigation_stand_in';
+import { registerPaypalDevavaStandIn } from '../paypal_devava_plugin/web/paypal_devava_stand_in';
+import { installPersonalizationStandIn } from '../personalization_plugin/web/install_personalization_stand_in';
+import { installTarvStandIn } from '../tarv_plugin/web/install_tarv_stand_in';
+import { planNavigationScript } from '../tarv_app/navigation/navigation_script_planner';
+import { installTicketingStandIn } from '../ticket_plugin/web/install_ticketing_stand_in';
+
+/** The browser's native libraries, each registered behind its channels. */
+export function standInLibraries(): StandInChannelRegistry {
+  const standIns = new StandInChannelRegistry();
+  registerJupPushStandIn(standIns);
+  installPersonalizationStandIn(standIns);
+  registerPaypalDevavaStandIn(standIns);
+  installTarvStandIn(standIns);
+  installTicketingStandIn(standIns);
+  // The run follows the app's clock, which the servers' dates correct: a stand-in clock moves it too.
+  installNavigationStandIn(standIns, planNavigationScript, () => DateTimeHelper.instance.nowMillis);
+  return standIns;
+}
