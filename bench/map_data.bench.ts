@@ -5,7 +5,7 @@ import { LazyBox } from '../src/core/platform/lazy_box';
 import { ServiceLocator } from '../src/core/utils/service_locator';
 import { PlovaDI } from '../src/core/utils/plova_di';
 import { HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY } from '../src/map/provider/map_box_names';
-import { featuresInDrawingOrder } from '../src/map/requests/feature_collection_request';
+import { featuresInDrawingOrder } from '../src/map/gis/geo_json/features_in_drawing_order';
 import { TestMapContainerInjection } from '../src/map/testing/map_boxes';
 import { type BenchResult, medianMs, pairedMedianMs } from './bench_kit';
 

@@ -151,3 +151,67 @@ test.describe('the vector map on the development page', () => {
     await expectAccessible(page, 'the vector map at level -1');
   });
 });
+
+/** The map canvas's picture once it has stayed the same for a second. */
+async function settledPicture(page: Page): Promise<string> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const picture = await page.locator('[data-map-canvas]').evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL());
+        const settled = picture === last;
+        last = picture;
+        return settled;
+      },
+      { timeout: 30_000, intervals: [1000] },
+    )
+    .toBe(true);
+  return last;
+}
+
+const decoderWorkers = (page: Page) => page.workers().filter((worker) => worker.url().includes('gis_tile_decoder'));
+
+/** Opens the view with the page's event list hidden: how many events came, and so the map's height, depends on when tiles arrive. */
+async function openView(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.addStyleTag({ content: '[data-testid="map-events"] { display: none }' });
+}
+
+/** Waits for the vector map's captions and, at the station's levels, for the level buttons that narrow the map. */
+async function vectorMapShown(page: Page, withLevels: boolean): Promise<void> {
+  if (withLevels) await expect(page.getByRole('group', { name: 'Floor levels' }).getByRole('button')).toHaveCount(3, { timeout: 30_000 });
+  await settledFigures(page, CAPTION_TEXT, 100);
+}
+
+test.describe('vector tiles decoded in a worker', () => {
+  test.slow();
+
+  for (const { zoom, vector, levels } of [
+    { zoom: 16.5, vector: false, levels: false },
+    { zoom: 17.5, vector: true, levels: false },
+    { zoom: 19, vector: true, levels: true },
+  ]) {
+    test(`draw at zoom ${zoom} the very picture of tiles decoded on the main thread`, async ({ page }) => {
+      const view = `/map.html?zoom=${zoom}&layers=0&x=${STATION.x}&y=${STATION.y}`;
+      // The first page lays its captions out before the web font has loaded: both compared pages come after it.
+      for (const url of [view, `${view}&decoding=main`]) {
+        await openView(page, url);
+        if (vector) await vectorMapShown(page, levels);
+      }
+      const reference = await settledPicture(page);
+      await page.screenshot({ path: test.info().outputPath(`map_main_thread_${zoom}.png`) });
+      expect(decoderWorkers(page)).toEqual([]);
+      await openView(page, view);
+      if (vector) await vectorMapShown(page, levels);
+      const decoded = await settledPicture(page);
+      await page.screenshot({ path: test.info().outputPath(`map_worker_${zoom}.png`) });
+      expect(decoderWorkers(page)).toHaveLength(vector ? 1 : 0);
+      if (decoded !== reference) {
+        for (const [name, picture] of [['main_thread', reference], ['worker', decoded]]) {
+          await test.info().attach(`map_${name}_${zoom}.png`, { body: Buffer.from(picture?.split(',')[1] ?? '', 'base64'), contentType: 'image/png' });
+        }
+      }
+      expect(decoded === reference, 'the worker’s picture differs from the main thread’s').toBe(true);
+    });
+  }
+});

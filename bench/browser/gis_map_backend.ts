@@ -11,7 +11,8 @@ import { GisTileLoader } from '../../src/map/gis/loader/gis_tile_loader';
 import type { GisStyles } from '../../src/map/gis/styles/gis_styles';
 import { GisStylesParser } from '../../src/map/gis/styles/gis_styles_parser';
 import type { PLVRect } from '../../src/map/models/plv_rect';
-import { featureCollectionParameters, featuresInDrawingOrder } from '../../src/map/requests/feature_collection_request';
+import { featuresInDrawingOrder } from '../../src/map/gis/geo_json/features_in_drawing_order';
+import { featureCollectionParameters } from '../../src/map/requests/feature_collection_request';
 import { benchMapBackend } from './bench_map_backend';
 
 export const GIS_BASE_PATH = '/jup.bzl-example.de/vectormap/';

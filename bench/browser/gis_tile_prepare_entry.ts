@@ -12,7 +12,7 @@ import { MapPoint } from '../../src/map/models/map_point';
 import { MapTileCoord } from '../../src/map/models/map_tile_coord';
 import { PLVRect } from '../../src/map/models/plv_rect';
 import { PLVRect4P } from '../../src/map/models/plv_rect_4p';
-import { featuresInDrawingOrder } from '../../src/map/requests/feature_collection_request';
+import { featuresInDrawingOrder } from '../../src/map/gis/geo_json/features_in_drawing_order';
 import { median } from '../median';
 
 export interface GisTilePrepareFigures {

@@ -1,16 +1,10 @@
-import type { JsonObject } from '../utils/json_fields';
+import { jsonKindOf, type JsonObject } from '../utils/json_fields';
 import { PlovaHttpError, PlovaHttpErrorType } from './engine_http';
 import type { PlovaHttpResponse } from './plova_http';
 
 /** The answer as a failure of the default kind, keeping the server's status and headers. */
 export function failedAnswer<T>(answer: PlovaHttpResponse<unknown>, message: string): PlovaHttpError<T> {
   return new PlovaHttpError<T>(PlovaHttpErrorType.DEFAULT, answer.statusCode, answer.headers, message);
-}
-
-function describe(data: unknown): string {
-  if (data === null) return 'null';
-  if (Array.isArray(data)) return 'a list';
-  return typeof data;
 }
 
 /**
@@ -21,5 +15,5 @@ export function requireJsonObject(answer: PlovaHttpResponse<unknown>): PlovaHttp
   if (answer instanceof PlovaHttpError) return answer as PlovaHttpError<JsonObject>;
   const data = answer.data;
   if (typeof data === 'object' && data !== null && !Array.isArray(data)) return answer as PlovaHttpResponse<JsonObject>;
-  return failedAnswer(answer, `The answer is no JSON object but ${describe(data)}`);
+  return failedAnswer(answer, `The answer is no JSON object but ${jsonKindOf(data)}`);
 }

@@ -1,12 +1,26 @@
 /** A JSON value of the wrong type where a reader expected another. */
 export class JsonTypeError extends TypeError {
   constructor(key: string, expected: string, found: unknown) {
-    super(`"${key}" must be ${expected}, found ${found === null ? 'null' : Array.isArray(found) ? 'a list' : typeof found}`);
+    super(`"${key}" must be ${expected}, found ${jsonKindOf(found)}`);
     this.name = 'JsonTypeError';
+  }
+
+  /** The error again from its message, as another thread reported it. */
+  static fromMessage(message: string): JsonTypeError {
+    const error = new JsonTypeError('', '', undefined);
+    error.message = message;
+    return error;
   }
 }
 
 export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** The kind of a decoded JSON value, as failures name it: null, a list, object, string, number, boolean. */
+export function jsonKindOf(data: unknown): string {
+  if (data === null) return 'null';
+  if (Array.isArray(data)) return 'a list';
+  return typeof data;
+}
 
 export function asJsonObject(json: unknown, what = 'the value'): JsonObject {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonTypeError(what, 'an object', json);

@@ -202,6 +202,18 @@ describe('GisTileDrawingBackend frames', () => {
     expect(heard).toEqual([...Array<string>(tiles).fill('tile'), 'done', ...Array<string>(tiles).fill('tile'), 'done']);
   });
 
+  it('asks for a repaint whenever the painter has an icon its pictures lack', async () => {
+    let arrived: (() => void) | undefined;
+    const painter = { draw: vi.fn(), onIconArrival: (listener: () => void) => void (arrived = listener) };
+    const backend = new GisTileDrawingBackend(CONFIG, { styles: { loadGisStyles: () => Promise.resolve(STYLES) }, tiles: new FakeTiles(), painter, captions: { draw: vi.fn() } });
+    await settled();
+    const repaint = vi.fn();
+    backend.setUpdateCallback(repaint);
+    arrived?.();
+    arrived?.();
+    expect(repaint).toHaveBeenCalledTimes(2);
+  });
+
   it('passes the active level to the painter and the drawn collections, in drawing order, to one caption pass', async () => {
     const { draw, tiles, captions, painter } = await backendWithStyles(new FakeTiles((_tile, index) => (index === 1 ? undefined : [0, -1])));
     const { context } = draw(18, { level: -1 });

@@ -82,5 +82,10 @@ function MapDevPage({ options }: { readonly options: MapDevPageOptions }) {
 /** Registers the engine and shows the page; loaded by `import()` from the page's entry. */
 export async function startMapDevPage(container: HTMLElement, options: MapDevPageOptions): Promise<void> {
   await registerMapDevServices(options.mapHosts);
+  // "?decoding=main" decodes vector tiles on the main thread, as a reference for the worker's pictures.
+  if (new URLSearchParams(options.search).get('decoding') === 'main') {
+    const { replaceAppTileDecoder, sameThreadTileDecoder } = await import('../gis/decoding/gis_tile_decoder');
+    replaceAppTileDecoder(sameThreadTileDecoder);
+  }
   createRoot(container).render(<MapDevPage options={options} />);
 }

@@ -16,8 +16,12 @@ export class HivePersistentFeatureCollectionProvider implements PersistentFeatur
   async getFeatureCollection(key: string): Promise<FeatureCollection | undefined> {
     const text = await this.box.get(key);
     if (text === undefined) return undefined;
-    // The reader comes with the vector map, which alone asks; start-up registers this provider without it.
-    const { FeatureCollection } = await import('../gis/geo_json/feature_collection');
-    return FeatureCollection.fromJson(JSON.parse(text));
+    // The decoder comes with the vector map, which alone asks; start-up registers this provider without it.
+    const [{ appTileDecoder }, { collectionOfOutcome }, { browserPreparationSlicer }] = await Promise.all([
+      import('../gis/decoding/gis_tile_decoder'),
+      import('../gis/decoding/decoded_tile'),
+      import('../gis/loader/preparation_slicer'),
+    ]);
+    return collectionOfOutcome(await appTileDecoder().decode(text, 'stored'), browserPreparationSlicer);
   }
 }

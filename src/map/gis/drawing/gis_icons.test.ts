@@ -44,11 +44,14 @@ afterEach(async () => {
 
 describe('GisIcons', () => {
   it('downloads an icon once for every feature that shows it, then draws it', async () => {
+    let told = 0;
+    icons.onArrival(() => (told += 1));
     for (let index = 0; index < 5; index += 1) expect(icons.image('lift', BASE_URL, TILE)).toBeUndefined();
     expect(icons.version).toBe(0);
     await icons.whenDownloadsDone();
     expect(icons.image('lift', BASE_URL, TILE)?.width).toBe(48);
     expect(icons.version).toBe(1);
+    expect(told).toBe(1);
     const sent = await iconRequests();
     expect(sent.map((request) => request.rawQuery)).toEqual(['REQUEST=Image&PURPOSE=Wms.Wfs.MapApplet&FILE=lift&DPI=288&OUTPUTFORMAT=image/png,image/jpeg']);
     expect(printed).toContain(`ICON: 1_2_17 <URL> ${BASE_URL}?REQUEST=Image&PURPOSE=Wms.Wfs.MapApplet&FILE=lift&DPI=288&OUTPUTFORMAT=image/png,image/jpeg`);
@@ -61,6 +64,8 @@ describe('GisIcons', () => {
     { what: 'bytes that are no image', name: 'lift', fault: { body: 'not a png' } },
   ])('never draws nor asks again for an icon whose download ended in $what', async ({ name, fault }) => {
     if (fault) await stand.control.fault({ route: 'gisIcon', ...fault });
+    const told = vi.fn();
+    icons.onArrival(told);
     icons.image(name, BASE_URL, TILE);
     await icons.whenDownloadsDone();
     await stand.control.clearFaults();
@@ -68,6 +73,7 @@ describe('GisIcons', () => {
     await icons.whenDownloadsDone();
     expect(await iconRequests()).toHaveLength(1);
     expect(icons.version).toBe(0);
+    expect(told).not.toHaveBeenCalled();
   });
 
   it.each(['', 'lift&FILE=other', 'a b', '../secret', 'lift#x'])('asks nothing for the name %j', async (name) => {

@@ -19,6 +19,7 @@ export class GisIcons {
   /** None while the icon loads and after its download failed. */
   private readonly icons = new Map<string, GisIconImage | undefined>();
   private readonly downloads = new Set<Promise<void>>();
+  private readonly arrivalListeners = new Set<() => void>();
   private arrivals = 0;
 
   constructor(
@@ -42,6 +43,11 @@ export class GisIcons {
     this.downloads.add(download);
   }
 
+  /** Told after every icon that arrives: pictures drawn without it wait for a frame to be drawn again. */
+  onArrival(listener: () => void): void {
+    this.arrivalListeners.add(listener);
+  }
+
   /** Grows with every icon that arrives, so pictures drawn without it can tell they are out of date. */
   get version(): number {
     return this.arrivals;
@@ -60,6 +66,7 @@ export class GisIcons {
       if (answer instanceof PlovaHttpError || answer.data === undefined) return;
       this.icons.set(name, await this.decode(answer.data));
       this.arrivals += 1;
+      for (const listener of this.arrivalListeners) listener();
     } catch (error) {
       printConsoleLine('debug', `ICON: ${name} not decoded`, error);
     }

@@ -92,6 +92,11 @@ export class GisTileImages {
     });
   }
 
+  /** Told after every icon that arrives, as the pictures drawn without it are out of date. */
+  onIconArrival(listener: () => void): void {
+    this.icons.onArrival(listener);
+  }
+
   /** What the held pictures take, in bytes. */
   get bytes(): number {
     return this.images.weight;

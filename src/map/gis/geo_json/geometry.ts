@@ -120,7 +120,8 @@ export class GeometryPolygon extends Geometry {
  */
 export class GeometryMultiPolygon extends Geometry {
   readonly coordinates: readonly (readonly (readonly MapPoint[])[])[];
-  private readonly withoutCoordinates: boolean;
+  /** Came with null coordinates, and is stored so again. */
+  readonly withoutCoordinates: boolean;
 
   constructor(polygons: readonly (readonly (readonly MapPoint[])[])[] | undefined) {
     super(

@@ -2,12 +2,7 @@ import type { FeatureCollection } from '../geo_json/feature_collection';
 import { GisFeaturePreparer, gisStyleForFeature, GisStyleValueMissingError } from '../painting/gis_feature_preparer';
 import type { GisStyles } from '../styles/gis_styles';
 import type { GisTileProjection } from './gis_tile_projection';
-import type { PreparationSlicer } from './preparation_slicer';
-
-/** A quarter of a frame: a slice with a heap collection in it still ends within the frame. */
-const SLICE_BUDGET_MS = 4;
-/** Features between two looks at the clock. */
-const FEATURES_PER_CLOCK_CHECK = 8;
+import { runInSlices, type PreparationSlicer } from './preparation_slicer';
 
 /**
  * Prepares every styled feature of the collection for drawing and sets its floor levels (ascending,
@@ -23,24 +18,19 @@ export async function prepareGisCollection(
 ): Promise<void> {
   const preparer = new GisFeaturePreparer(projection);
   const levels = [0];
-  let sliceStart = slicer.now();
   const { features } = collection;
-  for (let index = 0; index < features.length; index += 1) {
-    if (index % FEATURES_PER_CLOCK_CHECK === 0 && slicer.now() - sliceStart > SLICE_BUDGET_MS) {
-      await slicer.pause();
-      sliceStart = slicer.now();
-    }
+  await runInSlices(features.length, slicer, (index) => {
     const feature = features[index];
     const style = feature === undefined ? undefined : gisStyleForFeature(feature, styles);
-    if (feature === undefined || style === undefined) continue;
+    if (feature === undefined || style === undefined) return;
     try {
       feature.paintingInformation = preparer.prepare(feature, style);
     } catch (error) {
       if (!(error instanceof GisStyleValueMissingError)) throw error;
       onMissingValue(error);
-      continue;
+      return;
     }
     if (!levels.includes(feature.niveau)) levels.push(feature.niveau);
-  }
+  });
   collection.layers = levels.sort((a, b) => a - b);
 }

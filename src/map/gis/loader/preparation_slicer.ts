@@ -19,3 +19,20 @@ export const browserPreparationSlicer: PreparationSlicer = {
     return new Promise((resolve) => setTimeout(resolve, 0));
   },
 };
+
+/** A quarter of a frame: a slice with a heap collection in it still ends within the frame. */
+const SLICE_BUDGET_MS = 4;
+/** Steps between two looks at the clock. */
+const STEPS_PER_CLOCK_CHECK = 8;
+
+/** Runs `step` for 0 to `count` - 1 in order, pausing whenever a slice has taken its budget. */
+export async function runInSlices(count: number, slicer: PreparationSlicer, step: (index: number) => void): Promise<void> {
+  let sliceStart = slicer.now();
+  for (let index = 0; index < count; index += 1) {
+    if (index % STEPS_PER_CLOCK_CHECK === 0 && slicer.now() - sliceStart > SLICE_BUDGET_MS) {
+      await slicer.pause();
+      sliceStart = slicer.now();
+    }
+    step(index);
+  }
+}
