@@ -1,6 +1,9 @@
 // Runs inside Chromium: prepares dense vector tiles for drawing against reading the same answer,
-// and pans a map of prepared tiles at zoom 17.5 while further tiles arrive and are prepared.
+// and pans a map of prepared tiles at zoom 17.5 while further tiles arrive, are decoded by the app's
+// worker and are built and prepared on the main thread.
 import { gisStylesDocument } from '../../server/stand_ins/map/gis_styles_document';
+import { collectionOfOutcome } from '../../src/map/gis/decoding/decoded_tile';
+import { type GisTileDecoder, WorkerTileDecoder } from '../../src/map/gis/decoding/gis_tile_decoder';
 import { GisDrawingManager } from '../../src/map/gis/drawing/gis_drawing_manager';
 import type { FeatureCollection } from '../../src/map/gis/geo_json/feature_collection';
 import { GisStylesConfig } from '../../src/map/gis/gis_styles_config';
@@ -26,11 +29,11 @@ export interface GisTilePrepareFigures {
 declare global {
   interface Window {
     gisTilePrepareBench(url: string, runs: number): Promise<GisTilePrepareFigures>;
-    /** Reads the tiles of the next pan: one shown at its start, four arriving during it. */
+    /** Decodes the pan's arriving tiles in a worker running the bundled decoder script. */
+    gisTileUseWorker(script: string): void;
+    /** Draws the tile shown at the start of the next pan; four more arrive during it. */
     gisTilePanSetUp(): Promise<void>;
-    /** Reads the tiles of the next pan: one shown at its start, four arriving during it. */
-    gisTilePanSetUp(): Promise<void>;
-    /** A pan of 60 frames over prepared tiles while four more tiles are prepared, for tracing. */
+    /** A pan of 60 frames over prepared tiles while four more tiles' answers are decoded and prepared, for tracing. */
     gisTilePanOnce(): Promise<number>;
     /** Five frames that each draw the prepared dense tile, for tracing. */
     gisTileDrawOnce(): Promise<void>;
@@ -74,7 +77,8 @@ window.gisTilePrepareBench = async (url, runs) => {
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
 let shown: FeatureCollection[] = [];
-let arriving: FeatureCollection[] = [];
+let arriving = 0;
+let decoder: GisTileDecoder | undefined;
 let tileImage: HTMLCanvasElement | undefined;
 const manager = new GisDrawingManager();
 const drawingContext = { visibleWorldRect: PLVRect4P.fromCWH(new MapPoint(780500, 5298400), 2000, 2000), mapScale: 1500 };
@@ -91,14 +95,25 @@ function canvas2D(width: number, height: number): { canvas: HTMLCanvasElement; c
 const drawTile = (context: CanvasRenderingContext2D, collection: FeatureCollection) =>
   manager.draw(context, collection, drawingContext, new PLVRect(0, 0, 512, 512), TILE, 0, CONFIG);
 
+window.gisTileUseWorker = (script) => {
+  const url = URL.createObjectURL(new Blob([script], { type: 'text/javascript' }));
+  decoder = new WorkerTileDecoder(() => new Worker(url, { type: 'module' }));
+};
+
+/** The answer as the feature request takes it: decoded by the worker, then built in slices. */
+async function decodeAnswer(): Promise<FeatureCollection> {
+  if (decoder === undefined) throw new Error('no decoding worker');
+  return collectionOfOutcome(await decoder.decode(answerText, 'answer'), browserPreparationSlicer);
+}
+
 window.gisTilePanSetUp = async () => {
   shown = [read()];
   await prepare(shown[0] as FeatureCollection);
   const image = canvas2D(1280, 1024);
   drawTile(image.context, shown[0] as FeatureCollection);
   tileImage = image.canvas;
-  // The four answers have been read by their requests; their preparation runs during the pan.
-  arriving = Array.from({ length: 4 }, read);
+  // Four answers arrive during the pan: their decoding, building and preparation run meanwhile.
+  arriving = 4;
 };
 
 /** The frames show the tiles as the images a backend keeps of drawn tiles. */
@@ -108,9 +123,14 @@ window.gisTilePanOnce = async () => {
   let frames = 0;
   const preparations: Promise<void>[] = [];
   for (let frame = 0; frame < 60; frame += 1) {
-    if (frame % 12 === 0) {
-      const collection = arriving.shift();
-      if (collection !== undefined) preparations.push(prepare(collection).then(() => void shown.push(collection)));
+    if (frame % 12 === 0 && arriving > 0) {
+      arriving -= 1;
+      preparations.push(
+        decodeAnswer().then(async (collection) => {
+          await prepare(collection);
+          shown.push(collection);
+        }),
+      );
     }
     await nextFrame();
     context.setTransform(1.5, 0, 0, 1.5, -frame * 4, -frame * 2);
