@@ -1,9 +1,11 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { buildDefines } from '../build_defines.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { createStandInServer } from '../server/app';
 import { RouteRegistry } from '../server/routes';
+import '../server/stand_ins/index';
+import { ensureBuiltApp, DIST_DIR } from './built_app';
 import { shippedAssetsFolder } from './shipped_assets';
 
 /** Bundles a browser entry of the benches into one module (and its CSS), without writing files. */
@@ -38,6 +40,33 @@ export async function bundleBrowserEntry(entry: string): Promise<{ code: string;
 export function launchChromium(): Promise<Browser> {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({ executablePath: chromiumPath(), args: isRoot ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS });
+}
+
+/** The phone the benches of the built app play. */
+export const PHONE_CONTEXT: BrowserContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
+/**
+ * The built app (built first when older than its sources) served with every stand-in on a free port, and
+ * Chromium: `measure` gets a phone-sized context and the server's origin; everything is closed afterwards.
+ */
+export async function runInBuiltApp<R>(measure: (context: BrowserContext, origin: string) => Promise<R>): Promise<R> {
+  await ensureBuiltApp();
+  const server = await createStandInServer({ distDir: DIST_DIR }).listen(0);
+  try {
+    const browser = await launchChromium();
+    try {
+      const context = await browser.newContext(PHONE_CONTEXT);
+      try {
+        return await measure(context, server.origin);
+      } finally {
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
 }
 
 /**

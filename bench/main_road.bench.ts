@@ -1,10 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { createStandInServer } from '../server/app';
 import { CLOCK_SHIFT_HEADER } from '../server/clock';
-import '../server/stand_ins/index';
 import type { BenchResult } from './bench_kit';
-import { launchChromium } from './browser_kit';
-import { ensureBuiltApp, DIST_DIR } from './built_app';
+import { runInBuiltApp } from './browser_kit';
 
 /** The browsers' own threshold of a long task. */
 const LONG_TASK_MS = 50;
@@ -36,12 +33,8 @@ const takeLongTasks = (page: Page): Promise<number[]> => page.evaluate(() => win
  * the search, the results, a trip's details and back. A long-task observer in the page sees every
  * main-thread task over 50 ms; none may be over it.
  */
-export async function mainRoadBench(): Promise<BenchResult> {
-  await ensureBuiltApp();
-  const server = await createStandInServer({ distDir: DIST_DIR }).listen(0);
-  const browser = await launchChromium();
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+export function mainRoadBench(): Promise<BenchResult> {
+  return runInBuiltApp(async (context, origin) => {
     const page = await context.newPage();
     await page.addInitScript(() => {
       window.__longTasks = [];
@@ -54,7 +47,7 @@ export async function mainRoadBench(): Promise<BenchResult> {
     at.setUTCHours(8, 50, 0, 0);
     await page.clock.install({ time: at });
     await page.setExtraHTTPHeaders({ [CLOCK_SHIFT_HEADER]: String(Math.round(at.getTime() - Date.now())) });
-    await page.goto(`${server.origin}/?locale=en-US`);
+    await page.goto(`${origin}/?locale=en-US`);
     const journey = page.getByTestId('search-page-journey-tab');
     await journey.waitFor({ timeout: 60_000 });
     // Start-up is measured by its own bench.
@@ -84,7 +77,6 @@ export async function mainRoadBench(): Promise<BenchResult> {
       await page.goBack();
       await topPage(page).getByTestId('trip-result-row').first().waitFor({ timeout: TIMEOUT_MS });
     });
-    await context.close();
     const longest = Math.max(...steps.map((taken) => taken.longest));
     return {
       name: 'Main road',
@@ -93,8 +85,5 @@ export async function mainRoadBench(): Promise<BenchResult> {
       baseline: LONG_TASK_MS,
       maxRatio: 1,
     };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -1,10 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createStandInServer } from '../server/app';
-import '../server/stand_ins/index';
 import type { BenchResult } from './bench_kit';
-import { launchChromium } from './browser_kit';
-import { ensureBuiltApp, DIST_DIR } from './built_app';
+import { runInBuiltApp } from './browser_kit';
+import { DIST_DIR } from './built_app';
 
 /** The map engine, the journey planner's layers and the app's map pages and registrations. */
 const MAP_CODE = /^src\/(map|jup\/map|tarv_app\/map)\//;
@@ -21,28 +19,20 @@ function mapSourceIn(chunkPath: string): number {
  * How much of the map code a cold start fetches before the home page shows, against all the map code fetched once
  * the map tab shows its buttons; counted in source characters of the fetched chunks.
  */
-export async function mapTabBytesBench(): Promise<BenchResult> {
-  await ensureBuiltApp();
-  const server = await createStandInServer({ distDir: DIST_DIR }).listen(0);
-  const browser = await launchChromium();
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+export function mapTabBytesBench(): Promise<BenchResult> {
+  return runInBuiltApp(async (context, origin) => {
     const page = await context.newPage();
     const fetched: string[] = [];
     page.on('response', (response) => {
       const path = new URL(response.url()).pathname.replace(/^\//, '');
       if (path.endsWith('.js')) fetched.push(path);
     });
-    await page.goto(`${server.origin}/`);
+    await page.goto(`${origin}/`);
     await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Map', exact: true }).click({ trial: true, timeout: 20_000 });
     const atHome = [...fetched];
     await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Map', exact: true }).click();
     await page.getByTestId('map-position-button').waitFor({ timeout: 30_000 });
     const total = (paths: readonly string[]) => [...new Set(paths)].reduce((sum, path) => sum + mapSourceIn(path), 0);
-    await context.close();
     return { name: 'Map code before the map tab', unit: 'characters of map source fetched by the home page', figure: total(atHome), baseline: total(fetched), maxRatio: 0.1 };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
