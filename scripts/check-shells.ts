@@ -5,6 +5,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { delimiter, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PHONE_PERMISSION_SOURCES } from '../src/core/platform/permission_facility.ts';
+import { WEB_VIEW_PLUGIN } from '../src/core/platform/web_view_plugin.ts';
+import { ownPluginProblems, readShellSides } from './shell_own_plugins.ts';
 import {
   missingFromShell,
   PLUGINS_COMING_WITH_THE_NATIVE_LIBRARIES,
@@ -69,9 +71,13 @@ function main(): void {
   run('npx', ['cap', 'sync', 'android']);
   const shell = readAndroidShellPlugins(root);
   const packages = [...calls.packages].map((name) => readPluginPackage(root, name));
-  failures.push(...missingFromShell(calls, packages, shell).map((line) => `Android: ${line}`));
+  // The shells' own plugins: their sources must hold what the app calls of them, on both sides.
+  const sides = readShellSides(root);
+  failures.push(...sides.flatMap((side) => ownPluginProblems(side, [WEB_VIEW_PLUGIN])));
+  const own = sides[0].plugins.filter((plugin) => plugin.registered).map((plugin) => ({ pkg: plugin.path, name: plugin.name }));
+  failures.push(...missingFromShell(calls, packages, [...shell, ...own]).map((line) => `Android: ${line}`));
   failures.push(...changedSince(android).map((file) => `Android: ${file} was out of date with the plugin packages; commit it as the sync wrote it`));
-  console.log(`Android shell synced: ${shell.length} plugins (${shell.map((plugin) => plugin.name).join(', ')})`);
+  console.log(`Android shell synced: ${shell.length} plugins (${shell.map((plugin) => plugin.name).join(', ')}), its own: ${own.map((plugin) => plugin.name).join(', ')}`);
   console.log(`Not checked until the native libraries come: ${PLUGINS_COMING_WITH_THE_NATIVE_LIBRARIES.join(', ')}`);
 
   if (onPath('pod') && onPath('xcodebuild')) {

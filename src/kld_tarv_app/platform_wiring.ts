@@ -5,6 +5,7 @@ import { defaultAppLifecycle } from '../core/platform/app_lifecycle_facility';
 import { BrowserFileOpener } from '../core/platform/browser_file_opener';
 import { BrowserWebView } from '../core/platform/browser_web_view';
 import { CapacitorFiles } from '../core/platform/capacitor_files';
+import { CapacitorWebView } from '../core/platform/capacitor_web_view';
 import { IndexedDbFiles } from '../core/platform/indexed_db_files';
 import { CapacitorUrlOpener } from '../core/platform/capacitor_url_opener';
 import { TarvAppConfig } from '../tarv_app/tarv_app_config';
@@ -77,6 +78,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     // The phone shells bring no file opener yet: opening a stored PDF stays unavailable there.
     installChannelTransport(capacitorChannelTransport);
     Facilities.install('localNotifications', new CapacitorLocalNotifications());
+    Facilities.install('webView', new CapacitorWebView());
     Facilities.install('locationServiceStatus', new ResumeCheckedLocationServiceStatus(() => Facilities.get('geolocation'), () => Facilities.get('appLifecycle')));
   } else {
     // The plugin's web side schedules nothing: the stand-in waits on the clock and keeps its list in localStorage.
