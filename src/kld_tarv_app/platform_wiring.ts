@@ -1,3 +1,5 @@
+import { defaultImagePicker } from '../core/platform/image_picker_facility';
+import { ViewportKeyboardVisibility } from '../core/platform/keyboard_visibility_facility';
 import { Capacitor } from '@capacitor/core';
 import { defaultAppExit } from '../core/platform/app_exit_facility';
 import { defaultAppInfo } from '../core/platform/app_info';
@@ -71,6 +73,8 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   Facilities.install('compass', defaultCompass());
   Facilities.install('deviceInfo', defaultDeviceInfo(deviceQuery));
   Facilities.install('screenBrightness', defaultScreenBrightness());
+  Facilities.install('keyboardVisibility', new ViewportKeyboardVisibility());
+  Facilities.install('imagePicker', defaultImagePicker());
   Facilities.install('storeReview', defaultStoreReview());
   Facilities.install('eventAnalytics', defaultEventAnalytics());
   Facilities.install('attributionAnalytics', defaultAttributionAnalytics());

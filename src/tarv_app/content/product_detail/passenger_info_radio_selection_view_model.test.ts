@@ -58,6 +58,18 @@ describe('the ticket-holder form', () => {
     expect(model.nameWarning(model.lastName, 'warning_enter_last_name')).toBeUndefined();
   });
 
+  it.each([
+    ['typing a first name', (model: PassengerInfoRadioSelectionViewModel) => model.enterFirstName('Ida'), ['Ida', '']],
+    ['typing a last name', (model: PassengerInfoRadioSelectionViewModel) => model.enterLastName('Lind'), ['', 'Lind']],
+    ['choosing the other person', (model: PassengerInfoRadioSelectionViewModel) => model.selectOtherPerson(), ['', '']],
+  ])('%s while me is holder chooses the other person and tells the listeners', (_name, change, names) => {
+    const model = new PassengerInfoRadioSelectionViewModel(option());
+    let told = 0;
+    model.addListener(() => (told += 1));
+    change(model);
+    expect([model.meAsTicketHolder, model.firstName, model.lastName, told]).toEqual([false, ...names, 1]);
+  });
+
   it('a chosen gender and a picked birth date remove their warnings at once and tell the listeners', () => {
     const model = new PassengerInfoRadioSelectionViewModel(option());
     model.markMissing();

@@ -50,6 +50,22 @@ export class PassengerInfoRadioSelectionViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Another person as holder; what was entered for them stays. */
+  selectOtherPerson(): void {
+    if (this.meAsHolder) this.meAsTicketHolder = false;
+  }
+
+  /** Typing a name chooses another person as holder. */
+  enterFirstName(text: string): void {
+    this.firstName = text;
+    this.meAsTicketHolder = false;
+  }
+
+  enterLastName(text: string): void {
+    this.lastName = text;
+    this.meAsTicketHolder = false;
+  }
+
   /** Choosing another person's gender also answers the missing-gender warning. */
   selectGender(gender: Gender): void {
     this.meAsHolder = false;

@@ -6,3 +6,4 @@ export const LOCATION_FINDER_PAGE: LazyPageName = { typeName: 'LocationFinderPag
 export const DEPARTURE_RESULT_PAGE: LazyPageName = { typeName: 'DepartureResultPage', pageName: 'departureResultPage' };
 export const TRIP_DETAIL_PAGE: LazyPageName = { typeName: 'TripDetailPage', pageName: 'tripDetailPage' };
 export const TICKET_PAGE: LazyPageName = { typeName: 'TicketPage', pageName: 'ticketPage' };
+export const PRODUCT_DETAIL_PAGE: LazyPageName = { typeName: 'ProductDetailPage', pageName: 'productDetailPage' };

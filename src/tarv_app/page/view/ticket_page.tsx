@@ -10,7 +10,9 @@ import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { useObservableValue } from '../../utils/use_subject_value';
 import type { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { ASSORTMENT_TAB, TicketPageBloc } from '../bloc/ticket_page_bloc';
-import { ticketPageServices } from '../bloc/ticket_page_services';
+import { type TicketPagePages, ticketPageServices } from '../bloc/ticket_page_services';
+import { ProductDetailPageType } from '../bloc/product_detail_page_state';
+import { lazyProductDetailPage } from './ticket_tab_pages';
 import { TicketPageBlocProvider } from '../bloc_provider/ticket_page_bloc_provider';
 import { TICKET_PAGE } from './lazy_page_names';
 import { BasePage } from '../../content/base/base_page';
@@ -94,8 +96,12 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
   return <BasePage appBar={<TarvAppBar title="tabbar_tickets" />} body={body} />;
 }
 
+const ticketShopPages: TicketPagePages = {
+  productDetail: (product) => lazyProductDetailPage(product, ProductDetailPageType.PurchaseTicket),
+};
+
 /** The tickets tab's root over its state holder; the app makes it with the container's services. */
-export function ticketPage(bloc: TicketPageBloc = new TicketPageBloc(ticketPageServices()), options: TicketPageOptions = {}): PageView {
+export function ticketPage(bloc: TicketPageBloc = new TicketPageBloc({ ...ticketPageServices(), pages: ticketShopPages }), options: TicketPageOptions = {}): PageView {
   const page = pageNameBasePage({ ...TICKET_PAGE, render: () => <TicketPageScreen options={options} /> });
   return TicketPageBlocProvider.wrap(bloc, page);
 }
