@@ -126,12 +126,12 @@ const dialog = () => screen.queryByRole('dialog');
 
 describe('the product detail page', () => {
   it.each([
-    [ProductDetailPageType.PurchaseTicket, 'Buy ticket'],
-    [ProductDetailPageType.AddExternal, 'Add ticket'],
-  ])('in mode %s is titled "%s"', async (pageType, title) => {
+    [ProductDetailPageType.PurchaseTicket, 'page_title_buy_ticket'],
+    [ProductDetailPageType.AddExternal, 'page_title_external_ticket'],
+  ])('in mode %s is titled with "%s"', async (pageType, title) => {
     const shown = show({ pageType });
     await opened(shown);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: english.translate(title) })).toBeTruthy();
   });
 
   it('stays empty until the login state is known, and validates once after the first frame', async () => {
