@@ -155,6 +155,23 @@ describe('HomePage', () => {
   });
 });
 
+describe("the libraries' start", () => {
+  it.each([
+    { when: 'as the page is put in', ms: 0, starts: 0 },
+    { when: 'after its first frame', ms: 50, starts: 1 },
+    { when: 'a while later', ms: 2000, starts: 1 },
+  ])('$when: begun $starts times, so their code never holds up the first screen', async ({ ms, starts }) => {
+    const startOnce = vi.spyOn(HomePageBloc.prototype, 'startOnce');
+    showHome();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    if (ms > 0) await elapse(ms);
+    expect(startOnce).toHaveBeenCalledTimes(starts);
+    startOnce.mockRestore();
+  });
+});
+
 describe('the phone back button', () => {
   beforeAll(async () => {
     // The hint is translated without a view, as code outside the views does.

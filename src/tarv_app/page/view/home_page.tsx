@@ -39,6 +39,7 @@ import { OverlayController } from '../../utils/overlay/overlay_controller';
 import { OverlayControllerProvider } from '../../utils/overlay/overlay_controller_provider';
 import { useScreenHeight, useScreenWidth } from '../../utils/use_screen_width';
 import type { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
+import { afterFirstFrame } from '../../utils/after_first_frame';
 
 export const HOME_PAGE_NAME = 'homePage';
 
@@ -194,12 +195,14 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
     homePageBloc.registerRemoteConfigHandlers(versionDialogCallback(homePageBloc));
     if (services.systemChrome) setSystemChrome(services.systemChrome);
     subscriptions.push(...listenToHomePageStartStreams({ homePageBloc, snackbars, setProfileBadge: (count) => profileIconViewModel.updateBadge(count) }));
-    // Deep links are handled once the libraries run; they are not wired yet.
-    homePageBloc.startOnce(() => undefined);
+    // After the first frame, so the libraries' code and start never hold up the first screen. Deep links
+    // are handled once the libraries run; they are not wired yet.
+    const cancelStart = afterFirstFrame(() => homePageBloc.startOnce(() => undefined));
     const { lifecycle } = services;
     const stopLifecycle = lifecycle ? Facilities.get('appLifecycle').listen((state) => void onHomeLifecycleChanged(lifecycle, state)) : undefined;
     const detachBadge = services.infoCenterBadge?.attach(homePageBloc);
     return () => {
+      cancelStart();
       subscriptions.forEach((subscription) => subscription.unsubscribe());
       stopLifecycle?.();
       detachBadge?.();

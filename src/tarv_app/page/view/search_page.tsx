@@ -43,6 +43,7 @@ import { SearchPageBlocProvider } from '../bloc_provider/search_page_bloc_provid
 import { BasePage } from '../../content/base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { afterFirstFrame } from '../../utils/after_first_frame';
 import { dateTimePickerDialogCode, lazyDepartureMonitorPage, lazyLocationFinderPage, lazyTripResultPage, preloadFirstSearchPages } from './search_tab_pages';
 import { BottomRow, TopPanel } from './search_page_panel_areas';
 import { ConnectionHistory, DepartureTabTop, LocationHistory, SearchTabTop } from './search_page_tab_parts';
@@ -199,13 +200,7 @@ function SearchPageScreen(props: { options: SearchPageOptions }) {
 
   useEffect(() => {
     const preload = () => services.openers.preload?.((error) => services.logger.logError(TAG, `Could not fetch a page's code: ${String(error)}`));
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callback runs before it is drawn; the timer after.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(preload, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFirstFrame(preload);
     // Once, after the page's first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
