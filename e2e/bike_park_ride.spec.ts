@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { openMoreEntry } from './more_tab';
 import { topPage } from './top_page';
 
 const TAG_HEADER = 'x-test-file';
@@ -15,8 +16,7 @@ async function openPage(page: Page): Promise<Locator> {
   await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(HBF);
-  await page.goto('/pages.html?locale=en-US');
-  await topPage(page).getByRole('button', { name: 'Bike and ride, park and ride' }).click();
+  await openMoreEntry(page, 'bike_ride_anlagen', { query: 'locale=en-US' });
   const shown = topPage(page).getByTestId('bike-park-ride-page');
   await expect(shown).toBeVisible();
   return shown;

@@ -23,6 +23,7 @@ const PAGE_MODULES = {
   tabTitle: 'src/tarv_app/content/home/tab_title_page.tsx',
   ticketShop: 'src/tarv_app/page/view/ticket_page.tsx',
   mapTab: 'src/tarv_app/map/tab/map_tab.tsx',
+  morePage: 'src/tarv_app/page/view/more_page.tsx',
 } as const;
 
 type PageCode = keyof typeof PAGE_MODULES;
@@ -82,15 +83,15 @@ test('after a cold start every tab and every page reached from the search tab op
     await tabBar(page).getByRole('tab', { name: label, exact: true }).click();
     await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
   }
-  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'tabTitle', 'ticketShop', 'tripDetail', 'tripResult']);
+  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'morePage', 'tabTitle', 'ticketShop', 'tripDetail', 'tripResult']);
   await tabBar(page).getByRole('tab', { name: 'Map', exact: true }).click();
   await expect(page.getByTestId('map-position-button')).toBeVisible({ timeout: 30_000 });
-  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'mapTab', 'tabTitle', 'ticketShop', 'tripDetail', 'tripResult']);
+  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'mapTab', 'morePage', 'tabTitle', 'ticketShop', 'tripDetail', 'tripResult']);
 });
 
 test('a page whose chunk fails to arrive shows the failure view, and "Try again" opens it', async ({ page, baseURL }) => {
   const control = new StandInControl(baseURL as string);
-  const file = chunkFileOf(manifest(), PAGE_MODULES.tabTitle);
+  const file = chunkFileOf(manifest(), PAGE_MODULES.morePage);
   await control.fault({ route: file.slice(file.lastIndexOf('/') + 1), status: 503, times: 1, headers: { [TAG_HEADER]: tag } });
   await openApp(page);
   await tabBar(page).getByRole('tab', { name: 'More', exact: true }).click();

@@ -1,5 +1,6 @@
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { openMoreEntry } from './more_tab';
 import { topPage } from './top_page';
 
 const TAG_HEADER = 'x-test-file';
@@ -11,8 +12,7 @@ test.describe('the licence pages', () => {
     ['ios', 'the version with the build number in parentheses'],
   ] as const) {
     test(`on ${os}: the app's name, logo and ${version} above the packages; a package opens its texts`, async ({ page }) => {
-      await page.goto(`/pages.html?locale=en-US&os=${os}`);
-      await topPage(page).getByRole('button', { name: 'Licences' }).click();
+      await openMoreEntry(page, 'licenses', { query: `locale=en-US&os=${os}` });
       const list = topPage(page).getByTestId('license-page');
       await expect(list.getByRole('heading', { name: 'KLD Mobil' })).toBeVisible();
       await expect(list).toContainText(os === 'ios' ? /2\.4\.1\(310\)/ : /2\.4\.1(?!\()/);
@@ -36,8 +36,7 @@ test.describe('the licence pages', () => {
     // Only this file's pages carry the tag, so nothing beside it meets the fault.
     await control.fault({ route: 'licenses.json', malformed: true, times: 1, headers: { [TAG_HEADER]: TAG } });
     await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
-    await page.goto('/pages.html?locale=en-US');
-    await topPage(page).getByRole('button', { name: 'Licences' }).click();
+    await openMoreEntry(page, 'licenses', { query: 'locale=en-US' });
     const failure = topPage(page).getByTestId('license-list-failure');
     await expect(failure).toContainText('The license list could not be loaded.');
     expect(await control.faults({ [TAG_HEADER]: TAG })).toEqual([]);

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { axeFindings, failingFindings } from './axe_check';
 import { expect, test } from './fixtures';
 import { chooseLocation } from './search_steps';
+import { openMoreEntry } from './more_tab';
 import { topPage } from './top_page';
 import { runPageAt } from './time_of_day';
 
@@ -79,10 +80,7 @@ for (const device of devices) {
     await expect(page.getByTestId('map-attribution').first()).toBeVisible({ timeout: 90_000 });
     found.push(...(await findings(page, 'map tab')));
 
-    // The More tab that leads there is not built yet: the page opens from the development list.
-    await page.goto(`/pages.html?${query}`);
-    await expect(topPage(page).getByTestId('development-pages')).toBeVisible({ timeout: 60_000 });
-    await topPage(page).getByRole('button', { name: 'Bike and ride, park and ride' }).click();
+    await openMoreEntry(page, 'bike_ride_anlagen');
     await expect(topPage(page).getByTestId('bike-ride-park-row').first()).toBeVisible({ timeout: 30_000 });
     found.push(...(await findings(page, 'bike and ride')));
     expect(found).toEqual([]);

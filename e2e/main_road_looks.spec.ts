@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { chooseLocation } from './search_steps';
+import { openMoreEntry } from './more_tab';
 import { topPage } from './top_page';
 
 test.setTimeout(120_000);
 
 test('a snack bar stands above the bottom bar, whose labels stay in sight', async ({ page }) => {
-  await page.goto('/pages.html?locale=en-US');
-  await topPage(page).getByRole('button', { name: 'Bike and ride, park and ride' }).click();
+  await openMoreEntry(page, 'bike_ride_anlagen', { query: 'locale=en-US' });
   const shown = topPage(page).getByTestId('bike-park-ride-page');
   const rows = shown.getByTestId('bike-ride-park-row');
   await expect(rows.first()).toBeVisible({ timeout: 30_000 });
@@ -33,8 +33,7 @@ test('the departures filter bar shows an image for every filter', async ({ page 
 });
 
 test('at text scale 1.5 a text field\'s text and hint grow with it', async ({ page }) => {
-  await page.goto('/pages.html?locale=en-US&textScale=1.5');
-  await topPage(page).getByRole('button', { name: 'Bike and ride, park and ride' }).click();
+  await openMoreEntry(page, 'bike_ride_anlagen', { query: 'locale=en-US&textScale=1.5' });
   const field = topPage(page).getByTestId('bike-park-ride-page').getByRole('textbox');
   await expect(field).toBeVisible({ timeout: 30_000 });
   expect(await field.evaluate((element) => getComputedStyle(element).fontSize)).toBe('21px');

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { pinch, swipe } from './touch_gestures';
+import { openMoreEntry } from './more_tab';
 import { topPage } from './top_page';
 
 /** A plan list of the stand-in's fixtures, served to this page alone so tests beside it keep theirs. */
@@ -12,6 +13,12 @@ async function servePlanList(page: Page, fixture: string): Promise<void> {
 }
 
 async function openPlans(page: Page, query = ''): Promise<void> {
+  await openMoreEntry(page, 'network_plans', { query: `locale=en-US${query}` });
+  await expect(topPage(page).getByRole('heading', { name: 'Network plans' })).toBeVisible();
+}
+
+/** The More tab leaves the plans out under a screen reader and loads their code on first use: these come from the development list. */
+async function openPlansFromDevelopmentList(page: Page, query = ''): Promise<void> {
   await page.goto(`/pages.html?locale=en-US${query}`);
   await topPage(page).getByRole('button', { name: 'Network plans' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Network plans' })).toBeVisible();
@@ -178,7 +185,7 @@ test('a device without in-app rendering offers to open the plan in another app',
 
 test('under a screen reader the plan page is one text and a tap on a plan does nothing', async ({ page }) => {
   await servePlanList(page, 'network_plans');
-  await openPlans(page, '&screenReader=1');
+  await openPlansFromDevelopmentList(page, '&screenReader=1');
   await expect(topPage(page).getByText('Network plans. The plans are maps and cannot be read aloud.')).toBeAttached();
   await expect(item(page, 'marlenau_city')).toHaveAttribute('data-status', 'isDownloaded', { timeout: 15_000 });
   await expect(topPage(page).getByTestId('network-plan-list').getByRole('button')).toHaveCount(0);

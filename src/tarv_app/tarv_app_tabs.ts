@@ -1,6 +1,6 @@
 import { mapTabPage, MAP_PAGE_NAME } from './map/map_tab_page';
 import { SEARCH_PAGE_NAME, searchPage } from './page/view/search_page';
-import { TICKET_PAGE } from './page/view/lazy_page_names';
+import { MORE_PAGE, TICKET_PAGE } from './page/view/lazy_page_names';
 import type { PageView } from './utils/page_view';
 import { TAB_TITLE_PAGE_TYPE, TabBarParameters } from './utils/tab_bar_parameters';
 import { lazyTabPage } from './page/view/base/lazy_page';
@@ -21,6 +21,13 @@ const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
   ],
   [INFO_CENTER_PAGE_NAME, () => infoCenterTabRoot(INFO_CENTER_PAGE_NAME, 'tabbar_disruptions')],
   [MAP_PAGE_NAME, mapTabPage],
+  [
+    MORE_PAGE.pageName,
+    () =>
+      lazyTabPage(MORE_PAGE, () =>
+        Promise.all([import('./page/view/more_page'), import('./page/view/more_page_targets')]).then(([page, targets]) => page.morePage({ targets: targets.appMorePageTargets() })),
+      ),
+  ],
 ]);
 
 /** A tab without its own page shows its title; that page's code, too, arrives when the tab is first opened. */

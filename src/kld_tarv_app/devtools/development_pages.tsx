@@ -1,18 +1,16 @@
-import { useTrans } from '../../core/localization/localization_context';
 import { TabBarParameters } from '../../tarv_app/utils/tab_bar_parameters';
-import { TarvActionButton } from '../../tarv_app/utils/tarv_action_button';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { PageBloc } from '../../tarv_app/page/bloc/base/page_bloc';
-import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { createBlocProvider } from '../../tarv_app/page/bloc_provider/bloc_provider';
 import { BasePage } from '../../tarv_app/content/base/base_page';
 import { useBaseState } from '../../tarv_app/page/view/base/base_state';
 import { pageNameBasePage, type PageView } from '../../tarv_app/utils/page_view';
 import { TarvAppBar } from '../../tarv_app/content/base/tarv_app_bar';
-import { bikeParkRidePage } from '../../tarv_app/page/view/bike_park_ride_page';
-import { networkPlanPage } from '../../tarv_app/page/view/network_plan_page';
-import { tarvLicensePage } from '../../tarv_app/page/view/tarv_license_page';
 import { defaultTabBarParameters } from '../../tarv_app/tarv_app_tabs';
+import { networkPlanPage } from '../../tarv_app/page/view/network_plan_page';
+import { TarvActionButton } from '../../tarv_app/utils/tarv_action_button';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
+import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
+import { useTrans } from '../../core/localization/localization_context';
 import { AccountEntries } from './account_entries';
 import { DepartureEntries } from './departure_entries';
 import { JourneyAlarmEntries } from './journey_alarm_entries';
@@ -31,26 +29,27 @@ class DevelopmentPagesBloc extends PageBloc {
 
 const provider = createBlocProvider<DevelopmentPagesBloc>('DevelopmentPagesBlocProvider');
 
-/** The pages whose entries (on the More page) are not there yet, each opened on this tab's stack. */
-const ENTRIES: ReadonlyArray<readonly [labelKey: string, open: () => PageView]> = [
-  ['network_plan_page_title', networkPlanPage],
-  ['page_title_licences', () => tarvLicensePage()],
-  ['Bike and ride, park and ride', () => bikeParkRidePage()],
-];
+/**
+ * The network plans as the More tab cannot offer them: under a screen reader (the tab leaves them
+ * out) and with their code at hand when the device goes offline.
+ */
+function NetworkPlansEntry(props: { push: (view: PageView) => void }) {
+  const trans = useTrans();
+  const { themeConfig } = useTarvAppBloc();
+  const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: themeConfig.accentColor });
+  return (
+    <TarvActionButton semanticsLabel={trans('network_plan_page_title')} onTap={() => props.push(networkPlanPage())}>
+      <TarvText text={trans('network_plan_page_title')} style={style} />
+    </TarvActionButton>
+  );
+}
 
 function DevelopmentPages() {
   const bloc = provider.useBloc();
   const state = useBaseState(bloc);
-  const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
-  const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: themeConfig.accentColor });
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8, padding: 16 }} data-testid="development-pages">
-      {ENTRIES.map(([labelKey, open]) => (
-        <TarvActionButton key={labelKey} semanticsLabel={trans(labelKey)} onTap={() => void state.pushPage(open())}>
-          <TarvText text={trans(labelKey)} style={style} />
-        </TarvActionButton>
-      ))}
+      <NetworkPlansEntry push={(view) => void state.pushPage(view)} />
       <LocationFinderEntries push={(view) => state.pushPage(view)} />
       <JourneyAlarmEntries push={(view) => state.pushPage(view)} />
       <DepartureEntries push={(view) => state.pushPage(view)} />

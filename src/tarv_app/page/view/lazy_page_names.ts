@@ -7,3 +7,4 @@ export const DEPARTURE_RESULT_PAGE: LazyPageName = { typeName: 'DepartureResultP
 export const TRIP_DETAIL_PAGE: LazyPageName = { typeName: 'TripDetailPage', pageName: 'tripDetailPage' };
 export const TICKET_PAGE: LazyPageName = { typeName: 'TicketPage', pageName: 'ticketPage' };
 export const PRODUCT_DETAIL_PAGE: LazyPageName = { typeName: 'ProductDetailPage', pageName: 'productDetailPage' };
+export const MORE_PAGE: LazyPageName = { typeName: 'MorePage', pageName: 'morePage' };

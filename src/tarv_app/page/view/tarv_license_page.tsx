@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Facilities } from '../../../core/platform/facilities';
-import { Platform } from '../../../core/platform/platform';
 import { PlovaImage } from '../../../core/utils/image_helper';
-import { printConsoleLine } from '../../../core/utils/console_lines';
 import { AboutView } from '../../../core/views/about_view';
 import type { LicenseEntry } from '../../../core/views/license_data';
 import { LicenseView } from '../../../core/views/license_view';
 import { RetryCard } from '../../content/exception/retry_card';
-import { appVersionText, defaultApplicationName, licenseTextsOf } from '../../content/license/license_texts';
+import { defaultApplicationName, licenseTextsOf } from '../../content/license/license_texts';
+import { useAppVersionText } from '../../content/license/use_app_version_text';
 import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { LicenseDetailPageBloc, LicensePageBloc } from '../bloc/license_page_bloc';
 import { LicensePageBlocProvider } from '../bloc_provider/license_page_bloc_provider';
@@ -17,24 +14,6 @@ import { useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { tarvLicenseDetailPage } from './tarv_license_detail_page';
-
-/** The version text, read anew each time the page builds its body. */
-function useAppVersionText(): string | undefined {
-  const [text, setText] = useState<string | undefined>();
-  useEffect(() => {
-    let live = true;
-    Facilities.get('appInfo')
-      .getInfo()
-      .then(
-        (info) => live && setText(appVersionText(info, Platform.isIOS)),
-        (error: unknown) => printConsoleLine('warn', 'The app version could not be read', error),
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return text;
-}
 
 function TarvLicensePage(props: { loadEntries?: () => Promise<readonly LicenseEntry[]> }) {
   const bloc = LicensePageBlocProvider.useBloc();

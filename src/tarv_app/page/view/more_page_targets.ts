@@ -1,0 +1,22 @@
+import { type LazyPageName, lazyPage } from './base/lazy_page';
+import type { MorePageTargets } from './more_page';
+
+const BIKE_PARK_RIDE_PAGE: LazyPageName = { typeName: 'BikeParkRidePage', pageName: 'bikeParkRidePage' };
+const NETWORK_PLAN_PAGE: LazyPageName = { typeName: 'NetworkPlanPage', pageName: 'networkPlanPage' };
+const CONTACT_FORM_PAGE: LazyPageName = { typeName: 'GenericFormPage', pageName: 'contactFormPage' };
+const LICENSE_PAGE: LazyPageName = { typeName: 'TarvLicensePage', pageName: 'licencePage' };
+const DATA_MANAGEMENT_PAGE: LazyPageName = { typeName: 'DataManagementPage', pageName: 'dataManagementPage' };
+
+/**
+ * The app's pages behind the More page's rows, each loaded when first opened. The settings, content
+ * and developer pages are filled in by the work that builds them.
+ */
+export function appMorePageTargets(): MorePageTargets {
+  return {
+    bikeParkRidePage: () => lazyPage(BIKE_PARK_RIDE_PAGE, () => import('./bike_park_ride_page').then((page) => page.bikeParkRidePage())),
+    networkPlanPage: () => lazyPage(NETWORK_PLAN_PAGE, () => import('./network_plan_page').then((page) => page.networkPlanPage())),
+    contactFormPage: () => lazyPage(CONTACT_FORM_PAGE, () => import('./generic_form_page').then((page) => page.contactFormPage())),
+    licensePage: () => lazyPage(LICENSE_PAGE, () => import('./tarv_license_page').then((page) => page.tarvLicensePage())),
+    dataManagementPage: () => lazyPage(DATA_MANAGEMENT_PAGE, () => import('./data_management_page').then((page) => page.dataManagementPage())),
+  };
+}
