@@ -1,4 +1,6 @@
-// The real-time check of line runs: every "job<N>MO<K>..." block the request holds, gaps included.
+// The real-time check of line runs: every "job<N>MO<K>..." block the request holds, gaps included. The scenario
+// "journeyCheck" gives lines a delay of their own, "<line id>=<minutes>" joined by ";", so a test knows what the
+// check of each saved connection answers.
 import { lastSegmentIs, registerRoute } from '../../routes';
 import type { Json } from '../region/region';
 import { checkRun } from '../region/timetable';
@@ -36,6 +38,18 @@ function blockPlatforms(query: URLSearchParams, prefix: string): string[] {
   return stops.sort((a, b) => a.index - b.index).map((stop) => stop.id);
 }
 
+/** The delays the scenario names, by line id; a pair without a whole number of minutes is a mistake of the test. */
+function scenarioDelays(value: string | undefined): Map<string, number> {
+  const delays = new Map<string, number>();
+  for (const pair of (value ?? '').split(';').filter((entry) => entry !== '')) {
+    const at = pair.lastIndexOf('=');
+    const minutes = Number(pair.slice(at + 1));
+    if (at < 1 || !Number.isInteger(minutes)) throw new Error(`journeyCheck: "${pair}" is no "<line id>=<minutes>"`);
+    delays.set(pair.slice(0, at), minutes);
+  }
+  return delays;
+}
+
 registerRoute({
   name: 'XML_JOURNEYCHECK_REQUEST',
   method: 'GET',
@@ -43,15 +57,18 @@ registerRoute({
   handle(ctx) {
     const { query } = ctx;
     const now = clockNow(ctx);
+    const delays = scenarioDelays(ctx.scenario('journeyCheck'));
     const jobs: Json[] = runBlocks(query).map(({ job, run, prefix }) => {
+      const lineId = query.get(`${prefix}Line`) ?? '';
       const events = checkRun(
         {
-          lineId: query.get(`${prefix}Line`) ?? '',
+          lineId,
           date: query.get(`${prefix}Date`) ?? '',
           departure: query.get(`${prefix}DepTime`) ?? '',
           platformIds: blockPlatforms(query, prefix),
         },
         now,
+        delays.get(lineId),
       );
       const jobId = query.get(`job${job}JobId`) ?? String(job);
       // An unknown run answers a job without events.

@@ -321,7 +321,7 @@ export interface RunQuery {
 }
 
 /** The real-time events of one run at the asked-for stops; none when the run is unknown. */
-export function checkRun(query: RunQuery, now: DateTime): Json[] | undefined {
+export function checkRun(query: RunQuery, now: DateTime, delayMinutes?: number): Json[] | undefined {
   const day = DateTime.fromFormat(query.date, 'yyyyMMdd', { zone: TIME_ZONE });
   if (!day.isValid) return undefined;
   const run = runsOn(day).find(
@@ -330,9 +330,11 @@ export function checkRun(query: RunQuery, now: DateTime): Json[] | undefined {
       DateTime.fromMillis((candidate.calls[0] as Call).planned, { zone: TIME_ZONE }).toFormat('HHmm') === query.departure,
   );
   if (run === undefined) return undefined;
+  // Runs are shared by every answer: a delay of this answer alone goes on a copy.
+  const checked = delayMinutes === undefined ? run : { ...run, delayMinutes };
   const events: Json[] = [];
-  run.calls.forEach((call, position) => {
-    if (query.platformIds.includes(call.platformId)) events.push(stopEventRecord(run, position, now.toMillis()));
+  checked.calls.forEach((call, position) => {
+    if (query.platformIds.includes(call.platformId)) events.push(stopEventRecord(checked, position, now.toMillis()));
   });
   return events;
 }

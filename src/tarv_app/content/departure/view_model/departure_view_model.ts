@@ -49,6 +49,12 @@ export class DepartureViewModel extends ChangeNotifier {
     this.excludeMots = excludeMots;
   }
 
+  /** Shows the information centre's failure of this card. */
+  setException(exception: CoreException | undefined): void {
+    this.exception = exception;
+    this.notifyListeners();
+  }
+
   get isLoadingMore(): boolean {
     return this.loadingMore;
   }

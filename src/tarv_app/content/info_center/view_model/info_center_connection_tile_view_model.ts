@@ -26,6 +26,11 @@ export class InfoCenterConnectionTileViewModel extends InfoCenterTileViewModel {
     this.notifyListeners();
   }
 
+  /** The saved connections' working fields (states, runs) changed in place. */
+  connectionsChanged(): void {
+    this.notifyListeners();
+  }
+
   toggleshowallElement(): void {
     this.showAllElements = !this.showAllElements;
     this.notifyListeners();

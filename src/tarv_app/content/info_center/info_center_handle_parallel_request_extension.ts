@@ -1,0 +1,69 @@
+import type { CoreException } from '../../../core/exception/core_exception';
+import { ExceptionAction } from '../../../core/exception/exception_action';
+import { RequestName, RequestStatus } from '../../data/info_center/connection_parameters';
+import type { AddInfoHelper } from '../../utils/add_info_helper';
+import type { ParallelJourneyCheckHelper } from '../../utils/parallel_journey_check_helper';
+import type { ResultJourneyParameter } from '../../utils/result_journey_parameter';
+import type { InfoCenterConnectionTileViewModel } from './view_model/info_center_connection_tile_view_model';
+import type { InfoCenterJourneyCardViewmodel } from './view_model/info_center_journey_card_view_model';
+
+/** What putting the saved connections' runs and checks into their tile touches of the information centre. */
+export interface InfoCenterParallelRequestTarget {
+  readonly connectionTileViewModel: InfoCenterConnectionTileViewModel | undefined;
+  readonly journeyCardViewModel: InfoCenterJourneyCardViewmodel;
+  readonly parallelJourneyCheckHelper: Pick<ParallelJourneyCheckHelper, 'start'>;
+  readonly addInfoHelper: Pick<AddInfoHelper, 'refreshRequesting'>;
+  /** Requests the saved connections again. */
+  refreshConnection(): void | Promise<void>;
+}
+
+/** The same failure, "try_again" first and then the failure's own first action. */
+function withTryAgain(target: InfoCenterParallelRequestTarget, exception: CoreException): CoreException {
+  const tryAgain = new ExceptionAction({
+    title: 'try_again',
+    callback: () => {
+      target.addInfoHelper.refreshRequesting();
+      return target.refreshConnection();
+    },
+  });
+  const [own] = exception.actions;
+  exception.actions = own === undefined ? [tryAgain] : [tryAgain, own];
+  return exception;
+}
+
+function handleRequestResult(target: InfoCenterParallelRequestTarget, result: ResultJourneyParameter, name: RequestName): void {
+  const tile = target.connectionTileViewModel;
+  if (tile === undefined) return;
+  for (const saved of tile.connectionList) {
+    if (saved.connection === undefined || !saved.connection.equals(result.connection)) continue;
+    saved.journeys = result.journeys;
+    saved.journeysDate = result.journeysDate;
+    if (result.status === undefined) saved.requestStatus.delete(name);
+    else saved.requestStatus.set(name, result.status);
+  }
+  if (result.coreException !== undefined) tile.setCoreException(withTryAgain(target, result.coreException));
+  target.journeyCardViewModel.refreshConnectionTileViewModel(tile);
+}
+
+/** The saved connections' results as their tile shows them, and the real-time checks after the runs. */
+export const InfoCenterHandleParallelRequestExtension = {
+  handleJourneyRequestResult(target: InfoCenterParallelRequestTarget, result: ResultJourneyParameter): void {
+    handleRequestResult(target, result, RequestName.journeyRequest);
+  },
+
+  handleJourneyCheckRequestResult(target: InfoCenterParallelRequestTarget, result: ResultJourneyParameter): void {
+    handleRequestResult(target, result, RequestName.journeyCheckRequest);
+  },
+
+  /** After the whole run of runs: the checks of the connections waiting for one, unless the tile shows a failure. */
+  finishRequestJourneyCallback(target: InfoCenterParallelRequestTarget): void {
+    const tile = target.connectionTileViewModel;
+    if (tile === undefined) return;
+    const waiting =
+      tile.coreException === undefined
+        ? tile.connectionList.filter((saved) => saved.requestStatus.get(RequestName.journeyCheckRequest) === RequestStatus.loading)
+        : [];
+    if (waiting.length > 0) void target.parallelJourneyCheckHelper.start(waiting);
+    tile.connectionsChanged();
+  },
+};
