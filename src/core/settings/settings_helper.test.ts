@@ -240,6 +240,21 @@ describe('SettingsHelper.inflateSettingsGroupsWithSavedSettings', () => {
   });
 });
 
+describe('inflating with a stored setting that cannot be read', () => {
+  const slider = () => new SliderSettingsData('cycleSpeed', 10, 20, 2, 10, JUP);
+  it.each([
+    { name: 'a broken text', text: '{"key": "cycleSpeed", ' },
+    { name: 'a value of the wrong type', text: JSON.stringify({ ...slider().toJson(), currentValue: 15 }) },
+    { name: 'a slider value that is no number', text: JSON.stringify({ ...slider().toJson(), currentValue: 'fast' }) },
+  ])('$name: the default is shown, the other settings keep theirs, and it is logged', async ({ text }) => {
+    await Box.box<string>(settingsBoxName(JUP)).put('cycleSpeed', text);
+    await storeOld(new SwitchSettingsData('wheelchair', 'false', JUP), 'true');
+    const [inflated] = helper.inflateSettingsGroupsWithSavedSettings(group(new SwitchSettingsData('wheelchair', 'false', JUP), slider()));
+    expect(inflated?.settingsList.map((setting) => (setting as SettingsData).currentValue)).toEqual(['true', '10']);
+    expect(printed.filter((line) => line.includes('"cycleSpeed"'))).toHaveLength(1);
+  });
+});
+
 describe('settings storage', () => {
   it('keeps each setting under its key in the box of the type given, with the keys ascending', async () => {
     const repository = new MapSettingsRepository(provider);

@@ -54,6 +54,18 @@ export class SettingsHelper {
     if (failure) throw failure.reason;
   }
 
+  /** An unreadable stored setting counts as none: the page shows the configured default. */
+  private loadStored(configured: SettingsData): SettingsData | undefined {
+    try {
+      const stored = this.provider.loadSettingsData(configured.key, configured.type);
+      if (stored instanceof SliderSettingsData) void stored.currentValueAsDouble;
+      return stored;
+    } catch (error) {
+      this.logger.logError(TAG, `Showing the default of the unreadable stored setting "${configured.key}": ${String(error)}`);
+      return undefined;
+    }
+  }
+
   private inflate(list: readonly SettingsBase[]): SettingsBase[] {
     const result: SettingsBase[] = [];
     for (const configured of list) {
@@ -61,7 +73,7 @@ export class SettingsHelper {
         result.push(configured);
         continue;
       }
-      const stored = this.provider.loadSettingsData(configured.key, configured.type);
+      const stored = this.loadStored(configured);
       // A stored setting of another kind makes the whole list unusable.
       if (stored && stored.settingsDataClassType !== configured.settingsDataClassType) return [];
       const entry = stored ?? configured;

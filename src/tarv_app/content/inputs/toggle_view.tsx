@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
 import { tapHandlers } from '../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
+import { SwitchTrack } from './switch_track';
 
 /** A switch's title, already translated, its value and the settings key of its icon. */
 export class ToggleViewModel extends ChangeNotifier {
@@ -68,32 +69,7 @@ export function ToggleView(props: { viewModel: ToggleViewModel; onChanged: (valu
         <div style={{ flex: 1, minWidth: 0 }}>
           <TarvText text={viewModel.title} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.textColor })} />
         </div>
-        <div
-          aria-hidden="true"
-          data-testid="toggle-switch"
-          style={{
-            position: 'relative',
-            width: 36,
-            height: 14,
-            margin: '0 8px',
-            borderRadius: 7,
-            flex: 'none',
-            backgroundColor: value ? colors.accentColor.withOpacity(0.5).toCss() : '#bdbdbd',
-          }}
-        >
-          <div
-            style={{
-              position: 'absolute',
-              top: -3,
-              left: value ? 16 : 0,
-              width: 20,
-              height: 20,
-              borderRadius: 10,
-              backgroundColor: value ? colors.accentColor.toCss() : '#fafafa',
-              boxShadow: '0 1px 2px rgba(0,0,0,0.4)',
-            }}
-          />
-        </div>
+        <SwitchTrack value={value} margin="0 8px" />
       </div>
     </PlovaSemantics>
   );

@@ -8,3 +8,4 @@ export const TRIP_DETAIL_PAGE: LazyPageName = { typeName: 'TripDetailPage', page
 export const TICKET_PAGE: LazyPageName = { typeName: 'TicketPage', pageName: 'ticketPage' };
 export const PRODUCT_DETAIL_PAGE: LazyPageName = { typeName: 'ProductDetailPage', pageName: 'productDetailPage' };
 export const MORE_PAGE: LazyPageName = { typeName: 'MorePage', pageName: 'morePage' };
+export const SETTINGS_PAGE: LazyPageName = { typeName: 'SettingsPage', pageName: 'settingsPage' };

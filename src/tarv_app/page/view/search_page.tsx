@@ -45,6 +45,8 @@ import { type BaseState, useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { afterFirstFrame } from '../../utils/after_first_frame';
 import { dateTimePickerDialogCode, lazyDepartureMonitorPage, lazyLocationFinderPage, lazyTripResultPage, preloadFirstSearchPages } from './search_tab_pages';
+import { settingsPage } from './settings_pages';
+import { SettingsPageType } from '../../content/settings/settings_page_type';
 import { BottomRow, TopPanel } from './search_page_panel_areas';
 import { ConnectionHistory, DepartureTabTop, LocationHistory, SearchTabTop } from './search_page_tab_parts';
 import { CheckInCard, CurrentTicketsCard } from './search_page_ticket_cards';
@@ -80,7 +82,8 @@ export interface SearchPageOptions {
 function defaultOpeners(meansOfTransport: () => MeansOfTransportStyleConfig, loginEndpoint: AccountLoginEndpoint): SearchPageOpeners {
   return {
     locationFinder: lazyLocationFinderPage,
-    tripResult: (connection, dateTimeParameters) => lazyTripResultPage(connection, dateTimeParameters, meansOfTransport, loginEndpoint),
+    tripResult: (connection, dateTimeParameters) =>
+      lazyTripResultPage(connection, dateTimeParameters, meansOfTransport, loginEndpoint, { searchSettings: () => settingsPage(SettingsPageType.search) }),
     departureResult: lazyDepartureMonitorPage,
     dateTimePickerDialog: dateTimePickerDialogCode,
     preload: preloadFirstSearchPages,

@@ -7,6 +7,7 @@ import type { AccountLoginEndpoint } from '../../content/trip_result/user_ticket
 import { lazyPage } from './base/lazy_page';
 import type { PageView } from '../../utils/page_view';
 import { DEPARTURE_RESULT_PAGE, LOCATION_FINDER_PAGE, TRIP_RESULT_PAGE } from './lazy_page_names';
+import type { TripResultPageOpeners } from './trip_result_page_openers';
 
 const locationFinderCode = () => Promise.all([import('./location_finder_page'), import('../bloc/location_finder_page_bloc')]);
 /** The search time's dialog; the first screen shows only its button. */
@@ -24,10 +25,11 @@ export function lazyTripResultPage(
   dateTimeParameters: DateTimeParameters,
   meansOfTransport: () => MeansOfTransportStyleConfig,
   loginEndpoint: AccountLoginEndpoint,
+  openers: TripResultPageOpeners = {},
 ): PageView {
   return lazyPage(TRIP_RESULT_PAGE, () =>
     tripResultCode().then(([page, bloc, services]) =>
-      page.tripResultPage(new bloc.TripResultPageBloc(connection, dateTimeParameters, services.tripResultPageServices(meansOfTransport(), loginEndpoint))),
+      page.tripResultPage(new bloc.TripResultPageBloc(connection, dateTimeParameters, services.tripResultPageServices(meansOfTransport(), loginEndpoint)), { openers }),
     ),
   );
 }

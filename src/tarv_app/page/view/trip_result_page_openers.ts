@@ -14,7 +14,7 @@ export interface TripDetailsRequest {
 
 /**
  * The pages the result list opens. The trip details are the app's unless another opener is handed
- * in; the ticket list and the search settings are opened only when handed in (they come later).
+ * in; the ticket list and the search settings are opened only when handed in (the search page hands in the settings).
  */
 export interface TripResultPageOpeners {
   readonly tripDetails?: (request: TripDetailsRequest) => PageView;

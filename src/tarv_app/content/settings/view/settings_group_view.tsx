@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTrans } from '../../../../core/localization/localization_context';
 import { type SettingsData, SwitchSettingsData } from '../../../../core/settings/settings_data';
 import type { SettingsGroup } from '../../../../core/settings/settings_group';
@@ -13,53 +13,78 @@ import { ExpandableElement } from '../../expandable/expandable_element';
 import type { ExpandableElementViewModel } from '../../expandable/expandable_element_view_model';
 import { ToggleView, ToggleViewModel } from '../../inputs/toggle_view';
 import type { SettingsGroupViewModel, SettingsGroupViewModelParameters } from '../view_model/settings_group_view_model';
+import { SettingsPickerViewModel } from '../view_model/settings_picker_view_model';
+import { SettingsSliderViewModel } from '../view_model/settings_slider_view_model';
 import { SettingsSwitchViewModel } from '../view_model/settings_switch_view_model';
+import { type SettingsPickerTapped, SettingsPickerView } from './settings_picker_view';
+import { SettingsRowDimming } from './settings_row_dimming';
+import { SettingsSliderView } from './settings_slider_view';
 
 /** The group that clears stored data resets nothing. */
 const NO_RESET_GROUP = 'app_settings_group_clear_data';
-const DIMMED_OPACITY = 0.5;
 
 export interface SettingsGroupViewProps {
   readonly viewModel: SettingsGroupViewModel;
   readonly expandableElementViewModel: ExpandableElementViewModel;
   readonly onSettingChanged: (setting: SettingsData) => void;
   readonly onResetGroup: (group: SettingsGroup) => void;
+  /** Needed only by groups with pickers. */
+  readonly onPickerTapped?: SettingsPickerTapped;
+}
+
+interface RowCallbacks {
+  readonly onChanged: (setting: SettingsData) => void;
+  readonly onPickerTapped: SettingsPickerTapped | undefined;
 }
 
 /** A switch row: the labelled toggle, a divider, and its sub-settings indented under it, dimmed and locked while it is off. */
-function SettingsSwitchView(props: { viewModel: SettingsSwitchViewModel; onChanged: (setting: SettingsData) => void; nested: readonly SettingsGroupViewModelParameters[] | undefined }) {
+function SettingsSwitchView(props: { viewModel: SettingsSwitchViewModel; callbacks: RowCallbacks; nested: readonly SettingsGroupViewModelParameters[] | undefined }) {
   const { viewModel } = props;
   useListenable(viewModel);
   const trans = useTrans();
+  const appState = useTarvAppState();
+  useEffect(() => {
+    const subscription = viewModel.listenSteam(appState.onUpdateOverlay.stream);
+    return () => subscription.unsubscribe();
+  }, [viewModel, appState]);
   const [toggle] = useState(() => new ToggleViewModel(trans(`settings_${viewModel.setting.key}`), viewModel.value, viewModel.setting.key));
   if (toggle.value !== viewModel.value) toggle.update(viewModel.value);
-  const enabled = viewModel.isEnabled;
-  const dividerColor = useTarvAppState().themeConfig.contentColors.dividerColor.toCss();
+  const dividerColor = appState.themeConfig.contentColors.dividerColor.toCss();
   return (
-    <div style={{ opacity: enabled ? 1 : DIMMED_OPACITY, pointerEvents: enabled ? undefined : 'none' }} inert={!enabled} data-testid="settings-switch-row">
+    <SettingsRowDimming enabled={viewModel.isEnabled} testId="settings-switch-row">
       <ToggleView
         viewModel={toggle}
         onChanged={(value) => {
           viewModel.handleValueChanged(value);
-          props.onChanged(viewModel.setting);
+          props.callbacks.onChanged(viewModel.setting);
         }}
       />
       <div aria-hidden="true" data-testid="divider" style={{ height: 1, marginRight: 8, backgroundColor: dividerColor }} />
       {props.nested !== undefined && (
         <div style={{ paddingLeft: 12 }}>
-          <SettingsRows entries={props.nested} onChanged={props.onChanged} />
+          <SettingsRows entries={props.nested} callbacks={props.callbacks} />
         </div>
       )}
-    </div>
+    </SettingsRowDimming>
   );
 }
 
-function SettingsRows(props: { entries: readonly SettingsGroupViewModelParameters[]; onChanged: (setting: SettingsData) => void }) {
+function SettingsRow(props: { entry: SettingsGroupViewModelParameters; callbacks: RowCallbacks }) {
+  const { viewModel, children } = props.entry;
+  const { callbacks } = props;
+  if (viewModel instanceof SettingsSwitchViewModel) return <SettingsSwitchView viewModel={viewModel} callbacks={callbacks} nested={children} />;
+  if (viewModel instanceof SettingsSliderViewModel) return <SettingsSliderView viewModel={viewModel} onChanged={callbacks.onChanged} />;
+  const onPickerTapped = callbacks.onPickerTapped;
+  if (viewModel instanceof SettingsPickerViewModel && onPickerTapped !== undefined) return <SettingsPickerView viewModel={viewModel} onTap={onPickerTapped} />;
+  return null;
+}
+
+function SettingsRows(props: { entries: readonly SettingsGroupViewModelParameters[]; callbacks: RowCallbacks }) {
   return (
     <>
-      {props.entries.map((entry, index) =>
-        entry.viewModel instanceof SettingsSwitchViewModel ? <SettingsSwitchView key={entry.viewModel.setting.key} viewModel={entry.viewModel} onChanged={props.onChanged} nested={entry.children} /> : <span key={index} hidden />,
-      )}
+      {props.entries.map((entry, index) => (
+        <SettingsRow key={entry.viewModel?.key ?? index} entry={entry} callbacks={props.callbacks} />
+      ))}
     </>
   );
 }
@@ -92,7 +117,7 @@ export function SettingsGroupView(props: SettingsGroupViewProps) {
           header={<TarvText text={title.toUpperCase()} style={new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.bold, color: themeConfig.contentColors.textColor })} />}
           content={
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-              <SettingsRows entries={viewModel.entries} onChanged={changed} />
+              <SettingsRows entries={viewModel.entries} callbacks={{ onChanged: changed, onPickerTapped: props.onPickerTapped }} />
               {group.titleKey !== NO_RESET_GROUP && (
                 <PlovaSemantics type={SemanticType.button} label={trans('settings_group_reset_semantics').replaceAll('-settingsGroup', title)}>
                   <div {...tapHandlers(reset)} data-testid="settings-reset" style={{ padding: '16px 12px 12px 0', cursor: 'pointer' }}>

@@ -1,7 +1,9 @@
-import { type SettingsBase, SwitchSettingsData } from '../../../../core/settings/settings_data';
+import { PickerSettingsData, type SettingsBase, SliderSettingsData, SwitchSettingsData } from '../../../../core/settings/settings_data';
 import type { SettingsGroup } from '../../../../core/settings/settings_group';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { ExpandableElementViewModel } from '../../expandable/expandable_element_view_model';
+import { SettingsPickerViewModel } from './settings_picker_view_model';
+import { SettingsSliderViewModel } from './settings_slider_view_model';
 import { SettingsSwitchViewModel } from './settings_switch_view_model';
 import type { SettingsViewModel } from './settings_view_model';
 
@@ -13,10 +15,6 @@ export class SettingsGroupViewModelParameters {
   ) {}
 }
 
-function settingKeyOf(viewModel: SettingsViewModel | undefined): string | undefined {
-  return viewModel instanceof SettingsSwitchViewModel ? viewModel.setting.key : undefined;
-}
-
 /** The rows of one settings group, made once from its settings, sub-settings nested under their switch. */
 export class SettingsGroupViewModel extends ChangeNotifier {
   readonly entries: SettingsGroupViewModelParameters[];
@@ -26,12 +24,16 @@ export class SettingsGroupViewModel extends ChangeNotifier {
     this.entries = SettingsGroupViewModel.generateViewModels(group.settingsList, undefined);
   }
 
-  /** Only switches have rows so far; other kinds are entries without a row. */
+  /** Switches, pickers and sliders have rows; other kinds (a multiple choice) are entries without one. */
   private static generateViewModels(settings: readonly SettingsBase[], parent: SwitchSettingsData | undefined): SettingsGroupViewModelParameters[] {
     return settings.map((setting) => {
-      if (!(setting instanceof SwitchSettingsData)) return new SettingsGroupViewModelParameters(undefined, undefined);
-      const children = setting.subSettings.length > 0 ? SettingsGroupViewModel.generateViewModels(setting.subSettings, setting) : undefined;
-      return new SettingsGroupViewModelParameters(new SettingsSwitchViewModel(setting, parent), children);
+      if (setting instanceof SwitchSettingsData) {
+        const children = setting.subSettings.length > 0 ? SettingsGroupViewModel.generateViewModels(setting.subSettings, setting) : undefined;
+        return new SettingsGroupViewModelParameters(new SettingsSwitchViewModel(setting, parent), children);
+      }
+      if (setting instanceof PickerSettingsData) return new SettingsGroupViewModelParameters(new SettingsPickerViewModel(setting, parent), undefined);
+      if (setting instanceof SliderSettingsData) return new SettingsGroupViewModelParameters(new SettingsSliderViewModel(setting, parent), undefined);
+      return new SettingsGroupViewModelParameters(undefined, undefined);
     });
   }
 
@@ -42,8 +44,8 @@ export class SettingsGroupViewModel extends ChangeNotifier {
   /** Refreshes the row of that key, depth first; false when no row has it. */
   updateSettingsViewModel(key: string, entries: readonly SettingsGroupViewModelParameters[] = this.entries): boolean {
     for (const entry of entries) {
-      if (settingKeyOf(entry.viewModel) === key) {
-        entry.viewModel?.update();
+      if (entry.viewModel?.key === key) {
+        entry.viewModel.update();
         return true;
       }
       if (entry.children !== undefined && this.updateSettingsViewModel(key, entry.children)) return true;

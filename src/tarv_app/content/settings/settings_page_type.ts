@@ -1,0 +1,15 @@
+import { SettingsAreaKeys } from '../../../core/core_appconfig';
+
+/** The three settings pages: the journey planner's options, the app's own and the consents. */
+export enum SettingsPageType {
+  search = 'search',
+  app = 'app',
+  tracking = 'tracking',
+}
+
+/** The edition's settings area each page shows. */
+export const SETTINGS_AREA_OF_PAGE: Readonly<Record<SettingsPageType, string>> = {
+  [SettingsPageType.search]: SettingsAreaKeys.jup,
+  [SettingsPageType.app]: SettingsAreaKeys.app,
+  [SettingsPageType.tracking]: SettingsAreaKeys.tracking,
+};

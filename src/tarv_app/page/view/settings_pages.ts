@@ -1,0 +1,26 @@
+import { CoreAppConfig } from '../../../core/core_appconfig';
+import type { SettingsGroup } from '../../../core/settings/settings_group';
+import { SETTINGS_AREA_OF_PAGE, type SettingsPageType } from '../../content/settings/settings_page_type';
+import type { PageView } from '../../utils/page_view';
+import { lazyPage } from './base/lazy_page';
+import { SETTINGS_PAGE } from './lazy_page_names';
+import type { SettingsPageOptions } from './settings_page';
+
+/** Fresh copies of the groups of the page's settings area; none when the edition has no such area. */
+function settingsGroupsOf(type: SettingsPageType): SettingsGroup[] {
+  return CoreAppConfig.instance.settingsConfigs?.get(SETTINGS_AREA_OF_PAGE[type])?.settingsGroups ?? [];
+}
+
+/** Whether the edition has settings for that page: a page without groups is never offered. */
+export function hasSettingsPage(type: SettingsPageType): boolean {
+  return settingsGroupsOf(type).length > 0;
+}
+
+/** The search, app or tracking settings page over the edition's groups, with its code when first opened. */
+export function settingsPage(type: SettingsPageType, options: SettingsPageOptions = {}): PageView {
+  return lazyPage(SETTINGS_PAGE, () =>
+    Promise.all([import('./settings_page'), import('../bloc/settings_page_bloc'), import('../bloc/settings_page_services')]).then(([page, bloc, services]) =>
+      page.settingsPageOf(new bloc.SettingsPageBloc(settingsGroupsOf(type), type, services.settingsPageServices()), options),
+    ),
+  );
+}
