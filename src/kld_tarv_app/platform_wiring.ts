@@ -45,6 +45,9 @@ export const LOCAL_NOTIFICATIONS_STAND_IN_HANDLE = '__localNotificationsStandIn'
 export const SYSTEM_BACK_STAND_IN_HANDLE = '__systemBackStandIn';
 export const APP_EXIT_STAND_IN_HANDLE = '__appExitStandIn';
 export const SYSTEM_CHROME_STAND_IN_HANDLE = '__systemChromeStandIn';
+/** Where builds with debug tools leave the permission and attribution stand-ins for browser tests. */
+export const PERMISSION_STAND_IN_HANDLE = '__permissionStandIn';
+export const ATTRIBUTION_STAND_IN_HANDLE = '__attributionAnalyticsStandIn';
 /** Where builds with debug tools leave the browser's switch of the position service. */
 export const LOCATION_SERVICE_SWITCH_HANDLE = '__locationServiceSwitch';
 
@@ -117,4 +120,6 @@ function exposeDeviceRecorders(): void {
   handles[SYSTEM_BACK_STAND_IN_HANDLE] = systemBack;
   handles[APP_EXIT_STAND_IN_HANDLE] = Facilities.get('appExit');
   handles[SYSTEM_CHROME_STAND_IN_HANDLE] = Facilities.get('systemChrome');
+  handles[PERMISSION_STAND_IN_HANDLE] = Facilities.get('permission');
+  handles[ATTRIBUTION_STAND_IN_HANDLE] = Facilities.get('attributionAnalytics');
 }

@@ -270,7 +270,11 @@ export class BrowserPermissions implements PermissionFacility {
     }
   }
 
+  /** How often the app asked for its settings page, which a browser does not have; read by browser tests. */
+  appSettingsRequests = 0;
+
   openAppSettings(): Promise<boolean> {
+    this.appSettingsRequests += 1;
     return Promise.resolve(false);
   }
 

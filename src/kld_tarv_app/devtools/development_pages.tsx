@@ -16,6 +16,7 @@ import { DepartureEntries } from './departure_entries';
 import { JourneyAlarmEntries } from './journey_alarm_entries';
 import { LocationFinderEntries } from './location_finder_entries';
 import { NavigationEntries } from './navigation_entries';
+import { SettingsEntries } from './settings_entries';
 import { StationNavigationEntry } from './station_navigation_entry';
 import { TripResultEntries } from './trip_result_entries';
 import { TripTimelineEntries } from './trip_timeline_entries';
@@ -57,6 +58,7 @@ function DevelopmentPages() {
       <NavigationEntries push={(view) => state.pushPage(view)} />
       <StationNavigationEntry push={(view) => state.pushPage(view)} />
       <TripTimelineEntries push={(view) => state.pushPage(view)} />
+      <SettingsEntries push={(view) => state.pushPage(view)} />
       <AccountEntries opener={state} />
     </div>
   );

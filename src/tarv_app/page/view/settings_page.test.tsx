@@ -167,7 +167,7 @@ describe('a slider', () => {
     slider.currentValue = '12.50';
     await show([new SettingsGroup('settings_group_bicycle', [slider])]);
     const header = screen.getByRole('button', { name: 'Cycling time at most: 12 min' });
-    expect(header.textContent).toBe('Cycling time at most12.50 min');
+    expect(header.textContent).toBe('Cycling time at most 12.50 min');
   });
 
   it('stores each step at once', async () => {

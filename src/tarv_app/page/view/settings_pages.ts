@@ -18,9 +18,14 @@ export function hasSettingsPage(type: SettingsPageType): boolean {
 
 /** The search, app or tracking settings page over the edition's groups, with its code when first opened. */
 export function settingsPage(type: SettingsPageType, options: SettingsPageOptions = {}): PageView {
+  return settingsPageOfGroups(settingsGroupsOf(type), type, options);
+}
+
+/** A settings page over the given groups, with its code when first opened. */
+export function settingsPageOfGroups(groups: readonly SettingsGroup[], type: SettingsPageType, options: SettingsPageOptions = {}): PageView {
   return lazyPage(SETTINGS_PAGE, () =>
     Promise.all([import('./settings_page'), import('../bloc/settings_page_bloc'), import('../bloc/settings_page_services')]).then(([page, bloc, services]) =>
-      page.settingsPageOf(new bloc.SettingsPageBloc(settingsGroupsOf(type), type, services.settingsPageServices()), options),
+      page.settingsPageOf(new bloc.SettingsPageBloc(groups, type, services.settingsPageServices()), options),
     ),
   );
 }

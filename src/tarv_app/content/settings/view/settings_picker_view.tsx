@@ -21,6 +21,8 @@ export function SettingsPickerView(props: { viewModel: SettingsPickerViewModel; 
         <PlovaSemantics label={`${title}: ${value}`}>
           <div {...tapHandlers(() => props.onTap(setting, () => viewModel.update()))} style={{ display: 'flex', flexDirection: 'column', gap: 4, cursor: 'pointer' }} data-testid="settings-picker">
             <TarvText text={title} style={style(TarvFontWeight.medium)} />
+            {/* The blank keeps the two texts apart when they are read as the row's text. */}
+            {' '}
             <TarvText text={value} style={style(TarvFontWeight.regular)} />
           </div>
         </PlovaSemantics>

@@ -30,6 +30,7 @@ export function SettingsSliderView(props: { viewModel: SettingsSliderViewModel; 
         <div style={{ flex: 'none', maxWidth: '60%' }}>
           <TarvText text={title} style={text(TarvFontSize.medium)} />
         </div>
+        {' '}
         <div style={{ flex: 1, minWidth: 0 }}>
           <TarvText text={`${trans(setting.currentValue)} ${measure}`} textAlign="right" maxLines={1} softWrap={false} overflow="ellipsis" style={text(TarvFontSize.medium)} />
         </div>

@@ -9,7 +9,8 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../
 import { CardBackgroundTitleView } from '../../base/card_background_title_view';
 import { TrackingToggleView, TrackingToggleViewModel } from '../../inputs/tracking_toggle_view';
 
-const NOTICE_RED = PlovaColor.fromARGB(255, 244, 67, 54);
+/** A red dark enough to be read on the white card (4.5:1). */
+const NOTICE_RED = PlovaColor.fromARGB(255, 198, 40, 40);
 
 /** The analytics and the marketing consent, in the order shown. */
 const CONSENT_KEYS = ['allowFirebase', 'allowAdjust'] as const;
