@@ -24,6 +24,11 @@ describe('ChangedSettingsHelper.getSettingsText', () => {
     { name: 'a slider, its value as stored', settings: [slider()], text: 'T(settings_maxTimeBicycle): 12.50 T(settings_maxTimeBicycle_measure)' },
     { name: 'a multiple choice adds nothing and is not counted', settings: [multiple(), wheelchair(true), slider(), multiple()], text: 'T(settings_wheelchair_active), T(settings_maxTimeBicycle): 12.50 T(settings_maxTimeBicycle_measure)' },
     {
+      name: 'three entries: two and one more',
+      settings: [slider(), wheelchair(false), mot(8, false)],
+      text: 'T(without) T(settings_exclMOT_8), T(settings_maxTimeBicycle): 12.50 T(settings_maxTimeBicycle_measure), +1 T(settings_further_changed_settings)',
+    },
+    {
       name: 'four entries: two and the count of the rest',
       settings: [wheelchair(true), routeType(), slider(), mot(5, false)],
       text: 'T(without) T(settings_exclMOT_5), T(settings_wheelchair_active), +2 T(settings_further_changed_settings)',
