@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { openMoreEntry } from './more_tab';
 import { searchMarketToTownHall } from './search_steps';
 import { topPage } from './top_page';
 
@@ -133,3 +134,30 @@ for (const c of [
     expect(requests).toBe(1);
   });
 }
+
+test('the profile icon\'s search settings open on the More tab, and the More tab opens the app settings', async ({ page }) => {
+  await page.goto('/?locale=en-US');
+  await expect(page.getByTestId('search-page-journey-tab')).toBeVisible({ timeout: 60_000 });
+  await topPage(page).getByRole('button', { name: 'Profile. 0 tickets in the shopping cart.' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Profile' });
+  await dialog.getByRole('button', { name: 'Search settings, Default search settings' }).click();
+  await expect(topPage(page).getByRole('heading', { level: 1, name: 'Search settings' })).toBeVisible();
+  await expect(groups(page).first()).toBeVisible();
+  await expect(page.getByTestId('bottom-navigation').getByRole('tab', { name: 'More', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await groups(page).nth(6).getByRole('switch', { name: 'Step-free' }).click();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByTestId('more-page')).toBeVisible();
+
+  // The profile dialog now sums up the change.
+  await topPage(page).getByRole('button', { name: 'Profile. 0 tickets in the shopping cart.' }).click();
+  await expect(page.getByRole('dialog', { name: 'Profile' }).getByRole('button', { name: 'Search settings, step-free' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await openMoreEntry(page, 'app');
+  await expect(topPage(page).getByRole('heading', { level: 1, name: 'App settings' })).toBeVisible();
+  await expect(groups(page)).toHaveCount(1);
+  await expect(groups(page).first().getByRole('switch', { name: 'Ask me to rate the app' })).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'test-results/settings_app.png' });
+  await expectAccessible(page, 'the app settings');
+});

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { SettingsConfig, SettingsGroup } from '../../../core/settings/settings_group';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { clientSelectionTestEdition } from '../personalization/client_selection_test_edition';
-import { newsTitle, settingsEntries, SettingsPageKind, showContactForm, showMoreEntry, takeMoreFlag, versionLine } from './more_page_rules';
+import { newsTitle, settingsEntries, showContactForm, showMoreEntry, takeMoreFlag, versionLine } from './more_page_rules';
 import { appVersionText } from '../license/license_texts';
+import { SettingsPageType } from '../settings/settings_page_type';
 
 const GENERAL = ['cms_entry_imprint', 'cms_entry_privacy', 'cms_entry_feedback', 'cms_entry_faq', 'cms_entry_contact', 'cms_entry_agb'];
 const ALL_BUT_WZK_HIDDEN = ['cms_entry_imprint', 'cms_entry_privacy', 'cms_entry_agb'];
@@ -59,17 +60,17 @@ describe('the version line', () => {
 describe('the settings entries by configuration', () => {
   const group = () => new SettingsGroup('group', []);
   it.each([
-    ['no areas', undefined, [SettingsPageKind.search]],
-    ['app settings without groups', new Map([['appSettings', new SettingsConfig([])]]), [SettingsPageKind.search]],
-    ['app settings with a group', new Map([['appSettings', new SettingsConfig([group()])]]), [SettingsPageKind.search, SettingsPageKind.app]],
-    ['a tracking area, even empty', new Map([['trackingSettings', new SettingsConfig(undefined)]]), [SettingsPageKind.search, SettingsPageKind.tracking]],
+    ['no areas', undefined, [SettingsPageType.search]],
+    ['app settings without groups', new Map([['appSettings', new SettingsConfig([])]]), [SettingsPageType.search]],
+    ['app settings with a group', new Map([['appSettings', new SettingsConfig([group()])]]), [SettingsPageType.search, SettingsPageType.app]],
+    ['a tracking area, even empty', new Map([['trackingSettings', new SettingsConfig(undefined)]]), [SettingsPageType.search, SettingsPageType.tracking]],
     [
       'both',
       new Map([
         ['appSettings', new SettingsConfig([group()])],
         ['trackingSettings', new SettingsConfig([group()])],
       ]),
-      [SettingsPageKind.search, SettingsPageKind.app, SettingsPageKind.tracking],
+      [SettingsPageType.search, SettingsPageType.app, SettingsPageType.tracking],
     ],
   ] as const)('%s', (_name, configs, kinds) => {
     expect(settingsEntries(configs)).toEqual(kinds);
@@ -81,15 +82,15 @@ describe('the one-shot flags', () => {
     const globalData = new GlobalDataManager();
     globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.switchToProfilePage, '');
     globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.switchToSearchSettings, '');
-    expect(takeMoreFlag(globalData)).toEqual({ kind: 'settings', settings: SettingsPageKind.search });
+    expect(takeMoreFlag(globalData)).toEqual({ kind: 'settings', settings: SettingsPageType.search });
     expect(globalData.hasGlobalValue(GlobalDataKeys.switchToProfilePage)).toBe(true);
     expect(takeMoreFlag(globalData)).toEqual({ kind: 'profile' });
     expect(takeMoreFlag(globalData)).toBeUndefined();
   });
 
   it.each([
-    [GlobalDataKeys.switchToAppSettings, { kind: 'settings', settings: SettingsPageKind.app }],
-    [GlobalDataKeys.switchToPrivacySettings, { kind: 'settings', settings: SettingsPageKind.tracking }],
+    [GlobalDataKeys.switchToAppSettings, { kind: 'settings', settings: SettingsPageType.app }],
+    [GlobalDataKeys.switchToPrivacySettings, { kind: 'settings', settings: SettingsPageType.tracking }],
     [GlobalDataKeys.dataManagementPage, { kind: 'dataManagement' }],
     [GlobalDataKeys.switchToContactPage, { kind: 'content', entryKey: 'cms_entry_contact' }],
     [GlobalDataKeys.switchToFaqPage, { kind: 'content', entryKey: 'cms_entry_faq' }],

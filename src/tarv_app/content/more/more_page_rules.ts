@@ -2,6 +2,7 @@ import { SettingsAreaKeys } from '../../../core/core_appconfig';
 import type { SettingsConfig } from '../../../core/settings/settings_group';
 import { GlobalDataKeys } from '../../../jup/utils/global_data_manager';
 import type { TicketShopConfig } from '../../configs/ticket_shop_config';
+import { SettingsPageType } from '../settings/settings_page_type';
 
 /** The operator with its own identity provider, whose passengers reach FAQ, feedback and contact elsewhere. */
 const WZK_CLIENT = 'wzk';
@@ -33,39 +34,34 @@ export function versionLine(versionText: string): string {
   return `Version: ${versionText} (P)`;
 }
 
-/** The three settings pages, with the area each shows and its entry's text key. */
-export enum SettingsPageKind {
-  search = 'search',
-  app = 'app',
-  tracking = 'tracking',
-}
 
 /** Which of the settings entries the configuration has: app settings need a group, tracking only its area. */
-export function settingsEntries(configs: ReadonlyMap<string, SettingsConfig> | undefined): SettingsPageKind[] {
-  const kinds: SettingsPageKind[] = [SettingsPageKind.search];
-  if ((configs?.get(SettingsAreaKeys.app)?.settingsGroups.length ?? 0) > 0) kinds.push(SettingsPageKind.app);
-  if (configs?.has(SettingsAreaKeys.tracking) === true) kinds.push(SettingsPageKind.tracking);
+export function settingsEntries(configs: ReadonlyMap<string, SettingsConfig> | undefined): SettingsPageType[] {
+  const kinds: SettingsPageType[] = [SettingsPageType.search];
+  if ((configs?.get(SettingsAreaKeys.app)?.settingsGroups.length ?? 0) > 0) kinds.push(SettingsPageType.app);
+  if (configs?.has(SettingsAreaKeys.tracking) === true) kinds.push(SettingsPageType.tracking);
   return kinds;
 }
 
-export const SETTINGS_PAGE_AREAS: Readonly<Record<SettingsPageKind, { readonly area: string; readonly titleKey: string }>> = {
-  [SettingsPageKind.search]: { area: SettingsAreaKeys.jup, titleKey: 'search_settings' },
-  [SettingsPageKind.app]: { area: SettingsAreaKeys.app, titleKey: 'app_settings' },
-  [SettingsPageKind.tracking]: { area: SettingsAreaKeys.tracking, titleKey: 'page_title_tracking_settings' },
+/** The text key of each settings page's entry. */
+export const SETTINGS_ENTRY_TITLES: Readonly<Record<SettingsPageType, string>> = {
+  [SettingsPageType.search]: 'search_settings',
+  [SettingsPageType.app]: 'app_settings',
+  [SettingsPageType.tracking]: 'page_title_tracking_settings',
 };
 
 /** What a one-shot flag asks the More page to open. */
 export type MoreFlagTarget =
-  | { readonly kind: 'settings'; readonly settings: SettingsPageKind }
+  | { readonly kind: 'settings'; readonly settings: SettingsPageType }
   | { readonly kind: 'profile' }
   | { readonly kind: 'dataManagement' }
   | { readonly kind: 'content'; readonly entryKey: string };
 
 /** The flags in the order they are tested; the first one set is the one consumed. */
 export const MORE_FLAGS: readonly (readonly [flag: string, target: MoreFlagTarget])[] = [
-  [GlobalDataKeys.switchToSearchSettings, { kind: 'settings', settings: SettingsPageKind.search }],
-  [GlobalDataKeys.switchToAppSettings, { kind: 'settings', settings: SettingsPageKind.app }],
-  [GlobalDataKeys.switchToPrivacySettings, { kind: 'settings', settings: SettingsPageKind.tracking }],
+  [GlobalDataKeys.switchToSearchSettings, { kind: 'settings', settings: SettingsPageType.search }],
+  [GlobalDataKeys.switchToAppSettings, { kind: 'settings', settings: SettingsPageType.app }],
+  [GlobalDataKeys.switchToPrivacySettings, { kind: 'settings', settings: SettingsPageType.tracking }],
   [GlobalDataKeys.switchToProfilePage, { kind: 'profile' }],
   [GlobalDataKeys.dataManagementPage, { kind: 'dataManagement' }],
   [GlobalDataKeys.switchToContactPage, { kind: 'content', entryKey: 'cms_entry_contact' }],

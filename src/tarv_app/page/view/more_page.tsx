@@ -15,9 +15,8 @@ import { MoreEntryView } from '../../content/more/more_entry_view';
 import {
   type MoreFlagTarget,
   newsTitle,
-  SETTINGS_PAGE_AREAS,
+  SETTINGS_ENTRY_TITLES,
   settingsEntries,
-  type SettingsPageKind,
   showContactForm,
   showMoreEntry,
   takeMoreFlag,
@@ -32,6 +31,7 @@ import { useObservableValue } from '../../utils/use_subject_value';
 import { MorePageBloc } from '../bloc/more_page_bloc';
 import { MorePageBlocProvider } from '../bloc_provider/more_page_bloc_provider';
 import { useBaseState } from './base/base_state';
+import { SETTINGS_AREA_OF_PAGE, type SettingsPageType } from '../../content/settings/settings_page_type';
 
 export const MORE_PAGE_NAME = 'morePage';
 export const MORE_PAGE_TYPE = 'MorePage';
@@ -43,7 +43,7 @@ export const MORE_SECTION_EVENT = 'more_section';
  */
 export interface MorePageTargets {
   readonly profilePage?: () => PageView;
-  readonly settingsPage?: (groups: SettingsGroup[], kind: SettingsPageKind) => PageView;
+  readonly settingsPage?: (groups: SettingsGroup[], kind: SettingsPageType) => PageView;
   readonly bikeParkRidePage: () => PageView;
   readonly networkPlanPage: () => PageView;
   readonly contentPage?: (entry: CMSConfigItem) => PageView;
@@ -101,8 +101,8 @@ function MorePage(props: { options: MorePageOptions }) {
   const open = (view: PageView | undefined) => {
     if (view !== undefined) void state.pushPage(view);
   };
-  const openSettings = (kind: SettingsPageKind) => {
-    const config = CoreAppConfig.instance.settingsConfigs?.get(SETTINGS_PAGE_AREAS[kind].area);
+  const openSettings = (kind: SettingsPageType) => {
+    const config = CoreAppConfig.instance.settingsConfigs?.get(SETTINGS_AREA_OF_PAGE[kind]);
     if (config !== undefined) open(targets.settingsPage?.(config.settingsGroups, kind));
   };
   const openContent = (entry: CMSConfigItem | undefined) => {
@@ -147,7 +147,7 @@ function MorePage(props: { options: MorePageOptions }) {
         <Rows rows={[['appbar_profile', trans('appbar_profile'), () => open(targets.profilePage?.())]]} />
       </Card>
       <Card title={trans('settings')}>
-        <Rows rows={settingsEntries(CoreAppConfig.instance.settingsConfigs).map((kind) => [kind, trans(SETTINGS_PAGE_AREAS[kind].titleKey), () => openSettings(kind)])} />
+        <Rows rows={settingsEntries(CoreAppConfig.instance.settingsConfigs).map((kind) => [kind, trans(SETTINGS_ENTRY_TITLES[kind]), () => openSettings(kind)])} />
       </Card>
       <Card title={trans('b_r_and_p_r')}>
         <Rows rows={[['bike_ride_anlagen', trans('bike_ride_anlagen'), () => open(targets.bikeParkRidePage())]]} />

@@ -1,5 +1,6 @@
 import { type LazyPageName, lazyPage } from './base/lazy_page';
 import type { MorePageTargets } from './more_page';
+import { settingsPageOfGroups } from './settings_pages';
 
 const BIKE_PARK_RIDE_PAGE: LazyPageName = { typeName: 'BikeParkRidePage', pageName: 'bikeParkRidePage' };
 const NETWORK_PLAN_PAGE: LazyPageName = { typeName: 'NetworkPlanPage', pageName: 'networkPlanPage' };
@@ -8,11 +9,12 @@ const LICENSE_PAGE: LazyPageName = { typeName: 'TarvLicensePage', pageName: 'lic
 const DATA_MANAGEMENT_PAGE: LazyPageName = { typeName: 'DataManagementPage', pageName: 'dataManagementPage' };
 
 /**
- * The app's pages behind the More page's rows, each loaded when first opened. The settings, content
- * and developer pages are filled in by the work that builds them.
+ * The app's pages behind the More page's rows, each loaded when first opened. The content and
+ * developer pages are filled in by the work that builds them.
  */
 export function appMorePageTargets(): MorePageTargets {
   return {
+    settingsPage: (groups, type) => settingsPageOfGroups(groups, type),
     bikeParkRidePage: () => lazyPage(BIKE_PARK_RIDE_PAGE, () => import('./bike_park_ride_page').then((page) => page.bikeParkRidePage())),
     networkPlanPage: () => lazyPage(NETWORK_PLAN_PAGE, () => import('./network_plan_page').then((page) => page.networkPlanPage())),
     contactFormPage: () => lazyPage(CONTACT_FORM_PAGE, () => import('./generic_form_page').then((page) => page.contactFormPage())),

@@ -199,7 +199,7 @@ describe('the consent card', () => {
     Platform.set({ operatingSystem: os });
     const { log } = await show(consents(false), SettingsPageType.tracking, { status });
     await flush();
-    expect(screen.getByRole('heading', { level: 1, name: 'Privacy settings' })).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1, name: 'Tracking settings' })).toBeTruthy();
     expect(screen.getAllByRole('switch').map((element) => element.getAttribute('aria-label'))).toEqual(['Usage analytics', 'Marketing']);
     expect(screen.queryByTestId('settings-tracking-notice') !== null).toBe(notice);
     if (notice) {

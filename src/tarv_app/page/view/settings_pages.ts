@@ -11,11 +11,6 @@ function settingsGroupsOf(type: SettingsPageType): SettingsGroup[] {
   return CoreAppConfig.instance.settingsConfigs?.get(SETTINGS_AREA_OF_PAGE[type])?.settingsGroups ?? [];
 }
 
-/** Whether the edition has settings for that page: a page without groups is never offered. */
-export function hasSettingsPage(type: SettingsPageType): boolean {
-  return settingsGroupsOf(type).length > 0;
-}
-
 /** The search, app or tracking settings page over the edition's groups, with its code when first opened. */
 export function settingsPage(type: SettingsPageType, options: SettingsPageOptions = {}): PageView {
   return settingsPageOfGroups(settingsGroupsOf(type), type, options);
