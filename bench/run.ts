@@ -5,6 +5,7 @@ import { boxWriteBench, openBoxBench } from './box_store.bench';
 import { httpDecodeBench } from './http_decode.bench';
 import { infoCenterConfigurationBench } from './info_center_configuration.bench';
 import { messageMatchingBench } from './message_matching.bench';
+import { infoCenterRequestsBench } from './info_center_requests.bench';
 import { jupBoxesBench } from './jup_boxes.bench';
 import { jupRecordsBench } from './jup_records.bench';
 import { lastCalculatedTripsBench } from './last_calculated_trips.bench';
@@ -65,6 +66,7 @@ const benches = [
   infoCenterConfigurationBench,
   addInfoDecodeBenches,
   messageMatchingBench,
+  infoCenterRequestsBench,
   standInTripBench,
   pageTransitionBench,
   appStartBench,
