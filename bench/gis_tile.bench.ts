@@ -11,7 +11,7 @@ const LONGEST_TASK_MS = 16;
  * A dense vector tile of 2,000 houses in Chromium: its preparation for drawing (paths, paints, in
  * slices) against reading the same answer, and the longest main-thread task of a pan at zoom 17.5
  * that shows drawn tiles while four more such answers arrive, are decoded in the app's worker, built
- * and prepared; beside it the longest frame that draws the whole dense tile itself.
+ * and prepared; beside it the longest task of the frames that draw the dense tile's first picture.
  */
 export async function gisTilePrepareBench(): Promise<BenchResult> {
   const worker = await bundleBrowserEntry('src/map/gis/decoding/gis_tile_decoder.worker.ts');
@@ -19,12 +19,14 @@ export async function gisTilePrepareBench(): Promise<BenchResult> {
     const result = await page.evaluate(([url, runs]) => window.gisTilePrepareBench(url, runs), [url, RUNS] as const);
     await page.evaluate((script) => window.gisTileUseWorker(script), worker.code);
     const longest = { cpuMs: 0, wallMs: 0, cpuWithoutCollectionsMs: 0, collectionMs: 0 };
-    const drawing = { cpuMs: 0 };
+    const drawing = { cpuMs: 0, frames: 0 };
     for (let run = 0; run < TRACED_RUNS; run += 1) {
       await page.evaluate(() => window.gisTilePanSetUp());
       const traced = await longestMainThreadTask(browser, page, () => page.evaluate(() => window.gisTilePanOnce()));
       for (const key of Object.keys(longest) as Array<keyof typeof longest>) longest[key] = Math.max(longest[key], traced[key]);
-      const drawn = await longestMainThreadTask(browser, page, () => page.evaluate(() => window.gisTileDrawOnce()));
+      const drawn = await longestMainThreadTask(browser, page, async () => {
+        drawing.frames = Math.max(drawing.frames, await page.evaluate(() => window.gisTileDrawOnce()));
+      });
       drawing.cpuMs = Math.max(drawing.cpuMs, drawn.cpuMs);
     }
     const check: BenchCheck = belowMs('longest task of the pan while four answers are decoded, built and prepared', longest.cpuMs, LONGEST_TASK_MS);
@@ -38,7 +40,7 @@ export async function gisTilePrepareBench(): Promise<BenchResult> {
       figure: result.prepareMs,
       baseline: result.readMs,
       maxRatio: 3,
-      checks: [check, belowMs('longest frame that draws the whole dense tile with GisDrawingManager', drawing.cpuMs, LONGEST_TASK_MS)],
+      checks: [check, belowMs(`longest task of the frames that draw the dense tile's first picture as the map does (${drawing.frames} frames)`, drawing.cpuMs, LONGEST_TASK_MS)],
     };
   });
 }

@@ -183,7 +183,7 @@ async function vectorMapShown(page: Page, withLevels: boolean): Promise<void> {
   await settledFigures(page, CAPTION_TEXT, 100);
 }
 
-test.describe('vector tiles decoded in a worker', () => {
+test.describe('vector tiles decoded in a worker and drawn over several frames', () => {
   test.slow();
 
   for (const { zoom, vector, levels } of [
@@ -191,10 +191,10 @@ test.describe('vector tiles decoded in a worker', () => {
     { zoom: 17.5, vector: true, levels: false },
     { zoom: 19, vector: true, levels: true },
   ]) {
-    test(`draw at zoom ${zoom} the very picture of tiles decoded on the main thread`, async ({ page }) => {
+    test(`draw at zoom ${zoom} the very picture of tiles decoded on the main thread and drawn at once`, async ({ page }) => {
       const view = `/map.html?zoom=${zoom}&layers=0&x=${STATION.x}&y=${STATION.y}`;
       // The first page lays its captions out before the web font has loaded: both compared pages come after it.
-      for (const url of [view, `${view}&decoding=main`]) {
+      for (const url of [view, `${view}&reference=1`]) {
         await openView(page, url);
         if (vector) await vectorMapShown(page, levels);
       }
@@ -211,7 +211,7 @@ test.describe('vector tiles decoded in a worker', () => {
           await test.info().attach(`map_${name}_${zoom}.png`, { body: Buffer.from(picture?.split(',')[1] ?? '', 'base64'), contentType: 'image/png' });
         }
       }
-      expect(decoded === reference, 'the worker’s picture differs from the main thread’s').toBe(true);
+      expect(decoded === reference, 'the picture differs from the reference').toBe(true);
     });
   }
 });

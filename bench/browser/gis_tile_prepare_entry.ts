@@ -5,6 +5,9 @@ import { gisStylesDocument } from '../../server/stand_ins/map/gis_styles_documen
 import { collectionOfOutcome } from '../../src/map/gis/decoding/decoded_tile';
 import { type GisTileDecoder, WorkerTileDecoder } from '../../src/map/gis/decoding/gis_tile_decoder';
 import { GisDrawingManager } from '../../src/map/gis/drawing/gis_drawing_manager';
+import { GisTileImages } from '../../src/map/gis/drawing/gis_tile_images';
+import { MapSettings } from '../../src/map/models/map_settings';
+import { mapSettingsDocument } from '../../src/map/testing/map_settings_document';
 import type { FeatureCollection } from '../../src/map/gis/geo_json/feature_collection';
 import { GisStylesConfig } from '../../src/map/gis/gis_styles_config';
 import { prepareGisCollection } from '../../src/map/gis/loader/gis_collection_preparation';
@@ -35,8 +38,8 @@ declare global {
     gisTilePanSetUp(): Promise<void>;
     /** A pan of 60 frames over prepared tiles while four more tiles' answers are decoded and prepared, for tracing. */
     gisTilePanOnce(): Promise<number>;
-    /** Five frames that each draw the prepared dense tile, for tracing. */
-    gisTileDrawOnce(): Promise<void>;
+    /** Frames that draw the prepared dense tile's first picture as the map does, until it shows; gives their count. */
+    gisTileDrawOnce(): Promise<number>;
   }
 }
 
@@ -76,7 +79,7 @@ window.gisTilePrepareBench = async (url, runs) => {
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-let shown: FeatureCollection[] = [];
+let panTiles: FeatureCollection[] = [];
 let arriving = 0;
 let decoder: GisTileDecoder | undefined;
 let tileImage: HTMLCanvasElement | undefined;
@@ -107,10 +110,10 @@ async function decodeAnswer(): Promise<FeatureCollection> {
 }
 
 window.gisTilePanSetUp = async () => {
-  shown = [read()];
-  await prepare(shown[0] as FeatureCollection);
+  panTiles = [read()];
+  await prepare(panTiles[0] as FeatureCollection);
   const image = canvas2D(1280, 1024);
-  drawTile(image.context, shown[0] as FeatureCollection);
+  drawTile(image.context, panTiles[0] as FeatureCollection);
   tileImage = image.canvas;
   // Four answers arrive during the pan: their decoding, building and preparation run meanwhile.
   arriving = 4;
@@ -128,30 +131,52 @@ window.gisTilePanOnce = async () => {
       preparations.push(
         decodeAnswer().then(async (collection) => {
           await prepare(collection);
-          shown.push(collection);
+          panTiles.push(collection);
         }),
       );
     }
     await nextFrame();
     context.setTransform(1.5, 0, 0, 1.5, -frame * 4, -frame * 2);
     context.clearRect(0, 0, 2048, 2048);
-    shown.forEach((_, index) => tileImage && context.drawImage(tileImage, (index % 3) * 400, Math.floor(index / 3) * 400));
+    panTiles.forEach((_, index) => tileImage && context.drawImage(tileImage, (index % 3) * 400, Math.floor(index / 3) * 400));
     frames += 1;
   }
   await Promise.all(preparations);
   canvas.remove();
-  return frames + shown.length;
+  return frames + panTiles.length;
 };
+
+/** The tile pictures as the vector map draws them, its features placed as in the pan. */
+function tileImages(): GisTileImages {
+  const steps: GisDrawingManager['steps'] = (canvas, collection, _context, rect, tile, level, config) => manager.steps(canvas, collection, drawingContext, rect, tile, level, config);
+  return new GisTileImages({ manager: { steps } });
+}
+
+// Only the picture's size comes of them: the drawing places the features as the pan does.
+const SETTINGS = MapSettings.fromJson(mapSettingsDocument());
+const SETTINGS_TILE = new MapTileCoord(0, 0, 16);
 
 window.gisTileDrawOnce = async () => {
   const { canvas, context } = canvas2D(1024, 768);
   window.document.body.append(canvas);
-  for (let frame = 0; frame < 5; frame += 1) {
+  const images = tileImages();
+  let shown = false;
+  const drawImage = context.drawImage.bind(context) as (...args: unknown[]) => void;
+  context.drawImage = ((...args: unknown[]) => {
+    shown = true;
+    drawImage(...args);
+  }) as CanvasRenderingContext2D['drawImage'];
+  let frames = 0;
+  while (!shown) {
+    if (frames === 600) throw new Error('the dense tile’s picture was never shown');
     await nextFrame();
-    context.setTransform(1.5, 0, 0, 1.5, -frame * 4, -frame * 2);
+    context.setTransform(1.5, 0, 0, 1.5, -frames * 4, -frames * 2);
     context.clearRect(0, 0, 2048, 2048);
-    drawTile(context, shown[0] as FeatureCollection);
+    images.draw(context, panTiles[0] as FeatureCollection, { mapScale: drawingContext.mapScale, mapSettings: SETTINGS, zoomLevel: 16 }, new PLVRect(0, 0, 512, 512), SETTINGS_TILE, 0, CONFIG);
+    images.finishFrame();
+    frames += 1;
   }
   await nextFrame();
   canvas.remove();
+  return frames;
 };

@@ -202,9 +202,9 @@ describe('GisTileDrawingBackend frames', () => {
     expect(heard).toEqual([...Array<string>(tiles).fill('tile'), 'done', ...Array<string>(tiles).fill('tile'), 'done']);
   });
 
-  it('asks for a repaint whenever the painter has an icon its pictures lack', async () => {
+  it('asks for a repaint whenever the painter would show more in a new frame', async () => {
     let arrived: (() => void) | undefined;
-    const painter = { draw: vi.fn(), onIconArrival: (listener: () => void) => void (arrived = listener) };
+    const painter = { draw: vi.fn(), onRedrawNeeded: (listener: () => void) => void (arrived = listener) };
     const backend = new GisTileDrawingBackend(CONFIG, { styles: { loadGisStyles: () => Promise.resolve(STYLES) }, tiles: new FakeTiles(), painter, captions: { draw: vi.fn() } });
     await settled();
     const repaint = vi.fn();

@@ -28,8 +28,8 @@ export interface GisTilePainter {
   draw(canvas: CanvasRenderingContext2D, collection: FeatureCollection, context: MapDrawingContext, tileRect: PLVRect, tile: MapTileCoord, activeLevel: number, config: GisStylesConfig): void;
   /** Told once a frame's tiles are drawn. */
   finishFrame?(): void;
-  /** Told whenever what the painter drew before would now look different. */
-  onIconArrival?(listener: () => void): void;
+  /** Told whenever a new frame would show more than the last: an icon arrived, or pictures are still being drawn. */
+  onRedrawNeeded?(listener: () => void): void;
 }
 export type GisCaptionPass = Pick<CaptionManager, 'draw'>;
 
@@ -69,8 +69,8 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
     this.gisTileLoader = tiles ?? GisTileLoader.instance;
     // Each tile is drawn by the drawing manager once into a picture, which the frames then draw.
     this.drawingManager = painter ?? new GisTileImages();
-    // Nothing else would draw the frame again once an icon has come: the tiles would lack it until the map moves.
-    this.drawingManager.onIconArrival?.(() => this.triggerUpdateCallback());
+    // Nothing else would draw the frame again: the tiles would lack an icon, or stay half drawn, until the map moves.
+    this.drawingManager.onRedrawNeeded?.(() => this.triggerUpdateCallback());
     this.captionManager = captions ?? new CaptionManager();
     this.loadGisStyles();
   }

@@ -2,6 +2,7 @@ import { useReducer, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { CombinedDrawingBackendConfig } from '../backend/combined_drawing_backend_config';
 import { combinedBackendOfRanges, type MapBackendKind } from '../backend/map_backend_ranges';
+import { GisTileImages } from '../gis/drawing/gis_tile_images';
 import { MapView } from '../view/map_view';
 import { type MapDevSceneOptions, MapDevScene } from './map_dev_scene';
 import { registerMapDevServices } from './map_dev_services';
@@ -10,6 +11,11 @@ export interface MapDevPageOptions extends MapDevSceneOptions {
   readonly mapHosts: readonly string[];
   /** The edition's zoom ranges of raster and vector tiles; raster tiles alone without them. */
   readonly backendRanges?: readonly CombinedDrawingBackendConfig<MapBackendKind>[];
+}
+
+/** "?reference=1": the page draws as the reference of the vector map's pictures. */
+function isReference(options: MapDevPageOptions): boolean {
+  return new URLSearchParams(options.search).get('reference') === '1';
 }
 
 function stateText(scene: MapDevScene): string {
@@ -50,7 +56,8 @@ function MapDevPage({ options }: { readonly options: MapDevPageOptions }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [scene] = useState(() => {
     const { backendRanges } = options;
-    return new MapDevScene(backendRanges === undefined ? options : { ...options, drawingBackend: combinedBackendOfRanges(backendRanges) }, rebuild);
+    const gisOptions = () => (isReference(options) ? { painter: new GisTileImages({ budgetMs: Number.POSITIVE_INFINITY }) } : {});
+    return new MapDevScene(backendRanges === undefined ? options : { ...options, drawingBackend: combinedBackendOfRanges(backendRanges, gisOptions) }, rebuild);
   });
   const [absorb, setAbsorb] = useState(false);
   const text = useStateText(scene);
@@ -82,8 +89,9 @@ function MapDevPage({ options }: { readonly options: MapDevPageOptions }) {
 /** Registers the engine and shows the page; loaded by `import()` from the page's entry. */
 export async function startMapDevPage(container: HTMLElement, options: MapDevPageOptions): Promise<void> {
   await registerMapDevServices(options.mapHosts);
-  // "?decoding=main" decodes vector tiles on the main thread, as a reference for the worker's pictures.
-  if (new URLSearchParams(options.search).get('decoding') === 'main') {
+  // "?reference=1" decodes vector tiles on the main thread and draws each tile's picture at once: the
+  // reference the pictures of the worker and of pictures drawn over several frames are compared with.
+  if (isReference(options)) {
     const { replaceAppTileDecoder, sameThreadTileDecoder } = await import('../gis/decoding/gis_tile_decoder');
     replaceAppTileDecoder(sameThreadTileDecoder);
   }

@@ -30,25 +30,32 @@ function informationOf(feature: Feature): GisPaintingInformation | undefined {
   return feature.paintingInformation as GisPaintingInformation | undefined;
 }
 
+/** What one drawing of a tile draws with; a drawing may run in steps, between other tiles' steps. */
+interface TileDrawingSetting {
+  readonly canvas: CanvasRenderingContext2D;
+  readonly features: readonly Feature[];
+  readonly worldRect: PLVRect4P | undefined;
+  readonly currentScale: number;
+  readonly tile: MapTileCoord;
+  readonly activeLevel: number;
+  readonly baseUrl: string;
+}
+
 /**
  * Draws the prepared features of one vector tile at the map's active floor level: level 0 first,
  * under a veil at other levels, then the active level's outdoor and indoor features. The canvas
  * origin is the tile's top-left corner.
  */
 export class GisDrawingManager {
-  private streetRunStart = -1;
-  private trackRunStart = -1;
-  private features: readonly Feature[] = [];
-  private worldRect: PLVRect4P | undefined;
-  private currentScale = 0;
-  private canvas: CanvasRenderingContext2D | undefined;
-  private tile: MapTileCoord | undefined;
-  private activeLevel = 0;
-  private baseUrl = '';
-
   constructor(private readonly icons: GisIcons = new GisIcons()) {}
 
-  draw(
+  /** Draws the whole tile at once. */
+  draw(...drawing: Parameters<GisDrawingManager['steps']>): void {
+    for (const step of this.steps(...drawing)) void step;
+  }
+
+  /** Draws the tile one feature a step, so a dense tile can be drawn over several frames. */
+  steps(
     canvas: CanvasRenderingContext2D,
     collection: FeatureCollection,
     context: Pick<MapDrawingContext, 'visibleWorldRect' | 'mapScale'>,
@@ -56,41 +63,70 @@ export class GisDrawingManager {
     tile: MapTileCoord,
     activeLevel: number,
     config: GisStylesConfig,
-  ): void {
-    this.worldRect = context.visibleWorldRect;
-    this.currentScale = context.mapScale;
-    this.activeLevel = activeLevel;
+  ): Generator<void, void, undefined> {
+    const setting = { canvas, features: collection.features, worldRect: context.visibleWorldRect, currentScale: context.mapScale, tile, activeLevel, baseUrl: config.baseUrl };
+    return new TileDrawing(this.icons, setting).run(tileRect);
+  }
+}
+
+/** One drawing of one tile, with the state of its street and track runs. */
+class TileDrawing {
+  private streetRunStart = -1;
+  private trackRunStart = -1;
+  private readonly features: readonly Feature[];
+  private readonly worldRect: PLVRect4P | undefined;
+  private readonly currentScale: number;
+  private readonly canvas: CanvasRenderingContext2D;
+  private readonly tile: MapTileCoord;
+  private readonly activeLevel: number;
+  private readonly baseUrl: string;
+
+  constructor(
+    private readonly icons: GisIcons,
+    { canvas, features, worldRect, currentScale, tile, activeLevel, baseUrl }: TileDrawingSetting,
+  ) {
     this.canvas = canvas;
-    this.features = collection.features;
-    this.baseUrl = config.baseUrl;
+    this.features = features;
+    this.worldRect = worldRect;
+    this.currentScale = currentScale;
     this.tile = tile;
-    this.goThroughFeatureList(LEVEL_ZERO_PASS);
-    if (activeLevel === 0) return;
-    canvas.fillStyle = activeLevel < 0 ? VEIL_BELOW_GROUND : VEIL_ABOVE_GROUND;
+    this.activeLevel = activeLevel;
+    this.baseUrl = baseUrl;
+  }
+
+  *run(tileRect: PLVRect): Generator<void, void, undefined> {
+    yield* this.goThroughFeatureList(LEVEL_ZERO_PASS);
+    if (this.activeLevel === 0) return;
+    const canvas = this.canvas;
+    canvas.fillStyle = this.activeLevel < 0 ? VEIL_BELOW_GROUND : VEIL_ABOVE_GROUND;
     canvas.fillRect(tileRect.left, tileRect.top, tileRect.width, tileRect.height);
-    this.goThroughFeatureList(OUTDOOR_PASS);
-    this.goThroughFeatureList(INDOOR_PASS);
+    yield* this.goThroughFeatureList(OUTDOOR_PASS);
+    yield* this.goThroughFeatureList(INDOOR_PASS);
   }
 
   /** Streets and tracks are drawn in runs, casings as met and then the run's fills, so joining fills cover the casings between them. */
-  private goThroughFeatureList(pass: Pass): void {
+  private *goThroughFeatureList(pass: Pass): Generator<void, void, undefined> {
     // A run left open by the last pass or tile would fill features that are not part of it.
     this.streetRunStart = -1;
     this.trackRunStart = -1;
-    this.features.forEach((feature, index) => {
+    for (let index = 0; index < this.features.length; index += 1) {
+      const feature = this.features[index] as Feature;
       const information = informationOf(feature);
-      if (information === undefined) return;
+      if (information === undefined) continue;
       const { isStreet, isTrack } = information.gisStyle;
-      if (this.shouldDraw(feature, pass)) this.drawFeature(feature, isStreet || isTrack);
+      if (this.shouldDraw(feature, pass)) {
+        this.drawFeature(feature, isStreet || isTrack);
+        yield;
+      }
       if (isStreet && this.streetRunStart === -1) this.streetRunStart = index;
       if (isTrack && this.trackRunStart === -1) this.trackRunStart = index;
-      this.streetRunStart = this.closeRun(this.streetRunStart, index, pass, (style) => style.isStreet);
-      this.trackRunStart = this.closeRun(this.trackRunStart, index, pass, (style) => style.isTrack);
-    });
+      this.streetRunStart = yield* this.closeRun(this.streetRunStart, index, pass, (style) => style.isStreet);
+      this.trackRunStart = yield* this.closeRun(this.trackRunStart, index, pass, (style) => style.isTrack);
+    }
   }
 
   /** Draws the fills of the run when it ends at `index` and gives the run start that holds afterwards. */
-  private closeRun(start: number, index: number, pass: Pass, isOfRun: (style: GisPaintingInformation['gisStyle']) => boolean): number {
+  private *closeRun(start: number, index: number, pass: Pass, isOfRun: (style: GisPaintingInformation['gisStyle']) => boolean): Generator<void, number, undefined> {
     const only = this.features[0];
     if (this.features.length === 1 && start === 0 && only !== undefined && this.shouldDraw(only, pass)) {
       this.drawFeature(only, false);
@@ -103,7 +139,9 @@ export class GisDrawingManager {
     if (!ends) return start;
     for (let member = start; member <= index; member += 1) {
       const runFeature = this.features[member] as Feature;
-      if (this.shouldDraw(runFeature, pass)) this.drawFeature(runFeature, false);
+      if (!this.shouldDraw(runFeature, pass)) continue;
+      this.drawFeature(runFeature, false);
+      yield;
     }
     return -1;
   }
@@ -137,7 +175,7 @@ export class GisDrawingManager {
     const information = informationOf(feature);
     const geometry = feature.geometry;
     const canvas = this.canvas;
-    if (information === undefined || geometry === undefined || canvas === undefined) return;
+    if (information === undefined || geometry === undefined) return;
     if (!this.hasRightScale(feature, information)) return;
     if (this.worldRect !== undefined && !this.worldRect.containsOrIntersects(geometry.boundingBox)) return;
     if (geometry instanceof GeometryLineString) this.drawLine(canvas, feature, information, casing);
@@ -205,7 +243,7 @@ export class GisDrawingManager {
   private drawIcon(canvas: CanvasRenderingContext2D, feature: Feature, information: GisPaintingInformation): void {
     const icon = feature.getIcon();
     const point = information.point;
-    if (icon === undefined || point === undefined || this.tile === undefined) return;
+    if (icon === undefined || point === undefined) return;
     const image = this.icons.image(icon.url ?? '', this.baseUrl, this.tile);
     if (image === undefined) return;
     const { width, height } = icon.size;

@@ -17,12 +17,14 @@ const TILE = new MapTileCoord(300, 200, 12);
 
 /** Pictures the cache made, by size and the transform set on them, and whether they were given up. */
 function surfaces() {
-  const made: { size: string; transform: number[]; released: boolean }[] = [];
+  const made: { size: string; transform: number[]; released: boolean; flushes?: number }[] = [];
   const create = (width: number, height: number): GisTileSurface => {
-    const record = { size: `${width}x${height}`, transform: [] as number[], released: false };
+    const record: (typeof made)[number] = { size: `${width}x${height}`, transform: [] as number[], released: false };
     made.push(record);
+    const name = `picture ${made.length}`;
     const context = { setTransform: (...values: number[]) => record.transform.push(...values) } as unknown as CanvasRenderingContext2D;
-    return { image: { toString: () => `picture ${made.length}` } as unknown as CanvasImageSource, width, height, context, release: () => (record.released = true) };
+    const flush = () => void (record.flushes = (record.flushes ?? 0) + 1);
+    return { image: { toString: () => name } as unknown as CanvasImageSource, width, height, context, release: () => (record.released = true), flush };
   };
   return { made, create };
 }
@@ -37,12 +39,29 @@ function frameCanvas(scale: number, angle = 0) {
   return { canvas, drawn };
 }
 
-function cache(maxBytes?: number) {
-  const icons = { version: 0 };
-  const manager = { draw: vi.fn() };
+/** A drawing manager whose pictures take `stepsPerPicture` steps of 1 ms each on the cache's clock. */
+function cache(maxBytes?: number, stepsPerPicture = 0) {
+  const clock = { now: 0 };
+  const icons = { version: 0, onArrival: vi.fn() };
+  const manager = {
+    steps: vi.fn(function* () {
+      for (let step = 0; step < stepsPerPicture; step++) {
+        clock.now += 1;
+        yield;
+      }
+    }),
+  };
   const { made, create } = surfaces();
-  const images = new GisTileImages({ icons: icons as unknown as GisIcons, manager, createSurface: create, ...(maxBytes === undefined ? {} : { maxBytes }) });
-  return { icons, manager, made, images };
+  const later: Array<() => void> = [];
+  const images = new GisTileImages({
+    icons: icons as unknown as GisIcons,
+    manager,
+    createSurface: create,
+    now: () => clock.now,
+    later: (callback) => later.push(callback),
+    ...(maxBytes === undefined ? {} : { maxBytes }),
+  });
+  return { icons, manager, made, images, later };
 }
 
 interface Frame {
@@ -70,8 +89,8 @@ describe('GisTileImages', () => {
     expect(drawFrame(images, frame)).toEqual(['picture 1 0,0,512,512']);
     expect(drawFrame(images, frame)).toEqual(['picture 1 0,0,512,512']);
     expect(made).toEqual([{ size: '1536x1536', transform: [3, 0, 0, 3, 0, 0], released: false }]);
-    expect(manager.draw).toHaveBeenCalledTimes(1);
-    const [, collection, context, rect, tile, level, config] = manager.draw.mock.calls[0] as unknown[];
+    expect(manager.steps).toHaveBeenCalledTimes(1);
+    const [, collection, context, rect, tile, level, config] = manager.steps.mock.calls[0] as unknown[];
     expect([collection, rect, tile, level, config]).toEqual([frame.collection, TILE_RECT, TILE, 0, CONFIG]);
     // The whole tile, not the part the view shows.
     const square = GisTileProjection.forTile(TILE, 512, settings, 12).boundingBox;
@@ -94,7 +113,7 @@ describe('GisTileImages', () => {
     const frame = base();
     drawFrame(images, frame);
     drawFrame(images, { ...frame, ...change(frame) });
-    expect(manager.draw).toHaveBeenCalledTimes(again ? 2 : 1);
+    expect(manager.steps).toHaveBeenCalledTimes(again ? 2 : 1);
   });
 
   it('draws a tile again once an icon has arrived, and gives up the old picture', () => {
@@ -103,7 +122,7 @@ describe('GisTileImages', () => {
     drawFrame(images, frame);
     icons.version = 1;
     expect(drawFrame(images, frame)).toEqual(['picture 2 0,0,512,512']);
-    expect(manager.draw).toHaveBeenCalledTimes(2);
+    expect(manager.steps).toHaveBeenCalledTimes(2);
     expect(made.map(({ released }) => released)).toEqual([true, false]);
   });
 
@@ -126,9 +145,9 @@ describe('GisTileImages', () => {
     expect(made.map(({ released }) => released)).toEqual([false, true, false]);
     expect(images.bytes).toBe(2 * PICTURE_BYTES);
     drawFrame(images, at(300));
-    expect(manager.draw).toHaveBeenCalledTimes(3);
+    expect(manager.steps).toHaveBeenCalledTimes(3);
     drawFrame(images, at(301));
-    expect(manager.draw).toHaveBeenCalledTimes(4);
+    expect(manager.steps).toHaveBeenCalledTimes(4);
   });
 
   it('keeps every picture of a frame that needs more than the bound, and draws none of them again in the next frame', () => {
@@ -138,7 +157,7 @@ describe('GisTileImages', () => {
       for (const tile of view) drawFrame(images, tile);
       images.finishFrame();
     }
-    expect(manager.draw).toHaveBeenCalledTimes(3);
+    expect(manager.steps).toHaveBeenCalledTimes(3);
     expect(made.map(({ released }) => released)).toEqual([false, false, false]);
     // A view elsewhere gives them up as soon as its own pictures need the room.
     drawFrame(images, at(400));
@@ -167,5 +186,75 @@ describe('GisTileImages', () => {
     const held = made.filter(({ released: gone }) => !gone).length;
     expect(held * PICTURE_BYTES).toBe(images.bytes);
     expect(released.size + held).toBe(made.length);
+  });
+
+  it('draws a dense picture a few milliseconds a frame, shows it once done, and asks for frames until then', () => {
+    const { images, manager, made, later } = cache(undefined, 50);
+    const frame = base();
+    const frames: string[][] = [];
+    while (frames.length < 20 && (frames.length === 0 || frames.at(-1)?.length === 0)) {
+      frames.push(drawFrame(images, frame));
+      images.finishFrame();
+    }
+    // 50 features of 1 ms at 4 ms (two looks at the clock, every 8 features) a frame.
+    expect(frames.map((drawn) => drawn.length)).toEqual([0, 0, 0, 0, 0, 0, 1]);
+    expect(frames.at(-1)).toEqual(['picture 1 0,0,512,512']);
+    expect(manager.steps).toHaveBeenCalledTimes(1);
+    expect(later).toHaveLength(6);
+    expect(made).toHaveLength(1);
+    // What each eight features recorded is painted at once, so no frame pays for the whole picture.
+    expect(made[0]?.flushes).toBe(6);
+  });
+
+  it('tells its listeners after the frame, never from inside it, while a picture is unfinished', () => {
+    const { images, later } = cache(undefined, 50);
+    const told = vi.fn();
+    images.onRedrawNeeded(told);
+    drawFrame(images, base());
+    expect(told).not.toHaveBeenCalled();
+    images.finishFrame();
+    expect(told).not.toHaveBeenCalled();
+    later.forEach((callback) => callback());
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps showing the previous picture of a tile until its new picture is done', () => {
+    const { images, made } = cache(undefined, 50);
+    const frame = base();
+    for (let count = 0; count < 7; count++) {
+      drawFrame(images, frame);
+      images.finishFrame();
+    }
+    const other = { ...frame, level: 1 };
+    const shown: string[][] = [];
+    for (let count = 0; count < 7; count++) {
+      shown.push(drawFrame(images, other));
+      images.finishFrame();
+    }
+    expect(shown.slice(0, 6).every((drawn) => drawn[0] === 'picture 1 0,0,512,512')).toBe(true);
+    expect(shown[6]).toEqual(['picture 2 0,0,512,512']);
+    expect(made.map(({ released }) => released)).toEqual([true, false]);
+  });
+
+  it('gives one frame’s budget to all its tiles and gives up the unfinished picture of a tile the view left', () => {
+    const { images, manager, made } = cache(undefined, 50);
+    drawFrame(images, at(300));
+    drawFrame(images, at(301));
+    expect(manager.steps).toHaveBeenCalledTimes(1);
+    images.finishFrame();
+    drawFrame(images, at(301));
+    images.finishFrame();
+    expect(made.map(({ released }) => released)).toEqual([true, false]);
+    expect(images.bytes).toBe(PICTURE_BYTES);
+  });
+
+  it('starts again when what a picture being drawn shows changes, and gives up the unfinished one', () => {
+    const { images, manager, made } = cache(undefined, 50);
+    const frame = base();
+    drawFrame(images, frame);
+    images.finishFrame();
+    drawFrame(images, { ...frame, mapScale: 1000 });
+    expect(manager.steps).toHaveBeenCalledTimes(2);
+    expect(made.map(({ released }) => released)).toEqual([true, false]);
   });
 });

@@ -18,6 +18,8 @@ export interface GisTileSurface {
   readonly context: CanvasRenderingContext2D;
   /** Gives up the picture's memory. */
   release(): void;
+  /** Carries out what was drawn so far, so a later frame does not pay for all of it at once. */
+  flush?(): void;
 }
 
 export type GisTileSurfaceFactory = (width: number, height: number) => GisTileSurface;
@@ -35,17 +37,31 @@ const offscreenSurface: GisTileSurfaceFactory = (width, height) => {
       canvas.width = 0;
       canvas.height = 0;
     },
+    // Reading a pixel makes the canvas paint what it has recorded (drawing one elsewhere copies the whole picture).
+    flush: () => void context.getImageData(0, 0, 1, 1),
   };
 };
 
 /** What a picture was drawn from: a change of any of these draws the tile again. */
-interface TileImage {
-  readonly surface: GisTileSurface;
+interface TileDrawingKey {
   readonly collection: FeatureCollection;
   readonly level: number;
   readonly mapScale: number;
   readonly resolution: number;
   readonly iconsVersion: number;
+}
+
+interface TileImage extends TileDrawingKey {
+  readonly surface: GisTileSurface;
+}
+
+/** A picture still being drawn, a feature a step, over as many frames as it takes. */
+interface PendingImage extends TileImage {
+  readonly steps: Iterator<void, void, undefined>;
+}
+
+function sameDrawing(a: TileDrawingKey, b: TileDrawingKey): boolean {
+  return a.collection === b.collection && a.level === b.level && a.mapScale === b.mapScale && a.resolution === b.resolution && a.iconsVersion === b.iconsVersion;
 }
 
 /** What the pictures may take together: a picture at pixel ratio 3 takes 9 MB, so a phone's view of six tiles fits. */
@@ -54,64 +70,103 @@ export const DEFAULT_PICTURE_BYTES = 64 * 1024 * 1024;
 const BYTES_PER_PIXEL = 4;
 /** Pixel ratios are kept to quarters, so rounding in the canvas transform never draws a tile again. */
 const RESOLUTION_STEP = 4;
+/** What a frame spends on drawing pictures, in milliseconds: a quarter of a frame, the rest of it left to the map. */
+const PICTURE_BUDGET_MS = 4;
+/** Features drawn between two looks at the clock. */
+const STEPS_PER_CLOCK_CHECK = 8;
 
 export interface GisTileImagesOptions {
   icons?: GisIcons;
-  manager?: Pick<GisDrawingManager, 'draw'>;
+  manager?: Pick<GisDrawingManager, 'steps'>;
   createSurface?: GisTileSurfaceFactory;
   maxBytes?: number;
+  /** Milliseconds of a monotonic clock. */
+  now?: () => number;
+  /** What a frame spends on drawing pictures; without a bound each picture is drawn at once. */
+  budgetMs?: number;
+  /** Runs the callback after the running task; the next frame is asked for from there, never from inside a paint. */
+  later?: (callback: () => void) => void;
 }
 
 /**
  * Draws each tile through the drawing manager once into a picture of the screen's pixel ratio
  * (per tile, floor level and collection; a tile of another zoom level is another tile) and from
- * then on draws only the picture. A dense tile takes tens of milliseconds to draw, its picture a
- * fraction of one. Beyond the bound in bytes the least recently drawn pictures are given up, but never
- * one the running frame has drawn: a frame that needs more than the bound would otherwise draw every
- * tile anew in every frame.
+ * then on draws only the picture. A dense tile takes tens of milliseconds to draw: its picture is
+ * drawn a few milliseconds a frame, and until it is done the frames show the tile's previous picture,
+ * if any. Beyond the bound in bytes the least recently drawn pictures are given up, but never one the
+ * running frame has drawn: a frame that needs more than the bound would otherwise draw every tile
+ * anew in every frame.
  */
 export class GisTileImages {
   private readonly images: LruMap<string, TileImage>;
+  private readonly pending = new Map<string, PendingImage>();
   /** The tiles drawn since the last frame ended. */
   private readonly drawnThisFrame = new Set<string>();
+  private readonly redrawListeners = new Set<() => void>();
   private readonly icons: GisIcons;
-  private readonly manager: Pick<GisDrawingManager, 'draw'>;
+  private readonly manager: Pick<GisDrawingManager, 'steps'>;
   private readonly createSurface: GisTileSurfaceFactory;
+  private readonly now: () => number;
+  private readonly later: (callback: () => void) => void;
+  private readonly budgetMs: number;
+  private spentThisFrame = 0;
   /** A picture is as large as its tile: nothing of it reaches beyond the tile square. */
   readonly drawsWithinTile = true;
 
-  constructor({ icons = new GisIcons(), manager, createSurface = offscreenSurface, maxBytes = DEFAULT_PICTURE_BYTES }: GisTileImagesOptions = {}) {
+  constructor({
+    icons = new GisIcons(),
+    manager,
+    createSurface = offscreenSurface,
+    maxBytes = DEFAULT_PICTURE_BYTES,
+    now = () => performance.now(),
+    later = (callback) => void setTimeout(callback, 0),
+    budgetMs = PICTURE_BUDGET_MS,
+  }: GisTileImagesOptions = {}) {
+    this.budgetMs = budgetMs;
     this.icons = icons;
     this.manager = manager ?? new GisDrawingManager(icons);
     this.createSurface = createSurface;
+    this.now = now;
+    this.later = later;
     this.images = new LruMap({
       maxWeight: maxBytes,
       weigh: (image) => image.surface.width * image.surface.height * BYTES_PER_PIXEL,
       keep: (key) => this.drawnThisFrame.has(key),
       onEvict: (image) => image.surface.release(),
     });
+    icons.onArrival(() => this.tellRedraw());
   }
 
-  /** Told after every icon that arrives, as the pictures drawn without it are out of date. */
-  onIconArrival(listener: () => void): void {
-    this.icons.onArrival(listener);
+  /** Told when a new frame would show more: an icon arrived, or pictures are still being drawn. */
+  onRedrawNeeded(listener: () => void): void {
+    this.redrawListeners.add(listener);
   }
 
-  /** What the held pictures take, in bytes. */
+  /** What the held pictures take, in bytes, the ones being drawn included. */
   get bytes(): number {
-    return this.images.weight;
+    let pending = 0;
+    for (const image of this.pending.values()) pending += image.surface.width * image.surface.height * BYTES_PER_PIXEL;
+    return this.images.weight + pending;
   }
 
   /**
-   * The frame's tiles are drawn: the pictures of earlier frames beyond the bound go, and from now on
-   * this frame's may be given up for the next frame's.
+   * The frame's tiles are drawn: the pictures of earlier frames beyond the bound go, as do pictures
+   * begun for tiles this frame left out, and from now on this frame's may be given up for the next
+   * frame's. While pictures are being drawn, the next frame is asked for.
    */
   finishFrame(): void {
+    for (const [key, image] of this.pending) {
+      if (this.drawnThisFrame.has(key)) continue;
+      image.surface.release();
+      this.pending.delete(key);
+    }
     this.images.trim();
     this.drawnThisFrame.clear();
+    this.spentThisFrame = 0;
+    if (this.pending.size > 0) this.later(() => this.tellRedraw());
   }
 
-  /** Draws the tile's picture into the tile square at the canvas origin, drawing the picture first when it is missing or out of date. */
+  /** Draws the tile's picture into the tile square at the canvas origin, going on with the picture first when it is missing or out of date. */
   draw(
     canvas: CanvasRenderingContext2D,
     collection: FeatureCollection,
@@ -122,45 +177,78 @@ export class GisTileImages {
     config: GisStylesConfig,
   ): void {
     const key = `${tile.x}-${tile.y}-${tile.z}`;
-    const resolution = pixelRatioOf(canvas, context.zoomLevel);
+    const wanted: TileDrawingKey = { collection, level: activeLevel, mapScale: context.mapScale, resolution: pixelRatioOf(canvas, context.zoomLevel), iconsVersion: this.icons.version };
     this.drawnThisFrame.add(key);
-    let image = this.images.get(key);
-    if (
-      image === undefined ||
-      image.collection !== collection ||
-      image.level !== activeLevel ||
-      image.mapScale !== context.mapScale ||
-      image.resolution !== resolution ||
-      image.iconsVersion !== this.icons.version
-    ) {
-      // The old picture goes before the new one is made, and room is made for the new one first.
-      this.images.delete(key);
-      const size = pictureSize(tileRect, resolution);
-      this.images.trim(size.width * size.height * BYTES_PER_PIXEL);
-      image = this.drawImage(collection, context, tileRect, tile, activeLevel, config, resolution, size);
-      this.images.set(key, image);
-    }
-    canvas.drawImage(image.surface.image, tileRect.left, tileRect.top, tileRect.width, tileRect.height);
+    const held = this.images.get(key);
+    if (held === undefined || !sameDrawing(held, wanted)) this.goOnDrawing(key, wanted, context, tileRect, tile, config);
+    const image = this.images.get(key);
+    if (image !== undefined) canvas.drawImage(image.surface.image, tileRect.left, tileRect.top, tileRect.width, tileRect.height);
   }
 
-  private drawImage(
-    collection: FeatureCollection,
-    context: Pick<MapDrawingContext, 'mapScale' | 'mapSettings' | 'zoomLevel'>,
+  private goOnDrawing(
+    key: string,
+    wanted: TileDrawingKey,
+    context: Pick<MapDrawingContext, 'mapSettings' | 'zoomLevel'>,
     tileRect: PLVRect,
     tile: MapTileCoord,
-    level: number,
     config: GisStylesConfig,
-    resolution: number,
+  ): void {
+    let pending = this.pending.get(key);
+    if (pending !== undefined && !sameDrawing(pending, wanted)) {
+      pending.surface.release();
+      this.pending.delete(key);
+      pending = undefined;
+    }
+    if (this.spentThisFrame >= this.budgetMs) return;
+    if (pending === undefined) {
+      const size = pictureSize(tileRect, wanted.resolution);
+      // Room for the new picture is made first; the old one stays on screen until the new one is done.
+      this.images.trim(size.width * size.height * BYTES_PER_PIXEL);
+      pending = this.startPicture(wanted, context, tileRect, tile, config, size);
+      this.pending.set(key, pending);
+    }
+    if (!this.runSteps(pending)) return;
+    this.pending.delete(key);
+    this.images.delete(key);
+    this.images.set(key, { ...wanted, surface: pending.surface });
+  }
+
+  /** Draws features until the picture is done (true) or the frame's budget is spent, painting what they recorded as it goes. */
+  private runSteps({ steps, surface }: PendingImage): boolean {
+    const start = this.now();
+    for (let count = 1; ; count += 1) {
+      if (steps.next().done === true) {
+        this.spentThisFrame += this.now() - start;
+        return true;
+      }
+      if (count % STEPS_PER_CLOCK_CHECK !== 0) continue;
+      surface.flush?.();
+      if (this.spentThisFrame + this.now() - start >= this.budgetMs) {
+        this.spentThisFrame += this.now() - start;
+        return false;
+      }
+    }
+  }
+
+  private startPicture(
+    wanted: TileDrawingKey,
+    context: Pick<MapDrawingContext, 'mapSettings' | 'zoomLevel'>,
+    tileRect: PLVRect,
+    tile: MapTileCoord,
+    config: GisStylesConfig,
     size: { width: number; height: number },
-  ): TileImage {
-    const iconsVersion = this.icons.version;
+  ): PendingImage {
     const surface = this.createSurface(size.width, size.height);
-    surface.context.setTransform(resolution, 0, 0, resolution, 0, 0);
+    surface.context.setTransform(wanted.resolution, 0, 0, wanted.resolution, 0, 0);
     // The whole tile goes into the picture, whatever part of it the view shows now.
     const square = GisTileProjection.forTile(tile, tileRect.width, context.mapSettings, context.zoomLevel).boundingBox;
     const visibleWorldRect = PLVRect4P.fromCWH(square.mid, square.width, square.height);
-    this.manager.draw(surface.context, collection, { visibleWorldRect, mapScale: context.mapScale }, tileRect, tile, level, config);
-    return { surface, collection, level, mapScale: context.mapScale, resolution, iconsVersion };
+    const steps = this.manager.steps(surface.context, wanted.collection, { visibleWorldRect, mapScale: wanted.mapScale }, tileRect, tile, wanted.level, config);
+    return { ...wanted, surface, steps };
+  }
+
+  private tellRedraw(): void {
+    for (const listener of this.redrawListeners) listener();
   }
 }
 
