@@ -47,7 +47,6 @@ export class SettingsPageBloc extends PageBloc {
   readonly title = new PlovaBehaviorSubject<string>();
   readonly pickerRequests = new PlovaPublishSubject<SettingsPickerPopupParameters>();
   readonly trackingAuthorised = new PlovaBehaviorSubject<boolean>();
-  private parameters: SettingsViewModelsParameters[] = [];
   private appState: Pick<TarvAppState, 'updateOverlaysWithValue'> | undefined;
 
   constructor(
@@ -68,13 +67,8 @@ export class SettingsPageBloc extends PageBloc {
     this.appState = appState;
   }
 
-  get shownViewModels(): readonly SettingsViewModelsParameters[] {
-    return this.parameters;
-  }
-
   fetchSettingsGroups(): void {
-    this.parameters = this.settingsGroups.map((group) => new SettingsViewModelsParameters(new ExpandableElementViewModel(), new SettingsGroupViewModel(group)));
-    this.viewModels.addIfNotClosed(this.parameters);
+    this.viewModels.addIfNotClosed(this.settingsGroups.map((group) => new SettingsViewModelsParameters(new ExpandableElementViewModel(), new SettingsGroupViewModel(group))));
   }
 
   /** Handed to the cards as a function value; a switch takes its sub-settings along, enabled while it is on. */
