@@ -1,7 +1,7 @@
 // The shop's identity provider: the authorization-code login, its token endpoint and revocation.
 import { createHash, randomBytes } from 'node:crypto';
 import { registerRoute, type RouteContext, type StandInRequest } from '../routes';
-import { paymentMethodOf, sessionUser, userBySubject } from './identity_accounts';
+import { checkPassword, deleteUser, paymentMethodOf, sessionUser, userBySubject } from './identity_accounts';
 import { IDENTITY_SESSION_COOKIE, LOGIN_PATH } from './identity_login_pages';
 import { readCookie, redirect } from './web_pages';
 
@@ -146,6 +146,32 @@ registerRoute({
     refreshTokens.delete(new URLSearchParams(ctx.body).get('token') ?? '');
     // As the standard says, an unknown token is answered like a known one.
     ctx.res.status(200).end();
+  },
+});
+
+/** Ends every token of the passenger, so nothing of a deleted account stays usable. */
+function revokeAll(subject: string): void {
+  for (const [token, issued] of accessTokens) if (issued.subject === subject) accessTokens.delete(token);
+  for (const [token, issued] of refreshTokens) if (issued.subject === subject) refreshTokens.delete(token);
+}
+
+registerRoute({
+  name: 'identityDeleteAccount',
+  method: 'POST',
+  match: pathEndsWith('/Identity/account/delete'),
+  handle(ctx) {
+    const subject = bearerSubject(ctx);
+    if (subject === undefined) return oauthError(ctx, 401, 'invalid_token');
+    const form = new URLSearchParams(ctx.body);
+    // The account goes only with its own address and password.
+    const user = checkPassword(form.get('name') ?? '', form.get('password') ?? '');
+    const done = user !== undefined && user.subject === subject;
+    if (done) {
+      deleteUser(subject);
+      revokeAll(subject);
+    }
+    ctx.res.set('Cache-Control', 'no-store');
+    ctx.res.type('application/json').send(JSON.stringify({ Deleted: done, SubjectId: done ? subject : '', Succeeded: done }));
   },
 });
 

@@ -67,6 +67,24 @@ export function userBySubject(subject: string): IdentityUser | undefined {
   return [...users.values()].find((user) => user.subject === subject);
 }
 
+/** The shop's address form changes the passenger's address. */
+export function updateAddress(subject: string, address: Pick<IdentityUser, 'street' | 'postalCode' | 'locality'>): IdentityUser | undefined {
+  const user = userBySubject(subject);
+  if (user === undefined) return undefined;
+  const changed = { ...user, ...address };
+  users.set(key(user.email), changed);
+  return changed;
+}
+
+/** The passenger and everything of theirs goes; a later login with their address fails. */
+export function deleteUser(subject: string): void {
+  const user = userBySubject(subject);
+  if (user === undefined) return;
+  users.delete(key(user.email));
+  paymentMethods.delete(subject);
+  for (const [id, session] of sessions) if (session.subject === subject) sessions.delete(id);
+}
+
 export function openSession(subject: string, host: string): string {
   const id = randomBytes(18).toString('base64url');
   sessions.set(id, { subject, host });

@@ -59,4 +59,23 @@ describe('the shop\'s session entry', () => {
     const shown = await fetch(at(path), { headers: { cookie } });
     expect([saved.status, saved.headers.get('location'), (await shown.text()).includes('Current: Credit card')]).toEqual([302, 'kld://paymentchange/complete', true]);
   });
+
+  it('the address form changes the address the identity provider tells of the passenger, and a second change puts the old one back', async () => {
+    const token = await accessToken();
+    const address = `https://${SHOP}/authentication/private/settings/address?clientUsage=App`;
+    const cookie = cookieOf(await sessionEntry(address, { authorization: `Bearer ${token}` }));
+    const userInfo = async () => ((await (await fetch(at('/Identity/connect/userinfo'), { headers: { authorization: `Bearer ${token}` } })).json()) as { address: Record<string, string> }).address;
+    const before = await userInfo();
+    const path = new URL(address).pathname + new URL(address).search;
+    const saved = await fetch(at(path), { method: 'POST', body: new URLSearchParams({ street: 'Neue Gasse 5', postalCode: '56070', locality: 'Brückhausen' }), headers: { cookie } });
+    expect([saved.status, (await saved.text()).includes('Saved')]).toEqual([200, true]);
+    expect(await userInfo()).toEqual({ street_address: 'Neue Gasse 5', postal_code: '56070', locality: 'Brückhausen' });
+    await fetch(at(path), { method: 'POST', body: new URLSearchParams({ street: before['street_address'] ?? '', postalCode: before['postal_code'] ?? '', locality: before['locality'] ?? '' }), headers: { cookie } });
+    expect(await userInfo()).toEqual(before);
+  });
+
+  it('the address form changes nothing without the shop session', async () => {
+    const answer = await fetch(at('/authentication/private/settings/address'), { method: 'POST', body: new URLSearchParams({ street: 'X', postalCode: '1', locality: 'Y' }) });
+    expect(answer.status).toBe(401);
+  });
 });

@@ -1,6 +1,6 @@
 // The shop's session-cookie entry and its account web forms: personal data, contact, invoice, payment method.
 import { registerRoute, type RouteContext } from '../routes';
-import { type IdentityUser, openSession, paymentMethodOf, sessionUser, setPaymentMethod } from './identity_accounts';
+import { type IdentityUser, openSession, paymentMethodOf, sessionUser, setPaymentMethod, updateAddress } from './identity_accounts';
 import { bearerSubject } from './identity';
 import { escapeHtml, htmlPage, readCookie, redirect, setCookie } from './web_pages';
 
@@ -60,9 +60,27 @@ function field(name: string, label: string, value: string): string {
   return `<label for="${name}">${escapeHtml(label)}</label><input id="${name}" name="${name}" value="${escapeHtml(value)}">`;
 }
 
-formRoute('shopAddressForm', '/settings/address', (ctx, user) =>
-  htmlPage(ctx, 200, language(ctx), 'Address', `<h1>Address</h1><form>${field('street', 'Street', user.street)}${field('postalCode', 'Postal code', user.postalCode)}${field('locality', 'Town', user.locality)}</form>`),
-);
+function addressPage(ctx: RouteContext, user: IdentityUser, saved: boolean): void {
+  const fields = `${field('street', 'Street', user.street)}${field('postalCode', 'Postal code', user.postalCode)}${field('locality', 'Town', user.locality)}`;
+  const note = saved ? '<p role="status">Saved</p>' : '';
+  htmlPage(ctx, 200, language(ctx), 'Address', `<h1>Address</h1>${note}<form method="post">${fields}<button type="submit">Save</button></form>`);
+}
+
+formRoute('shopAddressForm', '/settings/address', (ctx, user) => addressPage(ctx, user, false));
+
+registerRoute({
+  name: 'shopAddressChange',
+  method: 'POST',
+  match: (req) => req.path.endsWith(`${FORMS}/settings/address`),
+  handle(ctx) {
+    const user = sessionUser(readCookie(ctx, SHOP_SESSION_COOKIE), ctx.host);
+    if (user === undefined) return refused(ctx, 401, 'Not logged in');
+    const form = new URLSearchParams(ctx.body);
+    const text = (name: string) => (form.get(name) ?? '').trim().slice(0, 200);
+    const changed = updateAddress(user.subject, { street: text('street'), postalCode: text('postalCode'), locality: text('locality') });
+    addressPage(ctx, changed ?? user, true);
+  },
+});
 formRoute('shopPasswordForm', '/settings/password', (ctx) =>
   htmlPage(ctx, 200, language(ctx), 'Password', `<h1>Password</h1><form><label for="password">New password</label><input id="password" name="password" type="password" autocomplete="new-password"></form>`),
 );

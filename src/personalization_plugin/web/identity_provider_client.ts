@@ -77,6 +77,18 @@ export class IdentityProviderClient {
     return answer;
   }
 
+  /** Deletes the token's account when name and password are its own; the answer is the library's deletion record. */
+  async deleteAccount(endpoint: TokenEndpoint, accessToken: string, name: string, password: string): Promise<Record<string, unknown>> {
+    const url = StandInAddress.map(`${endpoint.baseUrl.replace(/\/+$/, '')}/Identity/account/delete`);
+    const body = new URLSearchParams({ name, password }).toString();
+    const response = await this.fetch(url, { method: 'POST', headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/x-www-form-urlencoded' }, body });
+    if (response.status >= 400 && response.status < 500) throw new GrantRefusedError(response.status);
+    if (!response.ok) throw new Error(`the account deletion answered ${response.status}`);
+    const answer = await readJson(response);
+    if (typeof answer !== 'object' || answer === null || typeof (answer as Record<string, unknown>)['Deleted'] !== 'boolean') throw new Error('the account deletion is not readable');
+    return answer as Record<string, unknown>;
+  }
+
   /** A 4xx answer is a refusal; every other failure (no network, 5xx, a broken body) throws as it is. */
   private async post(endpoint: TokenEndpoint, grant: Record<string, string>): Promise<TokenAnswer> {
     const form = new URLSearchParams({ ...grant, client_id: endpoint.identifier });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
 import '../../../server/stand_ins/index';
 import { createHash } from 'node:crypto';
-import { STAND_IN_USER } from '../../../server/stand_ins/identity_accounts';
+import { checkPassword, STAND_IN_USER } from '../../../server/stand_ins/identity_accounts';
 import { StandInAddress } from '../../core/http/stand_in_address';
 import { installChannelTransport, MissingPluginException } from '../../core/platform/platform_channel';
 import { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
@@ -48,8 +48,8 @@ async function issuedCode(query: Record<string, string> = {}, cookie?: string): 
 }
 
 /** A code of a passenger who registers now: the registration goes on to the authorization with the app's state and challenge. */
-async function registeredCode(firstName: string): Promise<string> {
-  const form = new URLSearchParams({ client: CLIENT, state: 'st-1', code_challenge: CHALLENGE, code_challenge_method: 'S256', firstName, lastName: 'Newcomer', email: `${firstName}.${Date.now()}@example.org`, password: 'a-long-password', birthDate: '1995-04-03', street: 'Lindenweg 3', postalCode: '56068', locality: 'Marlenau' });
+async function registeredCode(firstName: string, email = `${firstName}.${Date.now()}@example.org`): Promise<string> {
+  const form = new URLSearchParams({ client: CLIENT, state: 'st-1', code_challenge: CHALLENGE, code_challenge_method: 'S256', firstName, lastName: 'Newcomer', email, password: 'a-long-password', birthDate: '1995-04-03', street: 'Lindenweg 3', postalCode: '56068', locality: 'Marlenau' });
   const registered = await fetch(StandInAddress.map(`${SHOP}/authentication/register?lang=en`), { method: 'POST', body: form, redirect: 'manual' });
   const cookie = (registered.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
   const authorized = await fetch(new URL(registered.headers.get('location') ?? '', server.origin), { redirect: 'manual', headers: { cookie } });
@@ -265,12 +265,22 @@ describe('the account stand-in library behind the bridge', () => {
       expect(library.logLines().at(-1)).toMatch(/ getPaymentData$/);
     });
 
-    it.each<[string, string, boolean]>([
-      ['the account\'s address and a password', 'alex.example@example.org', true],
-      ['another address', 'someone@example.org', false],
-    ])('deletion with %s', async (_what, name, done) => {
-      const { first } = await manager.deleteUserProfile(name, 'typed-password');
-      expect([first?.deleted, first?.succeeded, await manager.isLoggedIn()]).toEqual([done, done, !done]);
+    it.each<[string, string, string]>([
+      ['the account\'s address and another password', STAND_IN_USER.email, 'typed-password'],
+      ['another address and its password', 'someone@example.org', STAND_IN_USER.password],
+    ])('deletion with %s deletes nothing', async (_what, name, password) => {
+      const { first } = await manager.deleteUserProfile(name, password);
+      expect([first?.deleted, first?.succeeded, await manager.isLoggedIn()]).toEqual([false, false, true]);
+      expect(checkPassword(STAND_IN_USER.email, STAND_IN_USER.password)).toBeDefined();
+    });
+
+    it('deletion with the account\'s own address and password removes the passenger and logs out', async () => {
+      manager.logout();
+      const email = `dana.${Date.now()}@example.org`;
+      expect((await manager.login(await registeredCode('Dana', email), VERIFIER)).third).toBeUndefined();
+      const { first, second } = await manager.deleteUserProfile(email, 'a-long-password');
+      expect([first?.deleted, first?.succeeded, second, await manager.isLoggedIn()]).toEqual([true, true, undefined, false]);
+      expect(checkPassword(email, 'a-long-password')).toBeUndefined();
     });
 
     it('neither its log nor the bridge\'s lines hold a code, a token or a password', async () => {

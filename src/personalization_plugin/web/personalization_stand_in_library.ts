@@ -4,7 +4,7 @@ import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
 import { PaymentMethod } from '../enums/payment_method';
 import { PERSONALIZATION_EVENT_CHANNEL, PERSONALIZATION_METHOD_CHANNEL } from '../personalization_channel_names';
 import { GrantRefusedError, IdentityProviderClient, type TokenAnswer, type TokenEndpoint, type UserInfo } from './identity_provider_client';
-import { profileOf, STAND_IN_PAIRING_KEY, standInAgreement, standInEntitlements, standInPaymentData, standInProfile } from './personalization_stand_in_account';
+import { profileOf, STAND_IN_PAIRING_KEY, standInAgreement, standInEntitlements, standInPaymentData } from './personalization_stand_in_account';
 import type { PersonalizationStandInFault } from './personalization_stand_in_faults';
 
 export interface PersonalizationStandInOptions {
@@ -197,7 +197,9 @@ export class PersonalizationStandInLibrary {
         return this.withUserInfo(session, (info) => {
           // The shop's payment form decides once the passenger used it; until then the stand-in's setting.
           const chosen = info.payment_method === null ? undefined : (info.payment_method as PaymentMethod);
-          const method = chosen ?? this.paymentMethod;
+          // A method chosen in the shop's form is the passenger's own, with no linked payer's agreement.
+          if (chosen !== undefined) return { RESULT: standInPaymentData(chosen, '') };
+          const method = this.paymentMethod;
           return method === undefined ? { ERROR: ERRORS.noPaymentProvider } : { RESULT: standInPaymentData(method, this.pairingKey) };
         });
       case 'requestPairingKeys':
@@ -209,7 +211,7 @@ export class PersonalizationStandInLibrary {
         return { RESULT: await standInEntitlements(args['enableDocument'] === true, usage, text(args, 'id')) };
       }
       default:
-        return this.deleteProfile(text(args, 'name'), text(args, 'password'));
+        return this.deleteProfile(session, text(args, 'name') ?? '', text(args, 'password') ?? '');
     }
   }
 
@@ -224,11 +226,17 @@ export class PersonalizationStandInLibrary {
     }
   }
 
-  /** The identity provider checks the password; the stand-in asks only for the account's address and some password. */
-  private deleteProfile(name: string | undefined, password: string | undefined): Reply {
-    const done = name === standInProfile()['Email'] && password !== undefined && password !== '';
-    if (done) this.session = undefined;
-    return { RESULT: { Deleted: done, SubjectId: done ? 'stand-in-subject-4711' : '', Succeeded: done } };
+  /** The identity provider checks address and password; a deleted account is logged out. */
+  private async deleteProfile(session: Session, name: string, password: string): Promise<Reply> {
+    if (!this.endpoint) return { ERROR: ERRORS.noTokenRequestParameters };
+    try {
+      const answer = await this.identityProvider.deleteAccount(this.endpoint, session.tokens.access_token, name, password);
+      if (answer['Deleted'] === true) this.session = undefined;
+      return { RESULT: answer };
+    } catch (error) {
+      if (error instanceof GrantRefusedError) return { ERROR: ERRORS.unauthorized };
+      return { ERROR: error instanceof TypeError ? ERRORS.noNetwork : ERRORS.badAnswer };
+    }
   }
 
   private startSession(endpoint: TokenEndpoint, tokens: TokenAnswer): Session {

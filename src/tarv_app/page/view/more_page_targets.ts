@@ -6,6 +6,7 @@ const BIKE_PARK_RIDE_PAGE: LazyPageName = { typeName: 'BikeParkRidePage', pageNa
 const NETWORK_PLAN_PAGE: LazyPageName = { typeName: 'NetworkPlanPage', pageName: 'networkPlanPage' };
 const CONTACT_FORM_PAGE: LazyPageName = { typeName: 'GenericFormPage', pageName: 'contactFormPage' };
 const LICENSE_PAGE: LazyPageName = { typeName: 'TarvLicensePage', pageName: 'licencePage' };
+const PROFILE_PAGE: LazyPageName = { typeName: 'ProfilePage', pageName: 'profilePage' };
 const DATA_MANAGEMENT_PAGE: LazyPageName = { typeName: 'DataManagementPage', pageName: 'dataManagementPage' };
 
 /**
@@ -14,6 +15,7 @@ const DATA_MANAGEMENT_PAGE: LazyPageName = { typeName: 'DataManagementPage', pag
  */
 export function appMorePageTargets(): MorePageTargets {
   return {
+    profilePage: () => lazyPage(PROFILE_PAGE, () => import('./profile_page').then((page) => page.profilePage())),
     settingsPage: (groups, type) => settingsPageOfGroups(groups, type),
     bikeParkRidePage: () => lazyPage(BIKE_PARK_RIDE_PAGE, () => import('./bike_park_ride_page').then((page) => page.bikeParkRidePage())),
     networkPlanPage: () => lazyPage(NETWORK_PLAN_PAGE, () => import('./network_plan_page').then((page) => page.networkPlanPage())),
