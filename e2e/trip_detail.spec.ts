@@ -48,8 +48,8 @@ const standIn = (page: Page, call: 'advance' | 'remainingEvents' | 'stepByHand')
 
 test('a tapped trip opens its details; a pull posts it and shows the later times and the missed change', async ({ page, baseURL }) => {
   const control = new StandInControl(baseURL as string);
-  // A bus, a walk over and a train: a trip with a change.
-  await openDetails(page, 'Velmarsch Markt to Rathausplatz');
+  // A train, a walk over and a tram: a trip with a change.
+  await openDetails(page, 'Velmarsch Markt to Lindenplatz');
   const dots = topPage(page).getByTestId('trip-detail-dots');
   const trips = await page.locator('[data-testid="trip-result-card"]').count();
   await expect(dots).toHaveAttribute('data-count', String(trips));

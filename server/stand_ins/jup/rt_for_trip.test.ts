@@ -28,12 +28,12 @@ const HOST = `journeys.example-region.de/app`;
 const MINUTE = 60_000;
 
 /**
- * Journeys from Velmarsch, Markt to Marlenau, Rathausplatz (a bus, a walk over and a train) on a Monday at 8,
- * asked while the clock stands a day earlier.
+ * Journeys from Brückhausen, Markt to Velmarsch, Schulstraße (a train, a walk over at Sollbach's station and
+ * another train) on a Monday at 8, asked while the clock stands a day earlier.
  */
 async function plannedJourneys(): Promise<Journey[]> {
   await stand.control.setClock('2026-03-15T08:00:00+01:00');
-  const query = new URLSearchParams({ name_origin: 'de:05990:4014', name_destination: 'de:05990:4002', itdDate: '20260316', itdTime: '0800', calcNumberOfTrips: '4' });
+  const query = new URLSearchParams({ name_origin: 'de:05990:2040', name_destination: 'de:05990:4070', itdDate: '20260316', itdTime: '0800', calcNumberOfTrips: '4' });
   const response = await fetch(`${stand.origin}/${HOST}/XML_TRIP_REQUEST2?${query.toString()}`);
   return ((await response.json()) as { journeys: Journey[] }).journeys;
 }

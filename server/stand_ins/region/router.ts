@@ -1,9 +1,10 @@
 // A round-based public-transit search over the region's runs: round k holds the earliest arrivals
-// with k rides, a ride is boarded only after the minimum change time, and footpaths join near
-// platforms after each round. Plans on planned times; real time is added when the answer is built.
+// with k rides, a ride is boarded only after the minimum change time, and walks of joined footpaths
+// reach near platforms after each round. Plans on planned times; real time is added when the answer is built.
 import { DateTime } from 'luxon';
-import { footpaths, TIME_ZONE } from './region';
+import { TIME_ZONE } from './region';
 import { routes, runsAround, type Route, type Run } from './timetable';
+import { shortestWalks } from './walks';
 
 const MINUTE = 60_000;
 export const MIN_CHANGE_MINUTES = 2;
@@ -180,16 +181,20 @@ export function earliestArrival(query: SearchQuery): Itinerary | undefined {
   return itinerary(rounds, target.round, target.egress, query);
 }
 
-/** Adds the footpaths from the platforms just reached to the round's labels. */
+/**
+ * Adds the walks from the platforms just reached to the round's labels. Footpaths chain as one walk
+ * (the shortest, up to `MAX_CHAINED_WALK_MINUTES`), so a station's far platform is reached on foot
+ * through its near ones, never by a ride of one stop and a walk back.
+ */
 function walkOn(labels: Map<string, Label>, reached: readonly string[], best: Map<string, number>, bound: () => number): void {
   for (const platformId of reached) {
     const label = labels.get(platformId);
     if (label === undefined || label.kind === 'walk') continue;
-    for (const path of footpaths(platformId)) {
-      const arrival = label.arrival + path.minutes * MINUTE;
-      if (arrival >= (best.get(path.to) ?? Number.POSITIVE_INFINITY) || arrival >= bound()) continue;
-      labels.set(path.to, { kind: 'walk', arrival, ready: arrival, from: platformId, minutes: path.minutes, metres: path.metres });
-      best.set(path.to, arrival);
+    for (const [to, walk] of shortestWalks(platformId)) {
+      const arrival = label.arrival + walk.minutes * MINUTE;
+      if (arrival >= (best.get(to) ?? Number.POSITIVE_INFINITY) || arrival >= bound()) continue;
+      labels.set(to, { kind: 'walk', arrival, ready: arrival, from: platformId, minutes: walk.minutes, metres: walk.metres });
+      best.set(to, arrival);
     }
   }
 }

@@ -18,6 +18,7 @@ function stop(id: string, name: string, coord: [number, number]): Location {
 }
 const HBF = stop('de:05990:1001', 'Marlenau, Hauptbahnhof', [51.45213, 7.01432]);
 const RATHAUSPLATZ = stop('de:05990:4002', 'Marlenau, Rathausplatz', [51.45348, 7.01745]);
+const LINDENPLATZ = stop('de:05990:1030', 'Marlenau, Lindenplatz', [51.4478, 7.0061]);
 const VELMARSCH = stop('de:05990:4013', 'Velmarsch, Bahnhof', [51.2285, 6.684]);
 const VELMARSCH_MARKT = stop('de:05990:4014', 'Velmarsch, Markt', [51.2312, 6.6789]);
 /** A field a 14-minute walk from the nearest platform: found only with longer walks. */
@@ -27,8 +28,10 @@ const FIELD = Location.fromJson({ id: '6.99000:51.42400:WGS84[DD.ddddd]:Feld an 
 const PAIRS: ReadonlyArray<{ label: string; origin: Location | undefined; destination: Location }> = [
   { label: 'Trips: Hauptbahnhof to Rathausplatz', origin: HBF, destination: RATHAUSPLATZ },
   { label: 'Trips: Hauptbahnhof to Velmarsch', origin: HBF, destination: VELMARSCH },
-  // A bus, a walk over and a train: a trip with a change.
+  // A walk to the station, a train and a walk on.
   { label: 'Trips: Velmarsch Markt to Rathausplatz', origin: VELMARSCH_MARKT, destination: RATHAUSPLATZ },
+  // A train, a walk over and a tram: a trip with a change, on every day.
+  { label: 'Trips: Velmarsch Markt to Lindenplatz', origin: VELMARSCH_MARKT, destination: LINDENPLATZ },
   // Walks, a bus and walks within one town: among them a walk, a ride and a walk.
   { label: 'Trips: Velmarsch Markt to Velmarsch', origin: VELMARSCH_MARKT, destination: VELMARSCH },
   { label: 'Trips: a field to Hauptbahnhof', origin: FIELD, destination: HBF },
