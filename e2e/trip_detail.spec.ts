@@ -82,9 +82,9 @@ const WALK_RIDE_WALK = ['individual-transport-view', 'enter-vehicle-view', 'indi
 
 test('a navigation started on the third trip moves the current row and ends in the arrival card on the navigation page', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 51.2312, longitude: 6.6789, accuracy: 20 });
+  await context.setGeolocation({ latitude: 51.2285, longitude: 6.684, accuracy: 20 });
   // Find the trip that walks, rides and walks, turning the pager page by page (a page is built once it is near), then open it from its row.
-  await openDetails(page, 'Velmarsch Markt to Velmarsch');
+  await openDetails(page, 'Velmarsch to Ostfeld');
   const slots = detailsPage(page).getByTestId('horizontal-page-view').locator(':scope > div');
   const rowsOf = (slot: number) => slots.nth(slot).locator('[data-navigation-current]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')).join());
   let index = 0;

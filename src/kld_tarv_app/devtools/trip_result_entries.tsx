@@ -21,6 +21,7 @@ const RATHAUSPLATZ = stop('de:05990:4002', 'Marlenau, Rathausplatz', [51.45348, 
 const LINDENPLATZ = stop('de:05990:1030', 'Marlenau, Lindenplatz', [51.4478, 7.0061]);
 const VELMARSCH = stop('de:05990:4013', 'Velmarsch, Bahnhof', [51.2285, 6.684]);
 const VELMARSCH_MARKT = stop('de:05990:4014', 'Velmarsch, Markt', [51.2312, 6.6789]);
+const OSTFELD = stop('de:05990:4073', 'Velmarsch, Ostfeld', [51.22996, 6.68049]);
 /** A field a 14-minute walk from the nearest platform: found only with longer walks. */
 const FIELD = Location.fromJson({ id: '6.99000:51.42400:WGS84[DD.ddddd]:Feld an der Aue', name: 'Feld an der Aue', type: 'coord', coord: [51.424, 6.99] });
 
@@ -32,8 +33,10 @@ const PAIRS: ReadonlyArray<{ label: string; origin: Location | undefined; destin
   { label: 'Trips: Velmarsch Markt to Rathausplatz', origin: VELMARSCH_MARKT, destination: RATHAUSPLATZ },
   // A train, a walk over and a tram: a trip with a change, on every day.
   { label: 'Trips: Velmarsch Markt to Lindenplatz', origin: VELMARSCH_MARKT, destination: LINDENPLATZ },
-  // Walks, a bus and walks within one town: among them a walk, a ride and a walk.
+  // Walks and buses within one town.
   { label: 'Trips: Velmarsch Markt to Velmarsch', origin: VELMARSCH_MARKT, destination: VELMARSCH },
+  // A walk, buses, and as the third trip a walk, a ride and a walk, on every day.
+  { label: 'Trips: Velmarsch to Ostfeld', origin: VELMARSCH, destination: OSTFELD },
   { label: 'Trips: a field to Hauptbahnhof', origin: FIELD, destination: HBF },
   { label: 'Trips: here to Hauptbahnhof', origin: undefined, destination: HBF },
 ];
