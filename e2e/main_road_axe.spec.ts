@@ -58,7 +58,7 @@ for (const device of devices) {
     await page.getByRole('dialog').getByRole('button', { name: /^Navigation,/ }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await topPage(page).getByRole('button', { name: device.navigationMap }).click();
-    // The trip's first leg: on weekdays a walk to the bus, at weekends the bus from the passenger's stop.
+    // The trip's first leg: the walk to the station's platform (a bus leg would do as well).
     const firstLeg = topPage(page).locator('[data-testid="navigation-walk"], [data-testid="navigation-vehicle"]');
     await expect(firstLeg.first()).toBeAttached({ timeout: 30_000 });
     found.push(...(await findings(page, 'navigation')));

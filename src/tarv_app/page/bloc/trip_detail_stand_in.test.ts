@@ -19,8 +19,10 @@ const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.o
 // The rows read the edition's journey-planner configurations.
 beforeEach(() => void installPublicTransportation());
 
-const VELMARSCH_MARKT = 'de:05990:4014';
 const RATHAUSPLATZ = 'de:05990:4002';
+/** A train, a walk over at Sollbach's station and another train: a trip with a change. */
+const BRUECKHAUSEN_MARKT = 'de:05990:2040';
+const VELMARSCH_SCHULSTRASSE = 'de:05990:4070';
 const VELMARSCH_BAHNHOF = 'de:05990:4013';
 const HBF = 'de:05990:1001';
 const GREVENSIEK_MARKT = 'de:05990:4010';
@@ -52,7 +54,7 @@ describe('the trip details against the stand-in server', () => {
     { scenario: 'rerouted', times: 'kept', rebuilt: true, warnings: [] },
     { scenario: 'none', times: 'kept', rebuilt: false, warnings: [] },
   ])('a pull with "$scenario" news: times $times, rows rebuilt $rebuilt', async ({ scenario, times, rebuilt, warnings }) => {
-    const [trip] = await journeys(VELMARSCH_MARKT, RATHAUSPLATZ);
+    const [trip] = await journeys(BRUECKHAUSEN_MARKT, VELMARSCH_SCHULSTRASSE);
     const details = standInBed();
     const bloc = await openTripDetails(details, [trip as Trip]);
     const warned: boolean[] = [];
@@ -77,7 +79,7 @@ describe('the trip details against the stand-in server', () => {
     { what: 'a cut connection', fault: { reset: true } },
     { what: 'a broken body', fault: { malformed: true } },
   ])('$what ends the pull and changes nothing', async ({ fault }) => {
-    const [trip] = await journeys(VELMARSCH_MARKT, RATHAUSPLATZ);
+    const [trip] = await journeys(BRUECKHAUSEN_MARKT, VELMARSCH_SCHULSTRASSE);
     const details = standInBed();
     const bloc = await openTripDetails(details, [trip as Trip]);
     const before = details.published.length;
