@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
@@ -28,11 +28,25 @@ export function firstBundle(chunks: Manifest, entry: string): ManifestChunk[] {
   return [...seen.values()];
 }
 
+/** What a chunk's source map names; the bundler's own runtime chunk comes without one and bundles no source. */
+function sourcesOf(chunk: ManifestChunk): string[] {
+  const mapFile = join(DIST, `${chunk.file}.map`);
+  if (!chunk.file.endsWith('.js') || !existsSync(mapFile)) return [];
+  return (JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] }).sources;
+}
+
 /** The project's source modules bundled into a chunk, read from its source map ("src/…" paths). */
 export function modulesOf(chunk: ManifestChunk): string[] {
-  if (!chunk.file.endsWith('.js')) return [];
-  const map = JSON.parse(readFileSync(join(DIST, `${chunk.file}.map`), 'utf8')) as { sources: string[] };
-  return map.sources.map((source) => source.replace(/^(\.\.\/)+/, '')).filter((source) => source.startsWith('src/'));
+  return sourcesOf(chunk).map((source) => source.replace(/^(\.\.\/)+/, '')).filter((source) => source.startsWith('src/'));
+}
+
+/** The npm packages bundled into a chunk, read from its source map. */
+export function packagesOf(chunk: ManifestChunk): string[] {
+  const names = sourcesOf(chunk).flatMap((source) => {
+    const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
+    return match?.[1] === undefined ? [] : [match[1]];
+  });
+  return [...new Set(names)];
 }
 
 /** The file of the chunk that bundles a source module ("assets/…js"). */

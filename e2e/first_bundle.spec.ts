@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { isLazyPageCode } from '../scripts/start_up_pages';
-import { firstBundle, manifest, modulesOf } from './built_chunks';
+import { firstBundle, manifest, modulesOf, packagesOf } from './built_chunks';
 import { expect, test } from './fixtures';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
@@ -54,6 +54,12 @@ test.describe('the first bundle', () => {
     expect(partsOf(LATER_PARTS, firstBundle(chunks, 'index.html').flatMap(modulesOf))).toEqual([]);
     const found = new Set(partsOf(LATER_PARTS, Object.values(chunks).flatMap(modulesOf)).map((line) => line.slice(0, line.indexOf(':'))));
     expect([...found].sort()).toEqual(LATER_PARTS.map(([part]) => part).sort());
+  });
+
+  test("holds no HTTP engine library, which the first request fetches with the rest of the build", () => {
+    const chunks = manifest();
+    expect(firstBundle(chunks, 'index.html').flatMap(packagesOf).filter((name) => name === 'axios')).toEqual([]);
+    expect(Object.values(chunks).flatMap(packagesOf)).toContain('axios');
   });
 
   test('is told apart from the rest of the build, which does bundle every engine part', () => {

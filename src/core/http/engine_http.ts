@@ -1,10 +1,4 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  AxiosHeaders,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { redactSecrets } from '../utils/log_redaction';
 import { withoutOwnedTicketParameters } from '../utils/logged_address';
 import { decodeAnswerBody } from './answer_body';
@@ -19,6 +13,7 @@ import {
 import { toQueryString } from './query_string';
 import { StandInAddress } from './stand_in_address';
 import { printConsoleLine } from '../utils/console_lines';
+import { sharedLoad } from '../utils/shared_load';
 
 export enum PlovaHttpErrorType {
   CONNECT_TIMEOUT = 'CONNECT_TIMEOUT',
@@ -59,42 +54,34 @@ export function engineTimeoutMs(timeouts: EngineTimeouts): number {
 
 export type ConsolePrinter = (line: string) => void;
 
-/** The client on axios. Every lookup of the client gets a new one, with its own cancel token. */
+/** The engine's code, fetched with the first request so that it stays out of the start-up. */
+export const axiosCode = (): Promise<AxiosStatic> => import('axios').then((module) => module.default);
+
+/** An engine and its library, built when first used; a failed fetch of the code is tried again by the next use. */
+export interface AxiosEngine {
+  readonly axios: AxiosStatic;
+  readonly instance: AxiosInstance;
+}
+
+export function deferredAxiosEngine(create: (axios: AxiosStatic) => AxiosInstance): () => Promise<AxiosEngine> {
+  return sharedLoad(() => axiosCode().then((axios) => ({ axios, instance: create(axios) })));
+}
+
+/**
+ * The client on axios. Every lookup of the client gets a new one, with its own cancel token. The engine is
+ * built on the first request; a request whose engine code does not arrive fails with the load's error.
+ */
 export class EngineHttpClient implements PlovaHttpClient {
   static readonly typeName = 'EngineHttpClient';
 
-  private readonly engine: AxiosInstance;
+  private readonly built = deferredAxiosEngine((axios) => this.create(axios));
   private cancelToken = new AbortController();
-  private logInterceptors: { request: number; response: number } | undefined;
+  private logging = true;
 
   constructor(
-    timeouts: EngineTimeouts = DEFAULT_TIMEOUTS,
+    private readonly timeouts: EngineTimeouts = DEFAULT_TIMEOUTS,
     private readonly print: ConsolePrinter = (line) => printConsoleLine('debug', line),
-  ) {
-    this.engine = axios.create({
-      timeout: engineTimeoutMs(timeouts),
-      paramsSerializer: { serialize: toQueryString },
-      transitional: { clarifyTimeoutError: true },
-    });
-    // Request interceptors run last-registered first: the address is mapped before the line names it,
-    // so the request and the answer line show the same address.
-    const request = this.engine.interceptors.request.use((config) => {
-      this.printLine(`--> ${config.method?.toUpperCase() ?? 'GET'} ${this.loggedUri(config)}`, config.headers);
-      return config;
-    });
-    this.engine.interceptors.request.use(mapToStandIn);
-    const response = this.engine.interceptors.response.use(
-      (answer) => {
-        this.printLine(`<-- ${answer.status} ${this.loggedUri(answer.config)}`, answer.headers);
-        return answer;
-      },
-      (error: unknown) => {
-        this.printLine(`<-- failed ${String((error as AxiosError).message ?? error)}`);
-        return Promise.reject(error);
-      },
-    );
-    this.logInterceptors = { request, response };
-  }
+  ) {}
 
   get<T>(url: string, options: GetOptions = {}): Promise<PlovaHttpResponse<T>> {
     const responseType = options.responseType ?? PlovaHttpResponseType.standard;
@@ -110,30 +97,53 @@ export class EngineHttpClient implements PlovaHttpClient {
     this.cancelToken.abort();
   }
 
+  /** Logging can only be switched off; it stays off for the client's life. */
   setLogEnabled(enabled: boolean): void {
-    if (enabled || !this.logInterceptors) return;
-    this.engine.interceptors.request.eject(this.logInterceptors.request);
-    this.engine.interceptors.response.eject(this.logInterceptors.response);
-    this.logInterceptors = undefined;
+    if (!enabled) this.logging = false;
   }
 
-  private loggedUri(config: AxiosRequestConfig): string {
-    return withoutOwnedTicketParameters(this.engine.getUri(config));
+  private create(axios: AxiosStatic): AxiosInstance {
+    const instance = axios.create({
+      timeout: engineTimeoutMs(this.timeouts),
+      paramsSerializer: { serialize: toQueryString },
+      transitional: { clarifyTimeoutError: true },
+    });
+    const loggedUri = (config: AxiosRequestConfig) => withoutOwnedTicketParameters(instance.getUri(config));
+    // Request interceptors run last-registered first: the address is mapped before the line names it,
+    // so the request and the answer line show the same address.
+    instance.interceptors.request.use((config) => {
+      this.printLine(`--> ${config.method?.toUpperCase() ?? 'GET'} ${loggedUri(config)}`, config.headers);
+      return config;
+    });
+    instance.interceptors.request.use(mapToStandIn);
+    instance.interceptors.response.use(
+      (answer) => {
+        this.printLine(`<-- ${answer.status} ${loggedUri(answer.config)}`, answer.headers);
+        return answer;
+      },
+      (error: unknown) => {
+        this.printLine(`<-- failed ${String((error as AxiosError).message ?? error)}`);
+        return Promise.reject(error);
+      },
+    );
+    return instance;
   }
 
   /** Every console line of an exchange, its header lines included, passes the one redaction. */
   private printLine(line: string, headers?: unknown): void {
-    this.print(redactSecrets(`${line}${describeHeaders(headers)}`));
+    if (this.logging) this.print(redactSecrets(`${line}${describeHeaders(headers)}`));
   }
 
   private async send<T>(config: AxiosRequestConfig, responseType: PlovaHttpResponseType): Promise<PlovaHttpResponse<T>> {
     // A cancelled token is never used again, so a client works on after `cancelRequest`.
     if (this.cancelToken.signal.aborted) this.cancelToken = new AbortController();
+    const signal = this.cancelToken.signal;
+    const { axios, instance } = await this.built();
     try {
-      const answer = await this.engine.request<unknown>({
+      const answer = await instance.request<unknown>({
         ...config,
         responseType: responseType === PlovaHttpResponseType.bytes ? 'arraybuffer' : 'text',
-        signal: this.cancelToken.signal,
+        signal,
       });
       const headers = headerMap(answer.headers);
       const body = decodeAnswerBody(answer.data, responseType, headers.get('content-type')?.[0]);
@@ -158,7 +168,8 @@ export function mapToStandIn(config: InternalAxiosRequestConfig): InternalAxiosR
 
 /** The failure kind of an engine error. */
 export function errorTypeOf(error: AxiosError): PlovaHttpErrorType {
-  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return PlovaHttpErrorType.CANCEL;
+  // A cancellation, by the token or the signal, carries this code.
+  if (error.code === 'ERR_CANCELED') return PlovaHttpErrorType.CANCEL;
   // Only a lapsed time-out is one; ECONNABORTED is an aborted exchange, not a slow server.
   if (error.code === 'ETIMEDOUT') return PlovaHttpErrorType.RECEIVE_TIMEOUT;
   if (error.response) return PlovaHttpErrorType.RESPONSE;
@@ -168,7 +179,9 @@ export function errorTypeOf(error: AxiosError): PlovaHttpErrorType {
 function headerMap(headers: unknown): HeaderMap {
   const result = new Map<string, string[]>();
   if (!headers) return result;
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown>);
+  // The engine's header objects turn into plain ones; plain ones pass as they are.
+  const toJSON = (headers as { toJSON?: unknown }).toJSON;
+  const plain = typeof toJSON === 'function' ? (toJSON.call(headers) as Record<string, unknown>) : (headers as Record<string, unknown>);
   for (const [name, value] of Object.entries(plain)) {
     if (value === undefined || value === null) continue;
     result.set(name.toLowerCase(), Array.isArray(value) ? value.map(String) : [String(value)]);

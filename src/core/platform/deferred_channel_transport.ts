@@ -1,4 +1,5 @@
 import { defer, type Observable, switchMap } from 'rxjs';
+import { sharedLoad } from '../utils/shared_load';
 import type { ChannelEvent, ChannelTransport } from './platform_channel';
 
 /**
@@ -8,26 +9,19 @@ import type { ChannelEvent, ChannelTransport } from './platform_channel';
  * for the first load that succeeds.
  */
 export class DeferredChannelTransport implements ChannelTransport {
-  private loading: Promise<ChannelTransport> | undefined;
   private readonly arrived: Promise<ChannelTransport>;
   private arrive: (transport: ChannelTransport) => void = () => undefined;
-
-  constructor(private readonly load: () => Promise<ChannelTransport>) {
-    this.arrived = new Promise((resolve) => (this.arrive = resolve));
-  }
-
   /** Fetches the code now, ahead of the first call. */
-  preload(): Promise<ChannelTransport> {
-    if (this.loading) return this.loading;
-    const loading = this.load().then((transport) => {
-      this.arrive(transport);
-      return transport;
-    });
-    this.loading = loading;
-    loading.catch(() => {
-      if (this.loading === loading) this.loading = undefined;
-    });
-    return loading;
+  readonly preload: () => Promise<ChannelTransport>;
+
+  constructor(load: () => Promise<ChannelTransport>) {
+    this.arrived = new Promise((resolve) => (this.arrive = resolve));
+    this.preload = sharedLoad(() =>
+      load().then((transport) => {
+        this.arrive(transport);
+        return transport;
+      }),
+    );
   }
 
   async invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {

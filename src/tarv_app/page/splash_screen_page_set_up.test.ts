@@ -46,7 +46,7 @@ import { MapLocationManagerToken } from '../../map/utils/map_location_manager_to
 import { loadFirstMapCode } from '../../map/utils/deferred_map_code';
 import { MapTileHostsToken } from '../../map/map_tiles/map_tile_hosts';
 import { HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY } from '../../map/provider/map_box_names';
-import { OVERLAY_SETTINGS_GROUP, migratedSettingsGroups, setUpApp } from './splash_screen_page_set_up';
+import { OVERLAY_SETTINGS_GROUP, migratedSettingsGroups, setUpApp, startBehindFirstScreen } from './splash_screen_page_set_up';
 import { HivePersistentInfoCenterConfigurationProvider } from '../provider/persistent/hive_persistent_info_center_configuration_provider';
 import { PersistentInfoCenterConfigurationProviderToken } from '../provider/persistent/persistent_info_center_configuration_provider';
 import { type AppLifecycleListener, AppLifecycleState } from '../../core/platform/app_lifecycle_facility';
@@ -132,18 +132,26 @@ describe('setUpApp', () => {
     expect(VersionManager.getSavedVersionNumber()).toBe('3.2.0');
   });
 
-  it('starts the sharing switches last without waiting and logs their failure, never leaving it unhandled', async () => {
+  it.each([
+    { what: 'the set-up alone', behind: false, order: ['remote configuration'] },
+    { what: 'the first screen drawn', behind: true, order: ['remote configuration', 'analytics', 'sharing'] },
+  ])('after $what: the remote configuration, then analytics and the sharing switches, the last without waiting and its failure logged, never left unhandled', async ({ behind, order: expected }) => {
     const order: string[] = [];
-    vi.spyOn(AnalyticsManager.instance, 'initAdjust').mockImplementation(() => void order.push('analytics'));
+    vi.spyOn(CoreRemoteConfigHelper.prototype, 'load').mockImplementation(() => {
+      order.push('remote configuration');
+      return Promise.reject(new Error('offline'));
+    });
+    vi.spyOn(AnalyticsManager.prototype, 'initAdjust').mockImplementation(() => void order.push('analytics'));
     vi.spyOn(SharingManager.prototype, 'init').mockImplementation(() => {
       order.push('sharing');
       return Promise.reject(new Error('no areas'));
     });
     const logError = vi.spyOn(PlovaLogger.prototype, 'logError');
     await setUpApp(factory);
-    expect(order).toEqual(['analytics', 'sharing']);
+    if (behind) startBehindFirstScreen();
+    expect(order).toEqual(expected);
     await settle();
-    expect(logError).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('no areas'));
+    expect(logError.mock.calls.some(([, line]) => String(line).includes('no areas'))).toBe(behind);
   });
 
   it('opens the boxes one after the other, journey planner first, each awaited before the next', async () => {

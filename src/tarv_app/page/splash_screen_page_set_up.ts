@@ -33,10 +33,10 @@ export const MIGRATION_KEEP_LIST: readonly string[] = ['sharing'];
 
 /**
  * Everything the app needs before its first page: the container layers, the map engine's
- * registrations, images, the edition
- * configuration, the settings migration after an update, remote configuration and analytics.
- * Fails with the error of the first awaited step that fails, or that the watchdog finds still
- * pending after its limit; the steps behind it do not run.
+ * registrations, images, the edition configuration, the settings migration after an update and the
+ * remote configuration with its handlers. Fails with the error of the first awaited step that fails, or that
+ * the watchdog finds still pending after its limit; the steps behind it do not run. What the first
+ * screen does without follows its first frame (`startBehindFirstScreen`).
  */
 export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
   // Time zones: the browser's Intl already knows every zone, so there is nothing to load.
@@ -53,6 +53,7 @@ export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
   if (await StartUpWatchdog.watch('version check', VersionManager.isVersionUpdate())) {
     await StartUpWatchdog.watch('settings migration', migrateSettings(CoreAppConfig.instance));
   }
+  // Not awaited, but begun here: the network plans' thumbnails follow it, and pages expect them early.
   remoteConfigHelper.load().catch((error: unknown) => {
     printConsoleLine('warn', `The remote configuration could not be loaded: ${String(error)}`);
   });
@@ -64,15 +65,22 @@ export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
       di.get(PlovaLogger),
     ),
   );
+}
+
+/**
+ * What the first screen does without, begun after it has been drawn: analytics, then the sharing switches
+ * (the operating areas' download). Neither is awaited and neither stops the app.
+ */
+export function startBehindFirstScreen(): void {
   try {
     AnalyticsManager.instance.initAdjust();
   } catch (error) {
     // Analytics never stops the app from starting.
     printConsoleLine('warn', `Analytics could not be started: ${String(error)}`);
   }
-  // Last and not awaited: a failure leaves the passenger's switches as they were.
+  // Last: a failure leaves the passenger's switches as they were.
   SharingManager.instance.init().catch((error: unknown) => {
-    di.get(PlovaLogger).logError(TAG, `The sharing switches could not be brought up to date: ${String(error)}`);
+    PlovaDI.instance.get(PlovaLogger).logError(TAG, `The sharing switches could not be brought up to date: ${String(error)}`);
   });
 }
 
@@ -101,6 +109,15 @@ export async function migrateSettings(config: CoreAppConfig): Promise<void> {
 }
 
 let started: Promise<void> | undefined;
+
+let startedBehind = false;
+
+/** Once per process, however often the root app is built. */
+export function startBehindFirstScreenOnce(): void {
+  if (startedBehind) return;
+  startedBehind = true;
+  startBehindFirstScreen();
+}
 
 /** The sequence runs once per process, however often the splash page is built. */
 export function setUpAppOnce(configFactory: AppConfigFactory): Promise<void> {

@@ -1,6 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
 import { DownloadException } from '../../../core/exception/download_exceptions';
-import { DEFAULT_TIMEOUTS, type EngineTimeouts, engineTimeoutMs, mapToStandIn } from '../../../core/http/engine_http';
+import { type AxiosEngine, deferredAxiosEngine, DEFAULT_TIMEOUTS, type EngineTimeouts, engineTimeoutMs, mapToStandIn } from '../../../core/http/engine_http';
 import { Facilities } from '../../../core/platform/facilities';
 import type { DocumentRepository } from '../../../core/repository/document_repository';
 import { Token } from '../../../core/utils/token';
@@ -16,22 +15,27 @@ export const NetworkPlanThumbnailProviderToken = new Token<NetworkPlanThumbnailP
 
 /** Downloads thumbnails with an engine of its own, with the client's time-outs, so a hung server cannot hold a run. */
 export class DioNetworkPlanThumbnailProvider implements NetworkPlanThumbnailProvider {
-  private readonly engine: AxiosInstance;
+  private readonly built: () => Promise<AxiosEngine>;
 
   constructor(
     private readonly documents: DocumentRepository,
     timeouts: EngineTimeouts = DEFAULT_TIMEOUTS,
   ) {
-    this.engine = axios.create({ timeout: engineTimeoutMs(timeouts) });
-    this.engine.interceptors.request.use(mapToStandIn);
+    // Built when the first thumbnail is fetched.
+    this.built = deferredAxiosEngine((axios) => {
+      const instance = axios.create({ timeout: engineTimeoutMs(timeouts) });
+      instance.interceptors.request.use(mapToStandIn);
+      return instance;
+    });
   }
 
   async downloadNetworkPlanThumbnailFromURL(plan: NetworkPlans): Promise<string | undefined> {
     const url = httpsSource(plan.thumbnailUrl, 'thumbnail');
     const fileName = networkPlanFileName(plan, 'png');
+    const { axios, instance } = await this.built();
     let answer;
     try {
-      answer = await this.engine.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+      answer = await instance.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
     } catch (error) {
       throw axios.isAxiosError(error) ? new DownloadException() : error;
     }

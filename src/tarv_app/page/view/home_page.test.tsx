@@ -14,7 +14,7 @@ import { BuildContextHelper } from '../../../core/utils/build_context_helper';
 import { BrowserAppExit } from '../../../core/platform/app_exit_facility';
 import { Facilities } from '../../../core/platform/facilities';
 import type { SystemBackFacility } from '../../../core/platform/system_back_facility';
-import { HomePage, useBrowserBack } from './home_page';
+import { HomePage, type HomePageScreenServices, useBrowserBack } from './home_page';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { TabBarParameters } from '../../utils/tab_bar_parameters';
 
@@ -44,10 +44,10 @@ function stackPage(name: string): PageView {
   return provider.wrap(new StackPageBloc(), pageNameBasePage({ typeName: 'StackPage', pageName: name, render: () => <StackPage name={name} /> }));
 }
 
-function showHome(readCartCount?: () => Promise<number | undefined>) {
+function showHome(readCartCount?: () => Promise<number | undefined>, services?: HomePageScreenServices) {
   const tabs = () => defaultTabBarParameters().map((tab) => new TabBarParameters(tab.iconName, tab.labelKey, tab.pageName, () => stackPage(tab.pageName)));
   const setup = { ...createTarvTestSetup(), homePageBloc: new HomePageBloc({ tabs, ...(readCartCount ? { readCartCount } : {}) }) };
-  renderInTarvApp(<HomePage overlay={setup.overlay} dialogRoutes={setup.dialogRoutes} />, { setup, strict: true });
+  renderInTarvApp(<HomePage overlay={setup.overlay} dialogRoutes={setup.dialogRoutes} services={services} />, { setup, strict: true });
   return setup;
 }
 
@@ -155,19 +155,20 @@ describe('HomePage', () => {
   });
 });
 
-describe("the libraries' start", () => {
+describe("the libraries' start and the start-up's work behind the first screen", () => {
   it.each([
     { when: 'as the page is put in', ms: 0, starts: 0 },
     { when: 'after its first frame', ms: 50, starts: 1 },
     { when: 'a while later', ms: 2000, starts: 1 },
   ])('$when: begun $starts times, so their code never holds up the first screen', async ({ ms, starts }) => {
     const startOnce = vi.spyOn(HomePageBloc.prototype, 'startOnce');
-    showHome();
+    const behindFirstScreen = vi.fn();
+    showHome(undefined, { behindFirstScreen });
     await act(async () => {
       await Promise.resolve();
     });
     if (ms > 0) await elapse(ms);
-    expect(startOnce).toHaveBeenCalledTimes(starts);
+    expect([startOnce.mock.calls.length, behindFirstScreen.mock.calls.length]).toEqual([starts, starts]);
     startOnce.mockRestore();
   });
 });

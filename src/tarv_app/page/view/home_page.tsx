@@ -100,6 +100,8 @@ export interface HomePageScreenServices {
   /** Puts the information centre's message count onto the bar's tab while the home page is there. */
   readonly infoCenterBadge?: Pick<InfoCenterBadgeManager, 'attach'>;
   readonly globalData?: GlobalDataManager;
+  /** The start-up's work the first screen does without, begun after its first frame. */
+  readonly behindFirstScreen?: () => void;
 }
 
 function logFailure(what: string): (error: unknown) => void {
@@ -195,9 +197,12 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
     homePageBloc.registerRemoteConfigHandlers(versionDialogCallback(homePageBloc));
     if (services.systemChrome) setSystemChrome(services.systemChrome);
     subscriptions.push(...listenToHomePageStartStreams({ homePageBloc, snackbars, setProfileBadge: (count) => profileIconViewModel.updateBadge(count) }));
-    // After the first frame, so the libraries' code and start never hold up the first screen. Deep links
-    // are handled once the libraries run; they are not wired yet.
-    const cancelStart = afterFirstFrame(() => homePageBloc.startOnce(() => undefined));
+    // After the first frame, so the libraries' code and start and the start-up's network work never hold
+    // up the first screen. Deep links are handled once the libraries run; they are not wired yet.
+    const cancelStart = afterFirstFrame(() => {
+      homePageBloc.startOnce(() => undefined);
+      services.behindFirstScreen?.();
+    });
     const { lifecycle } = services;
     const stopLifecycle = lifecycle ? Facilities.get('appLifecycle').listen((state) => void onHomeLifecycleChanged(lifecycle, state)) : undefined;
     const detachBadge = services.infoCenterBadge?.attach(homePageBloc);

@@ -9,6 +9,7 @@ import { lazyTripDetailPage } from './lazy_trip_detail';
 import { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
 import { homeLifecycleServices } from './home_lifecycle_app_services';
 import type { HomePageScreenServices } from './home_page';
+import { startBehindFirstScreenOnce } from '../splash_screen_page_set_up';
 
 /** A journey alarm's trip alone, in its details as of now. */
 function alarmTripDetailPage(trip: Trip): PageView {
@@ -16,7 +17,10 @@ function alarmTripDetailPage(trip: Trip): PageView {
   return lazyTripDetailPage({ tripViewModels: [new TripViewModel(trip, now, 1.0)], index: 0, dateTime: now, userTicketInformation: undefined });
 }
 
-/** The app's navigation dialogs, tapped notifications, system bars, lifecycle switches and tab badge, for the home page screen. */
+/**
+ * The app's navigation dialogs, tapped notifications, system bars, lifecycle switches, tab badge and the start-up's
+ * work behind the first screen, for the home page screen.
+ */
 export function homePageScreenServices(): HomePageScreenServices {
   return {
     navigationDialogs: NavigationDialogHelper.instance,
@@ -25,5 +29,6 @@ export function homePageScreenServices(): HomePageScreenServices {
     tripDetailPage: alarmTripDetailPage,
     lifecycle: homeLifecycleServices(),
     infoCenterBadge: InfoCenterBadgeManager.instance,
+    behindFirstScreen: startBehindFirstScreenOnce,
   };
 }
