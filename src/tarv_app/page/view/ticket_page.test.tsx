@@ -1,10 +1,13 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { CoreException } from '../../../core/exception/core_exception';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
+import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
+import { type ExternalMyTicket, type MyTicket, ownedTicketFromJson } from '../../../ticket_plugin/data/my_ticket';
 import type { Product } from '../../../ticket_plugin/data/product';
+import { json } from '../../../ticket_plugin/data/testing/ticketing_fixtures';
 import { PageRouteProvider } from '../../utils/page_route_context';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { identityOf, pageNameBasePage, type PageView } from '../../utils/page_view';
@@ -115,6 +118,37 @@ describe('the ticket shop page', () => {
     fireEvent.keyDown(screen.getByRole('tab', { name: 'My tickets' }), { key: 'Enter' });
     await settled();
     expect([shown.bloc.tab.value, shown.tickets.methods()]).toEqual([0, ['getProductListAsync', 'getMyTicketsV2Async', 'getExternalMyTicketsAsync']]);
+  });
+
+  it.each([
+    { kind: 'purchased', fields: {}, page: 'ticketDetailsPage' },
+    { kind: 'credit', fields: { allowedQuota: 10, usedQuota: 3 }, page: 'ticketCreditDetailsPage' },
+  ])('my tickets list a $kind ticket whose row opens the $page and keep their sections while another tab is shown', async ({ fields, page }) => {
+    DateTimeHelper.instance = new DateTimeHelper({ texts: { getLocale: () => 'en', getTranslation: (key) => english.trans(key) }, timeZone: () => 'Europe/Berlin' });
+    const shown = show();
+    await navigatedTo(shown);
+    shown.account.loggedIn = true;
+    fireEvent.keyDown(screen.getByRole('tab', { name: 'My tickets' }), { key: 'Enter' });
+    await settled();
+    const now = new Date();
+    const bought = ownedTicketFromJson(json(JSON.stringify({ ticketName: 'Row ticket', orderId: '3', validFrom: new Date(now.getTime() - 60_000).toISOString(), validTo: new Date(now.getTime() + 3_600_000).toISOString(), ...fields })));
+    shown.tickets.last<MyTicket[]>('getMyTicketsV2Async').answer([bought]);
+    shown.tickets.last<ExternalMyTicket[]>('getExternalMyTicketsAsync').answer([]);
+    await settled();
+    const quota = within(screen.getByTestId('section-ticket_valid_quota')).getAllByTestId('expandable-header')[0] as HTMLElement;
+    if (page === 'ticketCreditDetailsPage') fireEvent.click(quota);
+    fireEvent.keyDown(screen.getByRole('tab', { name: 'Assortment' }), { key: 'Enter' });
+    await settled();
+    fireEvent.keyDown(screen.getByRole('tab', { name: 'My tickets' }), { key: 'Enter' });
+    await settled();
+    // Shown again, the list is loaded anew; the folded sections stay as they were.
+    shown.tickets.last<MyTicket[]>('getMyTicketsV2Async').answer([bought]);
+    shown.tickets.last<ExternalMyTicket[]>('getExternalMyTicketsAsync').answer([]);
+    await settled();
+    const quotaSection = within(screen.getByTestId('section-ticket_valid_quota')).getAllByTestId('expandable-element')[0];
+    expect(quotaSection?.getAttribute('data-collapsed')).toBe(String(page !== 'ticketCreditDetailsPage'));
+    fireEvent.click(screen.getByText('Row ticket'));
+    expect(shown.pushed).toEqual([page]);
   });
 
   it('is a check-in listener only while shown: a check-out after leaving reloads nothing, a logout does', async () => {

@@ -6,10 +6,14 @@ import { LOGIN_EXCEPTION_DELAY_MS } from '../../content/search/search_page_login
 import { CategorySelectionView, CategorySelectionViewModel } from '../../content/selection/category_selection_view';
 import { handleSpecificCases } from '../../content/ticket_shop/ticket_page_flags';
 import { SortimentTabView } from '../../content/ticket_shop/sortiment_tab_view';
+import type { PurchasedTicketOpeners } from '../../content/purchased_tickets/purchased_ticket_overview_source';
+import { PurchasedTicketOverviewView } from '../../content/purchased_tickets/purchased_ticket_overview_view';
+import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
+import { purchasedTicketPage } from './purchased_ticket_pages';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { useObservableValue } from '../../utils/use_subject_value';
 import type { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
-import { ASSORTMENT_TAB, TicketPageBloc } from '../bloc/ticket_page_bloc';
+import { ASSORTMENT_TAB, MY_TICKETS_TAB, TicketPageBloc } from '../bloc/ticket_page_bloc';
 import { type TicketPagePages, ticketPageServices } from '../bloc/ticket_page_services';
 import { ProductDetailPageType } from '../bloc/product_detail_page_state';
 import { lazyProductDetailPage } from './ticket_tab_pages';
@@ -30,6 +34,8 @@ export interface TicketPageOptions {
   /** The login or registration page; it pops with a `LoginResult`. Without it the two actions open nothing. */
   readonly loginRegistrationPage?: (type: ProfileLoginRegistrationType) => PageView;
   readonly globalData?: GlobalDataManager;
+  /** The current check-in's page; without it the check-in card opens nothing. */
+  readonly currentCheckIn?: (checkIn: TarvCheckIn) => PageView;
   /** The page's delay; the browser's timer unless a test hands in its own. */
   readonly setTimeout?: (run: () => void, ms: number) => unknown;
 }
@@ -48,6 +54,9 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
   }));
   const index = useObservableValue<number, undefined>(bloc.tab, undefined);
   const [selection] = useState(() => new CategorySelectionViewModel());
+  // The purchased tickets keep their folded sections while another section is shown.
+  const [ticketsShown, setTicketsShown] = useState(false);
+  if (index === MY_TICKETS_TAB && !ticketsShown) setTicketsShown(true);
 
   const state: BaseState<TicketPageBloc> = useBaseState(bloc, {
     onNavigatedTo: () => {
@@ -80,6 +89,14 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
     if (index !== undefined && selection.selectedIndex !== index) selection.select(index);
   }, [index, selection]);
 
+  const push = (page: PageView | undefined) => {
+    if (page !== undefined) void state.pushPage(page);
+  };
+  const openers: PurchasedTicketOpeners = {
+    onTicket: (ticket) => push(purchasedTicketPage(ticket)),
+    onCurrentCheckIn: (checkIn) => push(options.currentCheckIn?.(checkIn)),
+  };
+
   const items = useMemo(() => SECTIONS.map((section) => ({ title: trans(section.titleKey), iconName: section.iconName })), [trans]);
   const body =
     index === undefined ? null : (
@@ -87,8 +104,13 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
         <div style={{ flex: 'none' }}>
           <CategorySelectionView viewModel={selection} items={items} onSelect={(chosen) => bloc.changeIndex(chosen)} label={trans('tabbar_tickets')} />
         </div>
-        {/* The purchased tickets and the cart come with their own sections; until then their area stays empty. */}
+        {/* The cart comes with its own section; until then its area stays empty. */}
         <div style={{ flex: 1, minHeight: 0 }} data-testid={`ticket-section-${index}`}>
+          {ticketsShown && (
+            <div style={{ height: '100%', display: index === MY_TICKETS_TAB ? undefined : 'none' }}>
+              <PurchasedTicketOverviewView source={bloc} openers={openers} globalData={services.globalData} />
+            </div>
+          )}
           {index === ASSORTMENT_TAB && <SortimentTabView source={bloc} globalData={services.globalData} />}
         </div>
       </div>
