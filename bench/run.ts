@@ -26,6 +26,7 @@ import { standInTripBench } from './stand_in_trip.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 import { ticketingProductsBench } from './ticketing_products.bench';
 import { ticketMonthsBench } from './ticket_months.bench';
+import { purchasedTicketOverviewBench } from './purchased_ticket_overview.bench';
 import { tripEventsBench } from './trip_events.bench';
 import { wheelFlingBench } from './wheel_fling.bench';
 import { tripRowsBench } from './trip_rows.bench';
@@ -72,6 +73,7 @@ const benches = [
   appStartBench,
   ticketingProductsBench,
   ticketMonthsBench,
+  purchasedTicketOverviewBench,
   jupBoxesBench,
   wheelFlingBench,
   lastCalculatedTripsBench,

@@ -29,7 +29,7 @@ import { defaultAttributionAnalytics } from '../tarv_app/analytics/attribution_a
 import { defaultEventAnalytics } from '../tarv_app/analytics/event_analytics';
 import { defaultNetwork } from '../core/platform/network_facility';
 import { defaultPermissions } from '../core/platform/permission_facility';
-import { defaultScreenBrightness } from '../core/platform/screen_brightness_facility';
+import { defaultScreenBrightness, SCREEN_BRIGHTNESS_HANDLE } from '../core/platform/screen_brightness_facility';
 import { defaultShare } from '../core/platform/share_facility';
 import { defaultClipboard } from '../core/platform/clipboard_facility';
 import { BrowserSystemBack, defaultSystemBack } from '../core/platform/system_back_facility';
@@ -98,6 +98,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     Facilities.install('locationServiceStatus', locationServiceSwitch);
     if (BuildSettings.debugTools) (globalThis as Record<string, unknown>)[LOCATION_SERVICE_SWITCH_HANDLE] = locationServiceSwitch;
     if (BuildSettings.debugTools) exposeDeviceRecorders();
+    if (BuildSettings.debugTools) (globalThis as Record<string, unknown>)[SCREEN_BRIGHTNESS_HANDLE] = Facilities.get('screenBrightness');
     // The browser's files rewrite a whole file per write: the log keeps records of its own.
     Facilities.install('logRecords', new IndexedDbLogRecords(() => PlovaLogManager.instance.getFilePath()));
     // The native libraries' stand-ins come with their own chunk, fetched on the first call; browser tests

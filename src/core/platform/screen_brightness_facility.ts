@@ -28,6 +28,9 @@ export class CapacitorScreenBrightness implements ScreenBrightness {
   }
 }
 
+/** Where builds with debug tools put the browser's brightness, for browser tests to read. */
+export const SCREEN_BRIGHTNESS_HANDLE = '__screenBrightness';
+
 /** A browser page cannot change the screen: it remembers the value and changes nothing else. */
 export class BrowserScreenBrightness implements ScreenBrightness {
   constructor(private value = 0.5) {}

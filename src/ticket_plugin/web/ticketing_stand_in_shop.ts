@@ -92,7 +92,6 @@ export class StandInShop {
   private pendingOrder: CartLine[] | undefined;
   private tickets: StandInTicket[];
   private readonly externals: TicketingJsonObject[] = [];
-  private readonly cancelledSubscriptions = new Set<string>();
 
   constructor(
     private readonly now: () => Date,
@@ -274,10 +273,11 @@ export class StandInShop {
     return btoa(pdf);
   }
 
-  cancelSubscription(ticketId: string): void {
-    const entry = this.tickets.find((candidate) => candidate.json['ticketId'] === ticketId && candidate.json['ticketType'] === '7');
-    if (!entry || this.cancelledSubscriptions.has(ticketId)) throw new ShopRefusal(REFUSED.noTicketWithId);
-    this.cancelledSubscriptions.add(ticketId);
+  /** The app names the subscription by its order ticket id; once cancelled it is listed with the type 8. */
+  cancelSubscription(orderTicketId: string): void {
+    const entry = this.tickets.find((candidate) => candidate.json['orderTicketId'] === orderTicketId && candidate.json['ticketType'] === '7');
+    if (!entry) throw new ShopRefusal(REFUSED.noTicketWithId);
+    entry.json['ticketType'] = '8';
   }
 
   externalList(): string {

@@ -76,6 +76,30 @@ function ticket(kind: StandInTicket['kind'], json: TicketingJsonObject, from: nu
   return { json, kind, validFrom: from, validTo: to };
 }
 
+/** One day ticket of each tariff that has a layout of its own. */
+const LAYOUT_TARIFFS: readonly (readonly [tariff: string, name: string])[] = [
+  ['bzl', 'Tageskarte Bezirk'],
+  ['qel', 'Tageskarte Quellental'],
+  ['hok', 'Tageskarte Hochkamm'],
+  ['bzn', 'Tageskarte Bezirk Nord'],
+  ['zuy', 'Tageskarte Zuyland'],
+];
+
+/** What those layouts show besides the common rows. */
+const LAYOUT_DETAILS: TicketingJsonObject = {
+  zoneName: 'Zone 1',
+  targetZoneName: 'Zone 3',
+  originName: 'Velmarsch Markt',
+  areaNumber: '140010',
+  routeAreas: [
+    { id: 'A', name: 'Altstadt' },
+    { id: 'B', name: 'Brückenviertel' },
+    { id: 'C', name: 'Talhang' },
+  ],
+  ticketHolderDateOfBirth: '1990-05-04T00:00:00.000Z',
+  eavCode: 'EAV-4711',
+};
+
 /** Past months with single tickets: each has an order of one and an order of three bought together. */
 const PAST_MONTHS = 36;
 const GROUP_SIZE = 3;
@@ -95,6 +119,10 @@ export function standInTickets(now: Date): StandInTicket[] {
     const orderId = `QRT-ORD-G${monthsBack}`;
     for (let seat = 0; seat < GROUP_SIZE; seat++) tickets.push(single(from, { orderId }));
   }
+  // A check-in/be-out trip's ticket of type 6 beside the single ticket of its order, which it replaces.
+  const tripDay = startOfMonth(now, 2) + 4 * DAY + 7 * 60 * MINUTE;
+  tickets.push(ticket('single', purchased(numbering, { name: 'Tagesabrechnung', ticketType: '6', productType: 'Einzelfahrt', from: tripDay, to: tripDay + 90 * MINUTE, price: 3.4, extra: { orderId: 'QRT-ORD-T6' } }), tripDay, tripDay + 90 * MINUTE));
+  tickets.push(single(tripDay, { orderId: 'QRT-ORD-T6' }));
   const month = startOfMonth(now, 0);
   const nextMonth = startOfMonth(now, -1);
   tickets.push(ticket('period', purchased(numbering, { name: 'Monatskarte', ticketType: '6', productType: 'Monatskarte', from: month, to: nextMonth - 1000, price: 64.5 }), month, nextMonth - 1000));
@@ -104,6 +132,11 @@ export function standInTickets(now: Date): StandInTicket[] {
   const yearStart = startOfMonth(now, 3);
   tickets.push(ticket('period', purchased(numbering, { name: 'Abo Altwasser', ticketType: '7', productType: 'Abonnement', from: yearStart, to: yearStart + 365 * DAY, price: 49.0 }), yearStart, yearStart + 365 * DAY));
   tickets.push(...creditWithTrips(numbering, t));
+  const today = t - 60 * MINUTE;
+  for (const [tariff, name] of LAYOUT_TARIFFS) {
+    const json = purchased(numbering, { name, ticketType: '1', productType: 'Tageskarte', from: today, to: today + DAY, price: 5.9, extra: { ...LAYOUT_DETAILS, tariff } });
+    tickets.push(ticket('single', json, today, today + DAY));
+  }
   for (const daysBack of [3, 45]) {
     const from = t - daysBack * DAY;
     const tracking = { Origin: 'Markt', Destination: 'Hauptbahnhof', Departure: iso(from), Arrival: iso(from + 18 * MINUTE), TripId: `TR-${daysBack}` };

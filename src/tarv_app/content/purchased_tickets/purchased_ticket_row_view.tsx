@@ -33,7 +33,7 @@ export function PurchasedTicketRowView(props: { ticket: MyTicket }) {
         <TicketShopMyTicketDefaultView viewModel={new TicketShopMyTicketViewModel(ticket, trans)} />
       </div>
       <div aria-hidden="true" style={{ flex: 'none', lineHeight: 0 }}>
-        <PlovaImage name="forward_arrow" width={16} height={16} color={themeConfig.accentColor.toCss()} />
+        <PlovaImage name="arrow_right" width={16} height={16} color={themeConfig.accentColor.toCss()} />
       </div>
     </div>
   );

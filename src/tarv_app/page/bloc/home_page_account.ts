@@ -78,6 +78,8 @@ export class HomePageAccount {
     services.profileIcon.isLoggedIn = false;
     services.tarv.logout().catch((error: unknown) => this.logError(`Check-in/be-out logout failed: ${String(error)}`));
     services.ticketManager.logout().catch((error: unknown) => this.logError(`Ticketing logout failed: ${String(error)}`));
+    // The next passenger of the device must not find this one's invoices.
+    services.savedDocuments.deleteSavedPDFFiles().catch((error: unknown) => this.logError(`Saved invoices not deleted: ${String(error)}`));
     if (isForcedLogout) {
       this.host.switchToProfilePage();
       setTimeout(() => this.host.showSnackbar(AUTOMATIC_LOGOUT_TEXT), AUTOMATIC_LOGOUT_DELAY_MS);

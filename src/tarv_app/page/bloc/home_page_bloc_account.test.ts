@@ -52,7 +52,7 @@ describe('HomePageBloc: token refreshes and logouts', () => {
     await home.bed.personalizationManager.refreshToken();
     await settle();
     expect(home.bed.calls()).toEqual(['account.refreshToken', 'account.logout', 'tarv.logout', 'ticketing.logout', 'ticketing.init', 'ticketing.setLanguage']);
-    expect([home.tabs, home.bed.profileIcon.isLoggedIn]).toEqual([[{ index: 4, forcePopToRoot: true }], false]);
+    expect([home.tabs, home.bed.profileIcon.isLoggedIn, home.bed.documentDeletions()]).toEqual([[{ index: 4, forcePopToRoot: true }], false, 1]);
     expect(GlobalDataManager.instance.getGlobalValue(GlobalDataKeys.switchToProfilePage)).toBe('');
     await vi.advanceTimersByTimeAsync(950);
     expect(home.snackbars).toEqual([]);
@@ -65,7 +65,7 @@ describe('HomePageBloc: token refreshes and logouts', () => {
     home.bed.personalizationManager.logout();
     await vi.advanceTimersByTimeAsync(2000);
     expect(home.bed.calls()).toEqual(['account.logout', 'tarv.logout', 'ticketing.logout', 'ticketing.init', 'ticketing.setLanguage']);
-    expect([home.tabs, home.snackbars]).toEqual([[], []]);
+    expect([home.tabs, home.snackbars, home.bed.documentDeletions()]).toEqual([[], [], 1]);
   });
 
   it('a refreshed token is handed over, check-in/be-out first', async () => {

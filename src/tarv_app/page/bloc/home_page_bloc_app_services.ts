@@ -1,3 +1,4 @@
+import { FileHelper } from '../../../core/utils/file_helper';
 import { Facilities } from '../../../core/platform/facilities';
 import { Platform } from '../../../core/platform/platform';
 import { RateMyAppHandler } from '../../../core/remoteConfig/rate_my_app_handler';
@@ -71,6 +72,7 @@ export function homePageBlocServices(): HomePageBlocServices {
     addRemoteConfigHandler: (handler) => remoteConfig.addHandler(handler),
     rateMyAppHandler: (onShowDialog) => new RateMyAppHandler(onShowDialog),
     profileIcon: profileIconViewModel,
+    savedDocuments: FileHelper,
     globalData: GlobalDataManager.instance,
     now: () => DateTimeHelper.instance.now,
   };

@@ -1,3 +1,4 @@
+import type { FileHelper } from '../../../core/utils/file_helper';
 import type { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
@@ -88,6 +89,8 @@ export interface HomePageBlocServices {
     readonly views: HomePageDialogViews;
   };
   readonly profileIcon: Pick<ProfileIconViewModel, 'isLoggedIn'>;
+  /** The documents kept for the passenger (invoices), deleted at every logout. */
+  readonly savedDocuments: Pick<typeof FileHelper, 'deleteSavedPDFFiles'>;
   readonly globalData: Pick<GlobalDataManager, 'saveAndOverwriteGlobalValue'>;
   /** The server-corrected now. */
   readonly now: () => DateTime;

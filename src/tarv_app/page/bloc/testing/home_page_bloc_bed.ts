@@ -142,6 +142,8 @@ export interface HomePageBed {
   readonly agb: AgbManagerDouble;
   readonly agbDialogs: AGBUpdateCallbacks[];
   readonly profileIcon: ProfileIconViewModel;
+  /** How often the saved documents were deleted. */
+  readonly documentDeletions: () => number;
   readonly locationStatus: Subject<LocationServiceStatus>;
   readonly navigationCalls: string[];
   /** The calls to the four libraries in order, as "library.method". */
@@ -225,6 +227,7 @@ export async function homePageBed(options: HomePageBedOptions = {}): Promise<Hom
   const agb = new AgbManagerDouble();
   const agbDialogs: AGBUpdateCallbacks[] = [];
   const profileIcon = new ProfileIconViewModel();
+  let deletions = 0;
   const locationStatus = new Subject<LocationServiceStatus>();
   const navigationCalls: string[] = [];
   const tabs = ['searchPage', 'ticketPage', 'infoCenterPage', 'mapPage', 'morePage'].map(
@@ -279,6 +282,7 @@ export async function homePageBed(options: HomePageBedOptions = {}): Promise<Hom
       },
     },
     profileIcon,
+    savedDocuments: { deleteSavedPDFFiles: () => Promise.resolve(void (deletions += 1)) },
     globalData: GlobalDataManager.instance,
     now: options.now ?? (() => SERVER_NOW),
   };
@@ -300,6 +304,7 @@ export async function homePageBed(options: HomePageBedOptions = {}): Promise<Hom
     agb,
     agbDialogs,
     profileIcon,
+    documentDeletions: () => deletions,
     locationStatus,
     navigationCalls,
     calls: () => registry.callLog().map((call) => `${libraryOf(call.channel)}.${call.method}`),

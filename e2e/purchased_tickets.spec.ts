@@ -1,0 +1,124 @@
+import type { Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { expect, expectAccessible, test } from './fixtures';
+import { topPage } from './top_page';
+
+const PASSENGER = { email: 'alex.example@example.org', password: 'Marlenau-2026' };
+
+const provider = (page: Page) => topPage(page).frameLocator('iframe[title="Login page of your transport operator"]');
+const bar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist');
+
+function brightness(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as unknown as { __screenBrightness: { current(): Promise<number> } }).__screenBrightness.current());
+}
+
+async function logIn(page: Page): Promise<void> {
+  await expect(provider(page).getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 15_000 });
+  await provider(page).getByLabel('E-mail address').fill(PASSENGER.email);
+  await provider(page).getByLabel('Password').fill(PASSENGER.password);
+  await provider(page).getByRole('button', { name: 'Log in' }).click();
+}
+
+/** Logged in through the my-tickets section's sign-in offer, back on the passenger's tickets. */
+async function openMyTickets(page: Page): Promise<Locator> {
+  await page.goto('/?locale=en-US');
+  await expect(bar(page)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('app-initialization')).toHaveCount(0, { timeout: 30_000 });
+  await bar(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
+  const shop = page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
+  await shop.getByRole('tab', { name: 'My tickets' }).click({ timeout: 15_000 });
+  const overview = shop.getByTestId('purchased-ticket-overview');
+  await overview.getByRole('button', { name: 'Sign in' }).click({ timeout: 15_000 });
+  await logIn(page);
+  await expect(overview.getByTestId('section-ticket_valid_now')).toBeVisible({ timeout: 15_000 });
+  return overview;
+}
+
+/** The QR code shown, read back from its pixels: drawn enlarged without smoothing so every module is a block. */
+async function readQrCode(page: Page): Promise<string | undefined> {
+  const image = topPage(page).getByTestId('ticket-qr-card').locator('img');
+  await expect(image).toBeVisible({ timeout: 15_000 });
+  const pixels = await image.evaluate(async (element: HTMLImageElement) => {
+    await element.decode();
+    const scale = 8;
+    const margin = 4 * scale;
+    const width = element.naturalWidth * scale + 2 * margin;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = width;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('no 2d context');
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, width, width);
+    context.imageSmoothingEnabled = false;
+    context.drawImage(element, margin, margin, element.naturalWidth * scale, element.naturalHeight * scale);
+    return { width, data: Array.from(context.getImageData(0, 0, width, width).data) };
+  });
+  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.width)?.data;
+}
+
+const LAYOUTS = [
+  { name: 'Monatskarte', layout: 'default' },
+  { name: 'Tageskarte Bezirk', layout: 'bzl' },
+  { name: 'Tageskarte Quellental', layout: 'qel' },
+  { name: 'Tageskarte Hochkamm', layout: 'hok' },
+  { name: 'Tageskarte Bezirk Nord', layout: 'bzn' },
+  { name: 'Tageskarte Zuyland', layout: 'oxu' },
+] as const;
+
+test.describe('the passenger\'s tickets', () => {
+  test('a valid ticket of each layout opens its page with its QR code and full brightness, restored when leaving', async ({ page }, testInfo) => {
+    const overview = await openMyTickets(page);
+    const now = overview.getByTestId('section-ticket_valid_now');
+    await expect(now.getByRole('button', { name: /^Monatskarte / })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('my-tickets.png') });
+    await expectAccessible(page, 'the my-tickets sections');
+    const before = await brightness(page);
+    expect(before).toBeLessThan(1);
+    for (const { name, layout } of LAYOUTS) {
+      await now.getByRole('button', { name: new RegExp(`^${name} `) }).click();
+      const details = topPage(page).getByTestId('ticket-details-page');
+      await expect(details.getByTestId(`ticket-layout-${layout}`)).toBeVisible({ timeout: 15_000 });
+      const [kind, detailId, codeName] = (await readQrCode(page))?.split('|') ?? [];
+      expect([kind, codeName]).toEqual(['QRT1', name]);
+      // The ticket's identity holds its order ticket id ("OT-" and the detail id) followed by its detail id.
+      expect(await details.getByTestId(`ticket-layout-${layout}`).getAttribute('data-hero-tag')).toContain(`OT-${detailId}${detailId}`);
+      await expect.poll(() => brightness(page)).toBe(1);
+      await expect(details.getByTestId('ticket-count-up')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`ticket-details-${layout}.png`) });
+      await expectAccessible(page, `the ${layout} ticket's page`);
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(details).toHaveCount(0);
+      await expect.poll(() => brightness(page)).toBe(before);
+    }
+  });
+
+  test('the credit ticket\'s page shows its units and the tickets taken from it', async ({ page }, testInfo) => {
+    const overview = await openMyTickets(page);
+    const credit = overview.getByTestId('section-ticket_valid_quota');
+    await credit.getByTestId('expandable-header').first().click();
+    await credit.getByRole('button', { name: /^10-Fahrten-Karte / }).click();
+    const details = topPage(page).getByTestId('ticket-credit-details-page');
+    await expect(details.getByTestId('used-quota-tickets').getByTestId('purchased-ticket-element')).toHaveCount(3, { timeout: 15_000 });
+    await expect(details.getByRole('button', { name: 'Use credit' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('ticket-credit-details.png') });
+    await expectAccessible(page, 'the credit ticket\'s page');
+  });
+
+  test('the search tab\'s ticket card opens the same page with its QR code and full brightness', async ({ page }, testInfo) => {
+    await openMyTickets(page);
+    await bar(page).getByRole('tab', { name: 'Search', exact: true }).click();
+    const search = page.getByTestId('tab-searchPage');
+    const card = search.getByTestId('current-tickets-card');
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    const before = await brightness(page);
+    await card.getByRole('button').first().click();
+    const details = topPage(page).getByTestId('ticket-details-page');
+    await expect(details).toBeVisible({ timeout: 15_000 });
+    expect((await readQrCode(page))?.startsWith('QRT1|')).toBe(true);
+    await expect.poll(() => brightness(page)).toBe(1);
+    await page.screenshot({ path: testInfo.outputPath('ticket-details-from-search.png') });
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => brightness(page)).toBe(before);
+  });
+});
