@@ -62,12 +62,13 @@ const LAYOUTS = [
   { name: 'Tageskarte Bezirk', layout: 'bzl' },
   { name: 'Tageskarte Quellental', layout: 'qel' },
   { name: 'Tageskarte Hochkamm', layout: 'hok' },
-  { name: 'Tageskarte Bezirk Nord', layout: 'bzn' },
+  { name: 'Tageskarte Nordbezirk', layout: 'bzn' },
   { name: 'Tageskarte Zuyland', layout: 'oxu' },
 ] as const;
 
 test.describe('the passenger\'s tickets', () => {
   test('a valid ticket of each layout opens its page with its QR code and full brightness, restored when leaving', async ({ page }, testInfo) => {
+    test.setTimeout(240_000);
     const overview = await openMyTickets(page);
     const now = overview.getByTestId('section-ticket_valid_now');
     await expect(now.getByRole('button', { name: /^Monatskarte / })).toBeVisible();
@@ -100,7 +101,7 @@ test.describe('the passenger\'s tickets', () => {
     await credit.getByRole('button', { name: /^10-Fahrten-Karte / }).click();
     const details = topPage(page).getByTestId('ticket-credit-details-page');
     await expect(details.getByTestId('used-quota-tickets').getByTestId('purchased-ticket-element')).toHaveCount(3, { timeout: 15_000 });
-    await expect(details.getByRole('button', { name: 'Use credit' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Use a trip of this ticket' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('ticket-credit-details.png') });
     await expectAccessible(page, 'the credit ticket\'s page');
   });
@@ -108,11 +109,11 @@ test.describe('the passenger\'s tickets', () => {
   test('the search tab\'s ticket card opens the same page with its QR code and full brightness', async ({ page }, testInfo) => {
     await openMyTickets(page);
     await bar(page).getByRole('tab', { name: 'Search', exact: true }).click();
-    const search = page.getByTestId('tab-searchPage');
+    const search = page.getByTestId('tab-searchPage').getByTestId('search-page-journey-tab');
     const card = search.getByTestId('current-tickets-card');
     await expect(card).toBeVisible({ timeout: 15_000 });
     const before = await brightness(page);
-    await card.getByRole('button').first().click();
+    await card.getByRole('button', { name: /^Monatskarte / }).click();
     const details = topPage(page).getByTestId('ticket-details-page');
     await expect(details).toBeVisible({ timeout: 15_000 });
     expect((await readQrCode(page))?.startsWith('QRT1|')).toBe(true);

@@ -81,7 +81,7 @@ const LAYOUT_TARIFFS: readonly (readonly [tariff: string, name: string])[] = [
   ['bzl', 'Tageskarte Bezirk'],
   ['qel', 'Tageskarte Quellental'],
   ['hok', 'Tageskarte Hochkamm'],
-  ['bzn', 'Tageskarte Bezirk Nord'],
+  ['bzn', 'Tageskarte Nordbezirk'],
   ['zuy', 'Tageskarte Zuyland'],
 ];
 

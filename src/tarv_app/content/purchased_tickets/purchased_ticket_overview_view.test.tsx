@@ -114,7 +114,7 @@ describe('PurchasedTicketOverviewView', () => {
     const section = screen.getByTestId('section-ticket_valid_now');
     const names = within(section)
       .getAllByRole('button')
-      .map((button) => button.getAttribute('aria-label') ?? '')
+      .map((button) => button.getAttribute('aria-label') ?? within(button).queryByTestId('purchased-ticket-spoken')?.textContent ?? '')
       .filter((name) => name.includes(t('semantic_type_list_element')));
     expect(names.map((name) => name.slice(name.lastIndexOf(t('semantic_type_list_element'))))).toEqual([1, 2, 3].map((n) => `${t('semantic_type_list_element')} ${n} ${t('from_semantcis')} 3`));
     expect(names[0]).toContain(t('valid_tarv_ticket_title'));

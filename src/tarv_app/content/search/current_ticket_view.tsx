@@ -68,10 +68,12 @@ function ClassicTicketItem(props: { ticket: MyTicket; onTap: (ticket: MyTicket) 
   const trans = useTrans();
   const { medium, small } = useTextStyles();
   const validTo = DateTimeHelper.instance.getDateAndTimeAsString(ticket.validTo?.dateTime, { shortFormat: false });
+  const validity = `${trans('valid_to')}: ${validTo}`;
   return (
-    <TicketRow label={ticket.ticketName} testId="current-ticket-item" onTap={() => props.onTap(ticket)}>
-      <TarvText text={ticket.ticketName} style={medium} maxLines={1} overflow="ellipsis" softWrap={false} />
-      <TarvText text={`${trans('valid_to')}: ${validTo}`} style={small} breakAnywhere />
+    // Named by what it shows, so speech input can say it; the blank keeps the two lines' words apart.
+    <TicketRow label={`${ticket.ticketName} ${validity}`} testId="current-ticket-item" onTap={() => props.onTap(ticket)}>
+      <TarvText text={ticket.ticketName} style={medium} maxLines={1} overflow="ellipsis" softWrap={false} />{' '}
+      <TarvText text={validity} style={small} breakAnywhere />
     </TicketRow>
   );
 }

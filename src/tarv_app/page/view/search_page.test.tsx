@@ -415,7 +415,10 @@ describe('the current-tickets card', () => {
     expect(item.textContent).toContain('Nord');
     expect(item.textContent).not.toContain('\u200b');
     fireEvent.click(item);
-    fireEvent.click(within(card).getByTestId('current-ticket-item'));
+    const ticketItem = within(card).getByTestId('current-ticket-item');
+    // The name holds what the item shows, so speech input can say it.
+    expect(ticketItem.getAttribute('aria-label')?.replace(/\s+/g, ' ')).toBe(ticketItem.textContent?.replace(/\s+/g, ' '));
+    fireEvent.click(ticketItem);
     await settled();
     expect(shown.pushed).toEqual([`check-in ${LONG_STOP}`, 'ticket Day']);
   });

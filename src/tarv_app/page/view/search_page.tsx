@@ -47,6 +47,8 @@ import { afterFirstFrame } from '../../utils/after_first_frame';
 import { dateTimePickerDialogCode, lazyDepartureMonitorPage, lazyLocationFinderPage, lazyTripResultPage, preloadFirstSearchPages } from './search_tab_pages';
 import { settingsPage } from './settings_pages';
 import { SettingsPageType } from '../../content/settings/settings_page_type';
+import { NavigatedFromUsageType } from '../bloc/navigated_from_usage_type';
+import { lazyTicketDetailsPage } from './purchased_ticket_pages';
 import { BottomRow, TopPanel } from './search_page_panel_areas';
 import { ConnectionHistory, DepartureTabTop, LocationHistory, SearchTabTop } from './search_page_tab_parts';
 import { CheckInCard, CurrentTicketsCard } from './search_page_ticket_cards';
@@ -85,6 +87,7 @@ function defaultOpeners(meansOfTransport: () => MeansOfTransportStyleConfig, log
     tripResult: (connection, dateTimeParameters) =>
       lazyTripResultPage(connection, dateTimeParameters, meansOfTransport, loginEndpoint, { searchSettings: () => settingsPage(SettingsPageType.search) }),
     departureResult: lazyDepartureMonitorPage,
+    ticketDetails: (ticket) => lazyTicketDetailsPage(ticket, NavigatedFromUsageType.searchPage),
     dateTimePickerDialog: dateTimePickerDialogCode,
     preload: preloadFirstSearchPages,
   };
