@@ -15,7 +15,7 @@ import { PageBloc } from './base/page_bloc';
 const NO_PRODUCT_FROM_CREDIT = '-16';
 const TAG = 'TicketCreditDetailsPageBloc';
 
-/** The pages the credit page opens; the product page is not opened until it is handed in. */
+/** The pages the credit page opens; without a product page the credit's product opens nothing. */
 export interface TicketCreditDetailsPages {
   readonly invoiceForm: (orderId: string) => PageView;
   readonly productDetail?: (product: Product) => PageView;

@@ -1,19 +1,21 @@
 import { CreditMyTicket, ExternalMyTicket, type MyTicket } from '../../../ticket_plugin/data/my_ticket';
 import type { PageView } from '../../utils/page_view';
 import { NavigatedFromUsageType } from '../bloc/navigated_from_usage_type';
+import { ProductDetailPageType } from '../bloc/product_detail_page_state';
 import { lazyPage } from './base/lazy_page';
 import { TICKET_CREDIT_DETAILS_PAGE, TICKET_DETAILS_PAGE } from './lazy_page_names';
+import { lazyProductDetailPage } from './ticket_tab_pages';
 
 /** A bought ticket's page, with its code when first opened. */
 export function lazyTicketDetailsPage(ticket: MyTicket, usage: NavigatedFromUsageType): PageView {
   return lazyPage(TICKET_DETAILS_PAGE, () => import('./ticket_details_page').then((page) => page.ticketDetailsPage(ticket, usage)));
 }
 
-/** A credit ticket's page; its invoice opens the shop's invoice form. */
+/** A credit ticket's page; its invoice opens the shop's invoice form, its use the product page ready to buy. */
 export function lazyTicketCreditDetailsPage(ticket: CreditMyTicket): PageView {
   return lazyPage(TICKET_CREDIT_DETAILS_PAGE, () =>
     Promise.all([import('./ticket_credit_details_page'), import('../bloc/ticket_credit_details_page_bloc'), import('../bloc/ticket_credit_details_page_services'), import('./generic_form_page')]).then(
-      ([page, bloc, services, forms]) => page.ticketCreditDetailsPage(new bloc.TicketCreditDetailsPageBloc(ticket, services.ticketCreditDetailsPageServices({ invoiceForm: forms.invoiceFormPage }))),
+      ([page, bloc, services, forms]) => page.ticketCreditDetailsPage(new bloc.TicketCreditDetailsPageBloc(ticket, services.ticketCreditDetailsPageServices({ invoiceForm: forms.invoiceFormPage, productDetail: (product) => lazyProductDetailPage(product, ProductDetailPageType.PurchaseTicket) }))),
     ),
   );
 }
