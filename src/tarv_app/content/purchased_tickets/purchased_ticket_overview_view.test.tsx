@@ -141,6 +141,9 @@ describe('PurchasedTicketOverviewView', () => {
     await settle();
     expect(screen.getByTestId('past-months').children).toHaveLength(2);
     const month = screen.getByTestId('past-month-202603');
+    // A folded month builds its tickets only when first opened.
+    expect(within(month).queryAllByTestId('purchased-ticket-title')).toHaveLength(0);
+    fireEvent.click(within(month).getByTestId('expandable-header'));
     const titles = within(month).getAllByTestId('purchased-ticket-title').map((title) => title.textContent);
     expect(titles).toEqual(['Trip', 'Other order']);
   });

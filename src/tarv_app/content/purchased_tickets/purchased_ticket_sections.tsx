@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
@@ -35,8 +35,12 @@ export function SectionTitle(props: { text: string }) {
   return <TarvText text={props.text} style={new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.bold, color: themeConfig.contentColors.textColor })} />;
 }
 
-/** A collapsible list whose header is the title, read in its own case. */
-export function CollapsibleList(props: { title: string; spokenTitle: string; collapsed: boolean; onCollapse: (collapsed: boolean) => void; children: ReactNode }) {
+/**
+ * A collapsible list whose header is the title, read in its own case. A lazy one builds its content only when
+ * first opened: folded content is hidden anyway, and a month of past tickets costs most of the first render.
+ */
+export function CollapsibleList(props: { title: string; spokenTitle: string; collapsed: boolean; onCollapse: (collapsed: boolean) => void; lazy?: boolean; children: ReactNode }) {
+  const [opened, setOpened] = useState(!props.collapsed);
   return (
     <ExpandableElement
       header={<SectionTitle text={props.title} />}
@@ -44,8 +48,11 @@ export function CollapsibleList(props: { title: string; spokenTitle: string; col
       collapsedSemanticsKey="collapse_button_collapsed_semantics_label"
       expandedSemanticsKey="collapse_button_expanded_semantics_label"
       initiallyCollapsed={props.collapsed}
-      onCollapse={props.onCollapse}
-      content={props.children}
+      onCollapse={(collapsed) => {
+        if (!collapsed) setOpened(true);
+        props.onCollapse(collapsed);
+      }}
+      content={props.lazy === true && !opened ? null : props.children}
     />
   );
 }
@@ -167,7 +174,7 @@ export function PastTicketsBody(props: {
         const description = month.ticketMonth.getDescription(trans);
         return (
           <div key={id} data-testid={`past-month-${id}`}>
-            <CollapsibleList title={description} spokenTitle={description} collapsed={props.isCollapsed(id)} onCollapse={(collapsed) => props.onCollapse(id, collapsed)}>
+            <CollapsibleList title={description} spokenTitle={description} collapsed={props.isCollapsed(id)} onCollapse={(collapsed) => props.onCollapse(id, collapsed)} lazy>
               <MonthTickets tickets={withoutReplacedTickets(month.tickets)} openers={props.openers} />
             </CollapsibleList>
           </div>
