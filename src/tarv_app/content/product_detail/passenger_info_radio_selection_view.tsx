@@ -13,7 +13,8 @@ import { useListenables } from '../../utils/use_listenables';
 import type { PassengerInfoRadioSelectionViewModel } from './passenger_info_radio_selection_view_model';
 
 const GENDERS: readonly Gender[] = [Gender.Male, Gender.Female, Gender.Diverse];
-const WARNING_RED = PlovaColors.red.shade(500) ?? new PlovaColor(0xfff44336);
+/** Dark enough for small text on white. */
+const WARNING_RED = PlovaColors.red.shade(700) ?? new PlovaColor(0xffd32f2f);
 const FIELD_FONT_SIZE = 14;
 
 /** The name fields' check: their warnings show once the dialog has checked them. */
@@ -148,9 +149,9 @@ export function PassengerInfoRadioSelectionView(props: PassengerInfoRadioSelecti
                 other();
               })}
               data-testid="birth-date"
-              style={{ marginTop: 8, cursor: 'pointer' }}
+              style={{ marginTop: 8, cursor: 'pointer', display: 'flex', flexWrap: 'wrap', alignItems: 'baseline' }}
             >
-              <TarvText text={`${trans('personal_data_birthdate')}: `} style={text} />
+              <TarvText text={`${trans('personal_data_birthdate')}:`} style={text} />{' '}
               <TarvText text={birthDate} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: colors.accentColor })} />
             </div>
           </PlovaSemantics>

@@ -32,7 +32,8 @@ export function ProductOptionListSelectionDialogView(props: {
       header={props.header}
       actions={props.actions}
       content={
-        <div style={{ height: BOX_HEIGHT, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        // The wheel lays out its entries in the width it is given: the box takes the dialog's.
+        <div style={{ height: BOX_HEIGHT, width: '100%', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <WidgetPickerView items={items} spokenItems={props.labels} label={props.header} initialIndex={0} magnification={1} onSelected={onSelected} />
         </div>
       }

@@ -9,7 +9,7 @@ import type { AnyProductOption } from '../../../ticket_plugin/data/product_optio
 
 export type OptionTap = (option: AnyProductOption, parameters: OptionTapParameters | undefined) => void;
 
-/** One option's tile: its value over its title; only an active tile reacts to a tap. */
+/** One option's tile: its value over its title, read in that order; only an active tile reacts to a tap. */
 export function ProductOptionView(props: { tile: OptionTile; onTap: OptionTap }) {
   const { tile, onTap } = props;
   const { themeConfig } = useTarvAppState();
@@ -19,7 +19,7 @@ export function ProductOptionView(props: { tile: OptionTile; onTap: OptionTap })
     if (active) onTap(tile.option, tile.parameters);
   };
   return (
-    <PlovaSemantics type={active ? SemanticType.button : SemanticType.buttonDisabled} label={`${tile.title}.${tile.value}`}>
+    <PlovaSemantics type={active ? SemanticType.button : SemanticType.buttonDisabled} label={`${tile.value}. ${tile.title}`}>
       <div {...tapHandlers(tap)} data-testid="product-option" data-active={active} style={{ cursor: active ? 'pointer' : 'default', height: '100%' }}>
         <CardBackgroundView fill>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', height: '100%' }}>
@@ -30,6 +30,7 @@ export function ProductOptionView(props: { tile: OptionTile; onTap: OptionTap })
               overflow="ellipsis"
               style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: active ? colors.accentColor : colors.textColor })}
             />
+            {/* The blank keeps value and title apart where the two are read as one text. */}{' '}
             <TarvText text={tile.title} textAlign="center" style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} />
           </div>
         </CardBackgroundView>

@@ -11,6 +11,7 @@ import { dateTimeEditorPlan } from '../../../content/product_detail/date_time_ed
 import { optionListChoices } from '../../../content/product_detail/option_list_choices';
 import { ProductOptionListSelectionDialogView } from '../../../content/product_detail/product_option_list_selection_dialog_view';
 import type { OptionTapParameters } from '../../../content/product_detail/product_option_tiles';
+import { PickerDialogContent } from './picker_dialog_content';
 import { TarvDatePicker } from '../../../content/shared/date_picker/tarv_date_picker';
 import type { WallDateTime } from '../../../content/shared/date_picker/wall_date_time';
 import type { PageView } from '../../../utils/page_view';
@@ -53,13 +54,15 @@ function openDateTime(host: OptionEditorHost, option: DateTimeProductOption): vo
   host.showAlertDialog(
     <TarvDialog
       content={
-        <TarvDatePicker
-          mode={plan.mode}
-          {...(plan.initial === undefined ? {} : { initialDateTime: plan.initial })}
-          {...(plan.minimum === undefined ? {} : { minimumDate: plan.minimum })}
-          {...(plan.maximum === undefined ? {} : { maximumDate: plan.maximum })}
-          onDateTimeChanged={(value) => (picked = value)}
-        />
+        <PickerDialogContent>
+          <TarvDatePicker
+            mode={plan.mode}
+            {...(plan.initial === undefined ? {} : { initialDateTime: plan.initial })}
+            {...(plan.minimum === undefined ? {} : { minimumDate: plan.minimum })}
+            {...(plan.maximum === undefined ? {} : { maximumDate: plan.maximum })}
+            onDateTimeChanged={(value) => (picked = value)}
+          />
+        </PickerDialogContent>
       }
       actions={[new TarvDialogActionParameter('cancel', () => undefined, true), new TarvDialogActionParameter('confirm', confirm, true)]}
     />,

@@ -6,6 +6,7 @@ import type { PassengerInfoProductOption } from '../../../../ticket_plugin/data/
 import { birthDateLimits } from '../../../content/product_detail/birth_date_limits';
 import { NameFieldsCheck, PassengerInfoRadioSelectionView } from '../../../content/product_detail/passenger_info_radio_selection_view';
 import { PassengerInfoRadioSelectionViewModel } from '../../../content/product_detail/passenger_info_radio_selection_view_model';
+import { PickerDialogContent } from './picker_dialog_content';
 import { TarvDatePicker } from '../../../content/shared/date_picker/tarv_date_picker';
 import { TarvDatePickerMode } from '../../../content/shared/date_picker/tarv_date_picker_mode';
 import type { WallDateTime } from '../../../content/shared/date_picker/wall_date_time';
@@ -33,13 +34,15 @@ function openBirthDatePicker(host: TicketHolderDialogHost, option: PassengerInfo
     <TarvDialog
       header={host.trans('personal_data_birthdate')}
       content={
-        <TarvDatePicker
-          mode={TarvDatePickerMode.date}
-          initialDateTime={picked}
-          minimumDate={wallDate(limits.earliest)}
-          maximumDate={wallDate(limits.latest)}
-          onDateTimeChanged={(value) => (picked = value)}
-        />
+        <PickerDialogContent>
+          <TarvDatePicker
+            mode={TarvDatePickerMode.date}
+            initialDateTime={picked}
+            minimumDate={wallDate(limits.earliest)}
+            maximumDate={wallDate(limits.latest)}
+            onDateTimeChanged={(value) => (picked = value)}
+          />
+        </PickerDialogContent>
       }
       actions={[
         new TarvDialogActionParameter('cancel', () => undefined, true),

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures';
+import { topPage } from './top_page';
+
+const bar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist');
+const bottomTab = (page: Page, name: string) => bar(page).getByRole('tab', { name, exact: true });
+
+async function openProduct(page: Page, name: RegExp) {
+  await page.goto('/?locale=en-US');
+  await expect(bar(page)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('app-initialization')).toHaveCount(0, { timeout: 30_000 });
+  await bottomTab(page, 'Tickets').click();
+  const shop = page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
+  await expect(shop.getByTestId('tariff-list')).toBeVisible({ timeout: 15_000 });
+  await shop.getByRole('button', { name }).first().click();
+  const detail = topPage(page).getByTestId('product-detail-content');
+  await expect(detail).toBeVisible({ timeout: 15_000 });
+  // The first validation's progress dialog has closed.
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
+  return detail;
+}
+
+test.describe('the product detail page', () => {
+  test('a single ticket from the shop: its options in rows, the price level from the wheel, a new validity start, then into the cart', async ({ page }, testInfo) => {
+    const detail = await openProduct(page, /^Einzelfahrt\./);
+    await expect(topPage(page).getByRole('heading', { name: 'Buy ticket' })).toBeVisible();
+    await expect(detail.getByTestId('option-row')).toHaveCount(3);
+    const button = detail.getByTestId('addConfiguredTicketToShoppingCartButton');
+    await expect(button).toHaveAccessibleName('Einzelfahrt A2.80 Euro.BUY');
+    await page.screenshot({ path: testInfo.outputPath('product-detail.png') });
+    await expectAccessible(page, 'the product detail page');
+
+    await detail.getByRole('button', { name: /\. Price level$/ }).click();
+    const wheel = page.getByRole('dialog', { name: 'Price level' });
+    await expect(wheel).toBeVisible();
+    await expect(wheel.getByText('B', { exact: true }).first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('product-detail-price-level.png') });
+    await expectAccessible(page, 'the price-level wheel');
+    await wheel.getByRole('spinbutton').press('ArrowUp');
+    await wheel.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
+    await expect(detail.getByRole('button', { name: 'B. Price level' })).toBeVisible();
+    await expect(button).toHaveAccessibleName('Einzelfahrt B3.60 Euro.BUY');
+
+    await detail.getByRole('button', { name: /\. valid from$/ }).click();
+    const picker = page.getByRole('dialog');
+    await expect(picker.getByRole('group')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('product-detail-date-picker.png') });
+    await picker.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
+
+    await button.click();
+    await expect(bottomTab(page, 'Tickets')).toHaveAttribute('aria-selected', 'true');
+    const shop = page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
+    await expect(shop.getByRole('tab', { name: 'Shopping cart' })).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    await expect(topPage(page).getByRole('button', { name: /^Profile\. 1 / })).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a monthly ticket asks for another ticket holder until the form is complete', async ({ page }, testInfo) => {
+    const detail = await openProduct(page, /^Monatskarte\./);
+    await detail.getByRole('button', { name: /\. Ticket holder$/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Ticket holder' });
+    await dialog.getByRole('textbox', { name: 'First name' }).fill('Ida');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(dialog.getByText('Please enter a last name')).toBeVisible();
+    await expect(dialog.getByText('Please choose a gender')).toBeVisible();
+    await expect(dialog.getByText('Please enter a date of birth')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('product-detail-holder-warnings.png') });
+    await expectAccessible(page, 'the ticket-holder form with its warnings');
+
+    await dialog.getByRole('textbox', { name: 'Last name' }).fill('Lind');
+    await dialog.getByRole('combobox', { name: 'Gender' }).selectOption({ label: 'Female' });
+    await dialog.getByRole('button', { name: /^Date of birth/ }).click();
+    const birth = page.getByRole('dialog', { name: 'Date of birth' });
+    await birth.getByRole('button', { name: 'Confirm' }).click();
+    await expect(dialog.getByText('Please enter a date of birth')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
+    await expect(detail.getByRole('button', { name: 'Ida Lind. Ticket holder' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('product-detail-holder-set.png') });
+  });
+});
