@@ -192,3 +192,30 @@ describe('dispose', () => {
     expect(await state(future)).toBe('waiting');
   });
 });
+
+describe('an event whose data cannot be read', () => {
+  it.each([
+    ['data that is no JSON', event('VALIDATION_RESULT_COMBINED', '{"VALIDATION_RESULT": '), 'TicketingJsonSyntaxError'],
+    ['a validation result that is no object', event('VALIDATION_RESULT_COMBINED', { VALIDATION_RESULT: '[1]' }), 'TicketingDataError'],
+  ])('fails the waiting validation at once with %s', async (_name, broken, errorName) => {
+    const { bed, manager } = setUp();
+    const future = manager.validateProductAsync(product, true);
+    const caught = future.catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(0);
+    bed.emit(broken);
+    await vi.advanceTimersByTimeAsync(0);
+    const outcome = await Promise.race([caught, Promise.resolve('waiting')]);
+    expect(outcome instanceof Error && outcome.name).toBe(errorName);
+    const next = manager.validateProductAsync(product, true);
+    expect(await state(next)).toBe('waiting');
+  });
+
+  it('leaves the requests of other kinds waiting for their own event', async () => {
+    const { bed, manager } = setUp();
+    const list = manager.getProductListAsync();
+    await vi.advanceTimersByTimeAsync(0);
+    bed.emit(event('VALIDATION_RESULT_COMBINED', 'not json'));
+    bed.emit(event('PRODUCT_LIST_RESULT', 'not json either'));
+    expect(await state(list)).toBe('waiting');
+  });
+});

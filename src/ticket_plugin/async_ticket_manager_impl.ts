@@ -13,6 +13,7 @@ import type { Voucher } from './data/voucher';
 import type { AsyncTicketManager } from './interface/async_ticket_manager';
 import type { TicketManagerCallbacks } from './interface/ticket_manager_callbacks';
 import { RequestSlot } from './request_slot';
+import { TicketEventType } from './ticket_channel_names';
 import { barcodeId, failedCallError, type TicketManager, type TicketResult } from './ticket_manager';
 
 type LibError = PlovaLibError | undefined;
@@ -216,6 +217,11 @@ export class AsyncTicketManagerImpl implements AsyncTicketManager, TicketManager
 
   onValidationResult(result: ValidationResult | undefined, error: LibError): void {
     this.productValidation.complete(result, error);
+  }
+
+  /** An unreadable validation fails its request at once instead of after the reply time. */
+  onUnreadableEvent(type: string, error: Error): void {
+    if (type === TicketEventType.validationResultCombined) this.productValidation.fail(error);
   }
 
   onUploadPermitResults(results: number[], error: LibError): void {

@@ -15,6 +15,7 @@ export interface PendingRequest<V> {
 
 interface Waiting<V> {
   resolve(pair: TicketResult<V>): void;
+  reject(error: Error): void;
   timer: ReturnType<typeof setTimeout>;
 }
 
@@ -30,11 +31,11 @@ export class RequestSlot<V> {
   begin(): PendingRequest<V> {
     this.complete(this.emptyValue(), undefined);
     let waiting!: Waiting<V>;
-    const result = new Promise<TicketResult<V>>((resolve) => {
+    const result = new Promise<TicketResult<V>>((resolve, reject) => {
       const timer = setTimeout(() => {
         this.end(waiting, new Pair(this.emptyValue(), new PlovaLibError(TIMEOUT_CODE, PlovaLibTags.common, 'request time-out')));
       }, LIB_REPLY_TIMEOUT_MS);
-      waiting = { resolve, timer };
+      waiting = { resolve, reject, timer };
     });
     this.waiting = waiting;
     return { result, fail: (error) => this.end(waiting, new Pair(this.emptyValue(), error)) };
@@ -43,6 +44,15 @@ export class RequestSlot<V> {
   /** Completes the waiting request, if any, and empties the slot. */
   complete(value: V, error: PlovaLibError | undefined): void {
     if (this.waiting) this.end(this.waiting, new Pair(value, error));
+  }
+
+  /** Ends the waiting request, if any, with a failure instead of an answer. */
+  fail(error: Error): void {
+    const waiting = this.waiting;
+    if (waiting === undefined) return;
+    clearTimeout(waiting.timer);
+    this.waiting = undefined;
+    waiting.reject(error);
   }
 
   /** Leaves a waiting request as it is, without its time-out. */

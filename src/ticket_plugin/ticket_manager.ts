@@ -292,7 +292,12 @@ export class TicketManager {
     try {
       dispatch = readTicketEvent(event);
     } catch (error) {
-      this.log(`Ticketing event ${ticketEventType(event) ?? 'of unknown type'} dropped: ${error instanceof Error ? error.name : 'unreadable'}`);
+      const type = ticketEventType(event);
+      this.log(`Ticketing event ${type ?? 'of unknown type'} dropped: ${error instanceof Error ? error.name : 'unreadable'}`);
+      if (type !== undefined) {
+        const unreadable = error instanceof Error ? error : new TicketReplyFormatError(`the ${type} event is unreadable`);
+        for (const receiver of this.callBacksCopy()) this.deliver((target) => target.onUnreadableEvent?.(type, unreadable), receiver, type);
+      }
       return;
     }
     if (dispatch === undefined) return;

@@ -97,17 +97,18 @@ describe('events reaching the receivers', () => {
   });
 
   it.each([
-    { what: 'an event error with words around it', broken: event('PRODUCT_LIST_RESULT', { PLOVA_ERROR: `Error: ${ERROR}` }) },
-    { what: 'a malformed data text', broken: event('PRODUCT_LIST_RESULT', '{"PRODUCT_LIST": "[') },
-    { what: 'a malformed event text', broken: '{"type": "PRODUCT_LIST_RESULT", ' },
-    { what: 'an entry of the wrong kind', broken: event('PRODUCT_LIST_RESULT', '{"PRODUCT_LIST": 5}') },
-    { what: 'an error text without braces', broken: event('ORDER_RESULT_ERROR', 'failed') },
-    { what: 'a success given as text', broken: event('CANCEL_SUBSCRIPTION_REQUEST_RESULT', '{"SUCCESS":"true"}') },
-    { what: 'ticket details of the wrong kind', broken: event('GET_TARV_TICKET_DETAIL', { TARV_TICKET_DETAIL: '{"Price":2}' }) },
-    { what: 'an event that is no text', broken: 42 as unknown as string },
-  ])('$what drops that event, logged by its type alone, and the next is handled', ({ broken }) => {
+    { what: 'an event error with words around it', broken: event('PRODUCT_LIST_RESULT', { PLOVA_ERROR: `Error: ${ERROR}` }), type: 'PRODUCT_LIST_RESULT' },
+    { what: 'a malformed data text', broken: event('PRODUCT_LIST_RESULT', '{"PRODUCT_LIST": "['), type: 'PRODUCT_LIST_RESULT' },
+    { what: 'a malformed event text', broken: '{"type": "PRODUCT_LIST_RESULT", ', type: undefined },
+    { what: 'an entry of the wrong kind', broken: event('PRODUCT_LIST_RESULT', '{"PRODUCT_LIST": 5}'), type: 'PRODUCT_LIST_RESULT' },
+    { what: 'an error text without braces', broken: event('ORDER_RESULT_ERROR', 'failed'), type: 'ORDER_RESULT_ERROR' },
+    { what: 'a success given as text', broken: event('CANCEL_SUBSCRIPTION_REQUEST_RESULT', '{"SUCCESS":"true"}'), type: 'CANCEL_SUBSCRIPTION_REQUEST_RESULT' },
+    { what: 'ticket details of the wrong kind', broken: event('GET_TARV_TICKET_DETAIL', { TARV_TICKET_DETAIL: '{"Price":2}' }), type: 'GET_TARV_TICKET_DETAIL' },
+    { what: 'an event that is no text', broken: 42 as unknown as string, type: undefined },
+  ])('$what drops that event, logged by its type alone, tells the receivers of a known type, and the next is handled', ({ broken, type }) => {
     const { calls, logLines } = dispatched(broken, event('ORDER_RESULT'));
-    expect(summary(calls)).toEqual([['onOrderResult', undefined]]);
+    const told = calls.filter(([name]) => name === 'onUnreadableEvent').map(([, args]) => [args[0], args[1] instanceof Error]);
+    expect([told, summary(calls.filter(([name]) => name !== 'onUnreadableEvent'))]).toEqual([type === undefined ? [] : [[type, true]], [['onOrderResult', undefined]]]);
     expect(logLines).toHaveLength(1);
     expect(logLines[0]).toMatch(/^Ticketing event (PRODUCT_LIST_RESULT|ORDER_RESULT_ERROR|CANCEL_SUBSCRIPTION_REQUEST_RESULT|GET_TARV_TICKET_DETAIL|of unknown type) dropped/);
     expect(logLines[0]).not.toContain('failure 3');

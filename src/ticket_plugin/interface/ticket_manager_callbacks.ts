@@ -16,6 +16,8 @@ export interface TicketManagerCallbacks {
   onProductListResult?(products: Product[] | undefined, error: LibError): unknown;
   onTripResultsProductListResult?(products: Product[] | undefined, error: LibError): unknown;
   onValidationResult?(result: ValidationResult | undefined, error: LibError): unknown;
+  /** An event of a known type whose data could not be read; it is dropped after this. */
+  onUnreadableEvent?(type: string, error: Error): unknown;
   onProductDataFormValidation?(product: Product | undefined, error: LibError): unknown;
   productFromCreditListener?(product: Product | undefined, error: LibError): unknown;
   deleteExternalProductListener?(success: boolean, error: LibError): unknown;

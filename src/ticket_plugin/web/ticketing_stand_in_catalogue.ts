@@ -20,6 +20,10 @@ function child(jupId: string, name: string, priceLevel: string, total: number): 
 const dateTime = (type: string): TicketingJsonValue =>
   option('DateTimeProductOption', 'DateTime', { type, fixedTime: null, fixedDate: null, earliestTime: null, earliestDate: null, latestDate: null, latestTime: null });
 
+/** A date-time the passenger does not choose: the library sets it on purchase. */
+const fixedDateTime = (type: string, fields: TicketingJsonObject = {}): TicketingJsonValue =>
+  option('DateTimeProductOption', 'DateTime', { type, fixedTime: null, fixedDate: null, earliestTime: null, earliestDate: null, latestDate: null, latestTime: null, isFixed: true, isEnabled: false, ...fields });
+
 const stop = (id: string, name: string): TicketingJsonObject => ({ id, name, network: 'QRT', placeName: 'Altwasser', stopId: id.split(':').pop() ?? '' });
 const area = (id: string, name: string): TicketingJsonObject => ({ id, name });
 
@@ -139,7 +143,8 @@ const multiTripTicket = product({
   totalCredit: wholeNumberJson(10),
   fromPrice: price(24.0),
   configurableOptions: [option('PriceLevelProductionOption', 'PriceLevel', { actualData: { value: 'A', shortDescription: 'Preisstufe A' }, availablePriceLevels: [{ value: 'A', shortDescription: 'Preisstufe A' }] })],
-  childProducts: [child('QRT-10F-A', '10-Fahrten-Karte A', 'A', 24.0)],
+  // Three of the ten rides of the card bought before are left.
+  childProducts: [{ ...child('QRT-10F-A', '10-Fahrten-Karte A', 'A', 24.0), remainingQuota: wholeNumberJson(3) }],
 });
 
 /** The single ticket of a tariff, offered in two categories. */
@@ -158,6 +163,85 @@ function einzelTicket(fields: TicketingJsonObject, name: string, jupId: string, 
 /** Sold at the counter only: the app lists it nowhere, even as a favourite. */
 const staffTicket = product({ ...EXTRA, name: 'Dienstfahrschein', jupId: 'QRT-DF', isHidden: true, fromPrice: price(0.0), childProducts: [child('QRT-DF-1', 'Dienstfahrschein', 'A', 0.0)] });
 
+const SHORT = category(7, 'kurzstrecke', 'Kurzstrecke und Anschluss');
+
+/** Stops the short-distance level is sold from; the finder offers only these. */
+const SHORT_DISTANCE_STOPS = ['de:QRT:1001', 'de:QRT:1002'];
+
+const shortDistanceTicket = product({
+  ...SHORT,
+  tariff: 'BZL',
+  name: 'Kurzstrecke',
+  jupId: 'BZL-KS',
+  shortDescription: 'Bis zu vier Haltestellen',
+  fromPrice: price(1.9),
+  configurableOptions: [
+    option('PriceLevelProductionOption', 'PriceLevel', {
+      actualData: { value: 'K', shortDescription: 'Kurzstrecke' },
+      availablePriceLevels: [{ value: 'K', shortDescription: 'Kurzstrecke' }, { value: 'A', shortDescription: 'Preisstufe A' }],
+    }),
+    fixedDateTime('FIXED_NOW'),
+    option('StartStopProductOption', 'StartStop', { filter: { stopIds: SHORT_DISTANCE_STOPS } }),
+    option('RelationIdTariffAreaProductOption', 'TariffArea', { availableOriginDataList: [area('1', 'Nord'), area('2', 'Süd')], availableDestinationDataList: [] }, { optional: true }),
+  ],
+  childProducts: [child('BZL-KS-K', 'Kurzstrecke', 'K', 1.9), child('BZL-KS-A', 'Kurzstrecke Preisstufe A', 'A', 2.8)],
+});
+
+const childTicket = product({
+  ...SHORT,
+  name: 'Kinderfahrkarte',
+  jupId: 'QRT-KF',
+  shortDescription: 'Für Kinder von 6 bis 14 Jahren, ab 8:30 Uhr',
+  fromPrice: price(1.4),
+  configurableOptions: [
+    option('PassengerTypeProductOption', 'PassengerType', { actualData: 'CHILD', initialData: 'CHILD', validTypes: ['CHILD'] }),
+    option('DateTimeProductOption', 'DateTime', { type: 'FIXED_TIME', fixedTime: '2026-01-01T07:30:00.000Z', fixedDate: null, earliestTime: null, earliestDate: null, latestDate: null, latestTime: null }),
+  ],
+  childProducts: [child('QRT-KF-1', 'Kinderfahrkarte', 'A', 1.4)],
+});
+
+const eveningTicket = product({
+  ...SHORT,
+  name: 'Abendkarte',
+  jupId: 'QRT-AK',
+  shortDescription: 'Heute ab der gewählten Uhrzeit',
+  fromPrice: price(4.5),
+  configurableOptions: [dateTime('FIXED_DATE')],
+  childProducts: [child('QRT-AK-1', 'Abendkarte', 'A', 4.5)],
+});
+
+const eventTicket = product({
+  ...SHORT,
+  name: 'Silvesterticket',
+  jupId: 'QRT-SV',
+  shortDescription: 'Zur Silvesternacht',
+  fromPrice: price(3.0),
+  configurableOptions: [
+    fixedDateTime('FIXED_DATE_TIME', { fixedDate: '2026-12-31T19:00:00.000Z' }),
+  ],
+  childProducts: [child('QRT-SV-1', 'Silvesterticket', 'A', 3.0)],
+});
+
+const connectionTicket = product({
+  ...SHORT,
+  name: 'Anschlussticket',
+  jupId: 'QRT-AT',
+  shortDescription: 'Nur zu einer Verbindung',
+  fromPrice: price(1.6),
+  configurableOptions: [],
+  childProducts: [{ ...child('QRT-AT-1', 'Anschlussticket', 'A', 1.6), jpOnly: true }],
+});
+
+const traineeTicket = product({
+  ...PERIOD,
+  name: 'Azubi-Monatskarte',
+  jupId: 'QRT-AZ',
+  shortDescription: 'Für Auszubildende, persönlich',
+  fromPrice: price(49.0),
+  configurableOptions: [option('PassengerInfoProductOption', 'PassengerInfo', { latestBirthDate: '2008-01-01T00:00:00.000Z' }), dateTime('MONTH_YEAR')],
+  childProducts: [child('QRT-AZ-1', 'Azubi-Monatskarte', 'A', 49.0)],
+});
+
 const ASSORTMENT: readonly { text: string; fromTrip: boolean }[] = [
   { text: encodeTicketingJson(singleTicket), fromTrip: true },
   { text: encodeTicketingJson(dayTicket), fromTrip: true },
@@ -168,6 +252,7 @@ const ASSORTMENT: readonly { text: string; fromTrip: boolean }[] = [
   { text: encodeTicketingJson(einzelTicket(SINGLE, 'EinzelTicket Altwasser', 'QRT-ET', 2.6)), fromTrip: false },
   { text: encodeTicketingJson(staffTicket), fromTrip: false },
   { text: encodeTicketingJson(einzelTicket(NETWORK, 'EinzelTicket Verbund', 'QRT-ETV', 4.2)), fromTrip: false },
+  ...[shortDistanceTicket, childTicket, eveningTicket, eventTicket, connectionTicket, traineeTicket].map((entry) => ({ text: encodeTicketingJson(entry), fromTrip: false })),
 ];
 
 /** The passenger's favourites the shop starts with, by name; the hidden one among them. */

@@ -6,6 +6,14 @@ import { AsyncTicketManagerImpl } from '../async_ticket_manager_impl';
 import { CreateOrderResultPayload } from '../data/create_order_result_payload';
 import { DefaultProductDataForm } from '../data/default_product_data_form';
 import { CreditMyTicket, PurchasedMyTicket } from '../data/my_ticket';
+import { PassengerType } from '../data/passenger_type';
+import { Product } from '../data/product';
+import { DateTimeProductOption } from '../data/product_option/date_time_product_option';
+import { DateTimeProductOptionType } from '../data/product_option/date_time_product_option_type';
+import { PassengerInfoProductOption, PassengerTypeProductOption } from '../data/product_option/passenger_product_options';
+import { PriceLevelProductionOption } from '../data/product_option/price_level_production_option';
+import { StartStopProductOption } from '../data/product_option/stop_product_options';
+import { TicketStop } from '../data/ticket_stop';
 import { PRODUCT_OPTION_KINDS } from '../data/product_option/product_option_from_json';
 import { TicketingJsonSyntaxError } from '../data/ticketing_json';
 import { resetChannelsAfterEach, standInBed } from '../testing/ticketing_channel_bed';
@@ -281,5 +289,50 @@ describe('the stand-in\'s faults', () => {
   it('answers account requests of a passenger who is not logged in with ticketing code 8', async () => {
     const { async: tickets } = await shop(false);
     expect((await tickets.getMyTicketsV2Async(undefined, undefined, 12, 1)).second?.code).toBe(8);
+  });
+});
+
+describe('the products of the product detail page', () => {
+  const option = (product: Product | undefined, key: string) => product?.allOptions.find((shown) => shown.optionKey === key);
+
+  it('offers each way of choosing the validity, a children-only type, a latest birth date, a journey-planner-only variant and credit left', async () => {
+    const { async: tickets } = await shop();
+    const products = (await settled(tickets.getProductListAsync())).first ?? [];
+    const byName = (name: string) => products.find((product) => product.name === name);
+    const types = products.flatMap((product) => {
+      const shown = option(product, 'DateTime');
+      return shown instanceof DateTimeProductOption && shown.type !== undefined ? [shown.type] : [];
+    });
+    expect(new Set(types)).toEqual(new Set(Object.values(DateTimeProductOptionType)));
+    const passengerType = option(byName('Kinderfahrkarte'), 'PassengerType');
+    expect(passengerType instanceof PassengerTypeProductOption && passengerType.validTypes).toEqual([PassengerType.CHILD]);
+    const holder = option(byName('Azubi-Monatskarte'), 'PassengerInfo');
+    expect(holder instanceof PassengerInfoProductOption && holder.latestBirthDate?.toIso8601String()).toBe('2008-01-01T00:00:00.000Z');
+    expect(byName('Anschlussticket')?.childProducts.map((child) => child.jpOnly)).toEqual([true]);
+    expect(byName('10-Fahrten-Karte')?.childProducts.map((child) => child.remainingQuota)).toEqual([3]);
+    const levels = option(byName('Kurzstrecke'), 'PriceLevel');
+    expect([byName('Kurzstrecke')?.tariff, levels instanceof PriceLevelProductionOption && levels.availablePriceLevels.map((level) => level.value)]).toEqual(['BZL', ['K', 'A']]);
+  });
+
+  it.each([
+    ['a stop the filter offers', 'de:QRT:1002', [true, undefined]],
+    ['a stop the filter leaves out', 'de:QRT:2001', [undefined, 13]],
+  ])('validates the short-distance ticket from %s', async (_name, stopId, expected) => {
+    const { async: tickets } = await shop();
+    const products = (await settled(tickets.getProductListAsync())).first ?? [];
+    const short = products.find((product) => product.name === 'Kurzstrecke');
+    const start = option(short, 'StartStop');
+    if (!(start instanceof StartStopProductOption) || short === undefined) throw new Error('no short-distance ticket');
+    start.actualData = Object.assign(new TicketStop(), { id: stopId, name: 'Halt' });
+    const answer = await settled(tickets.validateProductAsync(short, true));
+    expect([answer.first?.isPurchasable, answer.second?.code]).toEqual(expected);
+  });
+
+  it('a validation event that is no JSON fails the validation at once', async () => {
+    const { library, async: tickets } = await shop();
+    library.setFault('validateProduct', { kind: 'malformedJson' });
+    const caught = tickets.validateProductAsync(new Product(), true).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await caught).toBeInstanceOf(TicketingJsonSyntaxError);
   });
 });

@@ -22,6 +22,7 @@ export const REFUSED = {
   notPurchasable: 10,
   notMatchingProduct: 11,
   formNoMatchingProduct: 2,
+  stopNotMatchingPriceLevel: 13,
 } as const;
 
 /** Voucher codes the stand-in shop knows, with their value in euros. */
@@ -76,6 +77,16 @@ function unitPrice(child: TicketingJsonValue | undefined): number {
   return isJsonObject(price ?? null) ? numberOf((price as TicketingJsonObject)['total'], 0) : 0;
 }
 
+/** A start stop its option's filter leaves out: the chosen price level is not sold from there. */
+function stopOutsideFilter(product: TicketingJsonObject): boolean {
+  const start = options(product).find((option) => option['optionKey'] === 'StartStop');
+  const filter = start?.['filter'];
+  const allowed = isJsonObject(filter ?? null) ? (filter as TicketingJsonObject)['stopIds'] : undefined;
+  const chosen = start?.['actualData'];
+  const id = isJsonObject(chosen ?? null) ? (chosen as TicketingJsonObject)['id'] : undefined;
+  return Array.isArray(allowed) && typeof id === 'string' && !allowed.includes(id);
+}
+
 interface CartLine {
   id: number;
   product: TicketingJsonObject;
@@ -111,6 +122,7 @@ export class StandInShop {
   /** Purchasable when every option that is on and not optional has a value; the price follows level and count. */
   validate(productText: string | undefined): string {
     const product = this.known(objectOf(productText));
+    if (stopOutsideFilter(product)) throw new ShopRefusal(REFUSED.stopNotMatchingPriceLevel);
     const purchasable = options(product).every((option) => option['isEnabled'] !== true || option['isOptional'] === true || (option['actualData'] ?? null) !== null);
     const child = activeChild(product);
     if (child) {
