@@ -37,6 +37,8 @@ test.describe('the product detail page', () => {
     await page.screenshot({ path: testInfo.outputPath('product-detail-price-level.png') });
     await expectAccessible(page, 'the price-level wheel');
     await wheel.getByRole('spinbutton').press('ArrowUp');
+    // The wheel reports its item once it has settled (about 700 ms); Confirm takes the reported one.
+    await page.waitForTimeout(700);
     await wheel.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
     await expect(detail.getByRole('button', { name: 'B. Price level' })).toBeVisible();
