@@ -19,6 +19,13 @@ const MIN_FRAME_SHARE = 0.95;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+declare global {
+  interface Window {
+    /** How often the minute wheel's value changed since the flings began. */
+    wheelTurns: number;
+  }
+}
+
 /** Flicks upward on `target` by touch, again whenever the last flick has had time to run out, for `FLING_MS`. */
 async function fling(cdp: CDPSession, target: Locator): Promise<void> {
   const box = await target.boundingBox();
@@ -72,7 +79,11 @@ export async function wheelFlingBench(): Promise<BenchResult> {
       const cdp = await page.context().newCDPSession(page);
       const wheel = page.getByTestId('picker-minute');
       const list = page.getByTestId('plain-list');
-      const before = await wheel.getAttribute('aria-valuenow');
+      // The minute wheel loops: after all flings it may well stand where it began, so its turns are counted.
+      await wheel.evaluate((element) => {
+        window.wheelTurns = 0;
+        new MutationObserver(() => (window.wheelTurns += 1)).observe(element, { attributes: true, attributeFilter: ['aria-valuenow'] });
+      });
       const listBefore = await list.evaluate((element) => element.scrollTop);
       const wheelRuns: FlingFigures[] = [];
       const listRuns: FlingFigures[] = [];
@@ -84,7 +95,7 @@ export async function wheelFlingBench(): Promise<BenchResult> {
         wheelRuns.push(wheelRun);
         listRuns.push(listRun);
       }
-      if ((await wheel.getAttribute('aria-valuenow')) === before) throw new Error('the flings did not turn the wheel');
+      if ((await page.evaluate(() => window.wheelTurns)) === 0) throw new Error('the flings did not turn the wheel');
       if ((await list.evaluate((element) => element.scrollTop)) === listBefore) throw new Error('the flings did not scroll the list');
       return { wheelRuns, listRuns };
     },
