@@ -57,7 +57,9 @@ test('a search, its results and a tapped trip\'s details; a walk\'s map and the 
   // A swipe turns the instruction pager by one whole page, and the floor buttons sit inside the map.
   const pager = legMap.getByTestId('horizontal-page-view');
   await expect(pager).toBeInViewport({ ratio: 1 });
-  await swipe(page, pager, -160);
+  // Past half the page, so it turns however slowly a busy machine delivers the finger's moves.
+  const pagerWidth = await pager.evaluate((element) => element.clientWidth);
+  await swipe(page, pager, -0.6 * pagerWidth);
   await expect(legMap).toHaveAttribute('data-selected-index', '1');
   await expect.poll(() => pager.evaluate((element) => element.scrollLeft - element.clientWidth)).toBe(0);
   const mapBox = await legMap.getByTestId('leg-map').boundingBox();
