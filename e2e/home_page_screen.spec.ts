@@ -17,7 +17,7 @@ async function startApp(page: Page, path = '/?locale=en-US'): Promise<void> {
 
 interface StandIns {
   __tarvStandIn: { emitNotification(notification: Record<string, unknown>): void; logLines(): readonly string[] };
-  __systemBackStandIn: { press(): void };
+  __systemBackStandIn: { press(): void; readonly listening: number };
   __appExitStandIn: { requests: number };
   __systemChromeStandIn: { orientations: readonly string[] | undefined; statusBarStyle: unknown };
 }
@@ -159,6 +159,8 @@ test('the phone\'s back button twice at a tab\'s first page ends the app; the sy
   expect(chrome).toEqual({ orientations: ['portraitUp', 'portraitDown'], style: { transparent: true, brightness: 'dark', iconBrightness: 'dark' } });
   const press = () => page.evaluate(() => (globalThis as unknown as StandIns).__systemBackStandIn.press());
   const exits = () => page.evaluate(() => (globalThis as unknown as StandIns).__appExitStandIn.requests);
+  // The app starts listening to the back button after its first frame.
+  await expect.poll(() => page.evaluate(() => (globalThis as unknown as StandIns).__systemBackStandIn.listening)).toBeGreaterThan(0);
   await press();
   await expect(page.getByTestId('snack-bar').getByText('Press back again to close the app.')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('back-once.png') });

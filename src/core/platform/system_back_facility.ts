@@ -44,4 +44,9 @@ export class BrowserSystemBack implements SystemBackFacility {
   press(): void {
     for (const listener of [...this.listeners]) listener();
   }
+
+  /** How many listeners a press reaches: the app listens only once it has started. */
+  get listening(): number {
+    return this.listeners.size;
+  }
 }
