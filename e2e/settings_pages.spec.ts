@@ -3,23 +3,13 @@ import { expect, expectAccessible, test } from './fixtures';
 import { openMoreEntry } from './more_tab';
 import { searchMarketToTownHall } from './search_steps';
 import { topPage } from './top_page';
+import { recordTripQueries } from './trip_queries';
 
-const TRIPS = 'XML_TRIP_REQUEST2';
 
 test.beforeEach(() => test.slow());
 
 const settingsPage = (page: Page) => topPage(page).getByTestId('settings-page');
 const groups = (page: Page) => settingsPage(page).getByTestId('settings-group');
-
-/** The trip requests this page sends from now on, as the browser sends them. */
-function recordTripQueries(page: Page): URLSearchParams[] {
-  const sent: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(`/${TRIPS}`)) sent.push(url.searchParams);
-  });
-  return sent;
-}
 
 /** From the search tab: a trip search, then the result header's settings line. */
 async function openSearchSettings(page: Page, query: string): Promise<void> {

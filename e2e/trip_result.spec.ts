@@ -4,6 +4,7 @@ import { expect, expectAccessible, test } from './fixtures';
 import { spokenSentence } from './screen_reader';
 import { pullDown } from './touch_gestures';
 import { topPage } from './top_page';
+import { recordTripQueries } from './trip_queries';
 
 const TRIPS = 'XML_TRIP_REQUEST2';
 // Other files' pages plan trips on the same stand-in; this file's faults meet only its own pages.
@@ -23,19 +24,6 @@ async function open(page: Page, pair: string, query = 'locale=en-US'): Promise<v
   await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
   await topPage(page).getByRole('button', { name: `Trips: ${pair}` }).click();
   await expect(list(page)).toBeVisible();
-}
-
-/**
- * The trip requests this page sends from now on, as the browser sends them: the stand-in's recorder is
- * shared with tests in other files, which may empty it meanwhile.
- */
-function recordTripQueries(page: Page): URLSearchParams[] {
-  const sent: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(`/${TRIPS}`)) sent.push(url.searchParams);
-  });
-  return sent;
 }
 
 const transformOf = (locator: Locator) => locator.evaluate((element) => (element as HTMLElement).style.transform || 'none');
