@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
 import { chooseLocation, searchMarketToTownHall } from './search_steps';
+import { recordSentRequests } from './sent_requests';
 import { runPageAt } from './time_of_day';
 import { topPage } from './top_page';
 
@@ -156,9 +157,14 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state);
 }
 
-test('the information centre polls every minute while in front, not in the background, and again back in front; its tab shows the badge', async ({ page, baseURL }) => {
-  const control = new StandInControl(baseURL as string);
-  const polls = async () => ((await control.requests('XML_ADDINFO_REQUEST')) as unknown as Recorded[]).filter((request) => request.headers[TAG_HEADER] === TAG).length;
+test('the information centre polls every minute while in front, not in the background, and again back in front; its tab shows the badge', async ({ page }) => {
+  const requests = recordSentRequests(page, 'XML_ADDINFO_REQUEST');
+  const polls = () => requests.sent.length;
+  // A request a tick sent may still be on its way under load: count only once none is.
+  const settledPolls = async () => {
+    await expect.poll(() => requests.inFlight(), { timeout: 20_000 }).toBe(0);
+    return polls();
+  };
   const seeder = await page.context().newPage();
   await seeder.goto('/__stand-in/clock');
   await seeder.evaluate(async (text) => {
@@ -189,13 +195,12 @@ test('the information centre polls every minute while in front, not in the backg
   // Polls fall near full minutes, so a minute and a second may hold one or two of them: count, never expect a number.
   await page.clock.runFor(61_000);
   await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(start + 1);
-  await page.waitForTimeout(500);
-  const inFront = await polls();
+  const inFront = await settledPolls();
 
   await setVisibility(page, 'hidden');
   await page.clock.runFor(121_000);
   await page.waitForTimeout(500);
-  expect(await polls()).toBe(inFront);
+  expect(await settledPolls()).toBe(inFront);
 
   await setVisibility(page, 'visible');
   await page.clock.runFor(61_000);

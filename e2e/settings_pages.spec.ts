@@ -3,7 +3,7 @@ import { expect, expectAccessible, test } from './fixtures';
 import { openMoreEntry } from './more_tab';
 import { searchMarketToTownHall } from './search_steps';
 import { topPage } from './top_page';
-import { recordTripQueries } from './trip_queries';
+import { recordTripQueries } from './sent_requests';
 
 
 test.beforeEach(() => test.slow());

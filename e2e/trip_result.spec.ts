@@ -4,7 +4,7 @@ import { expect, expectAccessible, test } from './fixtures';
 import { spokenSentence } from './screen_reader';
 import { pullDown } from './touch_gestures';
 import { topPage } from './top_page';
-import { recordTripQueries } from './trip_queries';
+import { recordTripQueries } from './sent_requests';
 
 const TRIPS = 'XML_TRIP_REQUEST2';
 // Other files' pages plan trips on the same stand-in; this file's faults meet only its own pages.
