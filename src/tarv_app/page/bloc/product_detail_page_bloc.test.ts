@@ -3,7 +3,7 @@ import { CoreException } from '../../../core/exception/core_exception';
 import { PermissionDeniedException } from '../../../core/exception/permission_exception';
 import { PlovaPermissionStatus, PlovaPermissionType } from '../../../core/permission/permission_types';
 import { Pair } from '../../../core/utils/pair';
-import { NotLoggedInException } from '../../../core_lib_plugin/common_lib_exceptions';
+import { NotLoggedInException, UnknownLibException } from '../../../core_lib_plugin/common_lib_exceptions';
 import { PlovaLibError } from '../../../core_lib_plugin/plova_lib_error';
 import { PlovaLibTags } from '../../../core_lib_plugin/plova_lib_tags';
 import { ChildProduct } from '../../../ticket_plugin/data/child_product';
@@ -308,8 +308,10 @@ describe('favourites', () => {
     expect(home.resetOskelmarnUrl).toHaveBeenCalledOnce();
   });
 
-  it('a profile answer without profile or error is a clear exception and the request parameters are restored', async () => {
-    open();
+  it('a profile answer without profile or error is a clear exception, the star stays and the request parameters are restored', async () => {
+    bed = productDetailBed();
+    bed.tickets.favourites = [Object.assign(new Product(), { jupId: 'J-1' })];
+    openOnBed();
     await flush();
     bed.account.profile = new Pair(undefined, undefined);
     const home = { setOskelmarnUrl: vi.fn(), resetOskelmarnUrl: vi.fn() };
@@ -317,6 +319,8 @@ describe('favourites', () => {
     await bloc.updateIsFavouriteOfTicket(product(), true, home);
     await flush();
     expect(messages).toHaveLength(1);
+    expect(messages[0]).toBeInstanceOf(UnknownLibException);
+    expect(bloc.state.isFavourite).toBe(true);
     expect(bed.tickets.methods()).not.toContain('addFavouriteProduct');
     expect(home.resetOskelmarnUrl).toHaveBeenCalledOnce();
   });

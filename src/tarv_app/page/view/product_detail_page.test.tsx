@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { PermissionDeniedException } from '../../../core/exception/permission_exception';
+import { Platform } from '../../../core/platform/platform';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { PlovaPermissionType } from '../../../core/permission/permission_types';
 import { Pair } from '../../../core/utils/pair';
@@ -35,6 +36,7 @@ beforeAll(async () => {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
+  Platform.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -43,9 +45,10 @@ interface Shape {
   readonly permit?: boolean;
   readonly holder?: boolean;
   readonly jpOnly?: boolean;
+  readonly noActiveChild?: boolean;
 }
 
-function product({ permit = false, holder = false, jpOnly = false }: Shape = {}): Product {
+function product({ permit = false, holder = false, jpOnly = false, noActiveChild = false }: Shape = {}): Product {
   const made = new Product();
   made.name = 'Day ticket';
   made.jupId = 'J-1';
@@ -54,7 +57,7 @@ function product({ permit = false, holder = false, jpOnly = false }: Shape = {})
   child.name = 'Day ticket adult';
   child.price = new Price(2.8, 'eur');
   child.jpOnly = jpOnly;
-  made.activeChildProduct = child;
+  made.activeChildProduct = noActiveChild ? undefined : child;
   made.selectedChild = child;
   const count = Object.assign(new PassengerCountProductOption(), { optionKey: 'Count', isVisible: true, isEnabled: true, availableNumberOfPassengers: [1, 2] });
   made.configurableOptions.push(count);
@@ -197,6 +200,17 @@ describe('the product detail page', () => {
     expect([shown.popped, shown.tabs, screen.queryByTestId('addConfiguredTicketToShoppingCartButton'), screen.getByTestId('product-detail-exception') !== null]).toEqual([[], [], null, true]);
   });
 
+  it.each([
+    ['with', false, true, false],
+    ['without', true, false, true],
+  ])('a purchasable answer %s an active child product: the button or the unknown-library exception below', async (_name, noActiveChild, button, exception) => {
+    const made = product({ noActiveChild });
+    await opened(show({ shape: { noActiveChild }, validations: [purchasable(made)] }));
+    const lower = screen.queryByTestId('product-detail-exception');
+    expect([screen.queryByTestId('addConfiguredTicketToShoppingCartButton') !== null, lower !== null]).toEqual([button, exception]);
+    if (lower !== null) expect(within(lower).getAllByText(english.translate('exception_unknown_lib_title')).length).toBeGreaterThan(0);
+  });
+
   it('saving an external ticket hands the home page to the state holder', async () => {
     const shown = show({ pageType: ProductDetailPageType.AddExternal });
     const save = vi.spyOn(shown.bloc, 'addExternalTicket').mockResolvedValue();
@@ -225,6 +239,28 @@ describe('the product detail page', () => {
     act(() => shown.keyboard.listener?.(true));
     act(() => shown.keyboard.listener?.(false));
     expect(lift.mock.calls).toEqual([[250], [0]]);
+  });
+
+  it.each([
+    ['ios', ['ticket_holder_not_filled_up_properly_semantics']],
+    ['android', []],
+  ] as const)('on %s an incomplete ticket holder is announced 200 ms after confirm: %j', async (operatingSystem, announced) => {
+    Platform.set({ operatingSystem });
+    const shown = show({ shape: { holder: true } });
+    await opened(shown);
+    const keys: string[] = [];
+    shown.bloc.announce.listen((announcement) => keys.push(announcement.messageKey));
+    fireEvent.click(screen.getByRole('button', { name: /Ticket holder/ }));
+    await settled();
+    const holder = dialog() as HTMLElement;
+    // A name typed chooses another person, whose form is then incomplete.
+    fireEvent.change(within(holder).getByRole('textbox', { name: english.translate('personal_data_firstname') }), { target: { value: 'Ida' } });
+    fireEvent.click(within(holder).getByRole('button', { name: english.translate('confirm') }));
+    await act(() => vi.advanceTimersByTimeAsync(199));
+    expect(keys).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(keys).toEqual(announced);
+    expect(dialog()).not.toBeNull();
   });
 
   it('a chosen permit picture is uploaded and the content jumps to its end', async () => {
