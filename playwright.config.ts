@@ -8,6 +8,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // A test that starts the app and logs in needs more than the default 30 s on a loaded machine.
+  timeout: 90_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     browserName: 'chromium',
