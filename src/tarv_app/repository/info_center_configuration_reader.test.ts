@@ -14,6 +14,10 @@ afterEach(async () => {
   await Box.deleteBoxFromDisk(INFO_CENTER_CONFIGURATION_BOX);
 });
 
+function decodedAgain(provider: HivePersistentInfoCenterConfigurationProvider): string {
+  return JSON.stringify(InfoCenterConfiguration.fromJson(JSON.parse(provider.retrieveConfigurationText() ?? 'null')).toJson());
+}
+
 function stored(tiles: string[]): Promise<void> {
   const document = InfoCenterConfiguration.defaultConfiguration();
   document.tileOrder = tiles;
@@ -51,5 +55,22 @@ describe('the looking reader of the stored document', () => {
     expect(() => reader.getConfiguration()).toThrow(SyntaxError);
     await stored(['c']);
     expect(reader.getConfiguration().tileOrder).toEqual(['c']);
+  });
+
+  const changes: [string, (document: InfoCenterConfiguration) => void][] = [
+    ['the tile order', (document) => document.tileOrder.push('x')],
+    ['a part', (document) => { document.journeyConfiguration = undefined; }],
+    ['a nested list', (document) => document.journeyConfiguration?.journeyConfiguration?.journeyParameters.splice(0)],
+  ];
+  it.each(changes)('changing %s of a handed-out document throws, and the next answer equals the stored text', async (_, change) => {
+    const provider = new HivePersistentInfoCenterConfigurationProvider();
+    const reader = new InfoCenterConfigurationReader(provider);
+    await stored(['a']);
+    expect(() => change(reader.getConfiguration())).toThrow(TypeError);
+    expect(JSON.stringify(reader.getConfiguration().toJson())).toBe(decodedAgain(provider));
+    await stored(['b']);
+    const refreshed = reader.getConfiguration();
+    expect(() => change(refreshed)).toThrow(TypeError);
+    expect(JSON.stringify(refreshed.toJson())).toBe(decodedAgain(provider));
   });
 });

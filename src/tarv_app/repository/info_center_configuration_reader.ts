@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../core/utils/deep_freeze';
 import { InfoCenterConfiguration } from '../data/info_center/info_center_configuration';
 import type { PersistentInfoCenterConfigurationProvider } from '../provider/persistent/persistent_info_center_configuration_provider';
 
@@ -7,8 +8,8 @@ export type ReadableInfoCenterStore = PersistentInfoCenterConfigurationProvider 
 /**
  * The stored information-centre document for readers that only look at it, such as the search
  * page's minute rebuild: a document with many followed trips runs to megabytes, so it is decoded
- * again only when its stored text changed. Readers must not change what they get; writers go
- * through `InfoCenterRepository`, which decodes a document of its own.
+ * again only when its stored text changed. The shared document is frozen, so a reader that tries
+ * to change it throws; writers go through `InfoCenterRepository`, which decodes a document of its own.
  */
 export class InfoCenterConfigurationReader {
   private last: { readonly text: string | undefined; readonly configuration: InfoCenterConfiguration } | undefined;
@@ -19,7 +20,7 @@ export class InfoCenterConfigurationReader {
     if (this.store.retrieveConfigurationText === undefined) return this.store.retrieveConfiguration() ?? InfoCenterConfiguration.defaultConfiguration();
     const text = this.store.retrieveConfigurationText();
     if (this.last !== undefined && this.last.text === text) return this.last.configuration;
-    const configuration = text === undefined ? InfoCenterConfiguration.defaultConfiguration() : InfoCenterConfiguration.fromJson(JSON.parse(text));
+    const configuration = deepFreeze(text === undefined ? InfoCenterConfiguration.defaultConfiguration() : InfoCenterConfiguration.fromJson(JSON.parse(text)));
     this.last = { text, configuration };
     return configuration;
   }
