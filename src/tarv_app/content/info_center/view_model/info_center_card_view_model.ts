@@ -5,7 +5,7 @@ import type { InfoCenterTileViewModel } from './info_center_tile_view_model';
 
 /** A card of the information centre: its title, edit mode, open "add" chooser and place on the page. */
 export abstract class InfoCenterCardViewModel extends ChangeNotifier {
-  /** Set by the state holder, which tells the card's listeners itself. */
+  /** Changed through `changeEditMode`, which tells the card's listeners. */
   editMode: boolean;
   private addingNew = false;
   private position = 0;
@@ -36,6 +36,13 @@ export abstract class InfoCenterCardViewModel extends ChangeNotifier {
 
   set addNewActive(value: boolean) {
     this.addingNew = value;
+    this.notifyListeners();
+  }
+
+  /** Leaving edit mode closes an open "add" chooser; the listeners are told once. */
+  changeEditMode(value: boolean): void {
+    this.editMode = value;
+    if (!value) this.addingNew = false;
     this.notifyListeners();
   }
 
