@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expect, expectAccessible, test } from './fixtures';
 import { topPage } from './top_page';
+import { tapWithRipple } from './touch_ripple_steps';
 
 const PASSENGER = { email: 'alex.example@example.org', password: 'Marlenau-2026' };
 
@@ -119,6 +120,10 @@ test.describe('the passenger\'s tickets', () => {
     expect((await readQrCode(page))?.startsWith('QRT1|')).toBe(true);
     await expect.poll(() => brightness(page)).toBe(1);
     await page.screenshot({ path: testInfo.outputPath('ticket-details-from-search.png') });
+    // A tap on the code shows the touch, then turns the code once round.
+    const turning = details.getByTestId('rotate-widget-on-tap');
+    await tapWithRipple(page, details.getByTestId('ticket-qr-code'), { x: 0.25, y: 0.7 }, testInfo.outputPath('ticket-qr-ripple.png'));
+    await expect.poll(() => turning.evaluate((element) => element.style.transform)).toBe('rotate(-1turn)');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => brightness(page)).toBe(before);
   });

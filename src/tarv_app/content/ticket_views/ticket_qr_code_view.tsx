@@ -5,6 +5,7 @@ import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { RotateWidgetOnTap } from '../animation/rotate_widget_on_tap';
+import { TouchRipple } from '../animation/touch_ripple';
 import { qrCodeImageSource } from './qr_code_image';
 
 export interface TicketQRCodeViewModel {
@@ -30,7 +31,7 @@ function centredText(text: string, style: TarvTextStyle, rotation?: string) {
   );
 }
 
-/** A ticket's QR code: a valid one turns at a tap, one not valid is covered and stamped. */
+/** A ticket's QR code: a valid one shows the touch and turns at a tap, one not valid is covered and stamped. */
 export function TicketQrCodeView(props: { viewModel: TicketQRCodeViewModel }) {
   const trans = useTrans();
   const { themeConfig } = useTarvAppState();
@@ -58,10 +59,12 @@ export function TicketQrCodeView(props: { viewModel: TicketQRCodeViewModel }) {
     );
   }
   return (
-    <RotateWidgetOnTap counterClockwise semanticsLabel={trans('summary_valid_qr_code')}>
-      <div data-testid="ticket-qr-code" style={square}>
-        <QrImage source={source} />
-      </div>
-    </RotateWidgetOnTap>
+    <TouchRipple>
+      <RotateWidgetOnTap counterClockwise semanticsLabel={trans('summary_valid_qr_code')}>
+        <div data-testid="ticket-qr-code" style={square}>
+          <QrImage source={source} />
+        </div>
+      </RotateWidgetOnTap>
+    </TouchRipple>
   );
 }

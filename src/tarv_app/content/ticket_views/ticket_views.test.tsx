@@ -89,6 +89,21 @@ describe('TicketQrCodeView', () => {
     expect(turn()).toBe(0);
   });
 
+  it('shows where a valid code is touched; a code not valid or missing shows no touch', () => {
+    const codes = [PNG, PNG, ''].map((barcode, index) => ({ isValid: index !== 1, barcode }));
+    renderInTarvApp(
+      <>
+        {codes.map((viewModel, index) => (
+          <TicketQrCodeView key={index} viewModel={viewModel} />
+        ))}
+      </>,
+      { localization: english },
+    );
+    const squares = [screen.getByTestId('ticket-qr-code'), screen.getByTestId('ticket-qr-code-invalid'), screen.getByTestId('ticket-qr-code-missing')];
+    for (const square of squares) fireEvent.pointerDown(square, { clientX: 20, clientY: 20 });
+    expect(squares.map((square) => square.closest('[data-testid="touch-ripple-box"]')?.querySelectorAll('[data-testid="touch-ripple"]').length ?? 0)).toEqual([1, 0, 0]);
+  });
+
   it('turns back from where it is at a tap mid-turn', async () => {
     renderInTarvApp(<TicketQrCodeView viewModel={{ isValid: true, barcode: PNG }} />, { localization: english });
     const code = screen.getByRole('button', { name: english.trans('summary_valid_qr_code') });
