@@ -22,5 +22,6 @@ export class KLDTarvAppConfig extends TarvAppConfig {
     this.counties = kldCounties();
     this.storeIdentifiers = { android: 'de.kld_example.mobil', ios: '1000000042' };
     this.tabBarParameters = defaultTabBarParameters();
+    this.deepLinks = { schemes: ['kld'], hosts: ['www.kld-example.de', 'shop.kld-example.de'] };
   }
 }

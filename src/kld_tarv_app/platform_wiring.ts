@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { defaultAppExit } from '../core/platform/app_exit_facility';
 import { defaultAppInfo } from '../core/platform/app_info';
 import { defaultAppLifecycle } from '../core/platform/app_lifecycle_facility';
+import { BrowserDeepLinks, CapacitorDeepLinks } from '../core/platform/deep_link_facility';
 import { BrowserFileOpener } from '../core/platform/browser_file_opener';
 import { BrowserWebView } from '../core/platform/browser_web_view';
 import { CapacitorFiles } from '../core/platform/capacitor_files';
@@ -48,6 +49,8 @@ export const SYSTEM_CHROME_STAND_IN_HANDLE = '__systemChromeStandIn';
 /** Where builds with debug tools leave the permission and attribution stand-ins for browser tests. */
 export const PERMISSION_STAND_IN_HANDLE = '__permissionStandIn';
 export const ATTRIBUTION_STAND_IN_HANDLE = '__attributionAnalyticsStandIn';
+/** Where builds with debug tools leave the browser's link stand-in, which browser tests hand links to. */
+export const DEEP_LINK_STAND_IN_HANDLE = '__deepLinkStandIn';
 /** Where builds with debug tools leave the browser's switch of the position service. */
 export const LOCATION_SERVICE_SWITCH_HANDLE = '__locationServiceSwitch';
 
@@ -84,6 +87,7 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   if (Capacitor.isNativePlatform()) {
     // The phone shells bring no file opener yet: opening a stored PDF stays unavailable there.
     installChannelTransport(capacitorChannelTransport);
+    Facilities.install('deepLinks', new CapacitorDeepLinks());
     Facilities.install('localNotifications', new CapacitorLocalNotifications());
     Facilities.install('webView', new CapacitorWebView());
     Facilities.install('locationServiceStatus', new ResumeCheckedLocationServiceStatus(() => Facilities.get('geolocation'), () => Facilities.get('appLifecycle')));
@@ -94,6 +98,9 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
     if (BuildSettings.debugTools) (globalThis as Record<string, unknown>)[LOCAL_NOTIFICATIONS_STAND_IN_HANDLE] = notifications;
     Facilities.install('fileOpener', new BrowserFileOpener(files));
     Facilities.install('webView', new BrowserWebView());
+    const deepLinks = new BrowserDeepLinks();
+    Facilities.install('deepLinks', deepLinks);
+    if (BuildSettings.debugTools) (globalThis as Record<string, unknown>)[DEEP_LINK_STAND_IN_HANDLE] = deepLinks;
     const locationServiceSwitch = new BrowserLocationServiceSwitch();
     Facilities.install('locationServiceStatus', locationServiceSwitch);
     if (BuildSettings.debugTools) (globalThis as Record<string, unknown>)[LOCATION_SERVICE_SWITCH_HANDLE] = locationServiceSwitch;

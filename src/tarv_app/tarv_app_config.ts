@@ -34,6 +34,7 @@ import type { ThemeConfig } from './configs/theme/theme_config';
 import { BackendSystemType } from './configs/backend_system_type';
 import { rateMyAppDialog, type RateMyAppPrompt, RateMyAppTarvDialog } from './utils/rate_my_app_tarv_dialog';
 import type { TicketShopConfig } from './configs/ticket_shop_config';
+import { type DeepLinkSettings, NO_DEEP_LINKS } from './configs/deep_link_settings';
 
 /** Leading product class → the classes it stands for, in lookup order. */
 const TARV_LEADING_MOT_GROUPS: ReadonlyMap<number, readonly number[]> = new Map<number, readonly number[]>([
@@ -107,6 +108,8 @@ export class TarvAppConfig extends JupAppConfig {
   netOperatorDisplayNameConfig: NetOperatorDisplayNameConfig;
   /** The app's entries in the two stores, opened when the version requirements name none. */
   storeIdentifiers = { android: 'de.plova_example.tarv', ios: '1000000001' };
+  /** The links that open pages of the app. */
+  deepLinks: DeepLinkSettings = NO_DEEP_LINKS;
   /** Attribution analytics app token; empty: attribution analytics is not started. */
   adjustAppToken = '';
   /** Attribution analytics token per event key; an event without one is not sent there. */

@@ -9,6 +9,7 @@ import type { AlertDialogEvent } from './alert_dialog_event';
 import type { ChangePageIndexProgrammaticallyParameter, NavigatorPageParameters } from './home_page_data';
 import { createStateContext } from '../../utils/state_context';
 
+export const TICKET_SHOP_TAB = 1;
 export const INFO_CENTER_TAB = 2;
 export const MORE_TAB = 4;
 
@@ -37,6 +38,8 @@ export interface HomePageState {
   changePageIndexProgrammatically(index: number): void;
   updatePageIndex(index: number): void;
   getAGBs(): Promise<void>;
+  /** The More tab with the profile page; a login page shown is refreshed. */
+  switchToProfilePage(): void;
   handleNotificationAction(notificationCode: number, actionCode: number): void;
   setOskelmarnUrl(): void;
   resetOskelmarnUrl(): void;

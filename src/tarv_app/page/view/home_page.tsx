@@ -40,6 +40,8 @@ import { OverlayControllerProvider } from '../../utils/overlay/overlay_controlle
 import { useScreenHeight, useScreenWidth } from '../../utils/use_screen_width';
 import type { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
 import { afterFirstFrame } from '../../utils/after_first_frame';
+import { HomeDeepLinks, type HomeDeepLinkServices } from '../../content/home/home_deep_links';
+import { blurFocus } from '../../content/base/pop_delay';
 
 export const HOME_PAGE_NAME = 'homePage';
 
@@ -102,6 +104,8 @@ export interface HomePageScreenServices {
   readonly globalData?: GlobalDataManager;
   /** The start-up's work the first screen does without, begun after its first frame. */
   readonly behindFirstScreen?: () => void;
+  /** The links into the app, attached once the libraries have started. */
+  readonly deepLinks?: HomeDeepLinkServices;
 }
 
 function logFailure(what: string): (error: unknown) => void {
@@ -147,6 +151,9 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
   const homePageBloc = useHomePageBloc();
   const { dialogRoutes, overlay } = props;
   const [services] = useState(() => props.services ?? {});
+  const [deepLinks] = useState(
+    () => services.deepLinks && new HomeDeepLinks(services.deepLinks, { homePageBloc, closeDismissibleDialog: () => void dialogRoutes.maybePop(), removeFocus: blurFocus }),
+  );
   const data = useObservableValue(homePageBloc.homePageData, homePageBloc.initialHomePageData);
   const tabs = data.navigatorPageParameters;
   // The page data is one object changed in place: the index is what the screen follows.
@@ -197,10 +204,11 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
     homePageBloc.registerRemoteConfigHandlers(versionDialogCallback(homePageBloc));
     if (services.systemChrome) setSystemChrome(services.systemChrome);
     subscriptions.push(...listenToHomePageStartStreams({ homePageBloc, snackbars, setProfileBadge: (count) => profileIconViewModel.updateBadge(count) }));
+    const detachDeepLinks = deepLinks?.attach();
     // After the first frame, so the libraries' code and start and the start-up's network work never hold
-    // up the first screen. Deep links are handled once the libraries run; they are not wired yet.
+    // up the first screen. Deep links are handled once the libraries run.
     const cancelStart = afterFirstFrame(() => {
-      homePageBloc.startOnce(() => undefined);
+      homePageBloc.startOnce(() => deepLinks?.start());
       services.behindFirstScreen?.();
     });
     const { lifecycle } = services;
@@ -208,11 +216,12 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
     const detachBadge = services.infoCenterBadge?.attach(homePageBloc);
     return () => {
       cancelStart();
+      detachDeepLinks?.();
       subscriptions.forEach((subscription) => subscription.unsubscribe());
       stopLifecycle?.();
       detachBadge?.();
     };
-  }, [homePageBloc, appBloc, messenger, overlay, services, onSelectedPageIndexChanged]);
+  }, [homePageBloc, appBloc, messenger, overlay, services, deepLinks, onSelectedPageIndexChanged]);
 
   const [onBack] = useState(() => () =>
     handleHomeBack({

@@ -26,6 +26,7 @@ import { createTarvTestSetup, renderInTarvApp } from '../testing/tarv_test_app';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { pageNameBasePage } from '../../utils/page_view';
 import { HomePage, type HomePageScreenServices } from './home_page';
+import { BrowserDeepLinks } from '../../../core/platform/deep_link_facility';
 
 const screens = englishScreenSetup();
 
@@ -288,5 +289,27 @@ describe('the home page screen', () => {
       Platform.reset();
       Facilities.reset();
     }
+  });
+
+  it.each([
+    { dialog: 'a dialog the passenger may close', blocking: false, left: [] },
+    { dialog: 'the blocking start dialog', blocking: true, left: [expect.stringContaining('Loading content')] },
+  ])('a link to the assortment switches to the tickets once the libraries run and closes $dialog only when it may', async ({ blocking, left }) => {
+    const links = new BrowserDeepLinks();
+    const globalData = new GlobalDataManager();
+    const setup = showHome({
+      deepLinks: { links, settings: () => ({ schemes: ['kld'], hosts: [] }), isLoggedIn: () => Promise.resolve(false), globalData, logger: { logError: () => undefined } },
+    });
+    let librariesStarted: () => void = () => undefined;
+    setup.homePageBloc.initLibs = (onStarted) => new Promise((resolve) => (librariesStarted = () => resolve(onStarted())));
+    await elapse(100);
+    expect(links.listening).toBe(0);
+    act(() => librariesStarted());
+    if (blocking) act(() => setup.homePageBloc.appInitialization.add(new AppInitializationViewModel()));
+    else act(() => void setup.dialogRoutes.push(<div role="dialog">closable</div>));
+    await elapse();
+    act(() => links.open('kld://tickets/assortment'));
+    await elapse();
+    expect([dialogTexts(), tab(1).getAttribute('aria-selected'), globalData.hasGlobalValue(GlobalDataKeys.switchToTicketAssortmentPage)]).toEqual([left, 'true', true]);
   });
 });

@@ -10,6 +10,12 @@ import { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
 import { homeLifecycleServices } from './home_lifecycle_app_services';
 import type { HomePageScreenServices } from './home_page';
 import { startBehindFirstScreenOnce } from '../splash_screen_page_set_up';
+import { PlovaDI } from '../../../core/utils/plova_di';
+import { PlovaLogger } from '../../../core/utils/plova_logger';
+import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
+import { PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
+import { TarvAppConfig } from '../../tarv_app_config';
+import type { HomeDeepLinkServices } from '../../content/home/home_deep_links';
 
 /** A journey alarm's trip alone, in its details as of now. */
 function alarmTripDetailPage(trip: Trip): PageView {
@@ -17,9 +23,20 @@ function alarmTripDetailPage(trip: Trip): PageView {
   return lazyTripDetailPage({ tripViewModels: [new TripViewModel(trip, now, 1.0)], index: 0, dateTime: now, userTicketInformation: undefined });
 }
 
+function deepLinkServices(): HomeDeepLinkServices {
+  const personalization = PlovaDI.instance.get(PersonalizationManagerToken);
+  return {
+    links: Facilities.get('deepLinks'),
+    settings: () => TarvAppConfig.instance.deepLinks,
+    isLoggedIn: () => personalization.isLoggedIn(),
+    globalData: GlobalDataManager.instance,
+    logger: PlovaDI.instance.get(PlovaLogger),
+  };
+}
+
 /**
  * The app's navigation dialogs, tapped notifications, system bars, lifecycle switches, tab badge and the start-up's
- * work behind the first screen, for the home page screen.
+ * work behind the first screen and the links into the app, for the home page screen.
  */
 export function homePageScreenServices(): HomePageScreenServices {
   return {
@@ -30,5 +47,6 @@ export function homePageScreenServices(): HomePageScreenServices {
     lifecycle: homeLifecycleServices(),
     infoCenterBadge: InfoCenterBadgeManager.instance,
     behindFirstScreen: startBehindFirstScreenOnce,
+    deepLinks: deepLinkServices(),
   };
 }
