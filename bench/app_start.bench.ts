@@ -22,31 +22,49 @@ const FIRST_TAP_MS = 300;
 const BLANK_PAGE = '/blank.html';
 
 /**
- * Notes, inside the page, when the search field is first in the document: scripts requested before
- * that are the first screen's; the preload of the first search's pages starts after its first frame.
+ * Notes, inside the page, when the splash, the reveal of the root app and the search field are first in the
+ * document: scripts requested before the splash are the splash's, those before the search field the first
+ * screen's; the preload of the first search's pages starts after its first frame.
  */
-const NOTE_FIRST_SCREEN = `new MutationObserver((_changes, observer) => {
-  if (document.querySelector('[data-testid="search-page-journey-tab"] [data-testid="location-input-content"]') === null) return;
-  observer.disconnect();
-  globalThis.firstScreenAt = performance.now();
-}).observe(document, { childList: true, subtree: true });`;
+const NOTE_START_PHASES = `(() => {
+  const marks = { splashAt: '[data-testid="splash-screen"]', revealAt: '[data-testid="splash-reveal"]', firstScreenAt: '[data-testid="search-page-journey-tab"] [data-testid="location-input-content"]' };
+  new MutationObserver((_changes, observer) => {
+    for (const [mark, selector] of Object.entries(marks)) {
+      if (globalThis[mark] === undefined && document.querySelector(selector) !== null) globalThis[mark] = performance.now();
+    }
+    if (Object.keys(marks).every((mark) => globalThis[mark] !== undefined)) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+})();`;
 
-/** The scripts the page asked for before its first screen was in the document, by path. */
-async function firstScreenScripts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const shownAt = (globalThis as { firstScreenAt?: number }).firstScreenAt ?? Number.POSITIVE_INFINITY;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < shownAt && new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => new URL(entry.name).pathname);
+interface StartPhases {
+  readonly splashAt: number;
+  readonly revealAt: number;
+  readonly firstScreenAt: number;
+}
+
+/** The scripts the page asked for before `mark`, by path; and when the page noted each phase (ms from navigation). */
+async function startPhases(page: Page): Promise<{ phases: StartPhases; scriptsBefore: (mark: keyof StartPhases) => string[] }> {
+  const { phases, scripts } = await page.evaluate(() => {
+    const noted = globalThis as { splashAt?: number; revealAt?: number; firstScreenAt?: number };
+    const never = Number.POSITIVE_INFINITY;
+    return {
+      phases: { splashAt: noted.splashAt ?? never, revealAt: noted.revealAt ?? never, firstScreenAt: noted.firstScreenAt ?? never },
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+    };
   });
+  return { phases, scriptsBefore: (mark) => scripts.filter((script) => script.at < phases[mark]).map((script) => script.path) };
 }
 
 const gzippedBytes = (paths: readonly string[]) => [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(RELEASE_DIST_DIR, path))).length, 0);
 
 interface ColdStart {
   readonly ms: number;
-  readonly scripts: string[];
+  readonly phases: StartPhases;
+  readonly splashScripts: string[];
+  readonly firstScreenScripts: string[];
 }
 
 /**
@@ -63,8 +81,14 @@ async function coldPage(browser: Browser, origin: string, slowdown: number): Pro
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.route(`**${BLANK_PAGE}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.addInitScript(NOTE_FIRST_SCREEN);
+  await page.addInitScript(NOTE_START_PHASES);
   return page;
+}
+
+/** Closes the page's context; answers of the stand-ins still on their way when it closes are dropped. */
+async function closeColdPage(page: Page): Promise<void> {
+  await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+  await page.context().close();
 }
 
 /** From navigation until the journey tab's first search field takes a tap. */
@@ -74,9 +98,11 @@ async function coldStart(browser: Browser, origin: string, slowdown: number): Pr
     const start = performance.now();
     await page.goto(`${origin}/?locale=en-US`);
     await page.getByTestId('search-page-journey-tab').getByTestId('location-input-content').first().click({ trial: true, timeout: 30_000 });
-    return { ms: performance.now() - start, scripts: await firstScreenScripts(page) };
+    const ms = performance.now() - start;
+    const { phases, scriptsBefore } = await startPhases(page);
+    return { ms, phases, splashScripts: scriptsBefore('splashAt'), firstScreenScripts: scriptsBefore('firstScreenAt') };
   } finally {
-    await page.context().close();
+    await closeColdPage(page);
   }
 }
 
@@ -87,7 +113,7 @@ async function blankPageLoad(browser: Browser, origin: string, slowdown: number)
     await page.goto(`${origin}${BLANK_PAGE}`);
     return performance.now() - start;
   } finally {
-    await page.context().close();
+    await closeColdPage(page);
   }
 }
 
@@ -102,13 +128,13 @@ async function firstSearchTap(browser: Browser, origin: string): Promise<number>
     await choose(page, 1, 'Rathausplatz');
     return await tapToFirstCard(page);
   } finally {
-    await page.context().close();
+    await closeColdPage(page);
   }
 }
 
 /**
- * The release build's cold start in Chromium, each run with empty storage: the first screen's scripts
- * (gzipped), the time to a tappable search field unthrottled and under a 4x slower CPU against a blank
+ * The release build's cold start in Chromium, each run with empty storage: the splash's and the first
+ * screen's scripts (gzipped), when the splash and the root app come under a 4x slower CPU, the time to a tappable search field unthrottled and under a 4x slower CPU against a blank
  * page's load, and the first search's tap to its first trip card.
  */
 export async function appStartBench(): Promise<BenchResult[]> {
@@ -124,7 +150,9 @@ export async function appStartBench(): Promise<BenchResult[]> {
       slowed.push(await coldStart(browser, server.origin, CPU_SLOWDOWN));
       blank.push(await blankPageLoad(browser, server.origin, CPU_SLOWDOWN));
     }
-    const firstScreenKb = gzippedBytes(slowed[0]?.scripts ?? []) / 1024;
+    const firstScreenKb = gzippedBytes(slowed[0]?.firstScreenScripts ?? []) / 1024;
+    const splashKb = gzippedBytes(slowed[0]?.splashScripts ?? []) / 1024;
+    const phaseMs = (mark: keyof StartPhases) => median(slowed.map((start) => start.phases[mark]));
     const throttledMs = median(slowed.map((start) => start.ms));
     await new StandInControl(server.origin).fault({ route: TRIP_ROUTE, delayMs: ANSWER_MS });
     const taps: number[] = [];
@@ -140,10 +168,22 @@ export async function appStartBench(): Promise<BenchResult[]> {
       },
       {
         name: 'First screen scripts',
-        unit: `KB of gzipped JavaScript asked for before the search field is in the page (${new Set(slowed[0]?.scripts).size} scripts; baseline: the budget)`,
+        unit: `KB of gzipped JavaScript asked for before the search field is in the page (${new Set(slowed[0]?.firstScreenScripts).size} scripts; baseline: the budget)`,
         figure: firstScreenKb,
         baseline: FIRST_SCREEN_KB,
         maxRatio: 1,
+      },
+      {
+        name: 'Splash screen scripts',
+        unit: `KB of gzipped JavaScript asked for before the splash is in the page (${new Set(slowed[0]?.splashScripts).size} scripts; baseline: the first screen's budget)`,
+        figure: splashKb,
+        baseline: FIRST_SCREEN_KB,
+      },
+      {
+        name: `Splash in the page, CPU ${CPU_SLOWDOWN}x slower`,
+        unit: `ms from navigation (the page's clock, median of ${RUNS}); then the root app's reveal at ${phaseMs('revealAt').toFixed(0)} ms and the search field at ${phaseMs('firstScreenAt').toFixed(0)} ms; baseline: a blank page's load`,
+        figure: phaseMs('splashAt'),
+        baseline: median(blank),
       },
       {
         name: `App start, CPU ${CPU_SLOWDOWN}x slower`,
