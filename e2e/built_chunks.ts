@@ -15,7 +15,7 @@ export type Manifest = Readonly<Record<string, ManifestChunk>>;
 /** The build's manifest: every chunk with the chunks it imports statically. */
 export const manifest = (): Manifest => JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Manifest;
 
-/** The entry's chunk and every chunk it imports statically: what the app loads before its first page. */
+/** The entry's chunk and every chunk it imports statically. */
 export function firstBundle(chunks: Manifest, entry: string): ManifestChunk[] {
   const seen = new Map<string, ManifestChunk>();
   const visit = (key: string) => {
@@ -26,6 +26,14 @@ export function firstBundle(chunks: Manifest, entry: string): ManifestChunk[] {
   };
   visit(entry);
   return [...seen.values()];
+}
+
+/** The app's start: the splash fetches it, with the home page and the search tab, behind itself. */
+export const APP_START = 'src/kld_tarv_app/app_root.tsx';
+
+/** The entry's bundle (the splash) and the app's start with every chunk it imports statically: what the app loads before its first page. */
+export function firstScreenBundle(chunks: Manifest, entry: string): ManifestChunk[] {
+  return [...new Set([...firstBundle(chunks, entry), ...firstBundle(chunks, APP_START)])];
 }
 
 /** What a chunk's source map names; the bundler's own runtime chunk comes without one and bundles no source. */

@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { isLazyPageCode } from '../scripts/start_up_pages';
-import { firstBundle, manifest, modulesOf, packagesOf } from './built_chunks';
+import { APP_START, firstBundle, firstScreenBundle, manifest, modulesOf, packagesOf } from './built_chunks';
 import { expect, test } from './fixtures';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
@@ -22,14 +22,27 @@ const LATER_PARTS: readonly [string, RegExp][] = [
   ['the stand-ins\' registry', /^src\/(core\/platform\/stand_in_channel_registry|kld_tarv_app\/stand_in_libraries)\.ts$/],
 ];
 
+/** The splash and what it needs before the rest of the app is there: its leave rule, its failure view and the asset address. */
+const SPLASH_CODE = /^src\/(kld_tarv_app\/(main\.tsx|start_splash\.ts)|tarv_app\/page\/(splash_screen_page|splash_leave_rule|start_up_failure_view)\.ts|tarv_app\/utils\/(ease_curve|frame_scheduler)\.ts|core\/utils\/(asset_bundle|asset_manifest_format|console_lines|log_redaction|json_redaction|secret_name)\.ts)$/;
+
 const partsOf = (parts: readonly [string, RegExp][], modules: readonly string[]) =>
   parts.flatMap(([part, pattern]) => modules.filter((module) => pattern.test(module)).map((module) => `${part}: ${module}`));
 const engineParts = (modules: readonly string[]) => partsOf(ENGINE_PARTS, modules);
 
 test.describe('the first bundle', () => {
+  test('of the splash holds the splash alone, no package and none of the app it fetches behind itself', () => {
+    const chunks = manifest();
+    const splash = firstBundle(chunks, 'index.html');
+    const modules = splash.flatMap(modulesOf);
+    expect(modules).toEqual(expect.arrayContaining(['src/kld_tarv_app/main.tsx', 'src/tarv_app/page/splash_screen_page.ts']));
+    expect(modules.filter((module) => !SPLASH_CODE.test(module))).toEqual([]);
+    expect(splash.flatMap(packagesOf)).toEqual([]);
+    expect(firstBundle(chunks, APP_START).flatMap(packagesOf)).toEqual(expect.arrayContaining(['react', 'react-dom']));
+  });
+
   test('holds the map registrations but none of the engine\'s view, backends, loaders or layers', () => {
     const chunks = manifest();
-    const first = firstBundle(chunks, 'index.html').flatMap(modulesOf);
+    const first = firstScreenBundle(chunks, 'index.html').flatMap(modulesOf);
     expect(first).toEqual(expect.arrayContaining(['src/tarv_app/injection/tarv_map_injection_container.ts', 'src/map/utils/map_container_injection.ts']));
     expect(engineParts(first)).toEqual([]);
   });
@@ -42,7 +55,7 @@ test.describe('the first bundle', () => {
 
   test('holds the first screen\'s pages but no other page: a tab\'s root or a page pushed on a tab comes with its own chunk', () => {
     const chunks = manifest();
-    const first = firstBundle(chunks, 'index.html').flatMap(modulesOf);
+    const first = firstScreenBundle(chunks, 'index.html').flatMap(modulesOf);
     expect(first).toEqual(expect.arrayContaining(['src/tarv_app/page/view/search_page.tsx', 'src/tarv_app/page/view/home_page.tsx']));
     expect(first.filter(isLazyPageCode)).toEqual([]);
     const everything = Object.values(chunks).flatMap(modulesOf);
@@ -51,14 +64,14 @@ test.describe('the first bundle', () => {
 
   test('holds none of the stand-ins for the native libraries, which the rest of the build does bundle', () => {
     const chunks = manifest();
-    expect(partsOf(LATER_PARTS, firstBundle(chunks, 'index.html').flatMap(modulesOf))).toEqual([]);
+    expect(partsOf(LATER_PARTS, firstScreenBundle(chunks, 'index.html').flatMap(modulesOf))).toEqual([]);
     const found = new Set(partsOf(LATER_PARTS, Object.values(chunks).flatMap(modulesOf)).map((line) => line.slice(0, line.indexOf(':'))));
     expect([...found].sort()).toEqual(LATER_PARTS.map(([part]) => part).sort());
   });
 
   test("holds no HTTP engine library, which the first request fetches with the rest of the build", () => {
     const chunks = manifest();
-    expect(firstBundle(chunks, 'index.html').flatMap(packagesOf).filter((name) => name === 'axios')).toEqual([]);
+    expect(firstScreenBundle(chunks, 'index.html').flatMap(packagesOf).filter((name) => name === 'axios')).toEqual([]);
     expect(Object.values(chunks).flatMap(packagesOf)).toContain('axios');
   });
 

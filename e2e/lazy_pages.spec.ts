@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
-import { chunkFileOf, firstBundle, manifest } from './built_chunks';
+import { chunkFileOf, firstScreenBundle, manifest } from './built_chunks';
 import { expect, expectAccessible, test } from './fixtures';
 import { chooseLocation, searchMarketToTownHall } from './search_steps';
 import { topPage } from './top_page';
@@ -36,7 +36,7 @@ const tabBar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('
 function fetchedChunks(page: Page) {
   const chunks = manifest();
   const files = new Map(Object.entries(PAGE_MODULES).map(([code, module]) => [`/${chunkFileOf(chunks, module)}`, code as PageCode]));
-  const first = new Set(firstBundle(chunks, 'index.html').map((chunk) => `/${chunk.file}`));
+  const first = new Set(firstScreenBundle(chunks, 'index.html').map((chunk) => `/${chunk.file}`));
   const fetched = new Set<PageCode>();
   page.on('requestfinished', (request) => {
     const code = files.get(new URL(request.url()).pathname);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { APP_START, chunkFileOf, manifest } from './built_chunks';
 import { expect, expectAccessible, test } from './fixtures';
 
 const APP_SETTINGS_DATABASE = 'box_HIVE_SETTINGS_KEY_SettingsDataType.APP';
@@ -113,4 +114,21 @@ test('translation tables that cannot be loaded show the failure view, and its re
   refusing = false;
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('bottom-navigation').getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+});
+
+test("the app's code behind the splash that cannot be fetched shows the failure view over the splash, and its retry reaches the home page", async ({ page }) => {
+  const appStart = `/${chunkFileOf(manifest(), APP_START)}`;
+  let refusing = true;
+  await page.route((url) => url.pathname === appStart, (route) => (refusing ? route.abort('connectionreset') : route.continue()));
+  await page.goto('/?locale=en-US');
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('The app could not be started.', { timeout: 10_000 });
+  await expect(page.getByTestId('splash-screen')).toBeAttached();
+  await expect(page.getByTestId('bottom-navigation').getByRole('tablist')).toHaveCount(0);
+  await expectAccessible(page, 'the failure view without the app\'s code');
+
+  refusing = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('bottom-navigation').getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });

@@ -90,8 +90,21 @@ describe('npm run layers over a planted tree', () => {
 
 describe('the pages of the start-up bundle', () => {
   const ENTRY = 'src/kld_tarv_app/main.tsx';
+  const APP_START = 'src/kld_tarv_app/app_root.tsx';
   const entryImporting = (specifier: string) => ({ [ENTRY]: `import { searchPage } from '${specifier}';\nsearchPage();\n` });
   const view = `${APP}/page/view`;
+
+  it('follows the app\'s start, which the splash fetches through import(), as well as the entry', () => {
+    plant({
+      [ENTRY]: "export const app = () => import('./app_root');\n",
+      [APP_START]: "import { searchPage } from '../tarv_app/page/view/search_page';\nsearchPage();\n",
+      [`${view}/search_page.tsx`]: "import { tripResultPage } from './trip_result_page';\nexport const searchPage = tripResultPage;\n",
+      [`${view}/trip_result_page.tsx`]: 'export const tripResultPage = 1;\n',
+    });
+    expect(checkLayers(root)).toEqual([
+      `${view}/trip_result_page.tsx: page code in the start-up bundle; open it through import() (${APP_START} -> ${view}/search_page.tsx -> ${view}/trip_result_page.tsx)`,
+    ]);
+  });
 
   it.each([
     ['a static import', "import { tripResultPage } from './trip_result_page';\nexport const open = tripResultPage;\n", [`${view}/trip_result_page.tsx`]],
@@ -145,7 +158,7 @@ describe('the pages of the start-up bundle', () => {
       [`${view}/home_page.tsx`]: "import '../bloc/home_page_bloc';\n",
       [`${APP}/page/bloc/home_page_bloc.ts`]: 'export {};\n',
       [`${view}/base/base_page.tsx`]: 'export {};\n',
-      [`${APP}/page/splash_screen_page.tsx`]: 'export {};\n',
+      [`${APP}/page/splash_screen_page.ts`]: 'export {};\n',
       [`${APP}/map/map_tab_page.tsx`]: 'export {};\n',
       [`${APP}/content/home/tab_title_page.tsx`]: 'export {};\n',
     });

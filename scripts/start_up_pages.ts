@@ -1,14 +1,15 @@
 /**
- * The app's start-up bundle holds the first screen only: the splash, the home page and the search tab's
- * root. Every other page (a tab's root, a page pushed on a tab) reaches the app through `import()`, so
- * no chain of static imports from the app's entry may lead to its code; type-only imports are erased.
+ * The app's start-up code holds the first screen only: the splash (the entry), then, fetched behind it, the
+ * home page and the search tab's root (the app's start). Every other page (a tab's root, a page pushed on a
+ * tab) reaches the app through `import()`, so no chain of static imports from either may lead to its code;
+ * type-only imports are erased.
  */
-export const START_UP_ENTRY = 'src/kld_tarv_app/main.tsx';
+export const START_UP_ENTRIES: readonly string[] = ['src/kld_tarv_app/main.tsx', 'src/kld_tarv_app/app_root.tsx'];
 
 const APP = 'src/tarv_app/';
 
 /** The first screen's pages, and the map tab's root, which only loads the tab's screen when it is shown. */
-const FIRST_SCREEN_PAGES = new Set(['splash_screen_page.tsx', 'home_page.tsx', 'home_page_bloc.ts', 'search_page.tsx', 'search_page_bloc.ts', 'map_tab_page.tsx']);
+const FIRST_SCREEN_PAGES = new Set(['home_page.tsx', 'home_page_bloc.ts', 'search_page.tsx', 'search_page_bloc.ts', 'map_tab_page.tsx']);
 
 /** Code the first screen opens only on a tap: the search time's dialog and its wheels. */
 const LATER_CODE = ['src/tarv_app/content/datetime_picker/date_time_picker_dialog.tsx', 'src/tarv_app/content/shared/date_picker/'];
@@ -29,9 +30,9 @@ export function isLazyPageCode(path: string): boolean {
  * The lazy pages that static imports bring into the start-up bundle, each with the chain of imports
  * that reaches it. `imports` maps a file to the files it imports statically (values, not types).
  */
-export function startUpPageProblems(imports: ReadonlyMap<string, readonly string[]>, entry = START_UP_ENTRY): string[] {
-  const reachedFrom = new Map<string, string | undefined>([[entry, undefined]]);
-  const queue = [entry];
+export function startUpPageProblems(imports: ReadonlyMap<string, readonly string[]>, entries = START_UP_ENTRIES): string[] {
+  const reachedFrom = new Map<string, string | undefined>(entries.map((entry) => [entry, undefined]));
+  const queue = [...entries];
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
     for (const next of imports.get(file) ?? []) {
       if (reachedFrom.has(next)) continue;

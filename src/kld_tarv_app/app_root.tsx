@@ -1,4 +1,5 @@
 import { StrictMode, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CoreAppConfig } from '../core/core_appconfig';
 import type { PlovaLocalization } from '../core/localization/plova_localization';
@@ -11,7 +12,12 @@ import { CoreRemoteConfigHelperToken } from '../jup/injection/jup_injection_cont
 import type { TabBarParameters } from '../tarv_app/utils/tab_bar_parameters';
 import { HomePageBloc } from '../tarv_app/page/bloc/home_page_bloc';
 import { homePageBlocServices } from '../tarv_app/page/bloc/home_page_bloc_app_services';
-import { SPLASH_SCREEN_CONFIG, SplashScreenApp } from '../tarv_app/page/splash_screen_page';
+import type { SplashApp } from '../tarv_app/page/splash_screen_page';
+import { setUpAppOnce } from '../tarv_app/page/splash_screen_page_set_up';
+import { TarvAppBloc } from '../tarv_app/page/bloc/base/tarv_app_bloc';
+import { TarvAppBlocProvider } from '../tarv_app/page/bloc/base/tarv_app_bloc_provider';
+import { TarvAppRepository } from '../tarv_app/page/bloc/base/tarv_app_repository';
+import { AppSettingsRepository } from '../core/repository/app_settings_repository';
 import { resolveTarvLocale, TarvApp } from '../tarv_app/page/view/base/tarv_app';
 import { homePageScreenServices } from '../tarv_app/page/view/home_page_screen_app_services';
 import { applyStartUpWatchdogQuery } from './devtools/start_up_watchdog_query';
@@ -51,13 +57,13 @@ export interface AppStartOptions {
   readonly tabs?: () => TabBarParameters[];
 }
 
-/** Starts the whole app into #root: platform, splash with the start-up sequence, then the root app. */
-export function startApp(options: AppStartOptions = {}): void {
+/**
+ * The app behind the splash, once its code is there: the platform is chosen at once; the splash runs the
+ * start-up sequence and then has the root app drawn.
+ */
+export function splashApp(options: AppStartOptions = {}): SplashApp {
   installPlatform();
   if (BuildSettings.debugTools) applyStartUpWatchdogQuery(globalThis.location.search);
-
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
 
   /** The edition configuration; once it is in place the translations start loading behind the splash. */
   const createConfig = (): KLDTarvAppConfig => {
@@ -69,10 +75,21 @@ export function startApp(options: AppStartOptions = {}): void {
     return config;
   };
 
-  // The root app's state holders are made when the splash leaves, after the start-up sequence.
-  createRoot(container).render(
-    <StrictMode>
-      <SplashScreenApp configFactory={createConfig} tarvApp={<RootApp />} splashScreenConfig={SPLASH_SCREEN_CONFIG} />
-    </StrictMode>,
-  );
+  return {
+    setUp: () => setUpAppOnce(createConfig),
+    showRoot: (element) => {
+      // Made only now: it reads the container and the edition configuration.
+      const bloc = TarvAppBloc.fromRepository(new TarvAppRepository(), { settings: PlovaDI.instance.get(AppSettingsRepository) });
+      // Drawn at once, so the splash reveals the root app and not an empty layer.
+      flushSync(() =>
+        createRoot(element).render(
+          <StrictMode>
+            <TarvAppBlocProvider bloc={bloc}>
+              <RootApp />
+            </TarvAppBlocProvider>
+          </StrictMode>,
+        ),
+      );
+    },
+  };
 }

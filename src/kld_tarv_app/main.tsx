@@ -1,3 +1,3 @@
-import { startApp } from './app_root';
+import { startSplash } from './start_splash';
 
-startApp();
+startSplash(() => import('./app_root').then((app) => app.splashApp()));

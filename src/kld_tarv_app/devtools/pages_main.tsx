@@ -1,5 +1,5 @@
-import { startApp } from '../app_root';
+import { startSplash } from '../start_splash';
 import { developmentTabs } from './development_pages';
 
 // The whole app, started as usual, whose first tab lists the pages that have no entry yet.
-startApp({ tabs: developmentTabs });
+startSplash(() => import('../app_root').then((app) => app.splashApp({ tabs: developmentTabs })));

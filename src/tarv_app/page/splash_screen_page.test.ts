@@ -1,70 +1,79 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { fireEvent, screen } from '@testing-library/dom';
 import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetBundle } from '../../core/utils/asset_bundle';
 import { memoryAssetBundle } from '../../core/utils/testing/memory_asset_bundle';
-import { StyleConfig } from '../configs/style_config';
-import { ThemeConfig } from '../configs/theme/theme_config';
-import { TarvAppBloc } from './bloc/base/tarv_app_bloc';
-import { useTarvAppBloc } from './bloc/base/tarv_app_bloc_provider';
-import { type FrameScheduler, REVEAL_MS, SPLASH_SCREEN_CONFIG, SplashScreenApp } from './splash_screen_page';
-import { TarvAppConfig } from '../tarv_app_config';
+import { type FrameScheduler, REVEAL_MS, runSplashScreen, type SplashApp } from './splash_screen_page';
 
-let rootMounts = 0;
-
-function RootStandIn() {
-  useTarvAppBloc();
-  useEffect(() => {
-    rootMounts += 1;
-  }, []);
-  return <h1>Root app</h1>;
-}
-
-/** Frames every 16 ms, none before `firstFrameAt`: late frames delay the fade-in. */
-function frameScheduler(firstFrameAt = 0): FrameScheduler {
+/** Frames every 16 ms, none before `firstFrameAt` and none from 100 ms until `stalledUntil`: late frames delay the fade-in. */
+function frameScheduler(firstFrameAt = 0, stalledUntil = 0): FrameScheduler {
   return {
-    request: (callback) => Number(setTimeout(callback, Math.max(16, firstFrameAt - Date.now()))),
+    request: (callback) => {
+      let at = Math.max(Date.now() + 16, firstFrameAt);
+      if (at > 100 && at < stalledUntil) at = stalledUntil;
+      return Number(setTimeout(callback, at - Date.now()));
+    },
     cancel: (id) => clearTimeout(id),
   };
 }
 
 interface Started {
-  leftAt: number[];
+  /** When the code was asked for, and when the root app was drawn. */
+  loadedAt: number[];
+  shownAt: number[];
   reload: Mock<() => void>;
+  parent: HTMLElement;
 }
 
-function startApp(options: { setUpMs: number; setUpFails?: boolean; firstFrameAt?: number }): Started {
-  const started: Started = { leftAt: [], reload: vi.fn<() => void>() };
-  const setUp = () =>
-    new Promise<void>((resolve, reject) => {
-      setTimeout(() => (options.setUpFails ? reject(new Error('no box store')) : resolve()), options.setUpMs);
-    });
-  render(
-    <SplashScreenApp
-      configFactory={() => new TarvAppConfig()}
-      tarvApp={<RootStandIn />}
-      splashScreenConfig={SPLASH_SCREEN_CONFIG}
-      setUp={setUp}
-      now={() => Date.now()}
-      frames={frameScheduler(options.firstFrameAt)}
-      createAppBloc={() => {
-        started.leftAt.push(Date.now());
-        return new TarvAppBloc({ themeConfig: new ThemeConfig(), styleConfig: new StyleConfig() });
-      }}
-      reload={started.reload}
-    />,
-  );
+interface StartOptions {
+  setUpMs: number;
+  loadMs?: number;
+  firstFrameAt?: number;
+  stalledUntil?: number;
+  fails?: 'load' | 'set-up' | 'root';
+}
+
+const delayed = <T>(ms: number, settle: () => T) => new Promise<T>((resolve, reject) => setTimeout(() => {
+  try {
+    resolve(settle());
+  } catch (error) {
+    reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}, ms));
+
+function startSplash(options: StartOptions): Started {
+  const parent = document.body.appendChild(document.createElement('div'));
+  const started: Started = { loadedAt: [], shownAt: [], reload: vi.fn<() => void>(), parent };
+  const app: SplashApp = {
+    setUp: () =>
+      delayed(options.setUpMs, () => {
+        if (options.fails === 'set-up') throw new Error('no box store');
+      }),
+    showRoot: (element) => {
+      if (options.fails === 'root') throw new Error('no edition configuration');
+      started.shownAt.push(Date.now());
+      element.innerHTML = '<h1>Root app</h1>';
+    },
+  };
+  runSplashScreen(parent, {
+    loadApp: () => {
+      started.loadedAt.push(Date.now());
+      return delayed(options.loadMs ?? 0, () => {
+        if (options.fails === 'load') throw new Error('Failed to fetch dynamically imported module');
+        return app;
+      });
+    },
+    now: () => Date.now(),
+    frames: frameScheduler(options.firstFrameAt, options.stalledUntil),
+    reload: started.reload,
+  });
   return started;
 }
 
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+const root = () => screen.queryByRole('heading', { name: 'Root app' });
+const icon = () => screen.getByTestId('splash-screen').querySelector('img');
 
 beforeEach(() => {
-  rootMounts = 0;
   vi.useFakeTimers({ now: 0 });
   AssetBundle.root = memoryAssetBundle({
     'packages/tarv_app/assets/resources/lang/en.json': { app_start_error_message: 'Start failed.', app_start_error_retry: 'Retry' },
@@ -72,56 +81,83 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
+  document.body.innerHTML = '';
   vi.useRealTimers();
 });
 
-describe('SplashScreenPage leaves by the rule', () => {
+describe('the splash leaves by the rule', () => {
   it.each([
-    { name: 'a sequence done after 300 ms: at the 1000 ms timer', setUpMs: 300, firstFrameAt: 0, leavesAt: 1000 },
-    { name: 'a sequence done after 2.5 s: at once', setUpMs: 2500, firstFrameAt: 0, leavesAt: 2500 },
-    { name: 'a late fade-in: when the fade-in ends', setUpMs: 300, firstFrameAt: 1400, leavesAt: 1400 },
-    { name: 'the sequence and the timer at one moment: once', setUpMs: 1000, firstFrameAt: 0, leavesAt: 1000 },
-  ])('$name', async ({ setUpMs, firstFrameAt, leavesAt }) => {
-    const started = startApp({ setUpMs, firstFrameAt });
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    { name: 'a sequence done after 300 ms: at the 1000 ms timer', setUpMs: 300, leavesAt: 1000 },
+    { name: 'a sequence done after 2.5 s: at once', setUpMs: 2500, leavesAt: 2516 },
+    { name: 'a late fade-in: when the fade-in ends', setUpMs: 300, stalledUntil: 1400, leavesAt: 1400 },
+    { name: 'the sequence and the timer at one moment: once', setUpMs: 984, leavesAt: 1000 },
+    { name: 'code that arrives late: after the code and the sequence', setUpMs: 200, loadMs: 1200, leavesAt: 1416 },
+  ])('$name', async ({ setUpMs, loadMs, stalledUntil, leavesAt }) => {
+    const started = startSplash({ setUpMs, loadMs, stalledUntil });
+    expect(screen.getByTestId('splash-screen').getAttribute('aria-hidden')).toBe('true');
+    expect(icon()?.style.opacity).toBe('0');
 
     await advance(leavesAt - 1);
-    expect(started.leftAt).toEqual([]);
-    expect(screen.queryByRole('heading', { name: 'Root app' })).toBeNull();
+    expect(started.shownAt).toEqual([]);
+    expect(root()).toBeNull();
 
     await advance(20);
-    expect(started.leftAt).toHaveLength(1);
-    expect(started.leftAt[0]).toBeGreaterThanOrEqual(leavesAt);
-    expect(started.leftAt[0]).toBeLessThan(leavesAt + 20);
+    expect(started.shownAt).toHaveLength(1);
+    expect(started.shownAt[0]).toBeGreaterThanOrEqual(leavesAt);
+    expect(started.shownAt[0]).toBeLessThan(leavesAt + 20);
+    expect(icon()?.style.opacity).toBe('1');
     // During the reveal the splash still lies underneath; afterwards only the root remains.
-    expect(screen.getByRole('heading', { name: 'Root app' })).toBeTruthy();
+    expect(root()).toBeTruthy();
+    expect(screen.getByTestId('splash-reveal').className).toBe('splash-reveal');
     await advance(REVEAL_MS);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
-    expect(screen.getAllByRole('heading', { name: 'Root app' })).toHaveLength(1);
+    expect(screen.queryByTestId('splash-reveal')).toBeNull();
+    expect(started.parent.children).toHaveLength(1);
+    expect(started.parent.firstElementChild?.getAttribute('class')).toBeNull();
 
     await advance(5000);
-    expect(started.leftAt).toHaveLength(1);
-    expect(rootMounts).toBe(1);
+    expect(started.shownAt).toHaveLength(1);
+    expect(screen.getAllByRole('heading', { name: 'Root app' })).toHaveLength(1);
+  });
+
+  it('asks for the rest of the code only after its first frame, and once', async () => {
+    const started = startSplash({ setUpMs: 100, firstFrameAt: 300 });
+    await advance(299);
+    expect(started.loadedAt).toEqual([]);
+    await advance(2000);
+    expect(started.loadedAt).toHaveLength(1);
+    expect(started.loadedAt[0]).toBeGreaterThanOrEqual(300);
   });
 });
 
 describe('a failing start-up', () => {
   it.each([
-    { name: 'translated from the table', bundle: undefined, message: 'Start failed.', retry: 'Retry' },
-    { name: 'in plain English without a table', bundle: memoryAssetBundle({}, { manifest: false }), message: 'The app could not be started.', retry: 'Try again' },
-  ])('shows the error $name with a retry that reloads the app', async ({ bundle, message, retry }) => {
-    if (bundle) AssetBundle.root = bundle.bundle;
+    { name: 'code that cannot be fetched', fails: 'load' as const },
+    { name: 'a failing sequence', fails: 'set-up' as const },
+    { name: 'a root app that cannot be made', fails: 'root' as const },
+  ])('shows the error over the splash after $name, with a retry that reloads the app', async ({ fails }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const started = startApp({ setUpMs: 200, setUpFails: true });
+    const started = startSplash({ setUpMs: 200, fails });
 
     await advance(5000);
-    expect(screen.getByRole('alert').textContent).toContain(message);
-    expect(started.leftAt).toEqual([]);
+    await vi.waitFor(() => expect(screen.getByRole('alert').textContent).toContain('Start failed.'));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(root()).toBeNull();
+    expect(screen.queryByTestId('splash-reveal')).toBeNull();
+    expect(console.error).toHaveBeenCalledTimes(1);
 
-    fireEvent.click(screen.getByRole('button', { name: retry }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(started.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('speaks plain English when the translations cannot be had', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    AssetBundle.root = memoryAssetBundle({}, { manifest: false }).bundle;
+    startSplash({ setUpMs: 200, fails: 'set-up' });
+
+    await advance(5000);
+    await vi.waitFor(() => expect(screen.getByRole('alert').textContent).toContain('The app could not be started.'));
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });

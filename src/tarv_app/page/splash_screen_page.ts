@@ -1,18 +1,10 @@
-import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
-import { AppSettingsRepository } from '../../core/repository/app_settings_repository';
 import { AssetBundle } from '../../core/utils/asset_bundle';
-import { PlovaDI } from '../../core/utils/plova_di';
-import { TarvAppBloc } from './bloc/base/tarv_app_bloc';
-import { TarvAppBlocProvider } from './bloc/base/tarv_app_bloc_provider';
-import { TarvAppRepository } from './bloc/base/tarv_app_repository';
+import { printConsoleLine } from '../../core/utils/console_lines';
 import { easeCurve } from '../utils/ease_curve';
 import { browserFrames, type FrameScheduler } from '../utils/frame_scheduler';
 import { SplashLeaveRule, SPLASH_MINIMUM_MS } from './splash_leave_rule';
-import { type AppConfigFactory, setUpAppOnce } from './splash_screen_page_set_up';
-import type { StartUpErrorTexts } from './start_up_error_texts';
-import { StartUpFailureView } from './start_up_failure_view';
+import { showStartUpFailure, type StartUpErrorTexts } from './start_up_failure_view';
 import './splash_screen_page.css';
-import { printConsoleLine } from '../../core/utils/console_lines';
 
 /** The look of the splash; built once at start-up. */
 export interface SplashScreenConfig {
@@ -35,128 +27,121 @@ export const REVEAL_MS = 500;
 
 export type { FrameScheduler };
 
-export interface SplashScreenProps {
-  readonly configFactory: AppConfigFactory;
-  /** The root app, shown after the splash below its state holder's provider. */
-  readonly tarvApp: ReactElement;
-  readonly splashScreenConfig: SplashScreenConfig;
-  readonly setUp?: (configFactory: AppConfigFactory) => Promise<void>;
+/** The rest of the app as the splash meets it once its code is there. */
+export interface SplashApp {
+  /** The start-up sequence. */
+  setUp(): Promise<void>;
+  /**
+   * Draws the root app into the element before it returns; called once, when the splash leaves. Throws when
+   * the root app cannot be made (its state holder reads the container and the edition configuration).
+   */
+  showRoot(element: HTMLElement): void;
+}
+
+export interface SplashScreenOptions {
+  /** Fetches the rest of the app's code; asked for after the splash's first frame, as the sequence is. */
+  readonly loadApp: () => Promise<SplashApp>;
+  readonly config?: SplashScreenConfig;
   readonly now?: () => number;
   readonly frames?: FrameScheduler;
-  /** Made only when the splash leaves: it reads the container and the edition configuration. */
-  readonly createAppBloc?: () => TarvAppBloc;
   readonly errorTexts?: () => Promise<StartUpErrorTexts>;
   readonly reload?: () => void;
   readonly bundle?: AssetBundle;
 }
 
-/** The bare app around the splash page: white, nothing else. */
-export function SplashScreenApp(props: SplashScreenProps) {
-  return (
-    <div style={{ position: 'fixed', inset: 0, background: '#ffffff' }}>
-      <SplashScreenPage {...props} />
-    </div>
-  );
+/** White, the icon centred at its size, hidden from screen readers; the icon starts transparent. */
+function splashView(config: SplashScreenConfig, bundle: AssetBundle): { view: HTMLElement; icon: HTMLImageElement } {
+  const view = document.createElement('div');
+  view.setAttribute('aria-hidden', 'true');
+  view.dataset.testid = 'splash-screen';
+  Object.assign(view.style, { position: 'fixed', inset: '0', background: config.backgroundColor, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+  const icon = document.createElement('img');
+  icon.src = bundle.urlOf(config.iconAsset);
+  icon.alt = '';
+  icon.width = config.iconWidth;
+  icon.height = config.iconHeight;
+  icon.style.opacity = '0';
+  view.append(icon);
+  return { view, icon };
 }
-
-function defaultAppBloc(): TarvAppBloc {
-  return TarvAppBloc.fromRepository(new TarvAppRepository(), { settings: PlovaDI.instance.get(AppSettingsRepository) });
-}
-
-type Phase = { kind: 'splash' } | { kind: 'revealing' | 'root'; bloc: TarvAppBloc } | { kind: 'failed' };
 
 /**
- * The first page: the icon fades in while the start-up sequence runs; it gives way to the root
- * app by the leave rule. A failed start shows the error with a retry that reloads the app.
+ * The root app's layer over the splash, clipped to a circle from the top-left corner that grows until it
+ * covers the screen; then the splash goes and the layer stays as the root app's plain parent.
  */
-export function SplashScreenPage(props: SplashScreenProps) {
-  const now = props.now ?? (() => performance.now());
-  const frames = props.frames ?? browserFrames;
-  const [phase, setPhase] = useState<Phase>({ kind: 'splash' });
-  const iconRef = useRef<HTMLImageElement>(null);
-  const propsRef = useRef(props);
-  propsRef.current = props;
-  const [rule] = useState(
-    () =>
-      new SplashLeaveRule(now, () => {
-        try {
-          setPhase({ kind: 'revealing', bloc: (propsRef.current.createAppBloc ?? defaultAppBloc)() });
-        } catch (error) {
-          fail(error);
-        }
-      }),
-  );
-  const [startedAt] = useState(now);
-
-  function fail(error: unknown): void {
-    printConsoleLine('error', 'The app could not be started:', error);
-    setPhase({ kind: 'failed' });
+function revealRoot(parent: HTMLElement, splash: HTMLElement, app: SplashApp): void {
+  const layer = document.createElement('div');
+  parent.append(layer);
+  try {
+    app.showRoot(layer);
+  } catch (error) {
+    layer.remove();
+    throw error;
   }
+  // Begun once the root app is drawn, so the whole transition is seen.
+  layer.className = 'splash-reveal';
+  layer.dataset.testid = 'splash-reveal';
+  layer.style.setProperty('--splash-reveal-radius', `${Math.ceil(Math.hypot(globalThis.innerWidth || 0, globalThis.innerHeight || 0))}px`);
+  setTimeout(() => {
+    splash.remove();
+    layer.removeAttribute('class');
+    layer.removeAttribute('style');
+    delete layer.dataset.testid;
+  }, REVEAL_MS);
+}
 
-  // The sequence after the first frame; it runs once per process even when the page is built again.
-  useEffect(() => {
-    let current = true;
-    (propsRef.current.setUp ?? setUpAppOnce)(propsRef.current.configFactory).then(
-      () => {
-        if (current) rule.setUpCompleted();
-      },
-      (error: unknown) => {
-        if (current) fail(error);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [rule]);
+/**
+ * The first page, in plain DOM so that it needs only this small part of the app's code: the icon fades in
+ * while the rest of the code arrives and the start-up sequence runs, and the splash gives way to the root
+ * app by the leave rule. A failed start (the code cannot be fetched, the sequence or the root app fails)
+ * shows the error over the splash with a retry that reloads the app.
+ */
+export function runSplashScreen(parent: HTMLElement, options: SplashScreenOptions): void {
+  const now = options.now ?? (() => performance.now());
+  const frames = options.frames ?? browserFrames;
+  const config = options.config ?? SPLASH_SCREEN_CONFIG;
+  const { view, icon } = splashView(config, options.bundle ?? AssetBundle.root);
+  parent.append(view);
+  let app: SplashApp | undefined;
+  let failed = false;
 
-  useEffect(() => {
-    const timer = setTimeout(() => rule.timerFired(), SPLASH_MINIMUM_MS);
-    return () => clearTimeout(timer);
-  }, [rule]);
+  const fail = (error: unknown) => {
+    if (failed) return;
+    failed = true;
+    printConsoleLine('error', 'The app could not be started:', error);
+    showStartUpFailure(parent, { reload: options.reload, errorTexts: options.errorTexts });
+  };
+  const rule = new SplashLeaveRule(now, () => {
+    try {
+      // The rule leaves only after the sequence, which needs the app's code.
+      if (app) revealRoot(parent, view, app);
+    } catch (error) {
+      fail(error);
+    }
+  });
+  const startedAt = now();
+
+  setTimeout(() => rule.timerFired(), SPLASH_MINIMUM_MS);
 
   // The fade-in follows the frames, so late frames make it end late.
-  useEffect(() => {
-    let id = 0;
-    const tick = () => {
-      const progress = Math.min(1, (now() - startedAt) / FADE_IN_MS);
-      if (iconRef.current) iconRef.current.style.opacity = String(easeCurve(progress));
-      if (progress >= 1) rule.fadeInCompleted();
-      else id = frames.request(tick);
-    };
-    id = frames.request(tick);
-    return () => frames.cancel(id);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the controller lives as long as the page
-  }, [rule]);
+  const tick = () => {
+    const progress = Math.min(1, (now() - startedAt) / FADE_IN_MS);
+    icon.style.opacity = String(easeCurve(progress));
+    if (progress >= 1) rule.fadeInCompleted();
+    else frames.request(tick);
+  };
+  frames.request(tick);
 
-  useEffect(() => {
-    if (phase.kind !== 'revealing') return;
-    const timer = setTimeout(() => setPhase({ kind: 'root', bloc: phase.bloc }), REVEAL_MS);
-    return () => clearTimeout(timer);
-  }, [phase]);
-
-  const config = props.splashScreenConfig;
-  const bundle = props.bundle ?? AssetBundle.root;
-  const splash = (
-    <div aria-hidden="true" data-testid="splash-screen" style={{ position: 'fixed', inset: 0, background: config.backgroundColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img ref={iconRef} src={bundle.urlOf(config.iconAsset)} alt="" width={config.iconWidth} height={config.iconHeight} style={{ opacity: 0 }} />
-    </div>
-  );
-
-  if (phase.kind === 'failed') return <>{splash}<StartUpFailureView reload={props.reload} errorTexts={props.errorTexts} /></>;
-  if (phase.kind === 'splash') return splash;
-  const revealing = phase.kind === 'revealing';
-  const radius = Math.hypot(globalThis.innerWidth || 0, globalThis.innerHeight || 0);
-  // One tree shape for the reveal and after it, so the root app is mounted once.
-  return (
-    <>
-      {revealing ? splash : null}
-      <div
-        className={revealing ? 'splash-reveal' : undefined}
-        data-testid={revealing ? 'splash-reveal' : undefined}
-        style={revealing ? ({ '--splash-reveal-radius': `${Math.ceil(radius)}px` } as CSSProperties) : undefined}
-      >
-        <TarvAppBlocProvider bloc={phase.bloc}>{props.tarvApp}</TarvAppBlocProvider>
-      </div>
-    </>
+  // After the first frame: a frame's callback runs before it is drawn, the timer after.
+  frames.request(() =>
+    setTimeout(() => {
+      options
+        .loadApp()
+        .then((loaded) => {
+          app = loaded;
+          return loaded.setUp();
+        })
+        .then(() => rule.setUpCompleted(), fail);
+    }, 0),
   );
 }

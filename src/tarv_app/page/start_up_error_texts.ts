@@ -3,14 +3,7 @@ import { PlovaLocalizationDelegate } from '../../core/localization/plova_localiz
 import { Platform } from '../../core/platform/platform';
 import { AssetBundle } from '../../core/utils/asset_bundle';
 import { consoleWarningLogger } from '../../core/utils/console_lines';
-
-/** Texts of the start-up failure view; English when no translation can be had. */
-export interface StartUpErrorTexts {
-  readonly message: string;
-  readonly retry: string;
-}
-
-export const ENGLISH_ERROR_TEXTS: StartUpErrorTexts = { message: 'The app could not be started.', retry: 'Try again' };
+import { ENGLISH_ERROR_TEXTS, type StartUpErrorTexts } from './start_up_failure_view';
 
 /** Translates the failure view from the app's own table; any trouble gives the English texts. */
 export async function loadStartUpErrorTexts(): Promise<StartUpErrorTexts> {

@@ -18,8 +18,8 @@ import { DialogRouteStack } from '../../../utils/dialog_route_stack';
 import { PlovaOverlay } from '../../../utils/overlay_entry';
 import { SnackBarMessengerProvider } from '../../../utils/snack_bar_messenger_context';
 import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';
-import type { StartUpErrorTexts } from '../../start_up_error_texts';
-import { StartUpFailureView } from '../../start_up_failure_view';
+import type { StartUpErrorTexts } from '../../start_up_failure_view';
+import { StartUpFailure } from './start_up_failure';
 import { useObservableValue } from '../../../utils/use_subject_value';
 import { printConsoleLine } from '../../../../core/utils/console_lines';
 
@@ -88,7 +88,7 @@ export function TarvApp(props: TarvAppProps) {
     if (appName !== undefined && typeof document !== 'undefined') document.title = appName;
   }, [appName]);
 
-  if (loadFailed) return <StartUpFailureView reload={props.reload} errorTexts={props.errorTexts} />;
+  if (loadFailed) return <StartUpFailure reload={props.reload} errorTexts={props.errorTexts} />;
   if (!theme || !localization) return <div style={{ position: 'fixed', inset: 0, background: '#ffffff' }} data-testid="tarv-app-loading" />;
   const tree: ReactNode = (
     <HomePageBlocProvider bloc={homePageBloc}>
