@@ -315,6 +315,19 @@ describe('the products of the product detail page', () => {
   });
 
   it.each([
+    ['Anschlussticket', undefined, 'QRT-AT-1', true],
+    ['Einzelfahrt', undefined, 'QRT-EF-A', false],
+    ['Einzelfahrt', 'B', 'QRT-EF-B', false],
+  ])('validating the %s at price level %s selects the variant %s, sold only with a connection: %s', async (name, level, jupId, jpOnly) => {
+    const { async: tickets } = await shop();
+    const product = ((await settled(tickets.getProductListAsync())).first ?? []).find((shown) => shown.name === name);
+    const levels = option(product, 'PriceLevel');
+    if (level !== undefined && levels instanceof PriceLevelProductionOption) levels.actualData = levels.availablePriceLevels.find((shown) => shown.value === level);
+    const chosen = (await settled(tickets.validateProductAsync(product ?? new Product(), true))).first?.product.selectedChild;
+    expect([chosen?.jupId, chosen?.jpOnly]).toEqual([jupId, jpOnly]);
+  });
+
+  it.each([
     ['a stop the filter offers', 'de:QRT:1002', [true, undefined]],
     ['a stop the filter leaves out', 'de:QRT:2001', [undefined, 13]],
   ])('validates the short-distance ticket from %s', async (_name, stopId, expected) => {

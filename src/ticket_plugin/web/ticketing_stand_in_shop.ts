@@ -129,6 +129,8 @@ export class StandInShop {
       const count = numberOf(optionValue(product, 'PassengerCount'), 1);
       const unit = unitPrice(child);
       product['activeChildProduct'] = child;
+      // The variant sold is the one chosen: a variant sold only with a connection makes the product one.
+      product['selectedChild'] = child;
       product['actualPrice'] = { total: floatNumberJson(Math.round(unit * count * 100) / 100), currency: 'EUR' };
     }
     return text({ isPurchasable: purchasable, product });
