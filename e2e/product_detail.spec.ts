@@ -1,24 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { bottomTab, openProduct, ticketShop } from './product_detail_steps';
 import { topPage } from './top_page';
-
-const bar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist');
-const bottomTab = (page: Page, name: string) => bar(page).getByRole('tab', { name, exact: true });
-
-async function openProduct(page: Page, name: RegExp) {
-  await page.goto('/?locale=en-US');
-  await expect(bar(page)).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('app-initialization')).toHaveCount(0, { timeout: 30_000 });
-  await bottomTab(page, 'Tickets').click();
-  const shop = page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
-  await expect(shop.getByTestId('tariff-list')).toBeVisible({ timeout: 15_000 });
-  await shop.getByRole('button', { name }).first().click();
-  const detail = topPage(page).getByTestId('product-detail-content');
-  await expect(detail).toBeVisible({ timeout: 15_000 });
-  // The first validation's progress dialog has closed.
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
-  return detail;
-}
 
 test.describe('the product detail page', () => {
   test('a single ticket from the shop: its options in rows, the price level from the wheel, a new validity start, then into the cart', async ({ page }, testInfo) => {
@@ -36,9 +18,11 @@ test.describe('the product detail page', () => {
     await expect(wheel.getByText('B', { exact: true }).first()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('product-detail-price-level.png') });
     await expectAccessible(page, 'the price-level wheel');
-    await wheel.getByRole('spinbutton').press('ArrowUp');
-    // The wheel reports its item once it has settled (about 700 ms); Confirm takes the reported one.
-    await page.waitForTimeout(700);
+    const spin = wheel.getByRole('spinbutton', { name: 'Price level' });
+    await expect(spin).toHaveAttribute('aria-valuetext', 'A');
+    await spin.press('ArrowUp');
+    // The wheel names the entry under its band as it reports it; Confirm takes the reported one.
+    await expect(spin).toHaveAttribute('aria-valuetext', 'B');
     await wheel.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
     await expect(detail.getByRole('button', { name: 'B. Price level' })).toBeVisible();
@@ -53,8 +37,7 @@ test.describe('the product detail page', () => {
 
     await button.click();
     await expect(bottomTab(page, 'Tickets')).toHaveAttribute('aria-selected', 'true');
-    const shop = page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
-    await expect(shop.getByRole('tab', { name: 'Shopping cart' })).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    await expect(ticketShop(page).getByRole('tab', { name: 'Shopping cart' })).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
     await expect(topPage(page).getByRole('button', { name: /^Profile\. 1 / })).toBeVisible({ timeout: 15_000 });
   });
 

@@ -63,20 +63,24 @@ export function AuthorizationOptionView(props: { option: AuthorizationPermission
   const { option } = props;
   const missing = option.actualData === undefined;
   const message = trans(missing ? 'product_detail_page_upload_permit_you_need' : 'product_detail_page_upload_permit_you_have');
+  const types = missing ? trans('product_detail_page_upload_permit_you_need_types') : undefined;
   const add = trans('add').toUpperCase();
   const accent = new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: styles.colors.accentColor });
+  // The name holds every text the tile shows, in its order.
+  const label = `${types === undefined ? message : `${message} ${types}`}. ${add}`;
   return (
     <div style={{ padding: 4 }}>
-      <PlovaSemantics label={`${message}. ${add}`}>
+      <PlovaSemantics label={label}>
         <div {...tapHandlers(() => props.onTap(option))} data-testid="permit-option" style={{ cursor: 'pointer' }}>
           <CardBackgroundView>
             <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+              {/* The blanks between the texts keep their words apart where they are read as one text; they take no room. */}
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div>
                   <TarvText text={message} style={styles.small} />
-                </div>
-                {missing && <TarvText text={trans('product_detail_page_upload_permit_you_need_types')} style={accent} />}
-              </div>
+                </div>{' '}
+                {types !== undefined && <TarvText text={types} style={accent} />}
+              </div>{' '}
               {missing && (
                 <PlovaSemantics type={SemanticType.text} label={add}>
                   <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
