@@ -26,4 +26,11 @@ describe('useBuiltPages', () => {
     // React drops a render that sets state while rendering; every render it keeps has the shown page built.
     expect(shownBuilt.at(-1)).toBe(true);
   });
+
+  it('draws the shown page alone first and its neighbours in a later drawing', () => {
+    const seen: number[][] = [];
+    render(<Pages shown={4} seen={seen} shownBuilt={[]} />);
+    expect(seen[0]).toEqual([4]);
+    expect(seen.at(-1)).toEqual([3, 4, 5]);
+  });
 });

@@ -12,6 +12,7 @@ import { CardBackgroundView } from '../../../base/card_background_view';
 import { SHARED_ELEMENT_ATTRIBUTE, useSharedElementFlight } from '../../../base/shared_element_flight';
 import { tapHandlers } from '../../../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../../utils/tarv_text';
+import { useBuiltAfterFirstDrawing } from '../../../base/use_built_after_first_drawing';
 import { useHeroWindow } from '../../../base/use_hero_window';
 import { TicketWidget } from '../../../ticket/ticket_widget';
 import { TicketWidgetViewModel } from '../../../ticket/ticket_widget_view_model';
@@ -86,6 +87,8 @@ export function TripDetailPageItemView(props: TripDetailPageItemViewProps) {
     viewModel.joinTimeLoop();
     return () => viewModel.disposePlovaLooper();
   }, [viewModel]);
+  // The timeline follows the cards: built with them, the whole page held the tap that opened it up.
+  const timelineBuilt = useBuiltAfterFirstDrawing();
   const flying = isStartItem && showHero;
   const tag = flying ? TripUtilsExtension.getUniqueTripTag(trip) : undefined;
   useSharedElementFlight(card, tag);
@@ -109,11 +112,13 @@ export function TripDetailPageItemView(props: TripDetailPageItemViewProps) {
           <CheckInOutView viewModel={viewModel.checkInOutViewModel} width={ICON_SIZE} height={ICON_SIZE} enabled onTap={props.onCheckInClicked} textSize={TarvFontSize.small} />
         </SmallCard>
       </div>
-      <div data-testid="trip-detail-events">
-        <CardBackgroundView>
-          <TripDetailView viewModel={new TripDetailViewModel(parameters.tripEventViewModels, parameters.isNavigation)} referenceDateTime={viewModel.referenceTime} />
-        </CardBackgroundView>
-      </div>
+      {timelineBuilt && (
+        <div data-testid="trip-detail-events">
+          <CardBackgroundView>
+            <TripDetailView viewModel={new TripDetailViewModel(parameters.tripEventViewModels, parameters.isNavigation)} referenceDateTime={viewModel.referenceTime} />
+          </CardBackgroundView>
+        </div>
+      )}
     </div>
   );
 }
