@@ -86,7 +86,12 @@ test('a navigation started on the third trip moves the current row and ends in t
   // Find the trip that walks, rides and walks, turning the pager page by page (a page is built once it is near), then open it from its row.
   await openDetails(page, 'Velmarsch to Ostfeld');
   const slots = detailsPage(page).getByTestId('horizontal-page-view').locator(':scope > div');
-  const rowsOf = (slot: number) => slots.nth(slot).locator('[data-navigation-current]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')).join());
+  // A page's timeline is built after its cards are drawn: read its rows once it is there.
+  const rowsOf = async (slot: number) => {
+    const timeline = slots.nth(slot).getByTestId('trip-detail-events');
+    await expect(timeline).toBeAttached();
+    return timeline.locator('[data-navigation-current]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')).join());
+  };
   let index = 0;
   const count = await slots.count();
   while (index < count && (await rowsOf(index)) !== WALK_RIDE_WALK.join()) {
@@ -102,6 +107,8 @@ test('a navigation started on the third trip moves the current row and ends in t
   await expect(dots).toHaveAttribute('data-active', String(index));
   const item = detailsPage(page).getByTestId('horizontal-page-view').locator(':scope > div').nth(index).getByTestId('trip-detail-page-item');
   await expect(item).toBeInViewport();
+  // Once the page has slid in: a click scrolls its target into view, which during the slide moves the pager.
+  await expect(page.getByTestId('page-route').filter({ visible: true })).toHaveCount(1);
 
   // The test steps the run itself rather than wait for the trip's times.
   await standIn(page, 'stepByHand');
