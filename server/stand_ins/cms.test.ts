@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { standInServerForFile } from '../testing/stand_in_for_tests';
 import './index';
-import { cmsSwitchName, readCmsSwitch } from './cms';
+import { CHANGED_BODY, cmsSwitchName, readCmsSwitch } from './cms';
 
 const stand = standInServerForFile(() => undefined);
 const SITE = '/shop.kld-example.de/CMS/OData/Site';
@@ -24,16 +24,21 @@ describe('the content service stand-in', () => {
     { what: 'the general terms', filter: usage(11), name: 'cms_terms_kld' },
     { what: 'a client’s terms', filter: usage(11, 'wzk'), name: 'cms_terms_wzk' },
     { what: 'the message of the day', filter: MOTD, name: 'cms_motd_kld' },
-    { what: 'the news, which has no switch', filter: usage(4), name: undefined },
+    { what: 'the FAQ', filter: usage(7), name: 'cms_faq_kld' },
+    { what: 'the news', filter: usage(4), name: 'cms_news_kld' },
+    { what: 'the contact page', filter: usage(1), name: 'cms_contact_kld' },
+    { what: 'an entry of a usage without switch', filter: usage(2), name: undefined },
   ])('names the switch of $what', ({ filter: text, name }) => {
     expect(cmsSwitchName(text)).toBe(name);
   });
 
   it.each([
-    { value: '', read: { fail: false, empty: false, delayMs: 0 } },
-    { value: 'fail', read: { fail: true, empty: false, delayMs: 0 } },
-    { value: 'delay:250, empty', read: { fail: false, empty: true, delayMs: 250 } },
-    { value: 'delay:999999', read: { fail: false, empty: false, delayMs: 60_000 } },
+    { value: '', read: { fail: false, empty: false, none: false, changed: false, delayMs: 0 } },
+    { value: 'fail', read: { fail: true, empty: false, none: false, changed: false, delayMs: 0 } },
+    { value: 'delay:250, empty', read: { fail: false, empty: true, none: false, changed: false, delayMs: 250 } },
+    { value: 'none', read: { fail: false, empty: false, none: true, changed: false, delayMs: 0 } },
+    { value: 'changed,delay:5', read: { fail: false, empty: false, none: false, changed: true, delayMs: 5 } },
+    { value: 'delay:999999', read: { fail: false, empty: false, none: false, changed: false, delayMs: 60_000 } },
   ])('reads the switch "$value"', ({ value, read }) => {
     expect(readCmsSwitch(value)).toEqual(read);
   });
@@ -54,5 +59,33 @@ describe('the content service stand-in', () => {
     expect((await ask(usage(11, 'wzk'))).body).not.toHaveProperty('value');
     expect((await ask(usage(9))).body.value?.map((site) => site.ID)).toEqual([11]);
     expect((await ask(usage(11))).body.value?.map((site) => site.ID)).toEqual([16]);
+  });
+
+  it('answers no entries, or other bodies, for the entry its switch names', async () => {
+    await stand.control.setScenario('cms_terms_wzk', 'none');
+    await stand.control.setScenario('cms_imprint_kld', 'changed');
+    expect((await ask(usage(11, 'wzk'))).body).toEqual({ value: [] });
+    const imprint = (await ask(usage(9))).body.value as { ID: number; Data: string }[] | undefined;
+    expect(imprint?.map((site) => [site.ID, site.Data.endsWith(CHANGED_BODY)])).toEqual([[11, true]]);
+    expect((await ask(usage(3))).body.value?.map((site) => site.ID)).toEqual([12]);
+  });
+
+  it.each([
+    { what: 'the FAQ: three questions, one without sort number', filter: usage(7), ids: [14, 18, 19], sorts: [3, 1, undefined] },
+    { what: 'the operator’s privacy: no entry', filter: usage(3, 'wzk'), ids: [], sorts: [] },
+  ])('answers $what', async ({ filter: text, ids, sorts }) => {
+    const body = (await ask(text)).body as { value?: { ID: number; Sort?: number }[] };
+    expect([body.value?.map((site) => site.ID), body.value?.map((site) => site.Sort)]).toEqual([ids, sorts]);
+  });
+
+  it('orders the news newest first: categories A, B, A, then a message of the day, the expired one left out', async () => {
+    const response = await fetch(`${stand.origin}${SITE}?&$filter=${encodeURIComponent(usage(4))}&$orderBy=${encodeURIComponent('Created desc')}&$expand=SiteCategory`);
+    const body = (await response.json()) as { value: { ID: number; SiteMask: number; SiteCategory: { Title: string } }[] };
+    expect(body.value.map((site) => [site.ID, site.SiteMask, site.SiteCategory.Title])).toEqual([
+      [24, 0, 'Fahrplan'],
+      [22, 0, 'Baustellen'],
+      [21, 0, 'Fahrplan'],
+      [25, 2, 'Fahrplan'],
+    ]);
   });
 });

@@ -5,7 +5,8 @@ import { registerRoute, type RouteContext } from '../routes';
 interface Site {
   ID: number;
   SiteMask: number;
-  Sort: number;
+  /** Left out where the service has none. */
+  Sort?: number;
   Created: string;
   LastModified: string;
   PublishedFrom: string;
@@ -63,6 +64,10 @@ const SWITCHED_USAGES: ReadonlyMap<number, string> = new Map([
   [9, 'imprint'],
   [3, 'privacy'],
   [11, 'terms'],
+  [8, 'feedback'],
+  [7, 'faq'],
+  [1, 'contact'],
+  [4, 'news'],
 ]);
 const MOTD_SITE_MASK = 1;
 
@@ -79,21 +84,30 @@ export interface CmsSwitch {
   fail: boolean;
   /** Answer an object without its "value" list. */
   empty: boolean;
+  /** Answer a "value" list without entries. */
+  none: boolean;
+  /** Answer each entry with another body, as after an edit in the service. */
+  changed: boolean;
   delayMs: number;
 }
 
-/** A switch's words, joined by ",": "fail", "empty", "delay:<ms>"; unknown words are refused. */
+/** A switch's words, joined by ",": "fail", "empty", "none", "changed", "delay:<ms>"; unknown words are refused. */
 export function readCmsSwitch(value: string): CmsSwitch {
-  const result: CmsSwitch = { fail: false, empty: false, delayMs: 0 };
+  const result: CmsSwitch = { fail: false, empty: false, none: false, changed: false, delayMs: 0 };
   for (const word of value.split(',').map((part) => part.trim()).filter((part) => part !== '')) {
     const delay = /^delay:(\d+)$/.exec(word);
     if (word === 'fail') result.fail = true;
     else if (word === 'empty') result.empty = true;
+    else if (word === 'none') result.none = true;
+    else if (word === 'changed') result.changed = true;
     else if (delay) result.delayMs = Math.min(Number(delay[1]), 60_000);
     else throw new Error(`unknown content switch word "${word}"`);
   }
   return result;
 }
+
+/** What "changed" adds to every body. */
+export const CHANGED_BODY = '<p>Aktualisiert.</p>';
 
 registerRoute({
   name: 'CMS/OData/Site',
@@ -112,6 +126,11 @@ registerRoute({
       res.json({ '@odata.context': 'Site' });
       return;
     }
-    res.json({ value: answerSites(filter, query.get('$select'), query.get('$orderBy'), clock.now()) });
+    if (entrySwitch.none) {
+      res.json({ value: [] });
+      return;
+    }
+    const answer = answerSites(filter, query.get('$select'), query.get('$orderBy'), clock.now());
+    res.json({ value: entrySwitch.changed ? answer.map((site) => ({ ...site, Data: `${String(site.Data ?? '')}${CHANGED_BODY}` })) : answer });
   },
 });

@@ -7,3 +7,4 @@ import './identity_login_pages';
 import './identity';
 import './map/index';
 import './shop_forms';
+import './operator_pages';

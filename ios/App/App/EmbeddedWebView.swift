@@ -39,6 +39,10 @@ final class EmbeddedWebView: NSObject, WKNavigationDelegate {
         webView.load(request)
     }
 
+    func runScript(_ script: String) {
+        webView.evaluateJavaScript(script, completionHandler: nil)
+    }
+
     func loadEmpty() {
         cancelPending()
         appLoad = nil

@@ -12,6 +12,7 @@ public class PlovaWebViewPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "setFrame", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "loadUrl", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "loadEmpty", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "runScript", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "decide", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "dispose", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "clearCookies", returnType: CAPPluginReturnPromise),
@@ -69,6 +70,17 @@ public class PlovaWebViewPlugin: CAPPlugin, CAPBridgedPlugin {
     @objc func loadEmpty(_ call: CAPPluginCall) {
         onView(call) { view in
             view.loadEmpty()
+            call.resolve()
+        }
+    }
+
+    @objc func runScript(_ call: CAPPluginCall) {
+        onView(call) { view in
+            guard let script = call.getString("script") else {
+                call.reject("runScript needs a script")
+                return
+            }
+            view.runScript(script)
             call.resolve()
         }
     }

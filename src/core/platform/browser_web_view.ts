@@ -103,6 +103,16 @@ class BrowserWebViewController implements WebViewController {
     this.frame.src = 'about:blank';
   }
 
+  /** The frame is of the same origin: the script runs as one of the page's own. */
+  runScript(script: string): void {
+    const document = this.frame.contentDocument;
+    if (this.disposed || document === null) return;
+    const element = document.createElement('script');
+    element.textContent = script;
+    (document.head ?? document.documentElement).appendChild(element);
+    element.remove();
+  }
+
   dispose(): void {
     this.disposed = true;
     this.frame.remove();

@@ -16,6 +16,7 @@ class PluginDouble implements PlovaWebViewPlugin {
   setFrame = (options: unknown) => this.take('setFrame', options);
   loadUrl = (options: unknown) => this.take('loadUrl', options);
   loadEmpty = (options: unknown) => this.take('loadEmpty', options);
+  runScript = (options: unknown) => this.take('runScript', options);
   decide = (options: unknown) => this.take('decide', options);
   dispose = (options: unknown) => this.take('dispose', options);
   clearCookies = () => this.take('clearCookies');
@@ -90,10 +91,11 @@ afterEach(() => {
 });
 
 describe('the phones\' web view', () => {
-  it('listens first, makes its native view over the host, then loads in the order asked, headers with their load only', async () => {
+  it('listens first, makes its native view over the host, then loads and runs scripts in the order asked, headers with their load only', async () => {
     const { plugin, view } = bed();
     view.loadUrl('https://login.example.de/authorize?x=1', { 'Accept-Language': 'de' });
     view.loadUrl('https://shop.example.de/form');
+    view.runScript("document.title='x';");
     view.loadEmpty();
     await settle();
     expect(plugin.calls).toEqual([
@@ -103,6 +105,7 @@ describe('the phones\' web view', () => {
       ['create', { id: 'web-view-1', frame: { x: 0, y: 56, width: 390, height: 700 } }],
       ['loadUrl', { id: 'web-view-1', url: 'https://login.example.de/authorize?x=1', headers: { 'Accept-Language': 'de' } }],
       ['loadUrl', { id: 'web-view-1', url: 'https://shop.example.de/form', headers: {} }],
+      ['runScript', { id: 'web-view-1', script: "document.title='x';" }],
       ['loadEmpty', { id: 'web-view-1' }],
     ]);
   });

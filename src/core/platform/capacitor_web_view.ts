@@ -164,6 +164,10 @@ class CapacitorWebViewController implements WebViewController {
     this.call(() => this.parts.plugin.loadEmpty({ id: this.id }));
   }
 
+  runScript(script: string): void {
+    this.call(() => this.parts.plugin.runScript({ id: this.id, script }));
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

@@ -21,6 +21,8 @@ export interface WebViewController {
   loadUrl(url: string, headers?: Readonly<Record<string, string>>): void;
   /** Replaces the page by an empty one. */
   loadEmpty(): void;
+  /** Runs a script of the app's in the page shown; its outcome is not reported. */
+  runScript(script: string): void;
   dispose(): void;
 }
 

@@ -15,6 +15,8 @@ export interface PlovaWebViewPlugin {
   /** The headers go with this request only. */
   loadUrl(options: { id: string; url: string; headers: Record<string, string> }): Promise<void>;
   loadEmpty(options: { id: string }): Promise<void>;
+  /** Runs the script in the page shown. */
+  runScript(options: { id: string; script: string }): Promise<void>;
   /** The answer to a "navigationRequest": the shell holds the navigation until it comes. */
   decide(options: { id: string; requestId: number; navigate: boolean }): Promise<void>;
   dispose(options: { id: string }): Promise<void>;
@@ -31,6 +33,7 @@ export const WEB_VIEW_PLUGIN_METHODS = [
   'setFrame',
   'loadUrl',
   'loadEmpty',
+  'runScript',
   'decide',
   'dispose',
   'clearCookies',

@@ -21,6 +21,12 @@ export function webAddressOf(href: string | undefined): string | undefined {
   }
 }
 
+/** Content pages also open phone and mail links (through their own launcher operations); `javascript:` and the like stay text. */
+export function contentLinkAddressOf(href: string | undefined): string | undefined {
+  if (href !== undefined && /^(tel|mailto):[^\s]/i.test(href.trim())) return href.trim();
+  return webAddressOf(href);
+}
+
 /** Elements whose content is no text to show. */
 const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'template', 'noscript', 'iframe', 'object', 'embed', 'textarea', 'title', 'svg', 'math']);
 
@@ -35,7 +41,12 @@ export function htmlPlainText(html: string): string {
  * The parser keeps the same allowance as the sanitizer, without any attribute but a link's web address:
  * a document the sanitizer cannot work on still shows no markup of the server's own.
  */
-function parserOptions(allowedTags: readonly string[], onLink: ((address: string) => void) | undefined, focusable: boolean): HTMLReactParserOptions {
+function parserOptions(
+  allowedTags: readonly string[],
+  onLink: ((address: string) => void) | undefined,
+  focusable: boolean,
+  addressOf: (href: string | undefined) => string | undefined,
+): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node: DOMNode) {
       if (!(node instanceof Element)) return undefined;
@@ -43,7 +54,7 @@ function parserOptions(allowedTags: readonly string[], onLink: ((address: string
       const children = domToReact(node.children as DOMNode[], options);
       if (node.name === 'br') return <br />;
       if (node.name !== 'a') return allowedTags.includes(node.name) ? createElement(node.name, null, children) : <>{children}</>;
-      const address = webAddressOf(node.attribs.href);
+      const address = addressOf(node.attribs.href);
       if (address === undefined || onLink === undefined) return <span>{children}</span>;
       return (
         <a
@@ -70,6 +81,8 @@ export interface SanitizedHtmlViewProps {
   readonly allowedTags?: readonly string[];
   /** A tapped web link; without one, links are only their text. */
   readonly onLink?: (address: string) => void;
+  /** Which links open; web addresses only unless told. */
+  readonly linkAddressOf?: (href: string | undefined) => string | undefined;
   /** False takes the links out of the keyboard order. */
   readonly focusable?: boolean;
   readonly style?: CSSProperties;
@@ -83,7 +96,7 @@ export function SanitizedHtmlView(props: SanitizedHtmlViewProps): ReactNode {
   const allowedTags = props.allowedTags ?? FORMATTING_TAGS;
   return (
     <div data-testid={props.testId} dir="auto" style={props.style} aria-hidden={props.ariaHidden ? true : undefined}>
-      {parse(sanitizedHtml(props.html, allowedTags), parserOptions(allowedTags, props.onLink, props.focusable ?? true))}
+      {parse(sanitizedHtml(props.html, allowedTags), parserOptions(allowedTags, props.onLink, props.focusable ?? true, props.linkAddressOf ?? webAddressOf))}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CoreAppConfig } from '../../core/core_appconfig';
 import { JupAppConfig } from '../../jup/jup_app_config';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
-import { CMSHelper } from './cms_configurator';
+import { CMSHelper, CMSRecommendationConfig } from './cms_configurator';
 
 const BASE = 'https://shop.kld-example.de';
 const NOW = '2026-12-21T14:05:00.000Z';
@@ -44,6 +44,27 @@ describe('content-management entries', () => {
       `${general(4)}&$select=ID,LastModified,PublishedFrom,Title,SubTitle,SiteMask,Sort&$orderBy=Created desc&$expand=SiteCategory`,
     ]);
     expect(config.recommendationConfiguration).toMatchObject({ baseUrl: BASE, client: 'kld', path: 'authentication/sites', organization: 'BZL' });
+  });
+
+  it('gives the terms and the privacy notice the operator’s own version, the other entries none', () => {
+    const config = CMSHelper.getCMSConfig(BASE);
+    expect(config.generalCMSInformation.map((entry) => [entry.key, entry.clientItems.map((item) => item.storageKey)])).toEqual([
+      ['cms_entry_imprint', []],
+      ['cms_entry_privacy', ['wzk_cms_entry_privacy']],
+      ['cms_entry_feedback', []],
+      ['cms_entry_faq', []],
+      ['cms_entry_contact', []],
+      ['cms_entry_agb', ['wzk_cms_entry_agb']],
+    ]);
+    expect(config.generalCMSInformation[5]?.clientItems[0]?.urlConfig.generateUrl()).toBe(general(11).replace("eq 'kld'", "eq 'wzk'"));
+  });
+
+  it.each([
+    { base: BASE, path: 'authentication/sites', id: '21', url: `${BASE}/authentication/sites?client%3Dkld%26id%3D21%26clientUsage%3DApp%26organization%3DBZL` },
+    { base: `${BASE}/`, path: 'authentication/sites', id: '7', url: `${BASE}/authentication/sites?client%3Dkld%26id%3D7%26clientUsage%3DApp%26organization%3DBZL` },
+    { base: BASE, path: '/sites', id: '7', url: `${BASE}/sites?client%3Dkld%26id%3D7%26clientUsage%3DApp%26organization%3DBZL` },
+  ])('links a news entry at $url', ({ base, path, id, url }) => {
+    expect(new CMSRecommendationConfig(base, 'kld', path).generateUrl(id)).toBe(url);
   });
 
   it('adds no second "/" to a base address that ends with one', () => {

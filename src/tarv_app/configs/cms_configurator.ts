@@ -99,6 +99,15 @@ export class CMSRecommendationConfig {
     readonly path = 'authentication/sites',
     readonly organization = 'BZL',
   ) {}
+
+  /** The entry's public page: "?" plain, the query's "=" and "&" percent-encoded, as the shop reads it. */
+  generateUrl(id: string): string {
+    const separator = this.baseUrl.endsWith('/') || this.path.startsWith('/') ? '' : '/';
+    return (
+      `${this.baseUrl}${separator}${this.path}?client%3D${this.client}%26id%3D${id}` +
+      `%26clientUsage%3DApp%26organization%3D${this.organization}`
+    );
+  }
 }
 
 /** One content entry; its key is also the text key of its title. */
@@ -199,11 +208,23 @@ export class CMSConfigurator {
   }
 }
 
+/** The operator with its own identity provider: its passengers get its own terms and privacy beside the edition's. */
+const OPERATOR_CLIENT = 'wzk';
+const OPERATOR_ENTRIES: ReadonlySet<string> = new Set(['cms_entry_privacy', 'cms_entry_agb']);
+
+/** The entry with the operator's version of it as its client item. */
+function withOperatorItem(entry: CMSConfigItem, operator: CMSConfigurator): CMSConfigItem {
+  if (!OPERATOR_ENTRIES.has(entry.key)) return entry;
+  const own = operator.generalCMSInformation.find((candidate) => candidate.key === entry.key);
+  return own === undefined ? entry : new CMSConfigItem(entry.client, entry.key, entry.urlConfig, entry.cacheResult, entry.recommendationConfig, [own]);
+}
+
 export const CMSHelper = {
   getCMSConfig(baseUrl: string): CMSConfig {
     const configurator = () => new CMSConfigurator(baseUrl, 'kld', CMS_PATH, BackendSystemType.Prod);
+    const operator = new CMSConfigurator(baseUrl, OPERATOR_CLIENT, CMS_PATH, BackendSystemType.Prod);
     return new CMSConfig(
-      configurator().generalCMSInformation,
+      configurator().generalCMSInformation.map((entry) => withOperatorItem(entry, operator)),
       configurator().newsConfiguration,
       configurator().recommendationConfiguration,
       configurator().motdConfig,

@@ -36,7 +36,8 @@ describe('DownloadCmsMixin: the entries of a content dialog', () => {
     { what: 'without an active client the terms have one entry', client: undefined, title: AGB_TITLE_KEY, entries: ['kld_cms_entry_agb'] },
     { what: 'a client without its own entry gets the general one', client: 'kld', title: AGB_TITLE_KEY, entries: ['kld_cms_entry_agb'] },
     { what: 'a client with its own terms gets both, the general entry first', client: 'wzk', title: AGB_TITLE_KEY, entries: ['kld_cms_entry_agb', 'wzk_cms_entry_agb'] },
-    { what: 'the privacy notice has no client entry', client: 'wzk', title: PRIVACY_TITLE_KEY, entries: ['kld_cms_entry_privacy'] },
+    { what: 'the operator’s passenger gets its own privacy notice too', client: 'wzk', title: PRIVACY_TITLE_KEY, entries: ['kld_cms_entry_privacy', 'wzk_cms_entry_privacy'] },
+    { what: 'another client gets the general privacy notice', client: 'classic', title: PRIVACY_TITLE_KEY, entries: ['kld_cms_entry_privacy'] },
   ])('$what', async ({ client, title, entries }) => {
     const { repository } = heldRepository();
     const { open, dialogs } = mixin(client, repository);

@@ -15,6 +15,7 @@ function recordingWebView(): { facility: WebViewFacility; loads: unknown[][] } {
   const controller: WebViewController = {
     loadUrl: (url, headers) => void loads.push(headers === undefined ? [url] : [url, headers]),
     loadEmpty: () => void loads.push(['empty']),
+    runScript: (script) => void loads.push(['script', script]),
     dispose: () => undefined,
   };
   return { facility: { create: () => controller, clearCookies: () => Promise.resolve(), clearCache: () => Promise.resolve() }, loads };

@@ -9,6 +9,7 @@ export const TICKET_PAGE: LazyPageName = { typeName: 'TicketPage', pageName: 'ti
 export const PRODUCT_DETAIL_PAGE: LazyPageName = { typeName: 'ProductDetailPage', pageName: 'productDetailPage' };
 export const MORE_PAGE: LazyPageName = { typeName: 'MorePage', pageName: 'morePage' };
 export const SETTINGS_PAGE: LazyPageName = { typeName: 'SettingsPage', pageName: 'settingsPage' };
+export const CONTENT_PAGE: LazyPageName = { typeName: 'CachedWebViewPage', pageName: 'cachedWebViewPage' };
 /** The app state holder raises the brightness on pages whose name holds "ticketDetailsPage". */
 export const TICKET_DETAILS_PAGE: LazyPageName = { typeName: 'TicketDetailsPage', pageName: 'ticketDetailsPage' };
 export const TICKET_CREDIT_DETAILS_PAGE: LazyPageName = { typeName: 'TicketCreditDetailsPage', pageName: 'ticketCreditDetailsPage' };

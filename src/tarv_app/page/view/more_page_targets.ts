@@ -1,5 +1,6 @@
 import { type LazyPageName, lazyPage } from './base/lazy_page';
 import type { MorePageTargets } from './more_page';
+import { contentPage, privacyContentPage } from './content_pages';
 import { settingsPageOfGroups } from './settings_pages';
 
 const BIKE_PARK_RIDE_PAGE: LazyPageName = { typeName: 'BikeParkRidePage', pageName: 'bikeParkRidePage' };
@@ -10,13 +11,14 @@ const PROFILE_PAGE: LazyPageName = { typeName: 'ProfilePage', pageName: 'profile
 const DATA_MANAGEMENT_PAGE: LazyPageName = { typeName: 'DataManagementPage', pageName: 'dataManagementPage' };
 
 /**
- * The app's pages behind the More page's rows, each loaded when first opened. The content and
- * developer pages are filled in by the work that builds them.
+ * The app's pages behind the More page's rows, each loaded when first opened. The developer page
+ * is filled in by the work that builds it.
  */
 export function appMorePageTargets(): MorePageTargets {
   return {
     profilePage: () => lazyPage(PROFILE_PAGE, () => import('./profile_page').then((page) => page.profilePage())),
-    settingsPage: (groups, type) => settingsPageOfGroups(groups, type),
+    settingsPage: (groups, type) => settingsPageOfGroups(groups, type, { privacyPage: privacyContentPage() }),
+    contentPage,
     bikeParkRidePage: () => lazyPage(BIKE_PARK_RIDE_PAGE, () => import('./bike_park_ride_page').then((page) => page.bikeParkRidePage())),
     networkPlanPage: () => lazyPage(NETWORK_PLAN_PAGE, () => import('./network_plan_page').then((page) => page.networkPlanPage())),
     contactFormPage: () => lazyPage(CONTACT_FORM_PAGE, () => import('./generic_form_page').then((page) => page.contactFormPage())),

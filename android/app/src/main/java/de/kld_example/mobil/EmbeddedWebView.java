@@ -66,6 +66,10 @@ final class EmbeddedWebView extends WebViewClient {
         view.loadUrl(url, headers);
     }
 
+    void runScript(String script) {
+        view.evaluateJavascript(script, null);
+    }
+
     void loadEmpty() {
         pending.clear();
         view.loadUrl(BLANK);

@@ -76,6 +76,19 @@ public class PlovaWebViewPlugin extends Plugin {
     }
 
     @PluginMethod
+    public void runScript(PluginCall call) {
+        String script = call.getString("script");
+        onView(call, (view) -> {
+            if (script == null) {
+                call.reject("runScript needs a script");
+                return;
+            }
+            view.runScript(script);
+            call.resolve();
+        });
+    }
+
+    @PluginMethod
     public void decide(PluginCall call) {
         Integer requestId = call.getInt("requestId");
         Boolean navigate = call.getBoolean("navigate");
