@@ -17,8 +17,8 @@ export function CmsJumpLinkView(props: { link: CmsJumpLink; onTap: () => void })
   return (
     <CardBackgroundView>
       <PlovaSemantics type={SemanticType.button} label={`${lead} ${target}`}>
-        <div {...tapHandlers(props.onTap)} data-testid="cms-jump-link" style={{ cursor: 'pointer' }}>
-          <TarvText text={`${lead} `} style={style(TarvFontWeight.regular)} />
+        <div {...tapHandlers(props.onTap)} data-testid="cms-jump-link" style={{ cursor: 'pointer', display: 'flex', flexWrap: 'wrap', columnGap: 4 }}>
+          <TarvText text={lead} style={style(TarvFontWeight.regular)} />{' '}
           <TarvText text={target} style={style(TarvFontWeight.bold)} />
         </div>
       </PlovaSemantics>

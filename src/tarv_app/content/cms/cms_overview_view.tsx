@@ -34,14 +34,15 @@ export function CMSOverviewView(props: { viewModel: CMSOverviewViewModel; onTap:
     <PlovaSemantics type={SemanticType.button} label={viewModel.semanticsLabel}>
       <div {...tapHandlers(() => props.onTap(viewModel.information))} data-testid="cms-overview" style={{ display: 'flex', alignItems: 'center', padding: '8px 0', cursor: 'pointer' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {/* The blanks keep the texts apart where the row is read as the button's text. */}
           {date !== '' && (
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <PlovaImage name="calender" width={20} height={20} color={color.toCss()} />
               <TarvText text={date} style={style(TarvFontSize.medium, TarvFontWeight.regular)} />
             </div>
-          )}
-          <TarvText text={` ${viewModel.information.title}`} style={style(TarvFontSize.medium, TarvFontWeight.bold)} />
-          <TarvText text={` ${viewModel.information.subTitle}`} style={style(TarvFontSize.small, TarvFontWeight.regular)} />
+          )}{' '}
+          <TarvText text={viewModel.information.title} style={style(TarvFontSize.medium, TarvFontWeight.bold)} />{' '}
+          <TarvText text={viewModel.information.subTitle} style={style(TarvFontSize.small, TarvFontWeight.regular)} />
         </div>
         <PlovaImage name="arrow_right" width={16} height={16} color={themeConfig.accentColor.toCss()} />
       </div>

@@ -27,14 +27,21 @@ function record(bloc: CachedWebViewPageBloc) {
   return seen;
 }
 
+/** An imprint page over a stored copy, its background refresh asked for and held. */
+async function cachedImprintPage() {
+  const bed = cachedWebViewBed();
+  const imprint = cmsEntry('cms_entry_imprint');
+  const cached = cmsResult(imprint, [{ ID: 11, Data: '<p>cached</p>' }]);
+  bed.repository.stored.set(imprint.storageKey, cached);
+  const bloc = new CachedWebViewPageBloc(imprint, bed.services);
+  const seen = record(bloc);
+  await settle();
+  return { bed, imprint, cached, bloc, seen };
+}
+
 describe('CachedWebViewPageBloc: cache first', () => {
   it('shows a cached entry at once, without progress, and asks the service in the background', async () => {
-    const bed = cachedWebViewBed();
-    const imprint = cmsEntry('cms_entry_imprint');
-    bed.repository.stored.set(imprint.storageKey, cmsResult(imprint, [{ ID: 11, Data: '<p>cached</p>' }]));
-    const bloc = new CachedWebViewPageBloc(imprint, bed.services);
-    const seen = record(bloc);
-    await settle();
+    const { bed, seen } = await cachedImprintPage();
     expect([seen.loading, seen.results]).toEqual([[false], [undefined, ['kld:result']]]);
     expect(bed.repository.held.map((held) => held.entry.storageKey)).toEqual(['kld_cms_entry_imprint']);
   });
@@ -43,13 +50,7 @@ describe('CachedWebViewPageBloc: cache first', () => {
     { what: 'a differing copy is stored and announced 300 ms later', fresh: '<p>fresh</p>', messages: [CACHE_UPDATED_MESSAGE], shown: '<p>fresh</p>' },
     { what: 'an equal copy changes nothing', fresh: '<p>cached</p>', messages: [], shown: '<p>cached</p>' },
   ])('$what', async ({ fresh, messages, shown }) => {
-    const bed = cachedWebViewBed();
-    const imprint = cmsEntry('cms_entry_imprint');
-    const cached = cmsResult(imprint, [{ ID: 11, Data: '<p>cached</p>' }]);
-    bed.repository.stored.set(imprint.storageKey, cached);
-    const bloc = new CachedWebViewPageBloc(imprint, bed.services);
-    const seen = record(bloc);
-    await settle();
+    const { bed, imprint, bloc, seen } = await cachedImprintPage();
     bed.repository.answer(imprint.storageKey).resolve(cmsResult(imprint, [{ ID: 11, Data: fresh }]));
     await settle(299);
     expect(seen.messages).toEqual([]);
@@ -60,24 +61,14 @@ describe('CachedWebViewPageBloc: cache first', () => {
   });
 
   it('a failed background refresh leaves the cached copy, on screen and stored', async () => {
-    const bed = cachedWebViewBed();
-    const imprint = cmsEntry('cms_entry_imprint');
-    const cached = cmsResult(imprint, [{ ID: 11, Data: '<p>cached</p>' }]);
-    bed.repository.stored.set(imprint.storageKey, cached);
-    const bloc = new CachedWebViewPageBloc(imprint, bed.services);
-    const seen = record(bloc);
-    await settle();
+    const { bed, imprint, cached, bloc, seen } = await cachedImprintPage();
     bed.repository.answer(imprint.storageKey).reject(new HttpResponseException(503));
     await settle(1000);
     expect([seen.messages, bloc.cmsResults.value?.[0]?.result, bed.repository.stored.get(imprint.storageKey)]).toEqual([[], cached, cached]);
   });
 
   it('the announcement of a page closed meanwhile is dropped', async () => {
-    const bed = cachedWebViewBed();
-    const imprint = cmsEntry('cms_entry_imprint');
-    bed.repository.stored.set(imprint.storageKey, cmsResult(imprint, [{ ID: 11, Data: '<p>cached</p>' }]));
-    const bloc = new CachedWebViewPageBloc(imprint, bed.services);
-    await settle();
+    const { bed, imprint, bloc } = await cachedImprintPage();
     bed.repository.answer(imprint.storageKey).resolve(cmsResult(imprint, [{ ID: 11, Data: '<p>fresh</p>' }]));
     await settle(100);
     bloc.dispose();

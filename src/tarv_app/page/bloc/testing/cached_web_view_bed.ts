@@ -46,9 +46,9 @@ export class HeldCmsRepository implements CachedCmsRepository {
     return Promise.resolve(this.stored.get(key));
   }
 
-  insertOrUpdate(result: CMSInformationResult): Promise<void> {
+  async insertOrUpdate(result: CMSInformationResult): Promise<void> {
+    await Promise.resolve();
     this.stored.set(result.storageKey, result);
-    return Promise.resolve();
   }
 
   /** The download asked for that storage key, latest first. */
