@@ -181,6 +181,7 @@ describe('how each method fails', () => {
     const form = new DefaultProductDataForm();
     expect(await manager.isDirectlyPurchasable(form)).toBe(false);
     expect(await manager.isFromTripResultPurchasable(form)).toBe(false);
+    expect([await manager.askDirectlyPurchasable(form), await manager.askFromTripResultPurchasable(form)]).toEqual([undefined, undefined]);
     expect(await manager.getShoppingCart()).toBeUndefined();
     expect(await manager.addToShoppingCart(product())).toBeUndefined();
     const tickets = await manager.getPurchasedTicketsV2(undefined, undefined, 12, 1);
@@ -207,6 +208,7 @@ describe('how each method fails', () => {
     { what: 'a cart add with an unreadable error', call: (m: TicketManager) => m.addToShoppingCart(product()), reply: dataReply({ message: 'x' }), failure: PlovaLibErrorFormatError },
     { what: 'tickets without data', call: (m: TicketManager) => m.getPurchasedTicketsV2(undefined, undefined, 1, 1), reply: JSON.stringify({ data: null }), failure: TicketReplyFormatError },
     { what: 'a purchasability answer that is no flag', call: (m: TicketManager) => m.isDirectlyPurchasable(new DefaultProductDataForm()), reply: 'true', failure: TicketReplyFormatError },
+    { what: 'an asked purchasability that is no flag', call: (m: TicketManager) => m.askFromTripResultPurchasable(new DefaultProductDataForm()), reply: 'true', failure: TicketReplyFormatError },
   ])('$what fails with its class', async ({ call, reply, failure }) => {
     await expect(call(scriptedBed(() => reply).manager)).rejects.toThrow(failure);
   });

@@ -211,6 +211,16 @@ export class TicketManager {
     return this.purchasable('isFromTripResultPurchasable', form);
   }
 
+  /** As `isDirectlyPurchasable`, but a call that failed answers none instead of false. */
+  askDirectlyPurchasable(form: DefaultProductDataForm): Promise<boolean | undefined> {
+    return this.purchasability('isDirectlyPurchasable', form);
+  }
+
+  /** As `isFromTripResultPurchasable`, but a call that failed answers none instead of false. */
+  askFromTripResultPurchasable(form: DefaultProductDataForm): Promise<boolean | undefined> {
+    return this.purchasability('isFromTripResultPurchasable', form);
+  }
+
   /** Every failure reaches the caller. */
   getFavouriteProducts(): Promise<TicketResult<Product[]>> {
     return this.productListReply('getFavouriteProducts');
@@ -327,8 +337,13 @@ export class TicketManager {
   }
 
   private async purchasable(method: string, form: DefaultProductDataForm): Promise<boolean> {
+    return (await this.purchasability(method, form)) ?? false;
+  }
+
+  /** None when the call failed; a reply that is no flag throws. */
+  private async purchasability(method: string, form: DefaultProductDataForm): Promise<boolean | undefined> {
     const reply = await this.reply(method, { productDataForm: text(form) });
-    if (reply instanceof CallFailed) return false;
+    if (reply instanceof CallFailed) return undefined;
     if (typeof reply !== 'boolean') throw new TicketReplyFormatError(`the reply of ${method} is no flag`);
     return reply;
   }

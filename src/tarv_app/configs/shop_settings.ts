@@ -23,4 +23,8 @@ export const ShopSettings = Object.freeze({
   /** Host of the association's journey-planner server, and the one used for other stages. */
   journeyPlannerAppHost: 'jp.bzl-example.de',
   journeyPlannerTestHost: 'jp-test.bzl-example.de',
+  /** The hosts whose https pages the payment authorisation page shows. */
+  paymentHosts: Object.freeze(['https://shop.qrt-verbund.example', 'https://pay.qrt-verbund.example']),
+  /** Where the payment provider returns with the order's outcome; only this address completes a payment. */
+  paymentReturnUrl: 'kld://payment/complete',
 });

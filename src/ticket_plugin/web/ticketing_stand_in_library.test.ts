@@ -179,6 +179,7 @@ describe('a shop run against the stand-in library', () => {
     const { manager } = await shop();
     const form = (jupId: string): DefaultProductDataForm => Object.assign(new DefaultProductDataForm(), { jupId });
     expect([await manager.isDirectlyPurchasable(form('QRT-EF-A')), await manager.isFromTripResultPurchasable(form('X'))]).toEqual([true, false]);
+    expect([await manager.askDirectlyPurchasable(form('QRT-EF-A')), await manager.askFromTripResultPurchasable(form('X'))]).toEqual([true, false]);
   });
 
   it('lists its log files and never logs a token', async () => {

@@ -14,6 +14,7 @@ import type { TicketShopConfig } from '../../configs/ticket_shop_config';
 import { CheckedInAndTryToLogoutException, DeleteAccountFailedException, NoPaymentMethodException } from '../../content/profile/profile_exceptions';
 import { CLIENT_SELECTION_KEY } from '../../shared/active_ticket_shop_helper';
 import { PageBloc } from './base/page_bloc';
+import { isUserProfileComplete } from '../../utils/user_profile_completeness';
 import type { AccountRequestFrame, ProfilePageServices } from './profile_page_services';
 
 const TAG = 'ProfilePageBloc';
@@ -100,7 +101,7 @@ export class ProfilePageBloc extends PageBloc {
     this.homePage.setOskelmarnUrl();
     let complete: boolean;
     try {
-      complete = await this.isUserProfileComplete();
+      complete = await isUserProfileComplete(this.services.personalization);
     } finally {
       this.homePage.resetOskelmarnUrl();
     }
@@ -231,18 +232,6 @@ export class ProfilePageBloc extends PageBloc {
   }
 
   /** A failed read counts as complete, so the payment method page still opens. */
-  private async isUserProfileComplete(): Promise<boolean> {
-    let answer: Pair<UserProfile | undefined, PlovaLibError | undefined>;
-    try {
-      answer = await this.services.personalization.getUserProfile();
-    } catch {
-      return true;
-    }
-    if (answer.second !== undefined) return true;
-    const profile = answer.first;
-    return profile !== undefined && profile.dateOfBirth !== undefined && profile.streetAddress !== '' && profile.postalCode !== '' && profile.locality !== '';
-  }
-
   /** Used by the logout and the deletion; each step is tried, so one failure never leaves the logout halfway. */
   private async handleLogoutAndDelete(): Promise<void> {
     const { services } = this;

@@ -7,7 +7,8 @@ import { pageNameBasePage } from '../../utils/page_view';
 import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { contentResult } from './testing/home_page_bloc_bed';
 import { flush, product, recorded, ticket, ticketingError, ticketPageBed } from './testing/ticket_page_bloc_bed';
-import { ASSORTMENT_TAB, MY_TICKETS_TAB } from './ticket_page_bloc';
+import { ASSORTMENT_TAB, MY_TICKETS_TAB, SHOPPING_CART_TAB } from './ticket_page_bloc';
+import { cartItem } from './testing/ticket_page_cart_bed';
 
 const names = (products: readonly Product[] | undefined) => products?.map((entry) => entry.name);
 const actionTitles = (exception: unknown) => (exception instanceof CoreException ? exception.actions.map((action) => action.title) : 'no exception');
@@ -259,6 +260,25 @@ describe('the ticket shop state holder: choosing a product', () => {
       pushed,
       description === undefined ? [] : [[description, ['login', 'register']]],
     ]);
+  });
+});
+
+describe('the ticket shop state holder: the cart section', () => {
+  it.each([
+    { what: 'a product added to the cart', closedWith: true as unknown, hints: ['flex_ticket_110936_snackbar_text'] },
+    { what: 'a product page left without adding', closedWith: false as unknown, hints: [] },
+    { what: 'a product page left with back', closedWith: undefined as unknown, hints: [] },
+  ])('$what: the next cart section shows flex hints $hints', async ({ closedWith, hints }) => {
+    const bed = ticketPageBed({ productDetail: () => pageNameBasePage({ typeName: 'ProductDetailPage', pageName: 'productDetailPage', render: () => null }) });
+    bed.bloc.pushPage = () => Promise.resolve(closedWith);
+    bed.cart.library.items = [cartItem({ jupId: '110936' })];
+    const messages = recorded(bed.bloc.message);
+    await bed.bloc.handleProductSelected(product('Flex'));
+    bed.bloc.changeIndex(SHOPPING_CART_TAB);
+    await flush();
+    await flush();
+    expect(messages.map((event) => (event.kind === 'value' ? event.value : 'error'))).toEqual(hints);
+    expect(bed.bloc.cart.shoppingCartValue?.cartItems).toHaveLength(1);
   });
 });
 

@@ -18,6 +18,7 @@ import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import { TicketDataWrapper } from '../../utils/ticket_data_wrapper';
 import { TicketingHelper } from '../../utils/ticketing_helper';
 import { PageBloc } from './base/page_bloc';
+import { TicketPageCart } from './ticket_page_cart';
 import { TICKET_PAGE_LOG_TAG, type TicketPageServices } from './ticket_page_services';
 
 export const MY_TICKETS_TAB = 0;
@@ -58,10 +59,22 @@ export class TicketPageBloc extends PageBloc implements TarvManagerCallbacks, Pe
   private showMoreFavourites = false;
   private favouriteProducts: Product[] = [];
   private readonly downloadCms: DownloadCmsMixin;
+  /** The cart, the purchase and the vouchers. */
+  readonly cart: TicketPageCart;
 
   constructor(private readonly services: TicketPageServices) {
     super();
     this.downloadCms = new DownloadCmsMixin(services.cms);
+    this.cart = new TicketPageCart(services.cart, {
+      pushPage: (view, options) => this.pushPage(view, options),
+      addException: this.addException,
+      announceText: (parameters) => this.announceText(parameters),
+      triggerShoppingCartChanged: () => this.triggerShoppingCartChanged(),
+      message: (key) => this.message.addIfNotClosed(key),
+      refresh: () => this.refresh(),
+      changeIndex: (index) => this.changeIndex(index),
+      handleNotLoggedIn: () => this.addException(this.notLoggedInException()),
+    });
     services.account.addListener(this);
   }
 
@@ -75,6 +88,7 @@ export class TicketPageBloc extends PageBloc implements TarvManagerCallbacks, Pe
     this.tab.addIfNotClosed(index);
     if (index === MY_TICKETS_TAB) void this.handleMyTicketsSelected();
     else if (index === ASSORTMENT_TAB) void this.handleSortimentSelected();
+    else if (index === SHOPPING_CART_TAB) void this.cart.refreshShoppingCart();
   }
 
   /** Loads the shown section again and starts the past purchases from the beginning. */
@@ -156,7 +170,8 @@ export class TicketPageBloc extends PageBloc implements TarvManagerCallbacks, Pe
       }
     }
     const page = this.services.pages?.productDetail;
-    if (page !== undefined) await this.pushPage(page(product));
+    if (page === undefined) return;
+    if ((await this.pushPage(page(product))) === true) this.cart.productAdded();
   }
 
   handleAddExternalTicketClicked(): void {
@@ -188,6 +203,7 @@ export class TicketPageBloc extends PageBloc implements TarvManagerCallbacks, Pe
     ]) {
       subject.close();
     }
+    this.cart.dispose();
     this.services.checkIn.removeListener(this);
     this.services.tickets.dispose();
     this.services.account.removeListener(this);

@@ -12,6 +12,7 @@ import { TarvAppConfig } from '../../tarv_app_config';
 import { TarvAsyncTicketManager } from '../../utils/tarv_async_ticket_manager';
 import type { PageView } from '../../utils/page_view';
 import type { PageBloc } from './base/page_bloc';
+import { type TicketPageCartPages, type TicketPageCartServices, ticketPageCartServices } from './ticket_page_cart_services';
 
 export const TICKET_PAGE_LOG_TAG = 'TicketPageBloc';
 
@@ -44,15 +45,19 @@ export interface TicketPageServices {
   readonly pages?: TicketPagePages;
   /** Without it the check-in button does nothing. */
   readonly checkInOutFlow?: TicketPageCheckInOutFlow;
+  readonly cart: TicketPageCartServices;
 }
 
 /** The services of the app's container: a new ticket manager and content repository for each holder. */
-export function ticketPageServices(): TicketPageServices {
+export function ticketPageServices(cartPages: TicketPageCartPages): TicketPageServices {
   const di = PlovaDI.instance;
   const logger = di.get(PlovaLogger);
+  const tickets = new TarvAsyncTicketManager();
+  const account = di.get(PersonalizationManagerToken);
   return {
-    tickets: new TarvAsyncTicketManager(),
-    account: di.get(PersonalizationManagerToken),
+    tickets,
+    account,
+    cart: ticketPageCartServices(tickets, account, cartPages),
     checkIn: di.get(TarvHelper),
     cms: {
       repository: new CMSRepository(),

@@ -37,6 +37,7 @@ function show(options: { flags?: readonly string[]; popsWith?: unknown } = {}) {
   const opened: ProfileLoginRegistrationType[] = [];
   const view = ticketPage(bed.bloc, {
     globalData,
+    activeClient: () => 'qrt',
     setTimeout: (run, ms) => delays.push({ ms, run }),
     loginRegistrationPage: (type) => {
       opened.push(type);

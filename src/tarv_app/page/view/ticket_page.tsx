@@ -13,7 +13,16 @@ import { purchasedTicketPage } from './purchased_ticket_pages';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { useObservableValue } from '../../utils/use_subject_value';
 import type { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
-import { ASSORTMENT_TAB, MY_TICKETS_TAB, TicketPageBloc } from '../bloc/ticket_page_bloc';
+import { ASSORTMENT_TAB, MY_TICKETS_TAB, SHOPPING_CART_TAB, TicketPageBloc } from '../bloc/ticket_page_bloc';
+import type { TicketPageCartPages } from '../bloc/ticket_page_cart_services';
+import { Usage } from '../bloc/psd2_web_page_bloc';
+import { ShoppingCartTabView } from '../../content/ticket_shop/cart/shopping_cart_tab_view';
+import { ShopSettings } from '../../configs/shop_settings';
+import { ActiveTicketShopHelper } from '../../shared/active_ticket_shop_helper';
+import { cartActions, listenToCart } from './ticket_page_cart_section';
+import { psd2WebPage } from './psd2_web_page';
+import { profilePage } from './profile_page';
+import { changePaymentMethodPage } from './change_payment_method_page';
 import { type TicketPagePages, ticketPageServices } from '../bloc/ticket_page_services';
 import { ProductDetailPageType } from '../bloc/product_detail_page_state';
 import { lazyProductDetailPage } from './ticket_tab_pages';
@@ -36,6 +45,8 @@ export interface TicketPageOptions {
   readonly globalData?: GlobalDataManager;
   /** The current check-in's page; without it the check-in card opens nothing. */
   readonly currentCheckIn?: (checkIn: TarvCheckIn) => PageView;
+  /** The active shop client, whose payment method the cart changes; the stored selection unless a test hands in its own. */
+  readonly activeClient?: () => string | undefined;
   /** The page's delay; the browser's timer unless a test hands in its own. */
   readonly setTimeout?: (run: () => void, ms: number) => unknown;
 }
@@ -60,7 +71,9 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
 
   const state: BaseState<TicketPageBloc> = useBaseState(bloc, {
     onNavigatedTo: () => {
+      bloc.cart.clearOutOfDateWarning();
       bloc.registerToCallbacks();
+      void bloc.cart.refreshShoppingCart();
       handleSpecificCases(services.globalData, bloc);
     },
     onNavigatedFrom: () => bloc.unregisterCallbacks(),
@@ -76,9 +89,11 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
   });
 
   useEffect(() => {
+    bloc.cart.setHomePage(state.homePageBloc);
     const subscriptions = [
       bloc.coreException.listen((exception) => state.showMessageFromException(exception)),
       bloc.message.listen((key) => state.showMessageFromText(trans(key))),
+      ...listenToCart(bloc.cart, state, trans),
     ];
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
@@ -104,7 +119,6 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
         <div style={{ flex: 'none' }}>
           <CategorySelectionView viewModel={selection} items={items} onSelect={(chosen) => bloc.changeIndex(chosen)} label={trans('tabbar_tickets')} />
         </div>
-        {/* The cart comes with its own section; until then its area stays empty. */}
         <div style={{ flex: 1, minHeight: 0 }} data-testid={`ticket-section-${index}`}>
           {ticketsShown && (
             <div style={{ height: '100%', display: index === MY_TICKETS_TAB ? undefined : 'none' }}>
@@ -112,6 +126,7 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
             </div>
           )}
           {index === ASSORTMENT_TAB && <SortimentTabView source={bloc} globalData={services.globalData} />}
+          {index === SHOPPING_CART_TAB && <ShoppingCartTabView source={bloc.cart} actions={cartActions(bloc, state, (options.activeClient ?? (() => ActiveTicketShopHelper.activeClient))())} />}
         </div>
       </div>
     );
@@ -122,8 +137,14 @@ const ticketShopPages: TicketPagePages = {
   productDetail: (product) => lazyProductDetailPage(product, ProductDetailPageType.PurchaseTicket),
 };
 
+const cartPages: TicketPageCartPages = {
+  paymentAuthorisation: (url) => psd2WebPage(url, Usage.Ticketing),
+  profile: () => profilePage(),
+  changePaymentMethod: (client) => changePaymentMethodPage(client, ShopSettings.paymentHosts),
+};
+
 /** The tickets tab's root over its state holder; the app makes it with the container's services. */
-export function ticketPage(bloc: TicketPageBloc = new TicketPageBloc({ ...ticketPageServices(), pages: ticketShopPages }), options: TicketPageOptions = {}): PageView {
+export function ticketPage(bloc: TicketPageBloc = new TicketPageBloc({ ...ticketPageServices(cartPages), pages: ticketShopPages }), options: TicketPageOptions = {}): PageView {
   const page = pageNameBasePage({ ...TICKET_PAGE, render: () => <TicketPageScreen options={options} /> });
   return TicketPageBlocProvider.wrap(bloc, page);
 }

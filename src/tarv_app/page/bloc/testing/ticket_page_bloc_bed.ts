@@ -13,6 +13,7 @@ import type { TicketResult } from '../../../../ticket_plugin/ticket_manager';
 import { TicketPageBloc } from '../ticket_page_bloc';
 import type { TicketPagePages, TicketPageServices } from '../ticket_page_services';
 import { MemoryCmsRepository, testCmsEntries } from './home_page_bloc_bed';
+import { type CartBed, cartBed } from './ticket_page_cart_bed';
 
 /** One request the test answers when it likes. */
 export interface HeldCall<T> {
@@ -115,6 +116,7 @@ export interface TicketPageBed {
   readonly cms: MemoryCmsRepository;
   readonly errors: string[];
   readonly pushed: string[];
+  readonly cart: CartBed;
   /** The client the terms are opened for. */
   activeClient: string | undefined;
 }
@@ -126,7 +128,7 @@ export function ticketPageBed(pages: TicketPagePages = {}): TicketPageBed {
   const cms = new MemoryCmsRepository();
   const errors: string[] = [];
   const pushed: string[] = [];
-  const bed = { tickets, account, checkIn, cms, errors, pushed, activeClient: undefined as string | undefined };
+  const bed = { tickets, account, checkIn, cms, errors, pushed, cart: cartBed(), activeClient: undefined as string | undefined };
   const services: TicketPageServices = {
     tickets,
     account,
@@ -134,6 +136,7 @@ export function ticketPageBed(pages: TicketPagePages = {}): TicketPageBed {
     cms: { repository: cms, entries: testCmsEntries, activeClient: () => bed.activeClient, logError: (text) => errors.push(text) },
     logger: { logError: (_tag, text) => errors.push(String(text)) },
     pages,
+    cart: bed.cart.services,
   };
   const bloc = new TicketPageBloc(services);
   bloc.pushPage = (view) => {

@@ -1,9 +1,7 @@
 import { Currency, PriceFormatter } from '../../../../core/utils/price_formatter';
 import type { ChildProduct } from '../../../../ticket_plugin/data/child_product';
 import { ProductDetailPageType } from '../../bloc/product_detail_page_state';
-
-/** Products whose price level is named on the button, as their names alone do not tell the levels apart. */
-const PRICE_LEVEL_NAMED_PRODUCTS: ReadonlySet<string> = new Set(['110574', '110578', '110572']);
+import { childProductName } from '../../../content/ticket_shop/child_product_name';
 
 export interface AddProductTexts {
   readonly name: string;
@@ -21,9 +19,7 @@ export function addProductTexts(child: ChildProduct, pageType: ProductDetailPage
     const action = trans('save').toUpperCase();
     return { name: child.name, price: undefined, action, label: `${child.name}.${action}` };
   }
-  const detail = child.ticketDetail;
-  const productId = detail?.properties['productID'];
-  const name = detail !== undefined && typeof productId === 'string' && PRICE_LEVEL_NAMED_PRODUCTS.has(productId) ? `${child.name} [${detail.priceLevel}]` : child.name;
+  const name = childProductName(child);
   const price = PriceFormatter.getFormattedPrice(child.price.total, { currency: Currency.eur, lang: language });
   const action = trans('buy').toUpperCase();
   return { name, price, action, label: `${name}${price}.${action}` };

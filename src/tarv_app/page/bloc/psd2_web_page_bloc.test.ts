@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { CoreException } from '../../../core/exception/core_exception';
+import { Pair } from '../../../core/utils/pair';
+import { UnknownLibException } from '../../../core_lib_plugin/common_lib_exceptions';
+import { PlovaLibError } from '../../../core_lib_plugin/plova_lib_error';
+import { PlovaLibTags } from '../../../core_lib_plugin/plova_lib_tags';
+import type { CreateOrderResultPayload } from '../../../ticket_plugin/data/create_order_result_payload';
+import { CreateTarvOrderRequestResult } from '../../../ticket_plugin/data/create_tarv_order_request_result';
+import type { CreateTarvOrderPayload } from '../../../ticket_plugin/data/create_tarv_order_payload';
+import { encodeTicketingJson } from '../../../ticket_plugin/data/ticketing_json';
+import type { MyTicket } from '../../../ticket_plugin/data/my_ticket';
+import type { TicketResult } from '../../../ticket_plugin/ticket_manager';
+import { PSD2WebPageBloc, Usage } from './psd2_web_page_bloc';
+import type { PSD2WebPageServices } from './psd2_web_page_services';
+
+const RETURN = 'kld://payment/complete';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function bed(usage: Usage, answer: () => Promise<TicketResult<unknown>>) {
+  const sent: string[] = [];
+  const popped: unknown[] = [];
+  const closes: string[] = [];
+  const allowed: string[] = [];
+  const services: PSD2WebPageServices = {
+    tickets: {
+      sendCreateOrderResultPayload: (payload: CreateOrderResultPayload) => {
+        sent.push(encodeTicketingJson(payload.toJson()));
+        return answer() as Promise<TicketResult<MyTicket[] | undefined>>;
+      },
+      sendCreateTarvOrderPayload: (payload: CreateTarvOrderPayload) => {
+        sent.push(encodeTicketingJson(payload.toJson()));
+        return answer() as Promise<TicketResult<CreateTarvOrderRequestResult | undefined>>;
+      },
+      dispose: () => closes.push('disposed'),
+    },
+    activeClient: () => 'qrt',
+    returnUrl: RETURN,
+    keepsInside: (url) => {
+      allowed.push(url);
+      return url.includes('shop.qrt-verbund.example');
+    },
+  };
+  const bloc = new PSD2WebPageBloc(usage, services);
+  bloc.popPage = (result) => {
+    popped.push(result);
+    return Promise.resolve();
+  };
+  const shown: CoreException[] = [];
+  bloc.coreException.listen((exception) => shown.push(exception));
+  const key = { close: () => closes.push('dialog') };
+  return { bloc, sent, popped, closes, allowed, shown, key };
+}
+
+const libError = new PlovaLibError(10, PlovaLibTags.ticketing, 'refused');
+
+describe('the payment page: which pages it shows', () => {
+  it.each([
+    { url: 'https://shop.qrt-verbund.example/pay?order=1', decision: 'navigate' },
+    { url: 'https://elsewhere.example/pay', decision: 'prevent' },
+    { url: 'http://shop.qrt-verbund.example/pay', decision: 'prevent' },
+    { url: 'kld://payment/complete?orderId=5', decision: 'prevent' },
+    { url: 'https://shop.qrt-verbund.example/pay?orderIds=A&payId=7', decision: 'navigate' },
+  ])('$url: $decision, nothing reported', async ({ url, decision }) => {
+    const b = bed(Usage.Ticketing, () => Promise.resolve(new Pair([], undefined)));
+    expect(b.bloc.onWebViewNavigating(url, () => b.key)).toBe(decision);
+    await settle();
+    expect([b.sent, b.popped, b.bloc.webViewShown.hasValue]).toEqual([[], [], false]);
+  });
+});
+
+describe('the payment page: the purchase of the cart', () => {
+  it.each([
+    { what: 'payId 7 and orderIds A,B', query: 'payId=7&orderIds=A,B', payload: '{"IsCanceled":"false","PaymentID":"7","TicketFormat":"1","TicketOderIDs":"A,B"}' },
+    { what: '"TRUE" cancels', query: 'orderId=5&payId=P&isCanceled=TRUE', payload: '{"IsCanceled":"true","PaymentID":"P","TicketFormat":"1","TicketOderIDs":"5"}' },
+    { what: 'the later order key wins', query: 'orderIds=1&payId=P&orderId=2', payload: '{"IsCanceled":"false","PaymentID":"P","TicketFormat":"1","TicketOderIDs":"2"}' },
+  ])('$what: the exact payload, and the web view goes', async ({ query, payload }) => {
+    const b = bed(Usage.Ticketing, () => Promise.resolve(new Pair([], undefined)));
+    const loading: boolean[] = [];
+    b.bloc.loading.listen((value) => loading.push(value));
+    expect(b.bloc.onWebViewNavigating(`${RETURN}?${query}`, () => b.key)).toBe('prevent');
+    expect(b.bloc.webViewShown.value).toBe(false);
+    await settle();
+    expect(b.sent).toEqual([payload]);
+    expect(loading).toEqual([true, false]);
+  });
+
+  it.each([
+    { what: 'a ticket list, even empty', answer: new Pair([], undefined), result: true },
+    { what: 'no ticket list', answer: new Pair(undefined, undefined), result: false },
+    { what: 'a library error', answer: new Pair(undefined, libError), result: CoreException },
+  ])('$what closes with $result and closes an open leave question first', async ({ answer, result }) => {
+    const b = bed(Usage.Ticketing, () => Promise.resolve(answer));
+    b.bloc.onWebViewNavigating(`${RETURN}?payId=1&orderId=2`, () => b.key);
+    await settle();
+    expect(b.closes).toEqual(['dialog']);
+    if (typeof result === 'boolean') expect(b.popped).toEqual([result]);
+    else expect(b.popped[0]).toBeInstanceOf(result);
+    expect(b.shown).toEqual([]);
+  });
+
+  it('a report that fails outright closes with the unknown library failure', async () => {
+    const b = bed(Usage.Ticketing, () => Promise.reject(new Error('channel gone')));
+    b.bloc.onWebViewNavigating(`${RETURN}?payId=1&orderId=2`, () => undefined);
+    await settle();
+    expect(b.popped[0]).toBeInstanceOf(UnknownLibException);
+  });
+});
+
+describe('the payment page: a check-in/be-out order', () => {
+  it.each([
+    { query: 'payId=7&orderIds=A,B&isCanceled=TRUE', payload: '{"IsCancel":true,"PayID":"7","SubjectID":"A,B","Client":"qrt","PayPalRequestId":null}' },
+    { query: 'payId=7&orderId=5', payload: '{"IsCancel":false,"PayID":"7","SubjectID":"5","Client":"qrt","PayPalRequestId":null}' },
+  ])('$query: the exact payload', async ({ query, payload }) => {
+    const b = bed(Usage.Tarv, () => Promise.resolve(new Pair(undefined, undefined)));
+    b.bloc.onWebViewNavigating(`${RETURN}?${query}`, () => b.key);
+    await settle();
+    expect([b.sent, b.popped]).toEqual([[payload], [undefined]]);
+  });
+
+  it('an order result closes with its order id', async () => {
+    const result = Object.assign(new CreateTarvOrderRequestResult(), { orderId: 'QRT-TARV-4' });
+    const b = bed(Usage.Tarv, () => Promise.resolve(new Pair(result, undefined)));
+    b.bloc.onWebViewNavigating(`${RETURN}?payId=1&orderId=2`, () => undefined);
+    await settle();
+    expect(b.popped).toEqual(['QRT-TARV-4']);
+  });
+
+  it('a library error is shown and returned', async () => {
+    const b = bed(Usage.Tarv, () => Promise.resolve(new Pair(undefined, libError)));
+    b.bloc.onWebViewNavigating(`${RETURN}?payId=1&orderId=2`, () => b.key);
+    await settle();
+    await settle();
+    expect(b.shown).toHaveLength(1);
+    expect(b.popped).toEqual([b.shown[0]]);
+  });
+});
+
+it('disposal closes the subjects and the ticket manager', () => {
+  const b = bed(Usage.Ticketing, () => Promise.resolve(new Pair([], undefined)));
+  expect(b.bloc.title.value).toBe('page_title_psd2_authorization');
+  b.bloc.dispose();
+  expect([b.closes, b.bloc.title.isClosed]).toEqual([['disposed'], true]);
+});

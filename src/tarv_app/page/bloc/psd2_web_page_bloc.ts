@@ -1,0 +1,101 @@
+import type { CoreException } from '../../../core/exception/core_exception';
+import { UnknownLibException } from '../../../core_lib_plugin/common_lib_exceptions';
+import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
+import type { WebViewNavigationDecision } from '../../../core/platform/web_view_facility';
+import { CreateOrderResultPayload } from '../../../ticket_plugin/data/create_order_result_payload';
+import { CreateTarvOrderPayload } from '../../../ticket_plugin/data/create_tarv_order_payload';
+import { TicketingExceptionGenerator } from '../../../ticket_plugin/ticketing_exception_generator';
+import { isReturnAddress, type PaymentCompletion, paymentCompletionOf } from '../../content/psd2/payment_completion';
+import { PageBloc } from './base/page_bloc';
+import type { PSD2WebPageServices } from './psd2_web_page_services';
+
+/** What the payment page reports to: the cart's purchase or a check-in/be-out order. */
+export enum Usage {
+  Ticketing = 'Ticketing',
+  Tarv = 'Tarv',
+}
+
+/** The leave question's closer, as the app state holder keeps it. */
+export type DialogKey = { close(): void } | undefined;
+
+/**
+ * The payment authorisation page's state holder: it watches the provider's pages for the return
+ * address, reports the outcome to the ticketing library and closes with its result.
+ */
+export class PSD2WebPageBloc extends PageBloc {
+  static readonly typeName = 'PSD2WebPageBloc';
+
+  readonly title = new PlovaBehaviorSubject<string>();
+  readonly loading = new PlovaBehaviorSubject<boolean>();
+  /** None counts as shown. */
+  readonly webViewShown = new PlovaBehaviorSubject<boolean>();
+
+  constructor(
+    readonly usage: Usage,
+    private readonly services: PSD2WebPageServices,
+  ) {
+    super();
+    this.title.add('page_title_psd2_authorization');
+  }
+
+  /** The return address completes and is never loaded; other pages load only from the payment hosts, over https. */
+  onWebViewNavigating(url: string, dialogKey: () => DialogKey): WebViewNavigationDecision {
+    const completion = isReturnAddress(url, this.services.returnUrl) ? paymentCompletionOf(url) : undefined;
+    if (completion !== undefined) {
+      this.webViewShown.addIfNotClosed(false);
+      const report = this.usage === Usage.Ticketing ? this.reportPurchase(completion, dialogKey) : this.reportCheckIn(completion, dialogKey);
+      void report.catch(() => this.failed(dialogKey));
+      return 'prevent';
+    }
+    return url.startsWith('https://') && this.services.keepsInside(url) ? 'navigate' : 'prevent';
+  }
+
+  dispose(): void {
+    this.title.close();
+    this.loading.close();
+    this.webViewShown.close();
+    this.services.tickets.dispose();
+    this.disposeStreams();
+  }
+
+  /** A report the bridge could not make at all ends as the library's unknown failure. */
+  private async failed(dialogKey: () => DialogKey): Promise<void> {
+    dialogKey()?.close();
+    this.loading.addIfNotClosed(false);
+    const exception = new UnknownLibException();
+    if (this.usage === Usage.Tarv) this.addException(exception);
+    await this.popPage(exception);
+  }
+
+  private async reportPurchase(completion: PaymentCompletion, dialogKey: () => DialogKey): Promise<void> {
+    this.loading.addIfNotClosed(true);
+    const payload = new CreateOrderResultPayload();
+    payload.isCanceled = completion.isCanceled;
+    payload.paymentId = completion.paymentId;
+    payload.ticketOrderIds = completion.orderIds;
+    const answer = await this.services.tickets.sendCreateOrderResultPayload(payload);
+    dialogKey()?.close();
+    this.loading.addIfNotClosed(false);
+    if (answer.second !== undefined) await this.popPage(TicketingExceptionGenerator.generateException(answer.second));
+    else await this.popPage(answer.first !== undefined);
+  }
+
+  private async reportCheckIn(completion: PaymentCompletion, dialogKey: () => DialogKey): Promise<void> {
+    this.loading.addIfNotClosed(true);
+    const payload = new CreateTarvOrderPayload();
+    payload.setCanceledFrom(completion.isCanceled);
+    payload.payId = completion.paymentId;
+    payload.subjectId = completion.orderIds;
+    payload.client = this.services.activeClient() ?? '';
+    const answer = await this.services.tickets.sendCreateTarvOrderPayload(payload);
+    dialogKey()?.close();
+    this.loading.addIfNotClosed(false);
+    if (answer.second !== undefined) {
+      const exception: CoreException = TicketingExceptionGenerator.generateException(answer.second);
+      this.addException(exception);
+      await this.popPage(exception);
+    } else {
+      await this.popPage(answer.first?.orderId);
+    }
+  }
+}

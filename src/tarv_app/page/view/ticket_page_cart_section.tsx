@@ -1,0 +1,65 @@
+import type { Subscription } from 'rxjs';
+import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
+import { OutOfDateDialog, VoucherDialog } from '../../content/ticket_shop/cart/cart_dialogs';
+import { checkPurchaseTickets } from '../../content/ticket_shop/cart/purchase_check';
+import type { ShoppingCartTabActions } from '../../content/ticket_shop/cart/shopping_cart_tab_view';
+import { TicketSnackbarView } from '../../content/ticket_shop/cart/ticket_snackbar_view';
+import { VoucherEntryViewModel } from '../../content/ticket_shop/cart/voucher_entry_view';
+import { voucherOutcome } from '../../content/ticket_shop/cart/voucher_outcome';
+import { ProgressDialog } from '../../content/shared/progress_dialog';
+import { TarvDialog } from '../../utils/tarv_dialog';
+import { useTarvAppState } from '../../utils/tarv_app_state';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
+import type { TicketPageBloc } from '../bloc/ticket_page_bloc';
+import type { TicketPageCart } from '../bloc/ticket_page_cart';
+import type { BaseState } from './base/base_state';
+
+function ProgressText(props: { text: string }) {
+  const colors = useTarvAppState().themeConfig.contentColors;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      <ProgressDialog isDismissible={false} />
+      <TarvText text={props.text} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.textColor })} />
+    </div>
+  );
+}
+
+/** The cart's hints, messages with an action, progress dialog and voucher answers on the page. */
+export function listenToCart(cart: TicketPageCart, state: BaseState, trans: (key: string) => string): Subscription[] {
+  let progressShown = false;
+  return [
+    cart.hint.listen((key) => state.showMessageFromText(trans(key))),
+    cart.snackbar.listen((snackbar) => state.showMessageFromWidget(<TicketSnackbarView snackbar={snackbar} />)),
+    cart.progress.listen((key) => {
+      if (progressShown) state.dismissAlertDialog();
+      progressShown = key !== undefined;
+      if (key !== undefined) state.showAlertDialog(<TarvDialog content={<ProgressText text={trans(key)} />} />);
+    }),
+    cart.voucher.events.subscribe((event) => {
+      const outcome = voucherOutcome(event);
+      if (outcome.kind === 'refresh') void cart.refreshShoppingCart();
+      else if (outcome.kind === 'message') state.showMessageFromText(trans(outcome.key));
+      else state.showMessageFromException(outcome.exception);
+    }),
+  ];
+}
+
+/** What the cart section's taps do: the purchase check, the terms, the voucher dialog and the payment method. */
+export function cartActions(bloc: TicketPageBloc, state: BaseState, client: string | undefined): ShoppingCartTabActions {
+  const { cart } = bloc;
+  return {
+    onPurchase: () =>
+      void checkPurchaseTickets({
+        cart,
+        frame: state.homePageBloc,
+        now: () => DateTimeHelper.instance.nowMillis,
+        showOutOfDateWarning: (onBuy) => state.showAlertDialog(<OutOfDateDialog onBuy={onBuy} />),
+      }),
+    onTerms: () => bloc.getAGBs(),
+    onVoucher: () => {
+      const model = new VoucherEntryViewModel(cart.latestVoucher?.voucherNumber ?? '');
+      state.showAlertDialog(<VoucherDialog viewModel={model} actions={{ onCancel: () => cart.clearVoucher(), onConfirm: (code) => void cart.validateVoucher(code), dismiss: () => state.dismissAlertDialog() }} />);
+    },
+    onChangePaymentMethod: client === undefined ? undefined : () => void cart.changePaymentMethod(client),
+  };
+}
