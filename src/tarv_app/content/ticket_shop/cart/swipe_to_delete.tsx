@@ -15,7 +15,7 @@ export function SwipeToDelete(props: { children: ReactNode; onDeleted: () => voi
     else setOffset(0);
   };
   return (
-    <div role="listitem" style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }} data-testid="cart-swipe">
+    <div style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }} data-testid="cart-swipe">
       {offset < 0 && (
         <div aria-hidden style={{ position: 'absolute', inset: 0, background: '#d32f2f', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 16 }}>
           <PlovaImage name="delete" width={24} height={24} color="#ffffff" />
