@@ -22,39 +22,39 @@ const FIRST_TAP_MS = 300;
 const BLANK_PAGE = '/blank.html';
 
 /**
- * Notes, inside the page, when the splash, the reveal of the root app and the search field are first in the
- * document: scripts requested before the splash are the splash's, those before the search field the first
+ * Notes, inside the page, when the splash, the reveal of the root app, the search field and a dialog are first
+ * in the document, and when that dialog has gone (at a first start the content's download shows one over the
+ * home page): scripts requested before the splash are the splash's, those before the search field the first
  * screen's; the preload of the first search's pages starts after its first frame.
  */
 const NOTE_START_PHASES = `(() => {
-  const marks = { splashAt: '[data-testid="splash-screen"]', revealAt: '[data-testid="splash-reveal"]', firstScreenAt: '[data-testid="search-page-journey-tab"] [data-testid="location-input-content"]' };
+  const marks = { splashAt: '[data-testid="splash-screen"]', revealAt: '[data-testid="splash-reveal"]', firstScreenAt: '[data-testid="search-page-journey-tab"] [data-testid="location-input-content"]', dialogAt: '[data-testid="tarv-dialog"]' };
   new MutationObserver((_changes, observer) => {
     for (const [mark, selector] of Object.entries(marks)) {
       if (globalThis[mark] === undefined && document.querySelector(selector) !== null) globalThis[mark] = performance.now();
     }
-    if (Object.keys(marks).every((mark) => globalThis[mark] !== undefined)) observer.disconnect();
+    if (globalThis.dialogAt !== undefined && globalThis.dialogGoneAt === undefined && document.querySelector(marks.dialogAt) === null) globalThis.dialogGoneAt = performance.now();
+    if (globalThis.dialogGoneAt !== undefined && Object.keys(marks).every((mark) => globalThis[mark] !== undefined)) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-interface StartPhases {
-  readonly splashAt: number;
-  readonly revealAt: number;
-  readonly firstScreenAt: number;
-}
+const PHASES = ['splashAt', 'revealAt', 'firstScreenAt', 'dialogAt', 'dialogGoneAt'] as const;
+
+type StartPhases = Readonly<Record<(typeof PHASES)[number], number>>;
 
 /** The scripts the page asked for before `mark`, by path; and when the page noted each phase (ms from navigation). */
 async function startPhases(page: Page): Promise<{ phases: StartPhases; scriptsBefore: (mark: keyof StartPhases) => string[] }> {
-  const { phases, scripts } = await page.evaluate(() => {
-    const noted = globalThis as { splashAt?: number; revealAt?: number; firstScreenAt?: number };
-    const never = Number.POSITIVE_INFINITY;
+  const { phases, scripts } = await page.evaluate((marks) => {
+    const noted = globalThis as unknown as Record<string, number | undefined>;
     return {
-      phases: { splashAt: noted.splashAt ?? never, revealAt: noted.revealAt ?? never, firstScreenAt: noted.firstScreenAt ?? never },
+      // A phase that never came counts as endless.
+      phases: Object.fromEntries(marks.map((mark) => [mark, noted[mark] ?? Number.POSITIVE_INFINITY])) as StartPhases,
       scripts: performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
     };
-  });
+  }, PHASES);
   return { phases, scriptsBefore: (mark) => scripts.filter((script) => script.at < phases[mark]).map((script) => script.path) };
 }
 
@@ -181,7 +181,7 @@ export async function appStartBench(): Promise<BenchResult[]> {
       },
       {
         name: `Splash in the page, CPU ${CPU_SLOWDOWN}x slower`,
-        unit: `ms from navigation (the page's clock, median of ${RUNS}); then the root app's reveal at ${phaseMs('revealAt').toFixed(0)} ms and the search field at ${phaseMs('firstScreenAt').toFixed(0)} ms; baseline: a blank page's load`,
+        unit: `ms from navigation (the page's clock, median of ${RUNS}); then the root app's reveal at ${phaseMs('revealAt').toFixed(0)} ms, the search field at ${phaseMs('firstScreenAt').toFixed(0)} ms, the first start's content dialog from ${phaseMs('dialogAt').toFixed(0)} to ${phaseMs('dialogGoneAt').toFixed(0)} ms; baseline: a blank page's load`,
         figure: phaseMs('splashAt'),
         baseline: median(blank),
       },
