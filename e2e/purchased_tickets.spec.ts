@@ -107,6 +107,40 @@ test.describe('the passenger\'s tickets', () => {
     await expectAccessible(page, 'the credit ticket\'s page');
   });
 
+  test('a running subscription\'s page offers its cancel note, which cancels it; a past ticket\'s code is stamped and takes no tap', async ({ page }, testInfo) => {
+    const overview = await openMyTickets(page);
+    await overview.getByTestId('section-ticket_valid_now').getByRole('button', { name: /^Abo Altwasser / }).click();
+    const details = topPage(page).getByTestId('ticket-details-page');
+    const cancel = details.getByRole('button', { name: 'Here you can cancel your Abo Altwasser subscription.' });
+    await expect(cancel).toBeVisible({ timeout: 15_000 });
+    await expect(details.getByText(/^Here you can\s*cancel\s*your Abo Altwasser subscription\.$/)).toBeVisible();
+    await expect(details.getByTestId('ticket-qr-code')).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: testInfo.outputPath('ticket-details-subscription.png') });
+    await expectAccessible(page, 'the subscription\'s page');
+    await cancel.click();
+    await expect(page.getByTestId('snack-bar')).toContainText('Your subscription has been cancelled.', { timeout: 15_000 });
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(details).toHaveCount(0);
+
+    const past = overview.getByTestId('section-ticket_valid_past');
+    await past.getByTestId('expandable-header').first().click();
+    // The latest month's group, then its first ticket.
+    await past.getByRole('button', { name: / 20\d\d, collapsed$/ }).first().click();
+    await past.getByRole('button', { name: /^(Monatskarte|Einzelfahrt) / }).first().click();
+    const pastDetails = topPage(page).getByTestId('ticket-details-page');
+    const stamped = pastDetails.getByTestId('ticket-qr-code-invalid');
+    await expect(stamped).toBeVisible({ timeout: 15_000 });
+    // Screen readers hear why the code is covered, not the stamp drawn over it.
+    await expect(pastDetails.getByText('QR code of a ticket that is not valid', { exact: true })).toBeAttached();
+    await expect(stamped).toHaveAttribute('aria-hidden', 'true');
+    await expect(stamped.getByText('NOT VALID')).toBeVisible();
+    await expect(pastDetails.getByRole('button', { name: 'QR code of the valid ticket. Tap to turn it.' })).toHaveCount(0);
+    await expect(pastDetails.getByTestId('touch-ripple-box')).toHaveCount(0);
+    await expect(pastDetails.getByTestId('ticket-count-up')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('ticket-details-past.png') });
+    await expectAccessible(page, 'a past ticket\'s page');
+  });
+
   test('the search tab\'s ticket card opens the same page with its QR code and full brightness', async ({ page }, testInfo) => {
     await openMyTickets(page);
     await bar(page).getByRole('tab', { name: 'Search', exact: true }).click();
