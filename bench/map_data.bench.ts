@@ -1,5 +1,6 @@
 import './node_build_defines';
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { Box } from '../src/core/platform/box';
 import { LazyBox } from '../src/core/platform/lazy_box';
 import { ServiceLocator } from '../src/core/utils/service_locator';
@@ -7,7 +8,7 @@ import { PlovaDI } from '../src/core/utils/plova_di';
 import { HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY, HIVE_MAP_SETTINGS_KEY } from '../src/map/provider/map_box_names';
 import { featuresInDrawingOrder } from '../src/map/gis/geo_json/features_in_drawing_order';
 import { TestMapContainerInjection } from '../src/map/testing/map_boxes';
-import { type BenchResult, medianMs, pairedMedianMs } from './bench_kit';
+import { type BenchResult, pairedMedianMs } from './bench_kit';
 
 const FEATURES = 2000;
 const STORED_TILES = 500;
@@ -55,16 +56,33 @@ async function registerMap(): Promise<void> {
   await Box.box(HIVE_GIS_STYLES_KEY).close();
 }
 
-/** The map's registration with 500 stored vector tiles, against the same with an empty feature box. */
+/** Runs `work` with `store` as the page's IndexedDB. */
+async function withStore(store: IDBFactory, work: () => Promise<void>): Promise<void> {
+  globalThis.indexedDB = store;
+  await work();
+}
+
+/**
+ * The map's registration with 500 stored vector tiles, against the same with an empty feature box. Each
+ * side has its own IndexedDB and they run by turns: measured one after the other, the side measured first
+ * paid the engine's warm-up and looked up to 2.5x dearer although opening reads no stored tile.
+ */
 export async function mapStartUpBench(): Promise<BenchResult> {
+  const original = globalThis.indexedDB;
+  const stored = new IDBFactory();
+  const empty = new IDBFactory();
   const tile = denseTileText().slice(0, 40_000);
-  const fill = await LazyBox.openBox<string>(HIVE_FEATURE_COLLECTION_KEY);
-  for (let index = 0; index < STORED_TILES; index += 1) await fill.put(`gis_${index}`, tile);
-  fill.close();
-  const figure = await medianMs(9, registerMap);
-  await Box.deleteBoxFromDisk(HIVE_FEATURE_COLLECTION_KEY);
-  const baseline = await medianMs(9, registerMap);
-  for (const name of [HIVE_MAP_SETTINGS_KEY, HIVE_FEATURE_COLLECTION_KEY, HIVE_GIS_STYLES_KEY]) await Box.deleteBoxFromDisk(name);
+  await withStore(stored, async () => {
+    const fill = await LazyBox.openBox<string>(HIVE_FEATURE_COLLECTION_KEY);
+    for (let index = 0; index < STORED_TILES; index += 1) await fill.put(`gis_${index}`, tile);
+    fill.close();
+  });
+  const { figure, baseline } = await pairedMedianMs(
+    41,
+    () => withStore(stored, registerMap),
+    () => withStore(empty, registerMap),
+  );
+  globalThis.indexedDB = original;
   ServiceLocator.instance.reset();
   return { name: 'map start-up', unit: `ms to register the map with ${STORED_TILES} stored vector tiles of 40 k characters`, figure, baseline, maxRatio: 1.2 };
 }
