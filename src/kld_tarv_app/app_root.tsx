@@ -1,7 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { CoreAppConfig } from '../core/core_appconfig';
+import { CoreAppConfig, SettingsAreaKeys } from '../core/core_appconfig';
 import type { PlovaLocalization } from '../core/localization/plova_localization';
 import { PlovaLocalizationDelegate } from '../core/localization/plova_localization_delegate';
 import { BuildSettings } from '../core/platform/build_settings';
@@ -21,6 +21,9 @@ import { AppSettingsRepository } from '../core/repository/app_settings_repositor
 import { resolveTarvLocale, TarvApp } from '../tarv_app/page/view/base/tarv_app';
 import { homePageScreenServices } from '../tarv_app/page/view/home_page_screen_app_services';
 import { applyStartUpWatchdogQuery } from './devtools/start_up_watchdog_query';
+import { consentSettingsGroup } from './devtools/consent_settings_group';
+import { consentSwitchesFromQuery } from '../core/platform/platform_query';
+import { SettingsConfig } from '../core/settings/settings_group';
 import { KLDTarvAppConfig } from './kld_tarv_app_config';
 import { installPlatform } from './platform_wiring';
 import { consoleWarningLogger } from '../core/utils/console_lines';
@@ -69,6 +72,9 @@ export function splashApp(options: AppStartOptions = {}): SplashApp {
   const createConfig = (): KLDTarvAppConfig => {
     const config = new KLDTarvAppConfig();
     if (options.tabs) config.tabBarParameters = options.tabs();
+    if (BuildSettings.debugTools && consentSwitchesFromQuery(globalThis.location.search)) {
+      config.settingsConfigs?.set(SettingsAreaKeys.tracking, new SettingsConfig([consentSettingsGroup()]));
+    }
     queueMicrotask(() => {
       loadLocalization(resolveTarvLocale(Platform.localeName, () => undefined)).catch(() => undefined);
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { platformSettingsFromQuery } from './platform_query';
+import { consentSwitchesFromQuery, platformSettingsFromQuery } from './platform_query';
 
 describe('platformSettingsFromQuery', () => {
   it.each([
@@ -11,5 +11,17 @@ describe('platformSettingsFromQuery', () => {
     ['?textScale=big&locale=de-DE', { localeName: 'de-DE' }],
   ])('%s', (query, expected) => {
     expect(platformSettingsFromQuery(query)).toEqual(expected);
+  });
+});
+
+describe('consentSwitchesFromQuery', () => {
+  it.each([
+    ['', false],
+    ['?consentSwitches=1', true],
+    ['?os=ios&consentSwitches=true', true],
+    ['?consentSwitches=0', false],
+    ['?consentSwitches', false],
+  ])('%s', (query, expected) => {
+    expect(consentSwitchesFromQuery(query)).toBe(expected);
   });
 });

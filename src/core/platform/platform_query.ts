@@ -14,3 +14,9 @@ export function platformSettingsFromQuery(search: string): Partial<PlatformSetti
   if (locale) settings.localeName = locale;
   return settings;
 }
+
+/** "?consentSwitches=1": the demo and browser tests play an edition that configures both consent switches. */
+export function consentSwitchesFromQuery(search: string): boolean {
+  const value = new URLSearchParams(search).get('consentSwitches');
+  return value === '1' || value === 'true';
+}

@@ -1,6 +1,7 @@
 import { PickerSettingsData, SliderSettingsData, SwitchSettingsData } from '../../core/settings/settings_data';
 import { SettingsDataType } from '../../core/settings/settings_data_type';
 import { SettingsGroup } from '../../core/settings/settings_group';
+import { consentSettingsGroup } from './consent_settings_group';
 import { SettingsPageType } from '../../tarv_app/content/settings/settings_page_type';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { settingsPageOfGroups } from '../../tarv_app/page/view/settings_pages';
@@ -21,14 +22,9 @@ function nestedGroup(): SettingsGroup {
   return new SettingsGroup('settings_group_footwalk', [new SwitchSettingsData('useProxFootSearch', 'true', TRACKING, { subSettings: sub })]);
 }
 
-/** The consent switches of an edition with a tracking area. */
-function consentGroup(): SettingsGroup {
-  return new SettingsGroup('app_settings_group_tracking', [new SwitchSettingsData('allowFirebase', 'false', TRACKING), new SwitchSettingsData('allowAdjust', 'false', TRACKING)]);
-}
-
 const ENTRIES: ReadonlyArray<readonly [label: string, open: () => PageView]> = [
   ['Settings: a switch with sub-settings', () => settingsPageOfGroups([nestedGroup()], SettingsPageType.app)],
-  ['Settings: the consents of an edition with them', () => settingsPageOfGroups([consentGroup()], SettingsPageType.tracking)],
+  ['Settings: the consents of an edition with them', () => settingsPageOfGroups([consentSettingsGroup()], SettingsPageType.tracking)],
 ];
 
 /** Settings pages of groups this edition does not configure. */

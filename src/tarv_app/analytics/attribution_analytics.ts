@@ -43,6 +43,8 @@ export interface AttributionAnalyticsFacility {
   start(setUp: AttributionSetUp): void;
   /** iOS only; other platforms never ask. */
   getAppTrackingAuthorizationStatus(): Promise<number>;
+  /** iOS only: asks the passenger for app tracking (once; later calls answer the status) and gives the status. */
+  requestAppTrackingAuthorization(): Promise<number>;
   /** The service's identifier of this device, when it has one. */
   getDeviceId(): Promise<string | undefined>;
   trackEvent(event: AttributionEvent): void;
@@ -63,6 +65,8 @@ export class StandInAttributionAnalytics implements AttributionAnalyticsFacility
   readonly tracked: AttributionEvent[] = [];
   trackingAuthorizationStatus: number = TrackingAuthorizationStatus.notDetermined;
   deviceId: string | undefined;
+  /** The status answered to each request for app tracking. */
+  readonly trackingRequests: number[] = [];
 
   constructor(private readonly printToConsole: boolean = BuildSettings.debugTools) {}
 
@@ -71,6 +75,11 @@ export class StandInAttributionAnalytics implements AttributionAnalyticsFacility
   }
 
   getAppTrackingAuthorizationStatus(): Promise<number> {
+    return Promise.resolve(this.trackingAuthorizationStatus);
+  }
+
+  requestAppTrackingAuthorization(): Promise<number> {
+    this.trackingRequests.push(this.trackingAuthorizationStatus);
     return Promise.resolve(this.trackingAuthorizationStatus);
   }
 

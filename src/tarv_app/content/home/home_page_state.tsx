@@ -38,6 +38,8 @@ export interface HomePageState {
   changePageIndexProgrammatically(index: number): void;
   updatePageIndex(index: number): void;
   getAGBs(): Promise<void>;
+  getPrivacy(): Promise<void>;
+  handleTrackingConfirmSelectionClicked(marketing: boolean, analytics: boolean): Promise<void>;
   /** The More tab with the profile page; a login page shown is refreshed. */
   switchToProfilePage(): void;
   handleNotificationAction(notificationCode: number, actionCode: number): void;

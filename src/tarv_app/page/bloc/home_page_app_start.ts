@@ -17,6 +17,7 @@ const PRIVACY_KEY = 'cms_entry_privacy';
 export interface AppStartStreams {
   readonly appInitialization: PlovaBehaviorSubject<AppInitializationViewModel | undefined>;
   readonly agbView: PlovaBehaviorSubject<true>;
+  readonly trackingView: PlovaBehaviorSubject<true>;
   readonly messageOfTheDay: PlovaBehaviorSubject<CMSInformation>;
 }
 
@@ -28,7 +29,7 @@ export function motdIdentifier(entry: CMSInformation): string {
 
 /**
  * The app start: the imprint and privacy entries cached behind a blocking dialog with retry, the
- * first-start terms notice, the message of the day and the rate-the-app handler.
+ * first-start terms notice, the consent dialog, the message of the day and the rate-the-app handler.
  */
 export class HomePageAppStart {
   private initialization: AppInitializationViewModel | undefined;
@@ -37,6 +38,8 @@ export class HomePageAppStart {
     private readonly services: HomePageBlocServices,
     private readonly streams: AppStartStreams,
     private readonly showRateAppDialog: RateMyAppDialogCallback,
+    /** Whether the consent dialog is due; its answer checks the message of the day. */
+    private readonly consentDue: () => boolean,
   ) {}
 
   async handleAppStart(isRetry: boolean): Promise<void> {
@@ -98,13 +101,14 @@ export class HomePageAppStart {
     }
   }
 
-  /** The terms notice at the first start; the message of the day from the second start on. */
+  /** The terms notice at the first start; from the second start on the consent dialog while it is due, else the message of the day. */
   private checkTracking(): void {
-    if (this.services.preferences.containsKey(AGB_PREFERENCE)) void this.checkForMOTD();
-    else this.streams.agbView.addIfNotClosed(true);
+    if (!this.services.preferences.containsKey(AGB_PREFERENCE)) this.streams.agbView.addIfNotClosed(true);
+    else if (this.consentDue()) this.streams.trackingView.addIfNotClosed(true);
+    else void this.checkForMOTD();
   }
 
-  private async checkForMOTD(): Promise<void> {
+  async checkForMOTD(): Promise<void> {
     try {
       const result = await this.services.cmsRepository.getCMSInformation(this.services.config.motdEntry());
       if (result === undefined) throw new Error('no message-of-the-day result');

@@ -38,6 +38,7 @@ import type { HomePageBlocServices } from './home_page_bloc_services';
 import { type HomePageState, INFO_CENTER_TAB, MORE_TAB } from '../../content/home/home_page_state';
 import { HomePageAccount } from './home_page_account';
 import { HomePageLibraryStart } from './home_page_library_start';
+import { HomePageConsent } from './home_page_consent';
 
 export { AUTOMATIC_LOGOUT_TEXT, WZK_CLIENT } from './home_page_account';
 
@@ -68,6 +69,7 @@ const NO_NOTIFICATION = -1;
 interface HomePageRunning {
   readonly services: HomePageBlocServices;
   readonly appStart: HomePageAppStart;
+  readonly consent: HomePageConsent;
   readonly downloadCms: DownloadCmsMixin;
   readonly libraries: HomePageLibraryStart;
   readonly account: HomePageAccount;
@@ -136,11 +138,19 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
       openTerms: () => void this.getAGBs(),
       restartTicketing: () => libraries.initTicketing(),
     });
+    const consent: HomePageConsent = new HomePageConsent(services, this.trackingSnackbarText, () => appStart.checkForMOTD());
+    const appStart: HomePageAppStart = new HomePageAppStart(
+      services,
+      this,
+      (prompt, requirements) => this.showRateAppDialog(prompt, requirements, services.config.interfaceLocale()),
+      () => consent.shouldOffer,
+    );
     this.running = {
       services,
       libraries,
       account,
-      appStart: new HomePageAppStart(services, this, (prompt, requirements) => this.showRateAppDialog(prompt, requirements, services.config.interfaceLocale())),
+      appStart,
+      consent,
       downloadCms: new DownloadCmsMixin({
         repository: services.dialogCmsRepository,
         entries: services.config.cmsEntries,
@@ -235,6 +245,11 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   /** Caches the legal texts behind the initialisation dialog; "try_again" runs it again with isRetry. */
   async handleAppStart(isRetry: boolean): Promise<void> {
     await this.running?.appStart.handleAppStart(isRetry);
+  }
+
+  /** The consent dialog's answer: marketing and analytics allowed or not. */
+  async handleTrackingConfirmSelectionClicked(marketing: boolean, analytics: boolean): Promise<void> {
+    await this.running?.consent.confirm(marketing, analytics);
   }
 
   // Tabs.

@@ -25,6 +25,9 @@ import { TarvAppConfig } from '../../tarv_app_config';
 import { LoginManager } from '../../utils/login_manager';
 import { profileIconViewModel } from '../../content/base/tarv_app_bar';
 import type { HomePageBlocServices } from './home_page_bloc_services';
+import { TrackingSettingsRepository } from '../../../core/repository/tracking_settings_repository';
+import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { editionHasConsentSwitches } from '../../analytics/consent_switches';
 
 /** The first journey-planner server configuration as the navigation library takes it. */
 function firstServerConfigurationText(): string {
@@ -75,5 +78,11 @@ export function homePageBlocServices(): HomePageBlocServices {
     savedDocuments: FileHelper,
     globalData: GlobalDataManager.instance,
     now: () => DateTimeHelper.instance.now,
+    consent: {
+      offered: editionHasConsentSwitches,
+      settings: di.get(TrackingSettingsRepository),
+      requestAppTracking: () => Facilities.get('attributionAnalytics').requestAppTrackingAuthorization(),
+      analytics: AnalyticsManager.instance,
+    },
   };
 }

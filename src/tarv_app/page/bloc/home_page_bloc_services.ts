@@ -24,6 +24,8 @@ import type { NavigationLibraryHelper } from '../../navigation/navigation_librar
 import type { InfoCenterRepository } from '../../repository/info_center_repository';
 import type { CMSConfigItem } from '../../configs/cms_configurator';
 import type { TicketShopConfig } from '../../configs/ticket_shop_config';
+import type { SettingsRepository } from '../../../core/repository/settings_repository';
+import type { AnalyticsManager } from '../../analytics/analytics_manager';
 
 /** The content repository the app start caches the legal entries in. */
 export interface HomePageCmsRepository extends CMSDownloadRepository {
@@ -61,11 +63,21 @@ export interface HomePageConfig {
   readonly interfaceLocale: () => string;
 }
 
+/** The consent dialog's switches, the platform's app-tracking request and the analytics that record the answer. */
+export interface HomePageConsentServices {
+  /** Whether the edition configures both consent switches: only then is the dialog offered. */
+  readonly offered: () => boolean;
+  readonly settings: Pick<SettingsRepository, 'getSettingsData' | 'saveSetting'>;
+  /** iOS's question for app tracking; its answer is the authorisation status (2 denied). */
+  readonly requestAppTracking: () => Promise<number>;
+  readonly analytics: Pick<AnalyticsManager, 'logPermissionEvents' | 'logEventForEventKey'>;
+}
+
 /** What the home page's state holder runs on; the app's come from the container, tests hand in doubles. */
 export interface HomePageBlocServices {
   readonly config: HomePageConfig;
   readonly logger: Pick<PlovaLogger, 'logError'>;
-  readonly preferences: Pick<SharedPreferences, 'getString' | 'containsKey' | 'setString'>;
+  readonly preferences: Pick<SharedPreferences, 'getString' | 'containsKey' | 'setString' | 'setBool'>;
   readonly personalization: Pick<PersonalizationManager, 'addListener' | 'init' | 'getLoginStatus' | 'setMainRequestParameters' | 'isLoggedIn' | 'logout'>;
   readonly ticketManager: Pick<TicketManager, 'init' | 'setLanguageCode' | 'login' | 'logout' | 'getShoppingCart'>;
   readonly tarv: Pick<TarvManager, 'addListener' | 'initTarvPlugin' | 'login' | 'logout' | 'isCheckedIn' | 'resumeCurrentTrip' | 'getCurrentCheckInAndTicketData' | 'handleNotificationAction'>;
@@ -94,4 +106,5 @@ export interface HomePageBlocServices {
   readonly globalData: Pick<GlobalDataManager, 'saveAndOverwriteGlobalValue'>;
   /** The server-corrected now. */
   readonly now: () => DateTime;
+  readonly consent: HomePageConsentServices;
 }

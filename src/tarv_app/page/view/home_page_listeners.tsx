@@ -14,13 +14,14 @@ import { AppInitializationDialog, NavigationStoppedDialog } from '../../content/
 import { OwnDialogCloser } from '../../content/home/own_dialog_closer';
 import { type HomeSnackbars, NAVIGATION_FINISHED_MS } from './home_page_snackbars';
 import { type HomePageState } from '../../content/home/home_page_state';
+import type { TrackingViewProps } from '../../content/tracking/tracking_view';
 
-/** The content dialogs' bodies; they come with the legal texts and the consent views. */
+/** The content dialogs' bodies, each listened to only when given; they come with the legal texts and the consent views. */
 export interface HomeContentDialogViews {
-  motd(information: CMSInformation): ReactNode;
-  agb(onAgbClicked: () => void): ReactNode;
-  cmsDialog(viewModel: CMSDialogViewModel): ReactNode;
-  tracking(): ReactNode;
+  readonly motd?: (information: CMSInformation) => ReactNode;
+  readonly agb?: (onAgbClicked: () => void) => ReactNode;
+  readonly cmsDialog?: (viewModel: CMSDialogViewModel) => ReactNode;
+  readonly tracking?: (callbacks: TrackingViewProps) => ReactNode;
 }
 
 export type NavigationDialogs = Pick<NavigationDialogHelper, 'showNotificationDialogStream' | 'showNotificationSnackbarStream' | 'dialogShown' | 'dialogClosed' | 'appSnackbar'>;
@@ -48,14 +49,17 @@ export function listenToHomePageStreams(dependencies: HomePageListenerDependenci
   const { homePageBloc, snackbars, contentViews, navigationDialogs } = dependencies;
   const show = (view: ReactNode) => homePageBloc.showAlertDialog(new AlertDialogEvent(view));
   const subscriptions: Subscription[] = [];
-  if (contentViews) {
-    subscriptions.push(
-      homePageBloc.messageOfTheDay.listen((information) => show(contentViews.motd(information))),
-      homePageBloc.trackingView.listen(() => show(contentViews.tracking())),
-      homePageBloc.agbView.listen(() => show(contentViews.agb(() => void homePageBloc.getAGBs()))),
-      homePageBloc.cmsDialog.listen((viewModel) => show(contentViews.cmsDialog(viewModel))),
-    );
+  const { motd, tracking, agb, cmsDialog } = contentViews ?? {};
+  if (motd) subscriptions.push(homePageBloc.messageOfTheDay.listen((information) => show(motd(information))));
+  if (tracking) {
+    const callbacks: TrackingViewProps = {
+      onConfirm: (marketing, analytics) => void homePageBloc.handleTrackingConfirmSelectionClicked(marketing, analytics),
+      onPrivacy: () => void homePageBloc.getPrivacy(),
+    };
+    subscriptions.push(homePageBloc.trackingView.listen(() => show(tracking(callbacks))));
   }
+  if (agb) subscriptions.push(homePageBloc.agbView.listen(() => show(agb(() => void homePageBloc.getAGBs()))));
+  if (cmsDialog) subscriptions.push(homePageBloc.cmsDialog.listen((viewModel) => show(cmsDialog(viewModel))));
   subscriptions.push(
     homePageBloc.trackingSnackbarText.listen((key) => snackbars.showTrackingText(key)),
     homePageBloc.changePageIndex.listen((change) => dependencies.selectTab(change.index, change.forcePopToRoot)),

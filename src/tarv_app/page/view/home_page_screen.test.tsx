@@ -27,6 +27,7 @@ import { HomePageBloc } from '../bloc/home_page_bloc';
 import { pageNameBasePage } from '../../utils/page_view';
 import { HomePage, type HomePageScreenServices } from './home_page';
 import { BrowserDeepLinks } from '../../../core/platform/deep_link_facility';
+import { TrackingView } from '../../content/tracking/tracking_view';
 
 const screens = englishScreenSetup();
 
@@ -311,5 +312,25 @@ describe('the home page screen', () => {
     act(() => links.open('kld://tickets/assortment'));
     await elapse();
     expect([dialogTexts(), tab(1).getAttribute('aria-selected'), globalData.hasGlobalValue(GlobalDataKeys.switchToTicketAssortmentPage)]).toEqual([left, 'true', true]);
+  });
+
+  it.each([
+    { given: 'the consent view', views: { tracking: (callbacks: Parameters<typeof TrackingView>[0]) => <TrackingView {...callbacks} /> }, dialogs: 1 },
+    { given: 'no consent view', views: { motd: () => <div role="dialog">message</div> }, dialogs: 0 },
+  ])('shows the consent dialog with $given, its answer and its link going to the state holder', async ({ views, dialogs }) => {
+    const setup = showHome({ contentViews: views });
+    const told: string[] = [];
+    setup.homePageBloc.handleTrackingConfirmSelectionClicked = (marketing, analytics) => Promise.resolve(void told.push(`marketing ${marketing}, analytics ${analytics}`));
+    setup.homePageBloc.getPrivacy = () => Promise.resolve(void told.push('privacy'));
+    await elapse();
+    act(() => setup.homePageBloc.trackingView.add(true));
+    await elapse();
+    expect(screen.queryAllByRole('dialog', { name: 'Analytics and marketing' })).toHaveLength(dialogs);
+    if (dialogs === 0) return;
+    fireEvent.click(screen.getByRole('link', { name: 'Privacy' }));
+    fireEvent.click(screen.getByText('Marketing'));
+    fireEvent.click(screen.getByRole('button', { name: 'Save selection' }));
+    await elapse();
+    expect([told, dialogTexts()]).toEqual([['privacy', 'marketing true, analytics false'], []]);
   });
 });

@@ -16,6 +16,8 @@ import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
 import { TarvAppConfig } from '../../tarv_app_config';
 import type { HomeDeepLinkServices } from '../../content/home/home_deep_links';
+import { createElement } from 'react';
+import { TrackingView } from '../../content/tracking/tracking_view';
 
 /** A journey alarm's trip alone, in its details as of now. */
 function alarmTripDetailPage(trip: Trip): PageView {
@@ -36,7 +38,7 @@ function deepLinkServices(): HomeDeepLinkServices {
 
 /**
  * The app's navigation dialogs, tapped notifications, system bars, lifecycle switches, tab badge and the start-up's
- * work behind the first screen and the links into the app, for the home page screen.
+ * work behind the first screen, the links into the app and the consent dialog, for the home page screen.
  */
 export function homePageScreenServices(): HomePageScreenServices {
   return {
@@ -48,5 +50,7 @@ export function homePageScreenServices(): HomePageScreenServices {
     infoCenterBadge: InfoCenterBadgeManager.instance,
     behindFirstScreen: startBehindFirstScreenOnce,
     deepLinks: deepLinkServices(),
+    // The other content dialogs come with the legal texts' views.
+    contentViews: { tracking: (callbacks) => createElement(TrackingView, callbacks) },
   };
 }

@@ -8,12 +8,11 @@ import { tapHandlers } from '../../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { CardBackgroundTitleView } from '../../base/card_background_title_view';
 import { TrackingToggleView, TrackingToggleViewModel } from '../../inputs/tracking_toggle_view';
+import { CONSENT_SWITCH_KEYS } from '../../../analytics/consent_switches';
 
 /** A red dark enough to be read on the white card (4.5:1). */
 const NOTICE_RED = PlovaColor.fromARGB(255, 198, 40, 40);
 
-/** The analytics and the marketing consent, in the order shown. */
-const CONSENT_KEYS = ['allowFirebase', 'allowAdjust'] as const;
 
 export interface SettingsTrackingCardProps {
   /** The first group's settings, holding the two consent switches. */
@@ -47,7 +46,7 @@ export function SettingsTrackingCard(props: SettingsTrackingCardProps) {
   const colors = themeConfig.contentColors;
   const settingOf = (key: string) => props.settings.find((setting): setting is SettingsData => setting instanceof SettingsData && setting.key === key);
   const text = (weight: TarvFontWeight, color = colors.textColor) => new TarvTextStyle({ size: TarvFontSize.medium, weight, color });
-  const [analytics, marketing] = CONSENT_KEYS;
+  const [analytics, marketing] = CONSENT_SWITCH_KEYS;
   return (
     <div style={{ padding: 4 }} data-testid="settings-tracking-card">
       <CardBackgroundTitleView title={trans('app_settings_group_tracking')}>

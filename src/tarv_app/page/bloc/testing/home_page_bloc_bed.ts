@@ -38,6 +38,7 @@ import { TicketShopConfigs } from '../../../shared/ticket_shop_configs';
 import { StyleConfig } from '../../../configs/style_config';
 import { TarvAppThemeConfigLight } from '../../../configs/theme/tarv_app_theme_config_light';
 import { TarvAppBloc } from '../base/tarv_app_bloc';
+import { ConsentDouble } from './consent_double';
 import type { AGBUpdateCallbacks, HomePageBlocServices, HomePageCmsRepository, HomePageConfig } from '../home_page_bloc_services';
 
 export const SHOP = 'https://shop.kld-example.de';
@@ -146,6 +147,7 @@ export interface HomePageBed {
   readonly documentDeletions: () => number;
   readonly locationStatus: Subject<LocationServiceStatus>;
   readonly navigationCalls: string[];
+  readonly consent: ConsentDouble;
   /** The calls to the four libraries in order, as "library.method". */
   calls(): string[];
   /** One library's calls with their arguments. */
@@ -230,6 +232,7 @@ export async function homePageBed(options: HomePageBedOptions = {}): Promise<Hom
   let deletions = 0;
   const locationStatus = new Subject<LocationServiceStatus>();
   const navigationCalls: string[] = [];
+  const consent = new ConsentDouble();
   const tabs = ['searchPage', 'ticketPage', 'infoCenterPage', 'mapPage', 'morePage'].map(
     (pageName) => new TabBarParameters(pageName, pageName, pageName, () => ({ typeName: 'TabPage', pageName, keyText: pageName, render: () => null })),
   );
@@ -285,6 +288,7 @@ export async function homePageBed(options: HomePageBedOptions = {}): Promise<Hom
     savedDocuments: { deleteSavedPDFFiles: () => Promise.resolve(void (deletions += 1)) },
     globalData: GlobalDataManager.instance,
     now: options.now ?? (() => SERVER_NOW),
+    consent,
   };
   const libraryOf = (channel: string) => LIBRARIES.get(channel) ?? channel;
   return {
@@ -307,6 +311,7 @@ export async function homePageBed(options: HomePageBedOptions = {}): Promise<Hom
     documentDeletions: () => deletions,
     locationStatus,
     navigationCalls,
+    consent,
     calls: () => registry.callLog().map((call) => `${libraryOf(call.channel)}.${call.method}`),
     callsTo: (library) => registry.callLog().filter((call) => libraryOf(call.channel) === library).map(({ method, args }) => ({ method, args })),
     refuseRefresh: () => (refusesRefresh = true),

@@ -35,6 +35,7 @@ export function settingsPageBed(options: { sharing?: readonly SettingsData[]; st
       start: () => undefined,
       getAppTrackingAuthorizationStatus: () =>
         options.status === 'unanswered' ? new Promise<number>(() => undefined) : Promise.resolve(options.status ?? TrackingAuthorizationStatus.authorized),
+      requestAppTrackingAuthorization: () => Promise.reject(new Error('the settings page never asks')),
       getDeviceId: () => Promise.resolve(undefined),
       trackEvent: () => undefined,
     }),
