@@ -4,11 +4,12 @@ import { TrackingAuthorizationStatus } from '../../../analytics/attribution_anal
 import type { HomePageConsentServices } from '../home_page_bloc_services';
 
 /**
- * The consent's services in memory: both switches configured and off, an iOS answer the test sets,
+ * The consent's services in memory: both switches stored and off, an iOS answer the test sets,
  * and every write, request and record in the order made.
  */
 export class ConsentDouble implements HomePageConsentServices {
-  offeredByEdition = true;
+  /** Whether the edition offers the dialog: not by default, like this edition. */
+  offeredByEdition = false;
   appTrackingStatus: number = TrackingAuthorizationStatus.authorized;
   /** "allowFirebase=true", "request app tracking", "permissions", event keys, in order. */
   readonly done: string[] = [];
