@@ -7,15 +7,15 @@ import { topPage } from './top_page';
 // The operator's terms are a scenario of the one stand-in: one test at a time.
 test.describe.configure({ mode: 'serial' });
 
-const SHARER_HOSTS = ['https://www.facebook.com/**', 'https://twitter.com/**'];
+const OUTSIDE_HOSTS = ['https://www.facebook.com/', 'https://twitter.com/', 'https://www.kld-example.de/'];
 
 /** What the app handed to the phone, the mail app and the browser, as the browser was asked to open it. */
 async function recordLaunches(context: BrowserContext): Promise<string[]> {
   const launched: string[] = [];
-  for (const host of SHARER_HOSTS) await context.route(host, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shared</title>' }));
+  for (const host of OUTSIDE_HOSTS) await context.route(`${host}**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }));
   context.on('request', (request) => {
     const url = request.url();
-    if (/^(tel|mailto):/.test(url) || url.startsWith('https://www.facebook.com/') || url.startsWith('https://twitter.com/')) launched.push(url);
+    if (/^(tel|mailto):/.test(url) || OUTSIDE_HOSTS.some((host) => url.startsWith(host))) launched.push(url);
   });
   return launched;
 }
@@ -135,4 +135,45 @@ test('the operator’s passenger sees its own terms framed, without their header
   } finally {
     await control.setScenario('cms_terms_wzk', '');
   }
+});
+
+/** Hostile answers of the service, each drawn as what it may keep. */
+const HOSTILE = [
+  { html: '<p>a</p><script>window.__ran = 1</script>', drawn: 'p' },
+  { html: '<img src="x" onerror="window.__ran = 2"><p>b</p>', drawn: 'p' },
+  { html: '<svg onload="window.__ran = 3"><script>window.__ran = 3</script></svg><p>c</p>', drawn: 'p' },
+  { html: '<iframe srcdoc="<script>parent.__ran = 4</script>"></iframe><p>d</p>', drawn: 'p' },
+  { html: '<style>body{display:none}</style><p style="position:fixed;inset:0" onmouseover="window.__ran = 5">e</p>', drawn: 'p' },
+  { html: '<a href="javascript:window.__ran = 6">f</a>', drawn: 'span' },
+  { html: '<a href="JaVaScRiPt:window.__ran = 7">g</a>', drawn: 'span' },
+  { html: '<a href="data:text/html,<script>window.__ran = 8</script>">h</a>', drawn: 'span' },
+  { html: '<a href="https://www.kld-example.de/" onclick="window.__ran = 9" target="_top">i</a>', drawn: 'a[https://www.kld-example.de/]' },
+  { html: '<form action="https://evil.example"><input name="q"><button>j</button></form>', drawn: '' },
+  { html: '<meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/"><p>k</p>', drawn: 'p' },
+  { html: '<object data="x.swf"></object><embed src="x.swf"><p>l</p>', drawn: 'p' },
+];
+
+test('hostile answers of the service run nothing and keep only formatting and safe links', async ({ page, context }) => {
+  const launched = await recordLaunches(context);
+  await page.route(
+    (url) => url.pathname.endsWith('/CMS/OData/Site') && (url.searchParams.get('$filter') ?? '').includes('SiteCategory/Usage eq 7'),
+    (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ value: HOSTILE.map((entry, index) => ({ ID: 900 + index, Sort: index, SubTitle: `Q${index}`, Data: entry.html })) }) }),
+  );
+  await openMoreEntry(page, 'cms_entry_faq', { query: 'locale=en-US' });
+  const answers = contentPage(page).getByTestId('cms-html');
+  await expect(answers).toHaveCount(HOSTILE.length);
+  const drawn = await answers.evaluateAll((views) =>
+    views.map((view) =>
+      [...view.querySelectorAll('*')]
+        .map((element) => (element.tagName === 'A' ? `a[${element.getAttribute('href') ?? ''}]` : element.tagName.toLowerCase()))
+        .join(' '),
+    ),
+  );
+  expect(drawn).toEqual(HOSTILE.map((entry) => entry.drawn));
+  for (const section of await contentPage(page).getByTestId('expandable-header').all()) await section.click();
+  for (const text of ['f', 'g', 'h']) await answers.getByText(text, { exact: true }).click();
+  await answers.getByRole('link', { name: 'i' }).click();
+  await expect.poll(() => launched).toEqual(['https://www.kld-example.de/']);
+  expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__ran'])).toBeUndefined();
+  await titled(page, 'FAQ');
 });

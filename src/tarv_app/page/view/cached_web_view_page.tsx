@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CoreAppConfig, SettingsAreaKeys } from '../../../core/core_appconfig';
 import { useTrans } from '../../../core/localization/localization_context';
 import type { CMSConfigItem } from '../../configs/cms_configurator';
@@ -43,21 +43,28 @@ function CachedWebViewPage(props: { options: CachedWebViewPageOptions }) {
   const faqs = useObservableValue(bloc.faqParameter, bloc.faqParameter.value);
   const news = useObservableValue(bloc.newsParameter, bloc.newsParameter.value);
   const layout = cmsResultsLayout(wrappers, hasTrackingSettings());
-  // A behaviour subject replays its latest value to a listener of a page mounted again: each item opens once.
-  const [handled] = useState(() => new WeakSet<object>());
+  const latest = useRef({ state, trans, options: props.options });
+  useLayoutEffect(() => {
+    latest.current = { state, trans, options: props.options };
+  });
 
   useEffect(() => {
+    // A page mounted again hears the latest detail and message again: only later ones count.
+    let replayedDetail = bloc.detailItem.hasValue;
+    let replayedMessage = bloc.infoMessage.hasValue;
     const details = bloc.detailItem.listen((item) => {
-      if (handled.has(item)) return;
-      handled.add(item);
-      void state.pushPage(cachedWebViewPage(item, props.options));
+      if (replayedDetail) replayedDetail = false;
+      else void latest.current.state.pushPage(cachedWebViewPage(item, latest.current.options));
     });
-    const messages = bloc.infoMessage.listen((key) => state.showMessageFromText(trans(key)));
+    const messages = bloc.infoMessage.listen((key) => {
+      if (replayedMessage) replayedMessage = false;
+      else latest.current.state.showMessageFromText(latest.current.trans(key));
+    });
     return () => {
       details.unsubscribe();
       messages.unsubscribe();
     };
-  }, [bloc, state, trans, props.options, handled]);
+  }, [bloc]);
 
   useEffect(() => {
     if (layout.kind === 'news') bloc.putNewsToStream(layout.result);

@@ -214,6 +214,17 @@ describe('the More page', () => {
   });
 
   it.each([
+    [GlobalDataKeys.switchToContactPage, 'content cms_entry_contact'],
+    [GlobalDataKeys.switchToFaqPage, 'content cms_entry_faq'],
+    [GlobalDataKeys.switchToPrivacyPage, 'content cms_entry_privacy'],
+  ])('a flag %s opens its content page and is consumed', async (flag, pageName) => {
+    const globalData = new GlobalDataManager();
+    globalData.saveAndOverwriteGlobalValue(flag, '');
+    const shown = await showMore({ globalData });
+    expect([shown.opened, globalData.hasGlobalValue(flag)]).toEqual([[pageName], false]);
+  });
+
+  it.each([
     ['the privacy settings of an edition without them', GlobalDataKeys.switchToPrivacySettings],
     ['a content entry the edition lacks', GlobalDataKeys.switchToFaqPage],
   ])('consumes a flag of %s and opens nothing', async (_name, flag) => {
