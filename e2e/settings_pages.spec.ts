@@ -108,6 +108,8 @@ for (const c of [
 ]) {
   test(`the consent card with app tracking denied on ${c.os} (an edition with consents)`, async ({ page }) => {
     await page.goto(`/pages.html?locale=en-US&os=${c.os}`);
+    // The stand-ins are in place once the app behind the splash has started.
+    await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
     await page.evaluate(() => {
       (globalThis as unknown as { __attributionAnalyticsStandIn: { trackingAuthorizationStatus: number } }).__attributionAnalyticsStandIn.trackingAuthorizationStatus = 2;
     });
