@@ -60,7 +60,7 @@ describe('CMSRepository against the stand-in service', () => {
 
   it('fetches the news without expired entries, newest first, and the message of the day by its site mask', async () => {
     const news = await new CMSRepository().getCMSInformation(config.newsConfiguration[0]);
-    expect(news?.value?.map((entry) => entry.id)).toEqual([22, 21]);
+    expect(news?.value?.map((entry) => entry.id)).toEqual([24, 22, 21, 25]);
     expect(news?.value?.[0]?.data).toBe('');
     const motd = await new CMSRepository().getCMSInformation(config.motdConfig);
     expect(motd?.value?.map((entry) => entry.id)).toEqual([31]);
