@@ -27,6 +27,7 @@ import { tripCopyBench, tripReadBench } from './trip.bench';
 import { ticketingProductsBench } from './ticketing_products.bench';
 import { ticketMonthsBench } from './ticket_months.bench';
 import { purchasedTicketOverviewBench } from './purchased_ticket_overview.bench';
+import { shoppingCartRefreshBench } from './shopping_cart_refresh.bench';
 import { tripEventsBench } from './trip_events.bench';
 import { wheelFlingBench } from './wheel_fling.bench';
 import { tripRowsBench } from './trip_rows.bench';
@@ -74,6 +75,7 @@ const benches = [
   ticketingProductsBench,
   ticketMonthsBench,
   purchasedTicketOverviewBench,
+  shoppingCartRefreshBench,
   jupBoxesBench,
   wheelFlingBench,
   lastCalculatedTripsBench,

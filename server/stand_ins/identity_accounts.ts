@@ -19,6 +19,9 @@ export type NewUser = Omit<IdentityUser, 'subject' | 'salt' | 'passwordHash'> & 
 
 /** The passenger every test edition knows; made up. */
 export const STAND_IN_USER = { email: 'alex.example@example.org', password: 'Marlenau-2026' } as const;
+/** A second made-up passenger, who pays by credit card from the start. */
+export const STAND_IN_CARD_USER = { email: 'robin.card@example.org', password: 'Marlenau-Karte' } as const;
+const CREDIT_CARD = 3;
 export const MIN_PASSWORD_LENGTH = 8;
 
 const users = new Map<string, IdentityUser>();
@@ -106,3 +109,14 @@ addUser({
   postalCode: '56068',
   locality: 'Marlenau',
 });
+
+const cardUser = addUser({
+  ...STAND_IN_CARD_USER,
+  firstName: 'Robin',
+  lastName: 'Karte',
+  birthDate: '1988-05-20',
+  street: 'Lindenweg 7',
+  postalCode: '56068',
+  locality: 'Marlenau',
+});
+if (cardUser !== undefined) setPaymentMethod(cardUser.subject, CREDIT_CARD);

@@ -8,3 +8,4 @@ import './identity';
 import './map/index';
 import './shop_forms';
 import './operator_pages';
+import './shop_orders';

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { standInServerForFile } from '../testing/stand_in_for_tests';
+import { identityAccessToken } from '../testing/identity_tokens';
 import './index';
 import { STAND_IN_USER } from './identity_accounts';
 
@@ -9,23 +9,12 @@ let origin = '';
 standInServerForFile((value) => (origin = value ?? ''));
 
 const SHOP = 'shop.kld-example.de';
-const VERIFIER = 'a-verifier-for-the-shop-form-tests-0123456789abcdef';
 const PAYMENT = `https://${SHOP}/authentication/private/settings/payment?clientUsage=App&organization=BZL&client=kld`;
 
 const at = (path: string) => `${origin}/${SHOP}${path}`;
 const cookieOf = (answer: Response) => (answer.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
 
-/** An access token of the stand-in passenger, through the identity provider's login, authorization and token exchange. */
-async function accessToken(): Promise<string> {
-  const login = await fetch(at('/Identity/Account/Login'), { method: 'POST', redirect: 'manual', body: new URLSearchParams({ ReturnUrl: '/Identity/connect/authorize?x', ...STAND_IN_USER }) });
-  const challenge = createHash('sha256').update(VERIFIER).digest('base64url');
-  const query = new URLSearchParams({ response_type: 'code', client_id: 'kld', redirect_uri: 'kld://oauth/callback', scope: 'ticketing', state: 's', code_challenge: challenge, code_challenge_method: 'S256' });
-  const authorized = await fetch(at(`/Identity/connect/authorize?${query.toString()}`), { redirect: 'manual', headers: { cookie: cookieOf(login) } });
-  const code = new URL(authorized.headers.get('location') ?? '').searchParams.get('code') ?? '';
-  const form = new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: 'kld://oauth/callback', client_id: 'kld', code_verifier: VERIFIER });
-  const tokens = (await (await fetch(at('/Identity/connect/token'), { method: 'POST', body: form })).json()) as { access_token: string };
-  return tokens.access_token;
-}
+const accessToken = (): Promise<string> => identityAccessToken(origin, SHOP, STAND_IN_USER);
 
 function sessionEntry(target: string, headers: Record<string, string>): Promise<Response> {
   return fetch(at(`/Identity/Authentication/SetSessionCookie?redirectUri=${encodeURIComponent(target)}`), { redirect: 'manual', headers });

@@ -7,6 +7,8 @@ import { installPersonalizationStandIn } from '../personalization_plugin/web/ins
 import { installTarvStandIn } from '../tarv_plugin/web/install_tarv_stand_in';
 import { planNavigationScript } from '../tarv_app/navigation/navigation_script_planner';
 import { installTicketingStandIn } from '../ticket_plugin/web/install_ticketing_stand_in';
+import { StandInOrderClient } from '../ticket_plugin/web/ticketing_stand_in_orders';
+import { ShopSettings } from '../tarv_app/configs/shop_settings';
 
 /** The browser's native libraries, each registered behind its channels. */
 export function standInLibraries(): StandInChannelRegistry {
@@ -15,7 +17,8 @@ export function standInLibraries(): StandInChannelRegistry {
   installPersonalizationStandIn(standIns);
   registerPaypalDevavaStandIn(standIns);
   installTarvStandIn(standIns);
-  installTicketingStandIn(standIns);
+  // The shop's payment page returns to the edition's own address.
+  installTicketingStandIn(standIns, { orders: new StandInOrderClient(ShopSettings.paymentReturnUrl) });
   // The run follows the app's clock, which the servers' dates correct: a stand-in clock moves it too.
   installNavigationStandIn(standIns, planNavigationScript, () => DateTimeHelper.instance.nowMillis);
   return standIns;

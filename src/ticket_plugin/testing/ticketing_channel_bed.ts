@@ -3,7 +3,7 @@ import { installChannelTransport } from '../../core/platform/platform_channel';
 import { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
 import { TICKETING_EVENT_CHANNEL, TICKETING_METHOD_CHANNEL } from '../ticket_channel_names';
 import { TicketManager } from '../ticket_manager';
-import { TicketingStandInLibrary } from '../web/ticketing_stand_in_library';
+import { TicketingStandInLibrary, type TicketingStandInOptions } from '../web/ticketing_stand_in_library';
 
 export interface SentCall {
   method: string;
@@ -41,10 +41,10 @@ export function scriptedBed(reply: (method: string, args: Record<string, unknown
 }
 
 /** The bridge over the stand-in library, logged in unless told otherwise. */
-export function standInBed(now: () => Date = () => new Date('2026-03-18T09:00:00Z')): TicketingBed & { library: TicketingStandInLibrary } {
+export function standInBed(now: () => Date = () => new Date('2026-03-18T09:00:00Z'), options: Omit<TicketingStandInOptions, 'now'> = {}): TicketingBed & { library: TicketingStandInLibrary } {
   let library!: TicketingStandInLibrary;
   const result = bed((registry) => {
-    library = new TicketingStandInLibrary(registry, { now });
+    library = new TicketingStandInLibrary(registry, { now, ...options });
     library.install();
   });
   return { ...result, library };

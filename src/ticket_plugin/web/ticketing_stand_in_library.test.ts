@@ -18,6 +18,7 @@ import { PRODUCT_OPTION_KINDS } from '../data/product_option/product_option_from
 import { TicketingJsonSyntaxError } from '../data/ticketing_json';
 import { resetChannelsAfterEach, standInBed } from '../testing/ticketing_channel_bed';
 import type { TicketingStandInFault } from './ticketing_stand_in_faults';
+import { card, ok, ORDER, PAY, shopServer } from '../testing/stand_in_order_server';
 
 resetChannelsAfterEach();
 beforeEach(() => vi.useFakeTimers());
@@ -27,7 +28,7 @@ const NOW = new Date('2026-03-18T09:00:00Z');
 const TOKEN = 'secret-access-token-1';
 
 async function shop(loggedIn = true) {
-  const bed = standInBed(() => NOW);
+  const bed = standInBed(() => NOW, { orders: shopServer({ start: card, result: ok({ state: 'paid' }) }).client });
   const manager = new AsyncTicketManagerImpl(bed.manager);
   if (loggedIn) await bed.manager.login(TOKEN, 3600);
   return { ...bed, async: manager };
@@ -56,16 +57,18 @@ describe('a shop run against the stand-in library', () => {
     expect(cart?.cartItems.map((item) => [item.product.name, item.price])).toEqual([['Einzelfahrt', 2.8]]);
 
     const order = (await settled(tickets.purchaseShoppingCart())).first;
-    expect(order?.redirectUrl).toMatch(/^https:\/\/shop\.qrt-verbund\.example\/pay\?order=/);
+    expect(order?.redirectUrl).toBe(`https://shop.qrt-verbund.example/pay?order=${ORDER}`);
 
     const payload = new CreateOrderResultPayload();
     payload.isCanceled = 'false';
-    payload.paymentId = 'PAY-1';
+    payload.paymentId = PAY;
+    payload.ticketOrderIds = ORDER;
     const bought = await settled(tickets.sendCreateOrderResultPayload(payload));
     expect([bought.first?.map((ticket) => ticket.ticketName), bought.second]).toEqual([['Einzelfahrt'], undefined]);
     expect((await tickets.getShoppingCart())?.cartItems).toEqual([]);
 
-    const current = await tickets.getMyTicketsV2Async(undefined, undefined, 1, 1);
+    // Valid from its chosen start, an hour from now.
+    const current = await tickets.getMyTicketsV2Async(undefined, undefined, 1, 4);
     expect(current.first.map((ticket) => ticket.orderTicketDetailId)).toContain(bought.first?.[0]?.orderTicketDetailId);
     // The PNG is packed on the real clock (its compression runs outside the script).
     vi.useRealTimers();

@@ -7,9 +7,12 @@ import { isJsonObject } from '../data/ticketing_json_fields';
 import { ERROR_FAMILY_TAGS, type TicketingStandInFault } from './ticketing_stand_in_faults';
 import type { CatalogueProduct } from './ticketing_stand_in_catalogue';
 import { ShopRefusal, StandInShop } from './ticketing_stand_in_shop';
+import { StandInOrderClient } from './ticketing_stand_in_orders';
 
 export interface TicketingStandInOptions {
   now?: () => Date;
+  /** The shop server's orders; by default over the stand-in server, returning to the app's address. */
+  orders?: StandInOrderClient;
   /** Another assortment than the region's, for measurements with many products. */
   assortment?: CatalogueProduct[];
 }
@@ -21,6 +24,8 @@ interface LibErrorRecord {
 
 const NOT_LOGGED_IN = { code: 8, tag: PlovaLibTags.ticketing };
 const UNAUTHORIZED = { code: 401, tag: PlovaLibTags.common };
+/** Where the payment page returns to when the installer names no address. */
+const DEFAULT_RETURN_URL = 'kld://payment/complete';
 const LOG_PATHS = ['ticketing_stand_in/library.log', 'ticketing_stand_in/network.log'];
 
 /** A data object's entries: texts only. */
@@ -131,6 +136,7 @@ export class TicketingStandInLibrary {
   private readonly log: string[] = [];
   private readonly now: () => Date;
   private readonly shop: StandInShop;
+  private readonly orders: StandInOrderClient;
   private token: string | undefined;
   /** The token that ran out; only a login with another one ends the 401 answers. */
   private expiredToken: string | undefined;
@@ -143,6 +149,7 @@ export class TicketingStandInLibrary {
   ) {
     this.now = options.now ?? (() => new Date());
     this.shop = new StandInShop(this.now, options.assortment);
+    this.orders = options.orders ?? new StandInOrderClient(DEFAULT_RETURN_URL);
   }
 
   install(): void {
@@ -304,9 +311,13 @@ export class TicketingStandInLibrary {
         shop.clearVoucher();
         return {};
       case 'purchaseShoppingCart':
-        return event(Type.createOrderRequestResult, shop.startOrder());
-      case 'sendCreateOrderResultPayload':
-        return event(Type.createOrderResultRequestResult, { [Key.myTickets]: shop.completeOrder(text(args, 'createOrderResultPayload')) });
+        shop.checkOrderable();
+        return this.orders.start(this.token ?? '').then((order) => event(Type.createOrderRequestResult, shop.startOrder(order)));
+      case 'sendCreateOrderResultPayload': {
+        const result = shop.paymentResult(text(args, 'createOrderResultPayload'));
+        // A cancelled payment is answered without tickets.
+        return this.orders.report(this.token ?? '', result).then((paid) => event(Type.createOrderResultRequestResult, paid ? { [Key.myTickets]: shop.completeOrder() } : {}));
+      }
       case 'sendCreateTarvOrderPayload':
         return event(Type.createTarvOrderRequestResult, { [Key.result]: shop.tarvOrder() });
       case 'getPurchasedTicketsV2':

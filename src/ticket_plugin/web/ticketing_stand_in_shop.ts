@@ -3,6 +3,7 @@ import { isJsonObject } from '../data/ticketing_json_fields';
 import { type CatalogueProduct, STAND_IN_FAVOURITES, standInCatalogue } from './ticketing_stand_in_catalogue';
 import { externalTicket, selectTickets, type StandInTicket, standInTickets } from './ticketing_stand_in_tickets';
 import { qrPngBase64 } from '../../core/utils/qr_png_base64';
+import type { StartedOrder } from './ticketing_stand_in_orders';
 
 // The shop's state behind the stand-in library: assortment, favourites, cart, voucher, orders and tickets.
 
@@ -29,6 +30,7 @@ export const REFUSED = {
 export const STAND_IN_VOUCHERS: Readonly<Record<string, number>> = { 'QRT-5EURO': 5.0, 'QRT-50EURO': 50.0 };
 
 const PAYMENT_PAGE = 'https://shop.qrt-verbund.example/pay';
+const DEFAULT_VALID_MINUTES = 90;
 
 function text(value: TicketingJsonValue): string {
   return encodeTicketingJson(value);
@@ -100,7 +102,7 @@ export class StandInShop {
   private nextLine = 1;
   private nextOrder = 1;
   private nextExternal = 1;
-  private pendingOrder: CartLine[] | undefined;
+  private pendingOrder: { readonly orderId: string; readonly lines: CartLine[] } | undefined;
   private tickets: StandInTicket[];
   private readonly externals: TicketingJsonObject[] = [];
 
@@ -231,22 +233,36 @@ export class StandInShop {
     this.voucher = undefined;
   }
 
-  /** Starts an order of the cart; the payment page completes it. */
-  startOrder(): string {
+  /** An empty cart cannot be ordered. */
+  checkOrderable(): void {
     if (this.cart.length === 0) throw new ShopRefusal(REFUSED.notPurchasable);
-    this.pendingOrder = this.cart;
-    const orderId = `QRT-WEB-${this.nextOrder++}`;
-    return text({ redirectUrl: `${PAYMENT_PAGE}?order=${orderId}`, myTickets: [], logMessage: null });
+  }
+
+  /** The shop server started an order of the cart: without a payment page it is paid already (invoice). */
+  startOrder(order: StartedOrder): string {
+    this.checkOrderable();
+    this.pendingOrder = { orderId: order.orderId, lines: this.cart };
+    if (order.redirectUrl !== '') return text({ redirectUrl: order.redirectUrl, myTickets: [], logMessage: null });
+    this.completeOrder();
+    return text({ redirectUrl: '', myTickets: [], logMessage: null });
+  }
+
+  /** The payment page's report of the started order; another order's is refused. */
+  paymentResult(payloadText: string | undefined): { orderIds: string; payId: string; isCanceled: boolean } {
+    const payload = objectOf(payloadText);
+    const orderIds = payload['TicketOderIDs'];
+    const payId = payload['PaymentID'];
+    if (this.pendingOrder === undefined || orderIds !== this.pendingOrder.orderId || typeof payId !== 'string') throw new ShopRefusal(REFUSED.noTicketWithId);
+    return { orderIds, payId, isCanceled: payload['IsCanceled'] === 'true' };
   }
 
   /** Completes the started order: paid, its tickets are the passenger's and the cart is empty. */
-  completeOrder(payloadText: string | undefined): string {
-    const payload = objectOf(payloadText);
+  completeOrder(): string {
     const order = this.pendingOrder;
-    if (!order || payload['IsCanceled'] === 'true') throw new ShopRefusal(REFUSED.notPurchasable);
+    if (!order) throw new ShopRefusal(REFUSED.notPurchasable);
     this.pendingOrder = undefined;
     const now = this.now().getTime();
-    const bought = order.map((line, index) => this.ticketOf(line.product, now, index));
+    const bought = order.lines.map((line, index) => this.ticketOf(line.product, order.orderId, now, index));
     this.tickets = [...bought, ...this.tickets];
     this.cart = [];
     this.voucher = undefined;
@@ -319,14 +335,18 @@ export class StandInShop {
     return { ...copy(product), isFavourite: this.favourites.some((favourite) => nameOf(favourite) === nameOf(product)) };
   }
 
-  private ticketOf(product: TicketingJsonObject, now: number, index: number): StandInTicket {
-    const detailId = String(8_000_000 + this.nextOrder * 10 + index);
-    const from = now;
-    const to = now + 90 * 60_000;
+  /** Valid from the item's chosen beginning (now without one) for its valid minutes (90 without them). */
+  private ticketOf(product: TicketingJsonObject, orderId: string, now: number, index: number): StandInTicket {
+    const detailId = String(8_000_000 + this.nextOrder++ * 10 + index);
+    const chosen = Date.parse(String(optionValue(product, 'DateTime') ?? ''));
+    const from = Number.isNaN(chosen) ? now : chosen;
+    const detail = product['mainTicketDetail'];
+    const minutes = isJsonObject(detail ?? null) ? numberOf((detail as TicketingJsonObject)['validMinutes'], 0) : 0;
+    const to = from + (minutes > 0 ? minutes : DEFAULT_VALID_MINUTES) * 60_000;
     const json: TicketingJsonObject = {
       ticketName: nameOf(product),
       ticketId: `T-${detailId}`,
-      orderId: `QRT-WEB-${this.nextOrder - 1}`,
+      orderId,
       orderTicketId: `OT-${detailId}`,
       orderTicketDetailId: detailId,
       bookingDate: new Date(now).toISOString(),
