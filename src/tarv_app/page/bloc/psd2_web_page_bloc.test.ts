@@ -85,12 +85,13 @@ describe('the payment page: the purchase of the cart', () => {
   });
 
   it.each([
-    { what: 'a ticket list, even empty', answer: new Pair([], undefined), result: true },
-    { what: 'no ticket list', answer: new Pair(undefined, undefined), result: false },
-    { what: 'a library error', answer: new Pair(undefined, libError), result: CoreException },
-  ])('$what closes with $result and closes an open leave question first', async ({ answer, result }) => {
+    { what: 'a ticket list, even empty', answer: new Pair([], undefined), query: '', result: true },
+    { what: 'no ticket list', answer: new Pair(undefined, undefined), query: '', result: false },
+    { what: 'a library error', answer: new Pair(undefined, libError), query: '', result: CoreException },
+    { what: 'a ticket list after a cancel', answer: new Pair([], undefined), query: '&isCanceled=True', result: false },
+  ])('$what closes with $result and closes an open leave question first', async ({ answer, query, result }) => {
     const b = bed(Usage.Ticketing, () => Promise.resolve(answer));
-    b.bloc.onWebViewNavigating(`${RETURN}?payId=1&orderId=2`, () => b.key);
+    b.bloc.onWebViewNavigating(`${RETURN}?payId=1&orderId=2${query}`, () => b.key);
     await settle();
     expect(b.closes).toEqual(['dialog']);
     if (typeof result === 'boolean') expect(b.popped).toEqual([result]);

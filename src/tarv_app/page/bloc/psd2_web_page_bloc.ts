@@ -4,6 +4,7 @@ import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import type { WebViewNavigationDecision } from '../../../core/platform/web_view_facility';
 import { CreateOrderResultPayload } from '../../../ticket_plugin/data/create_order_result_payload';
 import { CreateTarvOrderPayload } from '../../../ticket_plugin/data/create_tarv_order_payload';
+import { isCanceledValue } from '../../../ticket_plugin/data/payment_cancel_flag';
 import { TicketingExceptionGenerator } from '../../../ticket_plugin/ticketing_exception_generator';
 import { isReturnAddress, type PaymentCompletion, paymentCompletionOf } from '../../content/psd2/payment_completion';
 import { PageBloc } from './base/page_bloc';
@@ -77,7 +78,8 @@ export class PSD2WebPageBloc extends PageBloc {
     dialogKey()?.close();
     this.loading.addIfNotClosed(false);
     if (answer.second !== undefined) await this.popPage(TicketingExceptionGenerator.generateException(answer.second));
-    else await this.popPage(answer.first !== undefined);
+    // A cancelled payment never completes the purchase, whatever the library answers.
+    else await this.popPage(answer.first !== undefined && !isCanceledValue(completion.isCanceled));
   }
 
   private async reportCheckIn(completion: PaymentCompletion, dialogKey: () => DialogKey): Promise<void> {

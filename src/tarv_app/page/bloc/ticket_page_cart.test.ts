@@ -89,15 +89,18 @@ describe('cart refresh', () => {
     expect(host.frames).toEqual(['set', 'reset']);
   });
 
-  it('a cart that cannot be read is an error with "try_again", which reads it again', async () => {
+  it.each([
+    { what: 'a read that fails', failure: new Error('broken') as Error | 'none' },
+    { what: 'no cart from the library', failure: 'none' as Error | 'none' },
+  ])('$what: an error with "try_again", which reads it again', async ({ failure }) => {
     const { bed, cart, host } = setUp();
-    bed.library.cartFailure = new Error('broken');
+    bed.library.cartFailure = failure;
     const carts = recorded(cart.cart);
     await cart.refreshShoppingCart();
     await flush();
-    const failure = carts.at(-1);
-    expect(failure?.kind).toBe('error');
-    const exception = (failure as { error: CoreException }).error;
+    const shown = carts.at(-1);
+    expect(shown?.kind).toBe('error');
+    const exception = (shown as { error: CoreException }).error;
     expect(exception).toBeInstanceOf(UnknownLibException);
     bed.library.cartFailure = undefined;
     exception.actions[0]?.callback?.();

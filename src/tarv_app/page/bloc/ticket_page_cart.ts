@@ -99,7 +99,9 @@ export class TicketPageCart {
           cart = await this.services.tickets.getShoppingCart();
         }
       }
-      this.cart.addIfNotClosed(cart);
+      // The library gives none for a read it could not make: a failure to retry, never an endless progress bar.
+      if (cart === undefined) this.cart.addErrorIfNotClosed(this.unexpected(new UnknownLibException(), () => this.refreshShoppingCart()));
+      else this.cart.addIfNotClosed(cart);
       void this.handleFlexTicketSnackbar();
     } catch (error) {
       this.cart.addErrorIfNotClosed(this.unexpected(error, () => this.refreshShoppingCart()));

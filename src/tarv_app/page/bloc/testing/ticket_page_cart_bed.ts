@@ -75,13 +75,15 @@ export class CartLibraryDouble {
   readonly fromTrip = new Map<string, boolean | undefined>();
   purchase: Outcome<TicketResult<CreateOrderRequestResult | undefined>> = new Pair(new CreateOrderRequestResult(), undefined);
   voucherAnswer: Outcome<TicketResult<Voucher | undefined>> = new Pair(undefined, undefined);
-  cartFailure: Error | undefined;
+  /** The read fails outright, or answers none as the bridge does for a call it could not make. */
+  cartFailure: Error | 'none' | undefined;
   /** A purchase held until the test lets it go. */
   holdPurchase = false;
   private releasePurchase: (() => void) | undefined;
 
   getShoppingCart(): Promise<ShoppingCart | undefined> {
     this.calls.push('getShoppingCart');
+    if (this.cartFailure === 'none') return Promise.resolve(undefined);
     return this.cartFailure === undefined ? Promise.resolve(cartOf(this.items)) : Promise.reject(this.cartFailure);
   }
 
