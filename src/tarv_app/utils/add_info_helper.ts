@@ -33,7 +33,7 @@ function appServices(): AddInfoHelperServices {
 }
 
 /** Whether the configuration holds anything messages can be matched to. */
-function monitorsSomething(configuration: InfoCenterConfiguration): boolean {
+export function monitorsSomething(configuration: InfoCenterConfiguration): boolean {
   const connections = configuration.journeyConfiguration?.connectionConfiguration?.listConnection ?? [];
   const messages = configuration.messageConfiguration;
   const subscriptions = messages?.messageConfiguration?.configurationParameter ?? [];

@@ -1,4 +1,7 @@
 import type { TranslationSource } from '../../../jup/extension/location_extension';
+import type { DepartureLocationParameters } from '../../data/info_center/departure_location_parameters';
+import type { DepartureViewModel } from '../departure/view_model/departure_view_model';
+import { loadingDeparturePage } from './refresh/refresh_departures';
 import type { InfoCenterCardViewModel } from './view_model/info_center_card_view_model';
 import { InfoCenterConnectionTileViewModel } from './view_model/info_center_connection_tile_view_model';
 import { InfoCenterDepartureCardViewModel } from './view_model/info_center_departure_card_view_model';
@@ -22,11 +25,21 @@ export interface InfoCenterCards {
   readonly departureCard?: InfoCenterDepartureCardViewModel;
 }
 
+/** A loading page per stored monitor, in stored order. */
+function departurePages(monitors: readonly DepartureLocationParameters[]): DepartureViewModel[] {
+  return monitors.flatMap((monitor) => (monitor.location === undefined ? [] : [loadingDeparturePage(monitor.location)]));
+}
+
 /**
  * Makes one card with all its tiles per known tile-order entry; an unknown entry makes no card but
  * still takes a position, so a card's index is its entry's place in the stored order.
  */
-export function buildInfoCenterCards(tileOrder: readonly string[], editMode: boolean, texts?: TranslationSource): InfoCenterCards {
+export function buildInfoCenterCards(
+  tileOrder: readonly string[],
+  editMode: boolean,
+  texts?: TranslationSource,
+  monitors: readonly DepartureLocationParameters[] = [],
+): InfoCenterCards {
   const options = { texts };
   const built: { -readonly [K in keyof InfoCenterCards]: InfoCenterCards[K] } = { cards: [] };
   tileOrder.forEach((entry, position) => {
@@ -40,7 +53,7 @@ export function buildInfoCenterCards(tileOrder: readonly string[], editMode: boo
         texts,
       );
     } else if (entry === 'departure_card') {
-      card = built.departureCard = new InfoCenterDepartureCardViewModel(editMode, new InfoCenterDeparturesTileViewModel(editMode, [], options), texts);
+      card = built.departureCard = new InfoCenterDepartureCardViewModel(editMode, new InfoCenterDeparturesTileViewModel(editMode, departurePages(monitors), options), texts);
     } else if (entry === 'journey_card') {
       card = built.journeyCard = new InfoCenterJourneyCardViewmodel(
         editMode,

@@ -35,7 +35,10 @@ function allFiltersOff(filters: ReadonlyMap<number, boolean>): boolean {
 }
 
 /** A new page for the monitor's stop in place of each old one of that stop, with the request's failure or the all-filters-off error. */
-export function handleDepartureRequestResult(target: InfoCenterDepartureDestinationTarget, result: ResultDepartamentParameter): void {
+export function handleDepartureRequestResult(
+  target: Pick<InfoCenterDepartureDestinationTarget, 'departuresTileViewModel' | 'departureCardViewModel' | 'motGroups' | 'now'>,
+  result: ResultDepartamentParameter,
+): void {
   const monitor = result.departureLocationParameters;
   const location = monitor.location;
   if (location === undefined) return;
