@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fixture from '../../../../server/fixtures/jup/add_info.json';
 import { HttpReceiveTimeoutException } from '../../../core/exception/http_exception';
 import type { StreamEvent } from '../../../core/extension/plova_subject';
-import { County } from '../../../jup/data/county';
 import { GroupedAddInfoResult } from '../../../jup/data/grouped_add_info_result';
 import { Info } from '../../../jup/data/info';
 import { RequestName, RequestStatus } from '../../data/info_center/connection_parameters';
@@ -13,11 +12,11 @@ import { InfoCenterTileType } from '../../content/info_center/view_model/info_ce
 import { alarmTrip } from '../../content/journey_alarm/testing/alarm_trips';
 import { tilesOf } from '../../content/info_center/info_center_cards';
 import { GroupedAddInfoResultWithException } from '../../utils/grouped_add_info_result_with_exception';
-import { NavigationConfiguration } from '../../data/info_center/my_journey_configuration';
+import { JourneyConfiguration, NavigationConfiguration } from '../../data/info_center/my_journey_configuration';
 import { InfoCenterParts } from '../../repository/info_center_parts';
 import { InfoCenterPageBloc } from './info_center_page_bloc';
 import { InfoCenterPageBed, settle } from './testing/info_center_page_bed';
-import { destination, documentWith, lineSubscription, monitor, monitoringEverything, run, savedConnection } from './testing/info_center_documents';
+import { destination, documentWith, monitor, monitoringEverything, run } from './testing/info_center_documents';
 
 let deviceZone: Zone;
 beforeEach(() => {
@@ -78,7 +77,7 @@ describe('removing a tile', () => {
     const message = document.messageConfiguration;
     if (journey === undefined || message?.importantConfiguration === undefined || document.departureConfiguration?.departureConfiguration === undefined) throw new Error('incomplete');
     message.importantConfiguration.showBannerInfos = true;
-    journey.journeyConfiguration = new (journey.journeyConfiguration?.constructor as new (alarms: JourneyAlarmParameters[]) => NonNullable<typeof journey.journeyConfiguration>)([new JourneyAlarmParameters(trip)]);
+    journey.journeyConfiguration = new JourneyConfiguration([new JourneyAlarmParameters(trip)]);
     if (journey.navigationConfiguration !== undefined) {
       journey.navigationConfiguration.trip = trip;
       journey.navigationConfiguration.isTripfinished = true;

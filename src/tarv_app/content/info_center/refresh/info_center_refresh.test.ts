@@ -90,10 +90,10 @@ describe('the departure monitors', () => {
   const pageIds = (bloc: { cards?: { departureCard?: { departuresTileViewModel: { departureViewModels: { location: { id: string } }[] } } } }) =>
     bloc.cards?.departureCard?.departuresTileViewModel.departureViewModels.map((page) => page.location.id);
   it.each([
-    ['three stored, two shown', ['a', 'b'], ['a', 'b', 'c'], ['a', 'b', 'c']],
-    ['one stored, three shown', ['a', 'b', 'c'], ['b'], ['b']],
-    ['one stop replaced by another', ['a', 'b'], ['a', 'z'], ['a', 'b']],
-  ])('%s: %j shown, %j stored, %j after', async (_, shown, stored, after) => {
+    ['three stored, two shown', ['a', 'b'], ['a', 'b', 'c'], ['a', 'b', 'c'], true],
+    ['one stored, three shown', ['a', 'b', 'c'], ['b'], ['b'], false],
+    ['one stop replaced by another', ['a', 'b'], ['a', 'z'], ['a', 'b'], true],
+  ])('%s: %j shown, %j stored, %j after, the first page kept: %s', async (_, shown, stored, after, keptFirst) => {
     const bed = new InfoCenterPageBed();
     const store = (ids: string[]) => bed.store(documentWith((document) => {
       const part = document.departureConfiguration?.departureConfiguration;
@@ -105,9 +105,8 @@ describe('the departure monitors', () => {
     store(stored);
     await bloc.refreshData();
     await settle();
-    expect([pageIds(bloc), bloc.cards?.departureCard?.departuresTileViewModel.departureViewModels.includes(kept ?? (undefined as never)), bed.started.at(-1)]).toEqual([
-      after, stored.includes(shown[0] ?? '') || after.includes(shown[0] ?? ''), { kind: 'departures', count: stored.length },
-    ]);
+    const pages = bloc.cards?.departureCard?.departuresTileViewModel.departureViewModels ?? [];
+    expect([pageIds(bloc), kept !== undefined && pages.includes(kept), bed.started.at(-1)]).toEqual([after, keptFirst, { kind: 'departures', count: stored.length }]);
   });
 
   it('shows loading for ten seconds at most when no answer comes', async () => {

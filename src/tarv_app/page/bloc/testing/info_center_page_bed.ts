@@ -65,13 +65,13 @@ export class InfoCenterPageBed {
       this.started.push({ kind, count: list.length });
       return Promise.resolve();
     } });
-    const bed = this;
+    const inFront = () => this.inFront;
     return {
       repository: this.repository,
       addInfo: {
         refreshRequesting: () => void this.polls.push('poll'),
         get isAppInForeground() {
-          return bed.inFront;
+          return inFront();
         },
         result: this.pollerResults,
       },
