@@ -1,5 +1,5 @@
-import { DateTime, Settings, type Zone } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from 'luxon';
+import { describe, expect, it, vi } from 'vitest';
 import fixture from '../../../../server/fixtures/jup/add_info.json';
 import { HttpReceiveTimeoutException } from '../../../core/exception/http_exception';
 import type { StreamEvent } from '../../../core/extension/plova_subject';
@@ -15,18 +15,10 @@ import { GroupedAddInfoResultWithException } from '../../utils/grouped_add_info_
 import { JourneyConfiguration, NavigationConfiguration } from '../../data/info_center/my_journey_configuration';
 import { InfoCenterParts } from '../../repository/info_center_parts';
 import { InfoCenterPageBloc } from './info_center_page_bloc';
-import { InfoCenterPageBed, settle } from './testing/info_center_page_bed';
+import { InfoCenterPageBed, runInDeviceZone, settle } from './testing/info_center_page_bed';
 import { destination, documentWith, monitor, monitoringEverything, run } from './testing/info_center_documents';
 
-let deviceZone: Zone;
-beforeEach(() => {
-  deviceZone = Settings.defaultZone;
-  Settings.defaultZone = 'Europe/Berlin';
-});
-afterEach(() => {
-  vi.useRealTimers();
-  Settings.defaultZone = deviceZone;
-});
+runInDeviceZone('Europe/Berlin');
 
 const titles = (bed: { cardViewModels: { titleKey: string }[] }) => bed.cardViewModels.map((card) => card.titleKey);
 

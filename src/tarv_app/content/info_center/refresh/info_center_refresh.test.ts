@@ -1,5 +1,5 @@
-import { DateTime, Settings, type Zone } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime, Settings } from 'luxon';
+import { describe, expect, it, vi } from 'vitest';
 import { LocationDisabledException } from '../../../../core/exception/location_exceptions';
 import { RequestName, RequestStatus } from '../../../data/info_center/connection_parameters';
 import { DestinationState } from '../../../data/info_center/destination_parameters';
@@ -10,19 +10,11 @@ import { LocalNotificationType } from '../../../notifications/local_notification
 import { NotificationsJourneydata } from '../../../notifications/notifications_local_data';
 import { InfoCenterParts } from '../../../repository/info_center_parts';
 import { alarmTrip } from '../../journey_alarm/testing/alarm_trips';
-import { InfoCenterPageBed, settle } from '../../../page/bloc/testing/info_center_page_bed';
+import { InfoCenterPageBed, runInDeviceZone, settle } from '../../../page/bloc/testing/info_center_page_bed';
 import { destination, documentWith, monitor, run, savedConnection, stopAt } from '../../../page/bloc/testing/info_center_documents';
 import { weekdayNumbers } from './connection_activity';
 
-let deviceZone: Zone;
-beforeEach(() => {
-  deviceZone = Settings.defaultZone;
-  Settings.defaultZone = 'Europe/Berlin';
-});
-afterEach(() => {
-  vi.useRealTimers();
-  Settings.defaultZone = deviceZone;
-});
+runInDeviceZone('Europe/Berlin');
 
 function journeyPart(document: InfoCenterConfiguration) {
   const journey = document.journeyConfiguration;

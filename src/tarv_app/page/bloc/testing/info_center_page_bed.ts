@@ -1,5 +1,5 @@
-import { DateTime } from 'luxon';
-import { vi } from 'vitest';
+import { DateTime, Settings, type Zone } from 'luxon';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { PlovaBehaviorSubject } from '../../../../core/extension/plova_subject';
 import type { PendingNotificationRequest } from '../../../../core/platform/local_notification_facility';
 import { PlovaTimeLoop } from '../../../../core/utils/plova_time_loop';
@@ -116,4 +116,17 @@ export class InfoCenterPageBed {
 export async function settle(): Promise<void> {
   for (let round = 0; round < 20; round += 1) await Promise.resolve();
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+}
+
+/** The tests of the file run with the device in `zone` and real timers after each. */
+export function runInDeviceZone(zone: string): void {
+  let deviceZone: Zone;
+  beforeEach(() => {
+    deviceZone = Settings.defaultZone;
+    Settings.defaultZone = zone;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    Settings.defaultZone = deviceZone;
+  });
 }
