@@ -37,7 +37,7 @@ function tabTitleRoot(pageName: string, titleKey: string): PageView {
 
 /** The information centre's title page, which starts the message polling when the tab is first shown. */
 function infoCenterTabRoot(pageName: string, titleKey: string): PageView {
-  return lazyTabPage({ typeName: TAB_TITLE_PAGE_TYPE, pageName }, () => import('./content/info_center/info_center_tab_page').then((page) => page.infoCenterTabPage(pageName, titleKey)));
+  return lazyTabPage({ typeName: TAB_TITLE_PAGE_TYPE, pageName }, () => import('./page/view/info_center_tab_page').then((page) => page.infoCenterTabPage(pageName, titleKey)));
 }
 
 /** The five tabs: icon name, label key, page name. */

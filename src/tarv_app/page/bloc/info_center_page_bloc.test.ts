@@ -265,6 +265,25 @@ describe('the time loop', () => {
   });
 });
 
+describe('the app in the background', () => {
+  it.each([
+    ['shown when the app went', true, [true, false, true]],
+    ['hidden when the app went', false, [false, false, false]],
+  ])('a tab %s listens again on resume: %s', async (_, shown, expected) => {
+    const bed = new InfoCenterPageBed();
+    const bloc = await bed.holder();
+    if (shown) bloc.handleOnNavigatedTo();
+    const listens = () => bed.timeLoop.listening.has(bloc);
+    const before = listens();
+    bloc.pause();
+    const paused = listens();
+    bloc.resume();
+    const resumed = listens();
+    bloc.dispose();
+    expect([before, paused, resumed]).toEqual(expected);
+  });
+});
+
 describe('a stored document that cannot be read', () => {
   it('ends the refresh with its error and the tiles keep what they had', async () => {
     const bed = new InfoCenterPageBed();

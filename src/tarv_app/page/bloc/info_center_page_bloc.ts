@@ -43,6 +43,7 @@ export class InfoCenterPageBloc extends PageBloc implements PlovaTimeLoopListene
   private navigationSubscription: Subscription | undefined;
   private readonly pollerSubscription: Subscription;
   private listening = false;
+  private pausedWhileShown = false;
 
   constructor(readonly services: InfoCenterPageServices) {
     super();
@@ -139,16 +140,16 @@ export class InfoCenterPageBloc extends PageBloc implements PlovaTimeLoopListene
     this.leaveTimeLoop();
   }
 
-  /** The app went to the background: no minute refresh until it is back. Gives whether it had been listening. */
-  pause(): boolean {
-    const was = this.listening;
+  /** The app went to the background: no minute refresh until it is back. */
+  pause(): void {
+    this.pausedWhileShown ||= this.listening;
     this.leaveTimeLoop();
-    return was;
   }
 
-  /** Back in front: the minute refresh again, for a tab that was shown when the app went. */
-  resume(wasShown: boolean): void {
-    if (!wasShown) return;
+  /** Back in front: the minute refresh again, for a tab that was shown when the app went; once per pause. */
+  resume(): void {
+    if (!this.pausedWhileShown) return;
+    this.pausedWhileShown = false;
     this.joinTimeLoop();
     void this.refreshData();
   }
