@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { seedInfoCenter } from './info_center_store';
 import { chooseLocation, searchMarketToTownHall } from './search_steps';
 import { recordSentRequests } from './sent_requests';
 import { runPageAt } from './time_of_day';
@@ -165,21 +166,7 @@ test('the information centre polls every minute while in front, not in the backg
     await expect.poll(() => requests.inFlight(), { timeout: 20_000 }).toBe(0);
     return polls();
   };
-  const seeder = await page.context().newPage();
-  await seeder.goto('/__stand-in/clock');
-  await seeder.evaluate(async (text) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('box_HIVE_INFO_CENTER_CONFIGURATION_KEY', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('entries');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error ?? new Error('open failed'));
-    });
-    const tx = db.transaction('entries', 'readwrite');
-    tx.objectStore('entries').put(text, 0);
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
-  }, FOLLOWING_HBF);
-  await seeder.close();
+  await seedInfoCenter(page, FOLLOWING_HBF);
 
   await page.clock.install();
   await openApp(page);
