@@ -178,3 +178,24 @@ describe('the Capacitor configuration', () => {
     expect(ids).toEqual([config.appId?.replaceAll('_', '-'), config.appId?.replaceAll('_', '-')]);
   });
 });
+
+describe('the links the shells hand to the app', () => {
+  const { schemes, hosts } = new KLDTarvAppConfig().deepLinks;
+  const viewFilters = () =>
+    [...read(MANIFEST).matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)].map((match) => match[1] ?? '').filter((filter) => filter.includes('android.intent.action.VIEW'));
+  const values = (text: string, attribute: string) => [...text.matchAll(new RegExp(`android:${attribute}="([^"]+)"`, 'g'))].map((match) => match[1]);
+
+  it("Android opens the edition's own schemes and its web hosts in the app", () => {
+    const filters = viewFilters();
+    expect(filters.every((filter) => filter.includes('android.intent.category.BROWSABLE'))).toBe(true);
+    expect(filters.flatMap((filter) => values(filter, 'scheme')).filter((scheme) => scheme !== 'https').sort()).toEqual([...schemes].sort());
+    expect(filters.filter((filter) => values(filter, 'scheme').includes('https')).flatMap((filter) => values(filter, 'host')).sort()).toEqual([...hosts].sort());
+  });
+
+  it("iOS opens the edition's own schemes in the app", () => {
+    const plist = read(INFO_PLIST);
+    const types = plist.slice(plist.indexOf('<key>CFBundleURLTypes</key>'));
+    const listed = /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(types)?.[1] ?? '';
+    expect([...listed.matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]).sort()).toEqual([...schemes].sort());
+  });
+});
