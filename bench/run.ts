@@ -28,6 +28,7 @@ import { ticketingProductsBench } from './ticketing_products.bench';
 import { ticketMonthsBench } from './ticket_months.bench';
 import { purchasedTicketOverviewBench } from './purchased_ticket_overview.bench';
 import { shoppingCartRefreshBench } from './shopping_cart_refresh.bench';
+import { contentPagesBench } from './content_pages.bench';
 import { tripEventsBench } from './trip_events.bench';
 import { wheelFlingBench } from './wheel_fling.bench';
 import { tripRowsBench } from './trip_rows.bench';
@@ -76,6 +77,7 @@ const benches = [
   ticketMonthsBench,
   purchasedTicketOverviewBench,
   shoppingCartRefreshBench,
+  contentPagesBench,
   jupBoxesBench,
   wheelFlingBench,
   lastCalculatedTripsBench,

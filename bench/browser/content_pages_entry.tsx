@@ -1,0 +1,111 @@
+// Runs inside Chromium: 200 news entries and 100 FAQs of the content service sanitised and drawn as the content
+// pages draw them, against the browser parsing and laying out the same HTML as it is.
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { CoreAppConfig } from '../../src/core/core_appconfig';
+import { PlovaLocalizationProvider } from '../../src/core/localization/localization_context';
+import type { PlovaLocalization } from '../../src/core/localization/plova_localization';
+import { shippedLocalization } from '../../src/core/localization/testing/shipped_tables';
+import { AssetBundle } from '../../src/core/utils/asset_bundle';
+import { BuildContextHelper } from '../../src/core/utils/build_context_helper';
+import { ImageHelper } from '../../src/core/utils/image_helper';
+import { memoryAssetBundle } from '../../src/core/utils/testing/memory_asset_bundle';
+import { KLDTarvAppConfig } from '../../src/kld_tarv_app/kld_tarv_app_config';
+import { MeansOfTransportStyleConfigLight } from '../../src/tarv_app/configs/mot/means_of_transport_style_config_light';
+import { StyleConfig } from '../../src/tarv_app/configs/style_config';
+import { TarvAppThemeConfigLight } from '../../src/tarv_app/configs/theme/tarv_app_theme_config_light';
+import { CmsHtmlView } from '../../src/tarv_app/content/cms/cms_html_view';
+import { FaqParameter } from '../../src/tarv_app/content/cms/faq_parameter';
+import { FaqView } from '../../src/tarv_app/content/cms/faq_view';
+import { TarvAppBloc } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc';
+import { TarvAppBlocProvider } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc_provider';
+import arrowSvg from '../../src/tarv_app/assets/images/svgs/extend_arrow.svg?raw';
+
+declare global {
+  interface Window {
+    contentPagesReady(): Promise<void>;
+    /** Draws the entries (or lets the browser parse their HTML) into a new host, then waits for the frame. */
+    contentPagesRender(parseOnly: boolean): Promise<void>;
+    contentPagesClear(): void;
+  }
+}
+
+const NEWS = 200;
+const FAQS = 100;
+CoreAppConfig.instance = new KLDTarvAppConfig();
+AssetBundle.root = memoryAssetBundle({ 'packages/tarv_app/assets/images/svgs/extend_arrow.svg': arrowSvg }).bundle;
+const appBloc = new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig(), meansOfTransportStyleConfig: new MeansOfTransportStyleConfigLight() });
+
+/** A news text as the editors write them: a heading, paragraphs, a list, links of each kind and a stray script. */
+function newsHtml(index: number): string {
+  return (
+    `<h2>Meldung ${index}</h2><p>Die Linie ${index % 40} fährt vom <b>5. bis 23. Januar</b> über die Umleitung. ` +
+    `Mehr unter <a href="https://www.kld-example.de/meldung/${index}">kld-example.de</a>.</p>` +
+    `<ul><li>Haltestelle Markt entfällt</li><li>Ersatzhaltestelle Rathaus</li></ul>` +
+    `<p>Fragen? <a href="tel:+4920112345">0201 123 45</a> oder <a href="mailto:info@kld-example.de">info@kld-example.de</a>` +
+    `<script>window.__ran = ${index}</script><img src="x" onerror="window.__ran = ${index}"></p>`
+  );
+}
+
+function faqHtml(index: number): string {
+  return `<p>Antwort ${index}: Im <i>Ticket-Tab</i> der App oder am Automaten. <a href="https://www.kld-example.de/faq/${index}">Mehr</a></p>`;
+}
+
+const news = Array.from({ length: NEWS }, (_, index) => newsHtml(index));
+const faqs = Array.from({ length: FAQS }, (_, index) => new FaqParameter(`Frage ${index}?`, faqHtml(index), index, index));
+
+let localization: PlovaLocalization | undefined;
+let roots: { root: ReturnType<typeof createRoot> | undefined; host: HTMLElement }[] = [];
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+function InApp(props: { children: ReactNode }) {
+  if (!localization) throw new Error('the bench is not ready');
+  return (
+    <PlovaLocalizationProvider localization={localization}>
+      <TarvAppBlocProvider bloc={appBloc}>{props.children}</TarvAppBlocProvider>
+    </PlovaLocalizationProvider>
+  );
+}
+
+window.contentPagesReady = async () => {
+  localization = await shippedLocalization('de-DE', ['core', 'jup', 'tarv_app']);
+  BuildContextHelper.instance.setBuildContext({ localization, devicePixelRatio: window.devicePixelRatio || 1 });
+  await ImageHelper.instance.init();
+};
+
+window.contentPagesRender = async (parseOnly) => {
+  const host = document.createElement('div');
+  host.style.width = '390px';
+  document.body.append(host);
+  if (parseOnly) {
+    // The browser's own parser and layout of the same texts, nothing taken out.
+    const template = document.createElement('template');
+    template.innerHTML = [...news, ...faqs.map((faq) => `<h3>${faq.question}</h3>${faq.answer}`)].join('');
+    host.append(template.content);
+    roots.push({ root: undefined, host });
+  } else {
+    const root = createRoot(host);
+    flushSync(() =>
+      root.render(
+        <InApp>
+          {news.map((html, index) => (
+            <CmsHtmlView key={index} html={html} onLink={() => undefined} />
+          ))}
+          <FaqView faqs={faqs} onLink={() => undefined} onDetails={() => undefined} />
+        </InApp>,
+      ),
+    );
+    roots.push({ root, host });
+  }
+  await frame();
+};
+
+window.contentPagesClear = () => {
+  for (const { root, host } of roots) {
+    root?.unmount();
+    host.remove();
+  }
+  roots = [];
+};
