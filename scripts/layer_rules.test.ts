@@ -25,6 +25,7 @@ describe('layer rules', () => {
   const JUP_MAP_LAZY = "the journey planner's map layers load with the map engine: import them with import(), or only their customizers";
   const TAB_LAZY = 'the map tab loads with the map engine: import it with import()';
   const LAZY = 'the map engine loads lazily: import it with import(), or only its models, registration and tokens';
+  const DEBUG_LAZY = 'the developer page loads with the map engine: import it with import()';
   it.each([
     ['src/kld_tarv_app/devtools/map_main.tsx', 'src/map/view/map_view', 'static', LAZY],
     ['src/tarv_app/page/map_page.tsx', 'src/map/controller/map_controller', 'static', LAZY],
@@ -53,6 +54,12 @@ describe('layer rules', () => {
     ['src/tarv_app/map/lazy_map_tab_page.tsx', 'src/tarv_app/map/tab/map_page.tsx', 'dynamic', undefined],
     ['src/tarv_app/map/lazy_map_tab_page.tsx', 'src/tarv_app/map/tab/map_page_bloc.ts', 'type', undefined],
     ['src/tarv_app/map/tab/map_page_bloc.test.ts', 'src/tarv_app/map/tab/map_page_bloc.ts', 'static', undefined],
+    ['src/debug/cubit/x.tsx', 'src/map/layer/map_image_layer', 'static', undefined],
+    ['src/debug/devtest/x.tsx', 'src/map/layer/map_image_layer', 'static', LAZY],
+    ['src/tarv_app/page/view/debug_page.tsx', 'src/debug/pages/debug_page_with_provider.tsx', 'static', undefined],
+    ['src/tarv_app/page/view/more_page.tsx', 'src/debug/pages/debug_page_with_provider.tsx', 'static', DEBUG_LAZY],
+    ['src/tarv_app/page/view/more_page_targets.ts', 'src/tarv_app/page/view/debug_page.tsx', 'static', DEBUG_LAZY],
+    ['src/tarv_app/page/view/more_page_targets.ts', 'src/tarv_app/page/view/debug_page.tsx', 'dynamic', undefined],
   ] as const)('%s -> %s (%s import)', (from, to, kind, expected) => {
     expect(importViolation(from, to, kind)).toBe(expected);
   });

@@ -60,8 +60,18 @@ function isMapTabFile(area: Area): boolean {
   return area.kind === 'package' && area.name === 'tarv_app' && area.rest.startsWith('map/tab/');
 }
 
+/**
+ * The developer page (`src/debug/` but its development pages) and the app's opener of it load with the engine as
+ * well, for the page's map: they may use the engine freely, and the rest of the app reaches them through `import()`.
+ */
+function isDebugPageFile(area: Area): boolean {
+  if (area.kind !== 'package') return false;
+  if (area.name === 'debug') return !area.rest.startsWith('devtest/');
+  return area.name === 'tarv_app' && area.rest === 'page/view/debug_page.tsx';
+}
+
 function isLazyMapSide(area: Area): boolean {
-  return isJupMapFile(area) || isMapTabFile(area);
+  return isJupMapFile(area) || isMapTabFile(area) || isDebugPageFile(area);
 }
 
 export type Area = { kind: 'package'; name: string; rest: string } | { kind: 'server' } | { kind: 'other' };
@@ -92,6 +102,7 @@ export function importViolation(fromPath: string, toPath: string, kind: ImportKi
   if (to.kind === 'server') return isTestFile(fromPath) ? undefined : 'the app never imports the stand-in server';
   const lazyStatic = kind === 'static' && !isTestFile(fromPath) && !isLazyMapSide(from);
   if (lazyStatic && isMapTabFile(to)) return 'the map tab loads with the map engine: import it with import()';
+  if (lazyStatic && isDebugPageFile(to)) return 'the developer page loads with the map engine: import it with import()';
   if (lazyStatic && isJupMapFile(to) && !isJupMapStaticEntry(to.kind === 'package' ? to.rest : '')) {
     return 'the journey planner\'s map layers load with the map engine: import them with import(), or only their customizers';
   }

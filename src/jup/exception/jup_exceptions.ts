@@ -1,4 +1,11 @@
 import { CoreException } from '../../core/exception/core_exception';
+import { namedExceptionClass } from '../../core/exception/named_exception_class';
+
+/** A search that found nothing: the trip results' empty tab, and the developer page's empty place search. */
+export const NoTripsFoundFoundException = namedExceptionClass('NoTripsFoundFoundException', {
+  title: 'exception_no_trips_found_title',
+  description: 'exception_no_trips_found_description',
+});
 
 /** The location service gave no position. */
 export class NoPositionException extends CoreException {

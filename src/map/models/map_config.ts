@@ -53,7 +53,7 @@ export class MapConfig {
 /** The maps of one map view and the key of the one shown first. */
 export class MapConfigParameter {
   constructor(
-    readonly mapConfigs: readonly MapConfig[],
+    readonly mapConfigs: MapConfig[],
     readonly initialMapKey: string,
   ) {}
 }

@@ -1,3 +1,5 @@
+import { Facilities } from '../../core/platform/facilities';
+import { MemoryFiles } from '../../core/platform/testing/memory_files';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Coordinate } from '../../core/data/coordinate';
 import { installChannelTransport } from '../../core/platform/platform_channel';
@@ -263,10 +265,11 @@ describe('NavigationStandInLibrary through the bridge', () => {
     library.setFault('stopNavigation', { kind: 'noReply' });
     library.setFault('getLogfilePaths', { kind: 'delay', ms: 500 });
     const stopping = manager.stopNavigation();
+    Facilities.install('files', new MemoryFiles());
     const paths = manager.getPaths();
     const stopped = expect(stopping).rejects.toThrow('no reply');
     await vi.advanceTimersByTimeAsync(500);
-    await expect(paths).resolves.toEqual(['navigation_stand_in/navigation.log']);
+    await expect(paths).resolves.toEqual(['/documents/navigation_stand_in/navigation.log']);
     await vi.advanceTimersByTimeAsync(LIB_REPLY_TIMEOUT_MS);
     await stopped;
   });

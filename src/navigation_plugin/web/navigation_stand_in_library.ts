@@ -1,3 +1,4 @@
+import { writeStandInLogFile } from '../../core/platform/stand_in_log_file';
 import { MissingPluginException, PlatformException } from '../../core/platform/platform_channel';
 import { Platform } from '../../core/platform/platform';
 import type { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
@@ -183,7 +184,7 @@ export class NavigationStandInLibrary {
         this.answerStopRadar(args);
         return null;
       case 'getLogfilePaths':
-        return [LOG_FILE];
+        return writeStandInLogFile(LOG_FILE, this.recorded.map(([method]) => method)).then((path) => [path]);
       default:
         throw new MissingPluginException(NAVIGATION_METHOD_CHANNEL, method);
     }

@@ -1,3 +1,4 @@
+import { writeStandInLogFile } from '../../core/platform/stand_in_log_file';
 import { MissingPluginException } from '../../core/platform/platform_channel';
 import type { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
 import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
@@ -149,7 +150,7 @@ export class PersonalizationStandInLibrary {
         this.emit('LOGOUT');
         return null;
       case 'getLogsFile':
-        return [LOG_FILE];
+        return [await writeStandInLogFile(LOG_FILE, this.log)];
       default:
         if (!DATA_METHODS.has(method)) throw new MissingPluginException(PERSONALIZATION_METHOD_CHANNEL, method);
         return this.dataReply(method, args);

@@ -1,3 +1,5 @@
+import { Facilities } from '../../core/platform/facilities';
+import { MemoryFiles } from '../../core/platform/testing/memory_files';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installChannelTransport } from '../../core/platform/platform_channel';
 import { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
@@ -216,6 +218,11 @@ describe('the check-in/be-out stand-in library behind the bridge', () => {
     expect(heard.logs.join('\n')).not.toContain(ticket.holder);
     expect(heard.logs.join('\n')).not.toContain(ticket.qrCode);
     expect(library.logLines()).toContain('2026-05-01T10:00:00.000Z login');
-    expect(await manager.getLogFilePaths()).toEqual(['tarv_stand_in/library.log']);
+    const files = new MemoryFiles();
+    Facilities.install('files', files);
+    expect(await manager.getLogFilePaths()).toEqual(['/documents/tarv_stand_in/library.log']);
+    const file = await files.readText('/documents/tarv_stand_in/library.log');
+    expect(file).toContain('2026-05-01T10:00:00.000Z login\n');
+    expect(file).not.toContain('good-token');
   });
 });

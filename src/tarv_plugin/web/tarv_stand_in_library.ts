@@ -1,4 +1,5 @@
 import { qrPngBase64 } from '../../core/utils/qr_png_base64';
+import { writeStandInLogFile } from '../../core/platform/stand_in_log_file';
 import { MissingPluginException, PlatformException } from '../../core/platform/platform_channel';
 import type { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
 import type { CheckInDataJson } from '../../tarv_base_plugin/data/check_in_data';
@@ -153,7 +154,7 @@ export class TarvStandInLibrary {
       case 'getCurrentTicket':
         return this.dataReply(this.state.checkIn?.ticket);
       case 'getLogFilePaths':
-        return [LOG_FILE];
+        return [await writeStandInLogFile(LOG_FILE, this.state.log)];
       default:
         throw new MissingPluginException(TARV_METHOD_CHANNEL, method);
     }

@@ -1,3 +1,5 @@
+import { Facilities } from '../../core/platform/facilities';
+import { MemoryFiles } from '../../core/platform/testing/memory_files';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsoDateTime } from '../../core/data/iso_date_time';
@@ -187,7 +189,13 @@ describe('a shop run against the stand-in library', () => {
 
   it('lists its log files and never logs a token', async () => {
     const { manager, library } = await shop();
-    expect(await manager.getLogsFile()).toEqual(['ticketing_stand_in/library.log', 'ticketing_stand_in/network.log']);
+    const files = new MemoryFiles();
+    Facilities.install('files', files);
+    expect(await manager.getLogsFile()).toEqual(['/documents/ticketing_stand_in/library.log', '/documents/ticketing_stand_in/network.log']);
+    const file = await files.readText('/documents/ticketing_stand_in/library.log');
+    expect(file).toMatch(/ login\n/);
+    expect(file).not.toContain(TOKEN);
+    expect(await files.readText('/documents/ticketing_stand_in/network.log')).toContain('<URL> https://');
     expect(library.logLines().some((line) => line.endsWith(' login'))).toBe(true);
     expect(library.logLines().join('\n')).not.toContain(TOKEN);
   });

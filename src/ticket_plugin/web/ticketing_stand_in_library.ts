@@ -1,5 +1,6 @@
 import { MissingPluginException } from '../../core/platform/platform_channel';
 import type { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
+import { writeStandInLogFile } from '../../core/platform/stand_in_log_file';
 import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
 import { TICKETING_EVENT_CHANNEL, TICKETING_METHOD_CHANNEL, TicketDataKey as Key, TicketEventType as Type } from '../ticket_channel_names';
 import { decodeTicketingJson, encodeTicketingJson, type TicketingJsonObject, wholeNumberJson } from '../data/ticketing_json';
@@ -27,6 +28,11 @@ const UNAUTHORIZED = { code: 401, tag: PlovaLibTags.common };
 /** Where the payment page returns to when the installer names no address. */
 const DEFAULT_RETURN_URL = 'kld://payment/complete';
 const LOG_PATHS = ['ticketing_stand_in/library.log', 'ticketing_stand_in/network.log'];
+/** What the stand-in's network log holds: the shop's addresses between the logger's markers. */
+const NETWORK_LOG_LINES = [
+  '2026-01-05 08:00:00.000 | I | Network | <URL> https://shop.kld-example.de/api/products?lang=de <URL>',
+  '2026-01-05 08:00:01.000 | I | Network | 200 products',
+];
 
 /** A data object's entries: texts only. */
 type DataObject = Record<string, string>;
@@ -258,7 +264,7 @@ export class TicketingStandInLibrary {
         this.languageCode = text(args, 'languageCode') ?? this.languageCode;
         return {};
       case 'getLogFilePaths':
-        return { reply: LOG_PATHS };
+        return Promise.all(LOG_PATHS.map((name, index) => writeStandInLogFile(name, index === 0 ? this.log : NETWORK_LOG_LINES))).then((reply) => ({ reply }));
       default:
         return this.shopAnswer(method, args);
     }

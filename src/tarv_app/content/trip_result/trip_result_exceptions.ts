@@ -1,10 +1,5 @@
 import { namedExceptionClass } from '../../../core/exception/named_exception_class';
 
-export const NoTripsFoundFoundException = namedExceptionClass('NoTripsFoundFoundException', {
-  title: 'exception_no_trips_found_title',
-  description: 'exception_no_trips_found_description',
-});
-
 export const NoEarlierTripsFoundFoundException = namedExceptionClass('NoEarlierTripsFoundFoundException', {
   title: 'exception_no_earlier_trips_found_title',
   description: 'exception_no_earlier_trips_found_description',

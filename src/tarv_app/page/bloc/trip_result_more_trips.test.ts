@@ -11,7 +11,8 @@ import { StandInAddress } from '../../../core/http/stand_in_address';
 import type { Trip } from '../../../jup/data/trip';
 import { PurchasedMyTicket } from '../../../ticket_plugin/data/my_ticket';
 import { jupConfigConfiguration } from '../../../jup/utils/jup_app_config_access';
-import { NoEarlierTripsFoundFoundException, NoLaterTripsFoundFoundException, NoTripsFoundFoundException } from '../../content/trip_result/trip_result_exceptions';
+import { NoEarlierTripsFoundFoundException, NoLaterTripsFoundFoundException } from '../../content/trip_result/trip_result_exceptions';
+import { NoTripsFoundFoundException } from '../../../jup/exception/jup_exceptions';
 import { TripResultPageProgressEvent as P, TripResultParameters } from '../../content/trip_result/trip_result_parameters';
 import { BlocRecord, delivered, journeyRecord, storeCategoryOptions, tripResultBlocBed, untilIdle } from './testing/trip_result_bloc_bed';
 

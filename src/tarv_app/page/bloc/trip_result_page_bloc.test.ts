@@ -10,7 +10,8 @@ import { CurrentLocation } from '../../../jup/data/location';
 import { brokenAnswers, emptyAnswers } from '../../../jup/http/request/testing/answer_shapes';
 import { untilReceived } from '../../../jup/repository/testing/repository_test_kit';
 import { TripResultPageProgressEvent as P, TripResultParameters } from '../../content/trip_result/trip_result_parameters';
-import { NoTripsFoundFoundException, TripRequestFailedException } from '../../content/trip_result/trip_result_exceptions';
+import { TripRequestFailedException } from '../../content/trip_result/trip_result_exceptions';
+import { NoTripsFoundFoundException } from '../../../jup/exception/jup_exceptions';
 import {
   BlocRecord,
   delivered,

@@ -9,6 +9,7 @@ import type { Location } from '../../../jup/data/location';
 import { NoTripsFoundEscalationParameters } from '../../../jup/data/no_trips_found_escalation_parameters';
 import type { Trip } from '../../../jup/data/trip';
 import { TripCategoryState } from '../../../jup/data/trip_category_state';
+import { NoTripsFoundFoundException } from '../../../jup/exception/jup_exceptions';
 import { positionFailureTexts } from '../../content/base/position_failure_texts';
 import { withTextsAndActions } from '../../content/departure/departure_exceptions';
 import { ResultHeaderViewModel } from '../../content/result_header/result_header_view_model';
@@ -21,7 +22,6 @@ import { settingsSnapshot, snapshotsDiffer } from '../../content/trip_result/set
 import {
   NoEarlierTripsFoundFoundException,
   NoLaterTripsFoundFoundException,
-  NoTripsFoundFoundException,
   TripRequestFailedException,
 } from '../../content/trip_result/trip_result_exceptions';
 import {

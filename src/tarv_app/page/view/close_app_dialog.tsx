@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useFinalUnmount } from '../../../core/views/use_final_unmount';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
@@ -23,17 +24,7 @@ function CloseAppQuestion() {
 /** Closed by back or from outside, the question answers no. */
 function AnswersNoWhenClosed(props: { answer: (close: boolean) => void }) {
   const { answer } = props;
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // The development renderer mounts every view twice: only a view that stays gone answers.
-      queueMicrotask(() => {
-        if (!mounted.current) answer(false);
-      });
-    };
-  }, [answer]);
+  useFinalUnmount(useCallback(() => answer(false), [answer]));
   return null;
 }
 

@@ -1,3 +1,4 @@
+import { BuildSettings } from '../../../core/platform/build_settings';
 import { type LazyPageName, lazyPage } from './base/lazy_page';
 import type { MorePageTargets } from './more_page';
 import { contentPage, privacyContentPage } from './content_pages';
@@ -9,10 +10,11 @@ const CONTACT_FORM_PAGE: LazyPageName = { typeName: 'GenericFormPage', pageName:
 const LICENSE_PAGE: LazyPageName = { typeName: 'TarvLicensePage', pageName: 'licencePage' };
 const PROFILE_PAGE: LazyPageName = { typeName: 'ProfilePage', pageName: 'profilePage' };
 const DATA_MANAGEMENT_PAGE: LazyPageName = { typeName: 'DataManagementPage', pageName: 'dataManagementPage' };
+const DEBUG_PAGE: LazyPageName = { typeName: 'DebugPage', pageName: 'debugPage' };
 
 /**
- * The app's pages behind the More page's rows, each loaded when first opened. The developer page
- * is filled in by the work that builds it.
+ * The app's pages behind the More page's rows, each loaded when first opened; the developer page exists
+ * only in builds with debug tools.
  */
 export function appMorePageTargets(): MorePageTargets {
   return {
@@ -24,5 +26,6 @@ export function appMorePageTargets(): MorePageTargets {
     contactFormPage: () => lazyPage(CONTACT_FORM_PAGE, () => import('./generic_form_page').then((page) => page.contactFormPage())),
     licensePage: () => lazyPage(LICENSE_PAGE, () => import('./tarv_license_page').then((page) => page.tarvLicensePage())),
     dataManagementPage: () => lazyPage(DATA_MANAGEMENT_PAGE, () => import('./data_management_page').then((page) => page.dataManagementPage())),
+    ...(BuildSettings.debugTools ? { debugPage: () => lazyPage(DEBUG_PAGE, () => import('./debug_page').then((page) => page.debugPage())) } : {}),
   };
 }
