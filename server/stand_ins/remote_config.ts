@@ -1,13 +1,15 @@
 // The remote configuration documents: the edition's and the product line's. Tests pick a case with
 // the scenario "remoteConfig": standard (the default), minimal, version_requirements, rate_my_app,
 // rate_my_app_without_timestamp, broken_sections, jup_sections (the journey planner's sections with a
-// broken category and network plans), the network-plan lists network_plans, network_plans_renotated
+// broken category and network plans), jup_alternatives (the standard document with servers that stand in for
+// built-in ones: one without "baseUrl", two sharing one on a second host the stand-in answers, one written as an
+// address, extra parameters), the network-plan lists network_plans, network_plans_renotated
 // (the same plans with one stamp in another notation and one newer), network_plans_empty and
 // network_plans_absent (a feature block without a list), or none (no document: 404).
 import { readFileSync } from 'node:fs';
 import { registerRoute } from '../routes';
 
-const CASES = ['standard', 'minimal', 'version_requirements', 'rate_my_app', 'rate_my_app_without_timestamp', 'broken_sections', 'jup_sections',
+const CASES = ['standard', 'minimal', 'version_requirements', 'rate_my_app', 'rate_my_app_without_timestamp', 'broken_sections', 'jup_sections', 'jup_alternatives',
   'network_plans', 'network_plans_renotated', 'network_plans_empty', 'network_plans_absent'];
 
 function documentText(name: string): string {

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Box } from '../../core/platform/box';
+import { HivePersistentJUPConfigProvider } from '../../jup/provider/persistent/hive_persistent_jup_config_provider';
+import { JUP_CONFIG_BOX, JUP_CONFIG_KEY } from '../../jup/provider/persistent/persistent_jup_config_provider';
 import { JupCategory } from '../../jup/remoteConfig/jup_category';
 import { JupDebugState } from './debug_states';
 import { configTileRows, generateJupConfig, isBareHost, UnusableJupServerError } from './jup_server_switch';
@@ -96,6 +99,21 @@ describe('switching a server', () => {
     await bed.cubit.onSelectedJupConfigChanged(undefined, 'PublicTransportation', 'PublicTransportation');
     expect(bed.configs.overridingConfigs).toEqual([]);
     expect(bed.current.map((config) => config.host)).toEqual(['jup-alt.kld-example.de:8443', 'jup.kld-example.de']);
+  });
+
+  it('stores "PublicTransportation" as the current server\'s key, and the stop finder then asks the alternative', async () => {
+    await Box.openBox(JUP_CONFIG_BOX);
+    try {
+      let provider: HivePersistentJUPConfigProvider | undefined;
+      const bed = await debugBed({ currentConfig: (configs) => (provider = new HivePersistentJUPConfigProvider(() => configs, { logError: () => undefined })) });
+      bed.categories = [ALTERNATIVES];
+      await bed.cubit.onSelectedJupConfigChanged(ALTERNATIVES.list?.[1], 'Test A', 'PublicTransportation');
+      expect(Box.box(JUP_CONFIG_BOX).get(JUP_CONFIG_KEY)).toBe('PublicTransportation');
+      const current = provider?.getCurrentJUPConfig();
+      expect([current?.host, current?.path]).toEqual(['jup-test.kld-example.de', 'test-android']);
+    } finally {
+      await Box.deleteBoxFromDisk(JUP_CONFIG_BOX);
+    }
   });
 
   it('switches another key in the overrides only, replacing an earlier switch of it', async () => {

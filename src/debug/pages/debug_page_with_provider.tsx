@@ -6,6 +6,8 @@ import { appDebugServices, type DebugServices } from '../cubit/debug_services';
 import { DebugPositionMap } from '../cubit/debug_position_map';
 import type { LibLogger } from '../manager/lib_logger';
 import { DebugCubitContext } from '../views/debug_cubit_context';
+import { DebugSnackContext } from '../views/debug_snack';
+import { SnackBarMessenger } from '../../core/views/snack_bar_messenger';
 import { DebugPage } from './debug_page';
 
 export interface DebugPageProps {
@@ -13,6 +15,8 @@ export interface DebugPageProps {
   readonly libLoggers: readonly LibLogger[];
   readonly onBack: () => void;
   readonly services?: () => DebugServices;
+  /** Where the page's notices show. */
+  readonly messenger?: SnackBarMessenger;
 }
 
 /** Makes the page's one state holder at its first drawing, hands it to every view below and closes it with the page. */
@@ -29,7 +33,9 @@ export function DebugPageWithProvider(props: DebugPageProps) {
   useFinalUnmount(useCallback(() => cubit.close(), [cubit]));
   return (
     <DebugCubitContext.Provider value={cubit}>
-      <DebugPage onBack={props.onBack} />
+      <DebugSnackContext.Provider value={props.messenger ?? SnackBarMessenger.instance}>
+        <DebugPage onBack={props.onBack} />
+      </DebugSnackContext.Provider>
     </DebugCubitContext.Provider>
   );
 }

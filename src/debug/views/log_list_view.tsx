@@ -5,7 +5,7 @@ import { PlovaDI } from '../../core/utils/plova_di';
 import { UrlLauncherToken } from '../../core/utils/url_launcher';
 import { extractUrl, isUrlLine, NEXT_FILE_MARKER } from '../utils/log_line_url';
 import { CardDebugView } from './card_debug_view';
-import { showDebugSnack } from './debug_snack';
+import { useDebugSnack } from './debug_snack';
 import { DEBUG_GREY, rowStyle, textButtonStyle } from './debug_styles';
 
 /** Rows built at first and with each scroll to the list's end: a log of megabytes shows its first rows at once. */
@@ -18,24 +18,25 @@ export async function openInBrowser(url: string): Promise<void> {
   if (failure !== undefined) throw new Error(`Could not launch ${url}`);
 }
 
-async function copyToClipboard(url: string): Promise<void> {
+async function copyToClipboard(url: string, showSnack: (text: string) => void): Promise<void> {
   await Facilities.get('clipboard').writeText(url);
-  showDebugSnack('Copied to clipboard');
+  showSnack('Copied to clipboard');
 }
 
 function LogLine(props: { line: string }) {
   const { line } = props;
+  const showSnack = useDebugSnack();
   if (isUrlLine(line)) {
     const url = extractUrl(line);
     const report = (error: unknown) => printConsoleLine('warn', String(error));
     return (
       <div data-testid="log-url-line">
         <div style={{ overflowWrap: 'anywhere' }}>{line}</div>
-        <div style={{ display: 'flex', gap: 4 }}>
+        <div style={{ display: 'flex', gap: 4, fontFamily: 'sans-serif' }}>
           <button type="button" style={textButtonStyle} onClick={() => openInBrowser(url).catch(report)}>
             Open in browser
           </button>
-          <button type="button" style={textButtonStyle} onClick={() => copyToClipboard(url).catch(report)}>
+          <button type="button" style={textButtonStyle} onClick={() => copyToClipboard(url, showSnack).catch(report)}>
             Copy to Clipboard
           </button>
         </div>

@@ -4,7 +4,7 @@ import { CardDebugView } from './card_debug_view';
 import { useDebugCubit, useDebugState } from './debug_cubit_context';
 import { DebugExceptionView } from './debug_exception_view';
 import { DebugProgress } from './debug_progress';
-import { showDebugSnack } from './debug_snack';
+import { useDebugSnack } from './debug_snack';
 import { DebugTabBar } from './debug_tab_bar';
 import { LogLevelView } from './log_level_view';
 import { LogLibView } from './log_lib_view';
@@ -15,6 +15,7 @@ export function LogView() {
   const cubit = useDebugCubit();
   const state = useDebugState();
   const [tab, setTab] = useState(0);
+  const showDebugSnack = useDebugSnack();
   const shareLogFile = async (isLibLogs = false) => {
     const shared = isLibLogs ? await cubit.shareLibLogFile() : await cubit.shareGeneralLogFile();
     if (shared) showDebugSnack('Share has been successful');

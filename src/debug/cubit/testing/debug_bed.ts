@@ -108,6 +108,8 @@ export interface DebugBedOptions {
   readonly libLoggers?: readonly LibLogger[];
   readonly lines?: readonly string[];
   readonly stored?: Readonly<Record<string, string>>;
+  /** The store of the current server; by default one that records what becomes current. */
+  readonly currentConfig?: (configs: JupConfigConfiguration) => DebugServices['currentConfig'];
 }
 
 /** A state holder over memory: preferences, files, a logger over the fake log, the four servers and a fake map. */
@@ -145,7 +147,7 @@ export async function debugBed(options: DebugBedOptions = {}): Promise<DebugBed>
     files,
     jupCategories: () => bed.categories,
     jupConfigs: () => configs,
-    currentConfig: {
+    currentConfig: options.currentConfig?.(configs) ?? {
       updateCurrentJUPConfig: (config) => {
         bed.current.push(config);
         return Promise.resolve();

@@ -11,6 +11,7 @@ import { NavigationManagerToken } from '../../navigation/navigation_manager_toke
 import { TarvHelper } from '../../tarv/tarv_helper';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { usePageRoute } from '../../utils/page_route_context';
+import { useSnackBarMessenger } from '../../utils/snack_bar_messenger_context';
 
 export const DEBUG_PAGE_NAME = 'debugPage';
 export const DEBUG_PAGE_TYPE = 'DebugPage';
@@ -32,7 +33,8 @@ function DebugRoute() {
   const back = useCallback(() => {
     if (route !== undefined) route.navigator.popRoute(route.route);
   }, [route]);
-  return <DebugPageWithProvider mapConfigParameter={debugMapConfigParameter(MAP_SETTINGS_URL)} libLoggers={appLibLoggers()} onBack={back} />;
+  const messenger = useSnackBarMessenger();
+  return <DebugPageWithProvider mapConfigParameter={debugMapConfigParameter(MAP_SETTINGS_URL)} libLoggers={appLibLoggers()} onBack={back} messenger={messenger} />;
 }
 
 /** The hidden developer page; only builds with debug tools reach it. */

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../../core/platform/build_settings';
+import { loadFirstMapCode } from '../../../map/utils/deferred_map_code';
 import { type LazyPageName, lazyPage } from './base/lazy_page';
 import type { MorePageTargets } from './more_page';
 import { contentPage, privacyContentPage } from './content_pages';
@@ -26,6 +26,10 @@ export function appMorePageTargets(): MorePageTargets {
     contactFormPage: () => lazyPage(CONTACT_FORM_PAGE, () => import('./generic_form_page').then((page) => page.contactFormPage())),
     licensePage: () => lazyPage(LICENSE_PAGE, () => import('./tarv_license_page').then((page) => page.tarvLicensePage())),
     dataManagementPage: () => lazyPage(DATA_MANAGEMENT_PAGE, () => import('./data_management_page').then((page) => page.dataManagementPage())),
-    ...(BuildSettings.debugTools ? { debugPage: () => lazyPage(DEBUG_PAGE, () => import('./debug_page').then((page) => page.debugPage())) } : {}),
+    // The constant itself, not `BuildSettings.debugTools`: only a literal condition lets a release build drop the
+    // page's chunk. The page's map is made with the page: the map code comes first.
+    ...(__DEBUG_TOOLS__
+      ? { debugPage: () => lazyPage(DEBUG_PAGE, () => Promise.all([import('./debug_page'), loadFirstMapCode()]).then(([page]) => page.debugPage())) }
+      : {}),
   };
 }
