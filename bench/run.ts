@@ -53,6 +53,7 @@ import { mapTabPanBench } from './map_tab_pan.bench';
 import { mapTabFirstViewBench } from './map_tab_first_view.bench';
 import { walkCompassBench } from './walk_compass.bench';
 import { mainRoadBench } from './main_road.bench';
+import { debugLogBench } from './debug_log.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -114,6 +115,7 @@ const benches = [
   walkCompassBench,
   homeTabSwitchBench,
   mainRoadBench,
+  debugLogBench,
 ];
 
 // `npm run bench -- wheel cards` runs only the benches whose function names hold one of the words.

@@ -3,11 +3,10 @@ import { PlatformFile } from '../platform/platform_file';
 import { redactSecrets } from './log_redaction';
 import { printConsoleLine } from './console_lines';
 import { FileLogRecords, type LogRecords } from './log_records';
+import { RECORD_START } from './display_log_lines';
 
 const LOG_FILE_NAME = 'logs.txt';
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
-/** How the logger starts each record; the further lines of a message do not start so. */
-const RECORD_START = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} \|/;
 
 /**
  * Owns the app's log, "logs.txt" in the documents directory. Its text is kept by the installed
@@ -63,12 +62,17 @@ export class PlovaLogManager {
   }
 
   async getLogLines(): Promise<string[]> {
+    // A message of several lines is redacted as one: its value may go on in the next line.
+    return recordsOf(await this.getStoredLogLines()).flatMap((record) => redactSecrets(record.join('\n')).split('\n'));
+  }
+
+  /** The lines as stored, not redacted again: for a reader that redacts what it shows. */
+  async getStoredLogLines(): Promise<string[]> {
     const text = await this.records().read();
     if (text === undefined) return [];
     const lines = text.split(/\r\n|\r|\n/);
     if (lines[lines.length - 1] === '') lines.pop();
-    // A message of several lines is redacted as one: its value may go on in the next line.
-    return recordsOf(lines).flatMap((record) => redactSecrets(record.join('\n')).split('\n'));
+    return lines;
   }
 
   async getLogFileSizeAsString(): Promise<string> {

@@ -13,7 +13,7 @@ class MemoryLogStore implements LogLineStore {
     this.lines.push(line);
     return Promise.resolve();
   }
-  getLogLines(): Promise<string[]> {
+  getStoredLogLines(): Promise<string[]> {
     return Promise.resolve(this.lines.join('').split('\n').filter((line) => line !== ''));
   }
 }

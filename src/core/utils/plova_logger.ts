@@ -14,6 +14,7 @@ import { redactSecrets } from './log_redaction';
 import { isOwnedTicketParameter, withoutOwnedTicketParameters } from './logged_address';
 import type { PlovaSharedPreferences } from './plova_shared_preferences';
 import { PlovaLogManager } from './plova_log_manager';
+import { DisplayLogLines } from './display_log_lines';
 import { printConsoleLine } from './console_lines';
 
 /** Longer information messages are printed once more in pieces, so consoles that cut lines lose nothing. */
@@ -30,7 +31,7 @@ interface ConsoleRecord {
 export type ConsolePrinter = (line: string) => void;
 
 /** What the logger needs of the log file store. */
-export type LogLineStore = Pick<PlovaLogManager, 'writeLogLine' | 'getLogLines'>;
+export type LogLineStore = Pick<PlovaLogManager, 'writeLogLine' | 'getStoredLogLines'>;
 
 /**
  * The app's one logger. Three thresholds filter each call: the store threshold (lines appended to
@@ -129,16 +130,12 @@ export class PlovaLogger {
 
   /** The stored lines the log viewer shows: time, letter and message, filtered by the display threshold. */
   async getDisplayLogLines(): Promise<string[]> {
-    const lines = await this.logStore.getLogLines();
-    const threshold = this.getLogLevel(LogType.display);
-    const result: string[] = [];
-    for (const line of lines) {
-      const parsed = parseStoredLine(line);
-      if (parsed && passes(parsed.level, threshold)) {
-        result.push(`${parsed.time} | ${letterOf(parsed.level)} | ${parsed.message}`);
-      }
-    }
-    return result;
+    return [...(await this.getDisplayLogLineList()).all()];
+  }
+
+  /** The same lines, each worked out when first asked for, so a long log shows its first lines at once. */
+  async getDisplayLogLineList(): Promise<DisplayLogLines> {
+    return new DisplayLogLines(await this.logStore.getStoredLogLines(), this.getLogLevel(LogType.display));
   }
 
   private log(level: LogLevel, tag: string, rawMessage: string): void {
@@ -183,17 +180,6 @@ export function uncutPieces(message: string): string[] {
     for (let start = 0; start < line.length; start += PIECE_LENGTH) pieces.push(line.slice(start, start + PIECE_LENGTH));
   }
   return pieces;
-}
-
-/** Time, level and message of a stored line; the tag is dropped. */
-export function parseStoredLine(line: string): { time: string; level: LogLevel; message: string } | undefined {
-  const first = line.indexOf('|');
-  const second = first < 0 ? -1 : line.indexOf('|', first + 1);
-  const third = second < 0 ? -1 : line.indexOf('|', second + 1);
-  if (third < 0) return undefined;
-  const level = levelOfLetter(line.slice(first + 1, second).trim());
-  if (level === undefined) return undefined;
-  return { time: line.slice(0, first).trim(), level, message: line.slice(third + 1).trim() };
 }
 
 /** Percent-encodes what may not stand in an address; "%" and the reserved marks stay as they are. */

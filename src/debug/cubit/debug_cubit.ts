@@ -22,6 +22,7 @@ import { FakeLocationFeatures, type FakeLocationMap } from './fake_location_feat
 import { FakeLocationPreferences } from './fake_location_preferences';
 import { generateJupConfig } from './jup_server_switch';
 import { LogDeleteException, LogShareException } from './log_exceptions';
+import { ReadLogLines } from '../utils/log_line_list';
 
 /** Whether a failure is the program's own mistake, which goes on to the caller instead of being shown. */
 function isProgrammingError(error: unknown): boolean {
@@ -104,7 +105,7 @@ export class DebugCubit {
   private async logState(): Promise<LogDebugState> {
     const { logger, logManager } = this.services;
     const logFileSize = await logManager.getLogFileSizeAsString();
-    const logLines = await logger.getDisplayLogLines();
+    const logLines = await logger.getDisplayLogLineList();
     const lib = await this.libPart();
     return new LogDebugState(
       logger.getLogLevel(LogType.store),
@@ -112,7 +113,7 @@ export class DebugCubit {
       logFileSize,
       logLines,
       PlovaLogManager.getFileSizeAsStringByLength(lib.bytes),
-      lib.lines,
+      new ReadLogLines(lib.lines),
       lib.info,
     );
   }

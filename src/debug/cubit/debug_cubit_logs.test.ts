@@ -33,7 +33,7 @@ describe('the app log', () => {
     await logState(bed);
     await bed.cubit.logLevelChanged(LogType.display, level);
     const state = await logState(bed);
-    expect(state.logLines).toEqual(expected);
+    expect(state.logLines.all()).toEqual(expected);
     expect(state.displayLogLevel).toBe(level);
   });
 
@@ -60,7 +60,7 @@ describe('the app log', () => {
     expect(state.exception.actions.map((action) => action.title)).toEqual(['Refresh']);
     bed.logManager.failRead = undefined;
     await state.exception.actions[0]?.callback?.();
-    expect((await logState(bed)).logLines).toHaveLength(5);
+    expect((await logState(bed)).logLines.all()).toHaveLength(5);
   });
 });
 
@@ -69,7 +69,7 @@ describe('the libraries\' logs', () => {
     const bed = await debugBed({ libLoggers: [] });
     const state = await logState(bed);
     expect(bed.cubit.selectedLib).toBe('');
-    expect([state.libLogFileSize, state.libLogLines, state.libLogFileInfo]).toEqual(['0 B', [], undefined]);
+    expect([state.libLogFileSize, state.libLogLines.all(), state.libLogFileInfo]).toEqual(['0 B', [], undefined]);
   });
 
   it('reads the chosen file of the first library, and another library moves the choice to its first file', async () => {
@@ -82,25 +82,25 @@ describe('the libraries\' logs', () => {
     await bed.files.appendText('/documents/ticket/c.log', 'four | five\n');
     await bed.cubit.refreshLog();
     let state = await logState(bed);
-    expect([bed.cubit.selectedLib, bed.cubit.selectedFile, state.libLogLines, state.libLogFileSize]).toEqual(['Tarv', '/documents/tarv/a.log', ['one', 'two'], '8 B']);
+    expect([bed.cubit.selectedLib, bed.cubit.selectedFile, state.libLogLines.all(), state.libLogFileSize]).toEqual(['Tarv', '/documents/tarv/a.log', ['one', 'two'], '8 B']);
     bed.cubit.changeFile('/documents/tarv/b.log');
     state = await logState(bed);
-    expect(state.libLogLines).toEqual(['three']);
+    expect(state.libLogLines.all()).toEqual(['three']);
     bed.cubit.changeLib('Ticketing');
     state = await logState(bed);
-    expect([bed.cubit.selectedFile, state.libLogLines, state.libLogFileInfo?.logFiles]).toEqual(['/documents/ticket/c.log', ['four | five'], ['/documents/ticket/c.log']]);
+    expect([bed.cubit.selectedFile, state.libLogLines.all(), state.libLogFileInfo?.logFiles]).toEqual(['/documents/ticket/c.log', ['four | five'], ['/documents/ticket/c.log']]);
   });
 
   it('creates a library file it cannot read and shows nothing of it', async () => {
     const bed = await debugBed({ libLoggers: [new LibLogger('Push', paths('/documents/push/p.log'))] });
     const state = await logState(bed);
-    expect(state.libLogLines).toEqual([]);
+    expect(state.libLogLines.all()).toEqual([]);
     expect(await bed.files.exists('/documents/push/p.log')).toBe(false);
     await bed.files.createDirectory('/documents/push', { recursive: true });
     bed.files.readText = () => Promise.reject(new Error('unreadable'));
     await bed.files.appendText('/documents/push/p.log', 'kept\n');
     await bed.cubit.refreshLog();
-    expect((await logState(bed)).libLogLines).toEqual([]);
+    expect((await logState(bed)).libLogLines.all()).toEqual([]);
     expect(await bed.files.size('/documents/push/p.log')).toBe(5);
   });
 

@@ -4,6 +4,7 @@ import type { LogLevel } from '../../core/utils/log_level';
 import type { JUPConfig } from '../../jup/config/jup_config';
 import type { Location } from '../../jup/data/location';
 import type { JupCategory } from '../../jup/remoteConfig/jup_category';
+import type { LogLineList } from '../utils/log_line_list';
 
 /** The states of the developer page; compared by identity, so every emitted state is a new one. */
 export abstract class DebugState {
@@ -20,9 +21,10 @@ export class LogDebugState extends DebugState {
     readonly storeLogLevel: LogLevel,
     readonly displayLogLevel: LogLevel,
     readonly logFileSize: string,
-    readonly logLines: readonly string[],
+    /** The app log's lines, worked out as the list shows them. */
+    readonly logLines: LogLineList,
     readonly libLogFileSize: string,
-    readonly libLogLines: readonly string[],
+    readonly libLogLines: LogLineList,
     readonly libLogFileInfo: LogFileInfo | undefined,
   ) {
     super();

@@ -4,12 +4,13 @@ import { printConsoleLine } from '../../core/utils/console_lines';
 import { PlovaDI } from '../../core/utils/plova_di';
 import { UrlLauncherToken } from '../../core/utils/url_launcher';
 import { extractUrl, isUrlLine, NEXT_FILE_MARKER } from '../utils/log_line_url';
+import type { LogLineList } from '../utils/log_line_list';
 import { CardDebugView } from './card_debug_view';
 import { useDebugSnack } from './debug_snack';
 import { DEBUG_GREY, rowStyle, textButtonStyle } from './debug_styles';
 
 /** Rows built at first and with each scroll to the list's end: a log of megabytes shows its first rows at once. */
-export const LOG_ROWS_PER_STEP = 200;
+export const LOG_ROWS_PER_STEP = 60;
 
 /** Opens the address when the platform can; otherwise fails with "Could not launch" and the address, showing nothing. */
 export async function openInBrowser(url: string): Promise<void> {
@@ -49,7 +50,7 @@ function LogLine(props: { line: string }) {
 
 export interface LogListViewProps {
   readonly sizeText: string;
-  readonly lines: readonly string[];
+  readonly lines: LogLineList;
   readonly isLibLogs: boolean;
   readonly onDelete: (isLibLogs: boolean) => void;
   readonly onRefresh?: () => void;
@@ -59,7 +60,7 @@ export interface LogListViewProps {
 export function LogListView(props: LogListViewProps) {
   const [shown, setShown] = useState(LOG_ROWS_PER_STEP);
   const end = useRef<HTMLDivElement>(null);
-  const more = shown < props.lines.length;
+  const more = props.lines.hasMoreThan(shown);
   useEffect(() => {
     const target = end.current;
     if (!more || target === null || typeof IntersectionObserver === 'undefined') return undefined;
@@ -87,7 +88,7 @@ export function LogListView(props: LogListViewProps) {
         </span>
       </div>
       <div style={{ fontFamily: 'monospace', fontSize: 12 }} data-testid="log-lines">
-        {props.lines.slice(0, shown).map((line, index) => (
+        {props.lines.take(shown).map((line, index) => (
           <Fragment key={index}>
             {index > 0 && <hr style={{ border: 'none', borderTop: '1px solid #e0e0e0', margin: '4px 0' }} />}
             <LogLine line={line} />

@@ -36,7 +36,7 @@ export async function installMapTestServices(): Promise<MapTestServices> {
       services.logLines.push(line.trimEnd());
       return Promise.resolve();
     },
-    getLogLines: () => Promise.resolve([]),
+    getStoredLogLines: () => Promise.resolve([]),
   });
   logger.setLogLevel(LogType.store, LogLevel.verbose);
   PlovaDI.instance.registerSingleton(PlovaLogger, logger);

@@ -35,7 +35,7 @@ export class FakeLogManager {
   failDelete: Error | undefined;
   failRead: Error | undefined;
 
-  getLogLines(): Promise<string[]> {
+  getStoredLogLines(): Promise<string[]> {
     return this.failRead ? Promise.reject(this.failRead) : Promise.resolve([...this.lines]);
   }
 
