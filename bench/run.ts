@@ -54,6 +54,7 @@ import { mapTabFirstViewBench } from './map_tab_first_view.bench';
 import { walkCompassBench } from './walk_compass.bench';
 import { mainRoadBench } from './main_road.bench';
 import { debugLogBench } from './debug_log.bench';
+import { longTripReadBench, manyDeparturesReadBench } from './large_answer.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -116,6 +117,8 @@ const benches = [
   homeTabSwitchBench,
   mainRoadBench,
   debugLogBench,
+  longTripReadBench,
+  manyDeparturesReadBench,
 ];
 
 // `npm run bench -- wheel cards` runs only the benches whose function names hold one of the words.

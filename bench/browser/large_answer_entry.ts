@@ -1,0 +1,51 @@
+// Runs inside Chromium: fetches a large answer and reads it through the app's trip or departure
+// reader, keeping what was read, as a page that shows it holds it.
+import { CoreAppConfig } from '../../src/core/core_appconfig';
+import { StopEvent } from '../../src/jup/data/stop_event';
+import { Trip } from '../../src/jup/data/trip';
+import { JupAppConfig } from '../../src/jup/jup_app_config';
+import { DateTimeHelper } from '../../src/jup/utils/date_time_helper';
+
+declare global {
+  interface Window {
+    largeAnswerReady(): void;
+    /** Reads the answer at `url` and keeps it; gives how many legs or departures were read. */
+    readLargeAnswer(url: string, kind: 'trip' | 'departures'): Promise<number>;
+    /** What the last read kept. */
+    keptAnswer: unknown;
+  }
+}
+
+const config = new JupAppConfig();
+config.jupConfigConfiguration = { getJupConfigByLabel: (label) => ({ key: label, coordOutputFormat: 'WGS84[DD.ddddd]' }) };
+CoreAppConfig.instance = config;
+DateTimeHelper.instance = new DateTimeHelper({ texts: { getLocale: () => 'de', getTranslation: (key) => key } });
+
+function listOf(document: unknown, key: string): unknown[] {
+  const list = (document as Record<string, unknown>)[key];
+  if (!Array.isArray(list)) throw new Error(`the answer has no ${key}`);
+  return list;
+}
+
+window.readLargeAnswer = async (url, kind) => {
+  const document: unknown = await (await fetch(url)).json();
+  if (kind === 'departures') {
+    const events = listOf(document, 'stopEvents').map((event) => StopEvent.fromRequestJson(event));
+    window.keptAnswer = events;
+    return events.length;
+  }
+  const trips = listOf(document, 'journeys').map((journey) => Trip.fromRequestJson(journey));
+  let legs = 0;
+  let points = 0;
+  // The route shapes are built on first use; a shown trip draws them.
+  for (const trip of trips) {
+    for (const leg of trip.legs) {
+      legs += 1;
+      points += leg.coords.length;
+    }
+  }
+  if (points === 0) throw new Error('no route point was read');
+  window.keptAnswer = trips;
+  return legs;
+};
+window.largeAnswerReady = () => undefined;
