@@ -54,6 +54,7 @@ import { mapTabFirstViewBench } from './map_tab_first_view.bench';
 import { walkCompassBench } from './walk_compass.bench';
 import { mainRoadBench } from './main_road.bench';
 import { debugLogBench } from './debug_log.bench';
+import { gisPanMemoryBench } from './gis_pan_memory.bench';
 import { longTripReadBench, manyDeparturesReadBench } from './large_answer.bench';
 
 // One a line, so benches added side by side merge cleanly.
@@ -117,6 +118,7 @@ const benches = [
   homeTabSwitchBench,
   mainRoadBench,
   debugLogBench,
+  gisPanMemoryBench,
   longTripReadBench,
   manyDeparturesReadBench,
 ];

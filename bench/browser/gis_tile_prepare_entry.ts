@@ -5,7 +5,7 @@ import { gisStylesDocument } from '../../server/stand_ins/map/gis_styles_documen
 import { collectionOfOutcome } from '../../src/map/gis/decoding/decoded_tile';
 import { type GisTileDecoder, WorkerTileDecoder } from '../../src/map/gis/decoding/gis_tile_decoder';
 import { GisDrawingManager } from '../../src/map/gis/drawing/gis_drawing_manager';
-import { GisTileImages } from '../../src/map/gis/drawing/gis_tile_images';
+import { GisTileImages, type GisTileSurfaceFactory, offscreenSurface } from '../../src/map/gis/drawing/gis_tile_images';
 import { MapSettings } from '../../src/map/models/map_settings';
 import { mapSettingsDocument } from '../../src/map/testing/map_settings_document';
 import type { FeatureCollection } from '../../src/map/gis/geo_json/feature_collection';
@@ -20,6 +20,16 @@ import { PLVRect } from '../../src/map/models/plv_rect';
 import { PLVRect4P } from '../../src/map/models/plv_rect_4p';
 import { featuresInDrawingOrder } from '../../src/map/gis/geo_json/features_in_drawing_order';
 import { median } from '../median';
+
+/** The pictures made while panning: alive now, their peaks, and those given up. */
+export interface PictureCount {
+  made: number;
+  alive: number;
+  bytes: number;
+  peakAlive: number;
+  peakBytes: number;
+  released: number;
+}
 
 export interface GisTilePrepareFigures {
   prepareMs: number;
@@ -40,6 +50,10 @@ declare global {
     gisTilePanOnce(): Promise<number>;
     /** Frames that draw the prepared dense tile's first picture as the map does, until it shows; gives their count. */
     gisTileDrawOnce(): Promise<number>;
+    /** Starts a pan over new tiles with the vector map's picture cache, its pictures counted. */
+    gisTilePanMemorySetUp(): Promise<void>;
+    /** Frames of a phone's view at pixel ratio 3 over two columns of three tiles from `column` on, until all six show. */
+    gisTilePanMemoryStep(column: number): Promise<PictureCount>;
   }
 }
 
@@ -179,4 +193,72 @@ window.gisTileDrawOnce = async () => {
   await nextFrame();
   canvas.remove();
   return frames;
+};
+
+const pictures: PictureCount = { made: 0, alive: 0, bytes: 0, peakAlive: 0, peakBytes: 0, released: 0 };
+
+const countedSurface: GisTileSurfaceFactory = (width, height) => {
+  const surface = offscreenSurface(width, height);
+  const bytes = width * height * 4;
+  let released = false;
+  pictures.made += 1;
+  pictures.alive += 1;
+  pictures.bytes += bytes;
+  pictures.peakAlive = Math.max(pictures.peakAlive, pictures.alive);
+  pictures.peakBytes = Math.max(pictures.peakBytes, pictures.bytes);
+  return {
+    ...surface,
+    release: () => {
+      if (released) return;
+      released = true;
+      surface.release();
+      pictures.alive -= 1;
+      pictures.bytes -= bytes;
+      pictures.released += 1;
+    },
+  };
+};
+
+let memoryTile: FeatureCollection | undefined;
+let memoryImages: GisTileImages | undefined;
+/** A phone's screen of 390 x 844 points at pixel ratio 3. */
+const PHONE = { width: 1170, height: 2532, ratio: 3 };
+const VIEW_ROWS = 3;
+const VIEW_COLUMNS = 2;
+
+window.gisTilePanMemorySetUp = async () => {
+  memoryTile = read();
+  await prepare(memoryTile);
+  const steps: GisDrawingManager['steps'] = (canvas, collection, _context, rect, tile, level, config) => manager.steps(canvas, collection, drawingContext, rect, tile, level, config);
+  memoryImages = new GisTileImages({ manager: { steps }, createSurface: countedSurface });
+};
+
+window.gisTilePanMemoryStep = async (column) => {
+  const images = memoryImages;
+  const collection = memoryTile;
+  if (images === undefined || collection === undefined) throw new Error('the pan over new tiles was not set up');
+  const { canvas, context } = canvas2D(PHONE.width, PHONE.height);
+  window.document.body.append(canvas);
+  let shown = 0;
+  const drawImage = context.drawImage.bind(context) as (...args: unknown[]) => void;
+  context.drawImage = ((...args: unknown[]) => {
+    shown += 1;
+    drawImage(...args);
+  }) as CanvasRenderingContext2D['drawImage'];
+  for (let frames = 0; shown < VIEW_ROWS * VIEW_COLUMNS; frames += 1) {
+    if (frames === 600) throw new Error(`the tiles from column ${column} on never all showed`);
+    await nextFrame();
+    shown = 0;
+    context.setTransform(PHONE.ratio, 0, 0, PHONE.ratio, 0, 0);
+    context.clearRect(0, 0, PHONE.width, PHONE.height);
+    for (let row = 0; row < VIEW_ROWS; row += 1) {
+      for (let offset = 0; offset < VIEW_COLUMNS; offset += 1) {
+        const rect = new PLVRect(offset * 512 - 300, row * 512 - 200, 512, 512);
+        images.draw(context, collection, { mapScale: drawingContext.mapScale, mapSettings: SETTINGS, zoomLevel: 16 }, rect, new MapTileCoord(column + offset, row, 16), 0, CONFIG);
+      }
+    }
+    images.finishFrame();
+  }
+  canvas.remove();
+  return { ...pictures };
 };

@@ -24,7 +24,7 @@ export interface GisTileSurface {
 
 export type GisTileSurfaceFactory = (width: number, height: number) => GisTileSurface;
 
-const offscreenSurface: GisTileSurfaceFactory = (width, height) => {
+export const offscreenSurface: GisTileSurfaceFactory = (width, height) => {
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d');
   if (context === null) throw new Error('the browser offers no 2D canvas for vector tiles');
