@@ -1,3 +1,5 @@
+import { Facilities } from './facilities';
+
 /** Whether the on-screen keyboard covers the lower screen. */
 export interface KeyboardVisibilityFacility {
   /** The listener hears each change; the returned function stops it. */
@@ -8,6 +10,11 @@ declare module './facilities' {
   interface FacilityMap {
     keyboardVisibility: KeyboardVisibilityFacility;
   }
+}
+
+/** The installed facility; none installed means no keyboard changes. */
+export function installedKeyboardVisibility(): KeyboardVisibilityFacility | undefined {
+  return Facilities.has('keyboardVisibility') ? Facilities.get('keyboardVisibility') : undefined;
 }
 
 /** A keyboard is taken to be shown while the visible area is this much lower than the highest seen. */

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CoreException } from '../../../core/exception/core_exception';
 import { useTrans } from '../../../core/localization/localization_context';
 import { Facilities } from '../../../core/platform/facilities';
-import type { KeyboardVisibilityFacility } from '../../../core/platform/keyboard_visibility_facility';
-import '../../../core/platform/keyboard_visibility_facility';
+import { installedKeyboardVisibility, type KeyboardVisibilityFacility } from '../../../core/platform/keyboard_visibility_facility';
 import type { ImagePickerFacility } from '../../../core/platform/image_picker_facility';
 import '../../../core/platform/image_picker_facility';
 import type { LocationParameter } from '../../../jup/data/location_parameter';
@@ -77,10 +76,6 @@ function ValidationProgress() {
   );
 }
 
-function installedKeyboard(): KeyboardVisibilityFacility | undefined {
-  return Facilities.has('keyboardVisibility') ? Facilities.get('keyboardVisibility') : undefined;
-}
-
 /** The dialogs and messages the state holder's streams ask for, for as long as the page lives. */
 function useStateHolderReactions(bloc: ProductDetailPageBloc, state: BaseState<ProductDetailPageBloc>, frame: ProductDetailFrame, options: ProductDetailPageOptions) {
   const trans = useTrans();
@@ -115,7 +110,7 @@ function useStateHolderReactions(bloc: ProductDetailPageBloc, state: BaseState<P
       }),
       bloc.uploadPermitSuccessful.listen(() => frame.afterNextFrame(() => frame.scrollToEnd())),
     ];
-    const keyboard = options.keyboard ?? installedKeyboard();
+    const keyboard = options.keyboard ?? installedKeyboardVisibility();
     const stopKeyboard = keyboard?.listen((visible) => frame.holderDialog.current?.updateBottomPadding(visible ? KEYBOARD_LIFT : 0));
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();

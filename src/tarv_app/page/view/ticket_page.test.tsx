@@ -17,6 +17,8 @@ import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { product, ticketPageBed } from '../bloc/testing/ticket_page_bloc_bed';
 import { ticketPage } from './ticket_page';
+import { cartItem } from '../bloc/testing/ticket_page_cart_bed';
+import { TarvDialogAlignmentViewModel } from '../../utils/tarv_dialog';
 
 let english: PlovaLocalization;
 beforeAll(async () => {
@@ -29,8 +31,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+class FakeKeyboard {
+  listener: ((visible: boolean) => void) | undefined;
+  listen(listener: (visible: boolean) => void): () => void {
+    this.listener = listener;
+    return () => (this.listener = undefined);
+  }
+}
+
 function show(options: { flags?: readonly string[]; popsWith?: unknown } = {}) {
   const bed = ticketPageBed();
+  const keyboard = new FakeKeyboard();
   const globalData = new GlobalDataManager();
   for (const flag of options.flags ?? []) globalData.saveAndOverwriteGlobalValue(flag, true);
   const delays: { ms: number; run: () => void }[] = [];
@@ -39,6 +50,7 @@ function show(options: { flags?: readonly string[]; popsWith?: unknown } = {}) {
     globalData,
     activeClient: () => 'qrt',
     setTimeout: (run, ms) => delays.push({ ms, run }),
+    keyboard,
     loginRegistrationPage: (type) => {
       opened.push(type);
       return pageNameBasePage({ typeName: 'ProfileRegistrationLoginPage', pageName: 'profileLoginRegistrationPage', render: () => null });
@@ -56,7 +68,7 @@ function show(options: { flags?: readonly string[]; popsWith?: unknown } = {}) {
     canPop: false,
   } as unknown as PlovaNavigator;
   const setup = renderInTarvApp(<PageRouteProvider value={{ navigator, route }}>{view.render()}</PageRouteProvider>, { localization: english });
-  return { ...bed, view, setup, globalData, delays, opened, pushed };
+  return { ...bed, view, setup, globalData, delays, opened, pushed, keyboard };
 }
 
 type Shown = ReturnType<typeof show>;
@@ -101,6 +113,27 @@ describe('the ticket shop page', () => {
     await leave(shown);
     await navigatedTo(shown);
     expect(shown.bloc.tab.value).toBe(section);
+  });
+
+  it('the keyboard keeps 200 free below an open voucher dialog, and does nothing once it is closed', async () => {
+    const shown = show({ flags: [GlobalDataKeys.switchToShoppingCartPage] });
+    shown.cart.library.items = [cartItem()];
+    await navigatedTo(shown);
+    const bottomSpace = () => screen.queryByTestId('dialog-bottom-space')?.style.height;
+    act(() => shown.keyboard.listener?.(true));
+    await settled();
+    fireEvent.click(screen.getByTestId('voucher-row'));
+    await settled();
+    expect(bottomSpace()).toBe('0px');
+    act(() => shown.keyboard.listener?.(true));
+    expect(bottomSpace()).toBe('200px');
+    act(() => shown.keyboard.listener?.(false));
+    expect(bottomSpace()).toBe('0px');
+    const lift = vi.spyOn(TarvDialogAlignmentViewModel.prototype, 'updateBottomPadding');
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await settled();
+    act(() => shown.keyboard.listener?.(true));
+    expect([bottomSpace(), lift.mock.calls]).toEqual([undefined, []]);
   });
 
   it('"doNotRefreshTickets" spares exactly one reload', async () => {

@@ -19,7 +19,8 @@ import { Usage } from '../bloc/psd2_web_page_bloc';
 import { ShoppingCartTabView } from '../../content/ticket_shop/cart/shopping_cart_tab_view';
 import { ShopSettings } from '../../configs/shop_settings';
 import { ActiveTicketShopHelper } from '../../shared/active_ticket_shop_helper';
-import { cartActions, listenToCart } from './ticket_page_cart_section';
+import { cartActions, listenToCart, VOUCHER_KEYBOARD_LIFT, type VoucherDialogHolder } from './ticket_page_cart_section';
+import { installedKeyboardVisibility, type KeyboardVisibilityFacility } from '../../../core/platform/keyboard_visibility_facility';
 import { psd2WebPage } from './psd2_web_page';
 import { profilePage } from './profile_page';
 import { changePaymentMethodPage } from './change_payment_method_page';
@@ -49,6 +50,8 @@ export interface TicketPageOptions {
   readonly activeClient?: () => string | undefined;
   /** The page's delay; the browser's timer unless a test hands in its own. */
   readonly setTimeout?: (run: () => void, ms: number) => unknown;
+  /** The installed facility unless given; none installed means no keyboard changes. */
+  readonly keyboard?: KeyboardVisibilityFacility;
 }
 
 function isLoginResult(value: unknown): value is LoginResult {
@@ -62,7 +65,9 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
   const [services] = useState(() => ({
     globalData: options.globalData ?? GlobalDataManager.instance,
     later: options.setTimeout ?? ((run: () => void, ms: number) => setTimeout(run, ms)),
+    keyboard: options.keyboard ?? installedKeyboardVisibility(),
   }));
+  const [voucherDialog] = useState<VoucherDialogHolder>(() => ({ current: undefined }));
   const index = useObservableValue<number, undefined>(bloc.tab, undefined);
   const [selection] = useState(() => new CategorySelectionViewModel());
   // The purchased tickets keep their folded sections while another section is shown.
@@ -95,10 +100,12 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
       bloc.message.listen((key) => state.showMessageFromText(trans(key))),
       ...listenToCart(bloc.cart, state, trans),
     ];
+    const stopKeyboard = services.keyboard?.listen((visible) => voucherDialog.current?.updateBottomPadding(visible ? VOUCHER_KEYBOARD_LIFT : 0));
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
+      stopKeyboard?.();
     };
-  }, [bloc, state, trans]);
+  }, [bloc, state, trans, services, voucherDialog]);
 
   useEffect(() => {
     if (index !== undefined && selection.selectedIndex !== index) selection.select(index);
@@ -126,7 +133,7 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
             </div>
           )}
           {index === ASSORTMENT_TAB && <SortimentTabView source={bloc} globalData={services.globalData} />}
-          {index === SHOPPING_CART_TAB && <ShoppingCartTabView source={bloc.cart} actions={cartActions(bloc, state, (options.activeClient ?? (() => ActiveTicketShopHelper.activeClient))())} />}
+          {index === SHOPPING_CART_TAB && <ShoppingCartTabView source={bloc.cart} actions={cartActions(bloc, state, (options.activeClient ?? (() => ActiveTicketShopHelper.activeClient))(), voucherDialog)} />}
         </div>
       </div>
     );

@@ -7,7 +7,7 @@ import { TicketSnackbarView } from '../../content/ticket_shop/cart/ticket_snackb
 import { VoucherEntryViewModel } from '../../content/ticket_shop/cart/voucher_entry_view';
 import { voucherOutcome } from '../../content/ticket_shop/cart/voucher_outcome';
 import { ProgressDialog } from '../../content/shared/progress_dialog';
-import { TarvDialog } from '../../utils/tarv_dialog';
+import { TarvDialog, TarvDialogAlignmentViewModel } from '../../utils/tarv_dialog';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import type { TicketPageBloc } from '../bloc/ticket_page_bloc';
@@ -44,8 +44,16 @@ export function listenToCart(cart: TicketPageCart, state: BaseState, trans: (key
   ];
 }
 
+/** The open voucher dialog's alignment, which the keyboard lifts; none while no voucher dialog is open. */
+export interface VoucherDialogHolder {
+  current: TarvDialogAlignmentViewModel | undefined;
+}
+
+/** Keeps room for the keyboard below an open voucher dialog. */
+export const VOUCHER_KEYBOARD_LIFT = 200;
+
 /** What the cart section's taps do: the purchase check, the terms, the voucher dialog and the payment method. */
-export function cartActions(bloc: TicketPageBloc, state: BaseState, client: string | undefined): ShoppingCartTabActions {
+export function cartActions(bloc: TicketPageBloc, state: BaseState, client: string | undefined, voucherDialog: VoucherDialogHolder): ShoppingCartTabActions {
   const { cart } = bloc;
   return {
     onPurchase: () =>
@@ -58,7 +66,23 @@ export function cartActions(bloc: TicketPageBloc, state: BaseState, client: stri
     onTerms: () => bloc.getAGBs(),
     onVoucher: () => {
       const model = new VoucherEntryViewModel(cart.latestVoucher?.voucherNumber ?? '');
-      state.showAlertDialog(<VoucherDialog viewModel={model} actions={{ onCancel: () => cart.clearVoucher(), onConfirm: (code) => void cart.validateVoucher(code), dismiss: () => state.dismissAlertDialog() }} />);
+      const alignment = new TarvDialogAlignmentViewModel();
+      voucherDialog.current = alignment;
+      const closed = () => {
+        if (voucherDialog.current === alignment) voucherDialog.current = undefined;
+      };
+      const actions = {
+        onCancel: () => {
+          closed();
+          cart.clearVoucher();
+        },
+        onConfirm: (code: string) => void cart.validateVoucher(code),
+        dismiss: () => {
+          closed();
+          state.dismissAlertDialog();
+        },
+      };
+      state.showAlertDialog(<VoucherDialog viewModel={model} alignment={alignment} actions={actions} />);
     },
     onChangePaymentMethod: client === undefined ? undefined : () => void cart.changePaymentMethod(client),
   };

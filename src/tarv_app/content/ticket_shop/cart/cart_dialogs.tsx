@@ -1,6 +1,6 @@
 import { useTrans } from '../../../../core/localization/localization_context';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
-import { TarvDialog, TarvDialogActionParameter } from '../../../utils/tarv_dialog';
+import { TarvDialog, TarvDialogActionParameter, type TarvDialogAlignmentViewModel } from '../../../utils/tarv_dialog';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { VoucherEntryView, type VoucherEntryViewModel } from './voucher_entry_view';
 
@@ -25,7 +25,7 @@ export interface VoucherDialogActions {
 }
 
 /** The voucher code; "confirm" without a code asks for one and stays open. */
-export function VoucherDialog(props: { viewModel: VoucherEntryViewModel; actions: VoucherDialogActions }) {
+export function VoucherDialog(props: { viewModel: VoucherEntryViewModel; actions: VoucherDialogActions; alignment?: TarvDialogAlignmentViewModel }) {
   const trans = useTrans();
   const { viewModel, actions } = props;
   const confirm = () => {
@@ -41,6 +41,7 @@ export function VoucherDialog(props: { viewModel: VoucherEntryViewModel; actions
     <TarvDialog
       header={trans('voucher')}
       content={<VoucherEntryView viewModel={viewModel} />}
+      alignmentViewModel={props.alignment}
       actions={[new TarvDialogActionParameter('cancel', actions.onCancel, true), new TarvDialogActionParameter('confirm', confirm, false)]}
     />
   );
