@@ -29,3 +29,13 @@ export function recordSentRequests(page: Page, endpoint: string): SentRequests {
 export function recordTripQueries(page: Page): URLSearchParams[] {
   return recordSentRequests(page, 'XML_TRIP_REQUEST2').sent;
 }
+
+/** How many of the page's requests, of any kind, are sent and not yet answered or failed, from now on. */
+export function requestsInFlight(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => open.add(request));
+  const settle = (request: Request) => open.delete(request);
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return () => open.size;
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import type { RecordedRequest } from '../server/recorder';
 import { type CanvasFigures, canvasFigures } from './canvas_figures';
+import { requestsInFlight } from './sent_requests';
 import { expect, expectAccessible, test } from './fixtures';
 
 // Both pages ask the one stand-in for vector tiles, and the station page puts faults on them: one test at a time.
@@ -152,16 +153,20 @@ test.describe('the vector map on the development page', () => {
   });
 });
 
-/** The map canvas's picture once it has stayed the same for a second. */
-async function settledPicture(page: Page): Promise<string> {
+/**
+ * The map canvas's picture once no tile or icon is on its way and it has stayed the same for two seconds: on a
+ * loaded machine an answer can take longer than one.
+ */
+async function settledPicture(page: Page, inFlight: () => number): Promise<string> {
   let last = '';
+  let stillFor = 0;
   await expect
     .poll(
       async () => {
         const picture = await page.locator('[data-map-canvas]').evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL());
-        const settled = picture === last;
+        stillFor = picture === last && inFlight() === 0 ? stillFor + 1 : 0;
         last = picture;
-        return settled;
+        return stillFor >= 2;
       },
       { timeout: 30_000, intervals: [1000] },
     )
@@ -192,18 +197,19 @@ test.describe('vector tiles decoded in a worker and drawn over several frames', 
     { zoom: 19, vector: true, levels: true },
   ]) {
     test(`draw at zoom ${zoom} the very picture of tiles decoded on the main thread and drawn at once`, async ({ page }) => {
+      const inFlight = requestsInFlight(page);
       const view = `/map.html?zoom=${zoom}&layers=0&x=${STATION.x}&y=${STATION.y}`;
       // The first page lays its captions out before the web font has loaded: both compared pages come after it.
       for (const url of [view, `${view}&reference=1`]) {
         await openView(page, url);
         if (vector) await vectorMapShown(page, levels);
       }
-      const reference = await settledPicture(page);
+      const reference = await settledPicture(page, inFlight);
       await page.screenshot({ path: test.info().outputPath(`map_main_thread_${zoom}.png`) });
       expect(decoderWorkers(page)).toEqual([]);
       await openView(page, view);
       if (vector) await vectorMapShown(page, levels);
-      const decoded = await settledPicture(page);
+      const decoded = await settledPicture(page, inFlight);
       await page.screenshot({ path: test.info().outputPath(`map_worker_${zoom}.png`) });
       expect(decoderWorkers(page)).toHaveLength(vector ? 1 : 0);
       if (decoded !== reference) {
