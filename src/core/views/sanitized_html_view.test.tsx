@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { htmlPlainText, SanitizedHtmlView, webAddressOf } from './sanitized_html_view';
 
 // The test document confuses the sanitizer (it keeps scripts and drops links); the sanitizer runs in
-// Chromium in the browser tests. Here it passes the text on, so the parser's own allowance is what is tested.
-vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
+// Chromium in the browser tests. Here it passes the text on, so the drawing's own allowance is what is tested.
+vi.mock('dompurify', () => import('./testing/pass_through_sanitizer'));
 
 afterEach(cleanup);
 
@@ -43,6 +43,7 @@ describe('SanitizedHtmlView', () => {
     { name: 'scripts, images and frames leave nothing', html: 'A<script>alert(1)</script><img src="x" onerror="alert(1)"><iframe src="https://evil.example"></iframe>B', markup: 'AB' },
     { name: 'other elements leave their text', html: '<div><table><tr><td>T</td></tr></table></div>', markup: 'T' },
     { name: 'a narrower allowance drops paragraphs', html: '<p>P</p>', allowedTags: ['b'], markup: 'P' },
+    { name: 'an allowed void element is drawn', html: 'A<hr class="x">B', allowedTags: ['hr'], markup: 'A<hr>B' },
   ])('$name', ({ html, markup, allowedTags }) => {
     render(<SanitizedHtmlView html={html} testId="html" {...(allowedTags === undefined ? {} : { allowedTags })} />);
     expect(screen.getByTestId('html').innerHTML).toBe(markup);

@@ -1,13 +1,13 @@
 import DOMPurify from 'dompurify';
-import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser';
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { createElement, type CSSProperties, Fragment, type ReactNode } from 'react';
 
 /** Server HTML keeps formatting and links only: scripts, images, styles, frames and handlers go. */
 export const FORMATTING_TAGS: readonly string[] = ['a', 'b', 'strong', 'i', 'em', 'u', 'span', 'br', 'p', 'ul', 'ol', 'li', 'sub', 'sup'];
 const ALLOWED_ATTR = ['href'];
 
-export function sanitizedHtml(html: string, allowedTags: readonly string[] = FORMATTING_TAGS): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: [...allowedTags], ALLOWED_ATTR });
+/** The sanitised nodes themselves: drawing walks them, so the text is parsed once. */
+function sanitizedFragment(html: string, allowedTags: readonly string[]): DocumentFragment {
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: [...allowedTags], ALLOWED_ATTR, RETURN_DOM_FRAGMENT: true });
 }
 
 /** Only web pages open; a link without an address, or of another scheme, is only its text. */
@@ -32,47 +32,56 @@ const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'template', 'noscript',
 
 /** The text a reader hears of server HTML: what the view shows, without markup and without the dropped elements' content. */
 export function htmlPlainText(html: string): string {
-  const document = new DOMParser().parseFromString(sanitizedHtml(html), 'text/html');
+  const document = new DOMParser().parseFromString(DOMPurify.sanitize(html, { ALLOWED_TAGS: [...FORMATTING_TAGS], ALLOWED_ATTR }), 'text/html');
   for (const name of DROPPED_WITH_CONTENT) for (const element of [...document.getElementsByTagName(name)]) element.remove();
   return document.documentElement.textContent ?? '';
 }
 
+interface DrawingRules {
+  readonly allowedTags: readonly string[];
+  readonly onLink: ((address: string) => void) | undefined;
+  readonly focusable: boolean;
+  readonly addressOf: (href: string | undefined) => string | undefined;
+}
+
 /**
- * The parser keeps the same allowance as the sanitizer, without any attribute but a link's web address:
- * a document the sanitizer cannot work on still shows no markup of the server's own.
+ * The drawing keeps the same allowance as the sanitizer, without any attribute but a link's web address:
+ * nodes the sanitizer let through by mistake still show no markup of the server's own.
  */
-function parserOptions(
-  allowedTags: readonly string[],
-  onLink: ((address: string) => void) | undefined,
-  focusable: boolean,
-  addressOf: (href: string | undefined) => string | undefined,
-): HTMLReactParserOptions {
-  const options: HTMLReactParserOptions = {
-    replace(node: DOMNode) {
-      if (!(node instanceof Element)) return undefined;
-      if (DROPPED_WITH_CONTENT.has(node.name)) return <></>;
-      const children = domToReact(node.children as DOMNode[], options);
-      if (node.name === 'br') return <br />;
-      if (node.name !== 'a') return allowedTags.includes(node.name) ? createElement(node.name, null, children) : <>{children}</>;
-      const address = addressOf(node.attribs.href);
-      if (address === undefined || onLink === undefined) return <span>{children}</span>;
-      return (
-        <a
-          href={address}
-          tabIndex={focusable ? undefined : -1}
-          style={{ color: 'inherit' }}
-          onClick={(event) => {
-            // The browser opener decides where the page opens, never this view.
-            event.preventDefault();
-            onLink(address);
-          }}
-        >
-          {children}
-        </a>
-      );
-    },
-  };
-  return options;
+function drawnNodes(nodes: NodeListOf<ChildNode>, rules: DrawingRules): ReactNode[] {
+  const drawn: ReactNode[] = [];
+  nodes.forEach((node, index) => {
+    if (node.nodeType === Node.TEXT_NODE) drawn.push(node.textContent);
+    else if (node.nodeType === Node.ELEMENT_NODE) drawn.push(drawnElement(node as Element, index, rules));
+  });
+  return drawn;
+}
+
+function drawnElement(element: Element, key: number, rules: DrawingRules): ReactNode {
+  const name = element.localName;
+  if (DROPPED_WITH_CONTENT.has(name)) return null;
+  if (name === 'br') return <br key={key} />;
+  // Void elements the allowance lets through (an image) have no children to pass, so React draws them.
+  const children = drawnNodes(element.childNodes, rules);
+  if (name !== 'a') return rules.allowedTags.includes(name) ? createElement(name, { key }, ...children) : createElement(Fragment, { key }, ...children);
+  const address = rules.addressOf(element.getAttribute('href') ?? undefined);
+  const onLink = rules.onLink;
+  if (address === undefined || onLink === undefined) return createElement('span', { key }, ...children);
+  return (
+    <a
+      key={key}
+      href={address}
+      tabIndex={rules.focusable ? undefined : -1}
+      style={{ color: 'inherit' }}
+      onClick={(event) => {
+        // The browser opener decides where the page opens, never this view.
+        event.preventDefault();
+        onLink(address);
+      }}
+    >
+      {children}
+    </a>
+  );
 }
 
 export interface SanitizedHtmlViewProps {
@@ -96,7 +105,12 @@ export function SanitizedHtmlView(props: SanitizedHtmlViewProps): ReactNode {
   const allowedTags = props.allowedTags ?? FORMATTING_TAGS;
   return (
     <div data-testid={props.testId} dir="auto" style={props.style} aria-hidden={props.ariaHidden ? true : undefined}>
-      {parse(sanitizedHtml(props.html, allowedTags), parserOptions(allowedTags, props.onLink, props.focusable ?? true, props.linkAddressOf ?? webAddressOf))}
+      {drawnNodes(sanitizedFragment(props.html, allowedTags).childNodes, {
+        allowedTags,
+        onLink: props.onLink,
+        focusable: props.focusable ?? true,
+        addressOf: props.linkAddressOf ?? webAddressOf,
+      })}
     </div>
   );
 }

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MapAttributionView } from './map_attribution_view';
 
 // The test document confuses the sanitizer (it keeps scripts and drops links); the sanitizer runs in
-// Chromium in the browser tests. Here it passes the text on, so the parser's own allowance is what is tested.
-vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
+// Chromium in the browser tests. Here it passes the text on, so the drawing's own allowance is what is tested.
+vi.mock('dompurify', () => import('../../../core/views/testing/pass_through_sanitizer'));
 
 afterEach(cleanup);
 

@@ -30,7 +30,7 @@ import { offlineMapPageServices, wireTestMap } from './testing/map_tab_test_kit'
 
 vi.mock('../../../map/view/map_view', () => ({ MapView: () => <div data-testid="map-view" /> }));
 // The test document confuses the sanitizer; it runs in Chromium in the browser tests.
-vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
+vi.mock('dompurify', () => import('../../../core/views/testing/pass_through_sanitizer'));
 
 const STOP = Location.fromJson({ id: 'de:1:Markt', name: 'Marlenau, Markt', disassembledName: 'Markt', type: 'stop', coord: [51.45, 7.01], parent: { id: 'town', name: 'Marlenau', type: 'locality' } });
 const POI = Location.fromJson({ id: 'poi:1', name: 'Stadtpark', type: 'poi', coord: [51.455, 7.02] });

@@ -13,8 +13,8 @@ import { type PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { renderInTarvApp } from '../testing/tarv_test_app';
 import { disruptionDetailsPage } from './disruption_details_page';
 
-// The test document confuses the sanitizer; the parser's own allowance is what renders here (Chromium runs both).
-vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
+// The test document confuses the sanitizer; the drawing's own allowance is what renders here (Chromium runs both).
+vi.mock('dompurify', () => import('../../../core/views/testing/pass_through_sanitizer'));
 
 let english: PlovaLocalization;
 beforeAll(async () => {

@@ -19,7 +19,7 @@ vi.mock('../../content/map/lazy_map_view', () => ({
   LazyMapView: (props: { mapController: unknown }) => <div data-testid="map-view-stand-in" data-has-controller={props.mapController === undefined ? 'false' : 'true'} />,
 }));
 // The test document confuses the sanitizer; the attribution's own tests and the browser tests cover it.
-vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
+vi.mock('dompurify', () => import('../../../core/views/testing/pass_through_sanitizer'));
 
 const { english } = setUpTripMapViewTests({ install: installJupMapTestServices, remove: removeJupMapTestServices });
 

@@ -26,7 +26,7 @@ import { tripNavigationPageOf } from './trip_navigation_page';
 // The engine's view draws on a canvas, which the test document has not; the maps' own parts are under test here.
 vi.mock('../../content/map/lazy_map_view', () => ({ LazyMapView: () => <div data-testid="map-view-stand-in" /> }));
 // The test document confuses the sanitizer; the attribution's own tests cover it.
-vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
+vi.mock('dompurify', () => import('../../../core/views/testing/pass_through_sanitizer'));
 
 const NOW = Date.UTC(2026, 2, 16, 5, 0, 0);
 

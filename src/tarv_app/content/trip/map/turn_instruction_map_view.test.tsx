@@ -25,7 +25,7 @@ vi.mock('../../map/lazy_map_view', () => ({
 }));
 
 // The test document confuses the sanitizer; the attribution's own tests and the browser tests cover it.
-vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }));
+vi.mock('dompurify', () => import('../../../../core/views/testing/pass_through_sanitizer'));
 
 const { english } = setUpTripMapViewTests({ install: installJupMapTestServices, remove: removeJupMapTestServices });
 
