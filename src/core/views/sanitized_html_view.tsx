@@ -7,7 +7,8 @@ const ALLOWED_ATTR = ['href'];
 
 /** The sanitised nodes themselves: drawing walks them, so the text is parsed once. */
 function sanitizedFragment(html: string, allowedTags: readonly string[]): DocumentFragment {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: [...allowedTags], ALLOWED_ATTR, RETURN_DOM_FRAGMENT: true });
+  // Nothing comes back only for a text the parser cannot read, which then shows nothing, as the text form's '' would.
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: [...allowedTags], ALLOWED_ATTR, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }
 
 /** Only web pages open; a link without an address, or of another scheme, is only its text. */
