@@ -41,11 +41,26 @@ export class ParallelDepartureHelper extends ParallelRequestHelper<ResultDeparta
   start(monitors: readonly DepartureLocationParameters[]): Promise<void> {
     this.services.departuresRepository.cancelRequests();
     const token = this.run.begin(monitors.length);
-    for (const monitor of monitors) void this.requestDepartureFromLocation(monitor, token);
+    for (const monitor of monitors) void this.request(monitor, (result) => this.run.report(token, result));
     return Promise.resolve();
   }
 
-  async requestDepartureFromLocation(monitor: DepartureLocationParameters, token = this.run.currentToken): Promise<void> {
+  /**
+   * One more monitor within the current run: its result is reported unless a later start cancelled it, and it
+   * counts towards no all-done, so the run still ends with its own last item.
+   */
+  requestDepartureFromLocation(monitor: DepartureLocationParameters): Promise<void> {
+    const token = this.run.currentToken;
+    return this.request(monitor, (result) => this.run.reportUncounted(token, result));
+  }
+
+  /** Ends the requests still running; their results reach no callback. */
+  stop(): void {
+    this.services.departuresRepository.cancelRequests();
+    this.run.begin(0);
+  }
+
+  private async request(monitor: DepartureLocationParameters, report: (result: ResultDepartamentParameter) => void): Promise<void> {
     const result = new ResultDepartamentParameter(monitor);
     try {
       const location = monitor.location;
@@ -61,6 +76,6 @@ export class ParallelDepartureHelper extends ParallelRequestHelper<ResultDeparta
       if (!(error instanceof CoreException)) this.services.logError(LOG_TAG, String(error));
       else if (!(error instanceof HttpCancelException)) result.coreException = error;
     }
-    this.run.report(token, result);
+    report(result);
   }
 }

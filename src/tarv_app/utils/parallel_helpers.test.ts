@@ -20,7 +20,7 @@ import { DeparturesRepository } from '../../jup/repository/departures_repository
 import { JourneyCheckerRepository } from '../../jup/repository/journey_checker_repository';
 import { JourneyRepository } from '../../jup/repository/journey_repository';
 import { HistoryLocationRepository } from '../../jup/repository/location_repository';
-import { repositoryTestBed } from '../../jup/repository/testing/repository_test_kit';
+import { repositoryTestBed, untilReceived } from '../../jup/repository/testing/repository_test_kit';
 import { TripRepository } from '../../jup/repository/trip_repository';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
 import { ConnectionParameters, RequestStatus } from '../data/info_center/connection_parameters';
@@ -135,12 +135,39 @@ describe('the departures of the monitors', () => {
     expect(departuresRepository.networkProvider.runningRequests).toEqual([]);
   });
 
-  it('drops the results of a run that a later start cancelled', async () => {
+  it('reports a single request within the run without counting it, so the run ends with its own last item', async () => {
+    await bed.stand.control.fault({ route: 'XML_DM_REQUEST', delayMs: 300, query: { name_dm: velmarsch.id } });
+    const calls = recorder<ResultDepartamentParameter>();
+    const { helper } = departureHelper(calls);
+    await helper.start([new DepartureLocationParameters(hbf), new DepartureLocationParameters(velmarsch)]);
+    await helper.requestDepartureFromLocation(new DepartureLocationParameters(lindenplatz));
+    await calls.finished;
+    const ids = calls.events.map((event) => (event === 'done' ? event : event.departureLocationParameters.location?.id));
+    expect(ids.slice(-2)).toEqual([velmarsch.id, 'done']);
+    expect(ids).toContain(lindenplatz.id);
+    expect([helper.finishedCount, helper.requestCount]).toEqual([2, 2]);
+  });
+
+  it('stops: the running requests are cancelled and report nothing', async () => {
     await bed.stand.control.fault({ route: 'XML_DM_REQUEST', delayMs: 10_000, query: { name_dm: velmarsch.id } });
     const calls = recorder<ResultDepartamentParameter>();
     const { helper, departuresRepository } = departureHelper(calls);
+    await helper.start([new DepartureLocationParameters(velmarsch)]);
+    // Received by the server before the end, so no late record reaches the next test.
+    await untilReceived(bed.stand, 'XML_DM_REQUEST');
+    helper.stop();
+    while (departuresRepository.networkProvider.runningRequests.length > 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls.events).toEqual([]);
+  });
+
+  it('drops the results of a run that a later start cancelled', async () => {
+    // Both held by the server, so neither answers before the second start.
+    for (const held of [velmarsch, lindenplatz]) await bed.stand.control.fault({ route: 'XML_DM_REQUEST', delayMs: 10_000, query: { name_dm: held.id } });
+    const calls = recorder<ResultDepartamentParameter>();
+    const { helper, departuresRepository } = departureHelper(calls);
     await helper.start([new DepartureLocationParameters(velmarsch), new DepartureLocationParameters(lindenplatz)]);
-    while ((await bed.stand.control.requests('XML_DM_REQUEST')).length < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    await untilReceived(bed.stand, 'XML_DM_REQUEST', 2);
     await helper.start([new DepartureLocationParameters(hbf)]);
     await calls.finished;
     while (departuresRepository.networkProvider.runningRequests.length > 0) await new Promise((resolve) => setTimeout(resolve, 5));

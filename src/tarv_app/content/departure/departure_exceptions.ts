@@ -19,6 +19,14 @@ export class NoDeparturesFoundAndAllFiltersDisabledException extends CoreExcepti
   }
 }
 
+/** No departure monitor is saved any more. */
+export class NoDeparturesAddedException extends CoreException {
+  constructor() {
+    super({ title: 'exception_no_added_departures_found_title', description: 'exception_no_added_departures_found_description' });
+    this.name = 'NoDeparturesAddedException';
+  }
+}
+
 export class LoadingMoreDeparturesFailedException extends CoreException {
   constructor() {
     super({ title: 'error_departure_exception_title', description: 'error_departure_exception_body' });

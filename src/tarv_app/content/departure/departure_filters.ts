@@ -17,3 +17,11 @@ export function excludedProductClasses(filters: ReadonlyMap<number, boolean> | u
   if (filters === undefined) return [];
   return [...filters].flatMap(([code, enabled]) => (enabled ? [] : [...(groups.get(code) ?? [code])]));
 }
+
+/**
+ * Every filter of the stop switched off. A stop without classes (or an address) has no filters at all, which is not
+ * the same: its departures may simply not have come, and no filter change could mend it.
+ */
+export function allFiltersOff(filters: ReadonlyMap<number, boolean>): boolean {
+  return filters.size > 0 && [...filters.values()].every((shown) => !shown);
+}

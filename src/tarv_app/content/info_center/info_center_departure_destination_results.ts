@@ -1,19 +1,16 @@
 import type { DateTime } from 'luxon';
-import { InfoCenterDataHelper } from '../../utils/info_center_data_helper';
 import type { MotGroups } from '../../utils/mot_filter_map';
 import type { ResultDepartamentParameter } from '../../utils/result_departament_parameter';
 import type { ResultDestinationParameter } from '../../utils/result_destination_parameter';
 import { NoDeparturesFoundAndAllFiltersDisabledException } from '../departure/departure_exceptions';
-import { DepartureResultPageItemHeaderViewModel } from '../departure/view_model/departure_result_page_item_header_view_model';
+import { allFiltersOff } from '../departure/departure_filters';
 import { DepartureViewModel } from '../departure/view_model/departure_view_model';
 import { DateTimeParameters, DateTimeType } from '../search/date_time_parameters';
-import { DistanceIndicatorViewModel } from '../trip_views/distance_indicator_view';
+import { monitorFilterMap, monitorStopHeader } from './departure_monitor_page';
 import type { InfoCenterDepartureCardViewModel } from './view_model/info_center_departure_card_view_model';
 import type { InfoCenterDeparturesTileViewModel } from './view_model/info_center_departures_tile_view_model';
 import type { InfoCenterDestinationTileViewModel } from './view_model/info_center_destination_tile_view_model';
 import type { InfoCenterJourneyCardViewmodel } from './view_model/info_center_journey_card_view_model';
-
-const WALKING_ICON = 'mot_99';
 
 /** What putting a departure monitor's or a destination's result into its tile touches of the information centre. */
 export interface InfoCenterDepartureDestinationTarget {
@@ -26,14 +23,6 @@ export interface InfoCenterDepartureDestinationTarget {
   readonly now: () => DateTime;
 }
 
-/**
- * Every filter of the stop switched off by the monitor. A stop without classes (or an address) has no filters at
- * all, which is not the same: its departures may simply not have come.
- */
-function allFiltersOff(filters: ReadonlyMap<number, boolean>): boolean {
-  return filters.size > 0 && [...filters.values()].every((shown) => !shown);
-}
-
 /** A new page for the monitor's stop in place of each old one of that stop, with the request's failure or the all-filters-off error. */
 export function handleDepartureRequestResult(
   target: Pick<InfoCenterDepartureDestinationTarget, 'departuresTileViewModel' | 'departureCardViewModel' | 'motGroups' | 'now'>,
@@ -42,12 +31,10 @@ export function handleDepartureRequestResult(
   const monitor = result.departureLocationParameters;
   const location = monitor.location;
   if (location === undefined) return;
-  const header = new DepartureResultPageItemHeaderViewModel(location, new DistanceIndicatorViewModel(WALKING_ICON, 0), { hasDistance: false });
-  const page = new DepartureViewModel(result.departures, header, location, new DateTimeParameters(target.now(), DateTimeType.departure), false, {
+  const page = new DepartureViewModel(result.departures, monitorStopHeader(location), location, new DateTimeParameters(target.now(), DateTimeType.departure), false, {
     excludeMots: monitor.excludeMots,
   });
-  const filters = InfoCenterDataHelper.instance.getFilterMap([location], target.motGroups);
-  for (const excluded of monitor.excludeMots) if (filters.has(excluded)) filters.set(excluded, false);
+  const filters = monitorFilterMap(location, monitor.excludeMots, target.motGroups);
   const pages = target.departuresTileViewModel.departureViewModels;
   pages.forEach((old, index) => {
     if (!old.location.equals(location)) return;

@@ -28,40 +28,12 @@ import { InfoCenterRepository } from '../../repository/info_center_repository';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { DepartureLocationParameters } from '../../data/info_center/departure_location_parameters';
 import { BlocEventType } from './base/page_bloc';
-import { DepartureResultPageBloc, type DepartureResultPageServices, type DepartureTimers, FILTER_DEBOUNCE_MS, POSITION_PROGRESS_DELAY_MS } from './departure_result_page_bloc';
+import { DepartureResultPageBloc, type DepartureResultPageServices, FILTER_DEBOUNCE_MS, POSITION_PROGRESS_DELAY_MS } from './departure_result_page_bloc';
+import { ManualTimers } from './testing/manual_timers';
+import { recorded } from './testing/subject_events';
 
 const NOW = '2026-12-21T14:00:00+01:00';
 const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)), NOW);
-
-/** Timers the test runs by hand: `advance` fires, in time order, whatever is due. */
-class ManualTimers implements DepartureTimers {
-  private now = 0;
-  private serial = 0;
-  private readonly pending = new Map<number, { at: number; callback: () => void }>();
-
-  setTimeout(callback: () => void, ms: number): number {
-    this.serial += 1;
-    this.pending.set(this.serial, { at: this.now + ms, callback });
-    return this.serial;
-  }
-
-  clearTimeout(handle: unknown): void {
-    this.pending.delete(handle as number);
-  }
-
-  get count(): number {
-    return this.pending.size;
-  }
-
-  advance(ms: number): void {
-    this.now += ms;
-    const due = [...this.pending].filter(([, timer]) => timer.at <= this.now).sort((a, b) => a[1].at - b[1].at);
-    for (const [handle, timer] of due) {
-      this.pending.delete(handle);
-      timer.callback();
-    }
-  }
-}
 
 const stop = (id: string, coord?: [number, number]) => Location.fromJson({ id, name: id, type: 'stop', ...(coord === undefined ? {} : { coord }) });
 const HBF = stop('de:05990:1001', [51.45213, 7.01432]);
@@ -108,15 +80,6 @@ function newBloc(location: Location | undefined, parameters = departuresAt): Dep
   return bloc;
 }
 
-/** Every event a subject sends from now on (a behaviour subject's latest one first). */
-function recorded<T>(subject: { listen(onValue: (value: T) => void, onError?: (error: unknown) => void): unknown }): Array<StreamEvent<T>> {
-  const events: Array<StreamEvent<T>> = [];
-  subject.listen(
-    (value) => events.push({ kind: 'value', value }),
-    (error) => events.push({ kind: 'error', error }),
-  );
-  return events;
-}
 
 /** Gives the event loop back until the condition holds; the test's time limit ends a wait that never does. */
 async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
