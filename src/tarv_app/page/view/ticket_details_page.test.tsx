@@ -84,4 +84,18 @@ describe('the purchased-ticket page', () => {
     await settle();
     expect(screen.getAllByTestId('ticket-favourite-star')).toHaveLength(1);
   });
+
+  it('downloading the invoice shows the spinner over "download_in_progress" until the file is there', async () => {
+    let answer: (value: ReturnType<typeof result<string | undefined>>) => void = () => undefined;
+    const shown = show({}, undefined, (doubles) => doubles.tickets.downloadPdfInvoice.mockReturnValueOnce(new Promise((resolve) => (answer = resolve))));
+    await settle();
+    fireEvent.click(screen.getByTestId('show-invoice'));
+    await settle();
+    const dialog = screen.getByTestId('download-progress-dialog');
+    expect([dialog.textContent, dialog.querySelectorAll('[role="progressbar"]').length]).toEqual([english.trans('download_in_progress'), 1]);
+    answer(result<string | undefined>(btoa('%PDF-1.4 invoice')));
+    await settle();
+    await settle();
+    expect([screen.queryAllByTestId('download-progress-dialog'), shown.opener.opened.length]).toEqual([[], 1]);
+  });
 });

@@ -4,7 +4,7 @@ import type { MyTicket } from '../../../ticket_plugin/data/my_ticket';
 import { BasePage } from '../../content/base/base_page';
 import { CardBackgroundView } from '../../content/base/card_background_view';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
-import { DownloadProgressDialog } from '../../content/ticket_details/download_progress_dialog';
+import { ProgressTextDialog } from '../../content/shared/progress_text_dialog';
 import { TicketQrCodeCard } from '../../content/ticket_details/ticket_qr_code_card';
 import { TicketShopMyTicketDetailView } from '../../content/ticket_shop/my_ticket/ticket_shop_my_ticket_detail_view';
 import { TicketDetailCountUpView } from '../../content/ticket_views/ticket_detail_count_up_view';
@@ -43,13 +43,13 @@ function TicketDetailsScreen() {
   useEffect(() => {
     const subscriptions = [
       bloc.coreException.listen((exception) => state.showMessageFromException(exception)),
-      bloc.loading.listen((loading) => (loading ? state.showAlertDialog(<DownloadProgressDialog />) : state.dismissAlertDialog())),
+      bloc.loading.listen((loading) => (loading ? state.showAlertDialog(<ProgressTextDialog text={trans('download_in_progress')} testId="download-progress-dialog" />) : state.dismissAlertDialog())),
       bloc.message.listen((text) => state.showMessageFromText(text)),
     ];
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [bloc, state]);
+  }, [bloc, state, trans]);
   const pair = useObservableValue(bloc.ticketPair, bloc.currentPair);
   const barcode = useSubjectEvent(bloc.barcode);
   const { ticket, favourite } = pair;

@@ -6,23 +6,11 @@ import type { ShoppingCartTabActions } from '../../content/ticket_shop/cart/shop
 import { TicketSnackbarView } from '../../content/ticket_shop/cart/ticket_snackbar_view';
 import { VoucherEntryViewModel } from '../../content/ticket_shop/cart/voucher_entry_view';
 import { voucherOutcome } from '../../content/ticket_shop/cart/voucher_outcome';
-import { ProgressDialog } from '../../content/shared/progress_dialog';
-import { TarvDialog, TarvDialogAlignmentViewModel } from '../../utils/tarv_dialog';
-import { useTarvAppState } from '../../utils/tarv_app_state';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
+import { ProgressTextDialog } from '../../content/shared/progress_text_dialog';
+import { TarvDialogAlignmentViewModel } from '../../utils/tarv_dialog';
 import type { TicketPageBloc } from '../bloc/ticket_page_bloc';
 import type { TicketPageCart } from '../bloc/ticket_page_cart';
 import type { BaseState } from './base/base_state';
-
-function ProgressText(props: { text: string }) {
-  const colors = useTarvAppState().themeConfig.contentColors;
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-      <ProgressDialog isDismissible={false} />
-      <TarvText text={props.text} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.textColor })} />
-    </div>
-  );
-}
 
 /** The cart's hints, messages with an action, progress dialog and voucher answers on the page. */
 export function listenToCart(cart: TicketPageCart, state: BaseState, trans: (key: string) => string): Subscription[] {
@@ -33,7 +21,7 @@ export function listenToCart(cart: TicketPageCart, state: BaseState, trans: (key
     cart.progress.listen((key) => {
       if (progressShown) state.dismissAlertDialog();
       progressShown = key !== undefined;
-      if (key !== undefined) state.showAlertDialog(<TarvDialog content={<ProgressText text={trans(key)} />} />);
+      if (key !== undefined) state.showAlertDialog(<ProgressTextDialog text={trans(key)} />);
     }),
     cart.voucher.events.subscribe((event) => {
       const outcome = voucherOutcome(event);
