@@ -115,20 +115,18 @@ export class InfoCenterConfigureMessagePageBloc extends PageBloc {
 
   handleTransportationSelected(line: Transportation): void {
     const found = this.stored.find((stored) => stored instanceof TransportationMessageConfigurationParameter && stored.transportation.equals(line));
-    if (found !== undefined) {
-      this.openModifyMessagePage(found, { initialMessageKey: 'info_center_message_transportation_already_exists_info', shouldPopPage: true });
-      return;
-    }
-    this.updateConfigurationParameter(new TransportationMessageConfigurationParameter(line));
+    this.takeChoice(found, 'info_center_message_transportation_already_exists_info', () => new TransportationMessageConfigurationParameter(line));
   }
 
   handleLocationSelected(location: Location): void {
     const found = this.stored.find((stored) => stored instanceof LocationMessageConfigurationParameter && stored.location.equals(location));
-    if (found !== undefined) {
-      this.openModifyMessagePage(found, { initialMessageKey: 'info_center_message_location_already_exists_info', shouldPopPage: true });
-      return;
-    }
-    this.updateConfigurationParameter(new LocationMessageConfigurationParameter(location));
+    this.takeChoice(found, 'info_center_message_location_already_exists_info', () => new LocationMessageConfigurationParameter(location));
+  }
+
+  /** A subscribed choice opens its stored subscription in `Modify` in this page's place; a new one is taken as it is. */
+  private takeChoice(found: MessageConfigurationParameter | undefined, existsKey: string, create: () => MessageConfigurationParameter): void {
+    if (found === undefined) this.updateConfigurationParameter(create());
+    else this.openModifyMessagePage(found, { initialMessageKey: existsKey, shouldPopPage: true });
   }
 
   /** Opens the subscription in `Modify`; with `shouldPopPage` it takes this page's place. */
