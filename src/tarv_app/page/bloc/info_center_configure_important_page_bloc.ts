@@ -16,8 +16,8 @@ const EVENT_KEY = 'important_news_set';
 export class InfoCenterConfigureImportantPageBloc extends PageBloc {
   static readonly typeName = 'InfoCenterConfigureImportantPageBloc';
 
-  /** A value asks the page to open the county choice. */
-  readonly countyParameterSubject = new PlovaBehaviorSubject<CountyParameter>();
+  /** A value asks the page to open the county choice; kept by none, so a page that listens anew opens nothing. */
+  readonly countyParameterSubject = new PlovaPublishSubject<CountyParameter>();
   readonly configuredCountysSubject = new PlovaBehaviorSubject<County[]>();
   readonly showBannerInfosSubject = new PlovaBehaviorSubject<boolean>();
   readonly messageKeySubject = new PlovaPublishSubject<string>();
@@ -32,7 +32,7 @@ export class InfoCenterConfigureImportantPageBloc extends PageBloc {
     super();
     this.importantConfiguration = services.repository.getConfiguration().messageConfiguration?.importantConfiguration ?? new ImportantConfiguration();
     this.countyParameter = new CountyParameter([...counties], this.importantConfiguration.countys);
-    this.configuredCountysSubject.addIfNotClosed(this.importantConfiguration.countys);
+    this.publishConfigured();
     this.showBannerInfosSubject.addIfNotClosed(this.importantConfiguration.showBannerInfos);
   }
 
@@ -53,7 +53,7 @@ export class InfoCenterConfigureImportantPageBloc extends PageBloc {
     if (index >= 0) list.splice(index, 1);
     this.countyParameter.configuredCountys = list;
     this.store();
-    this.configuredCountysSubject.addIfNotClosed(list);
+    this.publishConfigured();
     this.messageKeySubject.addIfNotClosed('info_center_removed_important_county');
   }
 
@@ -68,9 +68,14 @@ export class InfoCenterConfigureImportantPageBloc extends PageBloc {
     list.push(...this.countyParameter.selectedCountys);
     this.countyParameter.configuredCountys = list;
     this.store();
-    this.configuredCountysSubject.addIfNotClosed(list);
+    this.publishConfigured();
     this.countyParameter.selectedCountys = [];
     this.messageKeySubject.addIfNotClosed('info_center_added_important_county');
+  }
+
+  /** A copy, so a view that compares what it was handed sees the change. */
+  private publishConfigured(): void {
+    this.configuredCountysSubject.addIfNotClosed([...this.importantConfiguration.countys]);
   }
 
   /** Not awaited; a failure is logged. */

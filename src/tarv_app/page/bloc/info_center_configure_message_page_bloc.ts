@@ -102,7 +102,8 @@ export class InfoCenterConfigureMessagePageBloc extends PageBloc {
 
   private updateMessageParameters(): void {
     const configuration = this.messageConfiguration ?? new MessageConfiguration();
-    this.messageConfigurationParameters.addIfNotClosed(configuration.configurationParameter);
+    // A copy, so a view that compares what it was handed sees the change.
+    this.messageConfigurationParameters.addIfNotClosed([...configuration.configurationParameter]);
     this.services.badge.updateBadge(configuration);
   }
 
