@@ -235,6 +235,23 @@ describe('InfoCenterRepository', () => {
     expect(withValue(stored, 'departureConfiguration', expected.departureConfiguration)).toEqual(expected);
   });
 
+  it.each([
+    { asked: 'before an update', order: ['read', 'update'], tileOrder: ['message_card', 'journey_card', 'departure_card'] },
+    { asked: 'after an update still being written', order: ['update', 'read'], tileOrder: ['a'] },
+  ])('a read in the queue asked $asked sees the document as stored then', async ({ order, tileOrder }) => {
+    const provider = new SlowMemoryProvider();
+    const running: Promise<unknown>[] = [];
+    let read: Promise<InfoCenterConfiguration> | undefined;
+    for (const step of order) {
+      if (step === 'read') running.push((read = repository(provider).getConfigurationAfterUpdates()));
+      else running.push(repository(provider).updateTileOrderConfiguration(['a']));
+    }
+    // A plain read does not wait: the slow write is still on its way.
+    expect(repository(provider).getConfiguration().tileOrder).toEqual(['message_card', 'journey_card', 'departure_card']);
+    await Promise.all(running);
+    expect((await read)?.tileOrder).toEqual(tileOrder);
+  });
+
   it('an update computed in the queue sees what the update before it stored', async () => {
     const provider = new SlowMemoryProvider();
     const seen: (string[] | undefined)[] = [];

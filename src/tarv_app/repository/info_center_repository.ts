@@ -19,6 +19,14 @@ export class InfoCenterRepository {
   }
 
   /**
+   * The stored document once every update asked for before this call has run: read in the updates' queue, so a
+   * page that opens while another page's save is on its way shows that save.
+   */
+  getConfigurationAfterUpdates(): Promise<InfoCenterConfiguration> {
+    return this.provider.runExclusive(() => Promise.resolve(this.getConfiguration()));
+  }
+
+  /**
    * Replaces one part with what `compute` makes of its current value, read inside the queue, and
    * settles with the new value once the document is stored. The current value is none when the
    * stored document lacks it.
