@@ -6,10 +6,13 @@ import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { tripDetailMapViewModelFactory } from '../../content/trip/trip_detail/view_model/leg_map_view_model_factory';
 import { NavigationDialogHelper } from '../../navigation/navigation_dialog_helper';
 import { NavigationLibraryHelper } from '../../navigation/navigation_library_helper';
+import { connectionOfTrip } from '../../content/connection_add/trip_connection';
+import { ConnectionAddPageBloc } from '../bloc/connection_add_page_bloc';
 import { JourneyAlarmPageBloc } from '../bloc/journey_alarm_page_bloc';
 import { TripDetailPageBloc } from '../bloc/trip_detail_page_bloc';
 import { tripDetailPageServices } from '../bloc/trip_detail_page_services';
 import type { PageView } from '../../utils/page_view';
+import { connectionAddPage } from './connection_add_page';
 import { disruptionDetailsPage } from './disruption_details_page';
 import { journeyAlarmPage } from './journey_alarm_page';
 import { openLoginRegistration } from './profile_registration_login_page';
@@ -19,8 +22,8 @@ import { tripNavigationPage } from './trip_navigation_page';
 import type { TripDetailsRequest } from './trip_result_page_openers';
 
 /**
- * The app's pages around the trip details. The saved connection, the ticket list and the check-in
- * pages come with their features and are not opened until then.
+ * The app's pages around the trip details. The ticket list and the check-in pages come with their
+ * features and are not opened until then.
  */
 export function appTripDetailPageOptions(navigation: NavigationLibraryHelper): TripDetailPageOptions {
   const di = PlovaDI.instance;
@@ -40,7 +43,10 @@ export function appTripDetailPage(request: TripDetailsRequest): PageView {
   const navigation = NavigationLibraryHelper.instance;
   const services = tripDetailPageServices(
     navigation,
-    { journeyAlarm: (trip) => journeyAlarmPage(new JourneyAlarmPageBloc(trip, true)) },
+    {
+      journeyAlarm: (trip) => journeyAlarmPage(new JourneyAlarmPageBloc(trip, true)),
+      connectionAdd: (trip) => connectionAddPage(new ConnectionAddPageBloc(connectionOfTrip(trip), true)),
+    },
     { mapViewModelFactory: tripDetailMapViewModelFactory },
   );
   const referenceTime = request.dateTime ?? DateTimeHelper.instance.now;

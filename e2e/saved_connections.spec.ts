@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
+import { expect, expectAccessible, test } from './fixtures';
+import { storedInfoCenter } from './info_center_store';
+import { searchMarketToTownHall } from './search_steps';
+import { runPageAt } from './time_of_day';
+import { topPage } from './top_page';
+
+// The device in the edition's zone, so the wheel and the tabs show the same clock.
+test.use({ timezoneId: 'Europe/Berlin' });
+test.setTimeout(240_000);
+
+const addPage = (page: Page) => topPage(page).getByTestId('connection-add-page');
+const dialog = (page: Page) => page.getByRole('dialog');
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+const calendarValue = (page: Page, row: 'days' | 'from' | 'to') => addPage(page).getByTestId(`connection-calendar-${row}`).locator(':scope > :last-child');
+
+interface StoredConnection {
+  connectionName: string;
+  dayTimeParameter: { from: string; to: string; dayBitmask: number };
+  customIconParameter: { iconColor: string; backgroundColor: string; iconName: string };
+  connection: { origin: { name: string }; destination: { name: string } };
+}
+
+async function storedConnections(page: Page): Promise<StoredConnection[]> {
+  const text = await storedInfoCenter(page);
+  if (text === undefined) return [];
+  const document = JSON.parse(text) as { journeyConfiguration: { connectionConfiguration: { listConnection: StoredConnection[] } } };
+  return document.journeyConfiguration.connectionConfiguration.listConnection;
+}
+
+/** From the search tab: a search, the first trip's details and its assistant's "Connection". */
+async function openFromTripDetails(page: Page): Promise<void> {
+  await page.goto('/?locale=en-US');
+  await expect(page.getByTestId('search-page-journey-tab')).toBeVisible({ timeout: 60_000 });
+  await searchMarketToTownHall(page);
+  const rows = topPage(page).getByTestId('trip-result-row');
+  await expect(rows.first()).toBeVisible();
+  await rows.first().click();
+  const item = topPage(page).getByTestId('trip-detail-page-item').first();
+  await expect(item).toBeInViewport();
+  await expect(page.getByTestId('page-route').filter({ visible: true })).toHaveCount(1);
+  await item.getByRole('button', { name: 'Assistant' }).click();
+  await expect(dialog(page)).toHaveAccessibleName('Your trip assistant');
+  await dialog(page).getByRole('button', { name: /^Connection,/ }).click();
+  await expect(addPage(page)).toBeVisible();
+}
+
+test('a connection saved from a trip\'s details: name, icon, days and times, stored over a reload and opened again as saved', async ({ page }, testInfo) => {
+  await runPageAt(page, DateTime.now().setZone('Europe/Berlin').set({ hour: 9, minute: 50, second: 0, millisecond: 0 }).toJSDate());
+  await openFromTripDetails(page);
+  await expect(addPage(page).getByTestId('connection-save')).toHaveText('SAVE CONNECTION');
+  await expect(calendarValue(page, 'days')).toHaveText('MON TUE WED THU FRI');
+  await expect(calendarValue(page, 'from')).toHaveText('09:50');
+  await expect(calendarValue(page, 'to')).toHaveText('10:50');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: testInfo.outputPath('connection-add-page.png') });
+  await expectAccessible(page, 'the saved-connection page of a new connection');
+
+  await addPage(page).getByRole('textbox', { name: 'Input' }).fill('Work');
+
+  // The icon: another icon colour and the next pictogram.
+  await addPage(page).getByRole('button', { name: 'CUSTOMISE ICON' }).click();
+  await expect(dialog(page)).toHaveAccessibleName('Customise icon');
+  const dots = dialog(page).getByTestId('icon-color');
+  await expect(dots).toHaveCount(4);
+  await dots.nth(3).click();
+  await expect(dots.nth(3)).toHaveAttribute('data-selected', 'true');
+  await expect(dialog(page).locator('[data-testid="icon-color"][data-selected="true"]')).toHaveCount(1);
+  const iconWheel = dialog(page).getByRole('spinbutton', { name: 'Icon' });
+  await iconWheel.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(iconWheel).toHaveAttribute('aria-valuetext', '12 of 21');
+  await page.screenshot({ path: testInfo.outputPath('connection-icon-dialog.png') });
+  await expectAccessible(page, 'the icon dialog');
+  await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  // The days and times: Sunday instead of Monday, and the end an hour later.
+  await addPage(page).getByTestId('connection-calendar-card').click();
+  await expect(dialog(page)).toHaveAccessibleName('Notification times');
+  await dialog(page).getByRole('checkbox', { name: 'Mon' }).uncheck();
+  await dialog(page).getByRole('checkbox', { name: 'Sun' }).check();
+  const hour = dialog(page).getByRole('spinbutton', { name: 'Hour' });
+  await expect(hour).toHaveAttribute('aria-valuetext', "9 o'clock");
+  await dialog(page).getByRole('tab', { name: /^To/ }).click();
+  // A new wheel at the end's time.
+  await expect(hour).toHaveAttribute('aria-valuetext', "10 o'clock");
+  await hour.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(dialog(page).getByRole('tab', { name: /^To/ })).toHaveText('To\n11:50');
+  await expect(dialog(page).getByRole('tab', { name: /^From/ })).toHaveText('From\n09:50');
+  await page.screenshot({ path: testInfo.outputPath('connection-days-dialog.png') });
+  await expectAccessible(page, 'the days-and-times dialog');
+  await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(calendarValue(page, 'days')).toHaveText('TUE WED THU FRI SUN');
+  await expect(calendarValue(page, 'to')).toHaveText('11:50');
+
+  await addPage(page).getByTestId('connection-save').click();
+  await expect(topPage(page).getByTestId('trip-detail-page')).toBeVisible();
+  await expect(snackBar(page)).toContainText('The connection has been saved.');
+  await expect.poll(() => storedConnections(page).then((list) => list.length)).toBe(1);
+  const [saved] = await storedConnections(page);
+  expect([saved?.connectionName, saved?.dayTimeParameter.dayBitmask, saved?.customIconParameter]).toEqual(['Work', 61, { iconColor: '#2b7b00', backgroundColor: '#0A8F36', iconName: 'customize_icon_laptop' }]);
+  expect([saved?.connection.origin.name, saved?.connection.destination.name]).toEqual([expect.stringContaining('Markt'), expect.stringContaining('Rathausplatz')]);
+
+  await page.reload();
+  await openFromTripDetails(page);
+  await expect(addPage(page).getByTestId('connection-save')).toHaveText('UPDATE CONNECTION');
+  await expect(addPage(page).getByRole('textbox', { name: 'Input' })).toHaveAttribute('placeholder', 'Work');
+  await expect(calendarValue(page, 'days')).toHaveText('TUE WED THU FRI SUN');
+  await expect(snackBar(page)).toContainText('This connection is saved already.');
+});
