@@ -22,6 +22,13 @@ export class KLDTarvAppConfig extends TarvAppConfig {
     this.counties = kldCounties();
     this.storeIdentifiers = { android: 'de.kld_example.mobil', ios: '1000000042' };
     this.tabBarParameters = defaultTabBarParameters();
+    // Made up for this build, as the shops' contact data is.
+    this.checkOutServiceContacts = {
+      regionalShopMail: 'abo-service@ferovant-example.de',
+      regionalShopPhone: '+49 000 7654300',
+      rpxMail: 'kundenservice@rpx-example.de',
+      tivMail: 'service-zentrum@tiv-example.de',
+    };
     this.deepLinks = { schemes: ['kld'], hosts: ['www.kld-example.de', 'shop.kld-example.de'] };
   }
 }

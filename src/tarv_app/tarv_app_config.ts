@@ -35,6 +35,7 @@ import { BackendSystemType } from './configs/backend_system_type';
 import { rateMyAppDialog, type RateMyAppPrompt, RateMyAppTarvDialog } from './utils/rate_my_app_tarv_dialog';
 import type { TicketShopConfig } from './configs/ticket_shop_config';
 import { type DeepLinkSettings, NO_DEEP_LINKS } from './configs/deep_link_settings';
+import type { CheckOutServiceContacts } from './configs/check_out_service_contacts';
 
 /** Leading product class → the classes it stands for, in lookup order. */
 const TARV_LEADING_MOT_GROUPS: ReadonlyMap<number, readonly number[]> = new Map<number, readonly number[]>([
@@ -77,6 +78,8 @@ export class TarvAppConfig extends JupAppConfig {
   readonly firstFeatureSwitch = true;
   readonly secondFeatureSwitch = true;
   quibInfoUrl = 'https://www.qel-example.de/tarife/quib';
+  /** The check-out result's fixed service contacts; the edition sets them. */
+  checkOutServiceContacts: CheckOutServiceContacts = { regionalShopMail: '', regionalShopPhone: '', rpxMail: '', tivMail: '' };
   mapCenter: QrtxPoint = { x: 790614.0, y: 5288900.0 };
   iconConfigurationParameter = buildIconConfigurationParameter();
   /** Offered on the information centre's important-areas page; the edition sorts its own. */

@@ -16,3 +16,5 @@ export const TICKET_CREDIT_DETAILS_PAGE: LazyPageName = { typeName: 'TicketCredi
 export const INFO_CENTER_LINE_AND_STOP_SELECTION_PAGE: LazyPageName = { typeName: 'InfoCenterLineAndStopSelectionPage', pageName: 'infoCenterLineAndStopSelectionPage' };
 export const INFO_CENTER_CONFIGURE_MESSAGE_PAGE: LazyPageName = { typeName: 'InfoCenterConfigureMessagePage', pageName: 'infoCenterConfigureMessagePage' };
 export const INFO_CENTER_CONFIGURE_IMPORTANT_PAGE: LazyPageName = { typeName: 'InfoCenterConfigureImportantPage', pageName: 'infoCenterConfigureImportantPage' };
+export const CHECK_OUT_PAGE: LazyPageName = { typeName: 'TarvLibCheckOutPage', pageName: 'tarvLibCheckOutPage' };
+export const CHECK_OUT_RESULT_PAGE: LazyPageName = { typeName: 'TarvLibCheckOutResultPage', pageName: 'tarvLibCheckoutResultPage' };
