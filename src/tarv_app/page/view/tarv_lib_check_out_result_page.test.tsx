@@ -122,7 +122,8 @@ describe('the check-out result page', () => {
   it('an error that is no exception of the app shows nothing in the price section', async () => {
     const shown = show();
     await settle();
-    act(() => shown.bloc.ticketDetails.addErrorIfNotClosed(new TypeError('broken')));
+    // The subject is typed for the app's exceptions; another error can still arrive as a thrown value.
+    act(() => shown.bloc.ticketDetails.addErrorIfNotClosed(new TypeError('broken') as unknown as CoreException));
     await settle();
     expect(priceSection().queryByTestId('exception-view')).toBeNull();
     expect(priceSection().queryByTestId('linear-indicator')).toBeNull();
