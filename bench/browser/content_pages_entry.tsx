@@ -1,15 +1,9 @@
 // Runs inside Chromium: 200 news entries and 100 FAQs of the content service sanitised and drawn as the content
 // pages draw them, against the browser parsing and laying out the same HTML as it is.
-import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CoreAppConfig } from '../../src/core/core_appconfig';
-import { PlovaLocalizationProvider } from '../../src/core/localization/localization_context';
-import type { PlovaLocalization } from '../../src/core/localization/plova_localization';
-import { shippedLocalization } from '../../src/core/localization/testing/shipped_tables';
 import { AssetBundle } from '../../src/core/utils/asset_bundle';
-import { BuildContextHelper } from '../../src/core/utils/build_context_helper';
-import { ImageHelper } from '../../src/core/utils/image_helper';
 import { memoryAssetBundle } from '../../src/core/utils/testing/memory_asset_bundle';
 import { KLDTarvAppConfig } from '../../src/kld_tarv_app/kld_tarv_app_config';
 import { MeansOfTransportStyleConfigLight } from '../../src/tarv_app/configs/mot/means_of_transport_style_config_light';
@@ -19,8 +13,8 @@ import { CmsHtmlView } from '../../src/tarv_app/content/cms/cms_html_view';
 import { FaqParameter } from '../../src/tarv_app/content/cms/faq_parameter';
 import { FaqView } from '../../src/tarv_app/content/cms/faq_view';
 import { TarvAppBloc } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc';
-import { TarvAppBlocProvider } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import arrowSvg from '../../src/tarv_app/assets/images/svgs/extend_arrow.svg?raw';
+import { benchAppRoot, nextFrame } from './bench_app_root';
 
 declare global {
   interface Window {
@@ -36,6 +30,8 @@ const FAQS = 100;
 CoreAppConfig.instance = new KLDTarvAppConfig();
 AssetBundle.root = memoryAssetBundle({ 'packages/tarv_app/assets/images/svgs/extend_arrow.svg': arrowSvg }).bundle;
 const appBloc = new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig(), meansOfTransportStyleConfig: new MeansOfTransportStyleConfigLight() });
+const app = benchAppRoot(appBloc);
+const { InApp } = app;
 
 /** A news text as the editors write them: a heading, paragraphs, a list, links of each kind and a stray script. */
 function newsHtml(index: number): string {
@@ -55,25 +51,9 @@ function faqHtml(index: number): string {
 const news = Array.from({ length: NEWS }, (_, index) => newsHtml(index));
 const faqs = Array.from({ length: FAQS }, (_, index) => new FaqParameter(`Frage ${index}?`, faqHtml(index), index, index));
 
-let localization: PlovaLocalization | undefined;
 let roots: { root: ReturnType<typeof createRoot> | undefined; host: HTMLElement }[] = [];
 
-const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-function InApp(props: { children: ReactNode }) {
-  if (!localization) throw new Error('the bench is not ready');
-  return (
-    <PlovaLocalizationProvider localization={localization}>
-      <TarvAppBlocProvider bloc={appBloc}>{props.children}</TarvAppBlocProvider>
-    </PlovaLocalizationProvider>
-  );
-}
-
-window.contentPagesReady = async () => {
-  localization = await shippedLocalization('de-DE', ['core', 'jup', 'tarv_app']);
-  BuildContextHelper.instance.setBuildContext({ localization, devicePixelRatio: window.devicePixelRatio || 1 });
-  await ImageHelper.instance.init();
-};
+window.contentPagesReady = app.ready;
 
 window.contentPagesRender = async (parseOnly) => {
   const host = document.createElement('div');
@@ -99,7 +79,7 @@ window.contentPagesRender = async (parseOnly) => {
     );
     roots.push({ root, host });
   }
-  await frame();
+  await nextFrame();
 };
 
 window.contentPagesClear = () => {

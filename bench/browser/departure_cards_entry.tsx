@@ -1,16 +1,10 @@
 // Runs inside Chromium: 200 departures over 10 stops as view models and address cards, against 200 plain rows
 // of the same texts; and the cards' update after a filter change empties some stops and thins the others.
 import { DateTime } from 'luxon';
-import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CoreAppConfig } from '../../src/core/core_appconfig';
-import { PlovaLocalizationProvider } from '../../src/core/localization/localization_context';
-import type { PlovaLocalization } from '../../src/core/localization/plova_localization';
-import { shippedLocalization } from '../../src/core/localization/testing/shipped_tables';
 import { AssetBundle } from '../../src/core/utils/asset_bundle';
-import { BuildContextHelper } from '../../src/core/utils/build_context_helper';
-import { ImageHelper } from '../../src/core/utils/image_helper';
 import { memoryAssetBundle } from '../../src/core/utils/testing/memory_asset_bundle';
 import { Location } from '../../src/jup/data/location';
 import { StopEvent } from '../../src/jup/data/stop_event';
@@ -28,12 +22,12 @@ import { ExpandableElementViewModel } from '../../src/tarv_app/content/expandabl
 import { DateTimeParameters, DateTimeType } from '../../src/tarv_app/content/search/date_time_parameters';
 import { DistanceIndicatorViewModel } from '../../src/tarv_app/content/trip_views/distance_indicator_view';
 import { TarvAppBloc } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc';
-import { TarvAppBlocProvider } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import walkSvg from '../../src/tarv_app/assets/images/svgs/mot_99.svg?raw';
 import disruptionSvg from '../../src/tarv_app/assets/images/svgs/disruption.svg?raw';
 import arrowSvg from '../../src/tarv_app/assets/images/svgs/extend_arrow.svg?raw';
 import manySeatsSvg from '../../src/tarv_app/assets/images/svgs/many_seats.svg?raw';
 import fewSeatsSvg from '../../src/tarv_app/assets/images/svgs/few_seats.svg?raw';
+import { benchAppRoot, nextFrame } from './bench_app_root';
 
 declare global {
   interface Window {
@@ -59,6 +53,8 @@ AssetBundle.root = memoryAssetBundle({
   'packages/tarv_app/assets/images/svgs/few_seats.svg': fewSeatsSvg,
 }).bundle;
 const appBloc = new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig(), meansOfTransportStyleConfig: new MeansOfTransportStyleConfigLight() });
+const app = benchAppRoot(appBloc);
+const { InApp } = app;
 const parameters = new DateTimeParameters(DateTime.fromMillis(clock, { zone: 'Europe/Berlin' }), DateTimeType.departure);
 const LINES = [
   { id: 'bus', name: 'Bus 145', class: 5 },
@@ -88,20 +84,8 @@ const answer = stops.map((stop, stopIndex) =>
   }),
 );
 
-let localization: PlovaLocalization | undefined;
 let shown: DepartureViewModel[] = [];
 let roots: { root: ReturnType<typeof createRoot>; host: HTMLElement }[] = [];
-
-const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-function InApp(props: { children: ReactNode }) {
-  if (!localization) throw new Error('the bench is not ready');
-  return (
-    <PlovaLocalizationProvider localization={localization}>
-      <TarvAppBlocProvider bloc={appBloc}>{props.children}</TarvAppBlocProvider>
-    </PlovaLocalizationProvider>
-  );
-}
 
 /** What the state holder makes of an answer: a header and a card view model per stop. */
 function cardModels(): DepartureViewModel[] {
@@ -149,11 +133,7 @@ function PlainRows() {
   );
 }
 
-window.departureCardsReady = async () => {
-  localization = await shippedLocalization('de-DE', ['core', 'jup', 'tarv_app']);
-  BuildContextHelper.instance.setBuildContext({ localization, devicePixelRatio: window.devicePixelRatio || 1 });
-  await ImageHelper.instance.init();
-};
+window.departureCardsReady = app.ready;
 
 window.departureCardsRender = async (plain) => {
   const host = document.createElement('div');
@@ -176,7 +156,7 @@ window.departureCardsRender = async (plain) => {
     );
   });
   roots.push({ root, host });
-  await frame();
+  await nextFrame();
 };
 
 window.departureCardsFilter = async () => {
@@ -188,7 +168,7 @@ window.departureCardsFilter = async () => {
       model.headerViewModel.disruptionText = index % 3 === 0 ? 'Keine Abfahrten' : '';
     }
   });
-  await frame();
+  await nextFrame();
 };
 
 window.departureCardsClear = () => {

@@ -1,17 +1,11 @@
 // Runs inside Chromium: the my-tickets overview with 1000 past tickets over 36 months, against 1000 plain text
 // rows of the same names and validity texts.
 import { DateTime } from 'luxon';
-import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CoreAppConfig } from '../../src/core/core_appconfig';
 import { PlovaBehaviorSubject } from '../../src/core/extension/plova_subject';
-import { PlovaLocalizationProvider } from '../../src/core/localization/localization_context';
-import type { PlovaLocalization } from '../../src/core/localization/plova_localization';
-import { shippedLocalization } from '../../src/core/localization/testing/shipped_tables';
 import { AssetBundle } from '../../src/core/utils/asset_bundle';
-import { BuildContextHelper } from '../../src/core/utils/build_context_helper';
-import { ImageHelper } from '../../src/core/utils/image_helper';
 import { memoryAssetBundle } from '../../src/core/utils/testing/memory_asset_bundle';
 import { DateTimeHelper } from '../../src/jup/utils/date_time_helper';
 import { GlobalDataManager } from '../../src/jup/utils/global_data_manager';
@@ -24,11 +18,11 @@ import { TarvAppThemeConfigLight } from '../../src/tarv_app/configs/theme/tarv_a
 import { PurchasedTicketOverviewView } from '../../src/tarv_app/content/purchased_tickets/purchased_ticket_overview_view';
 import { TicketShopMyTicketViewModel } from '../../src/tarv_app/content/ticket_shop/my_ticket/ticket_shop_my_ticket_view_model';
 import { TarvAppBloc } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc';
-import { TarvAppBlocProvider } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { ClassicTicketCategories } from '../../src/tarv_app/utils/classic_ticket_categories';
 import { TicketDataWrapper } from '../../src/tarv_app/utils/ticket_data_wrapper';
 import arrowSvg from '../../src/tarv_app/assets/images/svgs/extend_arrow.svg?raw';
 import rightSvg from '../../src/tarv_app/assets/images/svgs/arrow_right.svg?raw';
+import { benchAppRoot, nextFrame } from './bench_app_root';
 
 declare global {
   interface Window {
@@ -49,6 +43,8 @@ AssetBundle.root = memoryAssetBundle({
   'packages/tarv_app/assets/images/svgs/arrow_right.svg': rightSvg,
 }).bundle;
 const appBloc = new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig(), meansOfTransportStyleConfig: new MeansOfTransportStyleConfigLight() });
+const app = benchAppRoot(appBloc);
+const { InApp } = app;
 
 /** Single tickets of the past 36 months, three to an order, newest first. */
 const past: MyTicket[] = Array.from({ length: TICKETS }, (_, index) => {
@@ -66,19 +62,7 @@ const past: MyTicket[] = Array.from({ length: TICKETS }, (_, index) => {
   return ownedTicketFromJson(decodeTicketingJson(JSON.stringify(json)));
 });
 
-let localization: PlovaLocalization | undefined;
 let roots: { root: ReturnType<typeof createRoot>; host: HTMLElement }[] = [];
-
-const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-function InApp(props: { children: ReactNode }) {
-  if (!localization) throw new Error('the bench is not ready');
-  return (
-    <PlovaLocalizationProvider localization={localization}>
-      <TarvAppBlocProvider bloc={appBloc}>{props.children}</TarvAppBlocProvider>
-    </PlovaLocalizationProvider>
-  );
-}
 
 /** The shop state holder's streams as the overview reads them, with every past ticket loaded. */
 function source() {
@@ -94,7 +78,7 @@ function source() {
 }
 
 function PlainRows() {
-  const trans = (key: string) => localization?.trans(key) ?? key;
+  const trans = app.trans;
   return (
     <div style={{ width: 390 }}>
       {past.map((ticket, index) => (
@@ -107,11 +91,7 @@ function PlainRows() {
   );
 }
 
-window.purchasedTicketOverviewReady = async () => {
-  localization = await shippedLocalization('de-DE', ['core', 'jup', 'tarv_app']);
-  BuildContextHelper.instance.setBuildContext({ localization, devicePixelRatio: window.devicePixelRatio || 1 });
-  await ImageHelper.instance.init();
-};
+window.purchasedTicketOverviewReady = app.ready;
 
 window.purchasedTicketOverviewRender = async (plain) => {
   const host = document.createElement('div');
@@ -122,8 +102,8 @@ window.purchasedTicketOverviewRender = async (plain) => {
   flushSync(() => root.render(<InApp>{shown}</InApp>));
   roots.push({ root, host });
   // The streams deliver in a microtask: the sections come after the first frame.
-  await frame();
-  await frame();
+  await nextFrame();
+  await nextFrame();
 };
 
 window.purchasedTicketOverviewClear = () => {

@@ -5,11 +5,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { DateTime } from 'luxon';
 import { CoreAppConfig } from '../../src/core/core_appconfig';
-import { PlovaLocalizationProvider } from '../../src/core/localization/localization_context';
-import type { PlovaLocalization } from '../../src/core/localization/plova_localization';
-import { shippedLocalization } from '../../src/core/localization/testing/shipped_tables';
 import { AssetBundle } from '../../src/core/utils/asset_bundle';
-import { BuildContextHelper } from '../../src/core/utils/build_context_helper';
 import { ImageHelper } from '../../src/core/utils/image_helper';
 import { memoryAssetBundle } from '../../src/core/utils/testing/memory_asset_bundle';
 import { DateTimeHelper } from '../../src/jup/utils/date_time_helper';
@@ -24,7 +20,6 @@ import { TripTicketViewModel } from '../../src/tarv_app/content/trip/view_model/
 import { TripViewModel } from '../../src/tarv_app/content/trip/view_model/trip_view_model';
 import { TripVisualizationViewModel } from '../../src/tarv_app/content/trip/view_model/trip_visualization_view_model';
 import { TarvAppBloc } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc';
-import { TarvAppBlocProvider } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { TripVisualizationHelper } from '../../src/tarv_app/utils/trip_visualization_helper';
 import indicatorSvg from '../../src/core/assets/images/svgs/trip_progress_indicator.svg?raw';
 import walkSvg from '../../src/tarv_app/assets/images/svgs/mot_99.svg?raw';
@@ -32,6 +27,7 @@ import onTimeSvg from '../../src/tarv_app/assets/images/svgs/on_time.svg?raw';
 import timeSvg from '../../src/tarv_app/assets/images/svgs/time.svg?raw';
 import ticketSvg from '../../src/tarv_app/assets/images/svgs/ticket.svg?raw';
 import { trimmedMean } from '../trimmed_mean';
+import { benchAppRoot, nextFrame } from './bench_app_root';
 
 declare global {
   interface Window {
@@ -63,12 +59,12 @@ AssetBundle.root = memoryAssetBundle({
 }).bundle;
 const styles = new MeansOfTransportStyleConfigLight();
 const appBloc = new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig(), meansOfTransportStyleConfig: styles });
+const app = benchAppRoot(appBloc);
+const { InApp } = app;
 const start = DateTime.fromMillis(clock, { zone: 'Europe/Berlin' });
 const entries = generatedTripCards(start, CARDS);
 const helper = new TripVisualizationHelper(styles);
 const multiplicators = helper.getLengthMultiplicators(entries.map((entry) => entry.trip));
-
-const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 function Cards() {
   const cards = entries.map(({ name, trip }) => {
@@ -102,22 +98,8 @@ function PlainRows() {
 let roots: { root: ReturnType<typeof createRoot>; host: HTMLElement }[] = [];
 let builtAtFirstPaint = 0;
 
-let localization: PlovaLocalization | undefined;
-
-/** The app's root around the views: the translations and the app state holder. */
-function InApp(props: { children: ReactNode }) {
-  if (!localization) throw new Error('the bench is not ready');
-  return (
-    <PlovaLocalizationProvider localization={localization}>
-      <TarvAppBlocProvider bloc={appBloc}>{props.children}</TarvAppBlocProvider>
-    </PlovaLocalizationProvider>
-  );
-}
-
 window.tripCardsReady = async () => {
-  localization = await shippedLocalization('de-DE', ['core', 'jup', 'tarv_app']);
-  BuildContextHelper.instance.setBuildContext({ localization, devicePixelRatio: window.devicePixelRatio || 1 });
-  await ImageHelper.instance.init();
+  await app.ready();
   await ImageHelper.instance.loadSvgIcons(helper.getTripIconKeys([...entries.map((entry) => entry.trip), kitTrackedTrip(start)]));
 };
 
@@ -133,7 +115,7 @@ window.tripCardsRender = async (shown) => {
   // The list decides what it builds in its first layout, before the frame is painted.
   builtAtFirstPaint = host.querySelectorAll('[data-testid="kit-trip-card"][data-built="true"]').length;
   roots.push({ root, host });
-  await frame();
+  await nextFrame();
   return rendered;
 };
 
@@ -169,7 +151,7 @@ window.tripCardsTicks = async (runs) => {
     ),
   );
   roots.push({ root, host });
-  await frame();
+  await nextFrame();
   const tick = ticks.at(-1);
   if (tick === undefined) throw new Error('the followed bar started no timer');
   let repaints = 0;
@@ -186,7 +168,7 @@ window.tripCardsTicks = async (runs) => {
     flushSync(() => tick());
     times.push(performance.now() - before);
     repaintedCanvases = Math.max(repaintedCanvases, repaints);
-    await frame();
+    await nextFrame();
   }
   CanvasRenderingContext2D.prototype.clearRect = clearRect;
   window.tripCardsClear();
