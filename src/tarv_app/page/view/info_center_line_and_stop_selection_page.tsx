@@ -43,12 +43,17 @@ function ResultRow(props: { item: ResultItem; position: number; count: number; o
   const { item, position, count, onChosen } = props;
   const listElementParameters = { elementPosition: position, elementCount: count };
   if (item.kind === 'line') {
+    // The line is drawn for the eye beside an empty button over it: the button's name says the line, and the drawn
+    // arrow, which is no word, stays out of the text the name must hold.
     return (
-      <PlovaSemantics type={SemanticType.listElementButton} label={TransportationExtension.getSemanticDescription(item.line, { getTranslation: trans })} listElementParameters={listElementParameters}>
-        <div data-testid="line-and-stop-item" {...tapHandlers(() => onChosen(item.line))} style={{ padding: `${ITEM_SPACE}px 0`, cursor: 'pointer' }}>
+      <div style={{ position: 'relative', padding: `${ITEM_SPACE}px 0` }}>
+        <div aria-hidden="true">
           <TransportationView viewModel={new TransportationViewModel(item.line)} iconSize={TransportationIconSize.large} />
         </div>
-      </PlovaSemantics>
+        <PlovaSemantics type={SemanticType.listElementButton} label={TransportationExtension.getSemanticDescription(item.line, { getTranslation: trans })} listElementParameters={listElementParameters}>
+          <div data-testid="line-and-stop-item" {...tapHandlers(() => onChosen(item.line))} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }} />
+        </PlovaSemantics>
+      </div>
     );
   }
   return (
@@ -79,7 +84,7 @@ function ResultCard(props: { result: ResultParameter; onChosen: (chosen: Transpo
       return <TarvText text={trans('info_center_line_or_stop_no_result_found')} style={textStyle} />;
     case 'list':
       return (
-        <div role="list" data-testid="line-and-stop-list">
+        <div data-testid="line-and-stop-list">
           {content.items.map((item, index) => (
             // Lines and stops keep apart by kind and position; a new answer makes a new list.
             <div key={`${item.kind}-${String(index)}`}>

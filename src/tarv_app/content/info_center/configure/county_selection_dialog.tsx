@@ -18,7 +18,7 @@ export function CountySelectionDialog(props: { parameter: CountyParameter; targe
   const [marked] = useState(() => [...props.parameter.currentSelectedCountysIndices]);
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: themeConfig.contentColors.textColor });
   const content = (
-    <div data-testid="county-selection" style={{ maxHeight: LIST_MAX_HEIGHT, overflowY: 'auto' }}>
+    <div data-testid="county-selection" style={{ maxHeight: LIST_MAX_HEIGHT, overflowY: 'auto', width: '100%', alignSelf: 'stretch' }}>
       <MultiSelectableView selectedIndices={marked} onSelect={(indices) => choice.mark(indices)} label={trans('info_center_select_county')}>
         {choice.countys.map((county) => (
           <TarvText key={`${county.id}-${county.name}`} text={county.name} style={style} />
