@@ -62,6 +62,11 @@ describe('default layout', () => {
     expect(valueOf(rows, 'ticket_price')).toBe('2,50 €');
     expect(valueOf(rows, 'ticket_valid')).toBe('01/03/2026, 08:00 h <until> 09:30 h');
   });
+
+  it('writes the whole end of a ticket valid for a year, whose end falls on the same day of the month', () => {
+    const ticket = purchased({ validFrom: IsoDateTime.utc(2026, 3, 1, 7), validTo: IsoDateTime.utc(2027, 3, 1, 7) });
+    expect(valueOf(defaultRows(model(ticket)), 'ticket_valid')).toBe('01/03/2026, 08:00 h <until> 01/03/2027, 08:00 h');
+  });
 });
 
 describe('BZN layout', () => {

@@ -49,11 +49,11 @@ export class TicketShopMyTicketViewModel {
     return this.getValidText(this.ticket?.validFrom, this.ticket?.validTo);
   }
 
-  /** The end shows its time alone on the start's day of the month, compared as both times are held. */
+  /** The end shows its time alone on the start's day, compared as both times are held. */
   getValidText(from: IsoDateTime | undefined, to: IsoDateTime | undefined): string {
     const start = this.dateAndTime(from);
     if (to === undefined) return start;
-    const sameDay = from !== undefined && from.dateTime.day === to.dateTime.day && from.dateTime.month === to.dateTime.month;
+    const sameDay = from !== undefined && from.dateTime.day === to.dateTime.day && from.dateTime.month === to.dateTime.month && from.dateTime.year === to.dateTime.year;
     const end = sameDay ? `${this.dateTimes.getTimeAsString(to.dateTime)} ${this.trans('datetime_hour')}` : this.dateAndTime(to);
     return `${start} ${this.trans('until')} ${end}`;
   }
