@@ -16,9 +16,13 @@ export function standInLibraries(): StandInChannelRegistry {
   registerJupPushStandIn(standIns);
   installPersonalizationStandIn(standIns);
   registerPaypalDevavaStandIn(standIns);
-  installTarvStandIn(standIns);
+  const tarv = installTarvStandIn(standIns);
   // The shop's payment page returns to the edition's own address.
-  installTicketingStandIn(standIns, { orders: new StandInOrderClient(ShopSettings.paymentReturnUrl) });
+  const ticketing = installTicketingStandIn(standIns, { orders: new StandInOrderClient(ShopSettings.paymentReturnUrl) });
+  // A finished check-in/be-out trip is billed: the passenger's ticket list shows it.
+  tarv.onTripFinished((trip) =>
+    ticketing.addFinishedTrip({ tarvId: trip.ticketOrderId, tripId: trip.tripId, origin: trip.origin, destination: trip.destination, departure: trip.departure, arrival: trip.arrival, price: trip.price }),
+  );
   // The run follows the app's clock, which the servers' dates correct: a stand-in clock moves it too.
   installNavigationStandIn(standIns, planNavigationScript, () => DateTimeHelper.instance.nowMillis);
   return standIns;

@@ -30,6 +30,7 @@ class Heard implements TarvManagerCallbacks {
   onNearbyStopsReceived(stops: TarvStop[]) { this.values.set('stops', stops); }
   onNearbyStopsFail(error: PlovaLibError) { this.values.set('stopsFailed', error); }
   onTarvTicketDetailsReceived(details: TarvTicketDetails) { this.values.set('details', details); }
+  onTarvTicketDetailsFail(error: PlovaLibError) { this.values.set('detailsFailed', error); }
   onDisplayNotification(notification: TarvNotification) { this.values.set('notification', notification); }
   onTarvActiveCheckInNotificationClicked() { this.values.set('tap', true); }
   onResumeCurrentTripResult(resumed: boolean) { this.values.set('resumed', resumed); }
@@ -124,6 +125,76 @@ describe('the check-in/be-out stand-in library behind the bridge', () => {
       await settle();
       expect((heard.values.get('details') as TarvTicketDetails).Trips).toHaveLength(sections);
     }
+  });
+
+  describe('finished trips', () => {
+    async function tripOf(counts: { numAdults: number; numChildren: number; numBikes: number; firstClass: boolean }, sections: number): Promise<{ result: CheckOutData; details: TarvTicketDetails }> {
+      library.setDetailSections(sections);
+      await manager.login('good-token', 3600);
+      await manager.checkIn(new CheckInData({ stop: TarvStop.fromJson({ name: 'Marlenau, Hauptbahnhof', globalId: 'de:05990:1001' }), ...counts }));
+      await settle();
+      await manager.checkOut(TarvStop.fromJson({ name: 'Marlenau, Kleiner Wall', globalId: 'de:05990:1017' }));
+      await settle();
+      const result = heard.values.get('checkOut') as CheckOutData;
+      await manager.getTarvTicketDetails(result.ticketOrderId);
+      await settle();
+      return { result, details: heard.values.get('details') as TarvTicketDetails };
+    }
+
+    it.each<[string, { numAdults: number; numChildren: number; numBikes: number; firstClass: boolean }, number, number[], number, boolean]>([
+      ['one adult', { numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false }, 1, [1, 0, 0], 2.4, false],
+      ['several adults, children and bikes', { numAdults: 3, numChildren: 2, numBikes: 1, firstClass: false }, 1, [3, 2, 1], 6.0, true],
+      ['first class over two sections', { numAdults: 1, numChildren: 0, numBikes: 0, firstClass: true }, 2, [1, 0, 0], 6.0, true],
+    ])('%s: priced per passenger, capped at a day fare where the sum passes it', async (_what, counts, sections, travellers, price, capped) => {
+      const { result, details } = await tripOf(counts, sections);
+      const first = details.Trips[0];
+      expect([first?.Adults.length, first?.Children.length, first?.Bikes.length]).toEqual(travellers);
+      expect(details.Trips).toHaveLength(sections);
+      expect(details.Price).toBe(price);
+      expect(details.Trips.flatMap((trip) => trip.Adults).every((adult) => adult.AppliedCaps.length === (capped ? 1 : 0))).toBe(true);
+      expect(result.price).toBe(price - Math.max(0, details.Refund));
+      expect([details.Trips[0]?.StopNameOrigin, details.Trips.at(-1)?.StopNameDestination]).toEqual(['Marlenau, Hauptbahnhof', 'Marlenau, Kleiner Wall']);
+    });
+
+    it('gives every fifth order a refund that the check-out price leaves out', async () => {
+      library.setDetailSections(1);
+      await manager.login('good-token', 3600);
+      for (let order = 1001; order <= 1005; order++) {
+        await manager.checkIn(checkInData());
+        await settle();
+        await manager.checkOut(TarvStop.fromJson({ name: 'Marlenau, Rathausplatz' }));
+        await settle();
+      }
+      const result = heard.values.get('checkOut') as CheckOutData;
+      await manager.getTarvTicketDetails(result.ticketOrderId);
+      await settle();
+      const details = heard.values.get('details') as TarvTicketDetails;
+      expect([result.ticketOrderId, details.Refund, result.price]).toEqual([1005, 0.5, 5.5]);
+    });
+
+    it('tells each trip to its listeners, the stored ones again after a reload', async () => {
+      const trips: number[] = [];
+      library.onTripFinished((trip) => trips.push(trip.ticketOrderId));
+      await tripOf({ numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false }, 1);
+      expect(trips).toEqual([1001]);
+      start();
+      const again: string[] = [];
+      library.onTripFinished((trip) => again.push(`${trip.ticketOrderId} ${trip.origin} ${trip.destination} ${trip.price}`));
+      expect(again).toEqual(['1001 Marlenau, Hauptbahnhof Marlenau, Kleiner Wall 2.4']);
+    });
+
+    it.each<[string, string, number, string]>([
+      ['a check-out', 'checkOut', 15, 'checkOutFailed'],
+      ['the details', 'getTarvTicketDetails', 13, 'detailsFailed'],
+    ])('%s fails by the library error event on request, and a check-in stays', async (_what, method, code, heardAs) => {
+      await loginAndCheckIn();
+      library.setFault(method, { kind: 'libError', code });
+      if (method === 'checkOut') await manager.checkOut(TarvStop.fromJson({ name: 'Marlenau, Rathausplatz' }));
+      else await manager.getTarvTicketDetails(1001);
+      await settle();
+      expect((heard.values.get(heardAs) as PlovaLibError | undefined)?.code).toBe(code);
+      expect(await manager.isCheckedIn()).toBe(true);
+    });
   });
 
   it('a check-out without a check-in fails by event', async () => {

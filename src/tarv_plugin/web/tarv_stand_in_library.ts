@@ -6,14 +6,32 @@ import type { CheckInDataJson } from '../../tarv_base_plugin/data/check_in_data'
 import type { TarvStopJson } from '../../tarv_base_plugin/data/tarv_stop';
 import { TARV_EVENT_CHANNEL, TARV_METHOD_CHANNEL, TarvErrorType, TarvEventType } from '../tarv_channel_names';
 import type { TarvStandInFault } from './tarv_stand_in_faults';
-import { loadTarvStandInState, saveTarvStandInState, type TarvStandInState } from './tarv_stand_in_state';
+import { type FinishedTarvTrip, loadTarvStandInState, saveTarvStandInState, type TarvStandInState } from './tarv_stand_in_state';
 import { DEFAULT_STAND_IN_POSITION, nearbyStops, type Position } from './tarv_stand_in_stops';
-import { tarvTicketDetailsFor } from './tarv_stand_in_ticket_details';
+import { finalPriceOf, type PricedTrip, tarvTicketDetailsFor } from './tarv_stand_in_ticket_details';
 
 export interface TarvStandInOptions {
   storage: Storage;
   now?: () => Date;
 }
+
+/** The library's error event of each request answered by an event. */
+const ERROR_EVENTS: Readonly<Record<string, string>> = {
+  login: TarvErrorType.logInFailed,
+  checkIn: TarvErrorType.checkInFailed,
+  checkOut: TarvErrorType.checkOutFailed,
+  getNearbyStops: TarvErrorType.nearbyStopsFailed,
+  getTarvTicketDetails: TarvErrorType.tarvTicketDetailsFailed,
+};
+
+/** Trips of the ticket list the stand-in did not make itself are priced as one adult's. */
+const UNKNOWN_TRIP: PricedTrip = {
+  checkIn: { numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false },
+  origin: 'Brückhausen, Markt',
+  destination: 'Marlenau, Hauptbahnhof',
+  departure: '2026-01-01T08:00:00.000Z',
+  arrival: '2026-01-01T08:18:00.000Z',
+};
 
 /** The library's codes the stand-in reports. */
 const CODE = { notLoggedIn: 5, noStopsNearby: 7, unauthorized: 9, requestFailed: 15 } as const;
@@ -31,6 +49,7 @@ export class TarvStandInLibrary {
   private readonly badTokens = new Set<string>();
   private detailSections: number | undefined;
   private readonly now: () => Date;
+  private readonly tripListeners: ((trip: FinishedTarvTrip) => void)[] = [];
 
   constructor(
     private readonly registry: StandInChannelRegistry,
@@ -64,6 +83,12 @@ export class TarvStandInLibrary {
   /** How many priced sections the next details have (1 to 3); by order id when unset. */
   setDetailSections(count: number | undefined): void {
     this.detailSections = count === undefined ? undefined : Math.min(3, Math.max(1, Math.round(count)));
+  }
+
+  /** Every trip checked out of, oldest first; the stored ones at once, later ones as they end. */
+  onTripFinished(listener: (trip: FinishedTarvTrip) => void): void {
+    this.tripListeners.push(listener);
+    for (const trip of this.state.finishedTrips) listener(trip);
   }
 
   emitNotification(notification: Record<string, unknown>): void {
@@ -111,6 +136,11 @@ export class TarvStandInLibrary {
     if (fault?.kind === 'noReply') return new Promise<never>(() => undefined);
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
     if (fault?.kind === 'platformError') throw this.platformError(method, fault.code);
+    const errorEvent = ERROR_EVENTS[method];
+    if (fault?.kind === 'libError' && errorEvent !== undefined) {
+      this.emitError(errorEvent, fault.code);
+      return null;
+    }
     return this.answer(method, (args ?? {}) as Record<string, unknown>, fault?.kind === 'malformedJson');
   }
 
@@ -142,7 +172,7 @@ export class TarvStandInLibrary {
         this.emitResumeResult(String(this.state.checkIn !== null && this.state.loggedIn));
         return null;
       case 'getTarvTicketDetails':
-        this.emit(TarvEventType.tarvTicketDetails, JSON.stringify(tarvTicketDetailsFor(Number(args['ticketOrderId']), this.detailSections)));
+        this.emit(TarvEventType.tarvTicketDetails, JSON.stringify(this.detailsOf(Number(args['ticketOrderId']))));
         return null;
       case 'handleNotificationAction':
         if (Number(args['actionCode']) !== 0) this.forceCheckOut();
@@ -195,19 +225,33 @@ export class TarvStandInLibrary {
     if (!current) return this.emitError(TarvErrorType.checkOutFailed, CODE.requestFailed);
     const destination = JSON.parse(String(args['tarvStop'])) as TarvStopJson;
     const ticketOrderId = this.state.nextOrderId;
+    const priced: PricedTrip = {
+      checkIn: current.checkInData,
+      origin: current.checkInData.stop.name,
+      destination: destination.name,
+      departure: current.checkedInAt,
+      arrival: this.now().toISOString(),
+    };
+    const trip: FinishedTarvTrip = { ...priced, ticketOrderId, tripId: String(current.ticket['tripId']), price: finalPriceOf(tarvTicketDetailsFor(ticketOrderId, priced, this.detailSections)) };
     const checkOutData = {
       origin: current.checkInData.stop,
       destination,
-      checkInTime: current.checkedInAt,
-      checkOutTime: this.now().toISOString(),
-      price: priceOf(current.checkInData),
+      checkInTime: trip.departure,
+      checkOutTime: trip.arrival,
+      price: trip.price,
       priceCap: null,
-      tripId: String(current.ticket['tripId']),
+      tripId: trip.tripId,
       ticketOrderId,
       priceCalculationType: 1,
     };
-    this.update({ checkIn: null, nextOrderId: ticketOrderId + 1 });
+    this.update({ checkIn: null, nextOrderId: ticketOrderId + 1, finishedTrips: [...this.state.finishedTrips.slice(-49), trip] });
     this.emit(TarvEventType.didCheckOut, JSON.stringify({ checkInData: JSON.stringify(current.checkInData), checkOutData: JSON.stringify(checkOutData) }));
+    for (const listener of this.tripListeners) listener(trip);
+  }
+
+  private detailsOf(ticketOrderId: number): Record<string, unknown> {
+    const trip = this.state.finishedTrips.find((candidate) => candidate.ticketOrderId === ticketOrderId) ?? UNKNOWN_TRIP;
+    return tarvTicketDetailsFor(ticketOrderId, trip, this.detailSections);
   }
 
   private sendNearbyStops(): void {
@@ -249,9 +293,3 @@ export class TarvStandInLibrary {
 
 /** The methods answered in their reply rather than by an event. */
 const REPLY_METHODS = { isCheckedIn: true, getCurrentCheckInData: true, getCurrentTicket: true, getLogFilePaths: true };
-
-/** A plain tariff: a base fare per adult, half for a child, a bike at a fixed fare. */
-function priceOf(checkIn: CheckInDataJson): number {
-  const fare = checkIn.numAdults * 2.4 + checkIn.numChildren * 1.2 + checkIn.numBikes * 1.5;
-  return Math.round((checkIn.firstClass ? fare * 1.5 : fare) * 100) / 100;
-}

@@ -140,6 +140,18 @@ describe('a shop run against the stand-in library', () => {
     expect(current.map((ticket) => ticket.ticketType).sort()).toEqual([1, 6, 7]);
   });
 
+  it('lists a trip the check-in/be-out library billed once, every third on a ticket of type 6', async () => {
+    const { async: tickets, library } = await shop();
+    const trip = (tarvId: number) => ({ tarvId, tripId: `T${tarvId}`, origin: 'Marlenau, Hauptbahnhof', destination: 'Marlenau, Rathausplatz', departure: '2026-03-18T08:00:00.000Z', arrival: '2026-03-18T08:20:00.000Z', price: 2.4 });
+    for (const tarvId of [1001, 1002, 1002, 1003]) library.addFinishedTrip(trip(tarvId));
+    const listed = (await tickets.getMyTicketsV2Async(undefined, undefined, 2, 2)).first.filter((ticket): ticket is PurchasedMyTicket => ticket instanceof PurchasedMyTicket && ticket.tarvId >= 1000);
+    expect(listed.map((ticket) => [ticket.tarvId, ticket.ticketType, ticket.price, ticket.tracking?.origin, ticket.tracking?.destination, ticket.tracking?.tripId])).toEqual([
+      [1003, 1, 2.4, 'Marlenau, Hauptbahnhof', 'Marlenau, Rathausplatz', 'T1003'],
+      [1002, 6, 2.4, 'Marlenau, Hauptbahnhof', 'Marlenau, Rathausplatz', 'T1002'],
+      [1001, 1, 2.4, 'Marlenau, Hauptbahnhof', 'Marlenau, Rathausplatz', 'T1001'],
+    ]);
+  });
+
   it('holds past tickets of 36 months, several to an order, and pages them by whole orders', async () => {
     const { async: tickets } = await shop();
     const past = (await tickets.getMyTicketsV2Async(undefined, undefined, 15, 2)).first;

@@ -8,6 +8,7 @@ import { isJsonObject } from '../data/ticketing_json_fields';
 import { ERROR_FAMILY_TAGS, type TicketingStandInFault } from './ticketing_stand_in_faults';
 import type { CatalogueProduct } from './ticketing_stand_in_catalogue';
 import { ShopRefusal, StandInShop } from './ticketing_stand_in_shop';
+import type { FinishedTripTicket } from './ticketing_stand_in_tickets';
 import { StandInOrderClient } from './ticketing_stand_in_orders';
 
 export interface TicketingStandInOptions {
@@ -173,6 +174,11 @@ export class TicketingStandInLibrary {
   /** The next calls of the method answer with these faults in turn; then the standing fault holds again. */
   scriptFaults(method: string, faults: (TicketingStandInFault | undefined)[]): void {
     this.scripted.set(method, [...faults]);
+  }
+
+  /** A trip the check-in/be-out library billed: it is listed with the passenger's trips. */
+  addFinishedTrip(trip: FinishedTripTicket): void {
+    this.shop.addFinishedTrip(trip);
   }
 
   /** The current token runs out: account methods answer 401 until a login brings a new one. */

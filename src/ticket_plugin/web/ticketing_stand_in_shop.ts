@@ -1,7 +1,7 @@
 import { decodeTicketingJson, encodeTicketingJson, floatNumberJson, isJsonNumber, type TicketingJsonObject, type TicketingJsonValue, wholeNumberJson } from '../data/ticketing_json';
 import { isJsonObject } from '../data/ticketing_json_fields';
 import { type CatalogueProduct, STAND_IN_FAVOURITES, standInCatalogue } from './ticketing_stand_in_catalogue';
-import { externalTicket, selectTickets, type StandInTicket, standInTickets } from './ticketing_stand_in_tickets';
+import { externalTicket, type FinishedTripTicket, finishedTripTicket, selectTickets, type StandInTicket, standInTickets } from './ticketing_stand_in_tickets';
 import { qrPngBase64 } from '../../core/utils/qr_png_base64';
 import type { StartedOrder } from './ticketing_stand_in_orders';
 
@@ -267,6 +267,13 @@ export class StandInShop {
     this.cart = [];
     this.voucher = undefined;
     return text(bought.map((entry) => entry.json));
+  }
+
+  /** A trip the check-in/be-out library billed joins the tickets once. */
+  addFinishedTrip(trip: FinishedTripTicket): void {
+    const entry = finishedTripTicket(trip);
+    if (this.tickets.some((known) => known.json['tarvId'] !== undefined && String(known.json['tarvId']) === String(entry.json['tarvId']))) return;
+    this.tickets = [entry, ...this.tickets];
   }
 
   tarvOrder(): string {

@@ -43,7 +43,7 @@ interface TicketFields {
   extra?: TicketingJsonObject;
 }
 
-function purchased(numbering: Numbering, fields: TicketFields): TicketingJsonObject {
+function purchased(numbering: Pick<Numbering, 'detailId' | 'orderId'>, fields: TicketFields): TicketingJsonObject {
   const detailId = numbering.detailId();
   return {
     ticketName: fields.name,
@@ -163,6 +163,29 @@ function creditWithTrips(numbering: Numbering, t: number): StandInTicket[] {
   const lastTrip = trips[2] ?? {};
   const lastFrom = t - 2 * DAY;
   return [ticket('credit', credit, from, to), ticket('single', { ...lastTrip }, lastFrom, lastFrom + 90 * MINUTE)];
+}
+
+/** A finished check-in/be-out trip as the library of the check-in/be-out trips reports it. */
+export interface FinishedTripTicket {
+  readonly tarvId: number;
+  readonly tripId: string;
+  readonly origin: string;
+  readonly destination: string;
+  /** ISO texts. */
+  readonly departure: string;
+  readonly arrival: string;
+  readonly price: number;
+}
+
+/** Every third trip is billed on a day ticket of its own (type 6), the others as single trips. */
+export function finishedTripTicket(trip: FinishedTripTicket): StandInTicket {
+  const from = Date.parse(trip.departure);
+  const to = Date.parse(trip.arrival);
+  const tracking = { Origin: trip.origin, Destination: trip.destination, Departure: trip.departure, Arrival: trip.arrival, TripId: trip.tripId };
+  const numbering = { detailId: () => String(9_000_000 + trip.tarvId), orderId: () => `QRT-TARV-ORD-${trip.tarvId}` };
+  const ticketType = trip.tarvId % 3 === 0 ? '6' : '1';
+  const json = purchased(numbering, { name: 'Tarv-Fahrt', ticketType, productType: 'Tarv', from, to, price: trip.price, extra: { tracking, tarvId: wholeNumberJson(trip.tarvId) } });
+  return ticket('tarv', json, from, to);
 }
 
 /** The tickets a time mask and a kind mask select. */
