@@ -1,46 +1,22 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreAppConfig } from '../../../core/core_appconfig';
-import type { PlovaLocalization } from '../../../core/localization/plova_localization';
-import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
-import { BuildContextHelper } from '../../../core/utils/build_context_helper';
-import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
-import { connectionOf, SavedConnectionBed, savedEntry } from '../../content/connection_add/testing/saved_connection_bed';
-import { TarvAppConfig } from '../../tarv_app_config';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { connectionOf, savedEntry } from '../../content/connection_add/testing/saved_connection_bed';
+import { savedConnectionScreenSetup } from '../../content/connection_add/testing/saved_connection_screens';
 import { PageRouteProvider } from '../../utils/page_route_context';
 import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { ConnectionAddPageBloc } from '../bloc/connection_add_page_bloc';
 import { renderInTarvApp } from '../testing/tarv_test_app';
 import { connectionAddPage } from './connection_add_page';
 
-let english: PlovaLocalization;
-let bed: SavedConnectionBed;
+const screens = savedConnectionScreenSetup();
 const work = () => connectionOf('Markt', 'Bahnhof');
 
-beforeAll(async () => {
-  english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
-  // happy-dom has no font set; the wheels listen to it for new fonts.
-  if (!('fonts' in document)) Object.defineProperty(document, 'fonts', { value: new EventTarget(), configurable: true });
-});
-
-beforeEach(() => {
-  CoreAppConfig.instance = new TarvAppConfig();
-  bed = SavedConnectionBed.start();
-  BuildContextHelper.instance.setBuildContext({ localization: english, devicePixelRatio: 1 });
-  DateTimeHelper.instance = new DateTimeHelper({ clock: () => Date.now(), texts: { getLocale: () => 'en', getTranslation: (key) => english.trans(key) }, timeZone: () => 'Europe/Berlin' });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
 function showPage(showDuplicateNotice = false) {
-  const bloc = new ConnectionAddPageBloc(work(), showDuplicateNotice, { ...bed.services, texts: { getTranslation: (key) => english.trans(key) } });
+  const bloc = new ConnectionAddPageBloc(work(), showDuplicateNotice, screens.services);
   const popRoute = vi.fn();
   const route = { setWillPop: () => undefined } as unknown as PlovaRoute;
   renderInTarvApp(<PageRouteProvider value={{ navigator: { popRoute, routes: [route], canPop: true } as unknown as PlovaNavigator, route }}>{connectionAddPage(bloc).render()}</PageRouteProvider>, {
-    localization: english,
+    localization: screens.english,
   });
   return { bloc, popRoute };
 }
@@ -74,7 +50,7 @@ describe('the saved-connection page', () => {
   });
 
   it('a saved connection opens as "update" with its own days and times', async () => {
-    await bed.store([savedEntry(work(), { name: 'Work', mask: 65 })]);
+    await screens.bed.store([savedEntry(work(), { name: 'Work', mask: 65 })]);
     showPage();
     await settle(0);
     expect(within(page()).getByTestId('connection-save').textContent).toBe('UPDATE CONNECTION');
@@ -105,7 +81,7 @@ describe('the saved-connection page', () => {
     { case: 'times a minute apart', to: '2026-03-16T06:01:00.000Z', toText: '07:01', shown: [] },
   ])('confirming $case keeps them and says $shown', async ({ to, toText, shown }) => {
     const from = '2026-03-16T06:00:00.000Z';
-    await bed.store([savedEntry(work(), { from, to })]);
+    await screens.bed.store([savedEntry(work(), { from, to })]);
     showPage();
     await settle(0);
     fireEvent.click(within(page()).getByTestId('connection-calendar-card'));
@@ -116,7 +92,7 @@ describe('the saved-connection page', () => {
   });
 
   it('a colour dot selects only itself; "cancel" leaves the wheel\'s and the dot\'s changes in the saved icon, as the editor edits it in place', async () => {
-    await bed.store([savedEntry(work(), { iconColor: '#000000', background: '#E20612' })]);
+    await screens.bed.store([savedEntry(work(), { iconColor: '#000000', background: '#E20612' })]);
     showPage();
     await settle(0);
     fireEvent.click(within(page()).getByRole('button', { name: 'CUSTOMISE ICON' }));
@@ -129,31 +105,31 @@ describe('the saved-connection page', () => {
     await close('Cancel');
     fireEvent.click(within(page()).getByTestId('connection-save'));
     await settle();
-    expect(bed.stored().map((entry) => entry.customIconParameter?.toJson())).toEqual([{ iconColor: '#505050', backgroundColor: '#E51873', iconName: 'customize_icon_work' }]);
+    expect(screens.bed.stored().map((entry) => entry.customIconParameter?.toJson())).toEqual([{ iconColor: '#505050', backgroundColor: '#E51873', iconName: 'customize_icon_work' }]);
   });
 
   it('clearing the name gives the default name, which is saved; the page closes before the save is stored', async () => {
-    await bed.store([savedEntry(work(), { name: 'Work' })]);
+    await screens.bed.store([savedEntry(work(), { name: 'Work' })]);
     const { popRoute } = showPage();
     await settle(0);
     const field = within(page()).getByRole('textbox', { name: 'Input' });
     fireEvent.change(field, { target: { value: 'Office' } });
     fireEvent.click(within(page()).getByRole('button', { name: 'Clear input' }));
     await settle();
-    bed.provider.holdWrites();
+    screens.bed.provider.holdWrites();
     fireEvent.click(within(page()).getByTestId('connection-save'));
     await settle();
-    expect([popRoute.mock.calls.length, bed.stored().map((entry) => entry.connectionName)]).toEqual([1, ['Work']]);
-    bed.provider.releaseWrites();
+    expect([popRoute.mock.calls.length, screens.bed.stored().map((entry) => entry.connectionName)]).toEqual([1, ['Work']]);
+    screens.bed.provider.releaseWrites();
     await settle();
-    expect(bed.stored().map((entry) => entry.connectionName)).toEqual(['Connection']);
+    expect(screens.bed.stored().map((entry) => entry.connectionName)).toEqual(['Connection']);
   });
 
   it.each([
     { case: 'a background that is no colour', background: 'green', iconColor: '#ffffff', dots: ['true', 'false', 'false', 'false'] },
     { case: 'an icon colour that is no colour', background: '#E20612', iconColor: '#12', dots: ['false', 'false', 'false', 'false'] },
   ])('$case draws the badge without it and opens the editor', async ({ background, iconColor, dots }) => {
-    await bed.store([savedEntry(work(), { background, iconColor })]);
+    await screens.bed.store([savedEntry(work(), { background, iconColor })]);
     showPage();
     await settle(0);
     const badge = within(page()).getByTestId('custom-icon');

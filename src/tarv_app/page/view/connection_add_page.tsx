@@ -26,6 +26,7 @@ import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import { CONNECTION_ADD_BUTTON_KEY, type ConnectionAddPageBloc } from '../bloc/connection_add_page_bloc';
 import { createBlocProvider } from '../bloc_provider/bloc_provider';
 import { useBaseState } from './base/base_state';
+import { CardHeadingView } from '../../content/info_center/view/card_heading_view';
 
 export const ConnectionAddPageBlocProvider = createBlocProvider<ConnectionAddPageBloc>('ConnectionAddPageBlocProvider');
 
@@ -33,16 +34,10 @@ const SPACE = 4;
 
 function ConnectionCard(props: { parameters: ConnectionParameters }) {
   const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
-  const heading = trans(DEFAULT_CONNECTION_NAME_KEY);
   const connection = props.parameters.connection;
   return (
     <CardBackgroundView>
-      <PlovaSemantics type={SemanticType.text} label={heading}>
-        <div style={{ marginBottom: 8 }}>
-          <TarvText text={heading.toUpperCase()} style={new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.bold, color: themeConfig.contentColors.textColor })} />
-        </div>
-      </PlovaSemantics>
+      <CardHeadingView text={trans(DEFAULT_CONNECTION_NAME_KEY)} />
       {connection !== undefined && <ConnectionView viewModel={new ConnectionViewModel(connection)} />}
     </CardBackgroundView>
   );

@@ -1,15 +1,10 @@
 import { useEffect } from 'react';
 import type { Trip } from '../../../jup/data/trip';
 import { useTrans } from '../../../core/localization/localization_context';
-import { PlovaSemantics } from '../../../core/utils/plova_semantics';
-import { SemanticType } from '../../../core/utils/semantics_label';
-import { CardBackgroundView } from '../../content/base/card_background_view';
-import { tapHandlers } from '../../utils/tap_handlers';
-import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
+import { NewItemCardView } from '../../content/info_center/view/new_item_card_view';
 import { JourneyAlarmCardView } from '../../content/journey_alarm/journey_alarm_card_view';
 import { JourneyAlarmCardViewModel } from '../../content/journey_alarm/journey_alarm_card_view_model';
 import type { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
-import { useTarvAppBloc } from '../bloc/base/tarv_app_bloc_provider';
 import type { InfoCenterJourneyAlarmPageBloc } from '../bloc/info_center_journey_alarm_page_bloc';
 import { createBlocProvider } from '../bloc_provider/bloc_provider';
 import { BasePage } from '../../content/base/base_page';
@@ -23,21 +18,6 @@ export const InfoCenterJourneyAlarmPageBlocProvider = createBlocProvider<InfoCen
 /** The first tab: the search page. */
 const SEARCH_TAB_INDEX = 0;
 const SPACE = 4;
-
-function AddButton(props: { onTap: () => void }) {
-  const trans = useTrans();
-  const { themeConfig } = useTarvAppBloc();
-  const text = `+ ${trans('new').toUpperCase()}`;
-  return (
-    <PlovaSemantics type={SemanticType.button} label={text}>
-      <div data-testid="journey-alarm-add" {...tapHandlers(props.onTap)} style={{ cursor: 'pointer' }}>
-        <CardBackgroundView>
-          <TarvText text={text} textAlign="center" style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.accentColor })} />
-        </CardBackgroundView>
-      </div>
-    </PlovaSemantics>
-  );
-}
 
 function InfoCenterJourneyAlarmPage() {
   const bloc = InfoCenterJourneyAlarmPageBlocProvider.useBloc();
@@ -65,7 +45,7 @@ function InfoCenterJourneyAlarmPage() {
   const actions = { onOpen: (trip: Trip) => bloc.openJourneyAlarmPage(trip), onDelete: (trip: Trip) => void bloc.deleteJourneyAlarm(trip) };
   const body = (
     <div data-testid="journey-alarm-list" style={{ padding: SPACE, display: 'flex', flexDirection: 'column', gap: SPACE, overflowY: 'auto' }}>
-      <AddButton onTap={addNew} />
+      <NewItemCardView testId="journey-alarm-add" onTap={addNew} />
       {alarms?.map((alarm, index) => (
         // Alarms differ by trip; the position keeps keys apart for equal objects.
         <JourneyAlarmCardView key={`${String(alarm.trip?.hashCode())}-${String(index)}`} viewModel={new JourneyAlarmCardViewModel(alarm)} actions={actions} />

@@ -13,6 +13,7 @@ export const CONTENT_PAGE: LazyPageName = { typeName: 'CachedWebViewPage', pageN
 /** The app state holder raises the brightness on pages whose name holds "ticketDetailsPage". */
 export const TICKET_DETAILS_PAGE: LazyPageName = { typeName: 'TicketDetailsPage', pageName: 'ticketDetailsPage' };
 export const TICKET_CREDIT_DETAILS_PAGE: LazyPageName = { typeName: 'TicketCreditDetailsPage', pageName: 'ticketCreditDetailsPage' };
+export const INFO_CENTER_CONNECTION_CONFIGURE_PAGE: LazyPageName = { typeName: 'InfoCenterConnectionConfigurePage', pageName: 'infoCenterConnectionConfigurePage' };
 export const INFO_CENTER_LINE_AND_STOP_SELECTION_PAGE: LazyPageName = { typeName: 'InfoCenterLineAndStopSelectionPage', pageName: 'infoCenterLineAndStopSelectionPage' };
 export const INFO_CENTER_CONFIGURE_MESSAGE_PAGE: LazyPageName = { typeName: 'InfoCenterConfigureMessagePage', pageName: 'infoCenterConfigureMessagePage' };
 export const INFO_CENTER_CONFIGURE_IMPORTANT_PAGE: LazyPageName = { typeName: 'InfoCenterConfigureImportantPage', pageName: 'infoCenterConfigureImportantPage' };

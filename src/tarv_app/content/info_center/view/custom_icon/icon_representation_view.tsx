@@ -8,6 +8,7 @@ import { TextInputView, type TextInputViewModel } from '../../../inputs/text_inp
 import { CustomIconView } from './custom_icon_view';
 import { CustomIconViewModel } from './custom_icon_view_model';
 import type { IconRepresentationViewModel } from './icon_representation_view_model';
+import { CardHeadingView } from '../card_heading_view';
 
 const ICON = 25;
 const SPACE = 8;
@@ -19,7 +20,6 @@ export function IconRepresentationView<Item>(props: { viewModel: IconRepresentat
   const trans = useTrans();
   const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
-  const heading = trans('representation');
   const customize = trans('color_icon_customize').toUpperCase();
   const field: TextInputViewModel = {
     initialText: '',
@@ -32,11 +32,7 @@ export function IconRepresentationView<Item>(props: { viewModel: IconRepresentat
 
   return (
     <div data-testid="icon-representation">
-      <PlovaSemantics type={SemanticType.text} label={heading}>
-        <div style={{ marginBottom: SPACE }}>
-          <TarvText text={heading.toUpperCase()} style={new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.bold, color: colors.textColor })} />
-        </div>
-      </PlovaSemantics>
+      <CardHeadingView text={trans('representation')} />
       <div style={{ display: 'flex', alignItems: 'center', gap: SPACE, marginBottom: SPACE }}>
         <TarvText text={trans('personal_data_name')} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.textColor })} />
         <div style={{ flex: 1, minWidth: 0 }}>
