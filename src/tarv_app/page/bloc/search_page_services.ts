@@ -74,7 +74,7 @@ export interface SearchPageServices {
   readonly checkInOutFlow?: SearchPageCheckInOutFlow;
 }
 
-/** The services of the app's container; the check-in/out button flow is not there yet. */
+/** The services of the app's container; the page adds the check-in/out button flow. */
 export function searchPageServices(): SearchPageServices {
   const di = PlovaDI.instance;
   return {

@@ -19,6 +19,8 @@ import { openLoginRegistration } from './profile_registration_login_page';
 import { tripDetailMapPage } from './trip_detail_map_page';
 import { tripDetailPage, type TripDetailPageOptions } from './trip_detail_page';
 import { tripNavigationPage } from './trip_navigation_page';
+import { appCheckInOutFlow, lazyCheckInPage } from './check_in_pages';
+import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import type { TripDetailsRequest } from './trip_result_page_openers';
 
 /**
@@ -31,6 +33,7 @@ export function appTripDetailPageOptions(navigation: NavigationLibraryHelper): T
     navigationPage: () => tripNavigationPage(navigation, NavigationDialogHelper.instance),
     tripDetailMapPage: (trip) => tripDetailMapPage(trip),
     loginRegistration: (type, opener) => openLoginRegistration(opener, type),
+    checkInPage: () => lazyCheckInPage(TarvUsageType.searchPage),
     disruptionDetailsPage: (details) => disruptionDetailsPage(details),
     canGetCurrentPosition: () => di.get(LocationManager).canGetCurrentPosition(),
     logEvent: (eventKey) => void AnalyticsManager.instance.logEventForEventKey(eventKey),
@@ -50,6 +53,6 @@ export function appTripDetailPage(request: TripDetailsRequest): PageView {
     { mapViewModelFactory: tripDetailMapViewModelFactory },
   );
   const referenceTime = request.dateTime ?? DateTimeHelper.instance.now;
-  const bloc = new TripDetailPageBloc(request.tripViewModels, referenceTime, request.index, request.userTicketInformation, services);
+  const bloc = new TripDetailPageBloc(request.tripViewModels, referenceTime, request.index, request.userTicketInformation, { ...services, checkInFlow: appCheckInOutFlow() });
   return tripDetailPage(bloc, appTripDetailPageOptions(navigation));
 }

@@ -6,6 +6,8 @@ import { NavigationDialogHelper } from '../../navigation/navigation_dialog_helpe
 import { LocalNotificationsHelper } from '../../notifications/local_notifications_helper';
 import type { PageView } from '../../utils/page_view';
 import { lazyTripDetailPage } from './lazy_trip_detail';
+import { lazyCurrentCheckInPage } from './check_in_pages';
+import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
 import { homeLifecycleServices } from './home_lifecycle_app_services';
 import type { HomePageScreenServices } from './home_page';
@@ -46,6 +48,7 @@ export function homePageScreenServices(): HomePageScreenServices {
     tappedNotifications: LocalNotificationsHelper.instance.selectNotificationSubject,
     systemChrome: Facilities.get('systemChrome'),
     tripDetailPage: alarmTripDetailPage,
+    currentCheckInPage: (checkIn) => lazyCurrentCheckInPage(checkIn, TarvUsageType.searchPage),
     lifecycle: homeLifecycleServices(),
     infoCenterBadge: InfoCenterBadgeManager.instance,
     behindFirstScreen: startBehindFirstScreenOnce,

@@ -19,3 +19,15 @@ export const INFO_CENTER_CONFIGURE_MESSAGE_PAGE: LazyPageName = { typeName: 'Inf
 export const INFO_CENTER_CONFIGURE_IMPORTANT_PAGE: LazyPageName = { typeName: 'InfoCenterConfigureImportantPage', pageName: 'infoCenterConfigureImportantPage' };
 export const CHECK_OUT_PAGE: LazyPageName = { typeName: 'TarvLibCheckOutPage', pageName: 'tarvLibCheckOutPage' };
 export const CHECK_OUT_RESULT_PAGE: LazyPageName = { typeName: 'TarvLibCheckOutResultPage', pageName: 'tarvLibCheckoutResultPage' };
+export const CHECK_IN_PAGE: LazyPageName = { typeName: 'TarvLibCheckInPage', pageName: 'tarvLibCheckInPage' };
+/** The app state holder raises the brightness on pages whose name holds "tarvLibCurrentCheckinPage"; the home page opens no second one. */
+export const CURRENT_CHECK_IN_PAGE: LazyPageName = { typeName: 'TarvLibCurrentCheckInPage', pageName: 'tarvLibCurrentCheckinPage' };
+
+/** The check-in page's key names where the flow was started. */
+export function checkInPageKeyPrefix(usage: string): string {
+  return `checkin_in_TarvUsageType.${usage}`;
+}
+
+export function currentCheckInPageKeyPrefix(usage: string): string {
+  return `current_checkin_in_TarvUsageType.${usage}`;
+}

@@ -44,6 +44,8 @@ import { BasePage } from '../../content/base/base_page';
 import { type BaseState, useBaseState } from './base/base_state';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { afterFirstFrame } from '../../utils/after_first_frame';
+import { appCheckInOutFlow, lazyCheckInPage, lazyCurrentCheckInPage } from './check_in_pages';
+import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import { dateTimePickerDialogCode, lazyDepartureMonitorPage, lazyLocationFinderPage, lazyTripResultPage, preloadFirstSearchPages } from './search_tab_pages';
 import { settingsPage } from './settings_pages';
 import { SettingsPageType } from '../../content/settings/settings_page_type';
@@ -88,6 +90,7 @@ function defaultOpeners(meansOfTransport: () => MeansOfTransportStyleConfig, log
       lazyTripResultPage(connection, dateTimeParameters, meansOfTransport, loginEndpoint, { searchSettings: () => settingsPage(SettingsPageType.search) }),
     departureResult: lazyDepartureMonitorPage,
     ticketDetails: (ticket) => lazyTicketDetailsPage(ticket, NavigatedFromUsageType.searchPage),
+    currentCheckIn: (checkIn) => lazyCurrentCheckInPage(checkIn, TarvUsageType.searchPage),
     dateTimePickerDialog: dateTimePickerDialogCode,
     preload: preloadFirstSearchPages,
   };
@@ -180,7 +183,10 @@ function SearchPageScreen(props: { options: SearchPageOptions }) {
     handleLoginRegistrationProcess: (type) =>
       handleLoginRegistrationProcess(type, {
         // The app's login is pushed over this page.
-        pages: services.openers.login ?? { login: (kind) => import('./profile_registration_login_page').then((login) => login.openLoginRegistration(state, kind)) },
+        pages: services.openers.login ?? {
+          login: (kind) => import('./profile_registration_login_page').then((login) => login.openLoginRegistration(state, kind)),
+          checkIn: () => state.pushPage(lazyCheckInPage(TarvUsageType.searchPage)),
+        },
         evaluate: (exception) => bloc.evaluateLoginRegistrationProcess(exception),
         later: services.later,
       }),
@@ -319,7 +325,7 @@ function SearchPageScreen(props: { options: SearchPageOptions }) {
 export const SEARCH_PAGE_NAME = 'searchPage';
 
 /** The search tab's root over its state holder; the app makes it with the container's services. */
-export function searchPage(bloc: SearchPageBloc = new SearchPageBloc(searchPageServices()), options: SearchPageOptions = {}): PageView {
+export function searchPage(bloc: SearchPageBloc = new SearchPageBloc({ ...searchPageServices(), checkInOutFlow: appCheckInOutFlow() }), options: SearchPageOptions = {}): PageView {
   const page = pageNameBasePage({ typeName: 'SearchPage', pageName: SEARCH_PAGE_NAME, render: () => <SearchPageScreen options={options} /> });
   return SearchPageBlocProvider.wrap(bloc, page);
 }

@@ -22,6 +22,8 @@ import { ActiveTicketShopHelper } from '../../shared/active_ticket_shop_helper';
 import { cartActions, listenToCart, VOUCHER_KEYBOARD_LIFT, type VoucherDialogHolder } from './ticket_page_cart_section';
 import { installedKeyboardVisibility, type KeyboardVisibilityFacility } from '../../../core/platform/keyboard_visibility_facility';
 import { psd2WebPage } from './psd2_web_page';
+import { appCheckInOutFlow, lazyCurrentCheckInPage } from './check_in_pages';
+import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import { profilePage } from './profile_page';
 import { changePaymentMethodPage } from './change_payment_method_page';
 import { type TicketPagePages, ticketPageServices } from '../bloc/ticket_page_services';
@@ -116,7 +118,7 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
   };
   const openers: PurchasedTicketOpeners = {
     onTicket: (ticket) => push(purchasedTicketPage(ticket)),
-    onCurrentCheckIn: (checkIn) => push(options.currentCheckIn?.(checkIn)),
+    onCurrentCheckIn: (checkIn) => push((options.currentCheckIn ?? ((running) => lazyCurrentCheckInPage(running, TarvUsageType.ticketPage)))(checkIn)),
   };
 
   const items = useMemo(() => SECTIONS.map((section) => ({ title: trans(section.titleKey), iconName: section.iconName })), [trans]);
@@ -151,7 +153,7 @@ const cartPages: TicketPageCartPages = {
 };
 
 /** The tickets tab's root over its state holder; the app makes it with the container's services. */
-export function ticketPage(bloc: TicketPageBloc = new TicketPageBloc({ ...ticketPageServices(cartPages), pages: ticketShopPages }), options: TicketPageOptions = {}): PageView {
+export function ticketPage(bloc: TicketPageBloc = new TicketPageBloc({ ...ticketPageServices(cartPages), pages: ticketShopPages, checkInOutFlow: appCheckInOutFlow() }), options: TicketPageOptions = {}): PageView {
   const page = pageNameBasePage({ ...TICKET_PAGE, render: () => <TicketPageScreen options={options} /> });
   return TicketPageBlocProvider.wrap(bloc, page);
 }

@@ -102,13 +102,13 @@ function UntilShown(props: { pageLoad: PageLoad }) {
 
 /**
  * A page whose code arrives through `import()` when it is first shown. It is pushed and reported
- * under its own names at once (each push with a key of its own); its screen follows when `load` has
+ * under its own names at once (each push with a key of its own, unless the page keys itself); its screen follows when `load` has
  * made the page.
  */
-export function lazyPage(name: LazyPageName, load: () => Promise<PageView>): PageView {
+export function lazyPage(name: LazyPageName, load: () => Promise<PageView>, keyPrefix?: string): PageView {
   const pageLoad = new PageLoad(name, load);
   nextKey += 1;
-  return pageNameBasePage({ ...name, prefix: `[#${nextKey}]`, render: () => <LazyPageScreen pageLoad={pageLoad} /> });
+  return pageNameBasePage({ ...name, prefix: keyPrefix ?? `[#${nextKey}]`, render: () => <LazyPageScreen pageLoad={pageLoad} /> });
 }
 
 /** A tab's root: one per tab, so it needs no key of its own; its code loads when the tab is first shown. */

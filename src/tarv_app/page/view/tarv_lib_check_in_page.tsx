@@ -1,0 +1,173 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import type { CoreException } from '../../../core/exception/core_exception';
+import { useTrans } from '../../../core/localization/localization_context';
+import { AccessibilityAnnouncer } from '../../../core/utils/accessibility_announcer';
+import { BasePage } from '../../content/base/base_page';
+import { CardBackgroundView } from '../../content/base/card_background_view';
+import { TarvAppBar } from '../../content/base/tarv_app_bar';
+import type { CMSDialogViewModel } from '../../content/cms/cms_dialog_view_model';
+import { CheckInTermsText } from '../../content/check_in/check_in_terms_text';
+import { CountSelectorDialogView } from '../../content/check_in/count_selector_dialog_view';
+import { CountSelectorView } from '../../content/check_in/count_selector_view';
+import { CheckInProgressDialog, PageExceptionDialog } from '../../content/check_in/check_in_dialogs';
+import { TarvLibNearbyStopsView } from '../../content/check_in/tarv_lib_nearby_stops_view';
+import { ToggleView, ToggleViewModel } from '../../content/inputs/toggle_view';
+import { CheckInOutView } from '../../tarv/view/check_in_out_view';
+import { CheckInOutViewModel } from '../../tarv/view_model/check_in_out_view_model';
+import { type CountParameter, CountSelectorDialogViewModel, type CountSelectorViewModel } from '../../tarv/view_model/count_selector_view_model';
+import { NearbyStopsUsage } from '../../tarv/view_model/tarv_lib_nearby_stops_view_model';
+import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
+import { pageNameBasePage, type PageView } from '../../utils/page_view';
+import { TarvFontSize } from '../../utils/tarv_text';
+import { useObservableValue } from '../../utils/use_subject_value';
+import type { TarvLibCheckinPageBloc } from '../bloc/tarv_lib_checkin_page_bloc';
+import { TarvLibCheckinPageBlocProvider } from '../bloc_provider/tarv_lib_checkin_page_bloc_provider';
+import { type BaseState, useBaseState } from './base/base_state';
+import { CHECK_IN_PAGE, checkInPageKeyPrefix } from './lazy_page_names';
+
+/** Under accessible navigation a dialog waits this long, so the page's own announcement comes first. */
+const ACCESSIBLE_DIALOG_DELAY_MS = 1000;
+
+/** What the check-in page opens besides its state holder's pages. */
+export interface CheckInPageOptions {
+  readonly profilePage?: () => PageView;
+  /** The terms and privacy dialog; until it is handed in, the links open nothing. */
+  readonly cmsDialog?: (viewModel: CMSDialogViewModel) => ReactNode;
+  readonly later?: (run: () => void, ms: number) => void;
+}
+
+function CountCell(props: { model: CountSelectorViewModel | undefined; onTap: (count: number, type: CountSelectorViewModel['countType']) => void }) {
+  return <div style={{ flex: 1, minWidth: 0 }}>{props.model !== undefined && <CountSelectorView viewModel={props.model} onTap={props.onTap} />}</div>;
+}
+
+function FirstClassCard(props: { bloc: TarvLibCheckinPageBloc }) {
+  const trans = useTrans();
+  const value = useObservableValue(props.bloc.firstClass, undefined);
+  const [model] = useState(() => new ToggleViewModel(trans('first_class'), false));
+  useEffect(() => {
+    if (value !== undefined && model.value !== value) model.update(value);
+  }, [model, value]);
+  if (value === undefined) return null;
+  return (
+    <CardBackgroundView>
+      <ToggleView viewModel={model} onChanged={(checked) => props.bloc.updateFirstClassCheckBox(checked)} />
+    </CardBackgroundView>
+  );
+}
+
+function CheckInButton(props: { bloc: TarvLibCheckinPageBloc; state: BaseState<TarvLibCheckinPageBloc> }) {
+  const trans = useTrans();
+  const enabled = useObservableValue(props.bloc.isCheckInEnabled, undefined);
+  const [model] = useState(() => new CheckInOutViewModel(true));
+  if (enabled === undefined) return null;
+  const confirm = () =>
+    props.state.showAlertDialog(
+      <TarvDialog
+        header={trans('tarv_dialog_check_tarv_header')}
+        content={<p style={{ margin: 0 }}>{trans('tarv_dialog_check_body')}</p>}
+        actions={[new TarvDialogActionParameter('cancel', () => undefined, true), new TarvDialogActionParameter('confirm', () => void props.bloc.onCheckInClicked(), true)]}
+      />,
+    );
+  return <CheckInOutView width={32} height={32} enabled={enabled} onTap={confirm} textSize={TarvFontSize.medium} viewModel={model} />;
+}
+
+function TarvLibCheckInScreen(props: { options: CheckInPageOptions }) {
+  const { options } = props;
+  const bloc = TarvLibCheckinPageBlocProvider.useBloc();
+  const trans = useTrans();
+  const later = options.later ?? ((run: () => void, ms: number) => void setTimeout(run, ms));
+  const state: BaseState<TarvLibCheckinPageBloc> = useBaseState(bloc, {
+    onNavigatedTo: () => {
+      bloc.registerToTarvHelperCallbacks();
+      void bloc.handleNavigatedTo();
+    },
+    onNavigatedFrom: () => bloc.removeListener(),
+  });
+  useEffect(() => {
+    bloc.setAccountFrame(state.homePageBloc);
+    const whenAccessible = (show: () => void) => (state.appBloc.isAccessibilityEnabled() ? later(show, ACCESSIBLE_DIALOG_DELAY_MS) : show());
+    const showException = (exception: CoreException) =>
+      whenAccessible(() => {
+        if (!state.isDisposed) state.showAlertDialog(<PageExceptionDialog exception={exception} onOk={() => void state.popPage()} />);
+      });
+    const showCountDialog = (parameter: CountParameter) => {
+      const model = new CountSelectorDialogViewModel(parameter.minCount, parameter.maxCount, parameter.count, `tarv_count_selector_${parameter.countType}`);
+      state.showAlertDialog(
+        <TarvDialog
+          header={trans(model.titleKey)}
+          content={<CountSelectorDialogView viewModel={model} onFirstBuild={() => AccessibilityAnnouncer.instance.announce(trans('tarv_dialog_opened_semantics'))} />}
+          actions={[new TarvDialogActionParameter('confirm', () => bloc.changeCountByType(model.value, parameter.countType), true)]}
+        />,
+      );
+    };
+    const showCompleteProfile = () =>
+      whenAccessible(() => {
+        const open = options.profilePage;
+        state.showAlertDialog(
+          <TarvDialog content={<p style={{ margin: 0 }}>{trans('complete_profile')}</p>} actions={[new TarvDialogActionParameter('profile_page', () => open && void state.pushPage(open()), true)]} />,
+        );
+      });
+    const subscriptions = [
+      bloc.showProgressIndicator.listen((shown) => (shown ? state.showAlertDialog(<CheckInProgressDialog />) : state.dismissAlertDialog())),
+      bloc.coreException.listen(showException),
+      bloc.countParameter.listen(showCountDialog),
+      bloc.cmsDialogViewModel.listen((viewModel) => {
+        const view = options.cmsDialog?.(viewModel);
+        if (view !== undefined) state.showAlertDialog(view);
+      }),
+      bloc.userProfileComplete.listen((complete) => {
+        if (!complete) showCompleteProfile();
+      }),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+    // The options are fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc, state]);
+  const adults = useObservableValue(bloc.adultCount, undefined);
+  const children = useObservableValue(bloc.childCount, undefined);
+  const bikes = useObservableValue(bloc.bikeCount, undefined);
+  const stops = useObservableValue(bloc.nearbyStopsViewModel, undefined);
+  const countTapped = (count: number, type: CountSelectorViewModel['countType']) => bloc.handleCountSelectorViewClicked(count, type);
+  const body = (
+    <div data-testid="check-in-page" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 4, height: '100%', boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', gap: 8 }}>
+          <CountCell model={adults} onTap={countTapped} />
+          <CountCell model={children} onTap={countTapped} />
+          <CountCell model={bikes} onTap={countTapped} />
+        </div>
+        <FirstClassCard bloc={bloc} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <CardBackgroundView fill>
+          {stops !== undefined && (
+            <TarvLibNearbyStopsView
+              viewModel={stops}
+              usage={NearbyStopsUsage.checkIn}
+              onSelect={(index) => bloc.updateSelectedStop(index)}
+              onRefresh={() => bloc.getNearbyStops()}
+              onSelectManually={() => void bloc.selectStopManually()}
+            />
+          )}
+        </CardBackgroundView>
+      </div>
+      <CardBackgroundView>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <CheckInTermsText onTerms={() => void bloc.getAGBs()} onPrivacy={() => void bloc.getPrivacy()} />
+          </div>
+          <CheckInButton bloc={bloc} state={state} />
+        </div>
+      </CardBackgroundView>
+    </div>
+  );
+  return <BasePage appBar={<TarvAppBar title="check_in" isStandaloneAppBar />} body={body} />;
+}
+
+/** The check-in page over its state holder, ready to push. */
+export function tarvLibCheckInPage(bloc: TarvLibCheckinPageBloc, options: CheckInPageOptions = {}): PageView {
+  const page = pageNameBasePage({ ...CHECK_IN_PAGE, prefix: checkInPageKeyPrefix(bloc.usage), render: () => <TarvLibCheckInScreen options={options} /> });
+  return TarvLibCheckinPageBlocProvider.wrap(bloc, page);
+}
