@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import express from 'express';
 import type { ErrorRequestHandler, Express, Request, Response } from 'express';
+import { requestScenarios, SCENARIO_HEADER } from './request_scenarios';
 import { CLOCK_SHIFT_HEADER, StandInClock, clockForRequest, httpDate, parseIsoInstant } from './clock';
 import { FaultBook, FaultInputError, parseFaultInput, parseHeaderScope } from './faults';
 import type { ActiveFault } from './faults';
@@ -158,6 +159,13 @@ async function answerHostMapped(req: Request, res: Response, target: HostMappedT
   const request: StandInRequest = { host: target.host, path: target.path, query };
   const route = parts.routes.find(req.method, request);
   const headers = lowercaseHeaders(req);
+  let own: ReadonlyMap<string, string>;
+  try {
+    own = requestScenarios(req.header(SCENARIO_HEADER));
+  } catch (error) {
+    res.status(400).json({ error: error instanceof Error ? error.message : String(error) });
+    return;
+  }
 
   parts.recorder.add({
     time: arrived.toISOString(),
@@ -190,7 +198,7 @@ async function answerHostMapped(req: Request, res: Response, target: HostMappedT
     headers,
     body,
     clock,
-    scenario: (name) => parts.scenarios.get(name),
+    scenario: (name) => own.get(name) ?? parts.scenarios.get(name),
     req,
     res,
   };

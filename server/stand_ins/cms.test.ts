@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { standInServerForFile } from '../testing/stand_in_for_tests';
 import './index';
-import { CHANGED_BODY, cmsSwitchName, readCmsSwitch } from './cms';
+import { ADDED_SUBTITLE, CHANGED_BODY, cmsSwitchName, readCmsSwitch } from './cms';
 
 const stand = standInServerForFile(() => undefined);
 const SITE = '/shop.kld-example.de/CMS/OData/Site';
@@ -10,8 +10,8 @@ const filter = (terms: string) => `${terms} and (PublishedFrom lt 2026-12-27T08:
 const usage = (value: number, client = 'kld') => filter(`(SiteCategory/Usage eq ${value}) and (tolower(SiteCategory/Client/Name) eq '${client}')`);
 const MOTD = filter(`(tolower(SiteCategory/Client/Name) eq 'kld') and (SiteMask eq 1)`);
 
-async function ask(filterText: string): Promise<{ status: number; body: { value?: { ID: number }[] } }> {
-  const response = await fetch(`${stand.origin}${SITE}?&$filter=${encodeURIComponent(filterText)}`);
+async function ask(filterText: string, headers: Record<string, string> = {}): Promise<{ status: number; body: { value?: { ID: number }[] } }> {
+  const response = await fetch(`${stand.origin}${SITE}?&$filter=${encodeURIComponent(filterText)}`, { headers });
   return { status: response.status, body: (await response.json()) as { value?: { ID: number }[] } };
 }
 
@@ -33,12 +33,13 @@ describe('the content service stand-in', () => {
   });
 
   it.each([
-    { value: '', read: { fail: false, empty: false, none: false, changed: false, delayMs: 0 } },
-    { value: 'fail', read: { fail: true, empty: false, none: false, changed: false, delayMs: 0 } },
-    { value: 'delay:250, empty', read: { fail: false, empty: true, none: false, changed: false, delayMs: 250 } },
-    { value: 'none', read: { fail: false, empty: false, none: true, changed: false, delayMs: 0 } },
-    { value: 'changed,delay:5', read: { fail: false, empty: false, none: false, changed: true, delayMs: 5 } },
-    { value: 'delay:999999', read: { fail: false, empty: false, none: false, changed: false, delayMs: 60_000 } },
+    { value: '', read: { fail: false, empty: false, none: false, changed: false, untitled: false, subtitled: false, delayMs: 0 } },
+    { value: 'fail', read: { fail: true, empty: false, none: false, changed: false, untitled: false, subtitled: false, delayMs: 0 } },
+    { value: 'delay:250, empty', read: { fail: false, empty: true, none: false, changed: false, untitled: false, subtitled: false, delayMs: 250 } },
+    { value: 'none', read: { fail: false, empty: false, none: true, changed: false, untitled: false, subtitled: false, delayMs: 0 } },
+    { value: 'changed,delay:5', read: { fail: false, empty: false, none: false, changed: true, untitled: false, subtitled: false, delayMs: 5 } },
+    { value: 'untitled,subtitled', read: { fail: false, empty: false, none: false, changed: false, untitled: true, subtitled: true, delayMs: 0 } },
+    { value: 'delay:999999', read: { fail: false, empty: false, none: false, changed: false, untitled: false, subtitled: false, delayMs: 60_000 } },
   ])('reads the switch "$value"', ({ value, read }) => {
     expect(readCmsSwitch(value)).toEqual(read);
   });
@@ -68,6 +69,22 @@ describe('the content service stand-in', () => {
     const imprint = (await ask(usage(9))).body.value as { ID: number; Data: string }[] | undefined;
     expect(imprint?.map((site) => [site.ID, site.Data.endsWith(CHANGED_BODY)])).toEqual([[11, true]]);
     expect((await ask(usage(3))).body.value?.map((site) => site.ID)).toEqual([12]);
+  });
+
+  it.each([
+    { what: 'as it is', header: undefined, heading: [[31, 'Willkommen in der neuen App', '']] },
+    { what: 'without its title', header: 'cms_motd_kld=untitled', heading: [[31, '', '']] },
+    { what: 'with a subtitle', header: 'cms_motd_kld=subtitled', heading: [[31, 'Willkommen in der neuen App', ADDED_SUBTITLE]] },
+    { what: 'without its title, with a subtitle', header: 'cms_motd_kld = untitled,subtitled', heading: [[31, '', ADDED_SUBTITLE]] },
+  ])('answers the message of the day $what to the request that asks for it', async ({ header, heading }) => {
+    const headers: Record<string, string> = header === undefined ? {} : { 'x-stand-in-scenario': header };
+    const asked = (await ask(MOTD, headers)).body.value as { ID: number; Title?: string; SubTitle?: string }[] | undefined;
+    const other = (await ask(MOTD)).body.value as { Title?: string }[] | undefined;
+    expect([asked?.map((site) => [site.ID, site.Title ?? '', site.SubTitle ?? '']), other?.[0]?.Title]).toEqual([heading, 'Willkommen in der neuen App']);
+  });
+
+  it('refuses a request whose own scenario is no name=value', async () => {
+    expect((await ask(MOTD, { 'x-stand-in-scenario': 'untitled' })).status).toBe(400);
   });
 
   it.each([

@@ -88,18 +88,24 @@ export interface CmsSwitch {
   none: boolean;
   /** Answer each entry with another body, as after an edit in the service. */
   changed: boolean;
+  /** Answer each entry without its title. */
+  untitled: boolean;
+  /** Answer each entry without a subtitle with one. */
+  subtitled: boolean;
   delayMs: number;
 }
 
-/** A switch's words, joined by ",": "fail", "empty", "none", "changed", "delay:<ms>"; unknown words are refused. */
+/** A switch's words, joined by ",": "fail", "empty", "none", "changed", "untitled", "subtitled", "delay:<ms>"; unknown words are refused. */
 export function readCmsSwitch(value: string): CmsSwitch {
-  const result: CmsSwitch = { fail: false, empty: false, none: false, changed: false, delayMs: 0 };
+  const result: CmsSwitch = { fail: false, empty: false, none: false, changed: false, untitled: false, subtitled: false, delayMs: 0 };
   for (const word of value.split(',').map((part) => part.trim()).filter((part) => part !== '')) {
     const delay = /^delay:(\d+)$/.exec(word);
     if (word === 'fail') result.fail = true;
     else if (word === 'empty') result.empty = true;
     else if (word === 'none') result.none = true;
     else if (word === 'changed') result.changed = true;
+    else if (word === 'untitled') result.untitled = true;
+    else if (word === 'subtitled') result.subtitled = true;
     else if (delay) result.delayMs = Math.min(Number(delay[1]), 60_000);
     else throw new Error(`unknown content switch word "${word}"`);
   }
@@ -108,6 +114,17 @@ export function readCmsSwitch(value: string): CmsSwitch {
 
 /** What "changed" adds to every body. */
 export const CHANGED_BODY = '<p>Aktualisiert.</p>';
+/** The subtitle "subtitled" gives an entry without one. */
+export const ADDED_SUBTITLE = 'Neu seit Dezember';
+
+/** An answered entry as the switch's words change it. */
+function switched(site: Record<string, unknown>, entrySwitch: CmsSwitch): Record<string, unknown> {
+  const changed = { ...site };
+  if (entrySwitch.changed) changed.Data = `${String(site.Data ?? '')}${CHANGED_BODY}`;
+  if (entrySwitch.untitled) changed.Title = '';
+  if (entrySwitch.subtitled && (site.SubTitle ?? '') === '') changed.SubTitle = ADDED_SUBTITLE;
+  return changed;
+}
 
 registerRoute({
   name: 'CMS/OData/Site',
@@ -131,6 +148,6 @@ registerRoute({
       return;
     }
     const answer = answerSites(filter, query.get('$select'), query.get('$orderBy'), clock.now());
-    res.json({ value: entrySwitch.changed ? answer.map((site) => ({ ...site, Data: `${String(site.Data ?? '')}${CHANGED_BODY}` })) : answer });
+    res.json({ value: answer.map((site) => switched(site, entrySwitch)) });
   },
 });

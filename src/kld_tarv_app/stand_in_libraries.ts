@@ -9,12 +9,16 @@ import { planNavigationScript } from '../tarv_app/navigation/navigation_script_p
 import { installTicketingStandIn } from '../ticket_plugin/web/install_ticketing_stand_in';
 import { StandInOrderClient } from '../ticket_plugin/web/ticketing_stand_in_orders';
 import { ShopSettings } from '../tarv_app/configs/shop_settings';
+import { BuildSettings } from '../core/platform/build_settings';
+import { keepLoginFromQuery } from '../core/platform/platform_query';
+import { sessionStorageLoginStore } from '../personalization_plugin/web/session_storage_login_store';
 
 /** The browser's native libraries, each registered behind its channels. */
 export function standInLibraries(): StandInChannelRegistry {
   const standIns = new StandInChannelRegistry();
   registerJupPushStandIn(standIns);
-  installPersonalizationStandIn(standIns);
+  const keepLogin = BuildSettings.debugTools && keepLoginFromQuery(globalThis.location?.search ?? '');
+  installPersonalizationStandIn(standIns, keepLogin ? { sessionStore: sessionStorageLoginStore } : {});
   registerPaypalDevavaStandIn(standIns);
   const tarv = installTarvStandIn(standIns);
   // The shop's payment page returns to the edition's own address.

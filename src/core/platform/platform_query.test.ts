@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { consentSwitchesFromQuery, platformSettingsFromQuery } from './platform_query';
+import { consentSwitchesFromQuery, keepLoginFromQuery, platformSettingsFromQuery } from './platform_query';
 
 describe('platformSettingsFromQuery', () => {
   it.each([
@@ -14,14 +14,18 @@ describe('platformSettingsFromQuery', () => {
   });
 });
 
-describe('consentSwitchesFromQuery', () => {
+describe.each([
+  { name: 'consentSwitches', read: consentSwitchesFromQuery },
+  { name: 'keepLogin', read: keepLoginFromQuery },
+])('the switch $name', ({ name, read }) => {
   it.each([
     ['', false],
-    ['?consentSwitches=1', true],
-    ['?os=ios&consentSwitches=true', true],
-    ['?consentSwitches=0', false],
-    ['?consentSwitches', false],
+    [`?${name}=1`, true],
+    [`?os=ios&${name}=true`, true],
+    [`?${name}=0`, false],
+    [`?${name}`, false],
+    [`?other${name}=1`, false],
   ])('%s', (query, expected) => {
-    expect(consentSwitchesFromQuery(query)).toBe(expected);
+    expect(read(query)).toBe(expected);
   });
 });

@@ -15,8 +15,18 @@ export function platformSettingsFromQuery(search: string): Partial<PlatformSetti
   return settings;
 }
 
+/** A switch of the query: on for "1" or "true". */
+function switchFromQuery(search: string, name: string): boolean {
+  const value = new URLSearchParams(search).get(name);
+  return value === '1' || value === 'true';
+}
+
 /** "?consentSwitches=1": the demo and browser tests play an edition that configures both consent switches. */
 export function consentSwitchesFromQuery(search: string): boolean {
-  const value = new URLSearchParams(search).get('consentSwitches');
-  return value === '1' || value === 'true';
+  return switchFromQuery(search, 'consentSwitches');
+}
+
+/** "?keepLogin=1": the account stand-in keeps its login over a reload, as a phone's library keeps it over a restart. */
+export function keepLoginFromQuery(search: string): boolean {
+  return switchFromQuery(search, 'keepLogin');
 }

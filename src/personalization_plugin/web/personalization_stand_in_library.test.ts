@@ -14,7 +14,7 @@ import { PersonalizationExceptionGenerator } from '../exception/personalization_
 import { PersonalizationManagerImpl } from '../personalization_manager_impl';
 import { PersonalizationReplyFormatError } from '../personalization_reply';
 import type { PersonalizationStandInFault } from './personalization_stand_in_faults';
-import { PersonalizationStandInLibrary } from './personalization_stand_in_library';
+import { PersonalizationStandInLibrary, type StandInSessionStore } from './personalization_stand_in_library';
 
 const server = standInServerForFile((origin) => (StandInAddress.origin = origin));
 
@@ -185,6 +185,52 @@ describe('the account stand-in library behind the bridge', () => {
       await server.control.fault({ route: 'identityToken', ...fault, times: 1 });
       const { first, third } = await manager.login(given, VERIFIER);
       expect([first, third && PersonalizationExceptionGenerator.generateException(third).name]).toEqual([undefined, exception]);
+    });
+  });
+
+  describe('a login kept in a store, as a phone keeps it over a restart', () => {
+    /** A store that keeps what it is given as text, as the tab's session storage does. */
+    function textStore(text?: string): StandInSessionStore & { text: string | undefined } {
+      return {
+        text,
+        load() {
+          return this.text === undefined ? undefined : (JSON.parse(this.text) as unknown);
+        },
+        save(session) {
+          this.text = session === undefined ? undefined : JSON.stringify(session);
+        },
+      };
+    }
+
+    /** The bridge over a library of a new run that reads the store. */
+    async function nextRun(store: StandInSessionStore): Promise<PersonalizationManagerImpl> {
+      const nextRegistry = new StandInChannelRegistry();
+      installChannelTransport(nextRegistry);
+      new PersonalizationStandInLibrary(nextRegistry, { now: () => now, sessionStore: store }).install();
+      const next = new PersonalizationManagerImpl({ log: () => undefined });
+      await next.init();
+      await next.setMainRequestParameters(mainRequestParameters());
+      return next;
+    }
+
+    it('a new run finds the login with its token; after a logout it finds none', async () => {
+      const store = textStore();
+      const first = await nextRun(store);
+      const { first: login } = await first.login(await code(), VERIFIER);
+      const second = await nextRun(store);
+      const kept = [await second.isLoggedIn(), await second.getCurrentAccessToken()];
+      second.logout();
+      await vi.waitFor(() => expect(store.text).toBeUndefined());
+      const third = await nextRun(store);
+      expect([kept, await third.isLoggedIn()]).toEqual([[true, login?.tokenResultParameters?.accessToken], false]);
+    });
+
+    it.each([
+      { what: 'no object', text: '"a login"' },
+      { what: 'an object without tokens', text: '{"clientID":"classic","validTo":1}' },
+      { what: 'tokens of the wrong kind', text: '{"clientID":"classic","validTo":1,"tokens":{"access_token":1,"refresh_token":"r"}}' },
+    ])('a store holding $what is no login', async ({ text }) => {
+      expect(await (await nextRun(textStore(text))).isLoggedIn()).toBe(false);
     });
   });
 

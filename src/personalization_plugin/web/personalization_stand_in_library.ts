@@ -8,9 +8,16 @@ import { GrantRefusedError, IdentityProviderClient, type TokenAnswer, type Token
 import { profileOf, STAND_IN_PAIRING_KEY, standInAgreement, standInEntitlements, standInPaymentData } from './personalization_stand_in_account';
 import type { PersonalizationStandInFault } from './personalization_stand_in_faults';
 
+/** Where the stand-in keeps its login between two runs of the app, as a phone's library does; none keeps it in memory only. */
+export interface StandInSessionStore {
+  load(): unknown;
+  save(session: unknown): void;
+}
+
 export interface PersonalizationStandInOptions {
   identityProvider?: IdentityProviderClient;
   now?: () => Date;
+  sessionStore?: StandInSessionStore;
 }
 
 /** The codes the stand-in answers with, under the tag each belongs to. */
@@ -35,6 +42,14 @@ interface Session {
   tokens: TokenAnswer;
   /** Unix seconds. */
   validTo: number;
+}
+
+/** A stored login as it was saved; anything else is no login. */
+function readSession(value: unknown): Session | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { clientID, tokens, validTo } = value as Partial<Session>;
+  if (typeof clientID !== 'string' || typeof validTo !== 'number' || typeof tokens?.access_token !== 'string' || typeof tokens.refresh_token !== 'string') return undefined;
+  return { clientID, tokens, validTo };
 }
 
 /** The reply map before it is put in its envelope. */
@@ -63,18 +78,20 @@ function text(args: Record<string, unknown>, key: string): string | undefined {
 
 /**
  * The account library of the browser. Logs in with a code the stand-in identity provider issued,
- * keeps the tokens in memory only (a reload logs out), lets the access token expire on its clock
- * and refreshes it at the token endpoint, which refuses a revoked refresh token with 400.
+ * keeps the tokens in memory (a reload logs out) unless it is given a store, lets the access token
+ * expire on its clock and refreshes it at the token endpoint, which refuses a revoked refresh token
+ * with 400.
  */
 export class PersonalizationStandInLibrary {
   private endpoint: TokenEndpoint | undefined;
-  private session: Session | undefined;
+  private current: Session | undefined;
   private readonly faults = new Map<string, PersonalizationStandInFault>();
   private paymentMethod: PaymentMethod | undefined = PaymentMethod.PayPal;
   private pairingKey = STAND_IN_PAIRING_KEY;
   private readonly log: string[] = [];
   private readonly identityProvider: IdentityProviderClient;
   private readonly now: () => Date;
+  private readonly sessionStore: StandInSessionStore | undefined;
 
   constructor(
     private readonly registry: StandInChannelRegistry,
@@ -82,6 +99,17 @@ export class PersonalizationStandInLibrary {
   ) {
     this.identityProvider = options.identityProvider ?? new IdentityProviderClient();
     this.now = options.now ?? (() => new Date());
+    this.sessionStore = options.sessionStore;
+    this.current = readSession(this.sessionStore?.load());
+  }
+
+  private get session(): Session | undefined {
+    return this.current;
+  }
+
+  private set session(session: Session | undefined) {
+    this.current = session;
+    this.sessionStore?.save(session);
   }
 
   install(): void {
