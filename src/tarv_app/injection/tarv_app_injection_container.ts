@@ -22,6 +22,9 @@ import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
 import { DeferredMapCode } from '../../map/utils/deferred_map_code';
 import { MapLocationManagerToken } from '../../map/utils/map_location_manager_token';
 import { registerNavigationSingletons } from '../navigation/navigation_registrations';
+import { PlovaSharedPreferences } from '../../core/utils/plova_shared_preferences';
+import { AGBInformationManagerToken } from '../content/cms/agb_information_manager';
+import { AGBInformationManagerImpl } from '../content/cms/agb_information_manager_impl';
 
 /** The app's boxes, opened in this order after the app registrations. */
 export const TARV_BOXES: readonly BoxOpening[] = [
@@ -58,6 +61,7 @@ export abstract class TarvInjectionContainer {
     this.registerTarvHelperSingleton();
     this.registerMapLocationManagerSingleton();
     this.registerNavigationSingletons();
+    this.registerAppInformationManager();
   }
 
   /** The bridge to the account library, created at once so that it hears the library from the start. */
@@ -77,11 +81,13 @@ export abstract class TarvInjectionContainer {
   protected abstract registerMapLocationManagerSingleton(): void;
   /** The bridge to the navigation library at once; its trip and dialog helpers at their first use. */
   protected abstract registerNavigationSingletons(): void;
+  /** The terms-update check, one object for every lookup. */
+  protected abstract registerAppInformationManager(): void;
 }
 
 /**
- * The app's registrations. The native-library bridges, the app's stores,
- * the map position manager, the settings icons and the terms manager register here as they land.
+ * The app's registrations: the native-library bridges, the app's stores,
+ * the map position manager, the settings icons and the terms manager.
  */
 export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
   protected registerPersonalizationManagerSingleton(): void {
@@ -134,5 +140,10 @@ export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
 
   protected registerNavigationSingletons(): void {
     registerNavigationSingletons(this.di);
+  }
+
+  protected registerAppInformationManager(): void {
+    const manager = new AGBInformationManagerImpl(this.di.get(PlovaSharedPreferences).preferences);
+    this.di.registerDependency(AGBInformationManagerToken, () => manager);
   }
 }

@@ -4,15 +4,16 @@ import { CMSInformation, CMSInformationResult } from '../../data/cms_information
 import { ClientCMSResultWrapper } from './client_cms_result_wrapper';
 import { cmsItemContent, cmsResultsLayout } from './cms_results_layout';
 
-type Outcome = 'content' | 'empty' | 'failed';
+/** 'retried': an earlier attempt's failure and the result of the next. */
+type Outcome = 'content' | 'empty' | 'failed' | 'retried';
 
 /** Wrappers of the page key: the edition's entry first, then the operator's. */
 function wrappers(key: string, ...outcomes: Outcome[]): ClientCMSResultWrapper[] {
   return outcomes.map((outcome, index) => {
     const client = index === 0 ? 'kld' : 'wzk';
     const wrapper = new ClientCMSResultWrapper(key, client);
-    if (outcome === 'failed') wrapper.exception = new HttpResponseException(500 + index);
-    else wrapper.result = new CMSInformationResult(outcome === 'content' ? [CMSInformation.fromJson({ ID: index + 1, Data: `<p>${client}</p>` })] : [], key, client);
+    if (outcome === 'failed' || outcome === 'retried') wrapper.exception = new HttpResponseException(500 + index);
+    if (outcome !== 'failed') wrapper.result = new CMSInformationResult(outcome !== 'empty' ? [CMSInformation.fromJson({ ID: index + 1, Data: `<p>${client}</p>` })] : [], key, client);
     return wrapper;
   });
 }
@@ -36,6 +37,7 @@ describe('what a content page shows for its results', () => {
     { what: 'no list yet', list: undefined, tracking: false, shown: 'nothing' },
     { what: 'the one entry failed', list: wrappers('cms_entry_imprint', 'failed'), tracking: false, shown: 'failed first' },
     { what: 'both entries failed: the first one’s failure', list: wrappers('cms_entry_agb', 'failed', 'failed'), tracking: false, shown: 'failed first' },
+    { what: 'a retry brought the result: no longer failed', list: wrappers('cms_entry_privacy', 'retried'), tracking: false, shown: 'sections plain []' },
     { what: 'one of two failed, the other has content', list: wrappers('cms_entry_agb', 'failed', 'content'), tracking: false, shown: 'sections expandable [go_to>cms_entry_agb_ticketshop]' },
     { what: 'an entry without content', list: wrappers('cms_entry_imprint', 'empty'), tracking: false, shown: 'noContent cms_entry_imprint_no_content' },
     { what: 'neither of two with content', list: wrappers('cms_entry_agb', 'empty', 'empty'), tracking: false, shown: 'noContent cms_entry_agb_no_content' },

@@ -35,7 +35,8 @@ const hasEntries = (wrapper: ClientCMSResultWrapper) => (wrapper.result?.value?.
 export function cmsResultsLayout(wrappers: readonly ClientCMSResultWrapper[] | undefined, hasTrackingSettings: boolean): CmsResultsLayout {
   const first = wrappers?.[0];
   if (wrappers === undefined || first === undefined) return { kind: 'nothing' };
-  if (first.exception !== undefined && wrappers.every((wrapper) => wrapper.exception !== undefined)) return { kind: 'failed', exception: first.exception };
+  // A result counts over an earlier attempt's failure, so a retry that succeeded is shown.
+  if (first.exception !== undefined && wrappers.every((wrapper) => wrapper.exception !== undefined && wrapper.result === undefined)) return { kind: 'failed', exception: first.exception };
   const pageKey = first.titleKey;
   if (!wrappers.some(hasEntries)) return { kind: 'noContent', textKey: `${pageKey}_no_content` };
   if (first.result?.key === NEWS_KEY) return { kind: 'news', result: first.result };

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { CoreException } from '../../../core/exception/core_exception';
 import { useTrans } from '../../../core/localization/localization_context';
 import type { WebViewLoadError } from '../../../core/platform/web_view_facility';
@@ -83,26 +83,51 @@ export function CmsResultsView(props: CmsResultsViewProps) {
   }
 }
 
-function CmsSections(props: CmsResultsViewProps & { layout: Extract<CmsResultsLayout, { kind: 'sections' }> }) {
+function CmsSections(props: CmsResultsViewProps & { layout: CmsSectionsLayout }) {
+  const { actions } = props;
+  return (
+    <CmsSectionList
+      wrappers={props.wrappers}
+      layout={props.layout}
+      onTrackingSettings={actions.onTrackingSettings}
+      renderItem={(wrapper) => <CmsItemView wrapper={wrapper} activeClient={props.activeClient} actions={actions} />}
+    />
+  );
+}
+
+type CmsSectionsLayout = Extract<CmsResultsLayout, { kind: 'sections' }>;
+
+export interface CmsSectionListProps {
+  readonly wrappers: readonly ClientCMSResultWrapper[];
+  readonly layout: CmsSectionsLayout;
+  /** Only a layout with the tracking settings' jump link needs it. */
+  readonly onTrackingSettings?: () => void;
+  readonly renderItem: (wrapper: ClientCMSResultWrapper) => ReactNode;
+  /** A section that does not fold stands without a card of its own. */
+  readonly plainWithoutCard?: boolean;
+}
+
+/** The jump links, then one section per entry; of two, each on an expanded card titled for the app's and the shop's version. */
+export function CmsSectionList(props: CmsSectionListProps) {
   const trans = useTrans();
   const { themeConfig } = useTarvAppState();
   const second = useRef<HTMLDivElement>(null);
   const pageKey = props.wrappers[0]?.titleKey ?? '';
   const headerStyle = new TarvTextStyle({ size: TarvFontSize.large, weight: TarvFontWeight.bold, color: themeConfig.contentColors.textColor });
   const jumpTo = (target: 'trackingSettings' | 'secondSection') =>
-    target === 'trackingSettings' ? props.actions.onTrackingSettings() : second.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    target === 'trackingSettings' ? props.onTrackingSettings?.() : second.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }} data-testid="cms-sections">
       {props.layout.jumpLinks.map((link) => (
         <CmsJumpLinkView key={link.targetKey} link={link} onTap={() => jumpTo(link.target)} />
       ))}
       {props.wrappers.map((wrapper, index) => {
-        const item = <CmsItemView wrapper={wrapper} activeClient={props.activeClient} actions={props.actions} />;
+        const item = props.renderItem(wrapper);
         const title = trans(`${pageKey}${index === 0 ? '_app' : '_ticketshop'}`);
         return (
           <div key={`${index}-${wrapper.clientKey}`} ref={index === 1 ? second : undefined} data-testid="cms-section" data-client={wrapper.clientKey}>
-            <CardBackgroundView>
-              {props.layout.expandable ? (
+            {props.layout.expandable ? (
+              <CardBackgroundView>
                 <ExpandableElement
                   header={<TarvText text={title} style={headerStyle} />}
                   semanticsLabel={title}
@@ -111,10 +136,12 @@ function CmsSections(props: CmsResultsViewProps & { layout: Extract<CmsResultsLa
                   initiallyCollapsed={false}
                   content={item}
                 />
-              ) : (
-                item
-              )}
-            </CardBackgroundView>
+              </CardBackgroundView>
+            ) : props.plainWithoutCard ? (
+              item
+            ) : (
+              <CardBackgroundView>{item}</CardBackgroundView>
+            )}
           </div>
         );
       })}

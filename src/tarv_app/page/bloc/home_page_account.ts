@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { PlovaLibError } from '../../../core_lib_plugin/plova_lib_error';
 import type { LoginParameters } from '../../../personalization_plugin/data/login_parameters';
 import { ConfigHelper } from '../../shared/config_helper';
@@ -18,16 +17,13 @@ const AUTOMATIC_LOGOUT_DELAY_MS = 1000;
 export interface HomePageAccountHost {
   switchToProfilePage(): void;
   showSnackbar(text: string): void;
-  showDialog(view: ReactNode): void;
-  openPrivacy(): void;
-  openTerms(): void;
   /** Starts ticketing again for the shop that is active now. */
   restartTicketing(): Promise<void>;
 }
 
 /**
  * The account on the home page: its library's start and request settings, the token handed to the
- * other libraries, the logouts and the terms-update check.
+ * other libraries and the logouts.
  */
 export class HomePageAccount {
   constructor(
@@ -85,23 +81,6 @@ export class HomePageAccount {
       setTimeout(() => this.host.showSnackbar(AUTOMATIC_LOGOUT_TEXT), AUTOMATIC_LOGOUT_DELAY_MS);
     }
     this.host.restartTicketing().catch((error: unknown) => this.logError(`Ticketing library not started: ${String(error)}`));
-  }
-
-  /** The terms-update dialog, for a logged-in passenger whose accepted terms are outdated. */
-  async showAGBDialogIfNeeded(): Promise<void> {
-    const { termsUpdate, personalization } = this.services;
-    if (!termsUpdate) return;
-    const manager = termsUpdate.manager();
-    if (!(await personalization.isLoggedIn()) || !manager.isAGBOutdated) return;
-    const view = termsUpdate.views.agbUpdateView({
-      onAnswer: (accepted) => {
-        if (accepted) manager.handleAGBAccepted().catch((error: unknown) => this.logError(`Terms acceptance not stored: ${String(error)}`));
-        else personalization.logout({ isForcedLogout: true });
-      },
-      onPrivacyTap: () => this.host.openPrivacy(),
-      onTermsTap: () => this.host.openTerms(),
-    });
-    this.host.showDialog(view);
   }
 
   /**

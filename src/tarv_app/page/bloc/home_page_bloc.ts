@@ -5,7 +5,7 @@ import type { LocationServiceStatus } from '../../../core/platform/location_serv
 import { AGBInformationHandler } from '../../../core/remoteConfig/agb_information_handler';
 import type { CoreRemoteConfig } from '../../../core/remoteConfig/core_remote_config';
 import type { CoreRemoteConfigHelper } from '../../../core/remoteConfig/core_remote_config_helper';
-import type { AGBInformation, RateMyAppRequirements } from '../../../core/remoteConfig/remote_config_records';
+import type { RateMyAppRequirements } from '../../../core/remoteConfig/remote_config_records';
 import { type VersionDialogCallback, VersionRequirementsHandler } from '../../../core/remoteConfig/version_requirements_handler';
 import type { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
 import { GlobalDataKeys } from '../../../jup/utils/global_data_manager';
@@ -37,6 +37,7 @@ import { HOME_PAGE_LOG_TAG, HomePageAppStart } from './home_page_app_start';
 import type { HomePageBlocServices } from './home_page_bloc_services';
 import { type HomePageState, INFO_CENTER_TAB, MORE_TAB } from '../../content/home/home_page_state';
 import { HomePageAccount } from './home_page_account';
+import { HomePageTerms } from './home_page_terms';
 import { HomePageLibraryStart } from './home_page_library_start';
 import { HomePageConsent } from './home_page_consent';
 
@@ -73,6 +74,7 @@ interface HomePageRunning {
   readonly downloadCms: DownloadCmsMixin;
   readonly libraries: HomePageLibraryStart;
   readonly account: HomePageAccount;
+  readonly terms: HomePageTerms;
 }
 
 function autoCheckOutNotice(code: number, checkOutData?: CheckOutData): TarvNotificationViewModel {
@@ -105,8 +107,6 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   readonly trackingSnackbarText = new PlovaBehaviorSubject<string>();
   readonly agbView = new PlovaBehaviorSubject<true>();
   readonly navigationStopped = new PlovaBehaviorSubject<LocationServiceStatus>();
-  /** The terms information of the document in force; the terms dialog reads it once it lands. */
-  readonly agbInformation = new PlovaBehaviorSubject<AGBInformation | undefined>();
   readonly popUpQueue: AnimatedPopUpEvent[] = [];
   appBloc: TarvAppBloc | undefined;
 
@@ -133,9 +133,6 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
     const account = new HomePageAccount(services, {
       switchToProfilePage: () => this.switchToProfilePage(),
       showSnackbar: (text) => this.snackbarText.addIfNotClosed(text),
-      showDialog: (view) => this.showAlertDialog(new AlertDialogEvent(view)),
-      openPrivacy: () => void this.getPrivacy(),
-      openTerms: () => void this.getAGBs(),
       restartTicketing: () => libraries.initTicketing(),
     });
     const consent: HomePageConsent = new HomePageConsent(services, this.trackingSnackbarText, () => appStart.checkForMOTD());
@@ -149,6 +146,11 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
       services,
       libraries,
       account,
+      terms: new HomePageTerms(services, {
+        showDialog: (view) => this.showAlertDialog(new AlertDialogEvent(view)),
+        openPrivacy: () => void this.getPrivacy(),
+        openTerms: () => void this.getAGBs(),
+      }),
       appStart,
       consent,
       downloadCms: new DownloadCmsMixin({
@@ -328,7 +330,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
 
   /** The terms-update dialog, for a logged-in passenger whose accepted terms are outdated. */
   async showAGBDialogIfNeeded(): Promise<void> {
-    await this.running?.account.showAGBDialogIfNeeded();
+    await this.running?.terms.showAGBDialogIfNeeded();
   }
 
   async handleLoginFinished(result: Pick<LoginResult, 'success'> | undefined): Promise<void> {
@@ -411,14 +413,15 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   // Remote configuration.
 
   /**
-   * The version requirements, then the terms information; each runs at once with the document
-   * in force and again with every newer one. A second call adds nothing.
+   * The version requirements, then the terms information, which goes to the terms-update check;
+   * each runs at once with the document in force and again with every newer one. A second call
+   * adds nothing.
    */
   registerRemoteConfigHandlers(showVersionDialog: VersionDialogCallback): void {
     const remoteConfig = this.options.remoteConfig;
     if (!remoteConfig) return;
     remoteConfig.helper.addHandler(new VersionRequirementsHandler(showVersionDialog, remoteConfig.preferences, remoteConfig.helper));
-    remoteConfig.helper.addHandler(new AGBInformationHandler((information) => this.agbInformation.addIfNotClosed(information)));
+    remoteConfig.helper.addHandler(new AGBInformationHandler((information) => this.running?.terms.onAgbInformation(information)));
   }
 
   /** Shows the rate-the-app dialog the rules ask for, in the interface language. */
@@ -460,7 +463,6 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
       this.trackingSnackbarText,
       this.agbView,
       this.navigationStopped,
-      this.agbInformation,
     ]) {
       subject.close();
     }

@@ -28,6 +28,11 @@ import type { HomePageBlocServices } from './home_page_bloc_services';
 import { TrackingSettingsRepository } from '../../../core/repository/tracking_settings_repository';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { editionHasConsentSwitches } from '../../analytics/consent_switches';
+import { createElement } from 'react';
+import { UrlLauncherToken } from '../../../core/utils/url_launcher';
+import { AGBInformationManagerToken } from '../../content/cms/agb_information_manager';
+import { AGBUpdateView } from '../../content/agb_update_dialog/agb_update_view';
+import { HOME_PAGE_LOG_TAG } from './home_page_app_start';
 
 /** The first journey-planner server configuration as the navigation library takes it. */
 function firstServerConfigurationText(): string {
@@ -36,10 +41,7 @@ function firstServerConfigurationText(): string {
   return JSON.stringify(first.toJson());
 }
 
-/**
- * The app's services of the home page, from the container, made when the root view makes the
- * state holder. The terms-update check waits for the terms views and is left out.
- */
+/** The app's services of the home page, from the container, made when the root view makes the state holder. */
 export function homePageBlocServices(): HomePageBlocServices {
   const di = PlovaDI.instance;
   const tarv = di.get(TarvHelper);
@@ -74,6 +76,13 @@ export function homePageBlocServices(): HomePageBlocServices {
     dialogCmsRepository: new CMSRepository(),
     addRemoteConfigHandler: (handler) => remoteConfig.addHandler(handler),
     rateMyAppHandler: (onShowDialog) => new RateMyAppHandler(onShowDialog),
+    termsUpdate: {
+      manager: () => di.get(AGBInformationManagerToken),
+      views: {
+        agbUpdateView: (callbacks) =>
+          createElement(AGBUpdateView, { ...callbacks, launcher: () => di.get(UrlLauncherToken), logError: (text) => di.get(PlovaLogger).logError(HOME_PAGE_LOG_TAG, text) }),
+      },
+    },
     profileIcon: profileIconViewModel,
     savedDocuments: FileHelper,
     globalData: GlobalDataManager.instance,

@@ -94,8 +94,8 @@ export interface HomePageBlocServices {
   readonly dialogCmsRepository: CMSDownloadRepository;
   readonly addRemoteConfigHandler: (handler: CoreRemoteConfigHandler<CoreRemoteConfig>) => void;
   readonly rateMyAppHandler: (onShowDialog: RateMyAppDialogCallback) => CoreRemoteConfigHandler<CoreRemoteConfig>;
-  /** The terms-update check; none while the app has no terms views, and then nothing is checked. */
-  readonly termsUpdate?: {
+  /** The terms-update check. */
+  readonly termsUpdate: {
     /** Taken when the terms are checked, as the remote configuration fills it in. */
     readonly manager: () => AGBInformationManager;
     readonly views: HomePageDialogViews;

@@ -6,7 +6,7 @@ import type { PlovaLocalization } from '../../../core/localization/plova_localiz
 import { Facilities } from '../../../core/platform/facilities';
 import { Platform } from '../../../core/platform/platform';
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
-import type { WebViewCallbacks } from '../../../core/platform/web_view_facility';
+import { installRecordingWebView, type RecordedWebViews } from '../../../core/platform/testing/recording_web_view';
 import type { CMSConfigItem } from '../../configs/cms_configurator';
 import { HIDE_OPERATOR_FOOTER, HIDE_OPERATOR_HEADER } from '../../content/cms/operator_pages';
 import { TarvAppConfig } from '../../tarv_app_config';
@@ -24,32 +24,12 @@ beforeAll(async () => {
 });
 
 /** What the page asked of its web views. */
-interface WebViews {
-  readonly calls: string[];
-  readonly callbacks: WebViewCallbacks[];
-}
-
-let webViews: WebViews;
+let webViews: RecordedWebViews;
 beforeEach(() => {
   vi.useFakeTimers();
   CoreAppConfig.instance = new TarvAppConfig();
   BuildContextHelper.instance.setBuildContext({ localization: english, devicePixelRatio: 1 });
-  const calls: string[] = [];
-  const callbacks: WebViewCallbacks[] = [];
-  webViews = { calls, callbacks };
-  Facilities.install('webView', {
-    create: (_host, given) => {
-      callbacks.push(given);
-      return {
-        loadUrl: (url) => void calls.push(`load ${url}`),
-        loadEmpty: () => void calls.push('empty'),
-        runScript: (script) => void calls.push(`script ${script}`),
-        dispose: () => void calls.push('dispose'),
-      };
-    },
-    clearCookies: () => Promise.resolve(),
-    clearCache: () => Promise.resolve(),
-  });
+  webViews = installRecordingWebView();
 });
 
 afterEach(() => {

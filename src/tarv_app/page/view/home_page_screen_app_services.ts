@@ -20,6 +20,12 @@ import { TarvAppConfig } from '../../tarv_app_config';
 import type { HomeDeepLinkServices } from '../../content/home/home_deep_links';
 import { createElement } from 'react';
 import { TrackingView } from '../../content/tracking/tracking_view';
+import { MOTDView } from '../../content/motd/motd_view';
+import { AGBView } from '../../content/agb/agb_view';
+import { CMSDialogView } from '../../content/cms_dialog/cms_dialog_view';
+import { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
+import type { HomeContentDialogViews } from './home_page_listeners';
+import { cmsDialogAppServices } from './cms_dialog_app_services';
 
 /** A journey alarm's trip alone, in its details as of now. */
 function alarmTripDetailPage(trip: Trip): PageView {
@@ -38,9 +44,20 @@ function deepLinkServices(): HomeDeepLinkServices {
   };
 }
 
+/** The message of the day, the first start's terms notice, the content dialogs and the consent dialog. */
+function homeContentViews(): HomeContentDialogViews {
+  const dialogServices = cmsDialogAppServices();
+  return {
+    motd: (information) => createElement(MOTDView, { information, services: dialogServices }),
+    agb: (onAgbClicked) => createElement(AGBView, { onTermsTap: onAgbClicked, preferences: PlovaDI.instance.get(PlovaSharedPreferences).preferences, logError: dialogServices.logError }),
+    cmsDialog: (viewModel) => createElement(CMSDialogView, { viewModel, services: dialogServices }),
+    tracking: (callbacks) => createElement(TrackingView, callbacks),
+  };
+}
+
 /**
  * The app's navigation dialogs, tapped notifications, system bars, lifecycle switches, tab badge and the start-up's
- * work behind the first screen, the links into the app and the consent dialog, for the home page screen.
+ * work behind the first screen, the links into the app and the content dialogs, for the home page screen.
  */
 export function homePageScreenServices(): HomePageScreenServices {
   return {
@@ -53,7 +70,6 @@ export function homePageScreenServices(): HomePageScreenServices {
     infoCenterBadge: InfoCenterBadgeManager.instance,
     behindFirstScreen: startBehindFirstScreenOnce,
     deepLinks: deepLinkServices(),
-    // The other content dialogs come with the legal texts' views.
-    contentViews: { tracking: (callbacks) => createElement(TrackingView, callbacks) },
+    contentViews: homeContentViews(),
   };
 }

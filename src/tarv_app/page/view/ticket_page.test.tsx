@@ -89,6 +89,15 @@ async function leave(shown: Shown): Promise<void> {
 }
 
 describe('the ticket shop page', () => {
+  it('its terms link shows the terms in the content dialog over the page', async () => {
+    const shown = show();
+    await navigatedTo(shown);
+    await act(async () => shown.bloc.getAGBs());
+    await settled();
+    const dialog = screen.getByRole('dialog', { name: 'Terms of use' });
+    expect([within(dialog).getByTestId('cms-html').textContent, shown.setup.dialogRoutes.routes.length, screen.getByTestId('ticket-page') !== null]).toEqual(['cms_entry_agb', 1, true]);
+  });
+
   it('shows nothing before it is shown, then opens on the assortment with the three sections', async () => {
     const shown = show();
     await settled();

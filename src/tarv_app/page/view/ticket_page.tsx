@@ -34,6 +34,8 @@ import { TICKET_PAGE } from './lazy_page_names';
 import { BasePage } from '../../content/base/base_page';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { type BaseState, useBaseState } from './base/base_state';
+import { CMSDialogView } from '../../content/cms_dialog/cms_dialog_view';
+import { cmsDialogAppServices } from './cms_dialog_app_services';
 
 
 const SECTIONS = [
@@ -68,6 +70,7 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
     globalData: options.globalData ?? GlobalDataManager.instance,
     later: options.setTimeout ?? ((run: () => void, ms: number) => setTimeout(run, ms)),
     keyboard: options.keyboard ?? installedKeyboardVisibility(),
+    cmsDialog: cmsDialogAppServices(options.activeClient),
   }));
   const [voucherDialog] = useState<VoucherDialogHolder>(() => ({ current: undefined }));
   const index = useObservableValue<number, undefined>(bloc.tab, undefined);
@@ -100,6 +103,7 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
     const subscriptions = [
       bloc.coreException.listen((exception) => state.showMessageFromException(exception)),
       bloc.message.listen((key) => state.showMessageFromText(trans(key))),
+      bloc.termsDialog.listen((viewModel) => state.showAlertDialog(<CMSDialogView viewModel={viewModel} services={services.cmsDialog} />)),
       ...listenToCart(bloc.cart, state, trans),
     ];
     const stopKeyboard = services.keyboard?.listen((visible) => voucherDialog.current?.updateBottomPadding(visible ? VOUCHER_KEYBOARD_LIFT : 0));

@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SharedPreferences } from '../../../core/platform/shared_preferences';
+import { MemoryPreferencesBackend } from '../../../core/platform/testing/memory_preferences';
+import { CoreRemoteConfig } from '../../../core/remoteConfig/core_remote_config';
+import { type CoreRemoteConfigHandler, RemoteConfigState } from '../../../core/remoteConfig/core_remote_config_handler';
+import type { CoreRemoteConfigHelper } from '../../../core/remoteConfig/core_remote_config_helper';
+import { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
+import type { AlertDialogEvent } from '../../content/home/alert_dialog_event';
+import { AGB_MODIFICATION_TIMESTAMP_KEY, AGBInformationManagerImpl } from '../../content/cms/agb_information_manager_impl';
+import { HomePageBloc } from './home_page_bloc';
+import { type HomePageBed, homePageBed, homePageBedLifecycle } from './testing/home_page_bloc_bed';
+
+homePageBedLifecycle();
+
+const settle = () => vi.advanceTimersByTimeAsync(20);
+const ACCEPTED = '2026-11-01T00:00:00.000Z';
+
+/** The document's terms section as the remote configuration reads it. */
+const termsOf = (agbInformation: Record<string, unknown> | undefined) => CoreRemoteConfig.fromJson(agbInformation === undefined ? {} : { features: { agbInformation } });
+
+/** A remote configuration whose documents the test hands out one by one to its handlers. */
+function documents() {
+  const handlers: CoreRemoteConfigHandler<CoreRemoteConfig>[] = [];
+  const helper = {
+    addHandler: (handler: CoreRemoteConfigHandler<CoreRemoteConfig>) => void handlers.push(handler),
+  } as unknown as CoreRemoteConfigHelper<CoreRemoteConfig>;
+  const deliver = async (config: CoreRemoteConfig) => {
+    for (const handler of handlers) handler.handle(config, RemoteConfigState.OnlineVersionLoaded);
+    await settle();
+  };
+  return { helper, deliver };
+}
+
+/** A started home page with the real terms manager over the bed's preferences; its dialogs are counted. */
+async function home(options: { loggedIn: boolean; accepted?: string }) {
+  const bed: HomePageBed = await homePageBed();
+  if (options.loggedIn) await bed.logIn();
+  if (options.accepted !== undefined) await bed.preferences.setString(AGB_MODIFICATION_TIMESTAMP_KEY, options.accepted);
+  const manager = new AGBInformationManagerImpl(bed.preferences);
+  const { helper, deliver } = documents();
+  const services = { ...bed.services, termsUpdate: { ...bed.services.termsUpdate, manager: () => manager } };
+  const bloc = new HomePageBloc({ services, remoteConfig: { helper, preferences: new PlovaSharedPreferences(await SharedPreferences.open(new MemoryPreferencesBackend())) } });
+  const shown: AlertDialogEvent[] = [];
+  bloc.alertDialogEvent.listen((event) => event && shown.push(event));
+  const started = bloc.initLibs(() => undefined);
+  await settle();
+  await started;
+  bloc.registerRemoteConfigHandlers(() => undefined);
+  return { bed, bloc, deliver, shown };
+}
+
+describe('HomePageBloc: the remote terms reach the terms-update check', () => {
+  it.each([
+    { what: 'newer terms, nothing accepted', loggedIn: true, accepted: undefined, terms: { modificationTimestamp: '2026-11-01T00:00:00Z' }, dialogs: 1 },
+    { what: 'the accepted instant with another offset', loggedIn: true, accepted: ACCEPTED, terms: { modificationTimestamp: '2026-11-01T01:00:00+01:00' }, dialogs: 0 },
+    { what: 'newer terms than the accepted ones', loggedIn: true, accepted: ACCEPTED, terms: { modificationTimestamp: '2026-12-01T00:00:00Z' }, dialogs: 1 },
+    { what: 'logged out, newer terms', loggedIn: false, accepted: undefined, terms: { modificationTimestamp: '2026-12-01T00:00:00Z' }, dialogs: 0 },
+    { what: 'a time that does not parse', loggedIn: true, accepted: undefined, terms: { modificationTimestamp: 'soon' }, dialogs: 0 },
+    { what: 'terms without a time', loggedIn: true, accepted: undefined, terms: {}, dialogs: 0 },
+    { what: 'a document without terms', loggedIn: true, accepted: undefined, terms: undefined, dialogs: 0 },
+  ])('$what: $dialogs dialog(s)', async ({ loggedIn, accepted, terms, dialogs }) => {
+    const { deliver, shown, bed } = await home({ loggedIn, accepted });
+    await deliver(termsOf(terms));
+    expect([shown.length, bed.agbDialogs.length]).toEqual([dialogs, dialogs]);
+  });
+
+  it('"agree" stores the time, and the same terms in the next document ask nothing', async () => {
+    const { deliver, shown, bed } = await home({ loggedIn: true });
+    await deliver(termsOf({ modificationTimestamp: '2026-11-01T00:00:00Z' }));
+    bed.agbDialogs[0]?.onAnswer(true);
+    await settle();
+    await deliver(termsOf({ modificationTimestamp: '2026-11-01T00:00:00.000Z' }));
+    expect([bed.preferences.getString(AGB_MODIFICATION_TIMESTAMP_KEY), shown.length]).toEqual([ACCEPTED, 1]);
+  });
+
+  it('"decline" logs out by force and keeps the acceptance stored before', async () => {
+    const { deliver, bed } = await home({ loggedIn: true, accepted: '2026-01-01T00:00:00.000Z' });
+    await deliver(termsOf({ modificationTimestamp: '2026-11-01T00:00:00Z' }));
+    bed.agbDialogs[0]?.onAnswer(false);
+    await settle();
+    expect([bed.calls().filter((call) => call === 'account.logout'), bed.preferences.getString(AGB_MODIFICATION_TIMESTAMP_KEY)]).toEqual([['account.logout'], '2026-01-01T00:00:00.000Z']);
+  });
+
+  it('the cached and the online document with the same terms ask once while unanswered, and again once answered by decline and login', async () => {
+    const { deliver, bloc, bed } = await home({ loggedIn: true });
+    const terms = termsOf({ modificationTimestamp: '2026-11-01T00:00:00Z' });
+    await deliver(terms);
+    await deliver(terms);
+    const whileOpen = bed.agbDialogs.length;
+    bed.agbDialogs[0]?.onAnswer(false);
+    await settle();
+    await bed.logIn();
+    await bloc.handleLoginFinished({ success: true });
+    expect([whileOpen, bed.agbDialogs.length]).toEqual([1, 2]);
+  });
+});

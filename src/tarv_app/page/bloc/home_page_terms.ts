@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import type { AGBInformation } from '../../../core/remoteConfig/remote_config_records';
+import { HOME_PAGE_LOG_TAG } from './home_page_app_start';
+import type { HomePageBlocServices } from './home_page_bloc_services';
+
+/** What the terms flow asks of the home page. */
+export interface HomePageTermsHost {
+  showDialog(view: ReactNode): void;
+  openPrivacy(): void;
+  openTerms(): void;
+}
+
+/**
+ * The terms-update check: the remote configuration's terms information goes to the manager, and a
+ * logged-in passenger whose accepted terms are outdated is asked, once the document arrives and
+ * after each login. One question at a time: the cached and the online document arrive one after
+ * the other, and the second must not stack a twin on the first.
+ */
+export class HomePageTerms {
+  private asking = false;
+
+  constructor(
+    private readonly services: Pick<HomePageBlocServices, 'termsUpdate' | 'personalization' | 'logger'>,
+    private readonly host: HomePageTermsHost,
+  ) {}
+
+  onAgbInformation(information: AGBInformation | undefined): void {
+    this.services.termsUpdate.manager().updateAGBInformation(information);
+    this.showAGBDialogIfNeeded().catch((error: unknown) => this.logError(`Terms not checked: ${String(error)}`));
+  }
+
+  async showAGBDialogIfNeeded(): Promise<void> {
+    const { termsUpdate, personalization } = this.services;
+    const manager = termsUpdate.manager();
+    if (this.asking) return;
+    const loggedIn = await personalization.isLoggedIn();
+    // Another check may have asked while this one waited.
+    if (!loggedIn || !manager.isAGBOutdated || this.asking) return;
+    this.asking = true;
+    const view = termsUpdate.views.agbUpdateView({
+      onAnswer: (accepted) => {
+        this.asking = false;
+        if (accepted) manager.handleAGBAccepted().catch((error: unknown) => this.logError(`Terms acceptance not stored: ${String(error)}`));
+        else personalization.logout({ isForcedLogout: true });
+      },
+      onPrivacyTap: () => this.host.openPrivacy(),
+      onTermsTap: () => this.host.openTerms(),
+    });
+    this.host.showDialog(view);
+  }
+
+  private logError(text: string): void {
+    this.services.logger.logError(HOME_PAGE_LOG_TAG, text);
+  }
+}
