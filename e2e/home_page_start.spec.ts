@@ -9,6 +9,8 @@ const TAG = 'home-page-start';
 const ENTRY_OF_USAGE: Readonly<Record<string, string>> = { '9': 'imprint', '3': 'privacy' };
 
 test.beforeEach(() => test.slow());
+// These starts are first starts: nothing stored from an earlier one.
+test.use({ storedPreferences: {} });
 
 async function contentAsked(control: StandInControl): Promise<string[]> {
   const sent = await control.requests('CMS/OData/Site');
