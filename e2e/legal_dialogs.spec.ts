@@ -136,6 +136,14 @@ test.describe('a logged-in passenger whose accepted terms are older', () => {
     await reloadPastStartDialogs(page);
     await expect.poll(() => page.evaluate(() => (globalThis as unknown as StandIns).__personalizationStandIn.isLoggedIn()), { timeout: 30_000 }).toBe(true);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // The same instant with an offset asks nothing; written without offset it is other terms.
+    await page.setExtraHTTPHeaders({ 'x-stand-in-scenario': 'remoteConfig=terms_offset' });
+    await reloadPastStartDialogs(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.setExtraHTTPHeaders({ 'x-stand-in-scenario': 'remoteConfig=terms_local' });
+    await reloadPastStartDialogs(page);
+    await expect(termsUpdate(page)).toBeVisible({ timeout: 30_000 });
   });
 
   test('"decline" logs the passenger out', async ({ page }) => {

@@ -59,6 +59,18 @@ describe('the remote configuration document from the stand-in server', () => {
     expect(config?.agbInformation?.modificationTimestampAsString).toBe('2026-11-01T00:00:00.000Z');
   });
 
+  it.each([
+    { scenario: 'terms_offset', read: '2026-11-01T00:00:00.000Z' },
+    { scenario: 'terms_millis', read: '2026-11-01T00:00:00.000Z' },
+    { scenario: 'terms_local', read: '2026-11-01T00:00:00.000' },
+    { scenario: 'terms_newer', read: '2026-12-01T00:00:00.000Z' },
+    { scenario: 'terms_unreadable', read: undefined },
+  ])('reads the terms time of $scenario as $read, the rest as the standard document', async ({ scenario, read }) => {
+    await stand.control.setScenario('remoteConfig', scenario);
+    await helper.load();
+    expect([helper.remoteConfig?.agbInformation?.modificationTimestampAsString, helper.remoteConfig?.versionRequirements?.minAllowedVersion]).toEqual([read, '1.5.0']);
+  });
+
   it('without a document has none and keeps nothing', async () => {
     await stand.control.setScenario('remoteConfig', 'none');
     await helper.load();
