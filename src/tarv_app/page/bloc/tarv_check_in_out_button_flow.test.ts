@@ -9,6 +9,7 @@ import { type PageView } from '../../utils/page_view';
 import { PageBloc } from './base/page_bloc';
 import { type CheckInOutButtonPages, TarvCheckInOutButtonFlow } from './tarv_check_in_out_button_flow';
 import { lazyCheckInPage } from '../view/check_in_pages';
+import { CHECK_OUT_OPENERS } from '../view/check_out_openers';
 import { identityOf } from '../../utils/page_view';
 
 class Holder extends PageBloc {
@@ -99,5 +100,14 @@ describe('the check-in/out button', () => {
     holder.dispose();
     await settle();
     expect(holder.exceptions).toEqual([]);
+  });
+
+  it('checked in, from the shop: the check-out page of the current check-in, keyed by the shop', async () => {
+    const holder = new Holder();
+    const { flow } = flowOf({ loggedIn: true, checkedIn: true, current: RUNNING }, { checkOut: CHECK_OUT_OPENERS.checkOut });
+    flow.onTarvCheckInOutButtonClicked(holder, TarvUsageType.ticketPage);
+    await settle();
+    expect(holder.pushed.map((view) => identityOf(view))).toEqual([expect.stringContaining('checkin_out_TarvUsageType.ticketPage')]);
+    expect(holder.pushed.map((view) => view.pageName)).toEqual(['tarvLibCheckOutPage']);
   });
 });

@@ -25,6 +25,7 @@ import type { CallbackTimers } from '../../tarv/tarv_ticket_details_callback';
 import { COUNT_LIMITS, CountParameter, CountSelectorViewModel, CountTypeEnum } from '../../tarv/view_model/count_selector_view_model';
 import { NearbyStopsState, TarvLibNearbyStopsViewModel } from '../../tarv/view_model/tarv_lib_nearby_stops_view_model';
 import { isUserProfileComplete } from '../../utils/user_profile_completeness';
+import { NotStopSelectedException } from '../../tarv/not_stop_selected_exception';
 import { AnnouncementParameters, PageBloc } from './base/page_bloc';
 import type { AccountRequestFrame } from './profile_page_services';
 import { CHECK_IN_PAGE_LOG_TAG, type CheckInPageServices } from './tarv_lib_checkin_page_services';
@@ -42,13 +43,6 @@ export class NotLoggedInButOnCheckInPageException extends CoreException {
   constructor() {
     super({ title: 'exception_not_logged_in_but_on_check_in_page_title', description: 'exception_not_logged_in_but_on_check_in_page_description' });
     this.name = 'NotLoggedInButOnCheckInPageException';
-  }
-}
-
-export class NotStopSelectedException extends CoreException {
-  constructor() {
-    super({ title: 'exception_no_stop_selected_title', description: 'exception_no_stop_selected_description' });
-    this.name = 'NotStopSelectedException';
   }
 }
 

@@ -3,6 +3,7 @@ import type { CheckOutData } from '../../../tarv_base_plugin/data/check_out_data
 import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
 import type { TarvUsageType } from '../../tarv/tarv_usage_type';
 import type { PageView } from '../../utils/page_view';
+import { lazyCheckOutPage, lazyCheckOutResultPage } from './check_out_pages';
 
 export interface CheckOutOpeners {
   /** The check-out page of the running check-in, opened by the check-in/out buttons and the current check-in page. */
@@ -12,4 +13,4 @@ export interface CheckOutOpeners {
 }
 
 /** The app's check-out pages, each with its code when first opened; one left out is not opened. */
-export const CHECK_OUT_OPENERS: CheckOutOpeners = {};
+export const CHECK_OUT_OPENERS: CheckOutOpeners = { checkOut: lazyCheckOutPage, checkOutResult: lazyCheckOutResultPage };

@@ -31,3 +31,7 @@ export function checkInPageKeyPrefix(usage: string): string {
 export function currentCheckInPageKeyPrefix(usage: string): string {
   return `current_checkin_in_TarvUsageType.${usage}`;
 }
+
+export function checkOutPageKeyPrefix(usage: string): string {
+  return `checkin_out_TarvUsageType.${usage}`;
+}
