@@ -61,7 +61,7 @@ function TarvLibCheckOutScreen() {
           <TarvLibCheckOutDetailsView viewModel={details} onTripIdCopied={() => bloc.handleTripIdClicked(trans)} />
         </CardBackgroundView>
       )}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'grid' }}>
         <CardBackgroundView fill>
           {stops !== undefined && (
             <TarvLibNearbyStopsView
