@@ -7,7 +7,7 @@ import { CardBackgroundView } from '../../content/base/card_background_view';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { ConnectionCalendarCardView } from '../../content/connection_add/connection_calendar_card_view';
 import { ConnectionCalendarCardViewModel } from '../../content/connection_add/connection_calendar_card_view_model';
-import { IconConfigurationView } from '../../content/info_center/view/custom_icon/icon_configuration_view';
+import { IconDialog } from '../../content/info_center/view/custom_icon/icon_dialog';
 import { IconConfigurationViewModel } from '../../content/info_center/view/custom_icon/icon_configuration_view_model';
 import { IconRepresentationView } from '../../content/info_center/view/custom_icon/icon_representation_view';
 import { IconRepresentationViewModel } from '../../content/info_center/view/custom_icon/icon_representation_view_model';
@@ -87,13 +87,13 @@ function ConnectionAddPage() {
       />,
     );
 
-  // The editor changes the entry's own icon, so a wheel turned before "cancel" stays in it, unpublished.
   const showIconDialog = (parameters: ConnectionParameters) => {
     const viewModel = new IconConfigurationViewModel(parameters.customIconParameter);
-    showEditDialog('Icon Configuration', <IconConfigurationView viewModel={viewModel} />, () => {
+    const confirm = () => {
       parameters.customIconParameter = viewModel.customParameter;
       bloc.updateCurrentConnection(parameters);
-    });
+    };
+    state.showAlertDialog(<IconDialog viewModel={viewModel} onConfirm={confirm} />);
   };
 
   const showDateTimeDialog = (parameters: ConnectionParameters) => {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { BasePage } from '../../content/base/base_page';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
@@ -11,6 +10,7 @@ import { useObservableValue } from '../../utils/use_subject_value';
 import type { InfoCenterConnectionConfigurePageBloc } from '../bloc/info_center_connection_configure_page_bloc';
 import { createBlocProvider } from '../bloc_provider/bloc_provider';
 import { useBaseState } from './base/base_state';
+import { refreshAndConfirm, useListMessages } from './saved_item_list_messages';
 
 export const InfoCenterConnectionConfigurePageBlocProvider = createBlocProvider<InfoCenterConnectionConfigurePageBloc>('InfoCenterConnectionConfigurePageBlocProvider');
 
@@ -21,23 +21,10 @@ const SPACE = 4;
 function InfoCenterConnectionConfigurePage() {
   const bloc = InfoCenterConnectionConfigurePageBlocProvider.useBloc();
   const trans = useTrans();
-  const state = useBaseState(bloc, {
-    onNavigatedTo: () => {
-      // The list and the confirmation wait for a save the page just left is still storing.
-      void bloc.refreshData().then(() => {
-        const key = bloc.takeSavedMessage();
-        if (key === undefined || state.isDisposed) return;
-        state.removeSnackBar();
-        state.showMessageFromText(trans(key));
-      });
-    },
-  });
+  const state = useBaseState(bloc, { onNavigatedTo: () => refreshAndConfirm(bloc, state, trans) });
   const connections = useObservableValue<ConnectionParameters[], undefined>(bloc.connections, undefined);
 
-  useEffect(() => {
-    const subscription = bloc.messageKey.listen((key) => state.showMessageFromText(trans(key)));
-    return () => subscription.unsubscribe();
-  }, [bloc, state, trans]);
+  useListMessages(bloc, state, trans);
 
   const addNew = () => {
     bloc.prepareNewConnection();

@@ -7,6 +7,7 @@ import type { AccountLoginEndpoint } from '../../content/trip_result/user_ticket
 import { lazyPage } from './base/lazy_page';
 import type { PageView } from '../../utils/page_view';
 import { DEPARTURE_RESULT_PAGE, LOCATION_FINDER_PAGE, TRIP_RESULT_PAGE } from './lazy_page_names';
+import type { LocationFinderPageOptions } from './location_finder_page';
 import type { TripResultPageOpeners } from './trip_result_page_openers';
 
 const locationFinderCode = () => Promise.all([import('./location_finder_page'), import('../bloc/location_finder_page_bloc')]);
@@ -15,8 +16,8 @@ export const dateTimePickerDialogCode = () => import('../../content/datetime_pic
 const tripResultCode = () => Promise.all([import('./trip_result_page'), import('../bloc/trip_result_page_bloc'), import('../bloc/trip_result_page_services')]);
 
 /** The location finder of a search field, with its code when first opened. */
-export function lazyLocationFinderPage(parameter: LocationParameter): PageView {
-  return lazyPage(LOCATION_FINDER_PAGE, () => locationFinderCode().then(([page, bloc]) => page.locationFinderPage(new bloc.LocationFinderPageBloc(parameter))));
+export function lazyLocationFinderPage(parameter: LocationParameter, options: LocationFinderPageOptions = {}): PageView {
+  return lazyPage(LOCATION_FINDER_PAGE, () => locationFinderCode().then(([page, bloc]) => page.locationFinderPage(new bloc.LocationFinderPageBloc(parameter), options)));
 }
 
 /** The trips of a connection; the edition's style is read only when the page is made. */

@@ -2,7 +2,6 @@ import { useTrans } from '../../../../../core/localization/localization_context'
 import { PlovaSemantics } from '../../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../../core/utils/semantics_label';
 import type { ConnectionParameters } from '../../../../data/info_center/connection_parameters';
-import { tapHandlers } from '../../../../utils/tap_handlers';
 import { useTarvAppState } from '../../../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../../utils/tarv_text';
 import { CardBackgroundView } from '../../../base/card_background_view';
@@ -12,22 +11,10 @@ import { CustomIconView } from '../custom_icon/custom_icon_view';
 import { CustomIconViewModel } from '../custom_icon/custom_icon_view_model';
 import type { ConnectionConfigureCardViewModel } from './connection_configure_card_view_model';
 import { CardHeadingView } from '../card_heading_view';
+import { CardLinkView } from '../card_link_view';
 
 const SPACE = 8;
 const ICON = 25;
-
-function CardLink(props: { textKey: string; testId: string; onTap: () => void }) {
-  const trans = useTrans();
-  const { themeConfig } = useTarvAppState();
-  const text = trans(props.textKey);
-  return (
-    <PlovaSemantics type={SemanticType.button} label={text}>
-      <div data-testid={props.testId} {...tapHandlers(props.onTap)} style={{ padding: SPACE, cursor: 'pointer' }}>
-        <TarvText text={text.toUpperCase()} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.accentColor })} />
-      </div>
-    </PlovaSemantics>
-  );
-}
 
 /** A saved connection with its name, icon, places and window, and the links to change or delete it. */
 export function ConnectionConfigureCardView(props: {
@@ -66,8 +53,8 @@ export function ConnectionConfigureCardView(props: {
           </div>
         </PlovaSemantics>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <CardLink textKey="info_center_configure" testId="connection-configure" onTap={() => props.onConfigure(parameters)} />
-          <CardLink textKey="delete" testId="connection-delete" onTap={() => props.onDelete(parameters)} />
+          <CardLinkView textKey="info_center_configure" testId="connection-configure" onTap={() => props.onConfigure(parameters)} />
+          <CardLinkView textKey="delete" testId="connection-delete" onTap={() => props.onDelete(parameters)} />
         </div>
       </div>
     </CardBackgroundView>
