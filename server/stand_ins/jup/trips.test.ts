@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServerForFile } from '../../testing/stand_in_for_tests';
 import '../index';
@@ -198,6 +199,35 @@ describe('trip search over the region', () => {
     const short = (across as Journey).fare?.tickets.filter((ticket) => ticket.name === 'KurzstreckenTicket') ?? [];
     expect(short.length).toBeGreaterThan(0);
     expect(short.every((ticket) => ticket.fromLeg === ticket.toLeg && rideLegs.includes(ticket.fromLeg))).toBe(true);
+  });
+});
+
+describe('the fare tickets a trip offers', () => {
+  interface FareTicket { id: string; name: string; priceBrutto: number; timeValidity: string; travellerCard: string; travellerClass: string; relationKeys: Array<{ id: string }> }
+
+  it('a single with one relation, a four-trip ticket with two, the check-in estimate above the single, a single per rail card and the 9-Euro ticket', async () => {
+    const [journey] = await trips({ name_origin: HANG, name_destination: KETTWIESEN, ...MONDAY_8, calcNumberOfTrips: '1' });
+    const tickets = (journey?.fare?.tickets ?? []) as unknown as FareTicket[];
+    const row = (ticket: FareTicket) => [ticket.id, ticket.timeValidity, ticket.relationKeys.length, ticket.travellerCard, ticket.travellerClass];
+    // The short-trip tickets of single rides are told above.
+    expect(tickets.filter((ticket) => ticket.name !== 'KurzstreckenTicket').map(row)).toEqual([
+      ['vrm-EZ-A', 'SINGLE', 1, '', 'SECOND'],
+      ['vrm-4F-A', 'MULTIPLE', 2, '', 'SECOND'],
+      ['quib-Ticket Erwachsene', 'SINGLE', 0, '', 'SECOND'],
+      ['vrm-BC25-A', 'SINGLE', 0, 'BC25', '2'],
+      ['vrm-BC50-A', 'SINGLE', 0, 'BC50', '2'],
+      ['vrm-9EUR', 'MONTH', 0, '', 'SECOND'],
+    ]);
+    const price = (id: string) => tickets.find((ticket) => ticket.id === id)?.priceBrutto ?? 0;
+    expect(price('quib-Ticket Erwachsene')).toBeGreaterThan(price('vrm-EZ-A'));
+  });
+
+  it('the app\'s description table describes every ticket of a trip but the check-in estimate', async () => {
+    const table = JSON.parse(readFileSync(new URL('../../../src/tarv_app/assets/resources/ticketdescription.json', import.meta.url), 'utf8')) as Array<{ child_products?: Array<{ sku: string }> }>;
+    const skus = new Set(table.flatMap((entry) => (entry.child_products ?? []).map((child) => child.sku)));
+    const found = await trips({ name_origin: KETTWIESEN, name_destination: VELMARSCH_MARKT, ...MONDAY_8, calcNumberOfTrips: '3' });
+    const ids = new Set(found.flatMap((journey) => (journey.fare?.tickets ?? []) as unknown as FareTicket[]).map((ticket) => ticket.id));
+    expect([...ids].filter((id) => !skus.has(id))).toEqual(['quib-Ticket Erwachsene']);
   });
 });
 

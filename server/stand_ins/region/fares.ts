@@ -1,5 +1,6 @@
 // Fares from the region's zone table: a single and a four-trip ticket for the whole trip, priced by
-// the number of zones its rides touch, and a short-trip ticket for each short ride of a trip with changes.
+// the number of zones its rides touch, a short-trip ticket for each short ride of a trip with changes,
+// the check-in estimate, a rail-card single for each card class and the month's 9-Euro ticket.
 import { fares, stopDef, type Json } from './region';
 import { utcText, type Run } from './timetable';
 
@@ -13,7 +14,21 @@ export interface FareRide {
   alight: number;
 }
 
-function ticket(id: string, name: string, level: string, price: number, fromLeg: number, toLeg: number, validFrom: number): Json {
+interface TicketKind {
+  id: string;
+  name: string;
+  level: string;
+  price: number;
+  fromLeg: number;
+  toLeg: number;
+  validFrom: number;
+  timeValidity?: string;
+  travellerCard?: string;
+  travellerClass?: string;
+  relationKeys?: Json[];
+}
+
+function ticket({ id, name, level, price, fromLeg, toLeg, validFrom, timeValidity = 'SINGLE', travellerCard = '', travellerClass = 'SECOND', relationKeys = [] }: TicketKind): Json {
   return {
     id,
     name,
@@ -26,13 +41,34 @@ function ticket(id: string, name: string, level: string, price: number, fromLeg:
     toLeg,
     net: fares.net,
     person: 'ADULT',
-    travellerClass: 'SECOND',
-    travellerCard: 'NONE',
-    timeValidity: 'SINGLE',
+    travellerClass,
+    travellerCard,
+    timeValidity,
     validFrom: utcText(validFrom),
     validTo: utcText(validFrom + VALID_MINUTES * 60_000),
-    properties: { priceLevelName: `Preisstufe ${level}`, tariffProductDefault: 'EZ' },
+    properties: { priceLevelName: `Preisstufe ${level}`, tariffProductDefault: 'EZ', Tariftyp: fares.net.toUpperCase() },
+    relationKeys,
   };
+}
+
+/** The ids of the region's fare tickets, which the shop's description table and trip products name. */
+export const fareTicketIds = {
+  single: (level: string) => `${fares.net}-EZ-${level}`,
+  fourTrips: (level: string) => `${fares.net}-4F-${level}`,
+  shortTrip: () => `${fares.net}-KS`,
+  railCard: (card: string, level: string) => `${fares.net}-${card}-${level}`,
+  nineEuro: () => `${fares.net}-9EUR`,
+  /** The check-in/be-out estimate; the app knows it by this id. */
+  checkIn: () => 'quib-Ticket Erwachsene',
+};
+
+/** The zones' relation, and for several tickets also the whole net, which the passenger chooses between. */
+function relationKeys(zones: readonly string[], level: string, withWholeNet: boolean): Json[] {
+  const areas = zones.map((zone) => ({ id: Number(zone), name: fares.zoneNames[zone] ?? zone }));
+  const names = [...new Set(areas.map((area) => area.name))];
+  const keys: Json[] = [{ id: `${fares.net}-${zones.join('-')}`, code: level, name: names.length > 1 ? `${names[0]} - ${names.at(-1)}` : (names[0] ?? ''), areas }];
+  if (withWholeNet) keys.push({ id: `${fares.net}-all`, code: 'D', name: `Gesamtnetz ${fares.net.toUpperCase()}`, areas: Object.entries(fares.zoneNames).map(([id, name]) => ({ id: Number(id), name })) });
+  return keys;
 }
 
 function zonesOf(rides: readonly FareRide[]): string[] {
@@ -73,14 +109,24 @@ export function fareRecord(rides: readonly FareRide[], departure: number, owned:
   if (first === undefined || last === undefined) return undefined;
   const zones = zonesOf(rides);
   const level = fares.levels.find((entry) => entry.zones >= zones.length) ?? (fares.levels.at(-1) as (typeof fares.levels)[number]);
-  const single = ticket(`${fares.net}-EZ-${level.level}`, 'EinzelTicket Erwachsene', level.level, level.single, first.leg, last.leg, departure);
-  const tickets = [single, ticket(`${fares.net}-4F-${level.level}`, 'VierFahrtenTicket', level.level, level.fourTrips, first.leg, last.leg, departure)];
+  const whole = { level: level.level, fromLeg: first.leg, toLeg: last.leg, validFrom: departure };
+  const single = ticket({ ...whole, id: fareTicketIds.single(level.level), name: 'EinzelTicket Erwachsene', price: level.single, relationKeys: relationKeys(zones, level.level, false) });
+  const tickets = [
+    single,
+    ticket({ ...whole, id: fareTicketIds.fourTrips(level.level), name: 'VierFahrtenTicket', price: level.fourTrips, timeValidity: 'MULTIPLE', relationKeys: relationKeys(zones, level.level, true) }),
+  ];
   if (rides.length > 1) {
     for (const ride of rides) {
       if (ride.alight - ride.board > fares.shortTrip.maxStops) continue;
-      tickets.push(ticket(`${fares.net}-KS`, 'KurzstreckenTicket', 'K', fares.shortTrip.price, ride.leg, ride.leg, departure));
+      tickets.push(ticket({ id: fareTicketIds.shortTrip(), name: 'KurzstreckenTicket', level: 'K', price: fares.shortTrip.price, fromLeg: ride.leg, toLeg: ride.leg, validFrom: departure }));
     }
   }
+  // Billed after the trip at the single's price at most; a little above it while the trip is unknown.
+  tickets.push(ticket({ ...whole, id: fareTicketIds.checkIn(), name: 'quib-Ticket Erwachsene', price: Math.round(level.single * 110) / 100 }));
+  for (const card of fares.railCards) {
+    tickets.push(ticket({ ...whole, id: fareTicketIds.railCard(card.card, level.level), name: `EinzelTicket ${card.card}`, price: Math.round(level.single * card.factor * 100) / 100, travellerCard: card.card, travellerClass: card.cardClass }));
+  }
+  tickets.push(ticket({ ...whole, id: fareTicketIds.nineEuro(), name: '9-Euro-Ticket', level: 'D', price: fares.nineEuro, timeValidity: 'MONTH' }));
   return {
     tickets,
     zones: [{ net: fares.net, neutralZone: '', fromLeg: first.leg, toLeg: last.leg, zones: zones.map((zone) => [zone, fares.zoneNames[zone] ?? zone]), zonesUnited: [zones] }],

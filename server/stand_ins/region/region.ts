@@ -56,6 +56,9 @@ export interface FareTable {
   levels: FareLevel[];
   shortTrip: { maxStops: number; price: number };
   zoneNames: Record<string, string>;
+  /** Rail discount cards with a single of their own: the card's name and class as the account tells them. */
+  railCards: Array<{ card: string; cardClass: string; factor: number }>;
+  nineEuro: number;
 }
 
 interface RegionFile {

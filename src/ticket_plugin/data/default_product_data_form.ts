@@ -20,7 +20,8 @@ export class DefaultProductDataForm {
   passengerCount = 1;
   eavCode = '';
   productNumber = '';
-  zones: string[] = [];
+  /** A zone without name stays in its place as none. */
+  zones: (string | undefined)[] = [];
   originZone: string | undefined;
   ticketName: string | undefined;
   targetZone: string | undefined;
@@ -42,7 +43,7 @@ export class DefaultProductDataForm {
       passengerCount: wholeNumberJson(this.passengerCount),
       eavCode: this.eavCode,
       productNumber: this.productNumber,
-      zones: [...this.zones],
+      zones: this.zones.map((zone) => zone ?? null),
       originZone: this.originZone ?? null,
       ticketName: this.ticketName ?? null,
       targetZone: this.targetZone ?? null,

@@ -262,3 +262,45 @@ export const STAND_IN_FAVOURITES: readonly string[] = ['Einzelfahrt', 'Tageskart
 export function standInCatalogue(): CatalogueProduct[] {
   return ASSORTMENT.map(({ text, fromTrip }) => ({ json: decodeTicketingJson(text) as TicketingJsonObject, fromTrip }));
 }
+
+/** The region's own net: its fare tickets are sold from a trip's ticket list, made from the trip's data form. */
+export const TRIP_TARIFF = 'vrm';
+const TRIP_CATEGORY = category(8, 'fahrt', 'Fahrkarten zur Verbindung');
+
+function textOf(value: TicketingJsonValue | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The product of a trip's fare ticket: its price level, start and end stop and start time fixed as
+ * the trip has them, the relation chosen (else its first) as the product's area; none for a form
+ * of another net or without ticket id.
+ */
+export function tripProduct(form: TicketingJsonObject): TicketingJsonObject | undefined {
+  const jupId = textOf(form['jupId']);
+  // A purchasability question names the ticket by its id alone.
+  const name = textOf(form['ticketName']) || jupId;
+  if (textOf(form['tariff']).toLowerCase() !== TRIP_TARIFF || jupId === '') return undefined;
+  const level = textOf(form['priceLevel']);
+  const total = Number(form['price']?.toString() ?? '0');
+  const keys = Array.isArray(form['relationKeys']) ? form['relationKeys'].filter((key): key is TicketingJsonObject => typeof key === 'object' && key !== null && !Array.isArray(key)) : [];
+  const relations = keys.map((key) => ({ id: textOf(key['id']), name: textOf(key['name']), areaNumber: textOf(form['areaNumber']), pricelevel: level }));
+  const fixed = { isFixed: true, isEnabled: false };
+  return product({
+    ...TRIP_CATEGORY,
+    tariff: TRIP_TARIFF.toUpperCase(),
+    name,
+    jupId,
+    shortDescription: 'Für die gewählte Verbindung',
+    fromPrice: price(total),
+    configurableOptions: [
+      option('PriceLevelProductionOption', 'PriceLevel', { ...fixed, actualData: { value: level, shortDescription: `Preisstufe ${level}` }, availablePriceLevels: [{ value: level, shortDescription: `Preisstufe ${level}` }] }),
+      fixedDateTime('FIXED_DATE_TIME', { fixedDate: form['validFrom'] ?? null }),
+      option('PassengerCountProductOption', 'PassengerCount', { actualData: wholeNumberJson(1), initialData: wholeNumberJson(1), availableNumberOfPassengers: [1, 2, 3, 4, 5].map(wholeNumberJson) }),
+      option('StartStopProductOption', 'StartStop', { ...fixed, actualData: form['originStop'] ?? null, filter: {} }),
+      option('EndStopProductOption', 'EndStop', { ...fixed, actualData: form['destinationStop'] ?? null, filter: {} }, { optional: true }),
+      ...(relations[0] === undefined ? [] : [option('RelationIdProductInstanceProductionOption', 'RelationIdProductInstance', { ...fixed, actualData: relations[0], availableDataList: relations, priceLevel: level })]),
+    ],
+    childProducts: [child(jupId, name, level, total)],
+  });
+}

@@ -15,6 +15,7 @@ import { DateTimeProductOptionType } from '../data/product_option/date_time_prod
 import { PassengerInfoProductOption, PassengerTypeProductOption } from '../data/product_option/passenger_product_options';
 import { PriceLevelProductionOption } from '../data/product_option/price_level_production_option';
 import { StartStopProductOption } from '../data/product_option/stop_product_options';
+import { RelationKey } from '../data/relation_key';
 import { TicketStop } from '../data/ticket_stop';
 import { PRODUCT_OPTION_KINDS } from '../data/product_option/product_option_from_json';
 import { TicketingJsonSyntaxError } from '../data/ticketing_json';
@@ -197,6 +198,37 @@ describe('a shop run against the stand-in library', () => {
     const form = (jupId: string): DefaultProductDataForm => Object.assign(new DefaultProductDataForm(), { jupId });
     expect([await manager.isDirectlyPurchasable(form('QRT-EF-A')), await manager.isFromTripResultPurchasable(form('X'))]).toEqual([true, false]);
     expect([await manager.askDirectlyPurchasable(form('QRT-EF-A')), await manager.askFromTripResultPurchasable(form('X'))]).toEqual([true, false]);
+  });
+
+  it('makes a trip fare ticket of the region\'s net a product with the trip\'s stops, level, start and chosen area, which the cart takes', async () => {
+    const { async: tickets, manager } = await shop();
+    const stop = (id: string, name: string) => Object.assign(new TicketStop(), { id, name, placeName: 'Marlenau' });
+    const area = Object.assign(new RelationKey(), { id: 'vrm-all', name: 'Gesamtnetz VRM' });
+    const form = Object.assign(new DefaultProductDataForm(), {
+      jupId: 'vrm-4F-B', tariff: 'vrm', ticketName: 'VierFahrtenTicket', priceLevel: 'B', price: 14.8, areaNumber: 'vrm-510-520',
+      validFrom: '2026-03-18T10:00:00.000Z', originStop: stop('de:1', 'Markt'), destinationStop: stop('de:2', 'Bahnhof'), relationKeys: [area],
+    });
+    const asked = (values: Partial<DefaultProductDataForm>) => manager.isFromTripResultPurchasable(Object.assign(new DefaultProductDataForm(), values));
+    expect([await asked({ jupId: 'vrm-4F-B', tariff: 'vrm' }), await asked({ jupId: 'vrm-4F-B', tariff: 'xyz' }), await asked({ tariff: 'vrm' })]).toEqual([true, false, false]);
+    const product = (await settled(tickets.validateProductDataFormAsync(form))).first;
+    if (!product) throw new Error('no product');
+    const values = product.configurableOptions.map((option) => [option.optionKey, JSON.stringify(option.actualData ?? null)]);
+    expect([product.name, product.tariff, product.childProducts.map((child) => [child.jupId, child.price?.total])]).toEqual(['VierFahrtenTicket', 'VRM', [['vrm-4F-B', 14.8]]]);
+    expect(values.filter(([key]) => ['StartStop', 'EndStop', 'RelationIdProductInstance'].includes(key ?? '')).map(([key, value]) => [key, JSON.parse(value ?? 'null').name])).toEqual([
+      ['StartStop', 'Markt'],
+      ['EndStop', 'Bahnhof'],
+      ['RelationIdProductInstance', 'Gesamtnetz VRM'],
+    ]);
+    const validation = (await settled(tickets.validateProductAsync(product, false))).first;
+    expect(validation?.isPurchasable).toBe(true);
+    expect(await tickets.addToShoppingCart(validation?.product ?? product)).toBeUndefined();
+    expect((await tickets.getShoppingCart())?.cartItems.map((item) => [item.product.name, item.price])).toEqual([['VierFahrtenTicket', 14.8]]);
+  });
+
+  it('refuses a form of another net with the product-data-form error 2', async () => {
+    const { async: tickets } = await shop();
+    const answer = await settled(tickets.validateProductDataFormAsync(Object.assign(new DefaultProductDataForm(), { jupId: 'X-1', tariff: 'xyz', ticketName: 'Fremd' })));
+    expect([answer.first, answer.second?.code]).toEqual([undefined, 2]);
   });
 
   it('lists its log files and never logs a token', async () => {

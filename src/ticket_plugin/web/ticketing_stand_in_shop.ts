@@ -1,6 +1,6 @@
 import { decodeTicketingJson, encodeTicketingJson, floatNumberJson, isJsonNumber, type TicketingJsonObject, type TicketingJsonValue, wholeNumberJson } from '../data/ticketing_json';
 import { isJsonObject } from '../data/ticketing_json_fields';
-import { type CatalogueProduct, STAND_IN_FAVOURITES, standInCatalogue } from './ticketing_stand_in_catalogue';
+import { type CatalogueProduct, STAND_IN_FAVOURITES, standInCatalogue, tripProduct } from './ticketing_stand_in_catalogue';
 import { externalTicket, type FinishedTripTicket, finishedTripTicket, selectTickets, type StandInTicket, standInTickets } from './ticketing_stand_in_tickets';
 import { qrPngBase64 } from '../../core/utils/qr_png_base64';
 import type { StartedOrder } from './ticketing_stand_in_orders';
@@ -105,6 +105,8 @@ export class StandInShop {
   private pendingOrder: { readonly orderId: string; readonly lines: CartLine[] } | undefined;
   private tickets: StandInTicket[];
   private readonly externals: TicketingJsonObject[] = [];
+  /** Products made of a trip's fare tickets, known to the cart from then on. */
+  private readonly tripProductNames = new Set<string>();
 
   constructor(
     private readonly now: () => Date,
@@ -138,12 +140,15 @@ export class StandInShop {
     return text({ isPurchasable: purchasable, product });
   }
 
-  /** The assortment's product for a wanted ticket, by its journey-planner id. */
+  /** The assortment's product for a wanted ticket, by its journey-planner id, else the product of a fare ticket of the region's net. */
   productForForm(formText: string | undefined): string {
     const form = objectOf(formText);
     const found = this.catalogue.find((entry) => entry.json['jupId'] === form['jupId'] || children(entry.json).some((child) => child['jupId'] === form['jupId']));
-    if (!found) throw new ShopRefusal(REFUSED.formNoMatchingProduct, true);
-    return text(this.marked(found.json));
+    if (found) return text(this.marked(found.json));
+    const made = tripProduct(form);
+    if (!made) throw new ShopRefusal(REFUSED.formNoMatchingProduct, true);
+    this.tripProductNames.add(nameOf(made));
+    return text(made);
   }
 
   isKnownForm(formText: string | undefined): boolean {
@@ -334,7 +339,7 @@ export class StandInShop {
   }
 
   private known(product: TicketingJsonObject): TicketingJsonObject {
-    if (!this.catalogue.some((entry) => nameOf(entry.json) === nameOf(product))) throw new ShopRefusal(REFUSED.notMatchingProduct);
+    if (!this.catalogue.some((entry) => nameOf(entry.json) === nameOf(product)) && !this.tripProductNames.has(nameOf(product))) throw new ShopRefusal(REFUSED.notMatchingProduct);
     return product;
   }
 

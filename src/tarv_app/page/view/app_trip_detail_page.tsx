@@ -18,14 +18,15 @@ import { journeyAlarmPage } from './journey_alarm_page';
 import { openLoginRegistration } from './profile_registration_login_page';
 import { tripDetailMapPage } from './trip_detail_map_page';
 import { tripDetailPage, type TripDetailPageOptions } from './trip_detail_page';
+import { lazyTicketListPage } from './ticket_list_pages';
 import { tripNavigationPage } from './trip_navigation_page';
 import { appCheckInOutFlow, lazyCheckInPage } from './check_in_pages';
 import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import type { TripDetailsRequest } from './trip_result_page_openers';
 
 /**
- * The app's pages around the trip details. The ticket list and the check-in pages come with their
- * features and are not opened until then.
+ * The app's pages around the trip details. The check-in pages come with their feature and are not
+ * opened until then.
  */
 export function appTripDetailPageOptions(navigation: NavigationLibraryHelper): TripDetailPageOptions {
   const di = PlovaDI.instance;
@@ -35,6 +36,7 @@ export function appTripDetailPageOptions(navigation: NavigationLibraryHelper): T
     loginRegistration: (type, opener) => openLoginRegistration(opener, type),
     checkInPage: () => lazyCheckInPage(TarvUsageType.searchPage),
     disruptionDetailsPage: (details) => disruptionDetailsPage(details),
+    ticketListPage: lazyTicketListPage,
     canGetCurrentPosition: () => di.get(LocationManager).canGetCurrentPosition(),
     logEvent: (eventKey) => void AnalyticsManager.instance.logEventForEventKey(eventKey),
     logError: (error) => di.get(PlovaLogger).logError('TripDetailPage', String(error)),

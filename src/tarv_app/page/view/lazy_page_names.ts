@@ -6,6 +6,7 @@ export const LOCATION_FINDER_PAGE: LazyPageName = { typeName: 'LocationFinderPag
 export const DEPARTURE_RESULT_PAGE: LazyPageName = { typeName: 'DepartureResultPage', pageName: 'departureResultPage' };
 export const TRIP_DETAIL_PAGE: LazyPageName = { typeName: 'TripDetailPage', pageName: 'tripDetailPage' };
 export const TICKET_PAGE: LazyPageName = { typeName: 'TicketPage', pageName: 'ticketPage' };
+export const TICKET_LIST_PAGE: LazyPageName = { typeName: 'TicketListPage', pageName: 'ticketListPage' };
 export const PRODUCT_DETAIL_PAGE: LazyPageName = { typeName: 'ProductDetailPage', pageName: 'productDetailPage' };
 export const MORE_PAGE: LazyPageName = { typeName: 'MorePage', pageName: 'morePage' };
 export const SETTINGS_PAGE: LazyPageName = { typeName: 'SettingsPage', pageName: 'settingsPage' };

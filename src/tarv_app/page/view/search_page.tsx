@@ -47,6 +47,7 @@ import { afterFirstFrame } from '../../utils/after_first_frame';
 import { appCheckInOutFlow, lazyCheckInPage, lazyCurrentCheckInPage } from './check_in_pages';
 import { TarvUsageType } from '../../tarv/tarv_usage_type';
 import { dateTimePickerDialogCode, lazyDepartureMonitorPage, lazyLocationFinderPage, lazyTripResultPage, preloadFirstSearchPages } from './search_tab_pages';
+import { lazyTicketListPage } from './ticket_list_pages';
 import { settingsPage } from './settings_pages';
 import { SettingsPageType } from '../../content/settings/settings_page_type';
 import { NavigatedFromUsageType } from '../bloc/navigated_from_usage_type';
@@ -87,7 +88,10 @@ function defaultOpeners(meansOfTransport: () => MeansOfTransportStyleConfig, log
   return {
     locationFinder: lazyLocationFinderPage,
     tripResult: (connection, dateTimeParameters) =>
-      lazyTripResultPage(connection, dateTimeParameters, meansOfTransport, loginEndpoint, { searchSettings: () => settingsPage(SettingsPageType.search) }),
+      lazyTripResultPage(connection, dateTimeParameters, meansOfTransport, loginEndpoint, {
+        searchSettings: () => settingsPage(SettingsPageType.search),
+        ticketList: lazyTicketListPage,
+      }),
     departureResult: lazyDepartureMonitorPage,
     ticketDetails: (ticket) => lazyTicketDetailsPage(ticket, NavigatedFromUsageType.searchPage),
     currentCheckIn: (checkIn) => lazyCurrentCheckInPage(checkIn, TarvUsageType.searchPage),
