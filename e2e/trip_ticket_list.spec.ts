@@ -38,7 +38,7 @@ test('a trip\'s tickets from its card: a ticket of two areas asks for one, opens
   // The single, the four-trip and the 9-Euro ticket; the check-in estimate stands on the check-in entry.
   await expect(groups.getByText('For occasional travellers', { exact: true })).toBeVisible();
   await expect(groups.getByText('For frequent travellers', { exact: true })).toBeVisible();
-  await expect(groups.getByText('9-Euro ticket', { exact: true })).toBeVisible();
+  await expect(groups.getByText('9-Euro-Ticket', { exact: true }).first()).toBeVisible();
   await expect(groups.getByText(/quib/)).toHaveCount(0);
   await expect(list.getByTestId('generic-sortiment')).toContainText(/About \d+\.\d\d €/);
   await expect(list.getByTestId('ticket-net-and-price-level')).toContainText('Price level');

@@ -50,7 +50,7 @@ async function show(trip: Trip, bed = new TicketListBed(), information?: UserTic
   return { bed, setup, bloc };
 }
 
-const GROUP_TITLES = ['9-euro ticket', 'tickets you already have', 'favourites', 'for occasional travellers', 'for frequent travellers'];
+const GROUP_TITLES = ['9-euro-ticket', 'tickets you already have', 'favourites', 'for occasional travellers', 'for frequent travellers'];
 /** The group titles as a screen reader hears them, in their order. */
 const titles = () =>
   [...screen.getByTestId('ticket-groups').querySelectorAll('.plova-visually-hidden')].map((element) => element.textContent).filter((text) => GROUP_TITLES.includes(text));
@@ -92,7 +92,7 @@ describe('the ticket list page', () => {
       what: 'every group in its order',
       tickets: [fare('s'), fare('o', { timeValidity: month }), fare('9', { name: '9-Euro-Ticket', timeValidity: month })],
       combinations: [new TicketCombination(['owned'])],
-      titles: ['9-euro ticket', 'tickets you already have', 'for occasional travellers', 'for frequent travellers'],
+      titles: ['9-euro-ticket', 'tickets you already have', 'for occasional travellers', 'for frequent travellers'],
     },
     { what: 'empty groups leave no title', tickets: [fare('s')], titles: ['for occasional travellers'] },
     { what: 'only tariff checks', tickets: [fare('free', { priceBrutto: 0 })], combinations: [new TicketCombination(['owned'])], titles: ['tickets you already have'] },
