@@ -40,6 +40,19 @@ async function reloadPastStartDialogs(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
+/** Starts the app and logs the stand-in passenger in from the profile page. */
+async function logIn(page: Page): Promise<void> {
+  await started(page, 'locale=en-US&keepLogin=1');
+  await topPage(page).getByRole('button', { name: /^Profile\./ }).click();
+  await page.getByRole('dialog', { name: 'Profile' }).getByRole('button', { name: /^My profile, / }).click();
+  await topPage(page).getByTestId('profile-not-logged-in').getByRole('button', { name: 'Sign in' }).click();
+  const provider = topPage(page).frameLocator('iframe[title="Login page of your transport operator"]');
+  await expect(provider.getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 30_000 });
+  await provider.getByLabel('E-mail address').fill('alex.example@example.org');
+  await provider.getByLabel('Password').fill('Marlenau-2026');
+  await provider.getByRole('button', { name: 'Log in' }).click();
+}
+
 test.describe('the first start', () => {
   test.use({ storedPreferences: {} });
 
@@ -100,15 +113,7 @@ test.describe('a logged-in passenger whose accepted terms are older', () => {
   test.use({ storedPreferences: { ...RETURNING_PASSENGER, agbModificationTimestamp: JSON.stringify('2026-01-01T00:00:00.000Z') } });
 
   async function logInFromProfile(page: Page): Promise<void> {
-    await started(page, 'locale=en-US&keepLogin=1');
-    await topPage(page).getByRole('button', { name: /^Profile\./ }).click();
-    await page.getByRole('dialog', { name: 'Profile' }).getByRole('button', { name: /^My profile, / }).click();
-    await topPage(page).getByTestId('profile-not-logged-in').getByRole('button', { name: 'Sign in' }).click();
-    const provider = topPage(page).frameLocator('iframe[title="Login page of your transport operator"]');
-    await expect(provider.getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 30_000 });
-    await provider.getByLabel('E-mail address').fill('alex.example@example.org');
-    await provider.getByLabel('Password').fill('Marlenau-2026');
-    await provider.getByRole('button', { name: 'Log in' }).click();
+    await logIn(page);
     await expect(termsUpdate(page)).toBeVisible({ timeout: 30_000 });
   }
 
@@ -167,4 +172,26 @@ test('the consent dialog’s privacy link opens the privacy statement above it',
   await expectAccessible(page, 'the privacy statement over the consent dialog');
   await contentDialog(page).getByRole('button', { name: 'Close' }).click();
   await expect(consent).toBeVisible();
+});
+
+test('the check-in page’s terms and privacy links open their statements in the content dialog', async ({ page }, testInfo) => {
+  await logIn(page);
+  await expect(topPage(page).getByTestId('profile-page').getByTestId('personal-data')).toBeVisible({ timeout: 30_000 });
+  await bar(page).getByRole('tab', { name: 'Search', exact: true }).click();
+  await topPage(page).getByTestId('check-in-card').getByRole('button', { name: 'Check in' }).filter({ visible: true }).first().click();
+  const terms = topPage(page).getByTestId('check-in-terms');
+  await expect(terms).toBeVisible({ timeout: 30_000 });
+  await terms.getByTestId('check-in-terms-link').click();
+  await expect(contentDialog(page).getByTestId('cms-html')).toContainText('Allgemeine Geschäftsbedingungen', { timeout: 30_000 });
+  await contentDialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(contentDialog(page)).toHaveCount(0);
+  await terms.getByTestId('check-in-privacy-link').click();
+  await expect(contentDialog(page).getByTestId('cms-html')).toContainText('Datenschutzerklärung', { timeout: 30_000 });
+  await page.screenshot({ path: testInfo.outputPath('check-in-privacy-dialog.png') });
+  // The check-in page below is that page's own test's concern.
+  await expectAccessible(page, 'the privacy statement over the check-in page', '[role="dialog"]');
+  await contentDialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(terms).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByTestId('check-in-card').first()).toBeVisible();
 });

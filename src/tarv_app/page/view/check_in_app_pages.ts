@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { PlovaDI } from '../../../core/utils/plova_di';
 import { LocationParameter, LocationUsageType } from '../../../jup/data/location_parameter';
 import { PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
@@ -16,6 +17,8 @@ import { locationFinderPage } from './location_finder_page';
 import { psd2WebPage } from './psd2_web_page';
 import { tarvLibCheckInPage } from './tarv_lib_check_in_page';
 import { tarvLibCurrentCheckInPage } from './tarv_lib_current_check_in_page';
+import { CMSDialogView } from '../../content/cms_dialog/cms_dialog_view';
+import { cmsDialogAppServices } from './cms_dialog_app_services';
 
 const PROFILE_PAGE = { typeName: 'ProfilePage', pageName: 'profilePage' };
 
@@ -26,14 +29,16 @@ export function appCurrentCheckInPage(checkIn: TarvCheckIn, usage: TarvUsageType
   return tarvLibCurrentCheckInPage(bloc);
 }
 
-/** The check-in page: the finder for a stop, the payment page of a check-in order and the current check-in after it. */
+/** The check-in page: the finder for a stop, the payment page of a check-in order, the current check-in after it and the terms and privacy dialogs. */
 export function appCheckInPage(usage: TarvUsageType): PageView {
   const services = checkInPageServices({
     locationFinder: (titleKey, overlayActive) => locationFinderPage(new LocationFinderPageBloc(new LocationParameter(undefined, LocationUsageType.stop)), { title: titleKey, overlayActive }),
     paymentAuthorisation: (url) => psd2WebPage(url, Usage.Tarv),
     currentCheckIn: appCurrentCheckInPage,
   });
+  const dialogServices = cmsDialogAppServices();
   return tarvLibCheckInPage(new TarvLibCheckinPageBloc(usage, services), {
     profilePage: () => lazyPage(PROFILE_PAGE, () => import('./profile_page').then((page) => page.profilePage())),
+    cmsDialog: (viewModel) => createElement(CMSDialogView, { viewModel, services: dialogServices }),
   });
 }

@@ -31,7 +31,7 @@ const ACCESSIBLE_DIALOG_DELAY_MS = 1000;
 /** What the check-in page opens besides its state holder's pages. */
 export interface CheckInPageOptions {
   readonly profilePage?: () => PageView;
-  /** The terms and privacy dialog; until it is handed in, the links open nothing. */
+  /** The terms and privacy dialog; without it (page tests) the links open nothing. */
   readonly cmsDialog?: (viewModel: CMSDialogViewModel) => ReactNode;
   readonly later?: (run: () => void, ms: number) => void;
 }
