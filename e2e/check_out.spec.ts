@@ -27,7 +27,7 @@ async function logIn(page: Page): Promise<void> {
   await expect(shop.getByTestId('purchased-ticket-overview').getByTestId('section-ticket_valid_now')).toBeVisible({ timeout: 15_000 });
 }
 
-test('checked in: the search tab opens the current check-in, checking out at a stop shows the priced result, and the trip joins my tickets', async ({ page }, testInfo) => {
+test('checked in: the search tab opens the current check-in, checking out at a stop shows the priced result, and the trip joins my tickets with its breakdown', async ({ page }, testInfo) => {
   test.slow();
   const now = new Date(Date.now() - 25 * 60_000).toISOString();
   await page.addInitScript((state) => {
@@ -80,6 +80,16 @@ test('checked in: the search tab opens the current check-in, checking out at a s
   await past.getByTestId('expandable-header').first().click();
   // The latest month's group holds the trip just finished.
   await past.getByRole('button', { name: / 20\d\d, collapsed$/ }).first().click();
-  await expect(past.getByText(`Destination: ${exit}.`, { exact: false }).first()).toBeAttached({ timeout: 15_000 });
+  const trip = past.getByRole('button', { name: new RegExp(`Destination: ${exit}\\.`) }).first();
+  await expect(trip).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('check-out-trip-in-my-tickets.png') });
+
+  // The past trip opens with its own breakdown.
+  await trip.click();
+  const details = topPage(page).getByTestId('tarv-ticket-details-page');
+  await expect(details.getByTestId('tarv-ticket-pricing')).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByText('Final price', { exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath('tarv-trip-ticket.png') });
+  await expectAccessible(page, 'a past check-in/be-out trip with its price breakdown');
 });

@@ -4,7 +4,9 @@ import { PlovaDI } from '../../../core/utils/plova_di';
 import { PlovaLogger } from '../../../core/utils/plova_logger';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
-import { PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
+import { type PersonalizationManager, PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
+import { TarvHelper } from '../../tarv/tarv_helper';
+import type { TarvTicketDetailsPageServices } from './tarv_ticket_details_page_bloc';
 import { TicketManager } from '../../../ticket_plugin/ticket_manager';
 import { ActiveTicketShopHelper } from '../../shared/active_ticket_shop_helper';
 import type { FavouriteAccount, FavouritePurchasability, FavouriteTickets } from '../../utils/favourite_helper';
@@ -35,6 +37,16 @@ export function ticketDetailsCommonServices(): Omit<TicketDetailsPageServices, '
     globalData: GlobalDataManager.instance,
     nowMillis: () => DateTimeHelper.instance.nowMillis,
   };
+}
+
+/** A check-in/be-out trip's ticket page: the common parts, its own ticket manager and the check-in/be-out bridge. */
+export function tarvTicketDetailsPageServices(): TarvTicketDetailsPageServices {
+  return { ...ticketDetailsCommonServices(), tickets: new TarvAsyncTicketManager(), tarv: PlovaDI.instance.get(TarvHelper) };
+}
+
+/** The account bridge a ticket page hears the logout from. */
+export function ticketDetailsAccount(): PersonalizationManager {
+  return PlovaDI.instance.get(PersonalizationManagerToken);
 }
 
 /** The services of the app's container, with a new ticket manager for each holder. */

@@ -1,9 +1,9 @@
-import { CreditMyTicket, ExternalMyTicket, type MyTicket } from '../../../ticket_plugin/data/my_ticket';
+import { CreditMyTicket, ExternalMyTicket, type MyTicket, type PurchasedMyTicket } from '../../../ticket_plugin/data/my_ticket';
 import type { PageView } from '../../utils/page_view';
 import { NavigatedFromUsageType } from '../bloc/navigated_from_usage_type';
 import { ProductDetailPageType } from '../bloc/product_detail_page_state';
 import { lazyPage } from './base/lazy_page';
-import { TICKET_CREDIT_DETAILS_PAGE, TICKET_DETAILS_PAGE } from './lazy_page_names';
+import { TARV_TICKET_DETAILS_PAGE, TICKET_CREDIT_DETAILS_PAGE, TICKET_DETAILS_PAGE } from './lazy_page_names';
 import { lazyProductDetailPage } from './ticket_tab_pages';
 
 /** A bought ticket's page, with its code when first opened. */
@@ -16,6 +16,15 @@ export function lazyTicketCreditDetailsPage(ticket: CreditMyTicket): PageView {
   return lazyPage(TICKET_CREDIT_DETAILS_PAGE, () =>
     Promise.all([import('./ticket_credit_details_page'), import('../bloc/ticket_credit_details_page_bloc'), import('../bloc/ticket_credit_details_page_services'), import('./generic_form_page')]).then(
       ([page, bloc, services, forms]) => page.ticketCreditDetailsPage(new bloc.TicketCreditDetailsPageBloc(ticket, services.ticketCreditDetailsPageServices({ invoiceForm: forms.invoiceFormPage, productDetail: (product) => lazyProductDetailPage(product, ProductDetailPageType.PurchaseTicket) }))),
+    ),
+  );
+}
+
+/** A finished check-in/be-out trip's ticket with its priced details. */
+export function lazyTarvTicketDetailsPage(ticket: PurchasedMyTicket): PageView {
+  return lazyPage(TARV_TICKET_DETAILS_PAGE, () =>
+    Promise.all([import('./tarv_ticket_details_page'), import('../bloc/tarv_ticket_details_page_bloc'), import('../bloc/ticket_details_page_services')]).then(([page, bloc, services]) =>
+      page.tarvTicketDetailsPage(new bloc.TarvTicketDetailsPageBloc(ticket, services.tarvTicketDetailsPageServices()), services.ticketDetailsAccount()),
     ),
   );
 }

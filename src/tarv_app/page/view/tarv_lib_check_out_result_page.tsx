@@ -1,21 +1,14 @@
 import { useEffect, useMemo } from 'react';
-import { CoreException } from '../../../core/exception/core_exception';
-import { ExceptionAction } from '../../../core/exception/exception_action';
 import { usePlovaLocalization, useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
-import type { TarvTicketDetails } from '../../../tarv_base_plugin/data/tarv_ticket_details';
 import { BasePage } from '../../content/base/base_page';
 import { CardBackgroundTitleView } from '../../content/base/card_background_title_view';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
-import { TarvLinearProgressIndicator } from '../../content/base/tarv_progress_indicators';
-import { ExceptionView, ExceptionViewModel } from '../../content/exception/exception_view';
 import type { CheckOutParameter } from '../../content/tarv_check_out/check_out_parameter';
 import { TarvLibCheckOutResultView } from '../../content/tarv_check_out/tarv_lib_check_out_result_view';
 import { type CheckOutResultServices, checkOutResultServices, TarvLibCheckOutResultViewModel } from '../../content/tarv_check_out/tarv_lib_check_out_result_view_model';
-import { TarvTicketPricingView } from '../../content/tarv_pricing/tarv_ticket_pricing_view';
-import { TarvTicketPricingViewModel } from '../../content/tarv_pricing/tarv_ticket_pricing_view_model';
-import type { StreamEvent } from '../../../core/extension/plova_subject';
+import { TarvTicketPricingStateView } from '../../content/tarv_pricing/tarv_ticket_pricing_state_view';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
@@ -25,25 +18,6 @@ import type { TarvLibCheckOutResultPageBloc } from '../bloc/tarv_lib_check_out_r
 import { TarvLibCheckOutResultPageBlocProvider } from '../bloc_provider/tarv_lib_check_out_result_page_bloc_provider';
 import { type BaseState, useBaseState } from './base/base_state';
 import { CHECK_OUT_RESULT_PAGE } from './lazy_page_names';
-
-/** A failed request offers one thing only: asking again. */
-function retryOnly(exception: CoreException, retry: () => void): CoreException {
-  exception.actions = [new ExceptionAction({ title: 'try_again', callback: retry })];
-  return exception;
-}
-
-function PricingDetails(props: { event: StreamEvent<TarvTicketDetails> | undefined; retry: () => void }) {
-  const trans = useTrans();
-  const { themeConfig } = useTarvAppState();
-  const { event, retry } = props;
-  const exceptionModel = useMemo(
-    () => (event?.kind === 'error' && event.error instanceof CoreException ? new ExceptionViewModel(retryOnly(event.error, retry), themeConfig.exceptionColors) : undefined),
-    [event, retry, themeConfig],
-  );
-  if (event === undefined) return <TarvLinearProgressIndicator />;
-  if (event.kind === 'error') return exceptionModel === undefined ? null : <ExceptionView viewModel={exceptionModel} />;
-  return <TarvTicketPricingView viewModel={new TarvTicketPricingViewModel(event.value, trans)} />;
-}
 
 function PriceSection(props: { bloc: TarvLibCheckOutResultPageBloc }) {
   const trans = useTrans();
@@ -60,7 +34,7 @@ function PriceSection(props: { bloc: TarvLibCheckOutResultPageBloc }) {
           <TarvText text={title} style={style} />
         </div>
       </PlovaSemantics>
-      <PricingDetails event={event} retry={retry} />
+      <TarvTicketPricingStateView event={event} retry={retry} />
     </div>
   );
 }

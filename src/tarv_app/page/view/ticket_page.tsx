@@ -9,7 +9,7 @@ import { SortimentTabView } from '../../content/ticket_shop/sortiment_tab_view';
 import type { PurchasedTicketOpeners } from '../../content/purchased_tickets/purchased_ticket_overview_source';
 import { PurchasedTicketOverviewView } from '../../content/purchased_tickets/purchased_ticket_overview_view';
 import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
-import { purchasedTicketPage } from './purchased_ticket_pages';
+import { lazyTarvTicketDetailsPage, purchasedTicketPage } from './purchased_ticket_pages';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { useObservableValue } from '../../utils/use_subject_value';
 import type { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
@@ -122,6 +122,7 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
   };
   const openers: PurchasedTicketOpeners = {
     onTicket: (ticket) => push(purchasedTicketPage(ticket)),
+    onTarvTicket: (ticket) => push(lazyTarvTicketDetailsPage(ticket)),
     onCurrentCheckIn: (checkIn) => push((options.currentCheckIn ?? ((running) => lazyCurrentCheckInPage(running, TarvUsageType.ticketPage)))(checkIn)),
   };
 
