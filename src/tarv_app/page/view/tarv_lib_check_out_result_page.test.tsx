@@ -14,13 +14,13 @@ import { CheckInData } from '../../../tarv_base_plugin/data/check_in_data';
 import { CheckOutData } from '../../../tarv_base_plugin/data/check_out_data';
 import { TarvStop } from '../../../tarv_base_plugin/data/tarv_stop';
 import { TarvTicketDetailsJson } from '../../../tarv_base_plugin/data/tarv_ticket_details';
-import type { TarvManagerCallbacks } from '../../../tarv_base_plugin/interface/tarv_manager_callbacks';
 import { TicketShopConfigs } from '../../shared/ticket_shop_configs';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { PageRouteProvider } from '../../utils/page_route_context';
 import { identityOf } from '../../utils/page_view';
 import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { TarvLibCheckOutResultPageBloc } from '../bloc/tarv_lib_check_out_result_page_bloc';
+import { tarvDetailsBridgeDouble } from '../bloc/testing/tarv_details_bridge_double';
 import { renderInTarvApp } from '../testing/tarv_test_app';
 import { tarvLibCheckOutResultPage } from './tarv_lib_check_out_result_page';
 
@@ -42,17 +42,9 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 const passPopDelay = () => act(() => vi.advanceTimersByTimeAsync(1000));
 
 function tarvDouble(checkedIn: boolean | Error = false) {
-  const listeners = new Set<TarvManagerCallbacks>();
-  return {
-    listeners,
-    addListener: vi.fn((listener: TarvManagerCallbacks) => void listeners.add(listener)),
-    removeListener: vi.fn((listener: TarvManagerCallbacks) => void listeners.delete(listener)),
-    getTarvTicketDetails: vi.fn((_id: number) => Promise.resolve()),
+  return Object.assign(tarvDetailsBridgeDouble(), {
     isCheckedIn: vi.fn(() => (checkedIn instanceof Error ? Promise.reject(checkedIn) : Promise.resolve(checkedIn))),
-    send(call: (listener: TarvManagerCallbacks) => void) {
-      for (const listener of [...listeners]) call(listener);
-    },
-  };
+  });
 }
 
 const checkInData = () => new CheckInData({ stop: new TarvStop('Velmarsch Markt'), numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false });

@@ -9,7 +9,6 @@ import { PlovaLibTags } from '../../../core_lib_plugin/plova_lib_tags';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import type { PersonalizationManagerListener } from '../../../personalization_plugin/interface/personalization_manager_listener';
 import { TarvTicketDetailsJson } from '../../../tarv_base_plugin/data/tarv_ticket_details';
-import type { TarvManagerCallbacks } from '../../../tarv_base_plugin/interface/tarv_manager_callbacks';
 import type { PurchasedMyTicket } from '../../../ticket_plugin/data/my_ticket';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { PageRouteProvider } from '../../utils/page_route_context';
@@ -17,6 +16,7 @@ import { identityOf } from '../../utils/page_view';
 import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { TarvTicketDetailsPageBloc } from '../bloc/tarv_ticket_details_page_bloc';
 import { NOW, purchasedTicket, ticketDetailsDoubles } from '../bloc/testing/ticket_details_bed';
+import { tarvDetailsBridgeDouble } from '../bloc/testing/tarv_details_bridge_double';
 import { renderInTarvApp } from '../testing/tarv_test_app';
 import { tarvTicketDetailsPage } from './tarv_ticket_details_page';
 
@@ -38,12 +38,7 @@ const tracking = { Origin: 'Marlenau, Hauptbahnhof', Destination: 'Marlenau, Rat
 
 function show() {
   const doubles = ticketDetailsDoubles();
-  const listeners = new Set<TarvManagerCallbacks>();
-  const tarv = {
-    addListener: vi.fn((listener: TarvManagerCallbacks) => void listeners.add(listener)),
-    removeListener: vi.fn((listener: TarvManagerCallbacks) => void listeners.delete(listener)),
-    getTarvTicketDetails: vi.fn((_id: number) => Promise.resolve()),
-  };
+  const tarv = tarvDetailsBridgeDouble();
   const accountListeners = new Set<PersonalizationManagerListener>();
   const account = { addListener: (listener: PersonalizationManagerListener) => void accountListeners.add(listener), removeListener: (listener: PersonalizationManagerListener) => void accountListeners.delete(listener) };
   const ticket = purchasedTicket({ productType: 'Tarv', tarvId: 1002, price: 2.9, ticketType: '6', tracking }) as PurchasedMyTicket;
@@ -57,10 +52,7 @@ function show() {
   Facilities.install('clipboard', { writeText: (text) => Promise.resolve(void written.push(text)) });
   const setup = renderInTarvApp(<PageRouteProvider value={{ navigator, route }}>{view.render()}</PageRouteProvider>, { localization: english });
   act(() => setup.appBloc.navigate(identityOf(view)));
-  const send = (call: (listener: TarvManagerCallbacks) => void) => {
-    for (const listener of [...listeners]) call(listener);
-  };
-  return { ...doubles, bloc, tarv, send, navigator, accountListeners, messages, written };
+  return { ...doubles, bloc, tarv, send: tarv.send, navigator, accountListeners, messages, written };
 }
 
 const pricingCard = () => within(screen.getByTestId('tarv-ticket-details-page'));
