@@ -6,6 +6,7 @@ import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { type PersonalizationManager, PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
 import { TarvHelper } from '../../tarv/tarv_helper';
+import type { ExternalTicketDetailPageServices } from './external_ticket_detail_page_bloc';
 import type { TarvTicketDetailsPageServices } from './tarv_ticket_details_page_bloc';
 import { TicketManager } from '../../../ticket_plugin/ticket_manager';
 import { ActiveTicketShopHelper } from '../../shared/active_ticket_shop_helper';
@@ -42,6 +43,12 @@ export function ticketDetailsCommonServices(): Omit<TicketDetailsPageServices, '
 /** A check-in/be-out trip's ticket page: the common parts, its own ticket manager and the check-in/be-out bridge. */
 export function tarvTicketDetailsPageServices(): TarvTicketDetailsPageServices {
   return { ...ticketDetailsCommonServices(), tickets: new TarvAsyncTicketManager(), tarv: PlovaDI.instance.get(TarvHelper) };
+}
+
+/** An added ticket's page: its own ticket manager, the one-shot values and the log. */
+export function externalTicketDetailPageServices(): ExternalTicketDetailPageServices {
+  const di = PlovaDI.instance;
+  return { tickets: new TarvAsyncTicketManager(), globalData: GlobalDataManager.instance, logger: di.get(PlovaLogger) };
 }
 
 /** The account bridge a ticket page hears the logout from. */

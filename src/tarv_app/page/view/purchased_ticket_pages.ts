@@ -3,7 +3,7 @@ import type { PageView } from '../../utils/page_view';
 import { NavigatedFromUsageType } from '../bloc/navigated_from_usage_type';
 import { ProductDetailPageType } from '../bloc/product_detail_page_state';
 import { lazyPage } from './base/lazy_page';
-import { TARV_TICKET_DETAILS_PAGE, TICKET_CREDIT_DETAILS_PAGE, TICKET_DETAILS_PAGE } from './lazy_page_names';
+import { EXTERNAL_TICKET_DETAIL_PAGE, TARV_TICKET_DETAILS_PAGE, TICKET_CREDIT_DETAILS_PAGE, TICKET_DETAILS_PAGE } from './lazy_page_names';
 import { lazyProductDetailPage } from './ticket_tab_pages';
 
 /** A bought ticket's page, with its code when first opened. */
@@ -29,9 +29,18 @@ export function lazyTarvTicketDetailsPage(ticket: PurchasedMyTicket): PageView {
   );
 }
 
-/** The page a row of the shop's ticket list opens; none for an added ticket until its page exists. */
-export function purchasedTicketPage(ticket: MyTicket): PageView | undefined {
+/** A ticket added from outside the shop, which its page can delete. */
+export function lazyExternalTicketDetailPage(ticket: ExternalMyTicket): PageView {
+  return lazyPage(EXTERNAL_TICKET_DETAIL_PAGE, () =>
+    Promise.all([import('./external_ticket_detail_page'), import('../bloc/external_ticket_detail_page_bloc'), import('../bloc/ticket_details_page_services')]).then(([page, bloc, services]) =>
+      page.externalTicketDetailPage(new bloc.ExternalTicketDetailPageBloc(ticket, services.externalTicketDetailPageServices())),
+    ),
+  );
+}
+
+/** The page a row of the shop's ticket list opens. */
+export function purchasedTicketPage(ticket: MyTicket): PageView {
   if (ticket instanceof CreditMyTicket) return lazyTicketCreditDetailsPage(ticket);
-  if (ticket instanceof ExternalMyTicket) return undefined;
+  if (ticket instanceof ExternalMyTicket) return lazyExternalTicketDetailPage(ticket);
   return lazyTicketDetailsPage(ticket, NavigatedFromUsageType.ticketPage);
 }
