@@ -1,3 +1,5 @@
+import { pageAtScrollOffset, scrollOffsetOfPage } from './page_viewport';
+
 /**
  * The position of a horizontally paged list: the page shown, fractional while it is dragged.
  * A list attaches its scroll element; listeners hear every change.
@@ -7,7 +9,11 @@ export class PageController {
   private readonly positions = new Set<HTMLElement>();
   private readonly onScroll = () => this.notify();
 
-  constructor(readonly initialPage = 0) {}
+  /** `viewportFraction` is each page's share of the list's width (1.1 leaves a gap between neighbours). */
+  constructor(
+    readonly initialPage = 0,
+    readonly viewportFraction = 1,
+  ) {}
 
   /**
    * The page of the one attached list, 0 while it has no width yet; with no list or several,
@@ -23,7 +29,12 @@ export class PageController {
     if (this.positions.size !== 1) return undefined;
     const [element] = this.positions;
     if (!element || element.clientWidth === 0) return undefined;
-    return element.scrollLeft / element.clientWidth;
+    return pageAtScrollOffset(this.viewportOf(element), element.scrollLeft);
+  }
+
+  /** Where the list scrolls to show `page`. */
+  offsetOfPage(element: HTMLElement, page: number): number {
+    return scrollOffsetOfPage(this.viewportOf(element), page);
   }
 
   attach(element: HTMLElement): void {
@@ -39,7 +50,15 @@ export class PageController {
   }
 
   animateToPage(page: number): void {
-    for (const element of this.positions) element.scrollTo({ left: page * element.clientWidth, behavior: 'smooth' });
+    for (const element of this.positions) element.scrollTo({ left: this.offsetOfPage(element, page), behavior: 'smooth' });
+  }
+
+  jumpToPage(page: number): void {
+    for (const element of this.positions) element.scrollTo({ left: this.offsetOfPage(element, page), behavior: 'instant' });
+  }
+
+  private viewportOf(element: HTMLElement) {
+    return { width: element.clientWidth, fraction: this.viewportFraction };
   }
 
   addListener(listener: () => void): void {

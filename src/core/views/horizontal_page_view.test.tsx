@@ -34,3 +34,32 @@ describe('HorizontalPageView', () => {
     expect(inertPages()).toEqual(inert);
   });
 });
+
+describe('HorizontalPageView with a viewport fraction', () => {
+  it.each([
+    { what: 'the first page centred', left: 20, inert: [false, true] },
+    { what: 'the second page centred', left: 460, inert: [true, false] },
+    { what: 'a drag short of half way', left: 230, inert: [false, true] },
+    { what: 'a drag past half way', left: 250, inert: [true, false] },
+  ])('counts pages 1.1 widths apart: $what', ({ left, inert }) => {
+    const controller = new PageController(0, 1.1);
+    render(
+      <HorizontalPageView controller={controller} label="Pages">
+        <button type="button">one</button>
+        <button type="button">two</button>
+      </HorizontalPageView>,
+    );
+    scrollTo(left, 400);
+    expect(inertPages()).toEqual(inert);
+  });
+
+  it('gives each page a slot of the fraction, its content inset by half the rest', () => {
+    render(
+      <HorizontalPageView controller={new PageController(0, 1.1)} label="Pages">
+        <span>one</span>
+      </HorizontalPageView>,
+    );
+    const slot = screen.getByTestId('horizontal-page-view').firstElementChild as HTMLElement;
+    expect([slot.style.flex, slot.style.padding]).toEqual(['0 0 110%', '0px 5%']);
+  });
+});

@@ -10,6 +10,13 @@ export interface HorizontalPageViewProps {
   /** False takes the pager out of the keyboard order, for a pager inside a view hidden from screen readers. */
   focusable?: boolean;
   style?: CSSProperties;
+  /** False keeps the pages from being swiped; the controller still turns them. */
+  swipeable?: boolean;
+}
+
+/** A share as a percentage, without the float's tail (1.1 is 110, not 110.00000000000001). */
+function percent(share: number): number {
+  return Math.round(share * 1e6) / 1e4;
 }
 
 /** The page most of the view shows, from the controller's position. */
@@ -32,11 +39,14 @@ export function HorizontalPageView(props: HorizontalPageViewProps) {
   const { controller } = props;
   const list = useRef<HTMLDivElement>(null);
   const shown = useShownPage(controller);
+  const fraction = controller.viewportFraction;
+  // Padding in percent counts against the pager's width, as the inset does.
+  const inset = percent((fraction - 1) / 2);
   useEffect(() => {
     const element = list.current;
     if (!element) return;
     // The controller's first page shows first, before the position is reported.
-    element.scrollLeft = controller.initialPage * element.clientWidth;
+    element.scrollLeft = controller.offsetOfPage(element, controller.initialPage);
     controller.attach(element);
     return () => controller.detach(element);
   }, [controller]);
@@ -47,10 +57,17 @@ export function HorizontalPageView(props: HorizontalPageViewProps) {
       tabIndex={props.focusable === false ? -1 : 0}
       role="region"
       aria-label={props.label}
-      style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', ...HideScrollSplashBehavior.style, ...props.style }}
+      style={{
+        display: 'flex',
+        overflowX: props.swipeable === false ? 'hidden' : 'auto',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        ...HideScrollSplashBehavior.style,
+        ...props.style,
+      }}
     >
       {Children.map(props.children, (child, index) => (
-        <div inert={index !== shown} style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+        <div inert={index !== shown} style={{ flex: `0 0 ${String(percent(fraction))}%`, minWidth: 0, scrollSnapAlign: 'center', scrollSnapStop: 'always', boxSizing: 'border-box', padding: `0 ${String(inset)}%` }}>
           {child}
         </div>
       ))}
