@@ -20,7 +20,7 @@ const PAGE_MODULES = {
   tripResult: 'src/tarv_app/page/view/trip_result_page.tsx',
   tripDetail: 'src/tarv_app/page/view/trip_detail_page.tsx',
   departureMonitor: 'src/tarv_app/page/view/departure_result_page.tsx',
-  tabTitle: 'src/tarv_app/content/home/tab_title_page.tsx',
+  infoCenter: 'src/tarv_app/page/view/info_center_page.tsx',
   ticketShop: 'src/tarv_app/page/view/ticket_page.tsx',
   mapTab: 'src/tarv_app/map/tab/map_tab.tsx',
   morePage: 'src/tarv_app/page/view/more_page.tsx',
@@ -83,10 +83,10 @@ test('after a cold start every tab and every page reached from the search tab op
     await tabBar(page).getByRole('tab', { name: label, exact: true }).click();
     await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
   }
-  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'morePage', 'tabTitle', 'ticketShop', 'tripDetail', 'tripResult']);
+  expect(chunks.fetched()).toEqual(['departureMonitor', 'infoCenter', 'locationFinder', 'morePage', 'ticketShop', 'tripDetail', 'tripResult']);
   await tabBar(page).getByRole('tab', { name: 'Map', exact: true }).click();
   await expect(page.getByTestId('map-position-button')).toBeVisible({ timeout: 30_000 });
-  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'mapTab', 'morePage', 'tabTitle', 'ticketShop', 'tripDetail', 'tripResult']);
+  expect(chunks.fetched()).toEqual(['departureMonitor', 'infoCenter', 'locationFinder', 'mapTab', 'morePage', 'ticketShop', 'tripDetail', 'tripResult']);
 });
 
 test('a page whose chunk fails to arrive shows the failure view, and "Try again" opens it', async ({ page, baseURL }) => {

@@ -1,11 +1,9 @@
 import { mapTabPage, MAP_PAGE_NAME } from './map/map_tab_page';
 import { SEARCH_PAGE_NAME, searchPage } from './page/view/search_page';
-import { MORE_PAGE, TICKET_PAGE } from './page/view/lazy_page_names';
+import { INFO_CENTER_PAGE, MORE_PAGE, TICKET_PAGE } from './page/view/lazy_page_names';
 import type { PageView } from './utils/page_view';
 import { TAB_TITLE_PAGE_TYPE, TabBarParameters } from './utils/tab_bar_parameters';
 import { lazyTabPage } from './page/view/base/lazy_page';
-
-const INFO_CENTER_PAGE_NAME = 'infoCenterPage';
 
 /** The tabs whose own root page is there; the others show their title. */
 const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
@@ -19,7 +17,13 @@ const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
         ),
       ),
   ],
-  [INFO_CENTER_PAGE_NAME, () => infoCenterTabRoot(INFO_CENTER_PAGE_NAME, 'tabbar_disruptions')],
+  [
+    INFO_CENTER_PAGE.pageName,
+    () =>
+      lazyTabPage(INFO_CENTER_PAGE, () =>
+        Promise.all([import('./page/view/info_center_page'), import('./page/view/info_center_page_targets')]).then(([page, targets]) => page.infoCenterPage({ targets: targets.appInfoCenterPageTargets() })),
+      ),
+  ],
   [MAP_PAGE_NAME, mapTabPage],
   [
     MORE_PAGE.pageName,
@@ -35,17 +39,12 @@ function tabTitleRoot(pageName: string, titleKey: string): PageView {
   return lazyTabPage({ typeName: TAB_TITLE_PAGE_TYPE, pageName }, () => import('./content/home/tab_title_page').then((page) => page.tabTitlePage(pageName, titleKey)));
 }
 
-/** The information centre's title page, which starts the message polling when the tab is first shown. */
-function infoCenterTabRoot(pageName: string, titleKey: string): PageView {
-  return lazyTabPage({ typeName: TAB_TITLE_PAGE_TYPE, pageName }, () => import('./page/view/info_center_tab_page').then((page) => page.infoCenterTabPage(pageName, titleKey)));
-}
-
 /** The five tabs: icon name, label key, page name. */
 export function defaultTabBarParameters(): TabBarParameters[] {
   const rows: readonly (readonly [icon: string, label: string, pageName: string])[] = [
     ['search', 'tabbar_search', 'searchPage'],
     ['ticket', 'tabbar_tickets', 'ticketPage'],
-    ['tabbar_disruption', 'tabbar_disruptions', INFO_CENTER_PAGE_NAME],
+    ['tabbar_disruption', 'tabbar_disruptions', INFO_CENTER_PAGE.pageName],
     ['map', 'tabbar_map', 'mapPage'],
     ['more', 'tabbar_more', 'morePage'],
   ];

@@ -61,7 +61,7 @@ function useTranslator(): TextTranslator {
  * One failure as the user sees it: title with the error sign, description, the error code when
  * there is one, and the exception's actions at the right.
  */
-export function ExceptionView(props: { viewModel: ExceptionViewModel; afterActionCallback?: () => void }) {
+export function ExceptionView(props: { viewModel: ExceptionViewModel; afterActionCallback?: () => void; withoutActions?: boolean }) {
   const { viewModel } = props;
   useListenable(viewModel);
   const translator = useTranslator();
@@ -100,7 +100,7 @@ export function ExceptionView(props: { viewModel: ExceptionViewModel; afterActio
           </div>
         </PlovaSemantics>
       )}
-      {exception.actions.length > 0 && (
+      {exception.actions.length > 0 && props.withoutActions !== true && (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', alignSelf: 'flex-end', margin: '8px 0' }}>
           {exception.actions.map((action, index) => {
             const label = action.getTextWithReplacement(translator);

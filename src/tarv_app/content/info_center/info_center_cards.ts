@@ -99,3 +99,8 @@ export function moved<T>(list: readonly T[], from: number, to: number): T[] {
   if (entry !== undefined) next.splice(to, 0, entry);
   return next;
 }
+
+/** While a card is dragged every tile of every card shows its title alone. */
+export function setDraggingMode(cards: readonly InfoCenterCardViewModel[], dragging: boolean): void {
+  for (const card of cards) card.draggingMode = dragging;
+}

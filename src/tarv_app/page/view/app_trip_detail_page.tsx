@@ -55,6 +55,6 @@ export function appTripDetailPage(request: TripDetailsRequest): PageView {
     { mapViewModelFactory: tripDetailMapViewModelFactory },
   );
   const referenceTime = request.dateTime ?? DateTimeHelper.instance.now;
-  const bloc = new TripDetailPageBloc(request.tripViewModels, referenceTime, request.index, request.userTicketInformation, { ...services, checkInFlow: appCheckInOutFlow() });
+  const bloc = new TripDetailPageBloc(request.tripViewModels, referenceTime, request.index, request.userTicketInformation, { ...services, checkInFlow: appCheckInOutFlow() }, { fromInfocenter: request.fromInfocenter ?? false });
   return tripDetailPage(bloc, appTripDetailPageOptions(navigation));
 }

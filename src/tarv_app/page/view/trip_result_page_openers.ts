@@ -10,6 +10,8 @@ export interface TripDetailsRequest {
   readonly index: number;
   readonly dateTime: DateTime | undefined;
   readonly userTicketInformation: TripUserTicketInformation | undefined;
+  /** Opened from the information centre's navigated trip: the details go back once that trip ends. */
+  readonly fromInfocenter?: boolean;
 }
 
 /**

@@ -81,6 +81,14 @@ describe('the journey tile', () => {
   ])('is one $type node named by its spoken summary', ({ type, role }) => {
     const { tile, viewModel } = show(NOW.plus({ minutes: 45 }), { semanticType: type });
     expect(tile.getAttribute('role')).toBe(role);
-    expect(role === null ? screen.getByText(viewModel.getSemanticLabel()) : tile.getAttribute('aria-label')).toBeTruthy();
+    expect(screen.getByText(viewModel.getSemanticLabel())).toBeTruthy();
+  });
+
+  it('opens its trip when pressed as a button', () => {
+    const opened: TripViewModel[][] = [];
+    const { tile } = show(NOW.plus({ minutes: 45 }), { onOpenTrip: (trips) => opened.push(trips) });
+    fireEvent.keyDown(tile, { key: 'Enter' });
+    fireEvent.click(within(tile).getByTestId('journey-tile-bar'));
+    expect(opened.map((trips) => trips.length)).toEqual([1, 1]);
   });
 });

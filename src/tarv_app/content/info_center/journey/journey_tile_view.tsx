@@ -1,19 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
 import { PlovaColors } from '../../../../core/data/plova_color';
 import { PlovaImage } from '../../../../core/utils/image_helper';
-import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { TripRealtimeStatus } from '../../../../jup/extension/trip_util_extension';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { InfoUIHelper } from '../../../utils/info_ui_helper';
 import { useListenable } from '../../../utils/use_listenable';
-import { tapHandlers } from '../../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { useTextScale } from '../../../utils/tarv_theme';
 import { TripVisualizationView } from '../../trip/view/trip_visualization_view';
 import { TripVisualizationViewModel } from '../../trip/view_model/trip_visualization_view_model';
 import type { TripViewModel } from '../../trip/view_model/trip_view_model';
 import { TRIP_GREEN, TRIP_RED } from '../../trip_views/trip_time_view';
+import { SpokenNode } from '../view/spoken_node';
 import type { JourneyTileViewModel } from './journey_tile_view_model';
 
 const ICON_SIZE = 12;
@@ -58,8 +57,8 @@ export function JourneyTileView(props: JourneyTileViewProps) {
   const largeText = textScale > 1;
 
   return (
-    <PlovaSemantics type={viewModel.semanticType} label={viewModel.getSemanticLabel()}>
-      <div data-testid="journey-tile" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+    <SpokenNode type={viewModel.semanticType} label={viewModel.getSemanticLabel()} testId="journey-tile" onTap={onOpenTrip === undefined ? undefined : () => onOpenTrip([tripViewModel])}>
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <span data-testid="journey-tile-date">
           <TarvText
             text={tripViewModel.departureDate}
@@ -90,12 +89,17 @@ export function JourneyTileView(props: JourneyTileViewProps) {
           <div
             data-testid="journey-tile-bar"
             style={{ flex: largeText ? 6 : 7, minWidth: 0, cursor: onOpenTrip ? 'pointer' : undefined }}
-            {...(onOpenTrip ? tapHandlers(() => onOpenTrip([tripViewModel])) : {})}
+            onClick={(event) => {
+              if (onOpenTrip === undefined) return;
+              // The tile itself is the button a keyboard and a screen reader press; a tap counts only on the bar.
+              event.stopPropagation();
+              onOpenTrip([tripViewModel]);
+            }}
           >
             <TripVisualizationView viewModel={barModel} />
           </div>
         </div>
       </div>
-    </PlovaSemantics>
+    </SpokenNode>
   );
 }

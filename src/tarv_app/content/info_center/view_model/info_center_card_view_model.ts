@@ -35,6 +35,11 @@ export abstract class InfoCenterCardViewModel extends ChangeNotifier {
   }
 
   set addNewActive(value: boolean) {
+    this.changeAddNewActive(value);
+  }
+
+  /** Opens or closes the card's "add" chooser. */
+  changeAddNewActive(value: boolean): void {
     this.addingNew = value;
     this.notifyListeners();
   }

@@ -10,6 +10,8 @@ export class InfoCenterImportantTileViewModel extends InfoCenterTileViewModel {
     options: InfoCenterTileOptions = {},
   ) {
     super('info_center_tile_important', 'info_center_configure', InfoCenterTileType.importantTileType, editMode, options);
+    this.previousKey = 'previous_message';
+    this.nextKey = 'next_message';
   }
 
   updateContentViewModels(contentViewModels: InfoCenterImportantTileContentViewModel[]): void {

@@ -1,0 +1,6 @@
+/** What the message subscription page is opened for: to list, to add one, or to change one. */
+export enum InfoCenterMessageUsageType {
+  Add = 'Add',
+  Configure = 'Configure',
+  Modify = 'Modify',
+}

@@ -1,0 +1,53 @@
+import { useMemo } from 'react';
+import { PlovaImage } from '../../../../core/utils/image_helper';
+import { SemanticType } from '../../../../core/utils/semantics_label';
+import { DestinationState } from '../../../data/info_center/destination_parameters';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
+import { CircularArc } from '../../base/tarv_progress_indicators';
+import { CustomIconView } from '../custom_icon/custom_icon_view';
+import { CustomIconViewModel } from '../custom_icon/custom_icon_view_model';
+import { customIconOrDefault } from '../custom_icon/default_custom_icon';
+import type { DestinationSubtileViewModel } from '../view_model/destination_subtile_view_model';
+import { SpokenNode } from './spoken_node';
+
+export const DESTINATION_ICON_GAP = 28;
+
+function StateIcon(props: { state: DestinationState }) {
+  const { themeConfig } = useTarvAppState();
+  const accent = themeConfig.accentColor.toCss();
+  if (props.state === DestinationState.error) return null;
+  return (
+    <span data-testid="destination-state" data-state={props.state} aria-hidden="true" style={{ display: 'inline-flex', marginLeft: 4, flex: 'none' }}>
+      {props.state === DestinationState.ready ? <PlovaImage name="check" width={12} height={12} color={accent} /> : <CircularArc size={12} strokeWidth={2} color={accent} />}
+    </span>
+  );
+}
+
+/** One saved destination: its icon, name and state, when its first trip leaves and how long it takes. */
+export function DestinationSubtileView(props: { readonly viewModel: DestinationSubtileViewModel; readonly onTap: () => void }) {
+  const { viewModel } = props;
+  const destination = viewModel.destinationParameters;
+  const { themeConfig } = useTarvAppState();
+  const icon = useMemo(() => new CustomIconViewModel(customIconOrDefault(destination.customIconParameter)), [destination.customIconParameter]);
+  const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor });
+  return (
+    <SpokenNode type={SemanticType.button} label={viewModel.semanticDepartureTime} testId="destination-row" onTap={props.onTap}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '4px 0' }}>
+        <span style={{ width: DESTINATION_ICON_GAP, flex: 'none', display: 'inline-flex' }}>
+          <CustomIconView size={20} viewModel={icon} />
+        </span>
+        <div style={{ flex: 3, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          <TarvText text={destination.destinationName === '' ? 'noName' : destination.destinationName} style={style} />
+          <StateIcon state={destination.state} />
+        </div>
+        <div style={{ flex: 2, minWidth: 0 }}>
+          <TarvText text={viewModel.departureTime} style={style} textAlign="right" />
+        </div>
+        <div style={{ flex: 2, minWidth: 0 }}>
+          <TarvText text={viewModel.durationTrip} style={style} textAlign="right" />
+        </div>
+      </div>
+    </SpokenNode>
+  );
+}

@@ -1,0 +1,47 @@
+import { useTrans } from '../../../../core/localization/localization_context';
+import type { DestinationParameters } from '../../../data/info_center/destination_parameters';
+import { useTarvAppState } from '../../../utils/tarv_app_state';
+import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
+import { useListenable } from '../../../utils/use_listenable';
+import { ExceptionView, ExceptionViewModel } from '../../exception/exception_view';
+import { DestinationSubtileViewModel } from '../view_model/destination_subtile_view_model';
+import type { InfoCenterDestinationTileViewModel } from '../view_model/info_center_destination_tile_view_model';
+import { collapsedRows } from './collapsed_rows';
+import { DESTINATION_ICON_GAP, DestinationSubtileView } from './destination_subtile_view';
+import { InfoCenterMoreToggle } from './info_center_more_toggle';
+
+/** The saved destinations under their column labels, the first four or all, with the failure of their requests below. */
+export function InfoCenterDestinationTileView(props: { readonly viewModel: InfoCenterDestinationTileViewModel; readonly onSelect: (destination: DestinationParameters) => void }) {
+  const { viewModel } = props;
+  useListenable(viewModel);
+  const trans = useTrans();
+  const { themeConfig } = useTarvAppState();
+  const list = viewModel.destinationList;
+  const rows = collapsedRows(list.length, viewModel.showAllMessagesMode);
+  const label = new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor });
+  return (
+    <div data-testid="destination-tile" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div aria-hidden="true" style={{ display: 'flex' }}>
+        <span style={{ width: DESTINATION_ICON_GAP, flex: 'none' }} />
+        <span style={{ flex: 3 }} />
+        <div style={{ flex: 2, minWidth: 0 }}>
+          <TarvText text={trans('departure_in')} style={label} textAlign="right" />
+        </div>
+        <div style={{ flex: 2, minWidth: 0 }}>
+          <TarvText text={trans('duration_trip')} style={label} textAlign="right" />
+        </div>
+      </div>
+      {list.slice(0, rows.shown).map((destination, index) => (
+        <DestinationSubtileView key={index} viewModel={new DestinationSubtileViewModel(destination)} onTap={() => props.onSelect(destination)} />
+      ))}
+      {rows.hasToggle && (
+        <InfoCenterMoreToggle
+          text={rows.hiddenCount === undefined ? undefined : trans('info_center_more_destination_template').replace('-count-', String(rows.hiddenCount))}
+          expandedLabel={trans('less')}
+          onTap={() => viewModel.toggleShowAllMessagesMode()}
+        />
+      )}
+      {viewModel.coreException !== undefined && <ExceptionView viewModel={new ExceptionViewModel(viewModel.coreException, themeConfig.exceptionColors)} />}
+    </div>
+  );
+}

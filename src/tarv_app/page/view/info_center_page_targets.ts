@@ -1,0 +1,31 @@
+import type { InfoCenterPageTargets } from '../bloc/info_center_page_open_extension';
+import { lazyPage } from './base/lazy_page';
+import { DEPARTURE_DETAIL_PAGE, DISRUPTION_DETAILS_PAGE, INFO_CENTER_JOURNEY_ALARM_PAGE, JOURNEY_ALARM_PAGE, LOCATION_FINDER_PAGE } from './lazy_page_names';
+import { lazyTripDetailPage } from './lazy_trip_detail';
+
+const journeyAlarmCode = () => Promise.all([import('./journey_alarm_page'), import('../bloc/journey_alarm_page_bloc')]);
+
+/**
+ * The pages the app's information centre opens, each with its code when first opened. The message subscriptions, the
+ * important areas, the more departures, the saved connections and the saved destinations are filled in by the work that
+ * builds them.
+ */
+export function appInfoCenterPageTargets(): InfoCenterPageTargets {
+  return {
+    departureDetailPage: (events, parameters, index, header) =>
+      lazyPage(DEPARTURE_DETAIL_PAGE, () => import('./departure_monitor_pages').then((pages) => pages.departureResultPages.detailPage(events, parameters, index, header))),
+    disruptionPage: (details) => lazyPage(DISRUPTION_DETAILS_PAGE, () => import('./disruption_details_page').then((page) => page.disruptionDetailsPage(details))),
+    journeyAlarmListPage: () =>
+      lazyPage(INFO_CENTER_JOURNEY_ALARM_PAGE, () =>
+        Promise.all([import('./info_center_journey_alarm_page'), import('../bloc/info_center_journey_alarm_page_bloc'), journeyAlarmCode()]).then(([page, bloc, [alarm]]) =>
+          page.infoCenterJourneyAlarmPage(new bloc.InfoCenterJourneyAlarmPageBloc(alarm.journeyAlarmPage)),
+        ),
+      ),
+    journeyAlarmPage: (trip) => lazyPage(JOURNEY_ALARM_PAGE, () => journeyAlarmCode().then(([page, bloc]) => page.journeyAlarmPage(new bloc.JourneyAlarmPageBloc(trip, false)))),
+    tripDetailPage: (request) => lazyTripDetailPage({ ...request, userTicketInformation: undefined }),
+    locationFinderPage: (parameter, titleKey) =>
+      lazyPage(LOCATION_FINDER_PAGE, () =>
+        Promise.all([import('./location_finder_page'), import('../bloc/location_finder_page_bloc')]).then(([page, bloc]) => page.locationFinderPage(new bloc.LocationFinderPageBloc(parameter), { title: titleKey })),
+      ),
+  };
+}
