@@ -1,21 +1,18 @@
 import { useMemo } from 'react';
-import { useTrans } from '../../../../core/localization/localization_context';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
 import type { DestinationParameters } from '../../../data/info_center/destination_parameters';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
-import { GoToView, GoToViewModel } from '../../shared/go_to_view';
 import { TripViewModel } from '../../trip/view_model/trip_view_model';
 import { JourneyTileView } from '../journey/journey_tile_view';
-import { InfoCenterAddItemTileViewModel } from '../view_model/info_center_add_item_tile_view_model';
 import type { InfoCenterJourneyCardViewmodel } from '../view_model/info_center_journey_card_view_model';
 import { InfoCenterNavigationContentViewModel } from '../view_model/info_center_navigation_content_view_model';
 import type { InfoCenterNavigationTileViewModel } from '../view_model/info_center_navigation_tile_view_model';
+import { InfoCenterAddArea } from './info_center_add_area';
 import { InfoCenterCardView } from './info_center_card_view';
 import { InfoCenterConnectionTileView } from './info_center_connection_tile_view';
 import { InfoCenterDestinationTileView } from './info_center_destination_tile_view';
 import { InfoCenterNavigationContentView } from './info_center_navigation_content_view';
-import { InfoCenterNewEntryView } from './info_center_new_entry_view';
 import type { InfoCenterPageActions } from './info_center_page_actions';
 import { InfoCenterTileView } from './info_center_tile_view';
 
@@ -30,24 +27,6 @@ export function destinationTrips(destination: DestinationParameters, accessible:
   const trips = destination.trips ?? [];
   const now = DateTimeHelper.instance.now;
   return (accessible ? trips.slice(0, 1) : trips).map((trip) => new TripViewModel(trip, now, 1.0));
-}
-
-function AddArea(props: { card: InfoCenterJourneyCardViewmodel; actions: InfoCenterPageActions }) {
-  const trans = useTrans();
-  const { card, actions } = props;
-  if (card.editMode) return null;
-  if (!card.addNewActive) {
-    return <InfoCenterNewEntryView testId="journey-card-new" text={`${card.newText} ${trans('info_center_journey')}`} onTap={() => card.changeAddNewActive(true)} />;
-  }
-  const page = (
-    <div>
-      {SEARCH_STEPS.map(([title, content, icon]) => (
-        <GoToView key={title} viewModel={new GoToViewModel(title, content, icon, false)} onTap={() => actions.goSearchPage(title)} />
-      ))}
-      <GoToView viewModel={new GoToViewModel('info_center_tile_destination', 'info_center_tile_destination_content', 'stop', true)} onTap={() => actions.openAddDestination()} />
-    </div>
-  );
-  return <InfoCenterTileView viewModel={new InfoCenterAddItemTileViewModel('add')} pages={[page]} onAction={() => card.changeAddNewActive(false)} />;
 }
 
 function NavigationTile(props: { tile: InfoCenterNavigationTileViewModel; actions: InfoCenterPageActions }) {
@@ -103,7 +82,16 @@ export function InfoCenterCardJourneyView(props: { readonly viewModel: InfoCente
         onAction={() => actions.openDestinationConfigurePage()}
         onDelete={remove}
       />
-      <AddArea card={viewModel} actions={actions} />
+      <InfoCenterAddArea
+        card={viewModel}
+        testId="journey-card-new"
+        whatKey="info_center_journey"
+        titleKey="add"
+        entries={[
+          ...SEARCH_STEPS.map(([titleKey, contentKey, iconName]) => ({ titleKey, contentKey, iconName, onTap: () => actions.goSearchPage(titleKey) })),
+          { titleKey: 'info_center_tile_destination', contentKey: 'info_center_tile_destination_content', iconName: 'stop', onTap: () => actions.openAddDestination() },
+        ]}
+      />
     </InfoCenterCardView>
   );
 }

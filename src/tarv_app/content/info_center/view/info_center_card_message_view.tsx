@@ -1,4 +1,3 @@
-import { useTrans } from '../../../../core/localization/localization_context';
 import type { Info } from '../../../../jup/data/info';
 import {
   LocationMessageConfigurationParameter,
@@ -6,15 +5,13 @@ import {
 } from '../../../data/info_center/message_configuration_parameter';
 import type { MessageDetailParameter } from '../../../data/info_center/message_detail_parameter';
 import { useListenable } from '../../../utils/use_listenable';
-import { GoToView, GoToViewModel } from '../../shared/go_to_view';
 import { DisruptionDetails } from '../disruption_details/disruption_details';
 import { InfoCenterMessageUsageType } from '../info_center_message_usage_type';
-import { InfoCenterAddItemTileViewModel } from '../view_model/info_center_add_item_tile_view_model';
 import type { InfoCenterMessageCardViewModel } from '../view_model/info_center_message_card_view_model';
+import { InfoCenterAddArea } from './info_center_add_area';
 import { InfoCenterCardView } from './info_center_card_view';
 import { InfoCenterImportantTileContentView } from './info_center_important_tile_content_view';
 import { InfoCenterMessageTileContentView } from './info_center_message_tile_content_view';
-import { InfoCenterNewEntryView } from './info_center_new_entry_view';
 import type { InfoCenterPageActions } from './info_center_page_actions';
 import { InfoCenterTileView } from './info_center_tile_view';
 
@@ -29,22 +26,6 @@ export function subscriptionDisruptionDetails(detail: MessageDetailParameter): D
 
 function importantDisruptionDetails(info: Info): DisruptionDetails {
   return new DisruptionDetails([info], info.providerCode === undefined ? {} : { providerCode: info.providerCode });
-}
-
-function AddArea(props: { card: InfoCenterMessageCardViewModel; actions: InfoCenterPageActions }) {
-  const trans = useTrans();
-  const { card, actions } = props;
-  if (card.editMode) return null;
-  if (!card.addNewActive) {
-    return <InfoCenterNewEntryView testId="message-card-new" text={`${card.newText} ${trans('info_center_configured_message')}`} onTap={() => card.changeAddNewActive(true)} />;
-  }
-  const page = (
-    <div>
-      <GoToView viewModel={new GoToViewModel('info_center_tile_important', 'info_center_tile_important_content', 'alarm', false)} onTap={() => actions.openImportantPage()} />
-      <GoToView viewModel={new GoToViewModel('info_center_tile_message', 'info_center_tile_message_content', 'bill', true)} onTap={() => actions.openMessagePage(InfoCenterMessageUsageType.Add)} />
-    </div>
-  );
-  return <InfoCenterTileView viewModel={new InfoCenterAddItemTileViewModel('new')} pages={[page]} onAction={() => card.changeAddNewActive(false)} />;
 }
 
 /** The message card: the important areas, the subscriptions, the (never shown) newsfeed and the "add" area. */
@@ -72,7 +53,16 @@ export function InfoCenterCardMessageView(props: { readonly viewModel: InfoCente
         onDelete={(type) => actions.deletedTile(type)}
       />
       <InfoCenterTileView viewModel={viewModel.newsfeedTileViewModel} pages={[]} />
-      <AddArea card={viewModel} actions={actions} />
+      <InfoCenterAddArea
+        card={viewModel}
+        testId="message-card-new"
+        whatKey="info_center_configured_message"
+        titleKey="new"
+        entries={[
+          { titleKey: 'info_center_tile_important', contentKey: 'info_center_tile_important_content', iconName: 'alarm', onTap: () => actions.openImportantPage() },
+          { titleKey: 'info_center_tile_message', contentKey: 'info_center_tile_message_content', iconName: 'bill', onTap: () => actions.openMessagePage(InfoCenterMessageUsageType.Add) },
+        ]}
+      />
     </InfoCenterCardView>
   );
 }

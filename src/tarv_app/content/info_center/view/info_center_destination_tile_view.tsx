@@ -3,12 +3,10 @@ import type { DestinationParameters } from '../../../data/info_center/destinatio
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { useListenable } from '../../../utils/use_listenable';
-import { ExceptionView, ExceptionViewModel } from '../../exception/exception_view';
 import { DestinationSubtileViewModel } from '../view_model/destination_subtile_view_model';
 import type { InfoCenterDestinationTileViewModel } from '../view_model/info_center_destination_tile_view_model';
-import { collapsedRows } from './collapsed_rows';
 import { DESTINATION_ICON_GAP, DestinationSubtileView } from './destination_subtile_view';
-import { InfoCenterMoreToggle } from './info_center_more_toggle';
+import { InfoCenterCollapsedList } from './info_center_collapsed_list';
 
 /** The saved destinations under their column labels, the first four or all, with the failure of their requests below. */
 export function InfoCenterDestinationTileView(props: { readonly viewModel: InfoCenterDestinationTileViewModel; readonly onSelect: (destination: DestinationParameters) => void }) {
@@ -16,8 +14,6 @@ export function InfoCenterDestinationTileView(props: { readonly viewModel: InfoC
   useListenable(viewModel);
   const trans = useTrans();
   const { themeConfig } = useTarvAppState();
-  const list = viewModel.destinationList;
-  const rows = collapsedRows(list.length, viewModel.showAllMessagesMode);
   const label = new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor });
   return (
     <div data-testid="destination-tile" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -31,17 +27,14 @@ export function InfoCenterDestinationTileView(props: { readonly viewModel: InfoC
           <TarvText text={trans('duration_trip')} style={label} textAlign="right" />
         </div>
       </div>
-      {list.slice(0, rows.shown).map((destination, index) => (
-        <DestinationSubtileView key={index} viewModel={new DestinationSubtileViewModel(destination)} onTap={() => props.onSelect(destination)} />
-      ))}
-      {rows.hasToggle && (
-        <InfoCenterMoreToggle
-          text={rows.hiddenCount === undefined ? undefined : trans('info_center_more_destination_template').replace('-count-', String(rows.hiddenCount))}
-          expandedLabel={trans('less')}
-          onTap={() => viewModel.toggleShowAllMessagesMode()}
-        />
-      )}
-      {viewModel.coreException !== undefined && <ExceptionView viewModel={new ExceptionViewModel(viewModel.coreException, themeConfig.exceptionColors)} />}
+      <InfoCenterCollapsedList
+        items={viewModel.destinationList}
+        showAll={viewModel.showAllMessagesMode}
+        moreTemplateKey="info_center_more_destination_template"
+        onToggle={() => viewModel.toggleShowAllMessagesMode()}
+        exception={viewModel.coreException}
+        row={(destination, index) => <DestinationSubtileView key={index} viewModel={new DestinationSubtileViewModel(destination)} onTap={() => props.onSelect(destination)} />}
+      />
     </div>
   );
 }
