@@ -11,7 +11,7 @@ import type { DepartureConfiguration } from '../../data/info_center/my_departure
 import type { DepartureResultPageItemHeaderViewModel } from '../../content/departure/view_model/departure_result_page_item_header_view_model';
 import type { DepartureViewModel } from '../../content/departure/view_model/departure_view_model';
 import type { DisruptionDetails } from '../../content/info_center/disruption_details/disruption_details';
-import type { InfoCenterMessageUsageType } from '../../content/info_center/info_center_message_usage_type';
+import type { InfoCenterMessageUsageType } from '../../content/info_center/configure/info_center_message_usage_type';
 import type { DateTimeParameters } from '../../content/search/date_time_parameters';
 import type { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import type { PageView } from '../../utils/page_view';

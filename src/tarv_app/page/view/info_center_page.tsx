@@ -8,7 +8,7 @@ import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { BasePage } from '../../content/base/base_page';
 import { PullToRefresh } from '../../content/base/pull_to_refresh';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
-import { customIconOrDefault } from '../../content/info_center/custom_icon/default_custom_icon';
+import { IconConfigurationViewModel } from '../../content/info_center/view/custom_icon/icon_configuration_view_model';
 import { takeInfoCenterOneShots } from '../../content/info_center/info_center_one_shot_values';
 import { tileDeletedText } from '../../content/info_center/info_center_tile_names';
 import { InfoCenterCardList } from '../../content/info_center/view/info_center_card_list';
@@ -103,7 +103,7 @@ function InfoCenterPage(props: { options: InfoCenterPageOptions }) {
       new InfoCenterPageOpenExtension(bloc, props.options.targets, {
         texts: { getTranslation: trans },
         localNow: () => DateTimeHelper.instance.now.toLocal(),
-        newItemIcon: () => customIconOrDefault(undefined),
+        newItemIcon: () => new IconConfigurationViewModel().customParameter,
       }),
   );
   // The page's frame, once made: the navigation hooks are handed to it before it exists.

@@ -1,17 +1,19 @@
 import type { InfoCenterPageTargets } from '../bloc/info_center_page_open_extension';
 import { lazyPage } from './base/lazy_page';
+import { importantAreasPage, messageSubscriptionPage } from './info_center_configure_pages';
 import { DEPARTURE_DETAIL_PAGE, DISRUPTION_DETAILS_PAGE, INFO_CENTER_JOURNEY_ALARM_PAGE, JOURNEY_ALARM_PAGE, LOCATION_FINDER_PAGE } from './lazy_page_names';
 import { lazyTripDetailPage } from './lazy_trip_detail';
 
 const journeyAlarmCode = () => Promise.all([import('./journey_alarm_page'), import('../bloc/journey_alarm_page_bloc')]);
 
 /**
- * The pages the app's information centre opens, each with its code when first opened. The message subscriptions, the
- * important areas, the more departures, the saved connections and the saved destinations are filled in by the work that
- * builds them.
+ * The pages the app's information centre opens, each with its code when first opened. The more departures, the saved
+ * connections and the saved destinations are filled in by the work that builds them.
  */
 export function appInfoCenterPageTargets(): InfoCenterPageTargets {
   return {
+    messagePage: (usage) => messageSubscriptionPage(usage),
+    importantPage: () => importantAreasPage(),
     departureDetailPage: (events, parameters, index, header) =>
       lazyPage(DEPARTURE_DETAIL_PAGE, () => import('./departure_monitor_pages').then((pages) => pages.departureResultPages.detailPage(events, parameters, index, header))),
     disruptionPage: (details) => lazyPage(DISRUPTION_DETAILS_PAGE, () => import('./disruption_details_page').then((page) => page.disruptionDetailsPage(details))),

@@ -5,9 +5,9 @@ import { InfoUIHelper } from '../../../utils/info_ui_helper';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { TRIP_RED } from '../../trip_views/trip_time_view';
-import { CustomIconView } from '../custom_icon/custom_icon_view';
-import { CustomIconViewModel } from '../custom_icon/custom_icon_view_model';
-import { customIconOrDefault } from '../custom_icon/default_custom_icon';
+import { CustomIconView } from './custom_icon/custom_icon_view';
+import { CustomIconViewModel } from './custom_icon/custom_icon_view_model';
+import { IconConfigurationViewModel } from './custom_icon/icon_configuration_view_model';
 import type { ConnectionSubtileViewModel } from '../view_model/connection_subtile_view_model';
 import { RequestStatusIcon, requestStatusSign } from './request_status_icon';
 import { SpokenNode } from './spoken_node';
@@ -20,7 +20,7 @@ export function ConnectionSubtileView(props: { readonly viewModel: ConnectionSub
   const connection = viewModel.connectionParameters;
   const { themeConfig } = useTarvAppState();
   const [ui] = useState(() => new InfoUIHelper());
-  const icon = useMemo(() => new CustomIconViewModel(customIconOrDefault(connection.customIconParameter)), [connection.customIconParameter]);
+  const icon = useMemo(() => new CustomIconViewModel(new IconConfigurationViewModel(connection.customIconParameter).customParameter), [connection.customIconParameter]);
   const color = themeConfig.contentColors.textColor;
   const ready = viewModel.allReady;
   return (

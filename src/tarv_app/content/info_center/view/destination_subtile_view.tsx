@@ -5,9 +5,9 @@ import { DestinationState } from '../../../data/info_center/destination_paramete
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
 import { CircularArc } from '../../base/tarv_progress_indicators';
-import { CustomIconView } from '../custom_icon/custom_icon_view';
-import { CustomIconViewModel } from '../custom_icon/custom_icon_view_model';
-import { customIconOrDefault } from '../custom_icon/default_custom_icon';
+import { CustomIconView } from './custom_icon/custom_icon_view';
+import { CustomIconViewModel } from './custom_icon/custom_icon_view_model';
+import { IconConfigurationViewModel } from './custom_icon/icon_configuration_view_model';
 import type { DestinationSubtileViewModel } from '../view_model/destination_subtile_view_model';
 import { SpokenNode } from './spoken_node';
 
@@ -29,7 +29,7 @@ export function DestinationSubtileView(props: { readonly viewModel: DestinationS
   const { viewModel } = props;
   const destination = viewModel.destinationParameters;
   const { themeConfig } = useTarvAppState();
-  const icon = useMemo(() => new CustomIconViewModel(customIconOrDefault(destination.customIconParameter)), [destination.customIconParameter]);
+  const icon = useMemo(() => new CustomIconViewModel(new IconConfigurationViewModel(destination.customIconParameter).customParameter), [destination.customIconParameter]);
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor });
   return (
     <SpokenNode type={SemanticType.button} label={viewModel.semanticDepartureTime} testId="destination-row" onTap={props.onTap}>

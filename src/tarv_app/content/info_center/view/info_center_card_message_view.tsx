@@ -6,7 +6,7 @@ import {
 import type { MessageDetailParameter } from '../../../data/info_center/message_detail_parameter';
 import { useListenable } from '../../../utils/use_listenable';
 import { DisruptionDetails } from '../disruption_details/disruption_details';
-import { InfoCenterMessageUsageType } from '../info_center_message_usage_type';
+import { InfoCenterMessageUsageType } from '../configure/info_center_message_usage_type';
 import type { InfoCenterMessageCardViewModel } from '../view_model/info_center_message_card_view_model';
 import { InfoCenterAddArea } from './info_center_add_area';
 import { InfoCenterCardView } from './info_center_card_view';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import type { DayTimeParameter } from '../../../data/info_center/day_time_parameter';
 import { useListenable } from '../../../utils/use_listenable';
-import { DayTimeSummaryView } from '../day_time/day_time_summary_view';
-import { DayTimeSummaryViewModel } from '../day_time/day_time_summary_view_model';
+import { DayTimeSummaryView } from './date_time_selection/day_time_summary_view';
+import { DayTimeSummaryViewModel } from './date_time_selection/day_time_summary_view_model';
 import type { InfoCenterMessageDetailViewModel } from '../view_model/info_center_message_detail_view_model';
 
 function WindowRow(props: { windows: readonly DayTimeParameter[]; lower: boolean }) {

@@ -4,7 +4,7 @@ import type { DepartureResultPageItemHeaderViewModel } from '../../departure/vie
 import type { DateTimeParameters } from '../../search/date_time_parameters';
 import type { TripViewModel } from '../../trip/view_model/trip_view_model';
 import type { DisruptionDetails } from '../disruption_details/disruption_details';
-import type { InfoCenterMessageUsageType } from '../info_center_message_usage_type';
+import type { InfoCenterMessageUsageType } from '../configure/info_center_message_usage_type';
 import type { InfoCenterTileType } from '../view_model/info_center_tile_type';
 
 /** What the cards of the information centre ask their page for: tile deletion, reordering, and the pages they open. */
