@@ -46,7 +46,7 @@ export interface InfoCenterHelpers {
 
 /** What the information-centre tab's state holder runs on; the app's come from `infoCenterPageServices`. */
 export interface InfoCenterPageServices extends InfoCenterRefreshServices {
-  readonly addInfo: Pick<AddInfoHelper, 'refreshRequesting' | 'isAppInForeground'> & { readonly result: { listen(onValue: (event: GroupedAddInfoResultWithException) => void): Subscription } };
+  readonly addInfo: Pick<AddInfoHelper, 'refreshRequesting' | 'isAppInForeground' | 'startRequestLoop'> & { readonly result: { listen(onValue: (event: GroupedAddInfoResultWithException) => void): Subscription } };
   readonly badge: Pick<InfoCenterBadgeManager, 'updateBadge'>;
   /** The navigated trip's changes; the value itself is not used. */
   readonly navigatedTrip: { listen(onValue: () => void): Subscription };

@@ -16,7 +16,6 @@ import type { InfoCenterPageActions } from '../../content/info_center/view/info_
 import { InfoCenterWelcomeTile } from '../../content/info_center/view/info_center_welcome_tile';
 import type { InfoCenterCardViewModel } from '../../content/info_center/view_model/info_center_card_view_model';
 import { TripViewModel } from '../../content/trip/view_model/trip_view_model';
-import { AddInfoHelper } from '../../utils/add_info_helper';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { tapHandlers } from '../../utils/tap_handlers';
 import { useObservableValue } from '../../utils/use_subject_value';
@@ -138,7 +137,7 @@ function InfoCenterPage(props: { options: InfoCenterPageOptions }) {
   const showKey = useEffectEvent((key: string) => state.showMessageFromText(trans(key)));
   const actions = useMemo(() => pageActions(bloc, open, state, globalData, trans), [bloc, open, state, globalData, trans]);
   useEffect(() => {
-    AddInfoHelper.instance.startRequestLoop();
+    bloc.services.addInfo.startRequestLoop();
     void bloc.setInfoCenterConfigurationInitialData();
     bloc.initRefreshNavigationFromLib();
     void bloc.refreshData();

@@ -1,9 +1,11 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
 import { shippedLocalization } from '../../../../core/localization/testing/shipped_tables';
+import { Platform } from '../../../../core/platform/platform';
+import type { PlovaTimeLoopListener } from '../../../../core/utils/plova_time_loop_listener';
 import { SemanticType } from '../../../../core/utils/semantics_label';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
 import { renderInTarvApp } from '../../../page/testing/tarv_test_app';
@@ -28,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  Platform.reset();
 });
 
 const texts = () => ({ getLocale: () => 'en', getTranslation: (key: string) => english.trans(key) });
@@ -90,5 +93,33 @@ describe('the journey tile', () => {
     fireEvent.keyDown(tile, { key: 'Enter' });
     fireEvent.click(within(tile).getByTestId('journey-tile-bar'));
     expect(opened.map((trips) => trips.length)).toEqual([1, 1]);
+  });
+});
+
+describe('the journey tile over time', () => {
+  it('loses its real-time icon at the first minute tick after the arrival', () => {
+    const listeners: PlovaTimeLoopListener[] = [];
+    const timeLoop = { addListener: (listener: PlovaTimeLoopListener) => void listeners.push(listener), removeListener: () => undefined };
+    const viewModel = new JourneyTileViewModel(storedAlarm(alarmTrip(NOW.minus({ minutes: 19 }))), { texts: texts(), now: () => DateTime.fromMillis(Date.now()), timeLoop });
+    renderInTarvApp(<JourneyTileView viewModel={viewModel} />, { localization: english });
+    const icon = () => screen.getByTestId('journey-tile').querySelector('[data-realtime-icon]');
+    const tick = () => act(() => listeners.forEach((listener) => listener.onTimeLoopTickEvent(60)));
+    const seen = [icon() !== null];
+    vi.setSystemTime(NOW.plus({ minutes: 2 }).toMillis());
+    seen.push(icon() !== null);
+    tick();
+    seen.push(icon() !== null);
+    expect(seen).toEqual([true, true, false]);
+  });
+
+  it.each([
+    { scale: 1.0, flex: ['3', '7'] },
+    { scale: 1.2, flex: ['4', '6'] },
+  ])('splits its lower row $flex at text scale $scale', ({ scale, flex }) => {
+    Platform.set({ textScaleFactor: scale });
+    const { tile } = show(NOW.plus({ minutes: 45 }));
+    const bar = within(tile).getByTestId('journey-tile-bar');
+    const clock = bar.previousElementSibling as HTMLElement;
+    expect([clock.style.flex.split(' ')[0], bar.style.flex.split(' ')[0]]).toEqual(flex);
   });
 });

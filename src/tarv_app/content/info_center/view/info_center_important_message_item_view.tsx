@@ -27,9 +27,9 @@ export function InfoCenterImportantMessageItemView(props: { readonly viewModel: 
       <PlovaSemantics type={SemanticType.text} label={viewModel.semanticContent}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span data-testid="important-message-title">
-            <TarvText text={deleteHtmlTags(viewModel.title)} maxLines={2} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color })} />
+            <TarvText text={deleteHtmlTags(viewModel.title)} maxLines={2} overflow="ellipsis" style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color })} />
           </span>
-          {viewModel.info.content !== '' && <TarvText text={content} maxLines={2} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color })} />}
+          {viewModel.info.content !== '' && <TarvText text={content} maxLines={2} overflow="ellipsis" style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color })} />}
           {validity !== '' && (
             <div style={{ marginTop: 8 }}>
               <TarvText text={validity} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.medium, color })} />

@@ -37,6 +37,7 @@ export class InfoCenterPageBed {
   readonly navigatedTrip = new PlovaBehaviorSubject<undefined>();
   readonly timeLoop = new CountingTimeLoop();
   readonly polls: string[] = [];
+  pollingStarted = 0;
   readonly started: { kind: string; count: number }[] = [];
   readonly scheduled: { title: string; body: string; minutes: number; id: number | undefined; payload: NotificationsLocalData }[] = [];
   readonly badges: unknown[] = [];
@@ -70,6 +71,7 @@ export class InfoCenterPageBed {
       repository: this.repository,
       addInfo: {
         refreshRequesting: () => void this.polls.push('poll'),
+        startRequestLoop: () => void (this.pollingStarted += 1),
         get isAppInForeground() {
           return inFront();
         },
