@@ -19,7 +19,8 @@ export interface DisruptionDetailsPageServices {
   readonly logError: (tag: string, message: string) => void;
 }
 
-function appServices(): DisruptionDetailsPageServices {
+/** The app's: the registered URL launcher and logger. */
+export function disruptionDetailsPageServices(): DisruptionDetailsPageServices {
   const di = PlovaDI.instance;
   return { urlLauncher: di.get(UrlLauncherToken), logError: (tag, message) => di.get(PlovaLogger).logError(tag, message) };
 }
@@ -35,7 +36,7 @@ export class DisruptionDetailsPageBloc extends PageBloc {
 
   constructor(details: DisruptionDetails, services?: DisruptionDetailsPageServices) {
     super();
-    this.services = services ?? appServices();
+    this.services = services ?? disruptionDetailsPageServices();
     const priority = new InfoLogicHelper().highestInfoPriority(details.hints, details.infos);
     const color = new InfoUIHelper().getIconColorBasedOnPriority(priority);
     this.disruptionHeaderData.add(new DisruptionPageHeaderInformation(details.providerCode, details.transport, details.location, color));

@@ -19,6 +19,7 @@ export const TICKET_CREDIT_DETAILS_PAGE: LazyPageName = { typeName: 'TicketCredi
 export const INFO_CENTER_CONNECTION_CONFIGURE_PAGE: LazyPageName = { typeName: 'InfoCenterConnectionConfigurePage', pageName: 'infoCenterConnectionConfigurePage' };
 export const INFO_CENTER_DESTINATION_CONFIGURE_PAGE: LazyPageName = { typeName: 'InfoCenterDestinationConfigurePage', pageName: 'infoCenterDestinationConfigurePage' };
 export const INFO_CENTER_DESTINATION_DETAIL_PAGE: LazyPageName = { typeName: 'InfoCenterDestinationDetailPage', pageName: 'infoCenterDestinationDetailPage' };
+export const CONNECTION_PAGE: LazyPageName = { typeName: 'ConnectionPage', pageName: 'connectionPage' };
 export const INFO_CENTER_LINE_AND_STOP_SELECTION_PAGE: LazyPageName = { typeName: 'InfoCenterLineAndStopSelectionPage', pageName: 'infoCenterLineAndStopSelectionPage' };
 export const INFO_CENTER_CONFIGURE_MESSAGE_PAGE: LazyPageName = { typeName: 'InfoCenterConfigureMessagePage', pageName: 'infoCenterConfigureMessagePage' };
 export const INFO_CENTER_CONFIGURE_IMPORTANT_PAGE: LazyPageName = { typeName: 'InfoCenterConfigureImportantPage', pageName: 'infoCenterConfigureImportantPage' };

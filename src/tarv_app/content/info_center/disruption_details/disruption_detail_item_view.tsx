@@ -20,7 +20,7 @@ export interface DisruptionDetailItemActions {
 }
 
 /** The message's text as HTML; under accessible navigation its first quarter, the whole text in its label. */
-function MessageText(props: { html: string; actions: DisruptionDetailItemActions }) {
+export function MessageText(props: { html: string; actions: DisruptionDetailItemActions }) {
   const appState = useTarvAppState();
   const { themeConfig } = appState;
   const style = { color: themeConfig.contentColors.textColor.toCss(), fontSize: 12 * Platform.textScaleFactor, overflowWrap: 'anywhere' as const };
@@ -34,7 +34,7 @@ function MessageText(props: { html: string; actions: DisruptionDetailItemActions
   );
 }
 
-function AttachmentRows(props: { attachments: readonly Attachment[]; labelKey: string; onAttachment: (attachment: Attachment) => void }) {
+export function AttachmentRows(props: { attachments: readonly Attachment[]; labelKey: string; onAttachment: (attachment: Attachment) => void }) {
   const trans = useTrans();
   const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
