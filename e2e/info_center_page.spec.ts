@@ -1,30 +1,134 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
-import { EVERYTHING } from './info_center_documents';
-import { seedInfoCenter } from './info_center_store';
+import { alarm, EVERYTHING, infoCenterDocument, storedTrip } from './info_center_documents';
+import { seedInfoCenter, storedInfoCenter } from './info_center_store';
+import { recordSentRequests } from './sent_requests';
+import { pullDown } from './touch_gestures';
+
+test.beforeEach(() => test.slow());
 
 function infoTab(page: Page) {
   return page.getByTestId('bottom-navigation').getByRole('tab', { name: /^Info centre/ });
 }
+
+const infoPage = (page: Page) => page.getByTestId('tab-infoCenterPage').getByTestId('info-center-page');
+const cardTitles = (page: Page) => infoPage(page).getByTestId('info-center-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-card-title')));
 
 async function openInfoCenter(page: Page, document: string, query = ''): Promise<void> {
   await seedInfoCenter(page, document);
   await page.goto(`/?locale=en-US${query}`);
   await expect(infoTab(page)).toBeVisible({ timeout: 60_000 });
   await infoTab(page).click();
-  await expect(page.getByTestId('info-center-page')).toBeVisible({ timeout: 30_000 });
+  await expect(infoPage(page)).toBeVisible({ timeout: 30_000 });
 }
 
-test('the information centre shows every card of a stored document filled', async ({ page }) => {
+async function filled(page: Page): Promise<void> {
+  await expect(infoPage(page).getByTestId('info-center-card')).toHaveCount(3);
+  await expect(infoPage(page).getByTestId('departure-tile-page').first().getByTestId('info-center-departure').first()).toBeVisible({ timeout: 30_000 });
+  await expect(infoPage(page).getByTestId('journey-tile').first()).toBeVisible();
+  await expect(infoPage(page).getByTestId('connection-row')).toHaveCount(1);
+  await expect(infoPage(page).getByTestId('destination-row')).toHaveCount(1);
+  await expect(infoPage(page).getByTestId('message-indicator').first()).toBeVisible({ timeout: 30_000 });
+  await expect(infoPage(page).getByTestId('important-message').first()).toBeVisible({ timeout: 30_000 });
+}
+
+for (const [name, query] of [
+  ['at text scale 1.0', ''],
+  ['at text scale 1.5', '&textScale=1.5'],
+  ['under a screen reader', '&screenReader=1'],
+] as const) {
+  test(`the information centre shows every card of a stored document filled ${name}`, async ({ page }, testInfo) => {
+    await openInfoCenter(page, EVERYTHING, query);
+    await filled(page);
+    await expect(infoPage(page).getByTestId('welcome-tile')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('info-center.png') });
+    await infoPage(page).getByTestId('info-center-card').nth(2).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath('info-center-lower.png') });
+    await expectAccessible(page, `the filled information centre ${name}`);
+  });
+}
+
+test('an important message title is cut after two lines with an ellipsis', async ({ page }) => {
   await openInfoCenter(page, EVERYTHING);
-  const cards = page.getByTestId('info-center-card');
-  await expect(cards).toHaveCount(3);
-  await expect(page.getByTestId('welcome-tile')).toBeVisible();
-  await expect(page.getByTestId('departure-tile-page').first().getByTestId('info-center-departure').first()).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('journey-tile').first()).toBeVisible();
-  await expect(page.getByTestId('connection-row')).toHaveCount(1);
-  await expect(page.getByTestId('destination-row')).toHaveCount(1);
-  await expect(page.getByTestId('message-indicator').first()).toBeVisible({ timeout: 30_000 });
-  await page.screenshot({ path: 'test-results/info_center_filled.png', fullPage: true });
-  await expectAccessible(page, 'the filled information centre');
+  const title = infoPage(page).getByTestId('important-message-title').first().locator('.tarv-text');
+  await expect(title).toBeVisible({ timeout: 30_000 });
+  expect(await title.evaluate((element) => [getComputedStyle(element).webkitLineClamp, getComputedStyle(element).overflow])).toEqual(['2', 'hidden']);
+});
+
+test('the badge counts the messages of the subscriptions the message tile lists', async ({ page }) => {
+  await openInfoCenter(page, EVERYTHING);
+  const count = infoTab(page).getByTestId('badge').locator('.badge-drawn-count');
+  await expect(count).toHaveAttribute('data-count', /^[1-9]\d*$/, { timeout: 30_000 });
+  const labels = await infoPage(page).getByTestId('message-indicator').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  const listed = labels.reduce((sum, label) => sum + Number(/has (\d+) messages/.exec(label)?.[1] ?? 0), 0);
+  expect(Number(await count.getAttribute('data-count'))).toBe(listed);
+});
+
+test('edit mode shows delete buttons; deleting the departure tile says so and empties its stored part', async ({ page }, testInfo) => {
+  await openInfoCenter(page, EVERYTHING);
+  await filled(page);
+  await infoPage(page).page().getByRole('button', { name: 'Edit cards' }).click();
+  await expect(page.getByRole('button', { name: 'Finish editing' })).toBeVisible();
+  await expect(infoPage(page).getByTestId('tile-action')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('info-center-edit.png') });
+  await expectAccessible(page, 'the information centre in edit mode');
+  await infoPage(page).getByRole('button', { name: 'Delete All Your departure monitor' }).click();
+  await expect(page.getByTestId('snack-bar')).toContainText('Your departure monitor deleted');
+  await expect
+    .poll(async () => (JSON.parse((await storedInfoCenter(page)) ?? '{}') as { departureConfiguration?: { departureConfiguration?: { listDeparture?: unknown[] } } }).departureConfiguration?.departureConfiguration?.listDeparture?.length)
+    .toBe(0);
+  await expect(infoPage(page).getByTestId('departure-tile-page')).toHaveCount(0);
+});
+
+async function longPressDrag(page: Page, card: Locator, below: Locator, testInfo: { outputPath(name: string): string }): Promise<void> {
+  const from = await card.boundingBox();
+  if (from === null) throw new Error('no card');
+  await page.mouse.move(from.x + from.width / 2, from.y + 16);
+  await page.mouse.down();
+  // The card lifts once the press has lasted long enough.
+  await expect(page.getByTestId('dragged-card')).toBeVisible();
+  await page.mouse.move(from.x + from.width / 2, from.y + 40, { steps: 4 });
+  await expect(infoPage(page).getByTestId('horizontal-page-view')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('info-center-drag.png') });
+  const to = await below.boundingBox();
+  if (to === null) throw new Error('no target');
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height - 4, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a long press in edit mode lifts a card; its new place survives a reload', async ({ page }, testInfo) => {
+  await openInfoCenter(page, EVERYTHING);
+  await filled(page);
+  expect(await cardTitles(page)).toEqual(['info_center_card_messages', 'info_center_card_journeys', 'info_center_card_departures']);
+  await page.getByRole('button', { name: 'Edit cards' }).click();
+  const cards = infoPage(page).getByTestId('info-center-card');
+  await longPressDrag(page, cards.nth(0), cards.nth(2), testInfo);
+  await expect.poll(() => cardTitles(page)).toEqual(['info_center_card_journeys', 'info_center_card_departures', 'info_center_card_messages']);
+  await expect.poll(async () => (JSON.parse((await storedInfoCenter(page)) ?? '{}') as { tileOrder?: string[] }).tileOrder).toEqual(['journey_card', 'departure_card', 'message_card']);
+  await page.reload();
+  await infoTab(page).click();
+  await expect.poll(() => cardTitles(page), { timeout: 30_000 }).toEqual(['info_center_card_journeys', 'info_center_card_departures', 'info_center_card_messages']);
+});
+
+test('pull-to-refresh asks every saved stop again', async ({ page }) => {
+  const departures = recordSentRequests(page, 'XML_DM_REQUEST');
+  await openInfoCenter(page, EVERYTHING);
+  await filled(page);
+  await expect.poll(() => departures.inFlight(), { timeout: 20_000 }).toBe(0);
+  const before = departures.sent.length;
+  await pullDown(page, infoPage(page).getByTestId('welcome-tile'), 300);
+  await expect.poll(() => departures.sent.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(before + 2);
+});
+
+test('the minute tick on the page clock asks the saved stops again', async ({ page }) => {
+  const departures = recordSentRequests(page, 'XML_DM_REQUEST');
+  await page.clock.install();
+  await openInfoCenter(page, infoCenterDocument({ alarms: [alarm(storedTrip('Rathaus', 30))], monitors: [{ location: { id: 'de:05990:1001', name: 'Marlenau, Hauptbahnhof', type: 'stop' }, excludeMots: [] }] }));
+  const countdown = infoPage(page).getByTestId('journey-tile-countdown');
+  await expect(countdown).toHaveText(/^in (29|30) min$/, { timeout: 30_000 });
+  await expect.poll(() => departures.sent.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(() => departures.inFlight(), { timeout: 20_000 }).toBe(0);
+  const before = departures.sent.length;
+  await page.clock.runFor(61_000);
+  await expect.poll(() => departures.sent.length, { timeout: 20_000 }).toBeGreaterThan(before);
 });
