@@ -46,14 +46,20 @@ export function InfoCenterMessageIndicatorView(props: InfoCenterMessageIndicator
   } else if (subscription instanceof LocationMessageConfigurationParameter) {
     shown = <LocationView viewModel={new LocationViewModel(subscription.location, undefined, LocationViewUsageType.locationResult)} />;
   }
+  // The row is drawn for the eye beside an empty button over it: the button's name says the line or stop and its
+  // messages, and the drawn arrow between a line and its destination, which is no word, stays out of the text the name
+  // must hold.
   return (
-    <PlovaSemantics type={SemanticType.button} label={messageIndicatorLabel(detail, { getTranslation: trans })}>
-      <div data-testid="message-indicator" {...tapHandlers(() => props.onTap(detail))} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-        <div aria-hidden="true" inert style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
-          {shown}
-        </div>
-        {props.infoUIHelper.buildistruptionIndicator(priority, 12, 12, 4)}
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+      <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
+        {shown}
       </div>
-    </PlovaSemantics>
+      <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+        {props.infoUIHelper.buildistruptionIndicator(priority, 12, 12, 4)}
+      </span>
+      <PlovaSemantics type={SemanticType.button} label={messageIndicatorLabel(detail, { getTranslation: trans })}>
+        <div data-testid="message-indicator" {...tapHandlers(() => props.onTap(detail))} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }} />
+      </PlovaSemantics>
+    </div>
   );
 }
