@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { IsoDateTime } from '../../../core/data/iso_date_time';
 import { Location } from '../../../jup/data/location';
 import { Transportation } from '../../../jup/data/transportation';
 import { InfoCenterMessageUsageType } from '../../content/info_center/configure/info_center_message_usage_type';
 import { configureScreenSetup } from '../../content/info_center/configure/testing/configure_screen_setup';
+import { DayTimeParameter } from '../../data/info_center/day_time_parameter';
 import { LocationMessageConfigurationParameter, TransportationMessageConfigurationParameter } from '../../data/info_center/message_configuration_parameter';
 import type { StoredMessageConfigurationParameter } from '../../data/info_center/my_message_configuration';
 import { PageRouteProvider } from '../../utils/page_route_context';
@@ -92,7 +94,17 @@ describe('the message subscription page', () => {
     expect(within(page()).getByRole('button', { name: '+ Add' }).textContent).toBe('+ ADD');
     const shown = within(page()).queryAllByTestId('configured-entry');
     expect(shown.map((entry) => entry.textContent)).toEqual(entries.map((entry) => expect.stringContaining(entry)));
-    for (const entry of shown) expect(within(entry).getByText('SUBSCRIBED MESSAGES')).toBeTruthy();
+    for (const entry of shown) expect(within(entry).getByText('MESSAGE')).toBeTruthy();
+  });
+
+  it('"Configure" shows the windows a subscription was stored with under its line, none for one without', async () => {
+    const window = new DayTimeParameter(IsoDateTime.local(2026, 1, 5, 7, 0), IsoDateTime.local(2026, 1, 5, 9, 30), 62);
+    storeSubscriptions(new TransportationMessageConfigurationParameter(LINE, [window], [window]), new LocationMessageConfigurationParameter(STOP));
+    show(InfoCenterMessageUsageType.Configure);
+    await flush();
+    const [line, stop] = within(page()).getAllByTestId('configured-entry');
+    expect(within(line as HTMLElement).getAllByTestId('day-time-summary')).toHaveLength(2);
+    expect(within(stop as HTMLElement).queryAllByTestId('day-time-summary')).toHaveLength(0);
   });
 
   it('"Configure" deletes an entry with its "Delete" link', async () => {

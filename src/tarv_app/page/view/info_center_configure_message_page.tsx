@@ -9,6 +9,8 @@ import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { AddCardView, InfoCenterConfigureBaseView, InfoCenterConfigureBaseViewModel } from '../../content/info_center/configure/info_center_configure_base_view';
 import { InfoCenterMessageUsageType } from '../../content/info_center/configure/info_center_message_usage_type';
 import { MessageConfigurationContentView, SelectedMessageConfigurationView } from '../../content/info_center/configure/message_configuration_content_view';
+import { InfoCenterMessageDetailView } from '../../content/info_center/view/info_center_message_detail_view';
+import { InfoCenterMessageDetailViewModel } from '../../content/info_center/view_model/info_center_message_detail_view_model';
 import { MissingInputView } from '../../content/inputs/missing_input_view';
 import { DefaultMessageConfigurationParameter, type MessageConfigurationParameter } from '../../data/info_center/message_configuration_parameter';
 import type { StoredMessageConfigurationParameter } from '../../data/info_center/my_message_configuration';
@@ -95,7 +97,7 @@ function ListSection(props: { bloc: InfoCenterConfigureMessagePageBloc }) {
       {listed?.map((parameter, index) => (
         // Equal subscriptions may be stored twice; the position keeps their keys apart.
         <InfoCenterConfigureBaseView key={`${String(parameter.hashCode())}-${String(index)}`} viewModel={new InfoCenterConfigureBaseViewModel('info_center_configured_message')} onDelete={() => bloc.handleConfigurationDeleteTriggered(parameter)}>
-          <MessageConfigurationContentView parameter={parameter} bottomSpace={LISTED_SPACE} />
+          <InfoCenterMessageDetailView header={<MessageConfigurationContentView parameter={parameter} bottomSpace={LISTED_SPACE} />} viewModel={new InfoCenterMessageDetailViewModel(parameter)} />
         </InfoCenterConfigureBaseView>
       ))}
     </>

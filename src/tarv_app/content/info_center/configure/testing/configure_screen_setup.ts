@@ -1,9 +1,11 @@
 import { beforeEach } from 'vitest';
+import { CoreAppConfig } from '../../../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../../../core/localization/plova_localization';
 import { GlobalDataManager } from '../../../../../jup/utils/global_data_manager';
 import { InfoCenterConfiguration } from '../../../../data/info_center/info_center_configuration';
 import { MemoryInfoCenterConfigurationProvider } from '../../../../provider/persistent/testing/memory_info_center_configuration_provider';
 import { InfoCenterRepository } from '../../../../repository/info_center_repository';
+import { TarvAppConfig } from '../../../../tarv_app_config';
 import { englishScreenSetup } from '../../../../utils/testing/english_screen_setup';
 import type { InfoCenterConfigureServices } from '../info_center_configure_services';
 
@@ -46,6 +48,8 @@ export function configureScreenSetup(): ConfigureScreens {
   const texts = englishScreenSetup();
   let bed: ConfigureBed | undefined;
   beforeEach(() => {
+    // The windows' times are shown in the edition's zone.
+    CoreAppConfig.instance = new TarvAppConfig();
     bed = new ConfigureBed();
   });
   return {
