@@ -59,8 +59,8 @@ async function addFromMessageCard(page: Page, entry: 'My messages' | 'Important 
   const card = topPage(page).getByTestId('info-center-card').first();
   const entries = card.getByTestId('add-area-entries');
   // The card keeps its add area open once it was opened.
-  if (!(await entries.isVisible())) await card.getByTestId('message-card-new').click({ force: true });
-  await entries.getByRole('button', { name: new RegExp(`^${entry}`) }).click({ force: true });
+  if (!(await entries.isVisible())) await card.getByTestId('message-card-new').click();
+  await entries.getByRole('button', { name: new RegExp(`^${entry}`) }).click();
 }
 
 const subscriptionPage = (page: Page) => topPage(page).getByTestId('subscription-page');
@@ -129,7 +129,7 @@ test('a line subscription from the information centre: added with its messages a
   await page.goBack();
   await expect(page.getByTestId('subscription-page')).toHaveCount(0);
 
-  await tile.getByTestId('tile-action').click({ force: true });
+  await tile.getByTestId('tile-action').click();
   await expect(subscriptionPage(page)).toHaveAttribute('data-usage', 'Configure');
   const entries = subscriptionPage(page).getByTestId('configured-entry');
   await expect(entries).toHaveCount(1);

@@ -28,10 +28,12 @@ const idOf = (card: InfoCenterCardViewModel) => card.titleKey;
 
 function SortableCard(props: { card: InfoCenterCardViewModel; enabled: boolean; children: ReactNode }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: idOf(props.card), disabled: !props.enabled });
-  // The cards keep their own roles; the library's are for a keyboard drag, which the move buttons give instead.
-  const { role: _role, tabIndex: _tabIndex, ...rest } = attributes;
+  // The cards keep their own roles; the library's are for a keyboard drag, which the move buttons give instead. Its
+  // "disabled" outside edit mode would mark every control inside the card as disabled too.
+  const { role: _role, tabIndex: _tabIndex, 'aria-disabled': _disabled, ...rest } = attributes;
   void _role;
   void _tabIndex;
+  void _disabled;
   return (
     <div
       ref={setNodeRef}
