@@ -94,7 +94,7 @@ describe('the message subscription page', () => {
     expect(within(page()).getByRole('button', { name: '+ Add' }).textContent).toBe('+ ADD');
     const shown = within(page()).queryAllByTestId('configured-entry');
     expect(shown.map((entry) => entry.textContent)).toEqual(entries.map((entry) => expect.stringContaining(entry)));
-    for (const entry of shown) expect(within(entry).getByText('MESSAGE')).toBeTruthy();
+    for (const entry of shown) expect(within(entry).getByText('SUBSCRIBED MESSAGES')).toBeTruthy();
   });
 
   it('"Configure" shows the windows a subscription was stored with under its line, none for one without', async () => {

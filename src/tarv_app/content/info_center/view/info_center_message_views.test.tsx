@@ -59,8 +59,10 @@ describe('the message tile', () => {
     { infos: [message(), message('low')], indicator: true, count: true },
   ])('marks a subscription with $infos.length messages: indicator $indicator, count in its name $count', ({ infos, indicator, count }) => {
     showTile([lineDetail(1, infos)]);
-    const row = rows()[0] as HTMLElement;
-    expect([within(row).queryAllByTestId('disruption-indicator').length > 0, row.getAttribute('aria-label')?.includes('has 2 messages')]).toEqual([indicator, count]);
+    const button = rows()[0] as HTMLElement;
+    // The mark is drawn beside the row's button, which names the messages.
+    const drawn = button.parentElement as HTMLElement;
+    expect([within(drawn).queryAllByTestId('disruption-indicator').length > 0, button.getAttribute('aria-label')?.includes('has 2 messages')]).toEqual([indicator, count]);
   });
 
   it('hands a tapped row its subscription', () => {
