@@ -44,12 +44,13 @@ export const RETURNING_PASSENGER: Readonly<Record<string, string>> = {
  */
 export const test = base.extend<{ storedPreferences: Readonly<Record<string, string>>; seededPreferences: void; accessibleAtEnd: void }>({
   storedPreferences: [RETURNING_PASSENGER, { option: true }],
-  // Written once, before the app's first load in the tab; a reload finds what the app and the test left.
+  // Written once, before the app's first load in the test's first tab; a reload, or another tab of the same
+  // context, finds what the app and the test left.
   seededPreferences: [
-    async ({ page, storedPreferences }, use) => {
-      await page.addInitScript((values) => {
-        if (sessionStorage.getItem('e2e.preferencesSeeded') !== null) return;
-        sessionStorage.setItem('e2e.preferencesSeeded', 'true');
+    async ({ context, storedPreferences }, use) => {
+      await context.addInitScript((values) => {
+        if (localStorage.getItem('e2e.preferencesSeeded') !== null) return;
+        localStorage.setItem('e2e.preferencesSeeded', 'true');
         for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
       }, storedPreferences);
       await use();

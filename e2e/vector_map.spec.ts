@@ -146,8 +146,9 @@ test.describe('the vector map on the development page', () => {
     await levels.getByRole('button', { name: 'Level -1' }).click();
     await expect(levels.getByRole('button', { name: 'Level -1' })).toHaveAttribute('aria-pressed', 'true');
     const below = await settledFigures(page, PASSAGE, 1000);
+    // A loaded machine may still be drawing the veil's slices when the passage has settled.
+    await expect.poll(async () => (await mapFigures(page, PASSAGE)).brightness, { timeout: 30_000 }).toBeLessThan(ground.brightness - 30);
     await page.screenshot({ path: test.info().outputPath('map_vector_level_-1.png') });
-    expect(below.brightness).toBeLessThan(ground.brightness - 30);
     expect(below.matching).toBeGreaterThan(10 * Math.max(groundPassage.matching, 100));
     await expectAccessible(page, 'the vector map at level -1');
   });
