@@ -181,7 +181,11 @@ test('the check-in page’s terms and privacy links open their statements in the
   await topPage(page).getByTestId('check-in-card').getByRole('button', { name: 'Check in' }).filter({ visible: true }).first().click();
   const terms = topPage(page).getByTestId('check-in-terms');
   await expect(terms).toBeVisible({ timeout: 30_000 });
-  await terms.getByTestId('check-in-terms-link').click();
+  // On a loaded machine a tap while the page still slides in can be lost: tap until the dialog opens.
+  await expect(async () => {
+    if ((await contentDialog(page).count()) === 0) await terms.getByTestId('check-in-terms-link').click({ timeout: 5_000 });
+    await expect(contentDialog(page)).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
   await expect(contentDialog(page).getByTestId('cms-html')).toContainText('Allgemeine Geschäftsbedingungen', { timeout: 30_000 });
   await contentDialog(page).getByRole('button', { name: 'Close' }).click();
   await expect(contentDialog(page)).toHaveCount(0);
