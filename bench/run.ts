@@ -56,6 +56,7 @@ import { mainRoadBench } from './main_road.bench';
 import { debugLogBench } from './debug_log.bench';
 import { gisPanMemoryBench } from './gis_pan_memory.bench';
 import { longTripReadBench, manyDeparturesReadBench } from './large_answer.bench';
+import { infoCenterTickBench } from './info_center_tick.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -121,6 +122,7 @@ const benches = [
   gisPanMemoryBench,
   longTripReadBench,
   manyDeparturesReadBench,
+  infoCenterTickBench,
 ];
 
 // `npm run bench -- wheel cards` runs only the benches whose function names hold one of the words.

@@ -25,3 +25,16 @@ export function shippedAssetsFolder(): { dir: string; remove: () => void } {
   if (existsSync(own)) symlinkSync(own, join(bundle, 'assets'));
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? filesBelow(join(dir, entry.name)).map((file) => `${entry.name}/${file}`) : [entry.name]));
+}
+
+/** The keys of every package's shipped assets ("packages/<package>/assets/..."), as a manifest lists them. */
+export function shippedAssetKeys(): string[] {
+  const src = join(ROOT, 'src');
+  return readdirSync(src).flatMap((name) => {
+    const assets = join(src, name, 'assets');
+    return existsSync(assets) && statSync(assets).isDirectory() ? filesBelow(assets).map((file) => `packages/${name}/assets/${file}`) : [];
+  });
+}
