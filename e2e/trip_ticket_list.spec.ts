@@ -8,17 +8,35 @@ import { topPage } from './top_page';
 const journeyTab = (page: Page) => page.getByTestId('search-page-journey-tab');
 const ticketList = (page: Page) => topPage(page).getByTestId('ticket-list-page');
 const bar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist');
+const provider = (page: Page) => topPage(page).frameLocator('iframe[title="Login page of your transport operator"]');
+/** The stand-in passenger, who holds a BC50 rail card of the second class. */
+const PASSENGER = { email: 'alex.example@example.org', password: 'Marlenau-2026' };
 
 test.setTimeout(240_000);
 
 /** Mid-morning, so every planned trip is still ahead whatever the hour of the run; the results of Velmarsch Markt to Rathausplatz. */
-async function searchTrips(page: Page, query = ''): Promise<void> {
+async function searchTrips(page: Page, loggedIn = false): Promise<void> {
   await runPageAt(page, DateTime.now().setZone('Europe/Berlin').set({ hour: 9, minute: 50, second: 0, millisecond: 0 }).toJSDate());
-  await page.goto(`/?locale=en-US${query}`);
+  await page.goto('/?locale=en-US');
   await expect(journeyTab(page)).toBeVisible({ timeout: 60_000 });
+  if (loggedIn) await logIn(page);
   await page.evaluate(() => document.fonts.ready);
   await searchMarketToTownHall(page);
   await expect(topPage(page).getByTestId('trip-result-row').first()).toBeVisible({ timeout: 30_000 });
+}
+
+/** Signs in from the shop's my-tickets section, then goes back to the search tab. */
+async function logIn(page: Page): Promise<void> {
+  await bar(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
+  const shop = page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
+  await shop.getByRole('tab', { name: 'My tickets' }).click({ timeout: 15_000 });
+  await shop.getByTestId('purchased-ticket-overview').getByRole('button', { name: 'Sign in' }).click({ timeout: 15_000 });
+  await expect(provider(page).getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 15_000 });
+  await provider(page).getByLabel('E-mail address').fill(PASSENGER.email);
+  await provider(page).getByLabel('Password').fill(PASSENGER.password);
+  await provider(page).getByRole('button', { name: 'Log in' }).click();
+  await expect(shop.getByTestId('purchased-ticket-overview').getByTestId('section-ticket_valid_now')).toBeVisible({ timeout: 15_000 });
+  await bar(page).getByRole('tab', { name: 'Search', exact: true }).click();
 }
 
 /** The tickets once the list has matched them. */
@@ -105,4 +123,26 @@ test('a failed trip product list shows its failure with "Try again", which bring
   await expectAccessible(page, 'the failed ticket list');
   await retry.click();
   await shownGroups(page);
+});
+
+test('the check-in entry asks a passenger logged out to sign in, and opens the check-in page for one logged in, whose rail card picks the rail-card single', async ({ page }) => {
+  await searchTrips(page);
+  await topPage(page).getByTestId('trip-result-row').first().getByTestId('trip-ticket-view').click();
+  await shownGroups(page);
+  await ticketList(page).getByRole('button', { name: 'Check in' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' }).last()).toBeVisible({ timeout: 15_000 });
+
+  await searchTrips(page, true);
+  await topPage(page).getByTestId('trip-result-row').first().getByTestId('trip-ticket-view').click();
+  const groups = await shownGroups(page);
+  await expect(groups.getByRole('button', { name: /^EinzelTicket BC50\./ })).toBeVisible();
+  await expect(groups.getByRole('button', { name: /^EinzelTicket BC25\./ })).toHaveCount(0);
+  await expect(groups.getByRole('button', { name: /^EinzelTicket Erwachsene\./ })).toBeVisible();
+  await ticketList(page).getByTestId('generic-sortiment').getByText('Check in, travel, check out', { exact: false }).click();
+  await expect(topPage(page).getByTestId('check-in-page')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/trip_ticket_list_check_in.png' });
+  // The check-in page is its own tests' concern: the test ends on the list again.
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(ticketList(page)).toBeVisible();
+  await expectAccessible(page, 'the ticket list of a passenger logged in');
 });

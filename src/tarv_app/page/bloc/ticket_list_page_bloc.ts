@@ -71,7 +71,7 @@ export class TicketListPageBloc extends PageBloc implements TarvManagerCallbacks
   }
 
   handleCheckInButtonClicked(): void {
-    this.services.checkInOutFlow?.onTarvCheckInOutButtonClicked(this, TarvUsageType.TicketListPage);
+    this.services.checkInOutFlow.onTarvCheckInOutButtonClicked(this, TarvUsageType.TicketListPage);
   }
 
   toggleTicketFilter(): Promise<void> {

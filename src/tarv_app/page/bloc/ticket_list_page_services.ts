@@ -30,8 +30,7 @@ export interface TicketListPageServices {
   readonly tickets: TicketListTickets;
   readonly purchasability: Pick<TicketManager, 'isFromTripResultPurchasable'>;
   readonly checkIn: Pick<TarvHelper, 'isCheckedIn' | 'addListener' | 'removeListener'>;
-  /** Without it the check-in entry does nothing. */
-  readonly checkInOutFlow?: TicketListCheckInOutFlow;
+  readonly checkInOutFlow: TicketListCheckInOutFlow;
   readonly descriptions: Pick<TicketDescriptionHelper, 'getTicketWithTicketInfo' | 'getTicketsWithTicketInfo'>;
   readonly productDetailPage: (details: ProductDetailPageArguments) => PageView;
   readonly tripAnalyticsInformation: () => TripAnalyticsInformation | undefined;
@@ -42,9 +41,13 @@ export interface TicketListPageServices {
 }
 
 /** The services of the app's container, with a new ticket manager for each holder. */
-export function ticketListPageServices(productDetailPage: (details: ProductDetailPageArguments) => PageView): TicketListPageServices {
+export function ticketListPageServices(
+  productDetailPage: (details: ProductDetailPageArguments) => PageView,
+  checkInOutFlow: TicketListCheckInOutFlow,
+): TicketListPageServices {
   const di = PlovaDI.instance;
   return {
+    checkInOutFlow,
     tickets: new TarvAsyncTicketManager(),
     purchasability: di.get(TicketManager),
     checkIn: di.get(TarvHelper),

@@ -13,14 +13,19 @@ import type { Bahncard } from '../../../personalization_plugin/data/ticket_entit
 import { type MyTicket, PurchasedMyTicket } from '../../../ticket_plugin/data/my_ticket';
 import { json } from '../../../ticket_plugin/data/testing/ticketing_fixtures';
 import { UserTicketInformation } from '../../shared/user_ticket_information';
+import { CoreException } from '../../../core/exception/core_exception';
+import { NotLoggedInException } from '../../../core_lib_plugin/common_lib_exceptions';
+import { LoginResult } from '../../content/profile/login_result';
+import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { TarvAppConfig } from '../../tarv_app_config';
+import type { TicketListPageBloc } from '../bloc/ticket_list_page_bloc';
 import { identityOf } from '../../utils/page_view';
 import { PlovaNavigator } from '../../utils/plova_navigator';
 import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { fare, libError, TicketListBed } from '../bloc/testing/ticket_list_bloc_bed';
 import { renderInTarvApp, type TarvTestSetup } from '../testing/tarv_test_app';
 import { NavigatorPage } from './base/navigator_page';
-import { ticketListPage } from './ticket_list_page';
+import { ticketListPage, type TicketListPageOptions } from './ticket_list_page';
 
 let english: PlovaLocalization;
 beforeAll(async () => {
@@ -40,10 +45,10 @@ function tripWith(tickets: Ticket[], combinations: TicketCombination[] = []): Tr
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-async function show(trip: Trip, bed = new TicketListBed(), information?: UserTicketInformation<MyTicket, Bahncard>) {
+async function show(trip: Trip, bed = new TicketListBed(), information?: UserTicketInformation<MyTicket, Bahncard>, options: TicketListPageOptions = {}) {
   const navigator = new PlovaNavigator('search');
   const bloc = bed.bloc(trip, information);
-  const view = ticketListPage(bloc);
+  const view = ticketListPage(bloc, options);
   const setup = renderInTarvApp(<NavigatorPage navigator={navigator} rootPage={view} />, { localization: english });
   act(() => setup.appBloc.navigate(identityOf(view)));
   await settle();
@@ -129,6 +134,30 @@ describe('the ticket list page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(titles()).toContain('for occasional travellers');
+  });
+
+  it('the check-in entry\'s login offer opens the login; its failure is told 200 ms after the login page went', async () => {
+    const bed = new TicketListBed();
+    Object.assign(bed.services, {
+      checkInOutFlow: { onTarvCheckInOutButtonClicked: (holder: TicketListPageBloc) => holder.addException(new NotLoggedInException(holder.loginRegistrationActions())) },
+    });
+    const opened: ProfileLoginRegistrationType[] = [];
+    const delays: Array<[() => void, number]> = [];
+    await show(tripWith([fare('s')]), bed, undefined, {
+      loginRegistration: (type) => {
+        opened.push(type);
+        return Promise.resolve(new LoginResult(false, new CoreException({ title: 'login_failed', description: 'Login failed here' })));
+      },
+      setTimeout: (run, ms) => void delays.push([run, ms]),
+    });
+    fireEvent.click(screen.getByTestId('generic-sortiment'));
+    await settle();
+    fireEvent.click(await screen.findByRole('button', { name: 'Sign in' }));
+    await settle();
+    expect([opened, delays.map(([, ms]) => ms), screen.queryByText('Login failed here')]).toEqual([[ProfileLoginRegistrationType.Login], [200], null]);
+    act(() => delays[0]?.[0]());
+    await settle();
+    expect((await screen.findAllByText('Login failed here')).length).toBeGreaterThan(0);
   });
 
   describe('the area dialog', () => {

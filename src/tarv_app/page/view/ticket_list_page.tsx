@@ -7,6 +7,8 @@ import { CardBackgroundView } from '../../content/base/card_background_view';
 import { SHARED_ELEMENT_ATTRIBUTE, useSharedElementFlight } from '../../content/base/shared_element_flight';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
 import { useHeroWindow } from '../../content/base/use_hero_window';
+import type { LoginResult } from '../../content/profile/login_result';
+import type { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { ProductOptionListSelectionDialogView } from '../../content/product_detail/product_option_list_selection_dialog_view';
 import { passesTicketFilter } from '../../content/ticket/fare_ticket_matching';
 import { TicketListContentView } from '../../content/ticket/view/ticket_list_content_view';
@@ -26,9 +28,18 @@ import { useSubjectEvent } from '../../utils/use_subject_event';
 import type { TicketListPageBloc } from '../bloc/ticket_list_page_bloc';
 import { TicketListPageBlocProvider } from '../bloc_provider/ticket_list_page_bloc_provider';
 import { useBaseState } from './base/base_state';
+import { type LoginOpener, openLoginRegistration } from './profile_registration_login_page';
 import { TICKET_LIST_PAGE } from './lazy_page_names';
 
 const CHECK_IN_ICON_SIZE = 20;
+const LOGIN_EXCEPTION_DELAY_MS = 200;
+
+export interface TicketListPageOptions {
+  /** The login or registration over this page; resolves with what it popped with. */
+  readonly loginRegistration?: (type: ProfileLoginRegistrationType, opener: LoginOpener) => Promise<LoginResult | undefined>;
+  /** The page's delay; the browser's timers unless a test hands in its own. */
+  readonly setTimeout?: (run: () => void, ms: number) => unknown;
+}
 
 /** Tells when its dialog is gone for good: React's development double mount does not count. */
 function WhenGone(props: { onGone: () => void; children: ReactNode }) {
@@ -117,10 +128,21 @@ function TripPart(props: { bloc: TicketListPageBloc }) {
   );
 }
 
-function TicketListScreen() {
+function TicketListScreen(props: { options: TicketListPageOptions }) {
+  const { options } = props;
   const bloc = TicketListPageBlocProvider.useBloc();
   const trans = useTrans();
-  const state = useBaseState(bloc, { onNavigatedTo: () => bloc.registerToCallbacks() });
+  const state = useBaseState(bloc, {
+    onNavigatedTo: () => bloc.registerToCallbacks(),
+    // The check-in entry's login offer: a failed login is told once the login page has gone.
+    handleLoginRegistrationProcess: async (type) => {
+      const outcome = await (options.loginRegistration ?? ((chosen, opener) => openLoginRegistration(opener, chosen)))(type, state);
+      const exception = outcome?.exception;
+      if (exception === undefined) return;
+      const later = options.setTimeout ?? ((run: () => void, ms: number) => setTimeout(run, ms));
+      later(() => bloc.evaluateLoginRegistrationProcess(exception), LOGIN_EXCEPTION_DELAY_MS);
+    },
+  });
   useEffect(() => {
     const subscriptions = [
       bloc.coreException.listen((exception) => state.showMessageFromException(exception)),
@@ -149,7 +171,7 @@ function TicketListScreen() {
 }
 
 /** The tickets of a trip over their state holder, ready to push. */
-export function ticketListPage(bloc: TicketListPageBloc): PageView {
-  const page = pageNameBasePage({ ...TICKET_LIST_PAGE, render: () => <TicketListScreen /> });
+export function ticketListPage(bloc: TicketListPageBloc, options: TicketListPageOptions = {}): PageView {
+  const page = pageNameBasePage({ ...TICKET_LIST_PAGE, render: () => <TicketListScreen options={options} /> });
   return TicketListPageBlocProvider.wrap(bloc, page);
 }
