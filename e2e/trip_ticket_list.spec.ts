@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expect, expectAccessible, test } from './fixtures';
+import { logInFromMyTickets } from './my_tickets_login';
 import { searchMarketToTownHall } from './search_steps';
 import { runPageAt } from './time_of_day';
 import { topPage } from './top_page';
@@ -8,9 +9,6 @@ import { topPage } from './top_page';
 const journeyTab = (page: Page) => page.getByTestId('search-page-journey-tab');
 const ticketList = (page: Page) => topPage(page).getByTestId('ticket-list-page');
 const bar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist');
-const provider = (page: Page) => topPage(page).frameLocator('iframe[title="Login page of your transport operator"]');
-/** The stand-in passenger, who holds a BC50 rail card of the second class. */
-const PASSENGER = { email: 'alex.example@example.org', password: 'Marlenau-2026' };
 
 test.setTimeout(240_000);
 
@@ -19,24 +17,13 @@ async function searchTrips(page: Page, loggedIn = false): Promise<void> {
   await runPageAt(page, DateTime.now().setZone('Europe/Berlin').set({ hour: 9, minute: 50, second: 0, millisecond: 0 }).toJSDate());
   await page.goto('/?locale=en-US');
   await expect(journeyTab(page)).toBeVisible({ timeout: 60_000 });
-  if (loggedIn) await logIn(page);
+  if (loggedIn) {
+    await logInFromMyTickets(page);
+    await bar(page).getByRole('tab', { name: 'Search', exact: true }).click();
+  }
   await page.evaluate(() => document.fonts.ready);
   await searchMarketToTownHall(page);
   await expect(topPage(page).getByTestId('trip-result-row').first()).toBeVisible({ timeout: 30_000 });
-}
-
-/** Signs in from the shop's my-tickets section, then goes back to the search tab. */
-async function logIn(page: Page): Promise<void> {
-  await bar(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
-  const shop = page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
-  await shop.getByRole('tab', { name: 'My tickets' }).click({ timeout: 15_000 });
-  await shop.getByTestId('purchased-ticket-overview').getByRole('button', { name: 'Sign in' }).click({ timeout: 15_000 });
-  await expect(provider(page).getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 15_000 });
-  await provider(page).getByLabel('E-mail address').fill(PASSENGER.email);
-  await provider(page).getByLabel('Password').fill(PASSENGER.password);
-  await provider(page).getByRole('button', { name: 'Log in' }).click();
-  await expect(shop.getByTestId('purchased-ticket-overview').getByTestId('section-ticket_valid_now')).toBeVisible({ timeout: 15_000 });
-  await bar(page).getByRole('tab', { name: 'Search', exact: true }).click();
 }
 
 /** The tickets once the list has matched them. */
