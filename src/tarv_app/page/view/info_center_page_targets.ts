@@ -3,12 +3,14 @@ import { lazyPage } from './base/lazy_page';
 import { importantAreasPage, messageSubscriptionPage } from './info_center_configure_pages';
 import { DEPARTURE_DETAIL_PAGE, DISRUPTION_DETAILS_PAGE, INFO_CENTER_JOURNEY_ALARM_PAGE, JOURNEY_ALARM_PAGE, LOCATION_FINDER_PAGE } from './lazy_page_names';
 import { lazyTripDetailPage } from './lazy_trip_detail';
+import { connectionConfigurePage, savedConnectionPage } from './saved_connection_pages';
+import { destinationConfigurePage, destinationDetailPage } from './saved_destination_pages';
 
 const journeyAlarmCode = () => Promise.all([import('./journey_alarm_page'), import('../bloc/journey_alarm_page_bloc')]);
 
 /**
- * The pages the app's information centre opens, each with its code when first opened. The more departures, the saved
- * connections and the saved destinations are filled in by the work that builds them.
+ * The pages the app's information centre opens, each with its code when first opened. The more departures are filled
+ * in by the work that builds them.
  */
 export function appInfoCenterPageTargets(): InfoCenterPageTargets {
   return {
@@ -25,6 +27,10 @@ export function appInfoCenterPageTargets(): InfoCenterPageTargets {
       ),
     journeyAlarmPage: (trip) => lazyPage(JOURNEY_ALARM_PAGE, () => journeyAlarmCode().then(([page, bloc]) => page.journeyAlarmPage(new bloc.JourneyAlarmPageBloc(trip, false)))),
     tripDetailPage: (request) => lazyTripDetailPage({ ...request, userTicketInformation: undefined }),
+    connectionConfigurePage: () => connectionConfigurePage(),
+    connectionPage: (connection) => savedConnectionPage(connection),
+    destinationConfigurePage: () => destinationConfigurePage(),
+    destinationDetailPage: (destination, isNew) => destinationDetailPage(destination, isNew),
     locationFinderPage: (parameter, titleKey) =>
       lazyPage(LOCATION_FINDER_PAGE, () =>
         Promise.all([import('./location_finder_page'), import('../bloc/location_finder_page_bloc')]).then(([page, bloc]) => page.locationFinderPage(new bloc.LocationFinderPageBloc(parameter), { title: titleKey })),
