@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
 import { expect, expectAccessible, test } from './fixtures';
+import { readQrImage } from './qr_code';
 import { topPage } from './top_page';
 import { tapWithRipple } from './touch_ripple_steps';
 
@@ -35,28 +35,8 @@ async function openMyTickets(page: Page): Promise<Locator> {
   return overview;
 }
 
-/** The QR code shown, read back from its pixels: drawn enlarged without smoothing so every module is a block. */
-async function readQrCode(page: Page): Promise<string | undefined> {
-  const image = topPage(page).getByTestId('ticket-qr-card').locator('img');
-  await expect(image).toBeVisible({ timeout: 15_000 });
-  const pixels = await image.evaluate(async (element: HTMLImageElement) => {
-    await element.decode();
-    const scale = 8;
-    const margin = 4 * scale;
-    const width = element.naturalWidth * scale + 2 * margin;
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = width;
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('no 2d context');
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, width, width);
-    context.imageSmoothingEnabled = false;
-    context.drawImage(element, margin, margin, element.naturalWidth * scale, element.naturalHeight * scale);
-    return { width, data: Array.from(context.getImageData(0, 0, width, width).data) };
-  });
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.width)?.data;
-}
+/** The QR code shown on the ticket's card, read back from its pixels. */
+const readQrCode = (page: Page) => readQrImage(topPage(page).getByTestId('ticket-qr-card').locator('img'));
 
 const LAYOUTS = [
   { name: 'Monatskarte', layout: 'default' },

@@ -23,6 +23,8 @@ export function standInLibraries(): StandInChannelRegistry {
   const tarv = installTarvStandIn(standIns);
   // The shop's payment page returns to the edition's own address.
   const ticketing = installTicketingStandIn(standIns, { orders: new StandInOrderClient(ShopSettings.paymentReturnUrl) });
+  // A check-in names its order, which the ticketing library must have been paid.
+  tarv.acceptOrders((orderId) => ticketing.isTarvOrderPaid(orderId));
   // A finished check-in/be-out trip is billed: the passenger's ticket list shows it.
   tarv.onTripFinished((trip) =>
     ticketing.addFinishedTrip({ tarvId: trip.ticketOrderId, tripId: trip.tripId, origin: trip.origin, destination: trip.destination, departure: trip.departure, arrival: trip.arrival, price: trip.price }),

@@ -50,4 +50,9 @@ describe('region.json', () => {
     const { regionText } = await import('../../fixtures/jup/generate_region');
     expect(readFileSync(new URL('../../fixtures/jup/region.json', import.meta.url), 'utf8') === regionText).toBe(true);
   });
+
+  it('gives the check-in/be-out stand-in the stops the generator writes', async () => {
+    const { tarvStandInStopsText, TARV_STAND_IN_STOPS_FILE } = await import('../../fixtures/jup/generate_region');
+    expect(readFileSync(new URL(TARV_STAND_IN_STOPS_FILE, new URL('../../fixtures/jup/', import.meta.url)), 'utf8') === tarvStandInStopsText).toBe(true);
+  });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installChannelTransport } from '../../core/platform/platform_channel';
 import { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
 import type { PlovaLibError } from '../../core_lib_plugin/plova_lib_error';
-import { CheckInData } from '../../tarv_base_plugin/data/check_in_data';
+import { CheckInData, CommonOption } from '../../tarv_base_plugin/data/check_in_data';
 import type { CheckOutData } from '../../tarv_base_plugin/data/check_out_data';
 import { TarvStop } from '../../tarv_base_plugin/data/tarv_stop';
 import type { TarvTicket } from '../../tarv_base_plugin/data/tarv_ticket';
@@ -16,6 +16,9 @@ import type { TarvStandInFault } from './tarv_stand_in_faults';
 import { TarvStandInLibrary } from './tarv_stand_in_library';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+/** The order the ticketing library was paid in these tests. */
+const PAID_ORDER = 'QRT-TARV-1';
+let pagePosition: { lat: number; lon: number } | undefined;
 
 /** Remembers the last value of each listener call. */
 class Heard implements TarvManagerCallbacks {
@@ -48,7 +51,8 @@ describe('the check-in/be-out stand-in library behind the bridge', () => {
   function start(): void {
     registry = new StandInChannelRegistry();
     installChannelTransport(registry);
-    library = new TarvStandInLibrary(registry, { storage, now: () => new Date('2026-05-01T10:00:00Z') });
+    library = new TarvStandInLibrary(registry, { storage, now: () => new Date('2026-05-01T10:00:00Z'), position: () => Promise.resolve(pagePosition) });
+    library.acceptOrders((orderId) => orderId === PAID_ORDER);
     library.install();
     reports = [];
     manager = new TarvManager({ reportFailure: (message) => reports.push(message) });
@@ -72,8 +76,15 @@ describe('the check-in/be-out stand-in library behind the bridge', () => {
     await vi.advanceTimersByTimeAsync(10);
   }
 
-  const checkInData = (): CheckInData =>
-    new CheckInData({ stop: TarvStop.fromJson({ name: 'Riverside, Platform 2', globalId: 'de:07111:9001:2' }), numAdults: 2, numChildren: 1, numBikes: 0, firstClass: false });
+  const checkInData = (orderId: string | null = PAID_ORDER): CheckInData =>
+    new CheckInData({
+      stop: TarvStop.fromJson({ name: 'Marlenau, Hauptbahnhof, Gleis 3', globalId: 'de:05990:1001:3:3' }),
+      numAdults: 2,
+      numChildren: 1,
+      numBikes: 0,
+      firstClass: false,
+      commonOptions: orderId === null ? [] : [new CommonOption('OrderID', orderId)],
+    });
 
   async function loginAndCheckIn(): Promise<void> {
     await manager.login('good-token', 3600);
@@ -131,7 +142,7 @@ describe('the check-in/be-out stand-in library behind the bridge', () => {
     async function tripOf(counts: { numAdults: number; numChildren: number; numBikes: number; firstClass: boolean }, sections: number): Promise<{ result: CheckOutData; details: TarvTicketDetails }> {
       library.setDetailSections(sections);
       await manager.login('good-token', 3600);
-      await manager.checkIn(new CheckInData({ stop: TarvStop.fromJson({ name: 'Marlenau, Hauptbahnhof', globalId: 'de:05990:1001' }), ...counts }));
+      await manager.checkIn(new CheckInData({ stop: TarvStop.fromJson({ name: 'Marlenau, Hauptbahnhof', globalId: 'de:05990:1001' }), ...counts, commonOptions: [new CommonOption('OrderID', PAID_ORDER)] }));
       await settle();
       await manager.checkOut(TarvStop.fromJson({ name: 'Marlenau, Kleiner Wall', globalId: 'de:05990:1017' }));
       await settle();
@@ -203,15 +214,32 @@ describe('the check-in/be-out stand-in library behind the bridge', () => {
     expect(heard.values.has('checkOutFailed')).toBe(true);
   });
 
-  it.each<[string, { lat: number; lon: number }, string[] | undefined]>([
-    ['at the station', { lat: 50.3562, lon: 7.5986 }, ['Riverside, Platform 2', 'Riverside, Market', 'Riverside, Old Bridge']],
-    ['far away', { lat: 52.5, lon: 13.4 }, undefined],
-  ])('nearby stops %s', async (_where, position, names) => {
-    library.setPosition(position);
+  it.each([
+    { case: 'an order the ticketing library was paid', orderId: PAID_ORDER, checkedIn: true },
+    { case: 'an order it was not paid', orderId: 'QRT-TARV-2', checkedIn: false },
+    { case: 'no order', orderId: null, checkedIn: false },
+  ])('a check-in naming $case checks in: $checkedIn', async ({ orderId, checkedIn }) => {
+    await manager.login('good-token', 3600);
+    await manager.checkIn(checkInData(orderId));
+    await settle();
+    expect(await manager.isCheckedIn()).toBe(checkedIn);
+    expect((heard.values.get('checkInFailed') as PlovaLibError | undefined)?.code).toBe(checkedIn ? undefined : 15);
+  });
+
+  it.each([
+    { case: 'the page in front of the main station', page: { lat: 51.452, lon: 7.014 }, set: undefined, first: 'Marlenau, Hauptbahnhof', count: 10, failure: undefined },
+    { case: 'a position set by a test', page: { lat: 52.5, lon: 13.4 }, set: { lat: 51.452, lon: 7.014 }, first: 'Marlenau, Hauptbahnhof', count: 10, failure: undefined },
+    { case: 'the page far away', page: { lat: 52.5, lon: 13.4 }, set: undefined, first: undefined, count: 0, failure: 7 },
+    { case: 'no position at all', page: undefined, set: undefined, first: undefined, count: 0, failure: 6 },
+  ])('nearby stops with $case', async ({ page, set, first, count, failure }) => {
+    pagePosition = page;
+    library.setPosition(set);
     await manager.getNearbyStops();
     await settle();
-    expect((heard.values.get('stops') as TarvStop[] | undefined)?.map((stop) => stop.name)).toEqual(names);
-    expect(heard.values.has('stopsFailed')).toBe(names === undefined);
+    const stops = (heard.values.get('stops') as TarvStop[] | undefined) ?? [];
+    expect([stops[0]?.name.startsWith(first ?? '-') === true, stops.length]).toEqual([first !== undefined, count]);
+    expect(stops.map((stop) => stop.distance)).toEqual([...stops.map((stop) => stop.distance)].sort((a, b) => a - b));
+    expect((heard.values.get('stopsFailed') as PlovaLibError | undefined)?.code).toBe(failure);
   });
 
   it('sends notices, the forced check-out, the tap and resume results on request', async () => {

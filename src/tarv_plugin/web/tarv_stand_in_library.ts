@@ -7,13 +7,18 @@ import type { TarvStopJson } from '../../tarv_base_plugin/data/tarv_stop';
 import { TARV_EVENT_CHANNEL, TARV_METHOD_CHANNEL, TarvErrorType, TarvEventType } from '../tarv_channel_names';
 import type { TarvStandInFault } from './tarv_stand_in_faults';
 import { type FinishedTarvTrip, loadTarvStandInState, saveTarvStandInState, type TarvStandInState } from './tarv_stand_in_state';
-import { DEFAULT_STAND_IN_POSITION, nearbyStops, type Position } from './tarv_stand_in_stops';
+import { nearbyStops, type Position } from './tarv_stand_in_stops';
 import { finalPriceOf, type PricedTrip, tarvTicketDetailsFor } from './tarv_stand_in_ticket_details';
 
 export interface TarvStandInOptions {
   storage: Storage;
   now?: () => Date;
+  /** Where the device is, as the page can tell; none when it cannot. */
+  position?: () => Promise<Position | undefined>;
 }
+
+/** The option of a check-in that names its paid order. */
+const ORDER_OPTION = 'OrderID';
 
 /** The library's error event of each request answered by an event. */
 const ERROR_EVENTS: Readonly<Record<string, string>> = {
@@ -34,7 +39,7 @@ const UNKNOWN_TRIP: PricedTrip = {
 };
 
 /** The library's codes the stand-in reports. */
-const CODE = { notLoggedIn: 5, noStopsNearby: 7, unauthorized: 9, requestFailed: 15 } as const;
+const CODE = { notLoggedIn: 5, noPosition: 6, noStopsNearby: 7, unauthorized: 9, requestFailed: 15 } as const;
 const LOG_FILE = 'tarv_stand_in/library.log';
 const BROKEN_JSON = '{"type": "DID_CHECK_IN_PARAMETER", "data": ';
 
@@ -44,7 +49,10 @@ const BROKEN_JSON = '{"type": "DID_CHECK_IN_PARAMETER", "data": ';
  */
 export class TarvStandInLibrary {
   private state: TarvStandInState;
-  private position: Position = DEFAULT_STAND_IN_POSITION;
+  /** Set by a test; otherwise the page's position is asked. */
+  private position: Position | undefined;
+  /** Whether the ticketing library issued and was paid the order; none is, until the app's wiring says. */
+  private isOrderPaid: (orderId: string) => boolean = () => false;
   private readonly faults = new Map<string, TarvStandInFault>();
   private readonly badTokens = new Set<string>();
   private detailSections: number | undefined;
@@ -65,8 +73,13 @@ export class TarvStandInLibrary {
 
   // What browser tests set up.
 
-  setPosition(position: Position): void {
+  setPosition(position: Position | undefined): void {
     this.position = position;
+  }
+
+  /** The ticketing library's orders a check-in may name. */
+  acceptOrders(isPaid: (orderId: string) => boolean): void {
+    this.isOrderPaid = isPaid;
   }
 
   /** The fault a method shows from now on; none answers normally again. */
@@ -166,7 +179,7 @@ export class TarvStandInLibrary {
         await this.checkOut(args);
         return null;
       case 'getNearbyStops':
-        this.sendNearbyStops();
+        await this.sendNearbyStops();
         return null;
       case 'resumeCurrentTrip':
         this.emitResumeResult(String(this.state.checkIn !== null && this.state.loggedIn));
@@ -204,6 +217,8 @@ export class TarvStandInLibrary {
     if (!this.state.loggedIn) return this.emitError(TarvErrorType.checkInFailed, CODE.notLoggedIn);
     if (this.state.checkIn) return this.emitError(TarvErrorType.checkInFailed, CODE.requestFailed);
     const checkInData = JSON.parse(String(args['checkInData'])) as CheckInDataJson;
+    const orderId = checkInData.commonOptions.find((option) => option.key === ORDER_OPTION)?.value;
+    if (orderId === undefined || !this.isOrderPaid(orderId)) return this.emitError(TarvErrorType.checkInFailed, CODE.requestFailed);
     const at = this.now();
     const tripId = `T${this.state.nextOrderId}`;
     const ticket = {
@@ -254,8 +269,10 @@ export class TarvStandInLibrary {
     return tarvTicketDetailsFor(ticketOrderId, trip, this.detailSections);
   }
 
-  private sendNearbyStops(): void {
-    const stops = nearbyStops(this.position);
+  private async sendNearbyStops(): Promise<void> {
+    const position = this.position ?? (await this.options.position?.().catch(() => undefined));
+    if (position === undefined) return this.emitError(TarvErrorType.nearbyStopsFailed, CODE.noPosition);
+    const stops = nearbyStops(position);
     if (stops.length === 0) this.emitError(TarvErrorType.nearbyStopsFailed, CODE.noStopsNearby);
     else this.emit(TarvEventType.nearbyStops, JSON.stringify(stops));
   }

@@ -10,6 +10,7 @@ import type { CatalogueProduct } from './ticketing_stand_in_catalogue';
 import { ShopRefusal, StandInShop } from './ticketing_stand_in_shop';
 import type { FinishedTripTicket } from './ticketing_stand_in_tickets';
 import { StandInOrderClient } from './ticketing_stand_in_orders';
+import { StandInTarvOrders } from './ticketing_stand_in_tarv_orders';
 
 export interface TicketingStandInOptions {
   now?: () => Date;
@@ -144,6 +145,7 @@ export class TicketingStandInLibrary {
   private readonly now: () => Date;
   private readonly shop: StandInShop;
   private readonly orders: StandInOrderClient;
+  private readonly tarvOrders: StandInTarvOrders;
   private token: string | undefined;
   /** The token that ran out; only a login with another one ends the 401 answers. */
   private expiredToken: string | undefined;
@@ -157,6 +159,7 @@ export class TicketingStandInLibrary {
     this.now = options.now ?? (() => new Date());
     this.shop = new StandInShop(this.now, options.assortment);
     this.orders = options.orders ?? new StandInOrderClient(DEFAULT_RETURN_URL);
+    this.tarvOrders = new StandInTarvOrders(this.orders);
   }
 
   install(): void {
@@ -188,6 +191,11 @@ export class TicketingStandInLibrary {
 
   isLoggedIn(): boolean {
     return this.token !== undefined;
+  }
+
+  /** Whether a check-in/be-out order of this library was paid. */
+  isTarvOrderPaid(orderId: string): boolean {
+    return this.tarvOrders.isPaid(orderId);
   }
 
   isInitialised(): boolean {
@@ -331,7 +339,7 @@ export class TicketingStandInLibrary {
         return this.orders.report(this.token ?? '', result).then((paid) => event(Type.createOrderResultRequestResult, paid ? { [Key.myTickets]: shop.completeOrder() } : {}));
       }
       case 'sendCreateTarvOrderPayload':
-        return event(Type.createTarvOrderRequestResult, { [Key.result]: shop.tarvOrder() });
+        return this.tarvOrders.answer(text(args, 'createTarvOrderPayload'), this.token ?? '').then((result) => event(Type.createTarvOrderRequestResult, { [Key.result]: result }));
       case 'getPurchasedTicketsV2':
         return { reply: replyOf({ [Key.myTickets]: shop.ticketsText(whole(args, 'index'), whole(args, 'maxNumber'), whole(args, 'ticketFilterMask') ?? 0, whole(args, 'timeFilterMask') ?? 0) }) };
       case 'requestTicketBarcode':

@@ -29,7 +29,6 @@ export const REFUSED = {
 /** Voucher codes the stand-in shop knows, with their value in euros. */
 export const STAND_IN_VOUCHERS: Readonly<Record<string, number>> = { 'QRT-5EURO': 5.0, 'QRT-50EURO': 50.0 };
 
-const PAYMENT_PAGE = 'https://shop.qrt-verbund.example/pay';
 const DEFAULT_VALID_MINUTES = 90;
 
 function text(value: TicketingJsonValue): string {
@@ -279,10 +278,6 @@ export class StandInShop {
     const entry = finishedTripTicket(trip);
     if (this.tickets.some((known) => known.json['tarvId'] !== undefined && String(known.json['tarvId']) === String(entry.json['tarvId']))) return;
     this.tickets = [entry, ...this.tickets];
-  }
-
-  tarvOrder(): string {
-    return text({ orderId: `QRT-TARV-${this.nextOrder++}`, redirectUrl: `${PAYMENT_PAGE}?tarv=1` });
   }
 
   /** A page skips `index` orders and holds whole orders, as many as fit into `maxNumber` tickets, at least one. */

@@ -15,11 +15,12 @@ export function CountSelectorView(props: { viewModel: CountSelectorViewModel; on
   const trans = useTrans();
   const colors = useTarvAppState().themeConfig.contentColors;
   const description = trans(viewModel.descriptionKey);
-  const label = `${trans('tarv_ticket_amount_description_count')} ${description}: ${viewModel.amountAsString}`;
+  // The name holds the visible number and word in their order, as a spoken name must.
+  const label = `${viewModel.amountAsString} ${description}`;
   const content = (
     <CardBackgroundView>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        <TarvText text={viewModel.amountAsString} style={new TarvTextStyle({ size: TarvFontSize.headline, weight: TarvFontWeight.bold, color: onTap ? colors.accentColor : colors.textColor })} />
+        <TarvText text={viewModel.amountAsString} style={new TarvTextStyle({ size: TarvFontSize.headline, weight: TarvFontWeight.bold, color: onTap ? colors.accentColor : colors.textColor })} />{' '}
         <TarvText text={description} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.medium, color: colors.textColor })} />
       </div>
     </CardBackgroundView>

@@ -4,7 +4,7 @@ import type { TarvCheckIn } from '../../../tarv_base_plugin/data/tarv_ticket';
 import { TarvStop } from '../../../tarv_base_plugin/data/tarv_stop';
 import type { TarvNotificationViewModel } from '../../../tarv_base_plugin/notification/tarv_notification_view_model';
 import { HomePageBloc } from './home_page_bloc';
-import { homePageBed, type HomePageBed, homePageBedLifecycle, appBlocShowing } from './testing/home_page_bloc_bed';
+import { homePageBed, type HomePageBed, homePageBedLifecycle, appBlocShowing, PAID_ORDER } from './testing/home_page_bloc_bed';
 
 const ENTRY = TarvStop.fromJson({ name: 'Marlenau Hbf', globalId: 'de:05990:2001' });
 const EXIT = TarvStop.fromJson({ name: 'Kettwiesen Markt', globalId: 'de:05990:3104' });
@@ -38,7 +38,7 @@ async function run(target: Home, steps: readonly Step[]): Promise<void> {
   for (const step of steps) {
     if (step === 'forcedNotice') target.bed.tarv.emitNotification(FORCED);
     if (step === 'plainNotice') target.bed.tarv.emitNotification(PLAIN);
-    if (step === 'checkIn') await target.bed.tarvManager.checkIn(new CheckInData({ stop: ENTRY, numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false }));
+    if (step === 'checkIn') await target.bed.tarvManager.checkIn(new CheckInData({ stop: ENTRY, numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false, commonOptions: [PAID_ORDER] }));
     // Without a check-in the library answers the check-out with its failure.
     if (step === 'checkOut') await target.bed.tarvManager.checkOut(EXIT);
     await settle();

@@ -3,7 +3,7 @@ import { CheckInData } from '../../../tarv_base_plugin/data/check_in_data';
 import { TarvStop } from '../../../tarv_base_plugin/data/tarv_stop';
 import { HomePageBloc } from './home_page_bloc';
 import type { HomePageBed, HomePageBedOptions } from './testing/home_page_bloc_bed';
-import { homePageBed, SERVER_AHEAD_SECONDS, TOKEN_LIFETIME_SECONDS, homePageBedLifecycle } from './testing/home_page_bloc_bed';
+import { homePageBed, SERVER_AHEAD_SECONDS, TOKEN_LIFETIME_SECONDS, homePageBedLifecycle, PAID_ORDER } from './testing/home_page_bloc_bed';
 
 const NO_SHOP_TEXT = 'HomePageBloc: Ticketing Initialization failed! No active ticket shop found!';
 const VALID_FOR = String(TOKEN_LIFETIME_SECONDS - SERVER_AHEAD_SECONDS);
@@ -41,7 +41,7 @@ async function loggedIn(bed: HomePageBed): Promise<void> {
 async function checkedIn(bed: HomePageBed): Promise<void> {
   await loggedIn(bed);
   await bed.tarvManager.login('earlier-token', 3600);
-  await bed.tarvManager.checkIn(new CheckInData({ stop: TarvStop.fromJson({ name: 'Marlenau Hbf', globalId: 'de:05990:2001' }), numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false }));
+  await bed.tarvManager.checkIn(new CheckInData({ stop: TarvStop.fromJson({ name: 'Marlenau Hbf', globalId: 'de:05990:2001' }), numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false, commonOptions: [PAID_ORDER] }));
   await settle();
   expect(bed.tarv.isCheckedIn()).toBe(true);
 }

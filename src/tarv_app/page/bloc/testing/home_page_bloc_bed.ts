@@ -1,3 +1,4 @@
+import { CommonOption } from '../../../../tarv_base_plugin/data/check_in_data';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Subject } from 'rxjs';
@@ -207,6 +208,9 @@ function identityProvider(refusesRefresh: () => boolean): IdentityProviderClient
  * The home page's services over the four stand-in libraries behind one channel registry, whose
  * call log keeps the order across libraries; stores, content and navigation helper in memory.
  */
+/** The order the bed's check-ins name; the bed's check-in library counts it as paid. */
+export const PAID_ORDER = new CommonOption('OrderID', 'QRT-TARV-1');
+
 export async function homePageBed(options: HomePageBedOptions = {}): Promise<HomePageBed> {
   const registry = new StandInChannelRegistry();
   installChannelTransport(registry);
@@ -215,6 +219,7 @@ export async function homePageBed(options: HomePageBedOptions = {}): Promise<Hom
   const account = new PersonalizationStandInLibrary(registry, { now, identityProvider: identityProvider(() => refusesRefresh) });
   const ticketing = new TicketingStandInLibrary(registry, { now });
   const tarv = new TarvStandInLibrary(registry, { storage: options.storage ?? globalThis.localStorage, now });
+  tarv.acceptOrders((orderId) => orderId === PAID_ORDER.value);
   const navigation = new NavigationStandInLibrary(registry, () => []);
   for (const library of [account, ticketing, tarv, navigation]) library.install();
   const errors: string[] = [];

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures';
+import { readQrImage } from './qr_code';
+import { topPage } from './top_page';
+
+/** The stand-in's passenger who pays by card. */
+const CARD_PASSENGER = { email: 'robin.card@example.org', password: 'Marlenau-Karte' };
+/** In front of the region's main station. */
+const MAIN_STATION = { latitude: 51.452, longitude: 7.014 };
+
+const bar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist');
+const searchTab = (page: Page) => page.getByTestId('tab-searchPage');
+const provider = (page: Page) => topPage(page).frameLocator('iframe[title="Login page of your transport operator"]');
+const provided = (page: Page) => topPage(page).frameLocator('iframe[title="Confirm payment"]');
+const standInCheckedIn = (page: Page) => page.evaluate(() => (globalThis as unknown as { __tarvStandIn: { isCheckedIn(): boolean } }).__tarvStandIn.isCheckedIn());
+
+async function openSearchTab(page: Page): Promise<void> {
+  await page.goto('/?locale=en-US');
+  await expect(bar(page)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('app-initialization')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/**
+ * The phone already has a fix in front of the main station. The browser's emulated position stops answering new
+ * requests once the login's frame is gone, so the stand-in library takes the fix the page holds.
+ */
+async function fixAtMainStation(page: Page): Promise<void> {
+  const latitude = await page.evaluate(
+    () => new Promise<number>((resolve, reject) => navigator.geolocation.getCurrentPosition((fix) => resolve(fix.coords.latitude), reject, { maximumAge: 0, timeout: 10_000 })),
+  );
+  expect(latitude).toBe(MAIN_STATION.latitude);
+}
+
+const checkInButton = (page: Page) => searchTab(page).getByTestId('search-page').getByRole('button', { name: 'Check in' }).first();
+
+test.describe('check in', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ ...MAIN_STATION, accuracy: 20 });
+  });
+
+  test('logged out, the search tab\'s CHECK IN offers the login and the registration', async ({ page }) => {
+    await openSearchTab(page);
+    await checkInButton(page).click();
+    const offer = page.getByText('Not signed in').first();
+    await expect(offer).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Sign in' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Register' }).first()).toBeVisible();
+    await expect(topPage(page).getByTestId('check-in-page')).toHaveCount(0);
+  });
+
+  test('a card passenger checks in at the main station, pays and shows the QR code, which the search tab\'s card opens again', async ({ page }, testInfo) => {
+    test.slow();
+    await openSearchTab(page);
+    await fixAtMainStation(page);
+    await checkInButton(page).click();
+    await page.getByRole('button', { name: 'Sign in' }).first().click({ timeout: 15_000 });
+    await expect(provider(page).getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 15_000 });
+    await provider(page).getByLabel('E-mail address').fill(CARD_PASSENGER.email);
+    await provider(page).getByLabel('Password').fill(CARD_PASSENGER.password);
+    await provider(page).getByRole('button', { name: 'Log in' }).click();
+
+    // After the login the check-in page opens with the stops around the main station.
+    const checkIn = topPage(page).getByTestId('check-in-page');
+    await expect(checkIn).toBeVisible({ timeout: 30_000 });
+    const stops = checkIn.getByTestId('tarv-stop-row');
+    await expect(stops.first()).toContainText('Hauptbahnhof', { timeout: 30_000 });
+    await expect(stops.first()).toContainText(/\d+ m$/);
+    await expect(checkIn.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await page.screenshot({ path: testInfo.outputPath('check-in-page.png') });
+    await expectAccessible(page, 'the check-in page with the nearby stops');
+
+    await checkIn.getByTestId('count-adult').click();
+    const counts = page.getByRole('dialog');
+    await counts.getByRole('button', { name: 'One more' }).click();
+    await counts.getByRole('button', { name: 'Confirm' }).click();
+    await expect(checkIn.getByTestId('count-adult')).toHaveText(/^2/);
+
+    await checkIn.getByRole('button', { name: 'Check in' }).click();
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText('Check in now?');
+    await expectAccessible(page, 'the check-in question');
+    await question.getByRole('button', { name: 'Confirm' }).click();
+
+    await expect(provided(page).getByRole('heading', { name: 'Confirm your payment' })).toBeVisible({ timeout: 30_000 });
+    await provided(page).getByRole('link', { name: 'Approve payment' }).click();
+
+    const current = topPage(page).getByTestId('current-check-in-page');
+    await expect(current).toBeVisible({ timeout: 30_000 });
+    await expect(current.getByTestId('check-in-summary')).toContainText('2 adults');
+    await expect(current.getByTestId('check-in-summary')).toContainText('Hauptbahnhof');
+    expect(await standInCheckedIn(page)).toBe(true);
+    const code = await readQrImage(current.getByTestId('check-in-barcode').locator('img'));
+    expect(code).toMatch(/^TARV:T\d+:/);
+    // The count-up's pulse runs for ever: only the page's slide is waited for.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).length)).toBe(0);
+    await page.screenshot({ path: testInfo.outputPath('current-check-in.png') });
+    await expectAccessible(page, 'the current check-in page');
+
+    // Back on the search tab its card shows the running check-in and opens it again.
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    const card = searchTab(page).getByTestId('search-page-journey-tab').getByRole('button', { name: /^Current check-in, from Marlenau, Hauptbahnhof/ });
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    // The card's tickets are pages side by side: the check-in's page is swiped to first.
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeInViewport({ ratio: 1 });
+    await card.click();
+    await expect(topPage(page).getByTestId('current-check-in-page')).toBeVisible({ timeout: 15_000 });
+    expect(await readQrImage(topPage(page).getByTestId('check-in-barcode').locator('img'))).toBe(code);
+  });
+});
