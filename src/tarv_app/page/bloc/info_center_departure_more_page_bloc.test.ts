@@ -14,108 +14,49 @@ import { DeparturesRepository } from '../../../jup/repository/departures_reposit
 import { HistoryLocationRepository } from '../../../jup/repository/location_repository';
 import { queryPairs, repositoryTestBed } from '../../../jup/repository/testing/repository_test_kit';
 import { NoDeparturesAddedException, NoDeparturesFoundAndAllFiltersDisabledException } from '../../content/departure/departure_exceptions';
-import { loadingDeparturePage } from '../../content/info_center/refresh/refresh_departures';
 import type { DepartureWithFilterViewModel } from '../../content/info_center/view_model/departure_with_filter_view_model';
 import { DepartureLocationParameters } from '../../data/info_center/departure_location_parameters';
 import { DepartureConfiguration } from '../../data/info_center/my_departure_configuration';
-import { MemoryInfoCenterConfigurationProvider } from '../../provider/persistent/testing/memory_info_center_configuration_provider';
 import { InfoCenterParts } from '../../repository/info_center_parts';
-import { InfoCenterRepository } from '../../repository/info_center_repository';
-import { TarvAppConfig } from '../../tarv_app_config';
 import { ParallelDepartureHelper } from '../../utils/parallel_departure_helper';
-import { ResultDepartamentParameter } from '../../utils/result_departament_parameter';
+import type { ResultDepartamentParameter } from '../../utils/result_departament_parameter';
 import { FILTER_DEBOUNCE_MS } from './departure_result_page_bloc';
-import { APPENDED_PAGE_SCROLL_DELAY_MS, InfoCenterDepartureMorePageBloc } from './info_center_departure_more_page_bloc';
-import type { DepartureRequests, InfoCenterDepartureMorePageServices } from './info_center_departure_more_page_services';
-import { ManualTimers } from './testing/manual_timers';
+import type { InfoCenterDepartureMorePageBloc } from './info_center_departure_more_page_bloc';
+import { APPENDED_PAGE_SCROLL_DELAY_MS } from './info_center_departure_more_page_bloc';
+import type { DepartureRequests } from './info_center_departure_more_page_services';
+import { DepartureMoreBed, HBF, KLEINER_WALL, LINDENPLATZ, moreStop, NOW, pagesOf, RATHAUSPLATZ } from './testing/departure_more_bed';
 import { recorded } from './testing/subject_events';
 
-const NOW = '2026-12-21T14:00:00+01:00';
-const bed = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)), NOW);
+const server = repositoryTestBed(standInServerForFile((origin) => (StandInAddress.origin = origin)), NOW);
 
-const stop = (id: string, name: string, productClasses: number[]) =>
-  Location.fromJson({ id, name, type: 'stop', productClasses, parent: { id: '05990100:1', name: 'Marlenau', type: 'locality' } });
-/** Tram and bus: the filters 3 and 5. */
-const KLEINER_WALL = stop('de:05990:1017', 'Kleiner Wall', [4, 5]);
-const LINDENPLATZ = stop('de:05990:1030', 'Lindenplatz', [4, 5]);
-/** Trains, tram and bus: the filters 13, 14, 1, 3 and 5. */
-const HBF = stop('de:05990:1001', 'Hauptbahnhof', [0, 1, 4, 5]);
-const RATHAUSPLATZ = stop('de:05990:4002', 'Rathausplatz', [4, 5]);
 const ADDRESS = Location.fromJson({ id: 'streetID:1500:15:05990100:-1:Lindenstraße:Marlenau:Lindenstraße::Lindenstraße:', name: 'Marlenau, Lindenstraße 15', type: 'address' });
 
-let timers: ManualTimers;
-let provider: MemoryInfoCenterConfigurationProvider;
-let repository: InfoCenterRepository;
-let online: boolean;
-let errors: string[];
-let blocs: InfoCenterDepartureMorePageBloc[];
-
+let bed: DepartureMoreBed;
 beforeEach(() => {
-  timers = new ManualTimers();
-  provider = new MemoryInfoCenterConfigurationProvider();
-  repository = new InfoCenterRepository(provider);
-  online = true;
-  errors = [];
-  blocs = [];
+  bed = new DepartureMoreBed();
 });
+afterEach(() => bed.dispose());
 
-afterEach(() => {
-  for (const bloc of blocs) bloc.dispose();
-});
+const stop = moreStop;
+/** Opens over the stand-in unless told otherwise. */
+const open = (stops: readonly Location[], options: Parameters<DepartureMoreBed['open']>[1] = {}) => bed.open(stops, { requests: standInRequests, ...options });
 
 function standInRequests(finish: () => void, result: (result: ResultDepartamentParameter) => void): DepartureRequests {
-  const departuresRepository = new DeparturesRepository(bed.configs);
-  const locationRepository = new HistoryLocationRepository({ configProvider: bed.configs, locationProvider: new HivePersistentLocationProvider({ logError: () => undefined }) });
-  return new ParallelDepartureHelper(finish, result, { publicTransportationConfig: () => bed.configs.config, now: () => DateTime.fromISO(NOW), logError: (_, text) => errors.push(text), departuresRepository, locationRepository });
-}
-
-function services(departureRequests: InfoCenterDepartureMorePageServices['departureRequests'] = standInRequests): InfoCenterDepartureMorePageServices {
-  return {
-    repository,
-    departureRequests,
-    isConnected: () => Promise.resolve(online),
-    motGroups: new TarvAppConfig().leadingMotGroups,
-    now: () => DateTime.fromISO(NOW),
-    texts: { getTranslation: (key) => `<${key}>` },
-    timers,
-    logError: (text) => errors.push(text),
-    pages: {},
-  };
-}
-
-async function save(records: DepartureLocationParameters[]): Promise<void> {
-  await repository.updatePart(InfoCenterParts.departure, () => new DepartureConfiguration(records));
-}
-
-/** The page as the information centre opens it: its card's loading pages of the saved stops and the stored part. */
-async function open(stops: readonly Location[], options: { index?: number; requests?: InfoCenterDepartureMorePageServices['departureRequests']; excluded?: number[][] } = {}) {
-  await save(stops.map((location, index) => new DepartureLocationParameters(location, options.excluded?.[index] ?? [])));
-  const saved = repository.getConfiguration().departureConfiguration?.departureConfiguration ?? new DepartureConfiguration();
-  const bloc = new InfoCenterDepartureMorePageBloc(
-    stops.map((location) => loadingDeparturePage(location)),
-    saved,
-    options.index ?? 0,
-    services(options.requests),
-  );
-  blocs.push(bloc);
-  return bloc;
+  const departuresRepository = new DeparturesRepository(server.configs);
+  const locationRepository = new HistoryLocationRepository({ configProvider: server.configs, locationProvider: new HivePersistentLocationProvider({ logError: () => undefined }) });
+  return new ParallelDepartureHelper(finish, result, { publicTransportationConfig: () => server.configs.config, now: () => DateTime.fromISO(NOW), logError: (_, text) => bed.errors.push(text), departuresRepository, locationRepository });
 }
 
 async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
   while (!(await condition())) await new Promise((resolve) => setImmediate(resolve));
 }
 
-function pagesOf(bloc: InfoCenterDepartureMorePageBloc): DepartureWithFilterViewModel[] {
-  return bloc.departureFilterListValue ?? [];
-}
-
 const settled = (bloc: InfoCenterDepartureMorePageBloc) => until(() => pagesOf(bloc).length > 0 && pagesOf(bloc).every((page) => !page.isLoading));
 
-const storedRecords = () =>
-  (repository.getConfiguration().departureConfiguration?.departureConfiguration?.listDeparture ?? []).map((record) => [record.location?.id, record.excludeMots]);
+const storedRecords = () => bed.stored();
 
 async function dmQueries(): Promise<Array<Map<string, string>>> {
-  return (await bed.stand.control.requests('XML_DM_REQUEST')).map((request) => new Map(queryPairs((request as { rawQuery: string }).rawQuery)));
+  return (await server.stand.control.requests('XML_DM_REQUEST')).map((request) => new Map(queryPairs((request as { rawQuery: string }).rawQuery)));
 }
 
 const excludedOf = (query: Map<string, string> | undefined) =>
@@ -127,51 +68,6 @@ const excludedOf = (query: Map<string, string> | undefined) =>
 const filtersOf = (page: DepartureWithFilterViewModel | undefined) => [...(page?.departureFilterViewModel.filterMap ?? [])];
 const pageIds = (bloc: InfoCenterDepartureMorePageBloc) => pagesOf(bloc).map((page) => page.departureViewModel.location.id);
 
-
-/** Requests answered by the test, in any order it likes. */
-class RequestsByHand implements DepartureRequests {
-  readonly started: DepartureLocationParameters[][] = [];
-  readonly single: DepartureLocationParameters[] = [];
-
-  constructor(
-    readonly finish: () => void,
-    private readonly result: (result: ResultDepartamentParameter) => void,
-  ) {}
-
-  start(records: readonly DepartureLocationParameters[]): Promise<void> {
-    this.started.push([...records]);
-    return Promise.resolve();
-  }
-
-  requestDepartureFromLocation(record: DepartureLocationParameters): Promise<void> {
-    this.single.push(record);
-    return Promise.resolve();
-  }
-
-  stop(): void {
-    this.started.push([]);
-  }
-
-  answer(record: DepartureLocationParameters | undefined, exception?: CoreException): void {
-    if (record === undefined) throw new Error('No such request');
-    const result = new ResultDepartamentParameter(record);
-    result.departures = [];
-    result.coreException = exception;
-    this.result(result);
-  }
-}
-
-function byHand(): { requests: () => RequestsByHand; make: InfoCenterDepartureMorePageServices['departureRequests'] } {
-  let made: RequestsByHand | undefined;
-  return {
-    requests: () => {
-      if (made === undefined) throw new Error('No requests made yet');
-      return made;
-    },
-    make: (finish, result) => (made = new RequestsByHand(finish, result)),
-  };
-}
-
 describe('InfoCenterDepartureMorePageBloc: filters', () => {
   it.each([
     { what: 'bus off at a tram and bus stop', location: KLEINER_WALL, toggles: [5], stored: [5, 6, 7, 19] },
@@ -181,18 +77,18 @@ describe('InfoCenterDepartureMorePageBloc: filters', () => {
   ])('$what stores $stored at once and asks once, 750 ms after the last change, without them', async ({ location, toggles, stored }) => {
     const bloc = await open([location, RATHAUSPLATZ]);
     await settled(bloc);
-    await bed.stand.control.clearRequests();
+    await server.stand.control.clearRequests();
     for (const code of toggles) {
       bloc.handleDepartureFilterUpdated(code, false);
-      timers.advance(FILTER_DEBOUNCE_MS - 250);
+      bed.timers.advance(FILTER_DEBOUNCE_MS - 250);
     }
     expect(pagesOf(bloc)[0]?.isLoading).toBe(true);
     await until(() => JSON.stringify(storedRecords()) === JSON.stringify([[location.id, stored], [RATHAUSPLATZ.id, []]]));
     expect(await dmQueries()).toEqual([]);
-    timers.advance(249);
+    bed.timers.advance(249);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(await dmQueries()).toEqual([]);
-    timers.advance(1);
+    bed.timers.advance(1);
     await settled(bloc);
     const queries = await dmQueries();
     expect(queries.map((query) => [query.get('name_dm'), excludedOf(query)])).toEqual([[location.id, [...stored].sort((a, b) => a - b)]]);
@@ -202,12 +98,12 @@ describe('InfoCenterDepartureMorePageBloc: filters', () => {
   it('changes on two pages store each stop in its own record and request both, neither dropping the other', async () => {
     const bloc = await open([KLEINER_WALL, LINDENPLATZ, HBF]);
     await settled(bloc);
-    await bed.stand.control.clearRequests();
+    await server.stand.control.clearRequests();
     bloc.handleDepartureFilterUpdated(5, false);
     bloc.callbackIndex(2);
-    timers.advance(300);
+    bed.timers.advance(300);
     bloc.handleDepartureFilterUpdated(1, false);
-    timers.advance(FILTER_DEBOUNCE_MS);
+    bed.timers.advance(FILTER_DEBOUNCE_MS);
     await settled(bloc);
     expect(storedRecords()).toEqual([
       [KLEINER_WALL.id, [5, 6, 7, 19]],
@@ -225,10 +121,10 @@ describe('InfoCenterDepartureMorePageBloc: filters', () => {
   ])('a change on $what writes its own stop or none, never the record now at its position', async ({ removed, page, code, stored }) => {
     const bloc = await open([KLEINER_WALL, LINDENPLATZ, HBF]);
     await settled(bloc);
-    await repository.updatePart(InfoCenterParts.departure, (current) => new DepartureConfiguration((current?.listDeparture ?? []).filter((record) => !record.location?.equals(removed))));
+    await bed.repository.updatePart(InfoCenterParts.departure, (current) => new DepartureConfiguration((current?.listDeparture ?? []).filter((record) => !record.location?.equals(removed))));
     bloc.callbackIndex(page);
     bloc.handleDepartureFilterUpdated(code, false);
-    timers.advance(FILTER_DEBOUNCE_MS);
+    bed.timers.advance(FILTER_DEBOUNCE_MS);
     await settled(bloc);
     expect(storedRecords()).toEqual(stored);
   });
@@ -238,12 +134,12 @@ describe('InfoCenterDepartureMorePageBloc: filters', () => {
     await settled(bloc);
     bloc.handleDepartureFilterUpdated(3, false);
     bloc.handleDepartureFilterUpdated(5, false);
-    timers.advance(FILTER_DEBOUNCE_MS);
+    bed.timers.advance(FILTER_DEBOUNCE_MS);
     await settled(bloc);
     const failure = pagesOf(bloc)[0]?.departureViewModel.exception;
     expect(failure).toBeInstanceOf(NoDeparturesFoundAndAllFiltersDisabledException);
     expect(failure?.actions.map((action) => action.title)).toEqual(['try_again_with_all_mots']);
-    await bed.stand.control.clearRequests();
+    await server.stand.control.clearRequests();
     await failure?.actions[0]?.callback?.();
     await settled(bloc);
     expect(filtersOf(pagesOf(bloc)[0])).toEqual([
@@ -261,32 +157,30 @@ describe('InfoCenterDepartureMorePageBloc: filters', () => {
     { what: 'an address, which has no filters', location: ADDRESS, excluded: [], allOff: false },
     { what: 'a stop without classes', location: stop('de:05990:4003', 'Ostfriedhof', []), excluded: [], allOff: false },
   ])('an answer without departures for $what shows the all-filters-off failure: $allOff', async ({ location, excluded, allOff }) => {
-    const hand = byHand();
-    const bloc = await open([location], { requests: hand.make, excluded: [excluded] });
-    const [request] = hand.requests().started[0] ?? [];
-    hand.requests().answer(request);
+    const bloc = await open([location], { requests: bed.handRequests, excluded: [excluded] });
+    const [request] = bed.requests.started[0] ?? [];
+    bed.requests.answer(request);
     expect(pagesOf(bloc)[0]?.departureViewModel.exception instanceof NoDeparturesFoundAndAllFiltersDisabledException).toBe(allOff);
   });
 });
 
 describe('InfoCenterDepartureMorePageBloc: answers in any order', () => {
   it('an answer asked for before the latest filter change leaves the filters and the loading as they are', async () => {
-    const hand = byHand();
-    const bloc = await open([KLEINER_WALL], { requests: hand.make });
-    const [first] = hand.requests().started[0] ?? [];
+    const bloc = await open([KLEINER_WALL], { requests: bed.handRequests });
+    const [first] = bed.requests.started[0] ?? [];
     bloc.handleDepartureFilterUpdated(5, false);
-    hand.requests().answer(first);
-    hand.requests().finish();
+    bed.requests.answer(first);
+    bed.requests.finish();
     expect(filtersOf(pagesOf(bloc)[0])).toEqual([
       [3, true],
       [5, false],
     ]);
     expect(pagesOf(bloc)[0]?.isLoading).toBe(true);
-    timers.advance(FILTER_DEBOUNCE_MS);
-    await until(() => hand.requests().single.length === 1);
-    const filtered = hand.requests().single[0];
+    bed.timers.advance(FILTER_DEBOUNCE_MS);
+    await until(() => bed.requests.single.length === 1);
+    const filtered = bed.requests.single[0];
     expect(filtered?.excludeMots).toEqual([5, 6, 7, 19]);
-    hand.requests().answer(filtered);
+    bed.requests.answer(filtered);
     expect([pagesOf(bloc)[0]?.isLoading, filtersOf(pagesOf(bloc)[0])]).toEqual([
       false,
       [
@@ -297,17 +191,16 @@ describe('InfoCenterDepartureMorePageBloc: answers in any order', () => {
   });
 
   it('a start ends the waiting for a filter request it cancelled, so the page stops loading when the start ends', async () => {
-    const hand = byHand();
-    const bloc = await open([KLEINER_WALL, HBF], { requests: hand.make });
-    await save([new DepartureLocationParameters(HBF)]);
+    const bloc = await open([KLEINER_WALL, HBF], { requests: bed.handRequests });
+    await bed.save([new DepartureLocationParameters(HBF)]);
     bloc.handleDepartureFilterUpdated(5, false);
-    timers.advance(FILTER_DEBOUNCE_MS);
-    await until(() => hand.requests().single.length === 1);
+    bed.timers.advance(FILTER_DEBOUNCE_MS);
+    await until(() => bed.requests.single.length === 1);
     await bloc.refreshViewModels();
     // The stop was removed elsewhere: the refresh asks for the saved one alone, and the page keeps what it had.
-    expect(hand.requests().started.at(-1)?.map((record) => record.location?.id)).toEqual([HBF.id]);
-    hand.requests().answer(hand.requests().started.at(-1)?.[0]);
-    hand.requests().finish();
+    expect(bed.requests.started.at(-1)?.map((record) => record.location?.id)).toEqual([HBF.id]);
+    bed.requests.answer(bed.requests.started.at(-1)?.[0]);
+    bed.requests.finish();
     expect(pagesOf(bloc).map((page) => page.isLoading)).toEqual([false, false]);
   });
 });
@@ -344,13 +237,13 @@ describe('InfoCenterDepartureMorePageBloc: deletion', () => {
   it('removes the record of the deleted stop wherever it is saved, and cancels its pending filter request', async () => {
     const bloc = await open([KLEINER_WALL, LINDENPLATZ]);
     await settled(bloc);
-    await save([new DepartureLocationParameters(LINDENPLATZ), new DepartureLocationParameters(HBF), new DepartureLocationParameters(KLEINER_WALL)]);
-    await bed.stand.control.clearRequests();
+    await bed.save([new DepartureLocationParameters(LINDENPLATZ), new DepartureLocationParameters(HBF), new DepartureLocationParameters(KLEINER_WALL)]);
+    await server.stand.control.clearRequests();
     bloc.handleDepartureFilterUpdated(5, false);
     // The page view has not told the swipe back to the first page yet.
     bloc.callbackIndex(1);
     await bloc.deleteDepartureCallback(KLEINER_WALL);
-    timers.advance(FILTER_DEBOUNCE_MS);
+    bed.timers.advance(FILTER_DEBOUNCE_MS);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(pageIds(bloc)).toEqual([LINDENPLATZ.id]);
     expect(storedRecords().map(([id]) => id)).toEqual([LINDENPLATZ.id, HBF.id]);
@@ -371,17 +264,17 @@ describe('InfoCenterDepartureMorePageBloc: refreshes', () => {
     const bloc = await open([KLEINER_WALL, LINDENPLATZ]);
     await settled(bloc);
     const scrolled = vi.spyOn(bloc.pageController, 'animateToPage');
-    await repository.updatePart(InfoCenterParts.departure, (current) => new DepartureConfiguration([...(current?.listDeparture ?? []), new DepartureLocationParameters(HBF, [1])]));
+    await bed.repository.updatePart(InfoCenterParts.departure, (current) => new DepartureConfiguration([...(current?.listDeparture ?? []), new DepartureLocationParameters(HBF, [1])]));
     await bloc.refreshViewModels();
     expect(pageIds(bloc)).toEqual([KLEINER_WALL.id, LINDENPLATZ.id, HBF.id]);
     expect(filtersOf(pagesOf(bloc)[2]).filter(([, shown]) => !shown)).toEqual([[1, false]]);
-    timers.advance(APPENDED_PAGE_SCROLL_DELAY_MS - 1);
+    bed.timers.advance(APPENDED_PAGE_SCROLL_DELAY_MS - 1);
     expect(scrolled).not.toHaveBeenCalled();
-    timers.advance(1);
+    bed.timers.advance(1);
     expect(scrolled).toHaveBeenCalledWith(2);
     await settled(bloc);
     await bloc.refreshViewModels();
-    timers.advance(APPENDED_PAGE_SCROLL_DELAY_MS);
+    bed.timers.advance(APPENDED_PAGE_SCROLL_DELAY_MS);
     expect(scrolled).toHaveBeenCalledTimes(1);
   });
 
@@ -389,9 +282,9 @@ describe('InfoCenterDepartureMorePageBloc: refreshes', () => {
     const bloc = await open([KLEINER_WALL, LINDENPLATZ]);
     await settled(bloc);
     const shown = pagesOf(bloc).map((page) => page.departureViewModel.stopEvents);
-    await repository.updatePart(InfoCenterParts.departure, (current) => new DepartureConfiguration([...(current?.listDeparture ?? []), new DepartureLocationParameters(HBF)]));
-    await bed.stand.control.clearRequests();
-    online = false;
+    await bed.repository.updatePart(InfoCenterParts.departure, (current) => new DepartureConfiguration([...(current?.listDeparture ?? []), new DepartureLocationParameters(HBF)]));
+    await server.stand.control.clearRequests();
+    bed.online = false;
     const messages = recorded(bloc.coreException);
     await bloc.refreshViewModels();
     expect(pagesOf(bloc).map((page) => page.isLoading)).toEqual([false, false, true]);
@@ -402,12 +295,11 @@ describe('InfoCenterDepartureMorePageBloc: refreshes', () => {
   });
 
   it('offline on an empty page tells nothing but asks for it', async () => {
-    const hand = byHand();
-    const bloc = await open([KLEINER_WALL], { requests: hand.make });
-    online = false;
+    const bloc = await open([KLEINER_WALL], { requests: bed.handRequests });
+    bed.online = false;
     const messages = recorded(bloc.coreException);
     await bloc.refreshViewModels();
-    expect(hand.requests().started.at(-1)?.map((record) => record.location?.id)).toEqual([KLEINER_WALL.id]);
+    expect(bed.requests.started.at(-1)?.map((record) => record.location?.id)).toEqual([KLEINER_WALL.id]);
     await new Promise((resolve) => setImmediate(resolve));
     expect(messages).toEqual([]);
   });
@@ -421,7 +313,7 @@ const BAD_ANSWERS: Array<{ what: string; fault: Omit<FaultInput, 'route'>; failu
 
 describe.each(BAD_ANSWERS)('InfoCenterDepartureMorePageBloc after $what for one stop', ({ fault, failure }) => {
   it('shows the failure with "try_again" on that page alone; "try_again" asks again', async () => {
-    await bed.stand.control.fault({ route: 'XML_DM_REQUEST', ...fault, query: { name_dm: LINDENPLATZ.id } });
+    await server.stand.control.fault({ route: 'XML_DM_REQUEST', ...fault, query: { name_dm: LINDENPLATZ.id } });
     const bloc = await open([KLEINER_WALL, LINDENPLATZ, HBF]);
     await settled(bloc);
     const [wall, linden, hbf] = pagesOf(bloc).map((page) => page.departureViewModel);
@@ -429,7 +321,7 @@ describe.each(BAD_ANSWERS)('InfoCenterDepartureMorePageBloc after $what for one 
     expect(linden?.exception?.actions.map((action) => action.title)).toEqual(['try_again']);
     expect([wall?.exception, hbf?.exception]).toEqual([undefined, undefined]);
     expect([wall?.stopEvents?.length, hbf?.stopEvents?.length].every((count) => (count ?? 0) > 0)).toBe(true);
-    await bed.stand.control.clearFaults();
+    await server.stand.control.clearFaults();
     await linden?.exception?.actions[0]?.callback?.();
     await until(() => pagesOf(bloc)[1]?.departureViewModel.exception === undefined && pagesOf(bloc)[1]?.isLoading === false);
     expect(pagesOf(bloc)[1]?.departureViewModel.stopEvents?.length).toBeGreaterThan(0);
@@ -440,14 +332,14 @@ describe('InfoCenterDepartureMorePageBloc: the end', () => {
   it('sends nothing after dispose and closes its pages', async () => {
     const bloc = await open([KLEINER_WALL]);
     await settled(bloc);
-    await bed.stand.control.clearRequests();
+    await server.stand.control.clearRequests();
     bloc.handleDepartureFilterUpdated(5, false);
     bloc.dispose();
-    timers.advance(FILTER_DEBOUNCE_MS);
+    bed.timers.advance(FILTER_DEBOUNCE_MS);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(await dmQueries()).toEqual([]);
-    expect(timers.count).toBe(0);
-    expect(errors).toEqual([]);
+    expect(bed.timers.count).toBe(0);
+    expect(bed.errors).toEqual([]);
     expect(bloc.departureFilterList.isClosed).toBe(true);
   });
 });

@@ -29,6 +29,7 @@ import type { DepartureRequests, InfoCenterDepartureMorePageServices } from './i
 
 /** A stop saved meanwhile is scrolled to this long after it was added. */
 export const APPENDED_PAGE_SCROLL_DELAY_MS = 200;
+const PAGE_VIEWPORT_FRACTION = 1.1;
 
 /** A page's pending filter request and the order of its changes and requests. */
 interface PageRequestState {
@@ -52,7 +53,11 @@ export class InfoCenterDepartureMorePageBloc extends PageBloc {
 
   /** The pages; an error when there is no page to show. */
   readonly departureFilterList = new PlovaBehaviorSubject<DepartureWithFilterViewModel[]>();
-  readonly pageController = new PageController(0);
+  /**
+   * Starts at the page to show first, so the pager shows it as soon as it is laid out; each page takes 1/1.1 of the
+   * view's width, so neighbours keep a gap while swiped.
+   */
+  readonly pageController: PageController;
 
   private pages: DepartureWithFilterViewModel[] = [];
   private readonly requestStates = new Map<DepartureWithFilterViewModel, PageRequestState>();
@@ -72,6 +77,8 @@ export class InfoCenterDepartureMorePageBloc extends PageBloc {
     private readonly services: InfoCenterDepartureMorePageServices,
   ) {
     super();
+    this.currentPage = Math.max(0, Math.min(initialPage, viewModels.length - 1));
+    this.pageController = new PageController(this.currentPage, PAGE_VIEWPORT_FRACTION);
     this.departureConfiguration = departureConfiguration;
     this.requests = services.departureRequests(
       () => this.finishRequestDeparturesCallback(),

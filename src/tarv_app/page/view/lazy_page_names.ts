@@ -46,3 +46,4 @@ export function currentCheckInPageKeyPrefix(usage: string): string {
 export function checkOutPageKeyPrefix(usage: string): string {
   return `checkin_out_TarvUsageType.${usage}`;
 }
+export const INFO_CENTER_DEPARTURE_MORE_PAGE: LazyPageName = { typeName: 'InfoCenterDepartureMorePage', pageName: 'infoCenterDepartureMorePage' };
