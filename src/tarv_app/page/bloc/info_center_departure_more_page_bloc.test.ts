@@ -294,6 +294,16 @@ describe('InfoCenterDepartureMorePageBloc: refreshes', () => {
     expect(messages.map((event) => event.kind === 'value' && event.value)).toEqual([expect.any(NoNetworkException)]);
   });
 
+  it('without any saved stop says that none is added, and asks for nothing', async () => {
+    const bloc = await bed.open([]);
+    const events = recorded(bloc.departureFilterList);
+    await bloc.refreshViewModels();
+    await until(() => events.some((event) => event.kind === 'error'));
+    const failure = events.find((event) => event.kind === 'error');
+    expect(failure?.kind === 'error' && failure.error).toBeInstanceOf(NoDeparturesAddedException);
+    expect(bed.requests.started.flat()).toEqual([]);
+  });
+
   it('offline on an empty page tells nothing but asks for it', async () => {
     const bloc = await open([KLEINER_WALL], { requests: bed.handRequests });
     bed.online = false;

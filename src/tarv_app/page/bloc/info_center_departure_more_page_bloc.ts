@@ -8,7 +8,6 @@ import type { StopEvent } from '../../../jup/data/stop_event';
 import {
   NoDeparturesAddedException,
   NoDeparturesFoundAndAllFiltersDisabledException,
-  NoDeparturesFoundException,
   withTextsAndActions,
 } from '../../content/departure/departure_exceptions';
 import { DepartureFilterViewModel } from '../../content/departure/departure_filter_view_model';
@@ -91,11 +90,11 @@ export class InfoCenterDepartureMorePageBloc extends PageBloc {
     return this.departureFilterList.value;
   }
 
-  /** The pages of the information centre's departure card, loading, with the filters saved for their stops. */
+  /** Copies of the information centre's departure card's pages, loading, with the filters saved for their stops. */
   private setInitialValues(viewModels: readonly DepartureViewModel[]): void {
     for (const shown of viewModels) {
       const excluded = this.savedRecordOf(shown.location)?.excludeMots ?? shown.excludeMots ?? [];
-      const departures = new DepartureViewModel(shown.stopEvents, shown.headerViewModel, shown.location, shown.dateTimeParameters, false, { excludeMots: excluded });
+      const departures = new DepartureViewModel(shown.stopEvents, monitorStopHeader(shown.location, this.services.texts), shown.location, shown.dateTimeParameters, false, { excludeMots: excluded });
       const page = this.addPage(departures, monitorFilterMap(shown.location, excluded, this.services.motGroups));
       if (shown.exception !== undefined) departures.setException(this.withTryAgain(shown.exception, page));
       if (allFiltersOff(page.departureFilterViewModel.filterMap)) departures.setException(this.allFiltersOffException(page));
@@ -122,7 +121,8 @@ export class InfoCenterDepartureMorePageBloc extends PageBloc {
     }
     for (const page of this.pages) page.isLoading = true;
     this.publish();
-    if (this.pages.length === 0) this.departureFilterList.addErrorIfNotClosed(new NoDeparturesFoundException());
+    // Every saved stop has a page, so no page means no stop saved.
+    if (this.pages.length === 0) this.departureFilterList.addErrorIfNotClosed(new NoDeparturesAddedException());
     if (appended) this.scrollToLastPageSoon();
     if (await this.checkConnectivity()) {
       this.startRequests(saved);
