@@ -2,6 +2,7 @@ import type { InfoCenterPageTargets } from '../bloc/info_center_page_open_extens
 import { lazyPage } from './base/lazy_page';
 import { importantAreasPage, messageSubscriptionPage } from './info_center_configure_pages';
 import { DEPARTURE_DETAIL_PAGE, DISRUPTION_DETAILS_PAGE, INFO_CENTER_JOURNEY_ALARM_PAGE, JOURNEY_ALARM_PAGE, LOCATION_FINDER_PAGE } from './lazy_page_names';
+import { departureMorePage } from './info_center_departure_more_pages';
 import { lazyTripDetailPage } from './lazy_trip_detail';
 import { connectionConfigurePage, savedConnectionPage } from './saved_connection_pages';
 import { destinationConfigurePage, destinationDetailPage } from './saved_destination_pages';
@@ -9,8 +10,7 @@ import { destinationConfigurePage, destinationDetailPage } from './saved_destina
 const journeyAlarmCode = () => Promise.all([import('./journey_alarm_page'), import('../bloc/journey_alarm_page_bloc')]);
 
 /**
- * The pages the app's information centre opens, each with its code when first opened. The more departures are filled
- * in by the work that builds them.
+ * The pages the app's information centre opens, each with its code when first opened.
  */
 export function appInfoCenterPageTargets(): InfoCenterPageTargets {
   return {
@@ -18,6 +18,7 @@ export function appInfoCenterPageTargets(): InfoCenterPageTargets {
     importantPage: () => importantAreasPage(),
     departureDetailPage: (events, parameters, index, header) =>
       lazyPage(DEPARTURE_DETAIL_PAGE, () => import('./departure_monitor_pages').then((pages) => pages.departureResultPages.detailPage(events, parameters, index, header))),
+    departureMorePage: (departures, configuration, index) => departureMorePage(departures, configuration, index),
     disruptionPage: (details) => lazyPage(DISRUPTION_DETAILS_PAGE, () => import('./disruption_details_page').then((page) => page.disruptionDetailsPage(details))),
     journeyAlarmListPage: () =>
       lazyPage(INFO_CENTER_JOURNEY_ALARM_PAGE, () =>
