@@ -53,6 +53,7 @@ const singleTicket = product({
   ...SINGLE,
   name: 'Einzelfahrt',
   jupId: 'QRT-EF',
+  canBePurchasedExternally: false,
   shortDescription: 'Eine Fahrt in eine Richtung',
   fromPrice: price(2.8),
   configurableOptions: [
@@ -94,6 +95,7 @@ const monthTicket = product({
   ...PERIOD,
   name: 'Monatskarte',
   jupId: 'QRT-MK',
+  canBePurchasedExternally: true,
   fromPrice: price(64.5),
   configurableOptions: [
     option('PassengerInfoProductOption', 'PassengerInfo', { latestBirthDate: null }),
@@ -114,6 +116,7 @@ const pupilTicket = product({
   name: 'Schülermonatskarte',
   shortDescription: 'Mit Berechtigungsnachweis',
   jupId: 'QRT-SMK',
+  canBePurchasedExternally: false,
   fromPrice: price(41.0),
   configurableOptions: [
     option('AuthorizationPermissionProductionOption', 'AuthorizationPermission', {}, { optional: true }),
@@ -140,6 +143,7 @@ const multiTripTicket = product({
   ...MULTI,
   name: '10-Fahrten-Karte',
   jupId: 'QRT-10F',
+  canBePurchasedExternally: false,
   totalCredit: wholeNumberJson(10),
   fromPrice: price(24.0),
   configurableOptions: [option('PriceLevelProductionOption', 'PriceLevel', { actualData: { value: 'A', shortDescription: 'Preisstufe A' }, availablePriceLevels: [{ value: 'A', shortDescription: 'Preisstufe A' }] })],
@@ -236,12 +240,18 @@ const traineeTicket = product({
   ...PERIOD,
   name: 'Azubi-Monatskarte',
   jupId: 'QRT-AZ',
+  canBePurchasedExternally: true,
   shortDescription: 'Für Auszubildende, persönlich',
   fromPrice: price(49.0),
   configurableOptions: [option('PassengerInfoProductOption', 'PassengerInfo', { latestBirthDate: '2008-01-01T00:00:00.000Z' }), dateTime('MONTH_YEAR')],
   childProducts: [child('QRT-AZ-1', 'Azubi-Monatskarte', 'A', 49.0)],
 });
 
+/**
+ * A product with an external flag is in the list of those a ticket bought elsewhere can be added as;
+ * the flag says whether it can be. Month and trainee tickets come apart in one group, the pupil's
+ * ticket is left out of it, and the single and 10-ride tickets leave their groups empty.
+ */
 const ASSORTMENT: readonly { text: string; fromTrip: boolean }[] = [
   { text: encodeTicketingJson(singleTicket), fromTrip: true },
   { text: encodeTicketingJson(dayTicket), fromTrip: true },

@@ -116,9 +116,9 @@ export class StandInShop {
     this.tickets = standInTickets(now());
   }
 
-  /** The product list texts: the assortment, the trip offer or what can be bought elsewhere. */
+  /** The product list texts: the assortment, the trip offer or the products with an external flag, addable or not. */
   productList(which: 'direct' | 'fromTrip' | 'external'): string {
-    const products = this.catalogue.filter((entry) => (which === 'direct' ? true : which === 'fromTrip' ? entry.fromTrip : entry.json['canBePurchasedExternally'] === true));
+    const products = this.catalogue.filter((entry) => (which === 'direct' ? true : which === 'fromTrip' ? entry.fromTrip : typeof entry.json['canBePurchasedExternally'] === 'boolean'));
     return text(products.map((entry) => this.marked(entry.json)));
   }
 

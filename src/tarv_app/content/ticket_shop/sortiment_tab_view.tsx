@@ -1,7 +1,5 @@
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
-import { CoreException } from '../../../core/exception/core_exception';
 import { useTrans } from '../../../core/localization/localization_context';
-import { UnknownLibException } from '../../../core_lib_plugin/common_lib_exceptions';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import type { Product } from '../../../ticket_plugin/data/product';
@@ -14,13 +12,11 @@ import { useObservableValue } from '../../utils/use_subject_value';
 import { useSubjectEvent } from '../../utils/use_subject_event';
 import { CardBackgroundTitleView } from '../base/card_background_title_view';
 import { CardBackgroundView } from '../base/card_background_view';
-import { TarvLinearProgressIndicator } from '../base/tarv_progress_indicators';
-import { ExceptionView, ExceptionViewModel } from '../exception/exception_view';
 import { GenericSortimentView, GenericSortimentViewModel } from './generic_sortiment_view';
 import { ProductListView, ProductListViewUsage } from './product_list_view';
 import { navigateToSingleTicketPage } from './single_ticket_shortcut';
 import type { SortimentTabSource } from './sortiment_tab_source';
-import { TariffListView, TariffListViewModel } from './tariff_list_view';
+import { TariffsCardBody } from './tariffs_card_body';
 
 /** Favourites shown before "show more". */
 const FAVOURITES_SHOWN = 3;
@@ -86,7 +82,6 @@ function FavouritesCard(props: { source: SortimentTabSource; onSelected: (produc
 function TariffsCard(props: SortimentTabViewProps & { onSelected: (product: Product) => void }) {
   const { source } = props;
   const trans = useTrans();
-  const { themeConfig } = useTarvAppState();
   const event = useSubjectEvent(source.assortment);
   const [globalData] = useState(() => props.globalData ?? GlobalDataManager.instance);
   const categories = event?.kind === 'value' ? event.value : undefined;
@@ -95,11 +90,11 @@ function TariffsCard(props: SortimentTabViewProps & { onSelected: (product: Prod
     // Checked at every assortment shown; the key makes it happen once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [categories]);
-  let body;
-  if (event === undefined) body = <TarvLinearProgressIndicator />;
-  else if (event.kind === 'error') body = <ExceptionView viewModel={new ExceptionViewModel(event.error instanceof CoreException ? event.error : new UnknownLibException(), themeConfig.exceptionColors)} />;
-  else body = <TariffListView viewModel={new TariffListViewModel(event.value)} onSelected={props.onSelected} />;
-  return <CardBackgroundTitleView title={trans('tariffs')}>{body}</CardBackgroundTitleView>;
+  return (
+    <CardBackgroundTitleView title={trans('tariffs')}>
+      <TariffsCardBody event={event} onSelected={props.onSelected} />
+    </CardBackgroundTitleView>
+  );
 }
 
 const COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, padding: 8, overflowY: 'auto', height: '100%', boxSizing: 'border-box' };

@@ -13,6 +13,7 @@ export const SETTINGS_PAGE: LazyPageName = { typeName: 'SettingsPage', pageName:
 export const CONTENT_PAGE: LazyPageName = { typeName: 'CachedWebViewPage', pageName: 'cachedWebViewPage' };
 /** The app state holder raises the brightness on pages whose name holds "ticketDetailsPage". */
 export const TICKET_DETAILS_PAGE: LazyPageName = { typeName: 'TicketDetailsPage', pageName: 'ticketDetailsPage' };
+export const ADD_EXTERNAL_TICKET_PAGE: LazyPageName = { typeName: 'AddExternalTicketPage', pageName: 'addExternalTicketPage' };
 export const EXTERNAL_TICKET_DETAIL_PAGE: LazyPageName = { typeName: 'ExternalTicketDetailPage', pageName: 'externalTicketDetailPage' };
 export const TARV_TICKET_DETAILS_PAGE: LazyPageName = { typeName: 'TarvTicketDetailsPage', pageName: 'tarvTicketDetailsPage' };
 export const TICKET_CREDIT_DETAILS_PAGE: LazyPageName = { typeName: 'TicketCreditDetailsPage', pageName: 'ticketCreditDetailsPage' };

@@ -28,7 +28,7 @@ import { profilePage } from './profile_page';
 import { changePaymentMethodPage } from './change_payment_method_page';
 import { type TicketPagePages, ticketPageServices } from '../bloc/ticket_page_services';
 import { ProductDetailPageType } from '../bloc/product_detail_page_state';
-import { lazyProductDetailPage } from './ticket_tab_pages';
+import { lazyAddExternalTicketPage, lazyProductDetailPage } from './ticket_tab_pages';
 import { TicketPageBlocProvider } from '../bloc_provider/ticket_page_bloc_provider';
 import { TICKET_PAGE } from './lazy_page_names';
 import { BasePage } from '../../content/base/base_page';
@@ -149,6 +149,7 @@ function TicketPageScreen(props: { options: TicketPageOptions }) {
 
 const ticketShopPages: TicketPagePages = {
   productDetail: (product) => lazyProductDetailPage(product, ProductDetailPageType.PurchaseTicket),
+  addExternalTicket: () => lazyAddExternalTicketPage(),
 };
 
 const cartPages: TicketPageCartPages = {

@@ -1,9 +1,9 @@
 import type { Product } from '../../../ticket_plugin/data/product';
 import type { PageView } from '../../utils/page_view';
 import type { ProductDetailPageArguments } from '../bloc/product_detail_page_bloc';
-import type { ProductDetailPageType } from '../bloc/product_detail_page_state';
+import { ProductDetailPageType } from '../bloc/product_detail_page_state';
 import { lazyPage } from './base/lazy_page';
-import { PRODUCT_DETAIL_PAGE } from './lazy_page_names';
+import { ADD_EXTERNAL_TICKET_PAGE, PRODUCT_DETAIL_PAGE } from './lazy_page_names';
 import { lazyLocationFinderPage } from './search_tab_pages';
 
 const productDetailCode = () =>
@@ -21,6 +21,15 @@ export function lazyProductDetailPage(
         loginRegistrationPage: login.loginRegistrationPage,
         locationFinder: lazyLocationFinderPage,
       }),
+    ),
+  );
+}
+
+/** The page a ticket bought elsewhere is added from; each product opens the product detail page to save it. */
+export function lazyAddExternalTicketPage(): PageView {
+  return lazyPage(ADD_EXTERNAL_TICKET_PAGE, () =>
+    Promise.all([import('./add_external_ticket_page'), import('../bloc/add_external_ticket_page_bloc'), import('../bloc/add_external_ticket_page_services')]).then(([page, bloc, services]) =>
+      page.addExternalTicketPage(new bloc.AddExternalTicketPageBloc(services.addExternalTicketPageServices((product) => lazyProductDetailPage(product, ProductDetailPageType.AddExternal)))),
     ),
   );
 }
