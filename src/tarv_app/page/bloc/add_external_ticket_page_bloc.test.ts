@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreException } from '../../../core/exception/core_exception';
+import { Pair } from '../../../core/utils/pair';
 import type { StreamEvent } from '../../../core/extension/plova_subject';
 import { UnknownLibException } from '../../../core_lib_plugin/common_lib_exceptions';
 import { PlovaLibError } from '../../../core_lib_plugin/plova_lib_error';
@@ -23,6 +24,8 @@ function product(name: string, display: string | undefined, addable = true): Pro
 }
 
 type Answer = TicketResult<Product[]>;
+const listed = (products: Product[]): Answer => new Pair(products, undefined);
+const failed = (error: PlovaLibError): Answer => new Pair<Product[], PlovaLibError | undefined>([], error);
 
 function bed(...answers: Array<Answer | Error | Promise<Answer>>) {
   const logged: string[] = [];
@@ -37,7 +40,7 @@ function bed(...answers: Array<Answer | Error | Promise<Answer>>) {
   };
   const services: AddExternalTicketPageServices = {
     tickets,
-    logger: { logError: (_tag, text) => void logged.push(text) },
+    logger: { logError: (_tag: string, text: unknown) => void logged.push(String(text)) },
     productDetail: (chosen) => {
       pushed.push(chosen);
       return { pageName: 'productDetailPage' } as PageView;
@@ -93,7 +96,7 @@ describe('the external products by group', () => {
       logged: 1,
     },
   ])('$what', async ({ products, groups, logged: count = 0 }) => {
-    const { events, logged } = bed({ first: products, second: undefined });
+    const { events, logged } = bed(listed(products));
     await vi.waitFor(() => expect(events).toHaveLength(1));
     expect(valueOf(events[0])).toEqual(groups);
     expect(logged).toHaveLength(count);
@@ -102,7 +105,7 @@ describe('the external products by group', () => {
 
 describe('a failed list', () => {
   it.each<{ what: string; answer: Answer | Error; kind: new (...args: never[]) => CoreException; logged: number }>([
-    { what: 'a library error', answer: { first: undefined, second: LIB_ERROR }, kind: CoreException, logged: 0 },
+    { what: 'a library error', answer: failed(LIB_ERROR), kind: CoreException, logged: 0 },
     { what: 'a body that is not JSON', answer: new SyntaxError('Unexpected end of JSON input'), kind: UnknownLibException, logged: 1 },
   ])('$what is one failure with the single action "try_again"', async ({ answer, kind, logged: count }) => {
     const { events, logged } = bed(answer);
@@ -114,12 +117,12 @@ describe('a failed list', () => {
   });
 
   it.each<{ what: string; second: Answer; shown: 'value' | 'error' }>([
-    { what: 'the groups', second: { first: [product('Rad', 'Extra')], second: undefined }, shown: 'value' },
-    { what: 'a new failure', second: { first: undefined, second: LIB_ERROR }, shown: 'error' },
+    { what: 'the groups', second: listed([product('Rad', 'Extra')]), shown: 'value' },
+    { what: 'a new failure', second: failed(LIB_ERROR), shown: 'error' },
   ])('"try_again" keeps the failure until the new answer replaces it with $what', async ({ second, shown }) => {
     let answer!: (value: Answer) => void;
     const pending = new Promise<Answer>((resolve) => (answer = resolve));
-    const { events, tickets } = bed({ first: undefined, second: LIB_ERROR }, pending);
+    const { events, tickets } = bed(failed(LIB_ERROR), pending);
     await vi.waitFor(() => expect(events).toHaveLength(1));
     void errorOf(events[0]).actions[0]?.callback?.();
     await vi.waitFor(() => expect(tickets.getExternalProductListAsync).toHaveBeenCalledTimes(2));
@@ -134,7 +137,7 @@ describe('a failed list', () => {
 describe('the page state holder', () => {
   it('pushes the product detail page for the product chosen', async () => {
     const rad = product('Rad', 'Extra');
-    const { bloc, pushed } = bed({ first: [rad], second: undefined });
+    const { bloc, pushed } = bed(listed([rad]));
     const pages: string[] = [];
     bloc.pushPage = (view) => Promise.resolve(void pages.push(view.pageName));
     bloc.handleOnProductSelected(rad);
@@ -142,7 +145,7 @@ describe('the page state holder', () => {
   });
 
   it('closes its groups and disposes its ticket manager when disposed', () => {
-    const { bloc, tickets } = bed({ first: [], second: undefined });
+    const { bloc, tickets } = bed(listed([]));
     bloc.dispose();
     expect([bloc.groups.isClosed, tickets.dispose.mock.calls.length]).toEqual([true, 1]);
   });

@@ -67,7 +67,7 @@ export class AddExternalTicketPageBloc extends PageBloc {
       return;
     }
     const log = (product: Product) => this.services.logger.logError(TAG, `Left out "${product.name}": it has no category`);
-    this.groups.addIfNotClosed(groupExternalProducts(answer.first ?? [], log));
+    this.groups.addIfNotClosed(groupExternalProducts(answer.first, log));
   }
 
   handleOnProductSelected(product: Product): void {

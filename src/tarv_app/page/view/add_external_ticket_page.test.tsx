@@ -10,7 +10,7 @@ import { Product } from '../../../ticket_plugin/data/product';
 import { ProductCategory } from '../../../ticket_plugin/data/product_category';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { PageRouteProvider } from '../../utils/page_route_context';
-import { identityOf, type PageView } from '../../utils/page_view';
+import type { PageView } from '../../utils/page_view';
 import type { PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { AddExternalTicketPageBloc } from '../bloc/add_external_ticket_page_bloc';
 import { renderInTarvApp } from '../testing/tarv_test_app';
@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 const trans = (key: string) => english.trans(key);
-type Answer = Pair<Product[] | undefined, PlovaLibError | undefined>;
+type Answer = Pair<Product[], PlovaLibError | undefined>;
 
 function product(name: string, display: string): Product {
   return Object.assign(new Product(), { name, canBePurchasedExternally: true, productCategory: Object.assign(new ProductCategory(), { tariffDisplay: display }) });
@@ -50,7 +50,7 @@ const progressShown = () => screen.queryAllByRole('progressbar').length > 0;
 
 describe('the add-external-ticket page', () => {
   it('shows its title, description and the groups, and a product tapped opens the product detail page', async () => {
-    const { chosen } = await show(Promise.resolve(new Pair<Product[] | undefined, PlovaLibError | undefined>([product('Monatskarte', 'Zeitkarten'), product('Fahrradkarte', 'Zusatzkarten')], undefined)));
+    const { chosen } = await show(Promise.resolve(new Pair<Product[], PlovaLibError | undefined>([product('Monatskarte', 'Zeitkarten'), product('Fahrradkarte', 'Zusatzkarten')], undefined)));
     expect(screen.getAllByText(trans('page_title_external_ticket')).length).toBeGreaterThan(0);
     expect(screen.getByText(trans('add_external_ticket_description'))).toBeTruthy();
     expect([screen.getByText('Zeitkarten'), screen.getByText('Zusatzkarten')].length).toBe(2);
@@ -59,8 +59,8 @@ describe('the add-external-ticket page', () => {
   });
 
   it.each([
-    { what: 'an empty list shows the titled card without groups', answer: new Pair<Product[] | undefined, PlovaLibError | undefined>([], undefined), tryAgain: 0 },
-    { what: 'a failure shows its "try_again" in the card', answer: new Pair<Product[] | undefined, PlovaLibError | undefined>(undefined, new PlovaLibError(9, PlovaLibTags.ticketing, 'down')), tryAgain: 1 },
+    { what: 'an empty list shows the titled card without groups', answer: new Pair<Product[], PlovaLibError | undefined>([], undefined), tryAgain: 0 },
+    { what: 'a failure shows its "try_again" in the card', answer: new Pair<Product[], PlovaLibError | undefined>([], new PlovaLibError(9, PlovaLibTags.ticketing, 'down')), tryAgain: 1 },
   ])('$what', async ({ answer, tryAgain }) => {
     await show(Promise.resolve(answer));
     expect(screen.getByText(trans('tariffs'))).toBeTruthy();
@@ -73,11 +73,11 @@ describe('the add-external-ticket page', () => {
     let second!: (answer: Answer) => void;
     await show(new Promise((resolve) => (first = resolve)), new Promise((resolve) => (second = resolve)));
     expect(progressShown()).toBe(true);
-    await act(async () => first(new Pair<Product[] | undefined, PlovaLibError | undefined>(undefined, new PlovaLibError(9, PlovaLibTags.ticketing, 'down'))));
+    await act(async () => first(new Pair<Product[], PlovaLibError | undefined>([], new PlovaLibError(9, PlovaLibTags.ticketing, 'down'))));
     fireEvent.click(screen.getByText(trans('try_again'), { exact: false }));
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect([progressShown(), screen.queryAllByText(trans('try_again'), { exact: false }).length]).toEqual([false, 1]);
-    await act(async () => second(new Pair<Product[] | undefined, PlovaLibError | undefined>([product('Monatskarte', 'Zeitkarten')], undefined)));
+    await act(async () => second(new Pair<Product[], PlovaLibError | undefined>([product('Monatskarte', 'Zeitkarten')], undefined)));
     expect([screen.queryAllByText(trans('try_again'), { exact: false }).length, screen.getAllByText('Monatskarte').length > 0]).toEqual([0, true]);
   });
 });
