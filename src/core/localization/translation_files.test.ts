@@ -71,6 +71,15 @@ describe('the shipped translation tables', () => {
     expect(repeatedKeys('{\n  "a": "one",\n  "b": { "one": "x", "other": "y" },\n  "c": { "one": "\\"q\\"", "one": "z" },\n  "a": "three"\n}\n')).toEqual(['c.one', 'a']);
   });
 
+  // The tables are merged into one: a key a second package ships too overrides the first one's text app-wide.
+  it.each(['de.json', 'en.json'])('no two packages ship a key of %s', (name) => {
+    const owners = new Map<string, string[]>();
+    for (const file of files.filter((found) => found.endsWith(`/${name}`))) {
+      for (const key of Object.keys(JSON.parse(readFileSync(join(SRC, file), 'utf8')) as object)) owners.set(key, [...(owners.get(key) ?? []), file]);
+    }
+    expect([...owners].filter(([, found]) => found.length > 1)).toEqual([]);
+  });
+
   // The app says "du" to the passenger everywhere; one text in the polite form would switch the address mid-screen.
   const POLITE_FORM = /\b(Sie|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres|Ihnen)\b/u;
   const texts = (value: unknown): string[] =>
