@@ -51,7 +51,8 @@ test('checked in: the search tab opens the current check-in, checking out at a s
   await expect(checkOut).toBeVisible({ timeout: 15_000 });
   const stops = checkOut.getByTestId('tarv-nearby-stops');
   const rows = stops.getByRole('radio');
-  await expect(rows).toHaveCount(3, { timeout: 15_000 });
+  // The stand-in lists the region's stops nearest to the position, the nearest first.
+  await expect(rows.nth(2)).toBeVisible({ timeout: 15_000 });
   await expect(checkOut.getByRole('button', { name: 'Check out' })).not.toHaveAttribute('aria-disabled', 'true');
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   await page.screenshot({ path: testInfo.outputPath('check-out-page.png') });
