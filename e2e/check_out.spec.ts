@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { logInFromMyTickets } from './my_tickets_login';
 import { topPage } from './top_page';
 
-const PASSENGER = { email: 'alex.example@example.org', password: 'Marlenau-2026' };
-
-const provider = (page: Page) => topPage(page).frameLocator('iframe[title="Login page of your transport operator"]');
 const bar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist');
 
 /** A running check-in as the check-in/be-out library keeps it between starts. */
@@ -13,18 +11,6 @@ function storedCheckIn(now: string): string {
   const checkInData = { stop, numAdults: 2, numChildren: 1, numAnimals: 0, numBikes: 1, firstClass: false, existingTicket: null, commonOptions: [], discountCard: null };
   const ticket = { qrCode: '', tripId: 'T1001', holder: 'Alex Example', dob: '01.01.1990', tariffScopeArea: 'Zone 1', tariffScope: ['Zone 1'], validFrom: now };
   return JSON.stringify({ loggedIn: false, checkIn: { checkInData, ticket, checkedInAt: now }, nextOrderId: 1001, finishedTrips: [], log: [] });
-}
-
-async function logIn(page: Page): Promise<void> {
-  await bar(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
-  const shop = page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
-  await shop.getByRole('tab', { name: 'My tickets' }).click({ timeout: 15_000 });
-  await shop.getByTestId('purchased-ticket-overview').getByRole('button', { name: 'Sign in' }).click({ timeout: 15_000 });
-  await expect(provider(page).getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 15_000 });
-  await provider(page).getByLabel('E-mail address').fill(PASSENGER.email);
-  await provider(page).getByLabel('Password').fill(PASSENGER.password);
-  await provider(page).getByRole('button', { name: 'Log in' }).click();
-  await expect(shop.getByTestId('purchased-ticket-overview').getByTestId('section-ticket_valid_now')).toBeVisible({ timeout: 15_000 });
 }
 
 test('checked in: the search tab opens the current check-in, checking out at a stop shows the priced result, and the trip joins my tickets with its breakdown', async ({ page }, testInfo) => {
@@ -38,7 +24,7 @@ test('checked in: the search tab opens the current check-in, checking out at a s
   await page.goto('/?locale=en-US');
   await expect(bar(page)).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('app-initialization')).toHaveCount(0, { timeout: 30_000 });
-  await logIn(page);
+  await logInFromMyTickets(page);
 
   await bar(page).getByRole('tab', { name: 'Search', exact: true }).click();
   const search = page.getByTestId('tab-searchPage');

@@ -8,13 +8,13 @@ import { useTarvAppState } from '../../utils/tarv_app_state';
 import { usePageRoute } from '../../utils/page_route_context';
 import type { PlovaRoute } from '../../utils/plova_navigator';
 import { CardBackgroundView } from '../base/card_background_view';
-import { tapHandlers } from '../../utils/tap_handlers';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { JourneyTileView } from '../info_center/journey/journey_tile_view';
 import { JourneyTileViewModel } from '../info_center/journey/journey_tile_view_model';
 import { ConnectionView } from '../search/connection_view';
 import { ConnectionViewModel } from '../search/connection_view_model';
 import type { JourneyAlarmCardViewModel } from './journey_alarm_card_view_model';
+import { CardLinkView } from '../info_center/view/card_link_view';
 
 /** The pages "other_journey" goes back to: the alarm list, the information centre and the trip results. */
 export const OTHER_JOURNEY_TARGETS: ReadonlySet<string> = new Set([
@@ -34,19 +34,6 @@ export type JourneyAlarmCardActions = { readonly onOpen: (trip: Trip) => void; r
 function connectionOf(trip: Trip): Connection {
   if (trip.connection !== undefined) return trip.connection;
   return new Connection({ ...(trip.originLocation ? { origin: trip.originLocation } : {}), ...(trip.destinationLocation ? { destination: trip.destinationLocation } : {}) });
-}
-
-function CardTextButton(props: { textKey: string; testId: string; onTap: () => void }) {
-  const trans = useTrans();
-  const { themeConfig } = useTarvAppState();
-  const text = trans(props.textKey);
-  return (
-    <PlovaSemantics type={SemanticType.button} label={text}>
-      <div data-testid={props.testId} {...tapHandlers(props.onTap)} style={{ padding: 8, cursor: 'pointer' }}>
-        <TarvText text={text.toUpperCase()} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.accentColor })} />
-      </div>
-    </PlovaSemantics>
-  );
 }
 
 /** One journey alarm: its connection, its trip row and the buttons of where it is shown. */
@@ -74,11 +61,11 @@ export function JourneyAlarmCardView(props: { viewModel: JourneyAlarmCardViewMod
         <JourneyTileView viewModel={tileViewModel} />
         {'onOpen' in actions ? (
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <CardTextButton textKey="info_center_configure" testId="journey-alarm-open" onTap={() => actions.onOpen(trip)} />
-            <CardTextButton textKey="delete" testId="journey-alarm-delete" onTap={() => actions.onDelete(trip)} />
+            <CardLinkView textKey="info_center_configure" testId="journey-alarm-open" onTap={() => actions.onOpen(trip)} />
+            <CardLinkView textKey="delete" testId="journey-alarm-delete" onTap={() => actions.onDelete(trip)} />
           </div>
         ) : (
-          <CardTextButton textKey="other_journey" testId="journey-alarm-other" onTap={() => routeContext?.navigator.popUntil(isOtherJourneyTarget)} />
+          <CardLinkView textKey="other_journey" testId="journey-alarm-other" onTap={() => routeContext?.navigator.popUntil(isOtherJourneyTarget)} />
         )}
       </div>
     </CardBackgroundView>
