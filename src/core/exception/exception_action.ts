@@ -23,3 +23,8 @@ export class ExceptionAction {
     return this.replacements ? applyReplacements(text, this.replacements, (value) => value) : text;
   }
 }
+
+/** The "try again" button; the retry's outcome is reported by the retry itself. */
+export function tryAgainAction(retry: () => unknown): ExceptionAction {
+  return new ExceptionAction({ title: 'try_again', callback: () => void retry() });
+}

@@ -1,4 +1,5 @@
 import { CoreException } from '../../../core/exception/core_exception';
+import { tryAgainAction } from '../../../core/exception/exception_action';
 import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import type { PlovaLogger } from '../../../core/utils/plova_logger';
 import { UnknownLibException } from '../../../core_lib_plugin/common_lib_exceptions';
@@ -8,7 +9,6 @@ import { SortimentParameter } from '../../content/ticket_shop/sortiment_paramete
 import type { PageView } from '../../utils/page_view';
 import type { TarvAsyncTicketManager } from '../../utils/tarv_async_ticket_manager';
 import { PageBloc } from './base/page_bloc';
-import { tryAgain } from './invoice_pdf_download';
 
 const TAG = 'AddExternalTicketPageBloc';
 
@@ -80,7 +80,7 @@ export class AddExternalTicketPageBloc extends PageBloc {
   }
 
   private fail(exception: CoreException): void {
-    exception.actions = [tryAgain(() => this.getSortiment())];
+    exception.actions = [tryAgainAction(() => this.getSortiment())];
     this.groups.addErrorIfNotClosed(exception);
   }
 }

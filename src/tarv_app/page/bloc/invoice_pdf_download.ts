@@ -1,5 +1,5 @@
 import type { CoreException } from '../../../core/exception/core_exception';
-import { ExceptionAction } from '../../../core/exception/exception_action';
+import { tryAgainAction } from '../../../core/exception/exception_action';
 import { PermissionDeniedException } from '../../../core/exception/permission_exception';
 import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import { PlovaPermissionType } from '../../../core/permission/permission_types';
@@ -81,7 +81,7 @@ export class InvoicePdfDownload {
       if (base64 === undefined || base64 === '') {
         // An answer with neither text nor error has nothing better to say than the unknown failure.
         const exception = answer.second === undefined ? new UnknownLibException() : TicketingExceptionGenerator.generateException(answer.second);
-        exception.actions = [tryAgain(retry)];
+        exception.actions = [tryAgainAction(retry)];
         this.outlets.addException(exception);
         return;
       }
@@ -105,11 +105,7 @@ export class InvoicePdfDownload {
   private unexpected(error: unknown, retry?: () => unknown): CoreException {
     this.services.logger.logError(TAG, `The invoice failed: ${String(error)}`);
     const exception = new UnknownLibException();
-    if (retry !== undefined) exception.actions = [tryAgain(retry)];
+    if (retry !== undefined) exception.actions = [tryAgainAction(retry)];
     return exception;
   }
-}
-
-export function tryAgain(retry: () => unknown): ExceptionAction {
-  return new ExceptionAction({ title: 'try_again', callback: () => void retry() });
 }

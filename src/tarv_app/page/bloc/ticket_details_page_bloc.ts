@@ -11,7 +11,8 @@ import type { TarvAppState } from '../../utils/tarv_app_state';
 import { isTicketValid, plainDecimalId, TicketType } from '../../utils/ticket_validity';
 import { BarCodeInformation } from './bar_code_information';
 import { PageBloc } from './base/page_bloc';
-import { InvoicePdfDownload, type Translate, tryAgain } from './invoice_pdf_download';
+import { InvoicePdfDownload, type Translate } from './invoice_pdf_download';
+import { tryAgainAction } from '../../../core/exception/exception_action';
 import { NavigatedFromUsageType } from './navigated_from_usage_type';
 import type { TicketDetailsPageServices } from './ticket_details_page_services';
 
@@ -153,11 +154,11 @@ export class TicketDetailsPageBloc extends PageBloc {
         return;
       }
       const exception = TicketingExceptionGenerator.generateException(answer.second);
-      exception.actions = [tryAgain(retry)];
+      exception.actions = [tryAgainAction(retry)];
       this.barcode.addErrorIfNotClosed(exception);
     } catch (error) {
       const exception = this.unexpected(error, 'read the barcode');
-      exception.actions = [tryAgain(retry)];
+      exception.actions = [tryAgainAction(retry)];
       this.barcode.addErrorIfNotClosed(exception);
     }
   }

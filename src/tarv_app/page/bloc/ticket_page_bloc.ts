@@ -1,5 +1,5 @@
 import { CoreException } from '../../../core/exception/core_exception';
-import { ExceptionAction } from '../../../core/exception/exception_action';
+import { tryAgainAction } from '../../../core/exception/exception_action';
 import { PlovaBehaviorSubject } from '../../../core/extension/plova_subject';
 import { NotLoggedInException, UnknownLibException } from '../../../core_lib_plugin/common_lib_exceptions';
 import type { PlovaLibError } from '../../../core_lib_plugin/plova_lib_error';
@@ -317,7 +317,7 @@ export class TicketPageBloc extends PageBloc implements TarvManagerCallbacks, Pe
 
   private libException(error: PlovaLibError, retry: () => unknown): CoreException {
     const exception = TicketingExceptionGenerator.generateException(error);
-    exception.actions = [tryAgain(retry)];
+    exception.actions = [tryAgainAction(retry)];
     return exception;
   }
 
@@ -325,11 +325,7 @@ export class TicketPageBloc extends PageBloc implements TarvManagerCallbacks, Pe
   private unexpected(error: unknown, what: string, retry?: () => unknown): CoreException {
     const exception = error instanceof CoreException ? error : new UnknownLibException();
     if (exception !== error) this.services.logger.logError(TICKET_PAGE_LOG_TAG, `Could not ${what}: ${String(error)}`);
-    exception.actions = retry === undefined ? [] : [tryAgain(retry)];
+    exception.actions = retry === undefined ? [] : [tryAgainAction(retry)];
     return exception;
   }
-}
-
-function tryAgain(retry: () => unknown): ExceptionAction {
-  return new ExceptionAction({ title: 'try_again', callback: () => void retry() });
 }

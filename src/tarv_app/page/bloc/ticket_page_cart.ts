@@ -1,5 +1,5 @@
 import { CoreException } from '../../../core/exception/core_exception';
-import { ExceptionAction } from '../../../core/exception/exception_action';
+import { tryAgainAction } from '../../../core/exception/exception_action';
 import { NoNetworkException } from '../../../core/exception/no_network_exception';
 import { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../core/extension/plova_subject';
 import { Pair } from '../../../core/utils/pair';
@@ -279,7 +279,7 @@ export class TicketPageCart {
       this.payment.addErrorIfNotClosed(new CoreException({ title: 'add_payment_method', description: '', code: '-12', domain: 'UN' }));
     } else {
       const exception = TicketingExceptionGenerator.generateException(answer.second);
-      exception.actions = [tryAgain(() => this.host.refresh())];
+      exception.actions = [tryAgainAction(() => this.host.refresh())];
       this.payment.addErrorIfNotClosed(exception);
     }
   }
@@ -306,7 +306,7 @@ export class TicketPageCart {
   private unexpected(error: unknown, retry?: () => unknown): CoreException {
     const exception = error instanceof CoreException ? error : new UnknownLibException();
     if (exception !== error) this.services.logError(`The cart failed: ${String(error)}`);
-    if (retry !== undefined) exception.actions = [tryAgain(retry)];
+    if (retry !== undefined) exception.actions = [tryAgainAction(retry)];
     return exception;
   }
 }
@@ -322,8 +322,4 @@ function formOf(item: ShoppingCartItem): DefaultProductDataForm {
   form.tariff = item.product.tariff;
   form.jupId = item.product.jupId;
   return form;
-}
-
-function tryAgain(retry: () => unknown): ExceptionAction {
-  return new ExceptionAction({ title: 'try_again', callback: () => void retry() });
 }
