@@ -169,6 +169,8 @@ function tileImages(): GisTileImages {
 // Only the picture's size comes of them: the drawing places the features as the pan does.
 const SETTINGS = MapSettings.fromJson(mapSettingsDocument());
 const SETTINGS_TILE = new MapTileCoord(0, 0, 16);
+/** A new canvas's first frames take its buffers. */
+const WARM_CANVAS_FRAMES = 3;
 
 window.gisTileDrawOnce = async () => {
   const { canvas, context } = canvas2D(1024, 768);
@@ -180,6 +182,11 @@ window.gisTileDrawOnce = async () => {
     shown = true;
     drawImage(...args);
   }) as CanvasRenderingContext2D['drawImage'];
+  // The map's canvas has shown for a while when a tile arrives: its first drawing and frames are not the tile's.
+  for (let frame = 0; frame < WARM_CANVAS_FRAMES; frame += 1) {
+    context.clearRect(0, 0, canvas.width, canvas.height);
+    await nextFrame();
+  }
   let frames = 0;
   while (!shown) {
     if (frames === 600) throw new Error('the dense tile’s picture was never shown');

@@ -39,14 +39,19 @@ function frameCanvas(scale: number, angle = 0) {
   return { canvas, drawn };
 }
 
-/** A drawing manager whose pictures take `stepsPerPicture` steps of 1 ms each on the cache's clock. */
-function cache(maxBytes?: number, stepsPerPicture = 0) {
+/**
+ * A drawing manager whose pictures take `stepsPerPicture` steps of 1 ms each on the cache's clock, and
+ * pictures whose first drawing call (where a canvas takes its memory) takes `firstCallMs`.
+ */
+function cache(maxBytes?: number, stepsPerPicture = 0, firstCallMs = 0) {
   const clock = { now: 0 };
   const icons = { version: 0, onArrival: vi.fn() };
+  const taken = { steps: 0 };
   const manager = {
     steps: vi.fn(function* () {
       for (let step = 0; step < stepsPerPicture; step++) {
         clock.now += 1;
+        taken.steps += 1;
         yield;
       }
     }),
@@ -56,12 +61,20 @@ function cache(maxBytes?: number, stepsPerPicture = 0) {
   const images = new GisTileImages({
     icons: icons as unknown as GisIcons,
     manager,
-    createSurface: create,
+    createSurface: (width, height) => {
+      const surface = create(width, height);
+      const setTransform = surface.context.setTransform.bind(surface.context) as (...values: number[]) => void;
+      surface.context.setTransform = ((...values: number[]) => {
+        clock.now += firstCallMs;
+        setTransform(...values);
+      }) as CanvasRenderingContext2D['setTransform'];
+      return surface;
+    },
     now: () => clock.now,
     later: (callback) => later.push(callback),
     ...(maxBytes === undefined ? {} : { maxBytes }),
   });
-  return { icons, manager, made, images, later };
+  return { icons, manager, made, images, later, taken };
 }
 
 interface Frame {
@@ -204,6 +217,20 @@ describe('GisTileImages', () => {
     expect(made).toHaveLength(1);
     // What each eight features recorded is painted at once, so no frame pays for the whole picture.
     expect(made[0]?.flushes).toBe(6);
+  });
+
+  it.each([
+    [0, 8],
+    [3, 8],
+    [4, 0],
+  ])('counts a new picture’s first drawing call of %i ms against the frame’s budget: %i features in the first frame', (firstCallMs, features) => {
+    const { images, taken } = cache(undefined, 50, firstCallMs);
+    const frame = base();
+    drawFrame(images, frame);
+    images.finishFrame();
+    expect(taken.steps).toBe(features);
+    drawFrame(images, frame);
+    expect(taken.steps).toBe(features + 8);
   });
 
   it('tells its listeners after the frame, never from inside it, while a picture is unfinished', () => {

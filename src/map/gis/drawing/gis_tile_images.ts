@@ -201,11 +201,15 @@ export class GisTileImages {
     }
     if (this.spentThisFrame >= this.budgetMs) return;
     if (pending === undefined) {
+      const start = this.now();
       const size = pictureSize(tileRect, wanted.resolution);
       // Room for the new picture is made first; the old one stays on screen until the new one is done.
       this.images.trim(size.width * size.height * BYTES_PER_PIXEL);
       pending = this.startPicture(wanted, context, tileRect, tile, config, size);
       this.pending.set(key, pending);
+      // A new picture's memory is taken at its first drawing call, a few milliseconds of the frame's budget.
+      this.spentThisFrame += this.now() - start;
+      if (this.spentThisFrame >= this.budgetMs) return;
     }
     if (!this.runSteps(pending)) return;
     this.pending.delete(key);
