@@ -4,6 +4,7 @@ import { PlovaHttpResponse } from '../../core/http/plova_http';
 import type { BuildContextHelper } from '../../core/utils/build_context_helper';
 import { JupAppConfig } from '../jup_app_config';
 import { DateTimeHelper } from './date_time_helper';
+import { parseIsoDateTime } from './iso_date_time';
 import { installJupConfig, jupTexts } from './testing/jup_test_setup';
 
 const BERLIN = 'Europe/Berlin';
@@ -242,5 +243,26 @@ describe('date texts', () => {
     setDeviceClock(berlin('2026-06-10T12:00'));
     const helper = new DateTimeHelper({ texts: texts === 'en' ? en : de });
     expect(helper.getDateAndTimeAsString(berlin(departure))).toBe(expected);
+  });
+});
+
+describe('parseUTCDateTime over the fast and the general reader', () => {
+  // Texts of the fixed form, odd ones the general reader decides, and ones neither reads.
+  const texts = [
+    '2026-12-21T05:00:00Z', '2026-12-21T05:00:00.999Z', '2024-02-29T12:00:00Z', '2025-02-29T12:00:00Z', '0099-06-01T00:00:00Z',
+    '2026-12-21T05:00:00+01:00', '2026-12-21 05:00:00z', '2026-12-21T05:00Z', '20261221T050000Z', '2026-12-21T24:00:00Z', 'later',
+  ];
+
+  it.each(texts)('%s reads as the general reader reads it, in UTC', (text) => {
+    const parsed = new DateTimeHelper().parseUTCDateTime(text);
+    const general = parseIsoDateTime(text)?.toUTC();
+    expect([parsed.toMillis(), parsed.zone.name]).toEqual([general?.toMillis() ?? 0, 'UTC']);
+  });
+
+  it('gives a repeated text the time it gave before, and each other text its own', () => {
+    const helper = new DateTimeHelper();
+    const first = helper.parseUTCDateTime('2026-12-21T05:00:00Z');
+    expect(helper.parseUTCDateTime('2026-12-21T05:00:00Z')).toBe(first);
+    expect(helper.parseUTCDateTime('2026-12-21T05:01:00Z').toMillis()).toBe(first.toMillis() + 60_000);
   });
 });

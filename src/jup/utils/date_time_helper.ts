@@ -2,6 +2,7 @@ import { DateTime, Duration, IANAZone } from 'luxon';
 import { BuildContextHelper } from '../../core/utils/build_context_helper';
 import { currentJupAppConfig } from './jup_app_config_access';
 import { parseIsoDateTime } from './iso_date_time';
+import { UtcTimeTexts } from './utc_time_texts';
 
 /** What the time texts need of the interface: its language and its translations. */
 export interface DateTimeTexts {
@@ -54,6 +55,7 @@ export class DateTimeHelper {
   /** One formatter per language and zone: a list of trips formats hundreds of times. */
   private readonly timeFormats = new Map<string, Intl.DateTimeFormat>();
   private dayFormat: { zone: string; format: Intl.DateTimeFormat } | undefined;
+  private readonly serverTimes = new UtcTimeTexts();
 
   constructor(options: DateTimeHelperOptions = {}) {
     this.clock = options.clock ?? (() => Date.now());
@@ -95,7 +97,7 @@ export class DateTimeHelper {
   /** An ISO 8601 text as a UTC time; anything unreadable gives the epoch. */
   parseUTCDateTime(text: string | null | undefined): DateTime {
     if (typeof text !== 'string') return EPOCH;
-    return parseIsoDateTime(text)?.toUTC() ?? EPOCH;
+    return this.serverTimes.read(text) ?? parseIsoDateTime(text)?.toUTC() ?? EPOCH;
   }
 
   /** The zone named by the edition, "Europe/Berlin" in this one. */
