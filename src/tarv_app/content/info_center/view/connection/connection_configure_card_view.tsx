@@ -44,11 +44,14 @@ export function ConnectionConfigureCardView(props: {
             <div style={{ marginBottom: 4 }}>
               <TarvText text={`${trans('info_center_notifications')}:`} style={medium} />
             </div>
+            {/* The times stay on one line; long day lists wrap beside them. */}
             <div style={{ display: 'flex', gap: SPACE }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <TarvText text={viewModel.timeString} style={medium} />
+              <div data-testid="connection-configure-time" style={{ flex: 'none' }}>
+                <TarvText text={viewModel.timeString} softWrap={false} style={medium} />
               </div>
-              <TarvText text={viewModel.days.toUpperCase()} textAlign="end" style={medium} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <TarvText text={viewModel.days.toUpperCase()} textAlign="end" style={medium} />
+              </div>
             </div>
           </div>
         </PlovaSemantics>
