@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { readQrImage } from './qr_code';
 import { topPage } from './top_page';
+import { centreOf, coachMarkTakes, switchTutorialsOn } from './tutorial_steps';
 
 /** The stand-in's passenger who pays by card. */
 const CARD_PASSENGER = { email: 'robin.card@example.org', password: 'Marlenau-Karte' };
@@ -33,6 +34,20 @@ async function fixAtMainStation(page: Page): Promise<void> {
 
 const checkInButton = (page: Page) => searchTab(page).getByTestId('search-page').getByRole('button', { name: 'Check in' }).first();
 
+/** From the search tab's CHECK IN through the login as the card passenger to the check-in page. */
+async function signInToCheckIn(page: Page) {
+  await fixAtMainStation(page);
+  await checkInButton(page).click();
+  await page.getByRole('button', { name: 'Sign in' }).first().click({ timeout: 15_000 });
+  await expect(provider(page).getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 15_000 });
+  await provider(page).getByLabel('E-mail address').fill(CARD_PASSENGER.email);
+  await provider(page).getByLabel('Password').fill(CARD_PASSENGER.password);
+  await provider(page).getByRole('button', { name: 'Log in' }).click();
+  const checkIn = topPage(page).getByTestId('check-in-page');
+  await expect(checkIn).toBeVisible({ timeout: 30_000 });
+  return checkIn;
+}
+
 test.describe('check in', () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['geolocation']);
@@ -52,17 +67,8 @@ test.describe('check in', () => {
   test('a card passenger checks in at the main station, pays and shows the QR code, which the search tab\'s card opens again', async ({ page }, testInfo) => {
     test.slow();
     await openSearchTab(page);
-    await fixAtMainStation(page);
-    await checkInButton(page).click();
-    await page.getByRole('button', { name: 'Sign in' }).first().click({ timeout: 15_000 });
-    await expect(provider(page).getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 15_000 });
-    await provider(page).getByLabel('E-mail address').fill(CARD_PASSENGER.email);
-    await provider(page).getByLabel('Password').fill(CARD_PASSENGER.password);
-    await provider(page).getByRole('button', { name: 'Log in' }).click();
-
     // After the login the check-in page opens with the stops around the main station.
-    const checkIn = topPage(page).getByTestId('check-in-page');
-    await expect(checkIn).toBeVisible({ timeout: 30_000 });
+    const checkIn = await signInToCheckIn(page);
     const stops = checkIn.getByTestId('tarv-stop-row');
     await expect(stops.first()).toContainText('Hauptbahnhof', { timeout: 30_000 });
     await expect(stops.first()).toContainText(/\d+ m$/);
@@ -108,5 +114,49 @@ test.describe('check in', () => {
     await card.click();
     await expect(topPage(page).getByTestId('current-check-in-page')).toBeVisible({ timeout: 15_000 });
     expect(await readQrImage(topPage(page).getByTestId('check-in-barcode').locator('img'))).toBe(code);
+  });
+
+  test('with tutorials on, the first check-in page shows its tutorial over the counts, the stops and the terms card in turn', async ({ page }, testInfo) => {
+    test.slow();
+    await openSearchTab(page);
+    await switchTutorialsOn(page);
+    await page.reload();
+    await expect(bar(page)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('app-initialization')).toHaveCount(0, { timeout: 30_000 });
+    // The search tab opens on the tab stored last; the road starts from the journey tab.
+    await searchTab(page).getByRole('tab', { name: 'Journey' }).click();
+    const checkIn = await signInToCheckIn(page);
+    const coachMark = page.getByTestId('coach-mark');
+    const title = coachMark.getByTestId('overlay-header-title');
+    await expect(title).toHaveText('Check in', { timeout: 15_000 });
+    await expect(coachMark.getByTestId('overlay-header-counter')).toHaveText('1/4');
+    await expect(checkIn.getByTestId('tarv-stop-row').first()).toContainText('Hauptbahnhof', { timeout: 30_000 });
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+
+    const targets = { counts: checkIn.getByTestId('count-child'), stops: checkIn.getByTestId('tarv-stop-row').first(), terms: checkIn.getByTestId('check-in-out-button') };
+    const steps = [
+      { header: 'Travellers', lit: 'counts' },
+      { header: 'Start stop', lit: 'stops' },
+      { header: 'Ready to go', lit: 'terms' },
+    ] as const;
+    for (const [index, step] of steps.entries()) {
+      await coachMark.getByTestId('coach-mark-next').click();
+      await expect(title).toHaveText(step.header);
+      await expect(coachMark.getByTestId('overlay-header-counter')).toHaveText(`${index + 2}/4`);
+      await expect.poll(() => coachMark.getByTestId('coach-mark-header').evaluate((header) => getComputedStyle(header.parentElement!).opacity)).toBe('1');
+      // Only the lit target takes a finger; the others lie under the coach mark.
+      for (const [name, target] of Object.entries(targets)) {
+        expect(await coachMarkTakes(page, await centreOf(target)), `${name} under "${step.header}"`).toBe(name !== step.lit);
+      }
+    }
+    const summary = coachMark.getByTestId('overlay-check-all');
+    await expect(summary.getByTestId('passenger-counts')).toHaveText('100');
+    await expect(summary).toContainText(/Start stop: .*Hauptbahnhof/);
+    await page.screenshot({ path: testInfo.outputPath('check-in-tutorial.png') });
+    await expectAccessible(page, 'the check-in tutorial at its last step');
+
+    await coachMark.getByTestId('coach-mark-next').click();
+    await expect(coachMark).toHaveCount(0);
+    await expect(checkIn.getByRole('button', { name: 'Check in' })).toBeVisible();
   });
 });

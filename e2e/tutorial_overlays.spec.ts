@@ -1,16 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { topPage } from './top_page';
-
-/** What a finger at the centre of the box would touch: the test id of the nearest marked element. */
-function touchedAt(page: Page, x: number, y: number): Promise<string | null> {
-  return page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null, [x, y]);
-}
-
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
+import { centreOf, switchTutorialsOn, touchedAt } from './tutorial_steps';
 
 test.beforeEach(() => test.slow());
 
@@ -50,31 +40,6 @@ test('the finder\'s check-in tutorial lets taps through its hole and swallows th
   await expect(coachMark).toHaveCount(0);
   await expect(topPage(page).getByTestId('location-finder-result')).toHaveText('No place chosen');
 });
-
-/** Switches tutorials on in the stored app settings, as the settings page would; the app reads them at its next start. */
-async function switchTutorialsOn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('box_HIVE_SETTINGS_KEY_SettingsDataType.APP');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('the settings could not be opened'));
-    });
-    const store = (mode: IDBTransactionMode) => db.transaction('entries', mode).objectStore('entries');
-    const text = await new Promise<string>((resolve, reject) => {
-      const read = store('readonly').get('showOverlays');
-      read.onsuccess = () => resolve(String(read.result));
-      read.onerror = () => reject(read.error ?? new Error('the switch could not be read'));
-    });
-    const setting = JSON.parse(text) as { currentValue: string };
-    setting.currentValue = 'true';
-    await new Promise<void>((resolve, reject) => {
-      const write = store('readwrite').put(JSON.stringify(setting), 'showOverlays');
-      write.onsuccess = () => resolve();
-      write.onerror = () => reject(write.error ?? new Error('the switch could not be written'));
-    });
-    db.close();
-  });
-}
 
 for (const scale of ['1.0', '1.5']) {
   test(`the quick tip takes the first tap on a search field at text scale ${scale}, then the field opens`, async ({ page }) => {

@@ -16,6 +16,9 @@ import { CheckInOutView } from '../../tarv/view/check_in_out_view';
 import { CheckInOutViewModel } from '../../tarv/view_model/check_in_out_view_model';
 import { type CountParameter, CountSelectorDialogViewModel, type CountSelectorViewModel } from '../../tarv/view_model/count_selector_view_model';
 import { NearbyStopsUsage } from '../../tarv/view_model/tarv_lib_nearby_stops_view_model';
+import { afterFirstFrame } from '../../utils/after_first_frame';
+import { globalKeyRef, GlobalKeyHelper } from '../../utils/overlay/global_key_helper';
+import { CHECKIN_TUTORIAL_GROUP, useOverlayable } from '../../utils/overlay/overlayable_mixin';
 import { TarvDialog, TarvDialogActionParameter } from '../../utils/tarv_dialog';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { TarvFontSize } from '../../utils/tarv_text';
@@ -27,6 +30,9 @@ import { CHECK_IN_PAGE, checkInPageKeyPrefix } from './lazy_page_names';
 
 /** Under accessible navigation a dialog waits this long, so the page's own announcement comes first. */
 const ACCESSIBLE_DIALOG_DELAY_MS = 1000;
+/** The finder's own tutorial comes first; the page's resumes at its stop step after it. */
+const TUTORIAL_AGAIN_MS = 400;
+const STOP_STEP = 2;
 
 /** What the check-in page opens besides its state holder's pages. */
 export interface CheckInPageOptions {
@@ -76,6 +82,9 @@ function TarvLibCheckInScreen(props: { options: CheckInPageOptions }) {
   const bloc = TarvLibCheckinPageBlocProvider.useBloc();
   const trans = useTrans();
   const later = options.later ?? ((run: () => void, ms: number) => void setTimeout(run, ms));
+  const overlayable = useOverlayable();
+  const overlayKey = `${CHECK_IN_PAGE.pageName}TarvUsageType.${bloc.usage}`;
+  const anchor = (target: string) => globalKeyRef(GlobalKeyHelper.instance.getOrCreateGlobalKey(CHECKIN_TUTORIAL_GROUP, target, overlayKey));
   const state: BaseState<TarvLibCheckinPageBloc> = useBaseState(bloc, {
     onNavigatedTo: () => {
       bloc.registerToTarvHelperCallbacks();
@@ -125,6 +134,26 @@ function TarvLibCheckInScreen(props: { options: CheckInPageOptions }) {
     // The options are fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, state]);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        if (state.appBloc.initialDataOverlays()) overlayable.showOverlay({ form: 'checkin', bloc, pageOverlayKey: overlayKey });
+      }),
+    // Once per page: the tutorial is asked for when the page first stands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  /** A tutorial over the page gives way to the finder's, and comes back at the stop step. */
+  const selectStopManually = () => {
+    const { appBloc } = state;
+    const overlayActive = appBloc.overlayEntries.length > 0;
+    if (overlayActive) appBloc.removeLastOverlayEntry();
+    void bloc.selectStopManually({ overlayActive });
+    if (appBloc.overlayEntries.length > 0) appBloc.removeLastOverlayEntry();
+    later(() => {
+      if (!state.isDisposed && appBloc.initialDataOverlays()) overlayable.showOverlay({ form: 'checkin', bloc, pageOverlayKey: overlayKey, initialFocus: STOP_STEP });
+    }, TUTORIAL_AGAIN_MS);
+  };
   const adults = useObservableValue(bloc.adultCount, undefined);
   const children = useObservableValue(bloc.childCount, undefined);
   const bikes = useObservableValue(bloc.bikeCount, undefined);
@@ -132,7 +161,7 @@ function TarvLibCheckInScreen(props: { options: CheckInPageOptions }) {
   const countTapped = (count: number, type: CountSelectorViewModel['countType']) => bloc.handleCountSelectorViewClicked(count, type);
   const body = (
     <div data-testid="check-in-page" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 4, height: '100%', boxSizing: 'border-box' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div ref={anchor('checkin_picker')} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ display: 'flex', gap: 8 }}>
           <CountCell model={adults} onTap={countTapped} />
           <CountCell model={children} onTap={countTapped} />
@@ -140,7 +169,7 @@ function TarvLibCheckInScreen(props: { options: CheckInPageOptions }) {
         </div>
         <FirstClassCard bloc={bloc} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <div ref={anchor('stop_view')} style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <CardBackgroundView fill>
           {stops !== undefined && (
             <TarvLibNearbyStopsView
@@ -148,19 +177,21 @@ function TarvLibCheckInScreen(props: { options: CheckInPageOptions }) {
               usage={NearbyStopsUsage.checkIn}
               onSelect={(index) => bloc.updateSelectedStop(index)}
               onRefresh={() => bloc.getNearbyStops()}
-              onSelectManually={() => void bloc.selectStopManually()}
+              onSelectManually={selectStopManually}
             />
           )}
         </CardBackgroundView>
       </div>
-      <CardBackgroundView>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CheckInTermsText onTerms={() => void bloc.getAGBs()} onPrivacy={() => void bloc.getPrivacy()} />
+      <div ref={anchor('agb_checkin')}>
+        <CardBackgroundView>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <CheckInTermsText onTerms={() => void bloc.getAGBs()} onPrivacy={() => void bloc.getPrivacy()} />
+            </div>
+            <CheckInButton bloc={bloc} state={state} />
           </div>
-          <CheckInButton bloc={bloc} state={state} />
-        </div>
-      </CardBackgroundView>
+        </CardBackgroundView>
+      </div>
     </div>
   );
   return <BasePage appBar={<TarvAppBar title="check_in" isStandaloneAppBar />} body={body} />;

@@ -11,6 +11,7 @@ import { GlobalKeyHelper } from './global_key_helper';
 import { OverlayConfig } from './overlay_config';
 import type { CheckinTutorialSource } from './view/overlay_check_all_view';
 import { listStrings } from './viewModel/overlay_text_field_view_model';
+import { CountSelectorViewModel, CountTypeEnum } from '../../tarv/view_model/count_selector_view_model';
 
 let english: PlovaLocalization;
 beforeAll(async () => {
@@ -19,11 +20,11 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-function checkinSource(stop: string | undefined): CheckinTutorialSource {
+function checkinSource(stop: string | undefined, adults = new CountSelectorViewModel(2, CountTypeEnum.adult)): CheckinTutorialSource {
   return {
-    adultCount: new PlovaBehaviorSubject(2),
-    childCount: new PlovaBehaviorSubject<number>(),
-    bikeCount: new PlovaBehaviorSubject(1),
+    adultCount: new PlovaBehaviorSubject(adults),
+    childCount: new PlovaBehaviorSubject<CountSelectorViewModel>(),
+    bikeCount: new PlovaBehaviorSubject(new CountSelectorViewModel(1, CountTypeEnum.bike)),
     getSelectedStop: () => (stop === undefined ? undefined : { name: stop }),
   };
 }
@@ -120,6 +121,13 @@ describe('tutorial step views', () => {
     expect(screen.queryByText('No stop selected yet') !== null).toBe(notice);
     expect(screen.getByTestId('passenger-counts').textContent).toBe('21');
     expect(screen.getByTestId('terms-sentence').textContent).toBe('Please read the terms of use, then tapCHECK IN.\n\nTo end your trip, tap CHECK OUT when you get off.');
+  });
+
+  it('follows a count changed in place while the summary is shown', async () => {
+    const adults = new CountSelectorViewModel(2, CountTypeEnum.adult);
+    await show(stepView('checkin_tutorial', checkinSource('Markt', adults)));
+    act(() => adults.updateCount(7));
+    expect(screen.getByTestId('passenger-counts').textContent).toBe('71');
   });
 
   it('gives a step without content its generic title and body', async () => {

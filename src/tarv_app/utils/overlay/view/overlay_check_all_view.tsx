@@ -1,24 +1,29 @@
-import type { PlovaSubject } from '../../../../core/extension/plova_subject';
 import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_text';
+import type { ChangeNotifier } from '../../change_notifier';
 import { useTarvAppState } from '../../tarv_app_state';
-import { useObservableValue } from '../../use_subject_value';
+import { useListenable } from '../../use_listenable';
+import { type SubjectValues, useObservableValue } from '../../use_subject_value';
 import { CHIP, OVERLAY_RICH_TEXT } from './overlay_text_field_view';
+
+/** A passenger count as the check-in page holds it: changed in place, telling its listeners. */
+export type TutorialCount = ChangeNotifier & { readonly count: number };
 
 /** What the check-in tutorial's summary reads of the check-in page's state holder. */
 export interface CheckinTutorialSource {
-  readonly adultCount: PlovaSubject<number>;
-  readonly childCount: PlovaSubject<number>;
-  readonly bikeCount: PlovaSubject<number>;
+  readonly adultCount: SubjectValues<TutorialCount>;
+  readonly childCount: SubjectValues<TutorialCount>;
+  readonly bikeCount: SubjectValues<TutorialCount>;
   /** The chosen start stop, none while the passenger has not chosen one. */
   getSelectedStop(): { readonly name: string } | undefined;
 }
 
-function CountLine(props: { count: PlovaSubject<number>; style: TarvTextStyle; spaced: boolean }) {
-  const value = useObservableValue(props.count, undefined);
+function CountLine(props: { count: SubjectValues<TutorialCount>; style: TarvTextStyle; spaced: boolean }) {
+  const model = useObservableValue(props.count, undefined);
+  useListenable(model);
   return (
-    <div style={{ padding: props.spaced ? '4px 0' : 0, minHeight: '1.2em' }}>{value !== undefined && <TarvText text={String(value)} style={props.style} />}</div>
+    <div style={{ padding: props.spaced ? '4px 0' : 0, minHeight: '1.2em' }}>{model !== undefined && <TarvText text={String(model.count)} style={props.style} />}</div>
   );
 }
 
