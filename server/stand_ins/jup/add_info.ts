@@ -1,7 +1,8 @@
 // The messages: the standard fixture was written around one day and is moved to the stand-in clock's
 // day, so its validity windows stay current; the request's validity filter then applies (an unreadable filter day
 // answers an error message without messages). The scenario
-// "addInfo" picks "large" (about 5 MB, as written) or "empty".
+// "addInfo" picks "large" (about 5 MB, as written), "empty", or "regionLines" (the standard messages and more on the
+// region's own lines RB 33 and 771, as the saved connection from Dornhagen to Velmarsch rides them).
 import { readFileSync } from 'node:fs';
 import { DateTime } from 'luxon';
 import { lastSegmentIs, registerRoute } from '../../routes';
@@ -12,7 +13,9 @@ import { clockNow } from './request_values';
 
 /** The day the message fixtures were written around. */
 const WRITTEN_ON = DateTime.fromISO('2026-12-15', { zone: TIME_ZONE });
-const CASES: Readonly<Record<string, string>> = { standard: 'add_info.json', large: 'add_info_5mb.json' };
+const LARGE = 'add_info_5mb.json';
+/** The fixtures whose messages a choice lists, one after the other. */
+const MOVED_CASES: Readonly<Record<string, readonly string[]>> = { standard: ['add_info.json'], regionLines: ['add_info.json', 'add_info_region_lines.json'] };
 const ISO_UTC = /"(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d+)?Z)"/g;
 const DAY_MS = 86_400_000;
 const DAY_TIME = /\b(\d{2})\/(\d{2})\/(\d{4}) (\d{2}:\d{2})\b/g;
@@ -85,18 +88,18 @@ registerRoute({
       sendJup(ctx, { infos: { current: [], historic: [] } });
       return;
     }
-    const days = Math.round(clockNow(ctx).startOf('day').diff(WRITTEN_ON, 'days').days);
-    const name = CASES[choice] ?? 'add_info.json';
-    if (name !== 'add_info.json') {
+    if (choice === 'large') {
       // The large answer exists to measure reading a big body: sent as written, its times unmoved.
-      sendJupText(ctx, fixtureText(name));
+      sendJupText(ctx, fixtureText(LARGE));
       return;
     }
+    const days = Math.round(clockNow(ctx).startOf('day').diff(WRITTEN_ON, 'days').days);
+    const names = MOVED_CASES[choice] ?? ['add_info.json'];
     answerJup(ctx, () => {
       const [from, to] = [filterDay(query, 'filterValidIntervalStart'), filterDay(query, 'filterValidIntervalEnd')];
-      const document = JSON.parse(movedText(name, days)) as { infos: { current: Json[]; historic: Json[] } };
-      const current = document.infos.current.filter((info) => meetsDays(info, from, to));
-      return { infos: { current, historic: document.infos.historic } };
+      const documents = names.map((name) => JSON.parse(movedText(name, days)) as { infos: { current: Json[]; historic: Json[] } });
+      const current = documents.flatMap((document) => document.infos.current).filter((info) => meetsDays(info, from, to));
+      return { infos: { current, historic: documents.flatMap((document) => document.infos.historic) } };
     });
   },
 });

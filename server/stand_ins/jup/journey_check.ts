@@ -1,6 +1,6 @@
 // The real-time check of line runs: every "job<N>MO<K>..." block the request holds, gaps included. The scenario
-// "journeyCheck" gives lines a delay of their own, "<line id>=<minutes>" joined by ";", so a test knows what the
-// check of each saved connection answers.
+// "journeyCheck" gives lines a delay of their own, "<line id>=<minutes>" joined by ";" or "," (a page's scenario header
+// separates its scenarios by ";"), so a test knows what the check of each saved connection answers.
 import { lastSegmentIs, registerRoute } from '../../routes';
 import type { Json } from '../region/region';
 import { checkRun } from '../region/timetable';
@@ -41,7 +41,7 @@ function blockPlatforms(query: URLSearchParams, prefix: string): string[] {
 /** The delays the scenario names, by line id; a pair without a whole number of minutes is a mistake of the test. */
 function scenarioDelays(value: string | undefined): Map<string, number> {
   const delays = new Map<string, number>();
-  for (const pair of (value ?? '').split(';').filter((entry) => entry !== '')) {
+  for (const pair of (value ?? '').split(/[;,]/).filter((entry) => entry !== '')) {
     const at = pair.lastIndexOf('=');
     const minutes = Number(pair.slice(at + 1));
     if (at < 1 || !Number.isInteger(minutes)) throw new Error(`journeyCheck: "${pair}" is no "<line id>=<minutes>"`);
