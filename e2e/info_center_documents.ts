@@ -39,8 +39,13 @@ export const stopSubscription = (location: unknown) => ({ type: 'MessageConfigur
 
 /** A saved connection whose window is open now, every day. */
 export function savedConnection(origin: unknown, destination: unknown, name: string) {
-  const from = new Date(Date.now() - 30 * MINUTE).toISOString();
-  const to = new Date(Date.now() + 60 * MINUTE).toISOString();
+  return savedConnectionAround(origin, destination, name, new Date());
+}
+
+/** A saved connection whose window is open every day from half an hour before `at` to an hour after it. */
+export function savedConnectionAround(origin: unknown, destination: unknown, name: string, at: Date) {
+  const from = new Date(at.getTime() - 30 * MINUTE).toISOString();
+  const to = new Date(at.getTime() + 60 * MINUTE).toISOString();
   return {
     connection: { type: 'connection', origin, destination, viaLocations: [], isPinned: false, usageStatistics: { usageCount: 0, lastUsed: [] }, customLabel: null },
     dayTimeParameter: { from, to, dayBitmask: 127 },

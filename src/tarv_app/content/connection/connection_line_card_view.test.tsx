@@ -46,7 +46,13 @@ describe('a line card of a saved connection', () => {
     { infos: 2, delay: 7, label: 'Bus 7 towards Bahnhof. There are messages for this trip. 7 min late, expanded', empty: false },
   ])('header label with $infos messages and delay $delay: "$label"', ({ infos, delay, label, empty }) => {
     const card = showCard(infos, delay);
-    expect(within(card).getAllByRole('button')[0]?.getAttribute('aria-label')).toBe(label);
+    // The badge's arrow is read as "towards": its visible words are not the name's.
+    const header = within(card).getByTestId('expandable-header');
+    expect([within(card).getAllByRole('button')[0], header.getAttribute('aria-label'), header.querySelector('[data-testid="transportation-view"]')?.closest('[aria-hidden="true"]') !== null]).toEqual([
+      within(card).getByRole('button', { name: label }),
+      null,
+      true,
+    ]);
     expect(within(body()).queryByText('No delays and no messages') !== null).toBe(empty);
     expect(within(body()).queryByTestId('connection-line-delay')?.textContent ?? '').toBe(delay === 0 ? '' : ` ${String(delay)} min late`);
   });

@@ -107,6 +107,7 @@ export function ConnectionLineCardView(props: { viewModel: ConnectionLineCardVie
           collapsedSemanticsKey="collapse_button_collapsed_semantics_label"
           expandedSemanticsKey="collapse_button_expanded_semantics_label"
           initiallyCollapsed={false}
+          namedByHiddenCopy
         />
       </div>
     </CardBackgroundView>

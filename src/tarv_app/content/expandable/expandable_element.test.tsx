@@ -90,6 +90,17 @@ describe('ExpandableElement', () => {
     expect(sizeFactor()).toBe(0);
   });
 
+  it.each([
+    { how: 'by its label', namedByHiddenCopy: false, ariaLabel: 'Bus lines, collapsed', visibleRead: true },
+    { how: 'by a hidden copy, the visible header unread', namedByHiddenCopy: true, ariaLabel: null, visibleRead: false },
+  ])('names its header $how', ({ namedByHiddenCopy, ariaLabel, visibleRead }) => {
+    renderInTarvApp(section({ header: <span data-testid="shown">Bus ➤ Bahnhof</span>, semanticsLabel: 'Bus lines', namedByHiddenCopy }), { localization: english });
+    const header = screen.getByRole('button', { name: 'Bus lines, collapsed' });
+    expect([header.getAttribute('aria-label'), screen.getByTestId('shown').closest('[aria-hidden="true"]') === null]).toEqual([ariaLabel, visibleRead]);
+    fireEvent.click(header);
+    expect(screen.getByRole('button', { name: 'Bus lines, expanded' })).toBe(header);
+  });
+
   it('puts the label and the state together without a separator of its own', () => {
     renderInTarvApp(section({ semanticsLabel: '' }), { localization: english });
     expect(screen.getByTestId('expandable-header').getAttribute('aria-label')).toBe(english.trans('collapse_button_collapsed_semantics_label'));

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
-import { PlovaSemantics } from '../../../core/utils/plova_semantics';
+import { PlovaSemantics, VISUALLY_HIDDEN_CLASS } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { tapHandlers } from '../../utils/tap_handlers';
@@ -20,6 +20,11 @@ export interface ExpandableElementProps {
   /** Read when the section first shows; later values leave it as the user left it. */
   initiallyCollapsed: boolean;
   onCollapse?: (collapsed: boolean) => void;
+  /**
+   * The header shows other words than it says (a line's arrow read as "towards"): it is named by a hidden copy of its
+   * label and its visible parts are hidden from screen readers, so the name need not hold the visible text.
+   */
+  namedByHiddenCopy?: boolean;
 }
 
 /** The header label followed, without a separator, by the translated state. */
@@ -38,20 +43,26 @@ export function ExpandableElement(props: ExpandableElementProps) {
     setCollapsed(next);
     props.onCollapse?.(next);
   };
+  const label = expandableSemanticsLabel(props, collapsed, trans);
+  const hiddenCopy = props.namedByHiddenCopy === true;
+  const header = (
+    <div {...tapHandlers(toggle)} data-testid="expandable-header" role={hiddenCopy ? 'button' : undefined} style={{ display: 'flex', alignItems: 'center', padding: '4px 0', cursor: 'pointer' }}>
+      {hiddenCopy && <span className={VISUALLY_HIDDEN_CLASS}>{label}</span>}
+      <div aria-hidden={hiddenCopy ? 'true' : undefined} style={{ flex: 1, minWidth: 0 }}>
+        {props.header}
+      </div>
+      <span
+        data-testid="expand-arrow"
+        // The arrow turns at once; only the content is animated.
+        style={{ display: 'inline-flex', margin: '0 8px', transform: collapsed ? undefined : 'rotate(180deg)' }}
+      >
+        <PlovaImage name="extend_arrow" width={20} height={12} color={themeConfig.contentColors.accentColor.toCss()} />
+      </span>
+    </div>
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="expandable-element" data-collapsed={collapsed}>
-      <PlovaSemantics type={SemanticType.button} label={expandableSemanticsLabel(props, collapsed, trans)}>
-        <div {...tapHandlers(toggle)} data-testid="expandable-header" style={{ display: 'flex', alignItems: 'center', padding: '4px 0', cursor: 'pointer' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>{props.header}</div>
-          <span
-            data-testid="expand-arrow"
-            // The arrow turns at once; only the content is animated.
-            style={{ display: 'inline-flex', margin: '0 8px', transform: collapsed ? undefined : 'rotate(180deg)' }}
-          >
-            <PlovaImage name="extend_arrow" width={20} height={12} color={themeConfig.contentColors.accentColor.toCss()} />
-          </span>
-        </div>
-      </PlovaSemantics>
+      {hiddenCopy ? header : <PlovaSemantics type={SemanticType.button} label={label}>{header}</PlovaSemantics>}
       <SizeTransition sizeFactor={sizeFactor}>
         <div style={{ paddingTop: collapsed ? 0 : 8 }}>{props.content}</div>
       </SizeTransition>
