@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { storedInfoCenter } from './info_center_store';
-import { searchMarketToTownHall } from './search_steps';
+import { openFirstTripAssistant } from './search_steps';
 import { topPage } from './top_page';
 
 export const addPage = (page: Page) => topPage(page).getByTestId('connection-add-page');
@@ -27,15 +27,7 @@ export async function storedConnections(page: Page): Promise<StoredConnection[]>
 export async function openFromTripDetails(page: Page): Promise<void> {
   await page.goto('/?locale=en-US');
   await expect(page.getByTestId('search-page-journey-tab')).toBeVisible({ timeout: 60_000 });
-  await searchMarketToTownHall(page);
-  const rows = topPage(page).getByTestId('trip-result-row');
-  await expect(rows.first()).toBeVisible();
-  await rows.first().click();
-  const item = topPage(page).getByTestId('trip-detail-page-item').first();
-  await expect(item).toBeInViewport();
-  await expect(page.getByTestId('page-route').filter({ visible: true })).toHaveCount(1);
-  await item.getByRole('button', { name: 'Assistant' }).click();
-  await expect(dialog(page)).toHaveAccessibleName('Your trip assistant');
+  await openFirstTripAssistant(page);
   await dialog(page).getByRole('button', { name: /^Connection,/ }).click();
   await expect(addPage(page)).toBeVisible();
 }

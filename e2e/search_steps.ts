@@ -24,3 +24,17 @@ export async function searchMarketToTownHall(page: Page): Promise<void> {
   await chooseLocation(page, fields.nth(1), 'Rathausplatz', 'Rathausplatz');
   await journeyTab.getByTestId('searchButton').click();
 }
+
+/** From the loaded search tab: Velmarsch Markt to Rathausplatz, the first trip's details and its assistant dialog. */
+export async function openFirstTripAssistant(page: Page): Promise<void> {
+  await searchMarketToTownHall(page);
+  const rows = topPage(page).getByTestId('trip-result-row');
+  await expect(rows.first()).toBeVisible({ timeout: 30_000 });
+  await rows.first().click();
+  const item = topPage(page).getByTestId('trip-detail-page-item').first();
+  await expect(item).toBeInViewport();
+  // Once the page has slid in: a click scrolls its target into view, which during the slide moves the pager.
+  await expect(page.getByTestId('page-route').filter({ visible: true })).toHaveCount(1);
+  await item.getByRole('button', { name: 'Assistant' }).click();
+  await expect(page.getByRole('dialog')).toHaveAccessibleName('Your trip assistant');
+}

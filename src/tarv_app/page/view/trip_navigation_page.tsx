@@ -62,7 +62,7 @@ function TripNavigationPage() {
   const state = useBaseState(bloc);
   const current = useCurrentEvent(bloc.tripEventStream);
   const close = () => {
-    bloc.cancelClosingTimer();
+    void bloc.closeArrival();
     void state.popPage();
     state.homePageBloc.changePageIndexProgrammatically(INFO_CENTRE_TAB);
   };
