@@ -54,8 +54,7 @@ async function openMoreOnLastStop(page: Page): Promise<Locator> {
       await expect(head).toContainText(expected, { timeout: 2_000 });
     }).toPass({ timeout: 20_000 });
   }
-  // The card's drag handle marks everything in it aria-disabled while it cannot be dragged; the link itself takes taps.
-  await tile.getByTestId('tile-action').click({ force: true });
+  await tile.getByTestId('tile-action').click();
   const more = topPage(page);
   await expect(more.getByTestId('departure-more-page').first()).toBeVisible({ timeout: 30_000 });
   return more;
