@@ -13,7 +13,8 @@ import { Feature } from '../../src/map/gis/geo_json/feature';
 import { GeometryLineString, GeometryPoint, GeometryPolygon, GeometryMultiPolygon } from '../../src/map/gis/geo_json/geometry';
 import { gisStyleForFeature } from '../../src/map/gis/painting/gis_feature_preparer';
 import { WidthUnit, type GisStyle, type LineWidthValues } from '../../src/map/gis/styles/gis_style';
-import { captionFont } from '../../src/map/gis/captions/caption_text_painter';
+import { captionSlot } from '../../src/map/gis/captions/caption_manager';
+import { canvasTextMeasurer, captionFont } from '../../src/map/gis/captions/caption_text_painter';
 import { GisTextStyle } from '../../src/map/gis/painting/gis_paint';
 import { GIS_AREA, GIS_BASE_PATH, gisMapStyles, gisNamedFeatures } from './gis_map_backend';
 import { olMap, START, useScript } from './map_view_entry';
@@ -22,8 +23,6 @@ const PAN_METRES = 300;
 const TURN = Math.PI / 4;
 /** The map scale of zoom 17, where the script stays. */
 const MAP_SCALE = 2834.645669291339 * (102400 / 2 ** 17);
-/** Where a caption repeats along a line in OpenLayers: about the slot of a street name of the app. */
-const LABEL_REPEAT = 260;
 
 const styles = await gisMapStyles();
 const answer = (await (await fetch(`${location.origin}${GIS_BASE_PATH}?request=GetFeature&bbox=${GIS_AREA.join(',')}`)).json()) as { mapObjects: { features: Record<string, unknown>[] } };
@@ -80,14 +79,16 @@ function olStyles(feature: Feature, style: GisStyle, resolution: number): Style[
 function labelStyle(name: string, style: GisStyle, placement: 'line' | 'point'): Style | undefined {
   const { fontSize, textColor, textBorderColor, textBorderWidth } = style.fontValues;
   if (fontSize === undefined || textColor === undefined) return undefined;
+  const font = captionFont(new GisTextStyle(textColor, fontSize));
   return new Style({
     text: new Text({
       text: name,
       placement,
-      font: captionFont(new GisTextStyle(textColor, fontSize)),
+      font,
       fill: new Fill({ color: textColor.toCss() }),
       ...(textBorderColor === undefined ? {} : { stroke: new Stroke({ color: textBorderColor.toCss(), width: textBorderWidth ?? 1 }) }),
-      ...(placement === 'line' ? { repeat: LABEL_REPEAT } : {}),
+      // A name repeats along its line as often as the app's captions do: a slot of its own width and room each.
+      ...(placement === 'line' ? { repeat: captionSlot(canvasTextMeasurer(name, font)) } : {}),
     }),
   });
 }

@@ -58,6 +58,31 @@ describe('the generated geography', () => {
     for (const poi of Object.values(POI_CLASSES)) expect(found.has(poi.point)).toBe(true);
   });
 
+  it('holds the town’s streets as stretches from crossing to crossing, which no street crosses halfway and which join up', () => {
+    const STREETS: number[] = [CLASS.primaryStreet, CLASS.secondaryStreet, CLASS.residentialStreet];
+    type Stretch = Feature & { geometry: { coordinates: [[number, number], [number, number]] } };
+    // The ramp onto the station's deck rises over the streets it passes.
+    const stretches = (featuresIn(around(STATION, 1400)) as Stretch[]).filter(
+      (feature) => STREETS.includes(feature.properties['drawClass'] as number) && feature.properties['endZIndex'] === undefined,
+    );
+    const horizontal = (stretch: Stretch) => stretch.geometry.coordinates[0][1] === stretch.geometry.coordinates[1][1];
+    const within = (value: number, a: number, b: number) => Math.min(a, b) <= value && value <= Math.max(a, b);
+    const crossedHalfway = stretches.filter((stretch) => {
+      const [[ax, ay], [bx, by]] = stretch.geometry.coordinates;
+      return stretches.some((other) => {
+        if (horizontal(other) === horizontal(stretch)) return false;
+        const [[ox, oy], [, py]] = other.geometry.coordinates;
+        const [, [px]] = other.geometry.coordinates;
+        return horizontal(stretch) ? ox > Math.min(ax, bx) && ox < Math.max(ax, bx) && within(ay, oy, py) : oy > Math.min(ay, by) && oy < Math.max(ay, by) && within(ax, ox, px);
+      });
+    });
+    expect(crossedHalfway).toEqual([]);
+    // Each stretch but a street's last ends where the next of its street begins.
+    const ends = new Set(stretches.map((stretch) => `${String(stretch.properties['name'])} ${stretch.geometry.coordinates[0].join()}`));
+    const open = stretches.filter((stretch) => !ends.has(`${String(stretch.properties['name'])} ${stretch.geometry.coordinates[1].join()}`));
+    expect(stretches.length).toBeGreaterThan(4 * open.length);
+  });
+
   it('builds the main station on three levels with stairs, escalators of both kinds and a lift', () => {
     const station = featuresIn(around(STATION, 200)) as Feature[];
     const levels = new Set(station.filter((feature) => feature.properties['class'] === 'GisArea').map((feature) => feature.properties['niveau']));

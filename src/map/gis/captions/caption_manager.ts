@@ -16,6 +16,11 @@ import { type CaptionPaint, CaptionPictures } from './caption_pictures';
 /** A caption's slot along its line: its width grown by 8 % plus 16 pixels of room at either end. */
 const SLOT_GROWTH = 1.08;
 const SLOT_ROOM = 16;
+/** The stretch of line one caption of a text of this width takes. */
+export function captionSlot(textWidth: number): number {
+  return textWidth * SLOT_GROWTH + 2 * SLOT_ROOM;
+}
+
 /** Half the thickness of a line caption's collision box. */
 const BOX_HALF_THICKNESS = 4;
 
@@ -103,7 +108,7 @@ export class CaptionManager {
       return point;
     });
     const length = MapPointListExtention.getTotalDistance(points);
-    const slot = this.getConfiguredTextPainter(text, textStyle).width * SLOT_GROWTH + 2 * SLOT_ROOM;
+    const slot = captionSlot(this.getConfiguredTextPainter(text, textStyle).width);
     const count = Math.trunc(length / slot);
     if (count <= 0) return;
     const characters = [...text];
