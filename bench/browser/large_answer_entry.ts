@@ -2,9 +2,12 @@
 // reader, keeping what was read, as a page that shows it holds it.
 import { CoreAppConfig } from '../../src/core/core_appconfig';
 import { StopEvent } from '../../src/jup/data/stop_event';
-import { Trip } from '../../src/jup/data/trip';
+import { PlovaHttpError } from '../../src/core/http/engine_http';
+import { PlovaHttpResponse } from '../../src/core/http/plova_http';
+import { decodeTripAnswer, readTripsInPasses } from '../../src/jup/http/request/trip_request';
 import { JupAppConfig } from '../../src/jup/jup_app_config';
 import { DateTimeHelper } from '../../src/jup/utils/date_time_helper';
+import type { Trip } from '../../src/jup/data/trip';
 
 declare global {
   interface Window {
@@ -27,14 +30,22 @@ function listOf(document: unknown, key: string): unknown[] {
   return list;
 }
 
+/** The trips of the answer as the trip request reads them: decoded and read in passes. */
+async function readTrips(response: Response): Promise<Trip[]> {
+  const decoded = await decodeTripAnswer(new PlovaHttpResponse<unknown>(await response.text(), response.status, new Map()));
+  if (decoded instanceof PlovaHttpError) throw new Error(`the trip answer was not read: ${decoded.message ?? ''}`);
+  if (decoded.data === undefined) throw new Error('the trip answer decoded to nothing');
+  return readTripsInPasses(decoded.data);
+}
+
 window.readLargeAnswer = async (url, kind) => {
-  const document: unknown = await (await fetch(url)).json();
+  const response = await fetch(url);
   if (kind === 'departures') {
-    const events = listOf(document, 'stopEvents').map((event) => StopEvent.fromRequestJson(event));
+    const events = listOf(await response.json(), 'stopEvents').map((event) => StopEvent.fromRequestJson(event));
     window.keptAnswer = events;
     return events.length;
   }
-  const trips = listOf(document, 'journeys').map((journey) => Trip.fromRequestJson(journey));
+  const trips = await readTrips(response);
   let legs = 0;
   let points = 0;
   // The route shapes are built on first use; a shown trip draws them.

@@ -221,6 +221,23 @@ describe('stored form and copy', () => {
     expect(trip.copy().originalTripJson).toBe(trip.originalTripJson);
   });
 
+  it('keeps the text a journey was decoded from as its raw answer, gives its object on use and writes that into the stored form', () => {
+    const text = ` ${JSON.stringify(record(), null, 1)}`;
+    const trip = Trip.fromRequestJson(JSON.parse(text), text);
+    expect([trip.originalTripText, trip.copy().originalTripText]).toEqual([text, text]);
+    expect(trip.originalTripJson).toEqual(record());
+    expect(trip.originalTripJson).not.toBe(trip.originalTripJson);
+    expect(Trip.fromJson(JSON.parse(JSON.stringify(trip.toJson()))).originalTripJson).toEqual(record());
+  });
+
+  it.each<{ what: string; trip: () => Trip; text: string | undefined }>([
+    { what: 'a journey read from its object', trip: () => Trip.fromRequestJson(record()), text: JSON.stringify(record()) },
+    { what: 'a stored trip', trip: () => Trip.fromJson({ originalTripJson: { legs: [] } }), text: '{"legs":[]}' },
+    { what: 'a trip without an answer', trip: () => Trip.fromJson({}), text: undefined },
+  ])('gives the raw answer as text for $what', ({ trip, text }) => {
+    expect(trip().originalTripText).toBe(text);
+  });
+
   it('a copy keeps what the stored form would lose: location kinds and fields, coordinate levels, footpath texts and message links', () => {
     const trip = Trip.fromRequestJson({
       legs: [{

@@ -50,13 +50,32 @@ export class Trip {
   /** The searched connection; set by the page that asked for the trip. */
   connection: Connection | undefined;
   properties: Record<string, unknown> = {};
-  /** The trip object of the answer, sent back unchanged for real-time refreshes; never changed, so copies share it. */
-  originalTripJson: Readonly<Record<string, unknown>> | undefined;
+  /**
+   * The trip object of the answer, sent back unchanged for real-time refreshes: the text it was
+   * decoded from where there is one (a large answer's objects take several times its text), or
+   * the object. Never changed, so copies share it.
+   */
+  private original: string | Readonly<Record<string, unknown>> | undefined;
 
-  static fromRequestJson(json: unknown): Trip {
+  /** The answer's trip object, decoded anew from its text where it is kept as text. */
+  get originalTripJson(): Readonly<Record<string, unknown>> | undefined {
+    return typeof this.original === 'string' ? (JSON.parse(this.original) as Record<string, unknown>) : this.original;
+  }
+
+  set originalTripJson(json: Readonly<Record<string, unknown>> | undefined) {
+    this.original = json;
+  }
+
+  /** The answer's trip object as JSON text. */
+  get originalTripText(): string | undefined {
+    return typeof this.original === 'string' || this.original === undefined ? this.original : JSON.stringify(this.original);
+  }
+
+  /** One element of the answer's "journeys"; `text`, the text it was decoded from, is kept instead of the object. */
+  static fromRequestJson(json: unknown, text?: string): Trip {
     const record = asJsonObject(json, 'trip');
     const trip = new Trip();
-    trip.originalTripJson = record as Record<string, unknown>;
+    trip.original = text ?? record;
     trip.readFlags(record);
     const booking = readList(record, 'booking');
     if ('booking' in record) trip.booking = (booking ?? []).map((entry) => TripBooking.fromJson(entry));
@@ -76,6 +95,12 @@ export class Trip {
     }
     for (const leg of trip.legs) groupLegTickets(leg);
     return trip;
+  }
+
+  /** A trip read anew from this trip's raw answer, as reading a stored copy of that answer gives it. */
+  readOriginalAgain(): Trip {
+    const original = this.original;
+    return typeof original === 'string' ? Trip.fromRequestJson(JSON.parse(original), original) : Trip.fromRequestJson(original ?? {});
   }
 
   /** The stored form; combinations and booking are not part of it. */
@@ -112,7 +137,7 @@ export class Trip {
       properties: { ...this.properties },
       tickets: this.tickets.map((ticket) => ticket.toJson()),
       zones: this.zones.map((zone) => zone.toJson()),
-      ...(this.originalTripJson === undefined ? {} : { originalTripJson: this.originalTripJson }),
+      ...(this.original === undefined ? {} : { originalTripJson: this.originalTripJson }),
       ...(this.connection === undefined ? {} : { connection: this.connection.toJson() }),
     };
   }
@@ -137,7 +162,7 @@ export class Trip {
     copy.booking = this.booking === undefined ? undefined : [...this.booking];
     copy.connection = this.connection?.clone();
     copy.properties = { ...this.properties };
-    copy.originalTripJson = this.originalTripJson;
+    copy.original = this.original;
     return copy;
   }
 

@@ -51,9 +51,9 @@ function parsed(text: string): { value: unknown } | 'SyntaxError' {
   }
 }
 
-async function decoded(text: string): Promise<{ value: unknown } | 'SyntaxError'> {
+async function decoded(text: string, splitDepth?: number): Promise<{ value: unknown } | 'SyntaxError'> {
   try {
-    return { value: await decodeJsonChunked(text) };
+    return { value: await decodeJsonChunked(text, splitDepth === undefined ? {} : { splitDepth }) };
   } catch (error) {
     if (error instanceof SyntaxError) return 'SyntaxError';
     throw error;
@@ -137,13 +137,13 @@ describe('decodeJsonChunked', () => {
     expect([Object.getPrototypeOf(value.a) === Object.prototype, Object.hasOwn(value.a, '__proto__'), 'polluted' in value.a]).toEqual([true, true, false]);
   });
 
-  it('agrees with JSON.parse on every cut-off and on every text with one character left out', async () => {
+  it.each([undefined, 1, 5, 8])('agrees with JSON.parse on every cut-off and on every text with one character left out, taking %s levels apart', async (splitDepth) => {
     const text = '{"infos":{"current":[{"id":"M1","t":"a\\"b","n":[1,-2.5e1,true,null]},{"id":"M2","x":{}}],"v":[]},"s":"ü"}';
     const variants = [
       ...Array.from({ length: text.length }, (_, cut) => text.slice(0, cut)),
       ...Array.from({ length: text.length }, (_, left) => text.slice(0, left) + text.slice(left + 1)),
     ];
-    const results = await Promise.all(variants.map((variant) => decoded(variant)));
+    const results = await Promise.all(variants.map((variant) => decoded(variant, splitDepth)));
     expect(results).toEqual(variants.map((variant) => parsed(variant)));
   });
 
@@ -158,6 +158,20 @@ describe('decodeJsonChunked', () => {
     const items = (JSON.parse(text) as { items: unknown[] }).items.length;
     // The list is taken apart: every element can get a pass of its own.
     expect(yields ? result.yields >= items : result.yields === 0).toBe(true);
+    expect(result.value).toStrictEqual(JSON.parse(text));
+  });
+
+  it.each([
+    // levels taken apart, whether each leg of the deep list gets a pass of its own
+    [undefined, false],
+    [4, true],
+  ])('taking %s levels apart, the elements of a list four levels deep get passes of their own: %s', async (splitDepth, own) => {
+    const legs = Array.from({ length: 12 }, (_, i) => ({ leg: i, coords: [[51.4, 7.0]] }));
+    const text = JSON.stringify({ journeys: [{ legs }] });
+    const { schedule, pending } = manualScheduler();
+    const options = { scheduler: schedule, clock: steppingClock(5), ...(splitDepth === undefined ? {} : { splitDepth }) };
+    const result = await drain(decodeJsonChunked(text, options), pending);
+    expect(result.yields >= legs.length).toBe(own);
     expect(result.value).toStrictEqual(JSON.parse(text));
   });
 
@@ -186,6 +200,22 @@ describe('decodeJsonChunked with elements read as they are decoded', () => {
     { what: 'a top-level list', text: '{"list":[1,{"a":2}]}', path: ['list'], expected: { list: [{ read: 1 }, { read: { a: 2 } }] } },
   ])('maps $what', async ({ text, path, expected }) => {
     expect(await decodeJsonChunked(text, { elements: { path, map: tag } })).toEqual(expected);
+  });
+
+  it.each<{ what: string; text: string; splitDepth?: number; texts: string[] }>([
+    { what: 'objects the scanner builds', text: '{"list":[ {"a": [1, 2]} ,{"b":{}}\n]}', splitDepth: 4, texts: ['{"a": [1, 2]}', '{"b":{}}'] },
+    { what: 'values handed to JSON.parse whole', text: '{"list":[ {"a": [1, 2]} ,{"b":{}}\n]}', texts: ['{"a": [1, 2]}', '{"b":{}}'] },
+    { what: 'scalars and texts with escapes', text: '{"list":[-1.5e3,"a\\"]}"  , true]}', texts: ['-1.5e3', '"a\\"]}"', 'true'] },
+    { what: 'an empty list and object', text: '{"list":[[],{} ]}', splitDepth: 5, texts: ['[]', '{}'] },
+  ])('hands each element its own text: $what', async ({ text, splitDepth, texts }) => {
+    const seen: string[] = [];
+    const map = (element: unknown, own: string) => {
+      seen.push(own);
+      expect(JSON.parse(own)).toEqual(element);
+      return element;
+    };
+    await decodeJsonChunked(text, { elements: { path: ['list'], map }, ...(splitDepth === undefined ? {} : { splitDepth }) });
+    expect(seen).toEqual(texts);
   });
 
   it.each(['{"infos":{"current":[{"id":1},]}}', '{"infos":{"current":[{"id":1}', '{"infos":{"current":[{"id":1 2}]}}'])(

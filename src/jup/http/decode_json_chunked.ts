@@ -4,7 +4,7 @@ import { type PassOptions, runInPasses } from './passes';
  * Containers nearer the root than this are taken apart by the scanner; values at this depth go to
  * `JSON.parse` whole. Three levels reach the elements of lists such as "infos"."current".
  */
-const SPLIT_DEPTH = 3;
+const DEFAULT_SPLIT_DEPTH = 3;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -32,16 +32,25 @@ enum Expected {
   next,
 }
 
-/** A list frame with `map` set is the list whose elements the caller reads as they are decoded. */
-type Frame = { list: unknown[]; map?: (element: unknown) => unknown } | { object: Record<string, unknown>; key: string };
+/** Reads an element of the mapped list: its value and the text it was decoded from. */
+type ElementMap = (element: unknown, text: string) => unknown;
+
+/**
+ * A list frame with `map` set is the list whose elements the caller reads as they are decoded;
+ * `start` is where the container's text begins.
+ */
+type Frame = ({ list: unknown[]; map?: ElementMap } | { object: Record<string, unknown>; key: string }) & { start: number };
 
 export interface ChunkedDecodeOptions extends PassOptions {
   /**
    * The elements of the list at `path` (keys from the root) go through `map` as soon as each is
-   * decoded, and what it returns takes the element's place: a reader that keeps less than the raw
-   * element lets the raw one die young instead of living through the whole decoding.
+   * decoded, with the text each was decoded from, and what it returns takes the element's place: a
+   * reader that keeps less than the raw element lets the raw one die young instead of living
+   * through the whole decoding.
    */
-  elements?: { path: readonly string[]; map: (element: unknown) => unknown };
+  elements?: { path: readonly string[]; map: ElementMap };
+  /** How many levels the scanner takes apart itself (3 unless given): deeper for answers whose large lists sit deeper. */
+  splitDepth?: number;
 }
 
 function syntaxError(message: string, position: number): SyntaxError {
@@ -102,6 +111,7 @@ class ChunkedJsonScanner {
   constructor(
     private readonly text: string,
     private readonly elements: ChunkedDecodeOptions['elements'],
+    private readonly splitDepth: number,
   ) {}
 
   /** Whether a list opened now sits at the path whose elements are mapped. */
@@ -171,33 +181,36 @@ class ChunkedJsonScanner {
 
   private readValue(code: number): boolean {
     const opens = code === OPEN_BRACE || code === OPEN_BRACKET;
-    if (opens && this.frames.length < SPLIT_DEPTH) {
+    if (opens && this.frames.length < this.splitDepth) {
       const map = code === OPEN_BRACKET && this.opensMappedList() ? this.elements?.map : undefined;
-      this.frames.push(code === OPEN_BRACE ? { object: {}, key: '' } : map === undefined ? { list: [] } : { list: [], map });
+      const start = this.position;
+      this.frames.push(code === OPEN_BRACE ? { object: {}, key: '', start } : map === undefined ? { list: [], start } : { list: [], map, start });
       this.position += 1;
       this.expected = code === OPEN_BRACE ? Expected.firstKey : Expected.firstValue;
       return false;
     }
     const text = this.text;
     const end = opens ? containerEnd(text, this.position) : code === QUOTE ? stringEnd(text, this.position) : scalarEnd(text, this.position);
-    const value: unknown = JSON.parse(text.slice(this.position, end));
+    const start = this.position;
+    const value: unknown = JSON.parse(text.slice(start, end));
     this.position = end;
-    this.add(value);
+    this.add(value, start);
     return false;
   }
 
   private close(): boolean {
     this.position += 1;
     const frame = this.frames.pop();
-    if (frame !== undefined) this.add('list' in frame ? frame.list : frame.object);
+    if (frame !== undefined) this.add('list' in frame ? frame.list : frame.object, frame.start);
     return false;
   }
 
-  private add(value: unknown): void {
+  /** Adds the value whose text runs from `start` to the scanner's position. */
+  private add(value: unknown, start: number): void {
     this.expected = Expected.next;
     const frame = this.frames[this.frames.length - 1];
     if (frame === undefined) this.document = value;
-    else if ('list' in frame) frame.list.push(frame.map === undefined ? value : frame.map(value));
+    else if ('list' in frame) frame.list.push(frame.map === undefined ? value : frame.map(value, this.text.slice(start, this.position)));
     // "__proto__" is an ordinary key in JSON; assigning it would set the prototype instead.
     else if (frame.key === '__proto__') Object.defineProperty(frame.object, frame.key, { value, writable: true, enumerable: true, configurable: true });
     else frame.object[frame.key] = value;
@@ -210,7 +223,7 @@ class ChunkedJsonScanner {
  * `options.elements` maps); invalid text rejects with a `SyntaxError`.
  */
 export async function decodeJsonChunked(text: string, options: ChunkedDecodeOptions = {}): Promise<unknown> {
-  const scanner = new ChunkedJsonScanner(text, options.elements);
+  const scanner = new ChunkedJsonScanner(text, options.elements, options.splitDepth ?? DEFAULT_SPLIT_DEPTH);
   await runInPasses(() => scanner.step(), options);
   return scanner.value;
 }

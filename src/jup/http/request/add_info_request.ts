@@ -1,11 +1,10 @@
-import { PlovaHttpError } from '../../../core/http/engine_http';
-import { failedAnswer, requireJsonObject } from '../../../core/http/json_object_answer';
-import { PlovaHttpResponse, PlovaHttpResponseType, type QueryParameters } from '../../../core/http/plova_http';
+import { type PlovaHttpResponse, PlovaHttpResponseType, type QueryParameters } from '../../../core/http/plova_http';
 import type { JsonObject } from '../../../core/utils/json_fields';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Info } from '../../data/info';
 import { readListOrEmpty, readObject } from '../../utils/json_values';
-import { type ChunkedDecodeOptions, decodeJsonChunked } from '../decode_json_chunked';
+import type { ChunkedDecodeOptions } from '../decode_json_chunked';
+import { decodeAnswerText } from './answer_text_decoding';
 import { mapInPasses, type PassOptions } from '../passes';
 import { JupGetRequest } from './jup_get_request';
 
@@ -62,19 +61,8 @@ export async function readCurrentInfosInPasses(json: Readonly<Record<string, unk
 }
 
 /** The text answer decoded in passes; a text that does not decode, or decodes to no object, is a failed answer. */
-export async function decodeMessageAnswer(
-  answer: PlovaHttpResponse<unknown>,
-  options: ChunkedDecodeOptions = {},
-): Promise<PlovaHttpResponse<JsonObject>> {
-  if (answer instanceof PlovaHttpError) return answer as PlovaHttpError<JsonObject>;
-  const text = typeof answer.data === 'string' ? answer.data : '';
-  let document: unknown;
-  try {
-    document = await decodeJsonChunked(text, options);
-  } catch (error) {
-    return failedAnswer(answer, `The message answer is no valid JSON: ${String(error)}`);
-  }
-  return requireJsonObject(new PlovaHttpResponse(document, answer.statusCode, answer.headers));
+export function decodeMessageAnswer(answer: PlovaHttpResponse<unknown>, options: ChunkedDecodeOptions = {}): Promise<PlovaHttpResponse<JsonObject>> {
+  return decodeAnswerText(answer, 'message', options);
 }
 
 function textParameter(parameters: QueryParameters, key: string): string | undefined {

@@ -24,7 +24,7 @@ export class GetRtForTripRequest extends HttpPostRequest {
   }
 
   generateBody(): string {
-    return JSON.stringify({ journeys: [this.trip.originalTripJson ?? {}] });
+    return `{"journeys":[${this.trip.originalTripText ?? '{}'}]}`;
   }
 
   /** The trip of the answer's "journey"; none without one. An answer that is no JSON object fails. */

@@ -5,8 +5,9 @@ import { standInServerForFile } from '../../../../server/testing/stand_in_for_te
 import '../../../../server/stand_ins/index';
 import { HttpCancelException, HttpDefaultHttpException, HttpResponseException } from '../../../core/exception/http_exception';
 import { NoNetworkException } from '../../../core/exception/no_network_exception';
-import { EngineHttpClient } from '../../../core/http/engine_http';
-import { type PlovaHttpClient, PlovaHttpClientToken } from '../../../core/http/plova_http';
+import { EngineHttpClient, PlovaHttpError } from '../../../core/http/engine_http';
+import { type PlovaHttpClient, PlovaHttpClientToken, PlovaHttpResponse } from '../../../core/http/plova_http';
+import { JsonTypeError } from '../../../core/utils/json_fields';
 import { StandInAddress } from '../../../core/http/stand_in_address';
 import { Facilities } from '../../../core/platform/facilities';
 import type { ConnectionType } from '../../../core/platform/network_facility';
@@ -23,7 +24,7 @@ import { DateTimeHelper } from '../../utils/date_time_helper';
 import { installPublicTransportation } from '../../utils/testing/jup_test_setup';
 import { TripRequestGenerator } from '../request_generator/trip_request_generator';
 import { GetRtForTripRequest } from './get_rt_for_trip_request';
-import { TripRequest } from './trip_request';
+import { decodeTripAnswer, readTripsInPasses, TripRequest } from './trip_request';
 
 const HOST = 'journeys.kld-example.de';
 const PATH = 'kldtarv-android';
@@ -190,5 +191,26 @@ describe('GetRtForTripRequest', () => {
     expect(posted?.headers['content-type']).toBe('application/json');
     expect(refreshed).toBeDefined();
     expect(serverMinutesAhead()).toBe(before);
+  });
+});
+
+describe('decodeTripAnswer and readTripsInPasses', () => {
+  const answerOf = (text: string) => new PlovaHttpResponse<unknown>(text, 200, new Map());
+  const journeys = ['{"legs": [ {"duration": 60} ]}', '{\n "legs":[]\n}'];
+
+  it("keeps each journey's own text as its trip's raw answer, blanks and all", async () => {
+    const decoded = await decodeTripAnswer(answerOf(`{"version":"10", "journeys": [ ${journeys.join(' , ')} ]}`));
+    const trips = await readTripsInPasses(decoded.data ?? {});
+    expect(trips.map((trip) => trip.originalTripText)).toEqual(journeys);
+    expect(trips.map((trip) => trip.legs.length)).toEqual([1, 0]);
+  });
+
+  it.each(['{"journeys":[{"legs":[]}', '[]', '"journeys"', ''])('makes the body %j a failed answer', async (text) => {
+    expect(await decodeTripAnswer(answerOf(text))).toBeInstanceOf(PlovaHttpError);
+  });
+
+  it.each(['{"journeys":[7]}', '{"journeys":"none"}', '{"journeys":[{"legs":{}}]}'])('fails reading %s with the type error', async (text) => {
+    const decoded = await decodeTripAnswer(answerOf(text));
+    await expect(readTripsInPasses(decoded.data ?? {})).rejects.toBeInstanceOf(JsonTypeError);
   });
 });

@@ -1,20 +1,72 @@
-import type { QueryParameters } from '../../../core/http/plova_http';
+import { type PlovaHttpResponse, PlovaHttpResponseType, type QueryParameters } from '../../../core/http/plova_http';
+import type { JsonObject } from '../../../core/utils/json_fields';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Trip } from '../../data/trip';
 import { readListOrEmpty } from '../../utils/json_values';
+import type { ChunkedDecodeOptions } from '../decode_json_chunked';
+import { mapInPasses, type PassOptions } from '../passes';
+import { decodeAnswerText } from './answer_text_decoding';
 import { JupGetRequest } from './jup_get_request';
 
-/** One trip search; the answer's "journeys" become trips, in order, duplicates and all; a value that is no list fails. */
+/** A journey of the answer as decoded, beside the text it was decoded from. */
+class DecodedJourney {
+  constructor(
+    readonly json: unknown,
+    readonly text: string,
+  ) {}
+}
+
+function tripOf(journey: unknown): Trip {
+  return journey instanceof DecodedJourney ? Trip.fromRequestJson(journey.json, journey.text) : Trip.fromRequestJson(journey);
+}
+
+/**
+ * Four levels reach each leg of a journey, so no step of the decoding parses more than one leg;
+ * each journey keeps its text.
+ */
+const JOURNEY_DECODING: ChunkedDecodeOptions = {
+  splitDepth: 4,
+  elements: { path: ['journeys'], map: (json, text) => new DecodedJourney(json, text) },
+};
+
+/**
+ * The trip answer decoded in passes, each journey beside its text; a text that does not decode,
+ * or decodes to no object, is a failed answer.
+ */
+export function decodeTripAnswer(answer: PlovaHttpResponse<unknown>, options: PassOptions = {}): Promise<PlovaHttpResponse<JsonObject>> {
+  return decodeAnswerText(answer, 'trip', { ...options, ...JOURNEY_DECODING });
+}
+
+/** The trips of a decoded trip answer, a journey per pass. */
+export async function readTripsInPasses(json: JsonObject, options: PassOptions = {}): Promise<Trip[]> {
+  return await mapInPasses(readListOrEmpty(json, 'journeys'), tripOf, options);
+}
+
+/**
+ * One trip search; the answer's "journeys" become trips, in order, duplicates and all; a value that
+ * is no list fails. The answer can run to megabytes: it is taken as text and decoded and read in
+ * passes, and each trip keeps its journey's text as its original.
+ */
 export class TripRequest extends JupGetRequest<Trip[]> {
   protected readonly requestName = 'TripRequest';
   protected readonly answerKeys = ['journeys'];
 
-  constructor(url: string, parameters: QueryParameters, di?: PlovaDI) {
+  constructor(
+    url: string,
+    parameters: QueryParameters,
+    di?: PlovaDI,
+    private readonly passOptions: PassOptions = {},
+  ) {
     super(url, parameters, di);
   }
 
+  override async start(): Promise<Trip[]> {
+    const document = await this.run(PlovaHttpResponseType.plain, (answer) => decodeTripAnswer(answer, this.passOptions));
+    return document === undefined ? this.emptyResult() : this.read(document, (json) => readTripsInPasses(json, this.passOptions));
+  }
+
   protected handleResponseBody(json: Readonly<Record<string, unknown>>): Trip[] {
-    return readListOrEmpty(json, 'journeys').map((journey) => Trip.fromRequestJson(journey));
+    return readListOrEmpty(json, 'journeys').map(tripOf);
   }
 
   protected emptyResult(): Trip[] {

@@ -33,10 +33,20 @@ export function lastCalculatedTripsKey(connection: Connection, config: JUPConfig
 
 type Entry = Readonly<Record<string, unknown>>;
 
+/** A journey of the entry last written, read again from its trip's raw answer rather than from the entry's text. */
+class KeptJourney {
+  constructor(private readonly trip: Trip) {}
+
+  read(): Trip {
+    return this.trip.readOriginalAgain();
+  }
+}
+
 /**
- * Each entry is the JSON text of the time of the search and the server's records of its trips.
- * The entry last written or read is kept decoded beside its text, so reading back what was just
- * kept costs no second decoding of a large answer; any other text in the box is decoded anew.
+ * Each entry is the JSON text of the time of the search and the server's records of its trips,
+ * written from the trips' own texts. The entry last written or read is kept beside its text (the
+ * written one as its trips' raw answers), so reading back what was just kept costs no second
+ * decoding of a large answer; any other text in the box is decoded anew.
  */
 export class HivePersistentLastCalculatedTripsProvider implements PersistentLastCalculatedTripsProvider {
   private decoded: { key: string; text: string; entry: Entry } | undefined;
@@ -47,13 +57,12 @@ export class HivePersistentLastCalculatedTripsProvider implements PersistentLast
   ) {}
 
   updateLastCalculatedTrips(connection: Connection, trips: readonly Trip[], config: JUPConfig): Promise<void> {
-    const entry = {
-      [this.calcTimeKey]: DateTimeHelper.instance.now.toUTC().toISO(),
-      journeys: trips.map((trip) => trip.originalTripJson ?? {}),
-    };
+    const time = { [this.calcTimeKey]: DateTimeHelper.instance.now.toUTC().toISO() };
+    // The trips' texts as they are: decoding a large answer's objects to write them again would block the page.
+    const journeys = trips.map((trip) => trip.originalTripText ?? '{}').join(',');
+    const text = `${JSON.stringify(time).slice(0, -1)},"journeys":[${journeys}]}`;
     const key = lastCalculatedTripsKey(connection, config);
-    const text = JSON.stringify(entry);
-    this.decoded = { key, text, entry };
+    this.decoded = { key, text, entry: { ...time, journeys: trips.map((trip) => new KeptJourney(trip)) } };
     return this.box.put(key, text);
   }
 
@@ -63,7 +72,7 @@ export class HivePersistentLastCalculatedTripsProvider implements PersistentLast
         const journeys = readList(entry, 'journeys');
         // Every entry is written with its list: one without is damaged, not a search without trips.
         if (journeys === undefined) throw new JsonTypeError('journeys', 'a list', entry.journeys);
-        return journeys.map((journey) => Trip.fromRequestJson(journey));
+        return journeys.map((journey) => (journey instanceof KeptJourney ? journey.read() : Trip.fromRequestJson(journey)));
       } catch (error) {
         throw new LastCalculatedTripsReadError(key, String(error));
       }
