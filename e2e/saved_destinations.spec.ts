@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
+import { expect, expectAccessible, test } from './fixtures';
+import { infoCenterDocument } from './info_center_documents';
+import { seedInfoCenter, storedInfoCenter } from './info_center_store';
+import { locationFinder } from './search_steps';
+import { runPageAt } from './time_of_day';
+import { topPage } from './top_page';
+
+test.use({ timezoneId: 'Europe/Berlin' });
+test.setTimeout(240_000);
+
+/** Beside Marlenau's main station, where the trips to the destination start. */
+const MAIN_STATION = { latitude: 51.45215, longitude: 7.0143 };
+
+interface StoredDestination {
+  destinationName: string;
+  location: { id: string; name: string };
+}
+
+interface TripAnswer {
+  journeys: Array<{ legs: Array<{ origin: { departureTimePlanned: string; departureTimeEstimated?: string }; destination: { arrivalTimePlanned: string; arrivalTimeEstimated?: string } }> }>;
+}
+
+async function storedDestinations(page: Page): Promise<StoredDestination[]> {
+  const text = await storedInfoCenter(page);
+  if (text === undefined) return [];
+  const document = JSON.parse(text) as { journeyConfiguration: { destinationConfiguration: { listDestinations: StoredDestination[] } } };
+  return document.journeyConfiguration.destinationConfiguration.listDestinations;
+}
+
+/** A weekday morning of next week, when the trams run often. */
+function weekdayMorning(): Date {
+  return DateTime.now().setZone('Europe/Berlin').plus({ weeks: 1 }).set({ weekday: 3, hour: 10, minute: 20, second: 0, millisecond: 0 }).toJSDate();
+}
+
+/** The first trip's travel time as the tile writes it, from its first departure to its last arrival. */
+function travelTime(answer: TripAnswer): string {
+  const legs = answer.journeys[0]?.legs ?? [];
+  const first = legs[0]?.origin;
+  const last = legs.at(-1)?.destination;
+  if (first === undefined || last === undefined) throw new Error('The stand-in found no trip to the destination');
+  const minutes = Math.trunc((Date.parse(last.arrivalTimeEstimated ?? last.arrivalTimePlanned) - Date.parse(first.departureTimeEstimated ?? first.departureTimePlanned)) / 60_000);
+  expect(minutes).toBeLessThanOrEqual(60);
+  return `${String(minutes)} min`;
+}
+
+const infoTab = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tab', { name: /^Info centre/ });
+const infoPage = (page: Page) => page.getByTestId('tab-infoCenterPage').getByTestId('info-center-page');
+const destinationTile = (page: Page) => infoPage(page).locator('[data-testid="info-center-tile"][data-tile-type="destinationTileType"]');
+const detailPage = (page: Page) => topPage(page).getByTestId('destination-detail-page');
+const listPage = (page: Page) => topPage(page).getByTestId('destination-configure-list');
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+const addEntries = (page: Page) => infoPage(page).getByTestId('add-area-entries');
+const settled = (page: Page) => expect(page.getByTestId('page-route').filter({ visible: true })).toHaveCount(1);
+
+/** From the journey card's open add area: "Destinations", then the place the finder offers for the text. */
+async function addDestination(page: Page, typed: string, pick: string): Promise<void> {
+  await addEntries(page).getByTestId('go-to-view').filter({ hasText: 'Destinations' }).click();
+  const finder = locationFinder(page);
+  await expect(finder).toBeVisible();
+  await finder.getByRole('textbox').fill(typed);
+  const suggestion = finder.getByTestId('location-view').filter({ hasText: pick }).first();
+  await expect(suggestion).toBeVisible();
+  await suggestion.click();
+  await expect(detailPage(page)).toBeVisible();
+}
+
+test('a destination added from the Info centre tab shows its trip times there; added again it opens as saved; deleted from the list it is gone', async ({ page, context }, testInfo) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ ...MAIN_STATION, accuracy: 20 });
+  await seedInfoCenter(page, infoCenterDocument({}));
+  await runPageAt(page, weekdayMorning());
+  await page.goto('/?locale=en-US');
+  await expect(infoTab(page)).toBeVisible({ timeout: 60_000 });
+  await infoTab(page).click();
+  await expect(infoPage(page)).toBeVisible({ timeout: 30_000 });
+  await expect(destinationTile(page)).toHaveCount(0);
+  await infoPage(page).getByTestId('journey-card-new').click();
+  await expect(addEntries(page)).toBeVisible();
+
+  // Leaving the finder without a choice opens nothing.
+  await addEntries(page).getByTestId('go-to-view').filter({ hasText: 'Destinations' }).click();
+  await expect(locationFinder(page)).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(locationFinder(page)).toHaveCount(0);
+  await settled(page);
+  await expect(detailPage(page)).toHaveCount(0);
+  await expect(infoPage(page)).toBeVisible();
+
+  // A new place: the detail page offers to activate it under the default name.
+  await addDestination(page, 'Rathausplatz', 'Rathausplatz');
+  const save = detailPage(page).getByTestId('destination-save');
+  await expect(save).toHaveText('DESTINATION ACTIVATE');
+  await expect(detailPage(page).getByTestId('destination-detail-name')).toHaveText('Destination');
+  await detailPage(page).getByRole('textbox', { name: 'Input' }).fill('Town hall');
+  await expect(detailPage(page).getByTestId('destination-detail-name')).toHaveText('Town hall');
+  const trips = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/XML_TRIP_REQUEST2'));
+  await save.click();
+  await expect(snackBar(page)).toContainText('The destination has been saved.');
+  await expect.poll(() => storedDestinations(page).then((list) => list.map((entry) => [entry.destinationName, entry.location.id]))).toEqual([['Town hall', 'de:05990:4002']]);
+
+  // The tab asks for trips from the position and shows the first one's times.
+  const expectedTravel = travelTime((await (await trips).json()) as TripAnswer);
+  const row = destinationTile(page).getByTestId('destination-row');
+  await expect(row).toHaveCount(1);
+  await expect(row.getByTestId('destination-state')).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
+  await expect(row).toHaveAccessibleName(new RegExp(`^Town hall\\. Departure in: (< 1|\\d+) min\\. Travel time: ${expectedTravel}$`));
+  await expect(row).toContainText(expectedTravel);
+  await page.screenshot({ path: testInfo.outputPath('info-center-destination.png') });
+  await expectAccessible(page, 'the Info centre with a destination');
+
+  // The same place again opens the saved one, to update, and says so; the card kept its add area open.
+  await addDestination(page, 'Rathausplatz', 'Rathausplatz');
+  await expect(save).toHaveText('DESTINATION UPDATE');
+  await expect(detailPage(page).getByTestId('destination-detail-name')).toHaveText('Town hall');
+  await expect(snackBar(page)).toContainText('This place is saved as a destination already.');
+  await settled(page);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: testInfo.outputPath('destination-detail-update.png') });
+  await expectAccessible(page, 'a saved destination opened again');
+  await detailPage(page).getByRole('button', { name: 'CUSTOMISE ICON' }).click();
+  await expect(dialog(page)).toHaveAccessibleName('Customise icon');
+  await page.screenshot({ path: testInfo.outputPath('destination-icon-dialog.png') });
+  await expectAccessible(page, 'the destination icon dialog');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await save.click();
+  await expect(snackBar(page)).toContainText('The destination has been updated.');
+  await expect.poll(() => storedDestinations(page).then((list) => list.map((entry) => entry.destinationName))).toEqual(['Town hall']);
+  await expect(destinationTile(page).getByTestId('destination-row')).toHaveCount(1);
+
+  // The tile's link opens the list; deleting there empties it and the tab.
+  await destinationTile(page).getByRole('button', { name: 'Edit' }).click();
+  await expect(listPage(page).getByTestId('destination-configure-card')).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('destination-list.png') });
+  await expectAccessible(page, 'the destination list');
+  await listPage(page).getByTestId('destination-configure-card').getByRole('button', { name: 'Delete' }).click();
+  await expect(snackBar(page)).toContainText('The destination has been deleted.');
+  await expect(listPage(page).getByTestId('destination-configure-card')).toHaveCount(0);
+  await expect(listPage(page).getByTestId('destination-add-new')).toBeVisible();
+  await expect.poll(() => storedDestinations(page)).toEqual([]);
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(infoPage(page)).toBeVisible();
+  await expect(destinationTile(page)).toHaveCount(0);
+});
