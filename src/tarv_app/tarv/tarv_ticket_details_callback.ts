@@ -11,7 +11,8 @@ export interface CallbackTimers {
   clearTimeout(handle: unknown): void;
 }
 
-const browserTimers: CallbackTimers = {
+/** The browser's own timers, for state holders given none. */
+export const browserTimers: CallbackTimers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };

@@ -66,6 +66,20 @@ describe('the check-out page state holder', () => {
     expect(b.tarv.getNearbyStops).toHaveBeenCalledTimes(1);
   });
 
+  it('a late answer of the search after a stop chosen by hand replaces the list, and the next arrival still asks for nothing', async () => {
+    const b = checkOutPageBed();
+    await arrived(b);
+    b.finderAnswers.push(Location.fromJson({ type: 'stop', id: 'de:05990:1200', name: 'Marktplatz' }));
+    await b.bloc.selectStopManually();
+    b.send((listener) => listener.onNearbyStopsReceived?.(STOPS));
+    await flush();
+    expect(b.model()?.stops?.length).toBe(STOPS.length);
+    b.tarv.getNearbyStops.mockClear();
+    await b.bloc.handleNavigatedTo();
+    await flush();
+    expect(b.tarv.getNearbyStops).not.toHaveBeenCalled();
+  });
+
   it('a finder left without a stop changes nothing, and coming back asks for stops and the check-in again', async () => {
     const b = checkOutPageBed();
     await arrived(b);

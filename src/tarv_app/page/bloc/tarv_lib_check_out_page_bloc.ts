@@ -15,6 +15,7 @@ import { TarvLibCheckOutDetailsViewModel } from '../../content/tarv_check_out/ta
 import { tarvStopFromJupLocation } from '../../tarv/extension/tarv_stop_jup';
 import { TarvAnswerDeadline } from '../../tarv/flow/tarv_answer_deadline';
 import { TarvStopChoice } from '../../tarv/flow/tarv_stop_choice';
+import { browserTimers } from '../../tarv/tarv_ticket_details_callback';
 import type { TarvUsageType } from '../../tarv/tarv_usage_type';
 import { NotStopSelectedException } from '../../tarv/not_stop_selected_exception';
 import type { TarvLibNearbyStopsViewModel } from '../../tarv/view_model/tarv_lib_nearby_stops_view_model';
@@ -24,11 +25,6 @@ import { CHECK_OUT_PAGE_LOG_TAG, type CheckOutPageServices } from './tarv_lib_ch
 /** The library could not tell where the passenger is at all: choosing by hand cannot help either. */
 const NO_POSITION_CODE = -11;
 const FINDER_TITLE_KEY = 'location_input_destination';
-
-const browserTimers = {
-  setTimeout: (run: () => void, ms: number): unknown => setTimeout(run, ms),
-  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /** The check-out of the running check-in at a stop near the passenger or one chosen by hand. */
 export class TarvLibCheckOutPageBloc extends PageBloc implements TarvManagerCallbacks {
@@ -59,7 +55,7 @@ export class TarvLibCheckOutPageBloc extends PageBloc implements TarvManagerCall
       tarv: services.tarv,
       timers,
       logError: (message) => services.logger.logError(CHECK_OUT_PAGE_LOG_TAG, message),
-      onSelected: (selected) => this.setCheckOutEnabled(selected),
+      onSelected: (stop) => this.setCheckOutEnabled(stop !== undefined),
     });
     this.checkOutDeadline = new TarvAnswerDeadline('checkOut', timers);
     services.tarv.addListener(this);

@@ -141,6 +141,7 @@ describe('arriving on the check-in page', () => {
     await settle();
     expect(bed.bloc.nearbyStopsViewModel.value?.state).toBe(NearbyStopsState.exception);
     expect(bed.bloc.nearbyStopsViewModel.value?.exception?.title).toBe('exception_unknown_lib_title');
+    expect(bed.bloc.nearbyStopsViewModel.value?.exception?.actions.map((action) => action.title)).toEqual(['try_again', 'select_stop_manually']);
   });
 
   it('a missing position shows the flow\'s exception in the list and asks the library nothing', async () => {
@@ -162,6 +163,18 @@ describe('arriving on the check-in page', () => {
     expect(bed.pages.locationFinder.mock.calls).toEqual([['location_input_origin', false]]);
     expect(bed.tarv.getNearbyStops).toHaveBeenCalledTimes(searchesAfter);
     expect(bed.bloc.getSelectedStop()?.id).toBe(stop);
+  });
+
+  it.each([
+    { case: 'a late answer of the search', late: (bed: ReturnType<typeof checkInBed>) => bed.bloc.onNearbyStopsReceived(NEARBY) },
+    { case: 'a late failure of the search', late: (bed: ReturnType<typeof checkInBed>) => bed.bloc.onNearbyStopsFail(new PlovaLibError(7, PlovaLibTags.tarv, 'late')) },
+  ])('$case after a stop chosen by hand lets the next arrival search again', async ({ late }) => {
+    const bed = await arrivedWithStops();
+    bed.answerPushWith(CHOSEN);
+    await bed.bloc.selectStopManually();
+    late(bed);
+    await bed.bloc.handleNavigatedTo();
+    expect(bed.tarv.getNearbyStops).toHaveBeenCalledTimes(2);
   });
 });
 

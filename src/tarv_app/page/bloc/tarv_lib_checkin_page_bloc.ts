@@ -17,13 +17,13 @@ import type { TarvManagerCallbacks } from '../../../tarv_base_plugin/interface/t
 import { CreateTarvOrderPayload } from '../../../ticket_plugin/data/create_tarv_order_payload';
 import { AGB_TITLE_KEY, DownloadCmsMixin, PRIVACY_TITLE_KEY } from '../../content/cms/download_cms_mixin';
 import type { CMSDialogViewModel } from '../../content/cms/cms_dialog_view_model';
-import { tarvStopFromJupLocation, tarvStopToJupStop } from '../../tarv/extension/tarv_stop_jup';
+import { tarvStopFromJupLocation } from '../../tarv/extension/tarv_stop_jup';
 import { TarvAnswerDeadline } from '../../tarv/flow/tarv_answer_deadline';
-import { askForLocationFinderPageForStop, askForNearbyStops } from '../../tarv/flow/tarv_nearby_stops_flow';
+import { TarvStopChoice } from '../../tarv/flow/tarv_stop_choice';
 import { TarvUsageType } from '../../tarv/tarv_usage_type';
-import type { CallbackTimers } from '../../tarv/tarv_ticket_details_callback';
+import { browserTimers } from '../../tarv/tarv_ticket_details_callback';
 import { COUNT_LIMITS, CountParameter, CountSelectorViewModel, CountTypeEnum } from '../../tarv/view_model/count_selector_view_model';
-import { NearbyStopsState, TarvLibNearbyStopsViewModel } from '../../tarv/view_model/tarv_lib_nearby_stops_view_model';
+import type { TarvLibNearbyStopsViewModel } from '../../tarv/view_model/tarv_lib_nearby_stops_view_model';
 import { isUserProfileComplete } from '../../utils/user_profile_completeness';
 import { NotStopSelectedException } from '../../tarv/not_stop_selected_exception';
 import { AnnouncementParameters, PageBloc } from './base/page_bloc';
@@ -63,10 +63,6 @@ const FINDER_TITLE_KEY = 'location_input_origin';
 const OPERATOR_CLIENT_TEXT = 'OSKELMARN';
 /** The payment page went without a result. */
 const PAYMENT_LEFT_CODE = '-10';
-const browserTimers: CallbackTimers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * The check-in page's state holder: the boarding stop, the counts and the class, then the account
@@ -87,13 +83,10 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
   readonly userProfileComplete = new PlovaBehaviorSubject<boolean>();
 
   readonly checkinParameter = new CheckinParameter();
-  private readonly stops: Stop[] = [];
   private readonly countModels: CountSelectorViewModel[];
-  private readonly stopsModel = new TarvLibNearbyStopsViewModel();
+  private readonly choice: TarvStopChoice;
   private readonly downloads: DownloadCmsMixin;
-  private readonly nearbyDeadline: TarvAnswerDeadline;
   private readonly checkInDeadline: TarvAnswerDeadline;
-  private skipNextSearch = false;
   private checkInEnabled = false;
   /** From the confirmation until the flow ends or the library answers. */
   private checkInRunning = false;
@@ -106,7 +99,18 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
   ) {
     super();
     const timers = services.timers ?? browserTimers;
-    this.nearbyDeadline = new TarvAnswerDeadline('getNearbyStops', timers);
+    this.choice = new TarvStopChoice({
+      locationManager: services.locationManager,
+      tarv: services.tarv,
+      timers,
+      logError: (message) => services.logger.logError(CHECK_IN_PAGE_LOG_TAG, message),
+      onSelected: (stop) => {
+        this.checkinParameter.stop = stop;
+        this.setCheckInEnabled(stop !== undefined);
+      },
+      resetEndsSkip: true,
+      searchThrew: (exception) => this.stopListFailure(exception),
+    });
     this.checkInDeadline = new TarvAnswerDeadline('checkIn', timers);
     this.downloads = new DownloadCmsMixin(services.cms);
     const { numAdults, numChildren, numBikes } = this.checkinParameter;
@@ -119,7 +123,7 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
     this.childCount.add(this.countModels[1]!);
     this.bikeCount.add(this.countModels[2]!);
     this.firstClass.add(false);
-    this.nearbyStopsViewModel.add(this.stopsModel);
+    this.nearbyStopsViewModel.add(this.choice.viewModel);
     this.setCheckInEnabled(false);
   }
 
@@ -138,10 +142,7 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
 
   /** Arrival: a stop chosen by hand is kept once; otherwise the search, and the page closes for a passenger checked in or gone. */
   async handleNavigatedTo(): Promise<void> {
-    if (this.skipNextSearch) {
-      this.skipNextSearch = false;
-      return;
-    }
+    if (this.choice.takeSkip()) return;
     const { account, tarv } = this.services;
     if (await account.isLoggedIn()) {
       void this.getNearbyStops();
@@ -157,66 +158,37 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
   }
 
   /** Also the retry of the stop list's failures. */
-  async getNearbyStops(): Promise<void> {
-    this.stopsModel.setNearbyStopsState(NearbyStopsState.loading);
-    let exception: CoreException | undefined;
-    try {
-      exception = await askForNearbyStops(this.services.locationManager, this.services.tarv, () => void this.getNearbyStops());
-    } catch (error) {
-      this.services.logger.logError(CHECK_IN_PAGE_LOG_TAG, `Could not ask for nearby stops: ${String(error)}`);
-      exception = this.stopListFailure(new UnknownLibException());
-    }
-    if (exception !== undefined) {
-      this.nearbyDeadline.stop();
-      this.stopsModel.setNearbyStopsState(NearbyStopsState.exception, { exception });
-      this.resetSelectedStop();
-      return;
-    }
+  getNearbyStops(): Promise<void> {
     // An answer the bridge had to drop never comes: the list fails as the library's time-out.
-    this.nearbyDeadline.start((error) => this.onNearbyStopsFail(error));
+    return this.choice.search(
+      () => void this.getNearbyStops(),
+      (error) => this.onNearbyStopsFail(error),
+    );
   }
 
   onNearbyStopsReceived(stops: TarvStop[]): void {
-    this.nearbyDeadline.stop();
-    this.stops.length = 0;
-    this.resetSelectedStop();
-    for (const stop of stops) this.stops.push(tarvStopToJupStop(stop));
-    if (this.stops.length > 0) this.updateSelectedStop(0);
-    this.stopsModel.setNearbyStopsState(NearbyStopsState.stopsFound, { stops: this.stops });
+    this.choice.received(stops);
   }
 
   /** Whatever the library's code: the search could not place the passenger. */
   onNearbyStopsFail(_error: PlovaLibError): void {
-    this.nearbyDeadline.stop();
-    this.stopsModel.setNearbyStopsState(NearbyStopsState.exception, { exception: this.stopListFailure(new LocationResolvingException()) });
-    this.resetSelectedStop();
+    this.choice.fail(this.stopListFailure(new LocationResolvingException()));
   }
 
-  async selectStopManually({ overlayActive = false }: { overlayActive?: boolean } = {}): Promise<void> {
-    const stop = await askForLocationFinderPageForStop(this.pushPage, () => this.services.pages.locationFinder(FINDER_TITLE_KEY, overlayActive));
-    if (stop === undefined) return;
-    this.nearbyDeadline.stop();
-    this.stops.length = 0;
-    this.resetSelectedStop();
-    this.skipNextSearch = true;
-    this.stops.push(stop);
-    this.updateSelectedStop(0);
-    this.stopsModel.setNearbyStopsState(NearbyStopsState.stopsFound, { stops: this.stops });
+  selectStopManually({ overlayActive = false }: { overlayActive?: boolean } = {}): Promise<void> {
+    return this.choice.chooseInFinder(this.pushPage, () => this.services.pages.locationFinder(FINDER_TITLE_KEY, overlayActive));
   }
 
   updateSelectedStop(index: number): void {
-    this.checkinParameter.stop = this.stops[index];
-    this.setCheckInEnabled(true);
+    this.choice.select(index);
   }
 
   resetSelectedStop(): void {
-    this.skipNextSearch = false;
-    this.checkinParameter.stop = undefined;
-    this.setCheckInEnabled(false);
+    this.choice.reset();
   }
 
   getSelectedStop(): Stop | undefined {
-    return this.checkinParameter.stop;
+    return this.choice.selectedStop;
   }
 
   handleCountSelectorViewClicked(count: number, type: CountTypeEnum): void {
@@ -273,7 +245,7 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
   }
 
   dispose(): void {
-    this.nearbyDeadline.stop();
+    this.choice.dispose();
     this.checkInDeadline.stop();
     for (const subject of [
       this.adultCount, this.childCount, this.bikeCount, this.firstClass, this.countParameter, this.showProgressIndicator,

@@ -10,7 +10,7 @@ import { CheckInTermsText } from '../../content/check_in/check_in_terms_text';
 import { CountSelectorDialogView } from '../../content/check_in/count_selector_dialog_view';
 import { CountSelectorView } from '../../content/check_in/count_selector_view';
 import { CheckInProgressDialog, PageExceptionDialog } from '../../content/check_in/check_in_dialogs';
-import { TarvLibNearbyStopsView } from '../../content/check_in/tarv_lib_nearby_stops_view';
+import { NearbyStopsCard } from '../../content/check_in/nearby_stops_card';
 import { ToggleView, ToggleViewModel } from '../../content/inputs/toggle_view';
 import { CheckInOutView } from '../../tarv/view/check_in_out_view';
 import { CheckInOutViewModel } from '../../tarv/view_model/check_in_out_view_model';
@@ -157,7 +157,6 @@ function TarvLibCheckInScreen(props: { options: CheckInPageOptions }) {
   const adults = useObservableValue(bloc.adultCount, undefined);
   const children = useObservableValue(bloc.childCount, undefined);
   const bikes = useObservableValue(bloc.bikeCount, undefined);
-  const stops = useObservableValue(bloc.nearbyStopsViewModel, undefined);
   const countTapped = (count: number, type: CountSelectorViewModel['countType']) => bloc.handleCountSelectorViewClicked(count, type);
   const body = (
     <div data-testid="check-in-page" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 4, height: '100%', boxSizing: 'border-box' }}>
@@ -169,19 +168,7 @@ function TarvLibCheckInScreen(props: { options: CheckInPageOptions }) {
         </div>
         <FirstClassCard bloc={bloc} />
       </div>
-      <div ref={anchor('stop_view')} style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <CardBackgroundView fill>
-          {stops !== undefined && (
-            <TarvLibNearbyStopsView
-              viewModel={stops}
-              usage={NearbyStopsUsage.checkIn}
-              onSelect={(index) => bloc.updateSelectedStop(index)}
-              onRefresh={() => bloc.getNearbyStops()}
-              onSelectManually={selectStopManually}
-            />
-          )}
-        </CardBackgroundView>
-      </div>
+      <NearbyStopsCard source={bloc} usage={NearbyStopsUsage.checkIn} onSelectManually={selectStopManually} anchor={anchor('stop_view')} />
       <div ref={anchor('agb_checkin')}>
         <CardBackgroundView>
           <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>

@@ -3,7 +3,7 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { BasePage } from '../../content/base/base_page';
 import { CardBackgroundView } from '../../content/base/card_background_view';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
-import { TarvLibNearbyStopsView } from '../../content/check_in/tarv_lib_nearby_stops_view';
+import { NearbyStopsCard } from '../../content/check_in/nearby_stops_card';
 import { ProgressTextDialog } from '../../content/shared/progress_text_dialog';
 import { TarvLibCheckOutDetailsView } from '../../content/tarv_check_out/tarv_lib_check_out_details_view';
 import { CheckInOutView } from '../../tarv/view/check_in_out_view';
@@ -52,7 +52,6 @@ function TarvLibCheckOutScreen() {
     };
   }, [bloc, state, trans]);
   const details = useObservableValue(bloc.details, undefined);
-  const stops = useObservableValue(bloc.nearbyStopsViewModel, undefined);
   const note = new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: themeConfig.contentColors.textColor });
   const body = (
     <div data-testid="check-out-page" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 4, height: '100%', boxSizing: 'border-box' }}>
@@ -61,19 +60,7 @@ function TarvLibCheckOutScreen() {
           <TarvLibCheckOutDetailsView viewModel={details} onTripIdCopied={() => bloc.handleTripIdClicked(trans)} />
         </CardBackgroundView>
       )}
-      <div style={{ flex: 1, minHeight: 0, display: 'grid' }}>
-        <CardBackgroundView fill>
-          {stops !== undefined && (
-            <TarvLibNearbyStopsView
-              viewModel={stops}
-              usage={NearbyStopsUsage.checkOut}
-              onSelect={(index) => bloc.updateSelectedStop(index)}
-              onRefresh={() => bloc.getNearbyStops()}
-              onSelectManually={() => void bloc.selectStopManually()}
-            />
-          )}
-        </CardBackgroundView>
-      </div>
+      <NearbyStopsCard source={bloc} usage={NearbyStopsUsage.checkOut} onSelectManually={() => void bloc.selectStopManually()} />
       <CardBackgroundView>
         <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
           <div style={{ flex: 1, minWidth: 0 }}>

@@ -17,7 +17,11 @@ export interface TarvStopChoiceServices {
   readonly timers: CallbackTimers;
   readonly logError: (message: string) => void;
   /** Told whenever a stop becomes selected or none is. */
-  readonly onSelected: (selected: boolean) => void;
+  readonly onSelected: (stop: Stop | undefined) => void;
+  /** The check-in page: every reset also forgets that the stop was chosen by hand. */
+  readonly resetEndsSkip?: boolean;
+  /** The list's form of a search that threw; the unknown-library exception as it is when not given. */
+  readonly searchThrew?: (exception: CoreException) => CoreException;
 }
 
 /**
@@ -57,7 +61,8 @@ export class TarvStopChoice {
       exception = await askForNearbyStops(this.services.locationManager, this.services.tarv, retry);
     } catch (error) {
       this.services.logError(`Could not ask for nearby stops: ${String(error)}`);
-      exception = new UnknownLibException();
+      const unknown = new UnknownLibException();
+      exception = this.services.searchThrew?.(unknown) ?? unknown;
     }
     if (exception !== undefined) return this.fail(exception);
     this.deadline.start(onTimeout);
@@ -95,12 +100,13 @@ export class TarvStopChoice {
 
   select(index: number): void {
     this.selected = this.stops[index];
-    this.services.onSelected(this.selected !== undefined);
+    this.services.onSelected(this.selected);
   }
 
   reset(): void {
+    if (this.services.resetEndsSkip === true) this.skipNextSearch = false;
     this.selected = undefined;
-    this.services.onSelected(false);
+    this.services.onSelected(undefined);
   }
 
   dispose(): void {
