@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useRef } from 'react';
 import type { PlovaColor } from '../../core/data/plova_color';
 import type { IconSize } from '../../core/utils/image_asset_lookup';
+import { useLaidOutExtent } from '../../core/utils/use_laid_out_extent';
 import { ImageHelper, PROGRESS_INDICATOR_ICON } from '../../core/utils/image_helper';
 import type { PaintSize, PlovaPainter } from '../../core/views/painter';
 import { PainterCanvas } from '../../core/views/painter_canvas';
@@ -212,13 +213,25 @@ export class TransportationTypeVisualizationPainter implements PlovaPainter {
 
 /** The painted symbol of a line in a box of that size; an empty box without a transportation. */
 export function TransportTypeVisualization(props: { transportation: Transportation | undefined; height: number; width: number }): ReactElement {
-  const { meansOfTransportStyleConfig } = useTarvAppState();
   const { transportation, width, height } = props;
   if (transportation === undefined) return <div aria-hidden="true" />;
+  return <LaidOutSymbol transportation={transportation} width={width} height={height} />;
+}
+
+/**
+ * The symbol's canvas is made once its box is laid out, before that frame's paint: drawn on a canvas
+ * of a page whose styles are not worked out yet, the first stroke works out the styles of the whole
+ * page within the render (a timeline's rows forced it in the middle of their first render).
+ */
+function LaidOutSymbol(props: { transportation: Transportation; height: number; width: number }): ReactElement {
+  const { meansOfTransportStyleConfig } = useTarvAppState();
+  const { transportation, width, height } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const laidOut = useLaidOutExtent(box, 'width') !== undefined;
   const painter = new TransportationTypeVisualizationPainter(transportation, { width, height }, new TripVisualizationHelper(meansOfTransportStyleConfig));
   return (
-    <div aria-hidden="true" style={{ width, height, flex: 'none' }}>
-      <PainterCanvas painter={painter} width={width} height={height} data-testid="transport-type-visualization" />
+    <div ref={box} aria-hidden="true" style={{ width, height, flex: 'none' }}>
+      {laidOut && <PainterCanvas painter={painter} width={width} height={height} data-testid="transport-type-visualization" />}
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
+import { laidOutBoxes } from '../../../core/utils/testing/laid_out_boxes';
 import { Location } from '../../../jup/data/location';
 import { Transportation, TransportationProduct } from '../../../jup/data/transportation';
 import type { Trip } from '../../../jup/data/trip';
@@ -15,7 +16,9 @@ import { TarvAppConfig } from '../../tarv_app_config';
 import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { TarvMapIconHelper } from './tarv_map_icon_helper';
 
+const boxes = laidOutBoxes();
 beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', boxes.ResizeObserver);
   installJupMapTestServices();
   CoreAppConfig.instance = new TarvAppConfig();
 });
@@ -110,6 +113,7 @@ describe('TarvMapIconHelper', () => {
     expect(parameter.iconName).toBeUndefined();
     expect(isValidElement(parameter.customizedWidget)).toBe(true);
     renderInTarvApp(<>{parameter.customizedWidget}</>);
+    act(() => boxes.report({ width: 25, height: 25 }));
     const canvas = screen.getByTestId('transport-type-visualization');
     expect([canvas.parentElement?.style.width, canvas.parentElement?.style.height]).toEqual(['25px', '25px']);
   });

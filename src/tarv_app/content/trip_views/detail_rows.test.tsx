@@ -2,6 +2,7 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { Platform } from '../../../core/platform/platform';
+import { laidOutBoxes } from '../../../core/utils/testing/laid_out_boxes';
 import { Location } from '../../../jup/data/location';
 import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { ComplexDetailVisualisationView } from './complex_detail_visualisation_view';
@@ -19,33 +20,12 @@ afterEach(() => {
 
 const stop = Location.fromJson({ type: 'stop', name: 'Markt' });
 
-/** happy-dom lays nothing out: the one resize observer of the strips reports every box it watches at this height. */
-const observed = new Set<Element>();
-let report: ResizeObserverCallback = () => undefined;
-class FakeResizeObserver {
-  constructor(callback: ResizeObserverCallback) {
-    report = callback;
-  }
-  observe(element: Element) {
-    observed.add(element);
-  }
-  unobserve(element: Element) {
-    observed.delete(element);
-  }
-  disconnect() {
-    observed.clear();
-  }
-}
+/** The strips' one resize observer reports every box it watches at a row's height. */
+const boxes = laidOutBoxes();
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.stubGlobal('ResizeObserver', boxes.ResizeObserver);
 });
-const rowHeight = (height: number) =>
-  act(() =>
-    report(
-      [...observed].map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 20 }], contentRect: { height, width: 20 } }) as unknown as ResizeObserverEntry),
-      {} as ResizeObserver,
-    ),
-  );
+const rowHeight = (height: number) => act(() => boxes.report({ width: 20, height }));
 
 describe('SimpleDetailVisualisationView', () => {
   it('keeps an empty 20-wide strip for None, so its content lines up with the rows around it', () => {

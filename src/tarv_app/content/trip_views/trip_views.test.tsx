@@ -1,12 +1,13 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
 import { Platform } from '../../../core/platform/platform';
 import { BuildContextHelper } from '../../../core/utils/build_context_helper';
+import { laidOutBoxes } from '../../../core/utils/testing/laid_out_boxes';
 import { Location } from '../../../jup/data/location';
 import { Transportation, TransportationProduct } from '../../../jup/data/transportation';
 import { TripPoint } from '../../../jup/data/trip_point';
@@ -22,6 +23,10 @@ import { TripTimeView, type TripTimeViewProps } from './trip_time_view';
 
 let english: PlovaLocalization;
 const texts = new BuildContextHelper();
+const boxes = laidOutBoxes();
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', boxes.ResizeObserver);
+});
 beforeAll(async () => {
   english = await shippedLocalization('en-US', ['core', 'jup', 'tarv_app']);
   texts.setBuildContext({ localization: english, devicePixelRatio: 1 });
@@ -119,8 +124,10 @@ describe('TripTimeView', () => {
     expect(screen.queryByTestId('transport-type-visualization')).toBeNull();
   });
 
-  it('a line shows its painted symbol at 32 x 32', () => {
+  it('a line shows its painted symbol at 32 x 32 once its box is laid out, not within the render', () => {
     view({ transportation: new Transportation({ number: '7', product: product(5) }) });
+    expect(screen.queryByTestId('transport-type-visualization')).toBeNull();
+    act(() => boxes.report({ width: 32, height: 32 }));
     const canvas = screen.getByTestId('transport-type-visualization');
     expect([canvas.style.width, canvas.style.height]).toEqual(['32px', '32px']);
   });
