@@ -2,33 +2,15 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PaintSize } from '../views/painter';
 import { type SizeHolder, SizeTrackingWidget } from './size_tracking_widget';
+import { laidOutBoxes } from './testing/laid_out_boxes';
 
-let observerCallbacks: (() => void)[] = [];
-let currentSize = { width: 100, height: 40 };
-
+const boxes = laidOutBoxes();
 beforeEach(() => {
-  observerCallbacks = [];
-  currentSize = { width: 100, height: 40 };
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(callback: () => void) {
-        observerCallbacks.push(callback);
-      }
-      observe(): void {}
-      disconnect(): void {}
-    },
-  );
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-    () => ({ ...currentSize, x: 0, y: 0, top: 0, left: 0, right: currentSize.width, bottom: currentSize.height }) as DOMRect,
-  );
+  vi.stubGlobal('ResizeObserver', boxes.ResizeObserver);
 });
 afterEach(cleanup);
 
-function layOut(size: PaintSize) {
-  currentSize = { ...size };
-  act(() => observerCallbacks.forEach((callback) => callback()));
-}
+const layOut = (size: PaintSize) => act(() => boxes.report(size));
 
 describe('SizeTrackingWidget', () => {
   it('reports the first size, each change, and a repeated size only once', () => {
@@ -39,10 +21,13 @@ describe('SizeTrackingWidget', () => {
         <p>child</p>
       </SizeTrackingWidget>,
     );
-    layOut({ width: 100, height: 40 });
-    layOut({ width: 100, height: 64 });
-    layOut({ width: 100, height: 64 });
-    layOut({ width: 80, height: 64 });
+    for (const size of [
+      { width: 100, height: 40 },
+      { width: 100, height: 64 },
+      { width: 100, height: 64 },
+      { width: 80, height: 64 },
+    ])
+      layOut(size);
     expect(sizes).toEqual([
       { width: 100, height: 40 },
       { width: 100, height: 64 },
@@ -51,20 +36,24 @@ describe('SizeTrackingWidget', () => {
     expect(holder.value).toEqual({ width: 80, height: 64 });
   });
 
-  it('does not report again when rebuilt with the same size', () => {
+  it('reads no box within its render: the first size is the browser\'s report after its layout', () => {
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     const onSizeChanged = vi.fn();
     const { rerender } = render(<SizeTrackingWidget onSizeChanged={onSizeChanged}>a</SizeTrackingWidget>);
     rerender(<SizeTrackingWidget onSizeChanged={onSizeChanged}>b</SizeTrackingWidget>);
-    expect(onSizeChanged).toHaveBeenCalledTimes(1);
+    expect([read.mock.calls.length, onSizeChanged.mock.calls.length]).toEqual([0, 0]);
+    layOut({ width: 100, height: 40 });
+    expect(onSizeChanged.mock.calls).toEqual([[{ width: 100, height: 40 }]]);
   });
 
-  it('tells a new callback of a size change after a rebuild', () => {
+  it('tells a new callback of the next size change after a rebuild', () => {
     const first = vi.fn();
     const second = vi.fn();
     const { rerender } = render(<SizeTrackingWidget onSizeChanged={first}>a</SizeTrackingWidget>);
-    currentSize = { width: 10, height: 10 };
+    layOut({ width: 100, height: 40 });
     rerender(<SizeTrackingWidget onSizeChanged={second}>a</SizeTrackingWidget>);
-    expect(first).toHaveBeenCalledWith({ width: 100, height: 40 });
-    expect(second).toHaveBeenCalledWith({ width: 10, height: 10 });
+    layOut({ width: 10, height: 10 });
+    expect(first.mock.calls).toEqual([[{ width: 100, height: 40 }]]);
+    expect(second.mock.calls).toEqual([[{ width: 10, height: 10 }]]);
   });
 });

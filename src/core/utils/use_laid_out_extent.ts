@@ -34,13 +34,14 @@ export class LaidOutExtents {
 
 let shared: LaidOutExtents | undefined;
 
-function sharedExtents(): LaidOutExtents | undefined {
+/** The one observer every measured box of the app shares; none where the browser has no resize observer. */
+export function sharedExtents(): LaidOutExtents | undefined {
   if (typeof ResizeObserver === 'undefined') return undefined;
   shared ??= new LaidOutExtents((callback) => new ResizeObserver(callback));
   return shared;
 }
 
-function extentOf(entry: ResizeObserverEntry, extent: 'width' | 'height'): number {
+export function extentOf(entry: ResizeObserverEntry, extent: 'width' | 'height'): number {
   const box = entry.borderBoxSize[0];
   if (box === undefined) return entry.contentRect[extent];
   return extent === 'width' ? box.inlineSize : box.blockSize;

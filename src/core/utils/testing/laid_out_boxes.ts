@@ -1,32 +1,43 @@
 /**
  * happy-dom lays nothing out: a resize observer to stub in whose watched boxes a test reports laid
- * out at a size of its choosing, as the browser does after its layout.
+ * out, as the browser does after its layout. Every observer made reports its own boxes.
  */
 export function laidOutBoxes() {
-  const observed = new Set<Element>();
-  let report: ResizeObserverCallback = () => undefined;
+  const observers = new Set<FakeResizeObserver>();
   class FakeResizeObserver {
-    constructor(callback: ResizeObserverCallback) {
-      report = callback;
+    readonly observed = new Set<Element>();
+    constructor(readonly callback: ResizeObserverCallback) {
+      observers.add(this);
     }
     observe(element: Element) {
-      observed.add(element);
+      this.observed.add(element);
     }
     unobserve(element: Element) {
-      observed.delete(element);
+      this.observed.delete(element);
     }
     disconnect() {
-      observed.clear();
+      this.observed.clear();
     }
   }
+  const reportAll = (sizeOf: (target: Element) => { width: number; height: number }) => {
+    for (const observer of observers) {
+      if (observer.observed.size === 0) continue;
+      const entries = [...observer.observed].map((target) => {
+        const { width, height } = sizeOf(target);
+        return { target, borderBoxSize: [{ blockSize: height, inlineSize: width }], contentRect: { height, width } } as unknown as ResizeObserverEntry;
+      });
+      observer.callback(entries, observer as unknown as ResizeObserver);
+    }
+  };
   return {
     ResizeObserver: FakeResizeObserver as unknown as typeof ResizeObserver,
     /** Reports every watched box at this size. */
     report(size: { width: number; height: number }): void {
-      const entries = [...observed].map(
-        (target) => ({ target, borderBoxSize: [{ blockSize: size.height, inlineSize: size.width }], contentRect: { height: size.height, width: size.width } }) as unknown as ResizeObserverEntry,
-      );
-      report(entries, {} as ResizeObserver);
+      reportAll(() => size);
+    },
+    /** Reports every watched box at the size its `getBoundingClientRect` gives, as a layout would. */
+    reportLaidOut(): void {
+      reportAll((target) => target.getBoundingClientRect());
     },
   };
 }

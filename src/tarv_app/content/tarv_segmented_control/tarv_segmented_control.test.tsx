@@ -1,10 +1,15 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toColorFromHex } from '../../../core/extension/hex_color_extension';
+import { laidOutBoxes } from '../../../core/utils/testing/laid_out_boxes';
 import { renderInTarvApp } from '../../page/testing/tarv_test_app';
 import { TarvSegmentedControl } from './tarv_segmented_control';
 
+const boxes = laidOutBoxes();
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', boxes.ResizeObserver);
+});
 afterEach(cleanup);
 
 const segments = new Map([
@@ -53,5 +58,26 @@ describe('TarvSegmentedControl', () => {
     expect(outlined()).toEqual([]);
     for (const segment of screen.getAllByTestId('segment')) fireEvent.keyDown(segment, { key: 'Enter' });
     expect(onValueChanged.mock.calls.map((call) => call[0])).toEqual(['a', 'b', 'c']);
+  });
+
+  it('reads no layout within a render, the first or a rebuild: the segments take their widths from the reports after the browser laid the row out', () => {
+    const widthReads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    function Owner() {
+      const [selected, setSelected] = useState('a');
+      return (
+        <TarvSegmentedControl selectedKey={selected} onValueChanged={setSelected} selectedColor={toColorFromHex('#2b7b00')}>
+          {segments}
+        </TarvSegmentedControl>
+      );
+    }
+    renderInTarvApp(<Owner />);
+    expect(widthReads).not.toHaveBeenCalled();
+    act(() => boxes.report({ width: 300, height: 40 }));
+    expect(screen.getAllByTestId('segment').map((segment) => segment.style.width)).toEqual(['100px', '100px', '100px']);
+    widthReads.mockClear().mockReturnValue(240);
+    fireEvent.keyDown(screen.getAllByTestId('segment')[2]!, { key: 'Enter' });
+    expect([widthReads.mock.calls.length, outlined()]).toEqual([0, ['C']]);
+    act(() => boxes.report({ width: 240, height: 40 }));
+    expect(screen.getAllByTestId('segment').map((segment) => segment.style.width)).toEqual(['80px', '80px', '80px']);
   });
 });

@@ -1,6 +1,7 @@
 import { Fragment, type KeyboardEvent, type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { PlovaColor } from '../../../core/data/plova_color';
 import { PlovaSemantics, type PlovaSemanticsProps } from '../../../core/utils/plova_semantics';
+import { sharedExtents } from '../../../core/utils/use_laid_out_extent';
 import { CardBackgroundView } from '../base/card_background_view';
 import { hitTestSegments, layoutSegments, type SegmentRect, type TextDirection } from './segmented_control_layout';
 import { pressSegment, type SegmentTouch } from './segmented_control_press';
@@ -57,22 +58,31 @@ export function TarvSegmentedControl<K>(props: TarvSegmentedControlProps<K>) {
   const pointer = useRef<number | undefined>(undefined);
   const [measured, setMeasured] = useState<Measured>({ width: 0, childWidths: [], heights: [], direction: 'ltr' });
 
-  useLayoutEffect(() => {
+  const measure = () => {
     const row = rowRef.current;
     if (!row) return;
-    const measure = () => {
-      const next: Measured = {
-        width: row.clientWidth,
-        childWidths: keys.map((_, index) => contentRefs.current[index]?.scrollWidth ?? 0),
-        heights: keys.map((_, index) => contentRefs.current[index]?.offsetHeight ?? 0),
-        direction: getComputedStyle(row).direction === 'rtl' ? 'rtl' : 'ltr',
-      };
-      setMeasured((previous) => (sameMeasure(previous, next) ? previous : next));
+    const next: Measured = {
+      width: row.clientWidth,
+      childWidths: keys.map((_, index) => contentRefs.current[index]?.scrollWidth ?? 0),
+      heights: keys.map((_, index) => contentRefs.current[index]?.offsetHeight ?? 0),
+      direction: getComputedStyle(row).direction === 'rtl' ? 'rtl' : 'ltr',
     };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(row);
-    return () => observer?.disconnect();
+    setMeasured((previous) => (sameMeasure(previous, next) ? previous : next));
+  };
+  const latestMeasure = useRef(measure);
+  useLayoutEffect(() => {
+    latestMeasure.current = measure;
+    const row = rowRef.current;
+    if (!row) return;
+    const extents = sharedExtents();
+    if (extents === undefined) {
+      measure();
+      return;
+    }
+    // Measured once the browser has laid the row out, also after each rebuild (which may bring other
+    // texts): read within the render, the row laid the whole page out in that render's task.
+    extents.watch(row, () => latestMeasure.current());
+    return () => extents.unwatch(row);
   });
 
   const layout = layoutSegments(

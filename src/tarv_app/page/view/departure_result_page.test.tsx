@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { laidOutBoxes } from '../../../core/utils/testing/laid_out_boxes';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { HttpResponseException } from '../../../core/exception/http_exception';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
@@ -25,6 +26,8 @@ import { PageRouteProvider } from '../../utils/page_route_context';
 import { identityOf } from '../../utils/page_view';
 import { type PlovaNavigator, PlovaRoute } from '../../utils/plova_navigator';
 import { departureResultPage, STEP_2_DELAY_MS } from './departure_result_page';
+
+const boxes = laidOutBoxes();
 
 /** Answers what the test lines up; an error in the line fails that request. */
 class LinedUpDepartures extends DeparturesRepository {
@@ -81,6 +84,7 @@ beforeEach(async () => {
   departures = new LinedUpDepartures();
   infoCenter = new InfoCenterRepository(new HivePersistentInfoCenterConfigurationProvider());
   logged = [];
+  vi.stubGlobal('ResizeObserver', boxes.ResizeObserver);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
 });
 
@@ -130,7 +134,12 @@ function watchMeasuring(): { count: () => number; stop: () => void } {
   return { count: () => count, stop: () => observer.disconnect() };
 }
 
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+// Each step lets the browser lay the page out: its measured boxes hear their sizes.
+const flush = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+    boxes.reportLaidOut();
+  });
 const list = () => screen.getByTestId('departure-result-list');
 const storedDepartureIds = () => (infoCenter.getConfiguration().departureConfiguration?.departureConfiguration?.listDeparture ?? []).map((entry) => entry.location?.id);
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { laidOutBoxes } from '../../../core/utils/testing/laid_out_boxes';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { type AppLifecycleListener, AppLifecycleState } from '../../../core/platform/app_lifecycle_facility';
@@ -28,6 +29,8 @@ import { PROGRESS_SCROLL_DELAY_MS, tripResultPage } from './trip_result_page';
 import type { TripDetailsRequest } from './trip_result_page_openers';
 import { JOURNEY_STEP_DELAY_MS } from './trip_result_journey_step';
 
+const boxes = laidOutBoxes();
+
 let english: PlovaLocalization;
 const hbf = Location.fromJson({ id: 'de:05990:1001', name: 'Marlenau, Hauptbahnhof', disassembledName: 'Hauptbahnhof', type: 'stop' });
 const markt = Location.fromJson({ id: 'de:05990:2040', name: 'Marlenau, Markt', disassembledName: 'Markt', type: 'stop' });
@@ -52,6 +55,7 @@ afterAll(() => {
 let lifecycle: AppLifecycleListener[];
 
 beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', boxes.ResizeObserver);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   lifecycle = [];
   Facilities.install('appLifecycle', {
@@ -105,7 +109,12 @@ function show(options: { trips?: () => Promise<Trip[]>; store?: GlobalDataManage
   return { bloc, view, opened, delays, setup, unmount: () => setup.result.unmount() };
 }
 
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+// Each step lets the browser lay the page out: its measured boxes hear their sizes.
+const flush = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+    boxes.reportLaidOut();
+  });
 
 async function settled(): Promise<void> {
   for (let i = 0; i < 6; i += 1) await flush();
