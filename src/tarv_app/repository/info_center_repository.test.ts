@@ -268,3 +268,44 @@ describe('InfoCenterRepository', () => {
     expect(results.at(-1)).toEqual(repository(provider).getConfiguration().tileOrder);
   });
 });
+
+describe('one box store read again and again', () => {
+  const provider = () => new HivePersistentInfoCenterConfigurationProvider();
+  const connectionNames = (document: InfoCenterConfiguration) => document.journeyConfiguration?.connectionConfiguration?.listConnection.map((saved) => saved.connectionName);
+
+  it.each([
+    { change: 'an update through the repository', run: (r: InfoCenterRepository) => r.updatePart(InfoCenterParts.connection, () => new ConnectionConfiguration([new ConnectionParameters(undefined, undefined, 'New', undefined)])) },
+    { change: 'another text put into the box', run: () => store(JSON.stringify(withValue(filledJson(), 'journeyConfiguration.connectionConfiguration', new ConnectionConfiguration([new ConnectionParameters(undefined, undefined, 'New', undefined)]).toJson()))) },
+  ])('shows $change at the next read', async ({ run }) => {
+    await store(JSON.stringify(filledJson()));
+    const reading = repository(provider());
+    const before = connectionNames(reading.getConfiguration());
+    await run(reading);
+    expect([before, connectionNames(reading.getConfiguration())]).toEqual([['Old'], ['New']]);
+  });
+
+  it('fails the read of a broken text put in after a good read', async () => {
+    await store(JSON.stringify(filledJson()));
+    const reading = repository(provider());
+    reading.getConfiguration();
+    await store('{"tileOrder": [');
+    expect(() => reading.getConfiguration()).toThrow(SyntaxError);
+  });
+
+  it('gives a document of its own at every read, however deep the change to the one before', async () => {
+    const trip = Trip.fromRequestJson(structuredClone(tripsFixture.journeys[1]));
+    await store(JSON.stringify(withValue(filledJson(), 'journeyConfiguration.navigationConfiguration', new NavigationConfiguration(trip, false).toJson())));
+    const reading = repository(provider());
+    const first = reading.getConfiguration();
+    const [saved] = first.journeyConfiguration?.connectionConfiguration?.listConnection ?? [];
+    const firstLeg = first.journeyConfiguration?.navigationConfiguration?.trip?.legs[0];
+    if (saved === undefined || firstLeg === undefined) throw new Error('the document lacks what the test changes');
+    saved.connectionName = 'Changed';
+    firstLeg.properties.changed = true;
+    first.tileOrder.push('welcome');
+    const second = reading.getConfiguration();
+    const secondTrip = second.journeyConfiguration?.navigationConfiguration?.trip;
+    expect([connectionNames(second), secondTrip?.legs[0]?.properties.changed, second.tileOrder, secondTrip?.originalTripJson]).toEqual([['Old'], undefined, ['journey_card', 'message_card'], tripsFixture.journeys[1]]);
+  });
+});
+

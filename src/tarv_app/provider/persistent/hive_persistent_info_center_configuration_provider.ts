@@ -1,4 +1,5 @@
 import { Box } from '../../../core/platform/box';
+import { LastParsedText } from '../../../core/utils/last_parsed_text';
 import { InfoCenterConfiguration } from '../../data/info_center/info_center_configuration';
 import type { PersistentInfoCenterConfigurationProvider } from './persistent_info_center_configuration_provider';
 
@@ -8,11 +9,14 @@ export const INFO_CENTER_CONFIGURATION_BOX = 'HIVE_INFO_CENTER_CONFIGURATION_KEY
 /** The one key the document is stored under. */
 const DOCUMENT_KEY = 0;
 
-/** The document as one JSON text in its box. Holds no state of its own. */
+/** The document as one JSON text in its box; the text's parse is kept until the text changes. */
 export class HivePersistentInfoCenterConfigurationProvider implements PersistentInfoCenterConfigurationProvider {
+  private readonly parsed = new LastParsedText();
+
+  /** A new document at every call. */
   retrieveConfiguration(): InfoCenterConfiguration | undefined {
     const text = this.retrieveConfigurationText();
-    return text === undefined ? undefined : InfoCenterConfiguration.fromJson(JSON.parse(text));
+    return text === undefined ? undefined : InfoCenterConfiguration.fromJson(this.parsed.parse(text));
   }
 
   /** The stored text as it is, for readers that decode it only when it changed. */
