@@ -114,6 +114,35 @@ describe('defined time zone', () => {
   });
 });
 
+describe('one calendar day in the defined zone', () => {
+  const utc = (text: string) => DateTime.fromISO(text, { zone: 'utc' });
+  // One helper for the whole table, so each case also follows the days the cases before it asked about.
+  let zone = BERLIN;
+  const helper = new DateTimeHelper({ texts: { getLocale: () => 'en', getTranslation: (key) => key }, timeZone: () => zone });
+  it.each([
+    { time: '2026-03-16T22:50:00Z', other: '2026-03-16T22:40:00Z', in: BERLIN, same: true },
+    { time: '2026-03-16T23:10:00Z', other: '2026-03-16T22:40:00Z', in: BERLIN, same: false },
+    { time: '2026-03-16T22:59:59.999Z', other: '2026-03-16T10:00:00Z', in: BERLIN, same: true },
+    { time: '2026-03-15T23:00:00Z', other: '2026-03-16T10:00:00Z', in: BERLIN, same: true },
+    { time: '2026-03-15T22:59:59.999Z', other: '2026-03-16T10:00:00Z', in: BERLIN, same: false },
+    { time: '2026-03-16T23:10:00Z', other: '2026-03-16T22:40:00Z', in: 'Europe/London', same: true },
+    { time: '2026-03-16T23:10:00Z', other: '2026-03-16T22:40:00Z', in: BERLIN, same: false },
+    // The day the clocks go forward has 23 hours: from 23:00 UTC the evening before to 22:00 UTC.
+    { time: '2026-03-29T21:59:00Z', other: '2026-03-28T23:00:00Z', in: BERLIN, same: true },
+    { time: '2026-03-29T22:00:00Z', other: '2026-03-28T23:00:00Z', in: BERLIN, same: false },
+    { time: '2026-04-16T09:50:00Z', other: '2026-03-16T09:40:00Z', in: BERLIN, same: false },
+  ])('$time and $other in $in: $same', ({ time, other, in: name, same }) => {
+    zone = name;
+    expect([helper.isSameDayInDefinedTimeZone(utc(time), utc(other)), helper.isSameDayInDefinedTimeZone(utc(other), utc(time))]).toEqual([same, same]);
+  });
+
+  it('is no day for an invalid time', () => {
+    const valid = utc('2026-03-16T10:00:00Z');
+    const invalid = DateTime.invalid('unreadable');
+    expect([helper.isSameDayInDefinedTimeZone(invalid, valid), helper.isSameDayInDefinedTimeZone(valid, invalid)]).toEqual([false, false]);
+  });
+});
+
 describe('time texts', () => {
   it.each([
     { time: '2026-12-21T14:05:29', expected: '14:05' },

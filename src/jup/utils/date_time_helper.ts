@@ -56,6 +56,8 @@ export class DateTimeHelper {
   private readonly timeFormats = new Map<string, Intl.DateTimeFormat>();
   private dayFormat: { zone: string; format: Intl.DateTimeFormat } | undefined;
   private readonly serverTimes = new UtcTimeTexts();
+  /** The last calendar day asked about, as instants: tiles ask it of the same day at every render. */
+  private lastDay: { zone: string; start: number; end: number } | undefined;
 
   constructor(options: DateTimeHelperOptions = {}) {
     this.clock = options.clock ?? (() => Date.now());
@@ -123,6 +125,24 @@ export class DateTimeHelper {
     const zone = this.definedTimeZone;
     if (this.dayFormat?.zone !== zone) this.dayFormat = { zone, format: new Intl.DateTimeFormat('en-US', { day: 'numeric', timeZone: zone }) };
     return Number(this.dayFormat.format.format(time.toMillis()));
+  }
+
+  /** Both times fall on one calendar date in the defined zone. */
+  isSameDayInDefinedTimeZone(time: DateTime, other: DateTime): boolean {
+    if (!time.isValid || !other.isValid) return false;
+    const ms = time.toMillis();
+    const day = this.dayAround(other);
+    return ms >= day.start && ms < day.end;
+  }
+
+  private dayAround(time: DateTime): { start: number; end: number } {
+    const zone = this.definedTimeZone;
+    const ms = time.toMillis();
+    const last = this.lastDay;
+    if (last?.zone === zone && ms >= last.start && ms < last.end) return last;
+    const start = time.setZone(zone).startOf('day');
+    this.lastDay = { zone, start: start.toMillis(), end: start.plus({ days: 1 }).toMillis() };
+    return this.lastDay;
   }
 
   getNowInDefinedTimeZone(): DateTime {
