@@ -243,25 +243,31 @@ describe('the navigation subscription', () => {
 });
 
 describe('the time loop', () => {
-  it('after 100 minutes holds no more listeners than after the first refresh, and none of a disposed holder', async () => {
+  it('after 100 minutes holds the holder and the alarm still current, the same tile kept, and none of a disposed holder', async () => {
     vi.useFakeTimers({ now: new Date('2026-03-02T07:00:00Z') });
     const bed = new InfoCenterPageBed();
-    const departure = bed.now.plus({ hours: 3 });
+    // The first trip arrives after 50 minutes and goes 15 minutes later; the second stays.
+    const ending = new JourneyAlarmParameters(alarmTrip(bed.now.plus({ minutes: 30 })));
+    const staying = new JourneyAlarmParameters(alarmTrip(bed.now.plus({ hours: 3 })));
     bed.store(documentWith((document) => {
       const alarms = document.journeyConfiguration?.journeyConfiguration;
-      if (alarms !== undefined) alarms.journeyParameters = [new JourneyAlarmParameters(alarmTrip(departure)), new JourneyAlarmParameters(alarmTrip(departure.plus({ minutes: 30 })))];
+      if (alarms !== undefined) alarms.journeyParameters = [ending, staying];
     }));
     const bloc = await bed.holder();
     bloc.handleOnNavigatedTo();
     await settle();
     const first = bed.timeLoop.listening.size;
     const alarmModels = () => bloc.cards?.journeyCard?.journeyTileViewModel.journeyAlarmViewModels ?? [];
-    const firstModels = alarmModels();
-    for (let minute = 0; minute < 100; minute += 1) await vi.advanceTimersByTimeAsync(60_000);
+    const [endingModel, stayingModel] = alarmModels();
+    for (let minute = 0; minute < 100; minute += 1) {
+      bed.now = bed.now.plus({ minutes: 1 });
+      await vi.advanceTimersByTimeAsync(60_000);
+    }
     const later = bed.timeLoop.listening.size;
-    const replaced = alarmModels().every((model) => !firstModels.includes(model));
+    const kept = alarmModels().length === 1 && alarmModels()[0] === stayingModel;
+    const endedListens = endingModel !== undefined && bed.timeLoop.listening.has(endingModel);
     bloc.dispose();
-    expect([first, later, replaced, bed.timeLoop.listening.size, bed.errors]).toEqual([3, 3, true, 0, []]);
+    expect([first, later, kept, endedListens, bed.timeLoop.listening.size, bed.errors]).toEqual([3, 2, true, false, 0, []]);
   });
 });
 

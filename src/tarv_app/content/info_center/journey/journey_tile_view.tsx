@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { PlovaColors } from '../../../../core/data/plova_color';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { TripRealtimeStatus } from '../../../../jup/extension/trip_util_extension';
@@ -36,8 +36,11 @@ function RealtimeIcon(props: { viewModel: JourneyTileViewModel; status: TripReal
   );
 }
 
-/** One saved journey alarm: its date, times, the time to its departure and its trip bar, read as one text or button. */
-export function JourneyTileView(props: JourneyTileViewProps) {
+/**
+ * One saved journey alarm: its date, times, the time to its departure and its trip bar, read as one text or button.
+ * Drawn again only when its model tells or its props change, not with every redraw of its card.
+ */
+export const JourneyTileView = memo(function JourneyTileView(props: JourneyTileViewProps) {
   const { viewModel, onOpenTrip } = props;
   useListenable(viewModel);
   useEffect(() => {
@@ -102,4 +105,4 @@ export function JourneyTileView(props: JourneyTileViewProps) {
       </div>
     </SpokenNode>
   );
-}
+});

@@ -110,3 +110,26 @@ describe('the minute loop', () => {
     expect([viewModel.timeToReportInSeconds, viewModel.semanticType]).toEqual([60, SemanticType.text]);
   });
 });
+
+describe('catching up after a refresh that kept the tile', () => {
+  /** Seconds after 9:40, the tile made at 9:40; a step "tick" is a minute tick of the time loop, "catch up" a kept refresh. */
+  it.each([
+    { case: 'a refresh within the minute the tile was made', steps: [[50, 'catch up']], told: 0, minutes: 44 },
+    { case: 'a refresh a minute on', steps: [[65, 'catch up']], told: 1, minutes: 43 },
+    { case: 'a refresh within the minute of a tick', steps: [[60, 'tick'], [100, 'catch up']], told: 1, minutes: 44 },
+    { case: 'a refresh after the loop stood still for two hours', steps: [[60, 'tick'], [7270, 'catch up']], told: 2, minutes: -77 },
+  ] as const)('$case tells $told times and then counts $minutes minutes to the departure', ({ steps, told, minutes }) => {
+    const viewModel = new JourneyTileViewModel(storedAlarm(alarmTrip(NOW.plus({ minutes: 45 }))), { texts: texts('en'), timeLoop: { addListener: vi.fn(), removeListener: vi.fn() } });
+    const listener = vi.fn();
+    viewModel.addListener(listener);
+    for (const [seconds, step] of steps) {
+      vi.setSystemTime(NOW.plus({ seconds }).toMillis());
+      if (step === 'tick') viewModel.onTimeLoopTickEvent();
+      else viewModel.catchUp();
+    }
+    // Seconds later in the same minute: a renewed now stays, a tile never renewed reads the clock.
+    vi.setSystemTime(NOW.plus({ seconds: steps.at(-1)?.[0] ?? 0 }).plus({ seconds: 5 }).toMillis());
+    expect([listener.mock.calls.length, viewModel.differentInMinFromDeparture]).toEqual([told, minutes]);
+  });
+});
+

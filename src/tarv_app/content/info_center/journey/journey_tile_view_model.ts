@@ -44,6 +44,8 @@ export class JourneyTileViewModel extends ChangeNotifier implements PlovaTimeLoo
   private readonly texts: JourneyTileTexts;
   private readonly clock: () => DateTime;
   private readonly timeLoop: Pick<PlovaTimeLoop, 'addListener' | 'removeListener'>;
+  /** When the now last told was read: made or last renewed. */
+  private shownAtMs: number;
 
   constructor(
     readonly journeyAlarmParameters: JourneyAlarmParameters,
@@ -54,6 +56,7 @@ export class JourneyTileViewModel extends ChangeNotifier implements PlovaTimeLoo
     this.texts = options.texts ?? BuildContextHelper.instance;
     this.clock = options.now ?? (() => DateTimeHelper.instance.now);
     this.timeLoop = options.timeLoop ?? PlovaTimeLoop.instance;
+    this.shownAtMs = this.clock().toMillis();
   }
 
   startListening(): void {
@@ -65,7 +68,21 @@ export class JourneyTileViewModel extends ChangeNotifier implements PlovaTimeLoo
   }
 
   onTimeLoopTickEvent(): void {
-    this.dateTimeNowOverride = this.clock();
+    this.renew(this.clock());
+  }
+
+  /**
+   * A refresh kept this tile: it follows the clock at once (the time loop may have stood still in the background),
+   * telling its listeners only when the minute it showed is over; the times shown are whole minutes.
+   */
+  catchUp(): void {
+    const now = this.clock();
+    if (Math.floor(now.toMillis() / MINUTE_MS) !== Math.floor(this.shownAtMs / MINUTE_MS)) this.renew(now);
+  }
+
+  private renew(now: DateTime): void {
+    this.dateTimeNowOverride = now;
+    this.shownAtMs = now.toMillis();
     this.notifyListeners();
   }
 
@@ -113,10 +130,9 @@ export class JourneyTileViewModel extends ChangeNotifier implements PlovaTimeLoo
 
   /** The departure and now fall on the same calendar date in the edition's zone: a day of the month alone recurs a month later. */
   get checkSameDay(): boolean {
-    const helper = DateTimeHelper.instance;
     const departure = this.trip.departureEstimatedTime;
     if (departure === undefined) return false;
-    return helper.getDateTimeInDefinedTimeZone(departure).hasSame(helper.getDateTimeInDefinedTimeZone(this.dateTimeNow), 'day');
+    return DateTimeHelper.instance.isSameDayInDefinedTimeZone(departure, this.dateTimeNow);
   }
 
   get hasInfos(): boolean {

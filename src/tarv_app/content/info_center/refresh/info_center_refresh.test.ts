@@ -10,6 +10,7 @@ import { LocalNotificationType } from '../../../notifications/local_notification
 import { NotificationsJourneydata } from '../../../notifications/notifications_local_data';
 import { InfoCenterParts } from '../../../repository/info_center_parts';
 import { alarmTrip } from '../../journey_alarm/testing/alarm_trips';
+import type { JourneyTileViewModel } from '../journey/journey_tile_view_model';
 import { InfoCenterPageBed, runInDeviceZone, settle } from '../../../page/bloc/testing/info_center_page_bed';
 import { destination, documentWith, monitor, run, savedConnection, stopAt } from '../../../page/bloc/testing/info_center_documents';
 import { weekdayNumbers } from './connection_activity';
@@ -160,6 +161,34 @@ describe('the journey alarms', () => {
     await bloc.refreshData();
     await settle();
     expect(bed.scheduled.map(({ title, body, minutes, id }) => [title, body, minutes, id])).toEqual([['Marlenau, Markt - Marlenau, Bahnhof', 'notification_journey', 5, 4]]);
+  });
+
+  it('keeps the tile of an alarm stored unchanged, telling nobody, and replaces the tile of a changed one', async () => {
+    const bed = new InfoCenterPageBed();
+    bed.now = now;
+    storeAlarms(bed, [alarm(30, 20, 'first'), alarm(60, 20, 'second')]);
+    const bloc = await bed.holder();
+    const tile = bloc.cards?.journeyCard?.journeyTileViewModel;
+    if (tile === undefined) throw new Error('no alarm tile');
+    const told: string[] = [];
+    tile.addListener(() => told.push('tile'));
+    const [first, second] = tile.journeyAlarmViewModels;
+    await bloc.refreshJourneyAlarm();
+    const unchanged = [tile.journeyAlarmViewModels[0] === first, tile.journeyAlarmViewModels[1] === second, told.length];
+    await bed.repository.updatePart(InfoCenterParts.journey, (current) => {
+      const [kept, changed] = current?.journeyParameters ?? [];
+      if (kept === undefined || changed === undefined) throw new Error('the alarms are not stored');
+      changed.minAlarm = 15;
+      return new JourneyConfiguration([kept, changed]);
+    });
+    await bloc.refreshJourneyAlarm();
+    const [afterFirst, afterSecond] = tile.journeyAlarmViewModels;
+    const listening = (model: JourneyTileViewModel | undefined) => model !== undefined && bed.timeLoop.listening.has(model);
+    expect([unchanged, [afterFirst === first, afterSecond === second, afterSecond?.journeyAlarmParameters.minAlarm, told.length], [listening(afterSecond), listening(second)]]).toEqual([
+      [true, true, 0],
+      [true, false, 15, 1],
+      [true, false],
+    ]);
   });
 
   it('an alarm saved while the refresh waited for the store stays', async () => {

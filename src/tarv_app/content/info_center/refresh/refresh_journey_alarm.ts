@@ -8,6 +8,7 @@ import { InfoCenterParts } from '../../../repository/info_center_parts';
 import { JourneyTileViewModel } from '../journey/journey_tile_view_model';
 import { SemanticType } from '../../../../core/utils/semantics_label';
 import { currentJourneyAlarms } from './journey_alarm_order';
+import { keptJourneyTiles } from './kept_journey_tiles';
 import type { InfoCenterRefreshServices, InfoCenterRefreshTarget } from './info_center_refresh_target';
 
 /** The pending reminders of the alarms' trips again under their ids, as the app may have been stopped meanwhile. */
@@ -28,7 +29,8 @@ async function rescheduleAlarms(services: InfoCenterRefreshServices, alarms: rea
 
 /**
  * The alarms not over yet, in the order the tile shows them, stored as such; computed from the list as stored when
- * the write runs, so an alarm saved meanwhile stays. Each shown alarm follows the minute; the ones it replaces stop.
+ * the write runs, so an alarm saved meanwhile stays. Each shown alarm follows the minute; an unchanged one keeps its
+ * tile, and the tiles of alarms gone stop.
  */
 export async function refreshJourneyAlarm(target: InfoCenterRefreshTarget): Promise<void> {
   const card = target.cards?.journeyCard;
@@ -44,10 +46,12 @@ export async function refreshJourneyAlarm(target: InfoCenterRefreshTarget): Prom
     rescheduleAlarms(services, alarms).catch((error: unknown) => services.logError(`The journey alarms could not be rescheduled: ${String(error)}`));
   }
   const tile = card.journeyTileViewModel;
-  const replaced = tile.journeyAlarmViewModels;
-  const models = alarms.map((alarm) => new JourneyTileViewModel(alarm, { semanticType: SemanticType.button, texts: services.texts, now: services.now, timeLoop: services.timeLoop }));
-  for (const model of models) model.startListening();
-  for (const model of replaced) model.dispose();
-  tile.updateJourneyAlarmViewModels(models);
+  const shown = tile.journeyAlarmViewModels;
+  const { tiles, created, kept, dropped } = keptJourneyTiles(shown, alarms, (alarm) => new JourneyTileViewModel(alarm, { semanticType: SemanticType.button, texts: services.texts, now: services.now, timeLoop: services.timeLoop }));
+  for (const model of created) model.startListening();
+  for (const model of dropped) model.dispose();
+  for (const model of kept) model.catchUp();
+  if (tiles.length === shown.length && tiles.every((model, index) => model === shown[index])) return;
+  tile.updateJourneyAlarmViewModels(tiles);
   card.refreshJourneyAlarmViewModels(tile);
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
 import type { DestinationParameters } from '../../../data/info_center/destination_parameters';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
@@ -57,6 +57,8 @@ export function InfoCenterCardJourneyView(props: { readonly viewModel: InfoCente
   useListenable(connections);
   useListenable(destinations);
   const remove = (type: Parameters<InfoCenterPageActions['deletedTile']>[0]) => actions.deletedTile(type);
+  // One opener for every render, so the alarm tiles need not be drawn again with the card.
+  const openAlarmTrip = useCallback((trips: TripViewModel[]) => actions.openTripDetailPage(trips), [actions]);
   const openDestination = (destination: DestinationParameters) => {
     const trips = destinationTrips(destination, appState.isAccessibilityEnabled());
     if (trips.length > 0) actions.openTripDetailPage(trips);
@@ -65,7 +67,7 @@ export function InfoCenterCardJourneyView(props: { readonly viewModel: InfoCente
     <InfoCenterCardView viewModel={viewModel} onReorder={(from, to) => actions.onReorder(from, to)}>
       <InfoCenterTileView
         viewModel={alarms}
-        pages={alarms.journeyAlarmViewModels.map((alarm, index) => <JourneyTileView key={index} viewModel={alarm} onOpenTrip={(trips) => actions.openTripDetailPage(trips)} />)}
+        pages={alarms.journeyAlarmViewModels.map((alarm, index) => <JourneyTileView key={index} viewModel={alarm} onOpenTrip={openAlarmTrip} />)}
         onAction={() => actions.openJourneyAlarmConfigurePage()}
         onDelete={remove}
       />

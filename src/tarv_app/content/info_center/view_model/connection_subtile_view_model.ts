@@ -12,13 +12,14 @@ const MONDAY_TO_SATURDAY = [1, 2, 3, 4, 5, 6] as const;
 
 export interface ConnectionSubtileOptions {
   readonly texts?: TranslationSource;
-  readonly dates?: Pick<DateTimeHelper, 'getFormattedDateTime'>;
+  readonly dates?: Pick<DateTimeHelper, 'getTimeAsString'>;
 }
 
 /** One saved connection's row of the connection tile, for one build. */
 export class ConnectionSubtileViewModel {
   private readonly texts: TranslationSource;
-  private readonly dates: Pick<DateTimeHelper, 'getFormattedDateTime'>;
+  private readonly dates: Pick<DateTimeHelper, 'getTimeAsString'>;
+  private windowTexts: { readonly from: string; readonly to: string } | undefined;
 
   constructor(
     readonly connectionParameters: ConnectionParameters,
@@ -30,8 +31,8 @@ export class ConnectionSubtileViewModel {
 
   /** "07:15 - 08:00" in the edition's zone. */
   get timeString(): string {
-    const window = this.connectionParameters.dayTimeParameter;
-    return `${this.clock(window?.from?.dateTime)} - ${this.clock(window?.to?.dateTime)}`;
+    const { from, to } = this.window;
+    return `${from} - ${to}`;
   }
 
   /** Monday to Saturday in order, Sunday last; Monday to Friday as a range. */
@@ -45,10 +46,10 @@ export class ConnectionSubtileViewModel {
 
   get semantics(): string {
     const connection = this.connectionParameters;
-    const window = connection.dayTimeParameter;
+    const { from, to } = this.window;
     let label =
-      `${connection.connectionName}. ${this.texts.getTranslation('from')} ${this.clock(window?.from?.dateTime)}` +
-      ` ${this.texts.getTranslation('to_semantics')} ${this.clock(window?.to?.dateTime)}. ${this.days}. `;
+      `${connection.connectionName}. ${this.texts.getTranslation('from')} ${from}` +
+      ` ${this.texts.getTranslation('to_semantics')} ${to}. ${this.days}. `;
     if (connection.infos.length > 0 || this.checkDelays) label += this.texts.getTranslation('trip_details_general_info_warning');
     return tidySpokenLabel(label);
   }
@@ -84,8 +85,17 @@ export class ConnectionSubtileViewModel {
     return this.allReady;
   }
 
+  /** The window's times as shown, worked out once: the row shows them and says them. */
+  private get window(): { readonly from: string; readonly to: string } {
+    if (this.windowTexts === undefined) {
+      const window = this.connectionParameters.dayTimeParameter;
+      this.windowTexts = { from: this.clock(window?.from?.dateTime), to: this.clock(window?.to?.dateTime) };
+    }
+    return this.windowTexts;
+  }
+
   private clock(time: DateTime | undefined): string {
-    return this.dates.getFormattedDateTime(time, 'HH:mm') ?? '';
+    return this.dates.getTimeAsString(time);
   }
 
   private day(day: number): string {
