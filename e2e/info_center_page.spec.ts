@@ -110,6 +110,45 @@ test('a long press in edit mode lifts a card; its new place survives a reload', 
   await expect.poll(() => cardTitles(page), { timeout: 30_000 }).toEqual(['info_center_card_journeys', 'info_center_card_departures', 'info_center_card_messages']);
 });
 
+// The iOS web view keeps no scroll position anchored to what is on screen while content above it changes size.
+for (const anchored of [true, false]) {
+  test(`at text scale 1.5 edit mode and a lifted card keep their looks; dropped in place, the order stays${anchored ? '' : ', without scroll anchoring'}`, async ({ page }, testInfo) => {
+    await openInfoCenter(page, EVERYTHING, '&textScale=1.5');
+    await filled(page);
+    if (!anchored) await infoPage(page).evaluate((scroller) => (scroller.style.overflowAnchor = 'none'));
+    await page.getByRole('button', { name: 'Edit cards' }).click();
+    await expect(page.getByRole('button', { name: 'Finish editing' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: testInfo.outputPath('info-center-edit.png') });
+    await expectAccessible(page, 'the information centre in edit mode at text scale 1.5');
+
+    const journeys = infoPage(page).getByTestId('sortable-card').nth(1);
+    await journeys.scrollIntoViewIfNeeded();
+    const from = await journeys.boundingBox();
+    if (from === null) throw new Error('no card');
+    await page.mouse.move(from.x + from.width / 2, from.y + 16);
+    await page.mouse.down();
+    const dragged = page.getByTestId('dragged-card');
+    await expect(dragged).toBeVisible();
+    await page.mouse.move(from.x + from.width / 2, from.y + 24, { steps: 2 });
+    await expect(infoPage(page).getByTestId('horizontal-page-view')).toHaveCount(0);
+    // Still under the finger, which moved 8 px down, and over its empty place, though every card above it shrank to
+    // its titles.
+    await expect
+      .poll(async () => {
+        const [lifted, place] = [await dragged.boundingBox(), await journeys.boundingBox()];
+        return lifted && place && [Math.round(lifted.y - from.y), Math.round(place.y - from.y), lifted.width];
+      })
+      .toEqual([8, 0, from.width]);
+    await page.screenshot({ path: testInfo.outputPath('info-center-drag.png') });
+    await page.mouse.move(from.x + from.width / 2, from.y + 16, { steps: 2 });
+    await page.mouse.up();
+    await expect(dragged).toHaveCount(0);
+    expect(await cardTitles(page)).toEqual(['info_center_card_messages', 'info_center_card_journeys', 'info_center_card_departures']);
+    await expect(infoPage(page).getByTestId('horizontal-page-view').first()).toBeVisible();
+  });
+}
+
 test('pull-to-refresh asks every saved stop again', async ({ page }) => {
   const departures = recordSentRequests(page, 'XML_DM_REQUEST');
   await openInfoCenter(page, EVERYTHING);

@@ -1,7 +1,7 @@
 import { DndContext, type DragEndEvent, DragOverlay, PointerSensor, useSensor, useSensors } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { setDraggingMode } from '../info_center_cards';
 import { InfoCenterDepartureCardViewModel } from '../view_model/info_center_departure_card_view_model';
 import type { InfoCenterCardViewModel } from '../view_model/info_center_card_view_model';
@@ -60,26 +60,35 @@ export function InfoCenterCardList(props: InfoCenterCardListProps) {
   const { cards, actions } = props;
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: LONG_PRESS }));
   const [dragged, setDragged] = useState<InfoCenterCardViewModel | undefined>(undefined);
+  // While a card is lifted the list keeps the height it had: the cards shrink to their titles, and a list that
+  // shrank with them would cut the scroll short and carry the lifted card away from the finger.
+  const [heldHeight, setHeldHeight] = useState<number | undefined>(undefined);
+  const list = useRef<HTMLDivElement>(null);
   const allDragging = (value: boolean) => setDraggingMode(cards, value);
-  const onDragEnd = (event: DragEndEvent) => {
+  const drop = () => {
     setDragged(undefined);
+    setHeldHeight(undefined);
+  };
+  const onDragEnd = (event: DragEndEvent) => {
+    drop();
     const from = cards.findIndex((card) => idOf(card) === event.active.id);
     const to = event.over === null ? from : cards.findIndex((card) => idOf(card) === event.over?.id);
     if (from >= 0 && to >= 0 && from !== to) actions.onReorder(from, to);
     allDragging(false);
   };
   return (
-    <div data-testid="info-center-cards" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0' }}>
+    <div ref={list} data-testid="info-center-cards" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0', boxSizing: 'border-box', minHeight: heldHeight }}>
       {props.header}
       <DndContext
         sensors={sensors}
         onDragStart={(event) => {
+          setHeldHeight(list.current?.offsetHeight);
           setDragged(cards.find((card) => idOf(card) === event.active.id));
           allDragging(true);
         }}
         onDragEnd={onDragEnd}
         onDragCancel={() => {
-          setDragged(undefined);
+          drop();
           allDragging(false);
         }}
       >
