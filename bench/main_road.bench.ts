@@ -1,28 +1,16 @@
-import type { Locator, Page } from 'playwright-core';
-import { CLOCK_SHIFT_HEADER } from '../server/clock';
+import type { Page } from 'playwright-core';
+import { chooseLocation, openSearchAtMorning, ROAD_TIMEOUT_MS, topPage } from './app_road';
 import type { BenchResult } from './bench_kit';
 import { runInBuiltApp } from './browser_kit';
 
 /** The browsers' own threshold of a long task. */
 const LONG_TASK_MS = 50;
-const TIMEOUT_MS = 30_000;
 
 declare global {
   interface Window {
     /** Durations of the long tasks seen since the last read. */
     __longTasks: number[];
   }
-}
-
-const topPage = (page: Page): Locator => page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
-
-async function chooseLocation(page: Page, field: Locator, typed: string, pick: string): Promise<void> {
-  await field.click();
-  const finder = topPage(page).getByTestId('location-finder');
-  await finder.waitFor({ timeout: TIMEOUT_MS });
-  await finder.getByRole('textbox').fill(typed);
-  await finder.getByTestId('location-view').filter({ hasText: pick }).first().click({ timeout: TIMEOUT_MS });
-  await finder.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
 }
 
 /** The long tasks since the last read, and from now on none of them. */
@@ -42,14 +30,7 @@ export function mainRoadBench(): Promise<BenchResult> {
         for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
-    // The stand-in's trips run by day: the page and its requests run from 9:50 of today, Berlin time.
-    const at = new Date();
-    at.setUTCHours(8, 50, 0, 0);
-    await page.clock.install({ time: at });
-    await page.setExtraHTTPHeaders({ [CLOCK_SHIFT_HEADER]: String(Math.round(at.getTime() - Date.now())) });
-    await page.goto(`${origin}/?locale=en-US`);
-    const journey = page.getByTestId('search-page-journey-tab');
-    await journey.waitFor({ timeout: 60_000 });
+    const journey = await openSearchAtMorning(page, origin);
     // Start-up is measured by its own bench.
     await page.waitForTimeout(1_000);
     await takeLongTasks(page);
@@ -67,15 +48,15 @@ export function mainRoadBench(): Promise<BenchResult> {
     const rows = topPage(page).getByTestId('trip-result-row');
     await step('search and results', async () => {
       await journey.getByTestId('searchButton').click();
-      await rows.first().waitFor({ timeout: TIMEOUT_MS });
+      await rows.first().waitFor({ timeout: ROAD_TIMEOUT_MS });
     });
     await step('details', async () => {
       await rows.first().click();
-      await topPage(page).getByTestId('trip-detail-page').waitFor({ timeout: TIMEOUT_MS });
+      await topPage(page).getByTestId('trip-detail-page').waitFor({ timeout: ROAD_TIMEOUT_MS });
     });
     await step('back to the results', async () => {
       await page.goBack();
-      await topPage(page).getByTestId('trip-result-row').first().waitFor({ timeout: TIMEOUT_MS });
+      await topPage(page).getByTestId('trip-result-row').first().waitFor({ timeout: ROAD_TIMEOUT_MS });
     });
     const longest = Math.max(...steps.map((taken) => taken.longest));
     return {

@@ -56,6 +56,7 @@ import { mainRoadBench } from './main_road.bench';
 import { debugLogBench } from './debug_log.bench';
 import { gisPanMemoryBench } from './gis_pan_memory.bench';
 import { longTripReadBench, manyDeparturesReadBench } from './large_answer.bench';
+import { longTripScreenBench } from './large_answer_screens.bench';
 import { infoCenterTickBench } from './info_center_tick.bench';
 
 // One a line, so benches added side by side merge cleanly.
@@ -122,6 +123,7 @@ const benches = [
   gisPanMemoryBench,
   longTripReadBench,
   manyDeparturesReadBench,
+  longTripScreenBench,
   infoCenterTickBench,
 ];
 

@@ -1,9 +1,9 @@
 // Runs inside Chromium: fetches a large answer and reads it through the app's trip or departure
 // reader, keeping what was read, as a page that shows it holds it.
 import { CoreAppConfig } from '../../src/core/core_appconfig';
-import { StopEvent } from '../../src/jup/data/stop_event';
 import { PlovaHttpError } from '../../src/core/http/engine_http';
 import { PlovaHttpResponse } from '../../src/core/http/plova_http';
+import { readStopEvents } from '../../src/jup/http/request/departure_request';
 import { decodeTripAnswer, readTripsInPasses } from '../../src/jup/http/request/trip_request';
 import { JupAppConfig } from '../../src/jup/jup_app_config';
 import { DateTimeHelper } from '../../src/jup/utils/date_time_helper';
@@ -24,12 +24,6 @@ config.jupConfigConfiguration = { getJupConfigByLabel: (label) => ({ key: label,
 CoreAppConfig.instance = config;
 DateTimeHelper.instance = new DateTimeHelper({ texts: { getLocale: () => 'de', getTranslation: (key) => key } });
 
-function listOf(document: unknown, key: string): unknown[] {
-  const list = (document as Record<string, unknown>)[key];
-  if (!Array.isArray(list)) throw new Error(`the answer has no ${key}`);
-  return list;
-}
-
 /** The trips of the answer as the trip request reads them: decoded and read in passes. */
 async function readTrips(response: Response): Promise<Trip[]> {
   const decoded = await decodeTripAnswer(new PlovaHttpResponse<unknown>(await response.text(), response.status, new Map()));
@@ -41,7 +35,7 @@ async function readTrips(response: Response): Promise<Trip[]> {
 window.readLargeAnswer = async (url, kind) => {
   const response = await fetch(url);
   if (kind === 'departures') {
-    const events = listOf(await response.json(), 'stopEvents').map((event) => StopEvent.fromRequestJson(event));
+    const events = readStopEvents((await response.json()) as Record<string, unknown>);
     window.keptAnswer = events;
     return events.length;
   }

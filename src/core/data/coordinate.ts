@@ -48,19 +48,6 @@ export class Coordinate {
   }
 
   /**
-   * Checks every point of a coordinate list as `checkRequestJson` does. Answers hold tens of
-   * thousands of points, nearly all two plain numbers: those pass a check written out here, which
-   * the engine runs many times faster than a call per point; any other goes to the full check.
-   */
-  static checkRequestJsonList(points: readonly unknown[]): void {
-    for (let i = 0; i < points.length; i++) {
-      const point = points[i];
-      if (Array.isArray(point) && point.length === 2 && typeof point[0] === 'number' && typeof point[1] === 'number') continue;
-      Coordinate.checkRequestJson(point);
-    }
-  }
-
-  /**
    * Checks a coordinate array of the journey planner as `fromRequestJson` reads it, without
    * building the coordinate, and gives its level; a malformed array throws a `TypeError`. A value
    * that is not finite is no fault here: the reader counts it as missing, and so a "z" of that kind

@@ -3,6 +3,7 @@ import { asJsonObject, readBool, readStringList } from '../../core/utils/json_fi
 import { copyRecord, listIfList, readList, readObject } from '../utils/json_values';
 import { Info } from './info';
 import { Location } from './location';
+import type { SharedRecords } from './shared_records';
 import { Transportation } from './transportation';
 import { serverTime, TripPoint } from './trip_point';
 
@@ -23,8 +24,11 @@ export class StopEvent {
   onwardLocations: TripPoint[] = [];
   properties: Record<string, unknown> = {};
 
-  /** One element of the answer's "stopEvents"; a missing estimate takes the planned time. */
-  static fromRequestJson(json: unknown): StopEvent {
+  /**
+   * One element of the answer's "stopEvents"; a missing estimate takes the planned time. `lines`
+   * reads the lines, where the events of one answer share them.
+   */
+  static fromRequestJson(json: unknown, lines?: SharedRecords<Transportation>): StopEvent {
     const record = asJsonObject(json, 'stopEvent');
     const event = new StopEvent();
     const location = readObject(record, 'location');
@@ -34,7 +38,7 @@ export class StopEvent {
     event.arrivalTimePlanned = serverTime(record, 'arrivalTimePlanned');
     event.arrivalTimeEstimated = serverTime(record, 'arrivalTimeEstimated') ?? event.arrivalTimePlanned;
     const transportation = readObject(record, 'transportation');
-    if (transportation !== undefined) event.transportation = Transportation.fromJson(transportation);
+    if (transportation !== undefined) event.transportation = lines === undefined ? Transportation.fromJson(transportation) : lines.of(transportation);
     event.previousLocations = (readList(record, 'previousLocations') ?? []).map((point) => TripPoint.fromRequestJson(point));
     event.onwardLocations = (readList(record, 'onwardLocations') ?? []).map((point) => TripPoint.fromRequestJson(point));
     const infos = listIfList(record.infos);

@@ -230,6 +230,17 @@ describe('stored form and copy', () => {
     expect(Trip.fromJson(JSON.parse(JSON.stringify(trip.toJson()))).originalTripJson).toEqual(record());
   });
 
+  it.each([
+    { what: 'where the other text holds it', holder: (text: string) => `[1,${text}]`, start: 3 },
+    { what: 'not where the other text differs', holder: (text: string) => `[1,${text.replace('legs', 'gels')}]`, start: 3 },
+    { what: 'not from a wrong place', holder: (text: string) => `[1,${text}]`, start: 2 },
+  ])('keeps its raw text from another text $what, and the text stays the same', ({ holder, start }) => {
+    const text = JSON.stringify(record());
+    const trip = Trip.fromRequestJson(record(), text);
+    trip.keepOriginalTextFrom(holder(text), start);
+    expect(trip.originalTripText).toBe(text);
+  });
+
   it.each<{ what: string; trip: () => Trip; text: string | undefined }>([
     { what: 'a journey read from its object', trip: () => Trip.fromRequestJson(record()), text: JSON.stringify(record()) },
     { what: 'a stored trip', trip: () => Trip.fromJson({ originalTripJson: { legs: [] } }), text: '{"legs":[]}' },

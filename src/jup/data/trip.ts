@@ -71,22 +71,19 @@ export class Trip {
     return typeof this.original === 'string' || this.original === undefined ? this.original : JSON.stringify(this.original);
   }
 
-  /** One element of the answer's "journeys"; `text`, the text it was decoded from, is kept instead of the object. */
-  static fromRequestJson(json: unknown, text?: string): Trip {
+  /**
+   * One element of the answer's "journeys"; `text`, the text it was decoded from, is kept instead
+   * of the object. `legs` are its "legs" already read, where a long trip reads them a few at a time.
+   */
+  static fromRequestJson(json: unknown, text?: string, legs?: readonly TripLeg[]): Trip {
     const record = asJsonObject(json, 'trip');
     const trip = new Trip();
     trip.original = text ?? record;
     trip.readFlags(record);
     const booking = readList(record, 'booking');
     if ('booking' in record) trip.booking = (booking ?? []).map((entry) => TripBooking.fromJson(entry));
-    const legs = readList(record, 'legs');
-    if (legs !== undefined) {
-      trip.legs = legs.map((entry, index) => {
-        const leg = TripLeg.fromRequestJson(entry);
-        leg.originalIndexInTrip = index;
-        return leg;
-      });
-    }
+    trip.legs = [...(legs ?? (readList(record, 'legs') ?? []).map((entry) => TripLeg.fromRequestJson(entry)))];
+    trip.legs.forEach((leg, index) => (leg.originalIndexInTrip = index));
     const fare = readObject(record, 'fare');
     if (fare !== undefined) {
       for (const entry of readList(fare, 'tickets') ?? []) trip.placeTicket(Ticket.fromRequestJson(entry));
@@ -95,6 +92,15 @@ export class Trip {
     }
     for (const leg of trip.legs) groupLegTickets(leg);
     return trip;
+  }
+
+  /**
+   * Keeps the raw answer's text from `text`, which holds it unchanged at `start`, so that a holder
+   * of both keeps one copy: a large answer's text is tens of megabytes.
+   */
+  keepOriginalTextFrom(text: string, start: number): void {
+    const own = this.original;
+    if (typeof own === 'string' && text.startsWith(own, start)) this.original = text.slice(start, start + own.length);
   }
 
   /** A trip read anew from this trip's raw answer, as reading a stored copy of that answer gives it. */

@@ -1,4 +1,5 @@
 import { Coordinate } from '../../core/data/coordinate';
+import { PackedCoordinates } from '../../core/data/packed_coordinates';
 import { hashValues } from '../../core/utils/hash';
 import { asJsonObject, readBool, readInt, readStringList, type JsonObject } from '../../core/utils/json_fields';
 import { PurchasedTicket, type PurchasedTicketJson } from '../ticketing/purchased_ticket';
@@ -58,9 +59,12 @@ export class TripLeg {
   /** As the server sends it; −1 when absent. */
   duration = -1;
   isRealtimeControlled = false;
+  /** Coordinates set as they are; none while the answer's points are kept packed. */
   private builtCoords: Coordinate[] = [];
-  /** The answer's checked coordinate arrays, built into coordinates when first asked for. */
-  private unbuiltCoords: readonly unknown[] | undefined;
+  /** The answer's checked points, never changed, so copies share them. */
+  private packedCoords: PackedCoordinates | undefined;
+  /** The coordinates last built from the packed points, for as long as anyone holds them. */
+  private coordsFromPacked: WeakRef<Coordinate[]> | undefined;
   infos: Info[] = [];
   hints: Info[] = [];
   pathDescriptions: PathDescription[] = [];
@@ -77,20 +81,25 @@ export class TripLeg {
   properties: Record<string, unknown> = {};
 
   /**
-   * Route geometry in travel order. An answer holds tens of thousands of points and most legs
-   * are never drawn, so the reader only checks them and they are built on first use.
+   * Route geometry in travel order. An answer holds up to a million points and most legs are
+   * never drawn, so the reader keeps them packed; they are built when asked for, and built again
+   * only once nobody holds the last list (treat it as read-only; set a new list to change it).
    */
   get coords(): Coordinate[] {
-    if (this.unbuiltCoords !== undefined) {
-      this.builtCoords = Coordinate.listFromRequestJson(this.unbuiltCoords);
-      this.unbuiltCoords = undefined;
+    const packed = this.packedCoords;
+    if (packed === undefined) return this.builtCoords;
+    let built = this.coordsFromPacked?.deref();
+    if (built === undefined) {
+      built = packed.toCoordinates();
+      this.coordsFromPacked = new WeakRef(built);
     }
-    return this.builtCoords;
+    return built;
   }
 
   set coords(coords: Coordinate[]) {
     this.builtCoords = coords;
-    this.unbuiltCoords = undefined;
+    this.packedCoords = undefined;
+    this.coordsFromPacked = undefined;
   }
 
   static fromRequestJson(json: unknown): TripLeg {
@@ -129,9 +138,8 @@ export class TripLeg {
     this.isRealtimeControlled = readBool(record, 'isRealtimeControlled', false);
     const coords = listIfList(record.coords);
     if (coords !== undefined) {
-      Coordinate.checkRequestJsonList(coords);
       this.builtCoords = [];
-      this.unbuiltCoords = coords;
+      this.packedCoords = PackedCoordinates.fromRequestJson(coords);
     }
     const infos = listIfList(record.infos);
     if (infos !== undefined) this.infos = infos.map((info) => Info.fromRequestJson(info));
@@ -176,7 +184,7 @@ export class TripLeg {
     leg.duration = this.duration;
     leg.isRealtimeControlled = this.isRealtimeControlled;
     leg.builtCoords = [...this.builtCoords];
-    leg.unbuiltCoords = this.unbuiltCoords;
+    leg.packedCoords = this.packedCoords;
     leg.infos = [...this.infos];
     leg.hints = [...this.hints];
     leg.pathDescriptions = [...this.pathDescriptions];

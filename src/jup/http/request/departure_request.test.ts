@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServerForFile } from '../../../../server/testing/stand_in_for_tests';
 import '../../../../server/stand_ins/index';
 import { StandInAddress } from '../../../core/http/stand_in_address';
+import { JsonTypeError } from '../../../core/utils/json_fields';
 import { Location } from '../../data/location';
 import { StopEvent } from '../../data/stop_event';
 import { DepartureRequestGenerator } from '../request_generator/departure_request_generator';
-import { DepartureRequest, groupStopEvents } from './departure_request';
+import { DepartureRequest, groupStopEvents, readStopEvents } from './departure_request';
 import { installRequestServices, removeRequestServices, TEST_HOST, TEST_PATH, testConfig } from './testing/jup_request_test_kit';
 
 const FRAME =
@@ -150,5 +151,19 @@ describe('groupStopEvents', () => {
   ])('$what', ({ stops, events, expected }) => {
     const grouped = groupStopEvents(stops.map(stop), events.map(event));
     expect([...grouped].map(([key, list]) => [key.id, list.map((entry) => entry.location?.id)])).toEqual(expected);
+  });
+});
+
+describe('readStopEvents', () => {
+  const line = (number: string, towards: string) => ({ id: `kvg:${number}`, number, destination: { id: towards, name: towards, type: 'stop' } });
+
+  it('gives the departures of one line in one direction one line object, and every other line its own', () => {
+    const events = readStopEvents({ stopEvents: [{ transportation: line('7', 'A') }, { transportation: line('7', 'B') }, { transportation: line('7', 'A') }, {}] });
+    const [first, other, again, none] = events.map((event) => event.transportation);
+    expect([again === first, other === first, first?.number, other?.destination?.name, none]).toEqual([true, false, '7', 'B', undefined]);
+  });
+
+  it('fails on a line of the wrong type as the reader of one event does', () => {
+    expect(() => readStopEvents({ stopEvents: [{ transportation: line('7', 'A') }, { transportation: 'S7' }] })).toThrow(JsonTypeError);
   });
 });

@@ -1,7 +1,9 @@
 import type { QueryParameters } from '../../../core/http/plova_http';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Location } from '../../data/location';
+import { SharedRecords } from '../../data/shared_records';
 import { StopEvent } from '../../data/stop_event';
+import { Transportation } from '../../data/transportation';
 import { asJsonObject } from '../../../core/utils/json_fields';
 import { readListOrEmpty } from '../../utils/json_values';
 import { JupGetRequest } from './jup_get_request';
@@ -33,6 +35,12 @@ export function groupStopEvents(stops: readonly Location[], events: readonly Sto
   return grouped;
 }
 
+/** The answer's "stopEvents", each line read once and shared by its events. */
+export function readStopEvents(json: Readonly<Record<string, unknown>>): StopEvent[] {
+  const lines = new SharedRecords((record) => Transportation.fromJson(record));
+  return readListOrEmpty(json, 'stopEvents').map((entry) => StopEvent.fromRequestJson(entry, lines));
+}
+
 /** The departure monitor: the answer's events grouped under the stops assigned to the place. */
 export class DepartureRequest extends JupGetRequest<DepartureResult> {
   protected readonly requestName = 'DepartureRequest';
@@ -47,8 +55,7 @@ export class DepartureRequest extends JupGetRequest<DepartureResult> {
     const [first] = readListOrEmpty(json, 'locations');
     const place = first === undefined ? undefined : asJsonObject(first, 'locations[0]');
     const stops = (place === undefined ? [] : readListOrEmpty(place, 'assignedStops')).map((entry) => Location.fromJson(entry));
-    const events = readListOrEmpty(json, 'stopEvents').map((entry) => StopEvent.fromRequestJson(entry));
-    return groupStopEvents(stops, events);
+    return groupStopEvents(stops, readStopEvents(json));
   }
 
   protected emptyResult(): DepartureResult {

@@ -1,7 +1,8 @@
 import { type PlovaHttpResponse, PlovaHttpResponseType, type QueryParameters } from '../../../core/http/plova_http';
-import type { JsonObject } from '../../../core/utils/json_fields';
+import { asJsonObject, type JsonObject } from '../../../core/utils/json_fields';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Trip } from '../../data/trip';
+import { TripLeg } from '../../data/trip_leg';
 import { readListOrEmpty } from '../../utils/json_values';
 import type { ChunkedDecodeOptions } from '../decode_json_chunked';
 import { mapInPasses, type PassOptions } from '../passes';
@@ -18,6 +19,14 @@ class DecodedJourney {
 
 function tripOf(journey: unknown): Trip {
   return journey instanceof DecodedJourney ? Trip.fromRequestJson(journey.json, journey.text) : Trip.fromRequestJson(journey);
+}
+
+/** The trip of a journey, its legs read in passes: a journey can hold hundreds of legs. */
+async function tripInPasses(journey: unknown, options: PassOptions): Promise<Trip> {
+  if (!(journey instanceof DecodedJourney)) return tripOf(journey);
+  const record = asJsonObject(journey.json, 'trip');
+  const legs = await mapInPasses(readListOrEmpty(record, 'legs'), (entry) => TripLeg.fromRequestJson(entry), options);
+  return Trip.fromRequestJson(record, journey.text, legs);
 }
 
 /**
@@ -39,7 +48,9 @@ export function decodeTripAnswer(answer: PlovaHttpResponse<unknown>, options: Pa
 
 /** The trips of a decoded trip answer, a journey per pass. */
 export async function readTripsInPasses(json: JsonObject, options: PassOptions = {}): Promise<Trip[]> {
-  return await mapInPasses(readListOrEmpty(json, 'journeys'), tripOf, options);
+  const trips: Trip[] = [];
+  for (const journey of readListOrEmpty(json, 'journeys')) trips.push(await tripInPasses(journey, options));
+  return trips;
 }
 
 /**

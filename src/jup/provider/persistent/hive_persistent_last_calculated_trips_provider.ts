@@ -59,8 +59,15 @@ export class HivePersistentLastCalculatedTripsProvider implements PersistentLast
   updateLastCalculatedTrips(connection: Connection, trips: readonly Trip[], config: JUPConfig): Promise<void> {
     const time = { [this.calcTimeKey]: DateTimeHelper.instance.now.toUTC().toISO() };
     // The trips' texts as they are: decoding a large answer's objects to write them again would block the page.
-    const journeys = trips.map((trip) => trip.originalTripText ?? '{}').join(',');
-    const text = `${JSON.stringify(time).slice(0, -1)},"journeys":[${journeys}]}`;
+    const journeys = trips.map((trip) => trip.originalTripText ?? '{}');
+    const prefix = `${JSON.stringify(time).slice(0, -1)},"journeys":[`;
+    const text = `${prefix}${journeys.join(',')}]}`;
+    // The box holds the entry's text: the trips keep their texts from it rather than a second copy.
+    let start = prefix.length;
+    trips.forEach((trip, index) => {
+      trip.keepOriginalTextFrom(text, start);
+      start += (journeys[index]?.length ?? 0) + 1;
+    });
     const key = lastCalculatedTripsKey(connection, config);
     this.decoded = { key, text, entry: { ...time, journeys: trips.map((trip) => new KeptJourney(trip)) } };
     return this.box.put(key, text);

@@ -1,0 +1,19 @@
+/**
+ * Reads the equal records of one answer once. For objects never changed once read (a line, say),
+ * the departures of one line then share one object instead of each holding its own.
+ */
+export class SharedRecords<T> {
+  private readonly known = new Map<string, T>();
+
+  constructor(private readonly read: (json: unknown) => T) {}
+
+  /** The object of `json`'s record: the one read for an equal record before, else a new one. */
+  of(json: object): T {
+    const key = JSON.stringify(json);
+    const known = this.known.get(key);
+    if (known !== undefined) return known;
+    const value = this.read(json);
+    this.known.set(key, value);
+    return value;
+  }
+}
