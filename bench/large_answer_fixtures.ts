@@ -19,7 +19,7 @@ export function longTripAnswer(legs: number): string {
   return JSON.stringify({ ...answer, journeys: [journey] });
 }
 
-/** A departure answer of `count` departures, the stand-in's own departures with their times a minute apart. */
+/** A departure answer of `count` departures at one stop, the stand-in's own departures with their times a minute apart. */
 export function manyDeparturesAnswer(count: number): string {
   const answer = fixture('stop_events.json');
   const pool = listOf(answer, 'stopEvents');
@@ -28,5 +28,8 @@ export function manyDeparturesAnswer(count: number): string {
     const time = new Date(start + index * 60_000).toISOString().replace('.000Z', 'Z');
     return { ...pool[index % pool.length], departureTimePlanned: time, departureTimeEstimated: time };
   });
-  return JSON.stringify({ ...answer, stopEvents });
+  // The place's own stop is assigned, so a monitor lists the departures under it.
+  const [place] = listOf(answer, 'locations');
+  const locations = [{ ...place, assignedStops: [{ id: place?.id, name: place?.name, type: 'stop' }] }];
+  return JSON.stringify({ ...answer, locations, stopEvents });
 }

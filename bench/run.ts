@@ -56,7 +56,7 @@ import { mainRoadBench } from './main_road.bench';
 import { debugLogBench } from './debug_log.bench';
 import { gisPanMemoryBench } from './gis_pan_memory.bench';
 import { longTripReadBench, manyDeparturesReadBench } from './large_answer.bench';
-import { longTripScreenBench } from './large_answer_screens.bench';
+import { longTripScreenBench, manyDeparturesScreenBench } from './large_answer_screens.bench';
 import { infoCenterTickBench } from './info_center_tick.bench';
 
 // One a line, so benches added side by side merge cleanly.
@@ -124,6 +124,7 @@ const benches = [
   longTripReadBench,
   manyDeparturesReadBench,
   longTripScreenBench,
+  manyDeparturesScreenBench,
   infoCenterTickBench,
 ];
 
