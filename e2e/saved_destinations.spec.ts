@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { expect, expectAccessible, test } from './fixtures';
 import { infoCenterDocument } from './info_center_documents';
 import { seedInfoCenter, storedInfoCenter } from './info_center_store';
-import { locationFinder } from './search_steps';
+import { chooseLocation, locationFinder } from './search_steps';
 import { runPageAt } from './time_of_day';
 import { topPage } from './top_page';
 
@@ -54,17 +54,12 @@ const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const dialog = (page: Page) => page.getByRole('dialog');
 
 const addEntries = (page: Page) => infoPage(page).getByTestId('add-area-entries');
+const destinationsEntry = (page: Page) => addEntries(page).getByTestId('go-to-view').filter({ hasText: 'Destinations' });
 const settled = (page: Page) => expect(page.getByTestId('page-route').filter({ visible: true })).toHaveCount(1);
 
 /** From the journey card's open add area: "Destinations", then the place the finder offers for the text. */
 async function addDestination(page: Page, typed: string, pick: string): Promise<void> {
-  await addEntries(page).getByTestId('go-to-view').filter({ hasText: 'Destinations' }).click();
-  const finder = locationFinder(page);
-  await expect(finder).toBeVisible();
-  await finder.getByRole('textbox').fill(typed);
-  const suggestion = finder.getByTestId('location-view').filter({ hasText: pick }).first();
-  await expect(suggestion).toBeVisible();
-  await suggestion.click();
+  await chooseLocation(page, destinationsEntry(page), typed, pick);
   await expect(detailPage(page)).toBeVisible();
 }
 
@@ -82,7 +77,7 @@ test('a destination added from the Info centre tab shows its trip times there; a
   await expect(addEntries(page)).toBeVisible();
 
   // Leaving the finder without a choice opens nothing.
-  await addEntries(page).getByTestId('go-to-view').filter({ hasText: 'Destinations' }).click();
+  await destinationsEntry(page).click();
   await expect(locationFinder(page)).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(locationFinder(page)).toHaveCount(0);
