@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { DateTime } from 'luxon';
 import { SCENARIO_HEADER } from '../server/request_scenarios';
 import { expect, expectAccessible, test } from './fixtures';
 import { infoCenterDocument, savedConnectionAround } from './info_center_documents';
 import { seedInfoCenter } from './info_center_store';
-import { runPageAt } from './time_of_day';
+import { nextWeekdayMorning, runPageAt } from './time_of_day';
 import { topPage } from './top_page';
 
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -50,12 +49,6 @@ function englishTitle(id: string): string {
   return title;
 }
 
-/** A weekday morning of next week, when all three lines run within the hour from Dornhagen. */
-function weekdayMorning(): Date {
-  const next = DateTime.now().setZone('Europe/Berlin').plus({ weeks: 1 }).set({ weekday: 3, hour: 10, minute: 20, second: 0, millisecond: 0 });
-  return next.toJSDate();
-}
-
 const infoTab = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tab', { name: /^Info centre/ });
 const infoPage = (page: Page) => page.getByTestId('tab-infoCenterPage').getByTestId('info-center-page');
 const connectionPage = (page: Page) => topPage(page).getByTestId('connection-page');
@@ -63,7 +56,7 @@ const lineCard = (page: Page, line: string) => connectionPage(page).getByTestId(
 const shownMessages = (page: Page, line: string) => lineCard(page, line).getByTestId('connection-info').evaluateAll((views) => views.map((view) => view.getAttribute('data-info-id')));
 
 test('a loaded saved connection opens its page from the Info centre tab: a card per line with the stand-in\'s delay and messages, delayed first, then most messages', async ({ page }, testInfo) => {
-  const at = weekdayMorning();
+  const at = nextWeekdayMorning();
   await seedInfoCenter(page, infoCenterDocument({ connections: [savedConnectionAround(DORNHAGEN, VELMARSCH, 'To Velmarsch', at)] }));
   const delays = DELAYS.map(([line, minutes]) => `${line}=${String(minutes)}`).join(',');
   await runPageAt(page, at, { [SCENARIO_HEADER]: `addInfo=regionLines; journeyCheck=${delays}` });

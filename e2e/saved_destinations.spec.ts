@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DateTime } from 'luxon';
 import { expect, expectAccessible, test } from './fixtures';
 import { infoCenterDocument } from './info_center_documents';
 import { seedInfoCenter, storedInfoCenter } from './info_center_store';
 import { chooseLocation, locationFinder } from './search_steps';
-import { runPageAt } from './time_of_day';
+import { nextWeekdayMorning, runPageAt } from './time_of_day';
 import { topPage } from './top_page';
 
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -27,11 +26,6 @@ async function storedDestinations(page: Page): Promise<StoredDestination[]> {
   if (text === undefined) return [];
   const document = JSON.parse(text) as { journeyConfiguration: { destinationConfiguration: { listDestinations: StoredDestination[] } } };
   return document.journeyConfiguration.destinationConfiguration.listDestinations;
-}
-
-/** A weekday morning of next week, when the trams run often. */
-function weekdayMorning(): Date {
-  return DateTime.now().setZone('Europe/Berlin').plus({ weeks: 1 }).set({ weekday: 3, hour: 10, minute: 20, second: 0, millisecond: 0 }).toJSDate();
 }
 
 /** The first trip's travel time as the tile writes it, from its first departure to its last arrival. */
@@ -67,7 +61,7 @@ test('a destination added from the Info centre tab shows its trip times there; a
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ ...MAIN_STATION, accuracy: 20 });
   await seedInfoCenter(page, infoCenterDocument({}));
-  await runPageAt(page, weekdayMorning());
+  await runPageAt(page, nextWeekdayMorning());
   await page.goto('/?locale=en-US');
   await expect(infoTab(page)).toBeVisible({ timeout: 60_000 });
   await infoTab(page).click();

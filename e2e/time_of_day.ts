@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 import { CLOCK_SHIFT_HEADER } from '../server/clock';
 
 /**
@@ -10,4 +11,9 @@ import { CLOCK_SHIFT_HEADER } from '../server/clock';
 export async function runPageAt(page: Page, at: Date, headers: Record<string, string> = {}): Promise<void> {
   await page.clock.install({ time: at });
   await page.setExtraHTTPHeaders({ ...headers, [CLOCK_SHIFT_HEADER]: String(Math.round(at.getTime() - Date.now())) });
+}
+
+/** Next week's Wednesday at 10:20 in the edition's zone: a weekday morning, whatever day the tests run. */
+export function nextWeekdayMorning(): Date {
+  return DateTime.now().setZone('Europe/Berlin').plus({ weeks: 1 }).set({ weekday: 3, hour: 10, minute: 20, second: 0, millisecond: 0 }).toJSDate();
 }
