@@ -104,7 +104,9 @@ test('a loaded saved connection opens its page from the Info centre tab: a card 
   await expectAccessible(page, 'the connection page');
   await more.click();
   await expect.poll(() => shownMessages(page, 'Regionalbus 771')).toEqual(busMessages);
-  await expect(bus.getByRole('button', { name: 'expanded', exact: false }).last()).toBeVisible();
+  // Open, the control is the arrow alone, said as the open state.
+  await expect(bus.getByTestId('connection-info-more')).toHaveText('');
+  await expect(bus.getByTestId('connection-info-more')).toHaveAccessibleName(', expanded');
 
   // RE 7 runs on time without messages.
   await expect(lineCard(page, 'Regional-Express RE 7').getByTestId('connection-line-body')).toHaveText('No delays and no messages');
