@@ -159,6 +159,40 @@ describe('MapImageLayer hits', () => {
   });
 });
 
+describe('MapImageLayer image', () => {
+  async function counted() {
+    const view = state();
+    const parameter = new ImageParameter({ correspondingData: 'stop', center: worldAtViewport(view, 100, 100), iconName: 'stop' });
+    const lookups = vi.fn(iconOf);
+    const layer = new MapImageLayer(new MapImageLayerController(parameter, new SizingIconHelper(), vi.fn()), undefined, { widgetHelper: new SelectBackground(), iconOf: lookups });
+    await flush();
+    return { view, parameter, layer, lookups };
+  }
+  const imageOf = (node: ReactNode): unknown => ((node as { props: { children: unknown } } | null)?.props.children);
+
+  it('gives every frame of a moving map the same image element, so the frame’s build skips it', async () => {
+    const { view, layer, lookups } = await counted();
+    const images = [0, 10, 20].map((dx) => imageOf(layer.getWidget(view.copyWith({ center: new MapPoint(view.center.x + dx, view.center.y) }))));
+    expect(lookups).toHaveBeenCalledTimes(1);
+    expect(new Set(images).size).toBe(1);
+  });
+
+  it.each<[string, (parameter: ImageParameter) => void]>([
+    ['another icon', (parameter) => (parameter.iconName = 'bus')],
+    ['another size', (parameter) => (parameter.size = new PLVSize(25, 25))],
+    ['another colour', (parameter) => (parameter.color = '#ff0000')],
+    ['a custom view', (parameter) => (parameter.customizedWidget = <u>custom</u>)],
+  ])('makes the image again after the shared parameter got %s', async (_change, change) => {
+    const { view, parameter, layer, lookups } = await counted();
+    const before = imageOf(layer.getWidget(view));
+    change(parameter as ImageParameter);
+    const after = imageOf(layer.getWidget(view));
+    expect(after).not.toBe(before);
+    expect(render(<>{after}</>).container.textContent).toBe(parameter.customizedWidget === undefined ? `${parameter.iconName ?? ''} ${parameter.size?.width ?? 0}x${parameter.size?.height ?? 0}` : 'custom');
+    expect(lookups).toHaveBeenCalledTimes(parameter.customizedWidget === undefined ? 2 : 1);
+  });
+});
+
 describe('MapImageLayer selection', () => {
   it('lets the icon helper enlarge the selected marker, stacks the select background under it and re-sorts the map', async () => {
     const view = state();

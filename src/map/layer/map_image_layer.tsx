@@ -20,11 +20,31 @@ export interface MapImageLayerOptions {
 
 const assetIcon: IconLookup = (name, width, height, color) => ImageHelper.instance.getImage(name, width, height, { color });
 
+/** What a marker's image view is made of; the parameter is shared and changed in place. */
+interface ImageSource {
+  readonly customizedWidget: ReactNode;
+  readonly iconName: string | undefined;
+  readonly width: number | undefined;
+  readonly height: number | undefined;
+  readonly color: string | undefined;
+}
+
+function imageSourceOf(parameter: ImageParameter<unknown>): ImageSource {
+  const { customizedWidget, iconName, size, color } = parameter;
+  return { customizedWidget, iconName, width: size?.width, height: size?.height, color };
+}
+
+function sameImageSource(a: ImageSource, b: ImageSource): boolean {
+  return a.customizedWidget === b.customizedWidget && a.iconName === b.iconName && a.width === b.width && a.height === b.height && a.color === b.color;
+}
+
 /** One marker: upright and of one size at every zoom and rotation, built only while it touches the view. */
 export class MapImageLayer<T = unknown> extends MapLayer<ImageParameter<T>, T> {
   static override readonly typeName: string = 'MapImageLayer';
 
   private viewState: MapViewState | undefined;
+  /** The image view made last: one element for every frame while its source stays, so a frame's build skips it. */
+  private image: { readonly source: ImageSource; readonly view: ReactNode } | undefined;
   private readonly widgetHelper: MapWidgetHelper;
   private readonly iconOf: IconLookup;
 
@@ -54,7 +74,7 @@ export class MapImageLayer<T = unknown> extends MapLayer<ImageParameter<T>, T> {
     if (state === undefined || parameter?.size === undefined || this.isWidgetOffScreen(state)) return null;
     const { width, height } = parameter.size;
     const position = this.centerViewPortPoint(state, parameter);
-    const image = this.getImageWidget();
+    const image = this.imageView(parameter);
     return (
       <div
         data-map-marker={parameter.iconName ?? ''}
@@ -90,6 +110,12 @@ export class MapImageLayer<T = unknown> extends MapLayer<ImageParameter<T>, T> {
     if (parameter.iconName === undefined || parameter.size === undefined) return null;
     const { width, height } = parameter.size;
     return <div style={{ width, height }}>{this.iconOf(parameter.iconName, width, height, parameter.color)}</div>;
+  }
+
+  private imageView(parameter: ImageParameter<T>): ReactNode {
+    const source = imageSourceOf(parameter);
+    if (this.image === undefined || !sameImageSource(this.image.source, source)) this.image = { source, view: this.getImageWidget() };
+    return this.image.view;
   }
 
   /** No margin: a marker touching the view by one pixel is built. */
