@@ -58,6 +58,7 @@ import { gisPanMemoryBench } from './gis_pan_memory.bench';
 import { longTripReadBench, manyDeparturesReadBench } from './large_answer.bench';
 import { longTripScreenBench, manyDeparturesScreenBench } from './large_answer_screens.bench';
 import { infoCenterTickBench } from './info_center_tick.bench';
+import { mapSwitchPanBench } from './map_switch_pan.bench';
 
 // One a line, so benches added side by side merge cleanly.
 const benches = [
@@ -126,6 +127,7 @@ const benches = [
   longTripScreenBench,
   manyDeparturesScreenBench,
   infoCenterTickBench,
+  mapSwitchPanBench,
 ];
 
 // `npm run bench -- wheel cards` runs only the benches whose function names hold one of the words.
