@@ -64,7 +64,7 @@ test('an alarm saved from a searched trip\'s details shows on the information ce
   await page.screenshot({ path: testInfo.outputPath('alarm-list-from-info-center.png') });
 });
 
-test('"close" on a finished navigation\'s arrival card lands on the information centre without the ended trip\'s tile', async ({ page, context }, testInfo) => {
+test('"close" on a finished navigation\'s arrival card lands on the information centre, whose navigation tile shows the trip as ended', async ({ page, context }, testInfo) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 51.2312, longitude: 6.6789, accuracy: 20 });
   await openAssistantOfSearchedTrip(page);
@@ -89,9 +89,11 @@ test('"close" on a finished navigation\'s arrival card lands on the information 
   await expect(infoTab(page)).toHaveAttribute('aria-selected', 'true');
   await expect(infoPage(page)).toBeVisible();
   await expect(infoPage(page).getByTestId('info-center-card')).toHaveCount(3);
-  await expect.poll(async () => (await storedNavigation(page))?.trip ?? null).toBeNull();
-  await expect(tile(page, 'navigationTileType')).toHaveCount(0);
-  await expect(infoPage(page).getByTestId('navigation-content')).toHaveCount(0);
+  // The ended trip stays stored as finished; its tile says so until 15 minutes after the arrival.
+  expect((await storedNavigation(page))?.isTripfinished).toBe(true);
+  const ended = tile(page, 'navigationTileType').getByTestId('navigation-content');
+  await expect(ended).toBeVisible();
+  await expect(ended).toContainText('You have arrived');
   await page.screenshot({ path: testInfo.outputPath('info-center-after-navigation.png') });
   await expectAccessible(page, 'the information centre after a finished navigation');
 });

@@ -199,44 +199,6 @@ describe('NavigationLibraryHelper', () => {
     expect(helper.isNavigationActive).toBe(false);
   });
 
-  describe('closing the arrival', () => {
-    it.each([
-      { what: 'drops a trip the library ended and tells the trip\'s followers', under: 'finished', keptTrip: undefined, told: 1 },
-      { what: 'keeps a trip still under way', under: 'running', keptTrip: 'T', told: 0 },
-      { what: 'keeps a stored trip not marked finished', under: 'stored', keptTrip: 'T', told: 0 },
-      { what: 'does nothing without a stored trip', under: 'none', keptTrip: undefined, told: 0 },
-    ] as const)('$what', async ({ under, keptTrip, told }) => {
-      const trip = tripArriving('06:30');
-      if (under === 'running' || under === 'finished') await start(trip);
-      if (under === 'stored') await new InfoCenterRepository(provider).updateNavigationConfiguration(new NavigationConfiguration(trip, false));
-      if (under === 'finished') {
-        helper.onStopNavigation();
-        await vi.advanceTimersByTimeAsync(0);
-      }
-      const published: Array<TripViewModel | undefined> = [];
-      helper.currentTripViewModelStream.listen((model) => published.push(model));
-      await vi.advanceTimersByTimeAsync(0);
-      published.length = 0;
-      await helper.dropFinishedNavigation();
-      expect(stored()?.trip?.id).toBe(keptTrip);
-      expect(stored()?.isTripfinished ?? false).toBe(false);
-      expect(published.filter((model) => model === undefined)).toHaveLength(told);
-      expect(helper.currentTrip === undefined).toBe(under !== 'running');
-      expect(libraryCalls().filter(([name]) => name === 'stopNavigation')).toEqual([]);
-    });
-
-    it('logs a store that fails and resolves', async () => {
-      await start(tripArriving('06:30'));
-      helper.onStopNavigation();
-      await vi.advanceTimersByTimeAsync(0);
-      provider.updateConfiguration = () => Promise.reject(new Error('disk full'));
-      await expect(helper.dropFinishedNavigation()).resolves.toBeUndefined();
-      expect(logged).toHaveLength(1);
-      expect(logged[0]).toMatch(/^Dropping the finished navigation failed: .*disk full/);
-      expect(stored()?.trip?.id).toBe('T');
-    });
-  });
-
   describe('work started by an event that fails is logged', () => {
     const newTrip = (reason: NavigationNewRequestReason) => new NavigationNewTripRequested<Trip>('{}', tripArriving('06:40', 'NEW'), reason);
     it.each([

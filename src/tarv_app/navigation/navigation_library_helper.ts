@@ -152,18 +152,6 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
     this.clearTripStreams();
   }
 
-  /**
-   * The passenger closed the arrival of a navigation the library ended: its trip is dropped, so the information centre
-   * no longer shows it. A trip still under way stays. Never fails: the closing goes on whatever the store says.
-   */
-  async dropFinishedNavigation(): Promise<void> {
-    try {
-      if (this.storedNavigation()?.isTripfinished === true) await this.deleteInfoCenterNavigation();
-    } catch (error) {
-      this.services.logError(`Dropping the finished navigation failed: ${String(error)}`);
-    }
-  }
-
   async triggerStopRadar(service: NavigationService): Promise<void> {
     await this.services.manager.triggerStopRadar(service);
   }

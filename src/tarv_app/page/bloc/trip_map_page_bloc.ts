@@ -6,11 +6,8 @@ import { TripMapWalkViewModel } from '../../content/trip/navigation_map/trip_map
 import type { TripEventViewModel } from '../../content/trip/trip_detail/view_model/trip_event_view_model';
 import { PageBloc } from './base/page_bloc';
 
-/** What the page and its maps follow of the navigation helper, and how its arrival is closed. */
-export interface TripMapNavigationSource extends NavigationMapSource {
-  /** Drops the navigated trip when the library ended it; never fails. */
-  dropFinishedNavigation(): Promise<void>;
-}
+/** What the page and its maps follow of the navigation helper. */
+export type TripMapNavigationSource = NavigationMapSource;
 
 /** How long the page stays once no trip is navigated. */
 export const TRIP_MAP_CLOSING_MS = 15_000;
@@ -51,12 +48,6 @@ export class TripMapPageBloc extends PageBloc {
       this.cancelClosingTimer();
     }
     return Promise.resolve();
-  }
-
-  /** "close" on the arrival: the page goes now, and the ended trip with it. */
-  closeArrival(): Promise<void> {
-    this.cancelClosingTimer();
-    return this.navigation.dropFinishedNavigation();
   }
 
   cancelClosingTimer(): void {

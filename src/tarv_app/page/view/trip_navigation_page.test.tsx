@@ -80,8 +80,6 @@ describe('TripNavigationPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(POP_DELAY_MS));
     expect(popRoute).toHaveBeenCalledTimes(1);
     expect(tabs).toEqual([2]);
-    // The ended trip goes with the page, so the information centre no longer shows it.
-    expect(navigation.droppedFinished).toBe(1);
     // The closing timer was cancelled: nothing pops later.
     await act(() => vi.advanceTimersByTimeAsync(20_000));
     expect(popRoute).toHaveBeenCalledTimes(1);
@@ -125,13 +123,12 @@ describe('TripNavigationPage', () => {
     expect(popRoute).not.toHaveBeenCalled();
   });
 
-  it('closes by itself 15 s after the navigated trip went away, leaving the ended trip to the information centre', async () => {
+  it('closes by itself 15 s after the navigated trip went away', async () => {
     trips.add(undefined);
     const { popRoute } = show();
     await act(() => vi.advanceTimersByTimeAsync(14_999 + POP_DELAY_MS));
     expect(popRoute).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(popRoute).toHaveBeenCalledTimes(1);
-    expect(navigation.droppedFinished).toBe(0);
   });
 });

@@ -62,7 +62,7 @@ function TripNavigationPage() {
   const state = useBaseState(bloc);
   const current = useCurrentEvent(bloc.tripEventStream);
   const close = () => {
-    void bloc.closeArrival();
+    bloc.cancelClosingTimer();
     void state.popPage();
     state.homePageBloc.changePageIndexProgrammatically(INFO_CENTRE_TAB);
   };

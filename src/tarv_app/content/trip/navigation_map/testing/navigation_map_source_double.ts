@@ -7,8 +7,6 @@ import type { NavigationActionsDialogOpener, NavigationMapSource } from '../navi
 
 /** The navigation helper's streams, set by the test; requests are recorded. */
 export class NavigationMapSourceDouble implements NavigationMapSource {
-  droppedFinished = 0;
-
   readonly currentTripViewModelStream = new PlovaBehaviorSubject<TripViewModel | undefined>();
   readonly currentTripEventStream = new PlovaBehaviorSubject<TripEventViewModel | undefined>();
   readonly currentListEventStream = new PlovaBehaviorSubject<TripEventViewModel[] | undefined>();
@@ -23,11 +21,6 @@ export class NavigationMapSourceDouble implements NavigationMapSource {
 
   get lastGPSPoint(): NavigationLocation | undefined {
     return this.currentLocationStream.value;
-  }
-
-  dropFinishedNavigation(): Promise<void> {
-    this.droppedFinished += 1;
-    return Promise.resolve();
   }
 
   triggerStopRadar(service: NavigationService): Promise<void> {
