@@ -1,44 +1,21 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreAppConfig } from '../../../core/core_appconfig';
-import type { PlovaLocalization } from '../../../core/localization/plova_localization';
-import { Facilities } from '../../../core/platform/facilities';
-import { Platform } from '../../../core/platform/platform';
-import { BuildContextHelper } from '../../../core/utils/build_context_helper';
+import { describe, expect, it, vi } from 'vitest';
 import { GlobalDataKeys, GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { alarmTrip } from '../../content/journey_alarm/testing/alarm_trips';
 import { InfoCenterConfiguration } from '../../data/info_center/info_center_configuration';
-import { TarvAppConfig } from '../../tarv_app_config';
 import { identityOf, pageNameBasePage, type PageView } from '../../utils/page_view';
 import { PlovaNavigator } from '../../utils/plova_navigator';
-import { loadTestLocalization } from '../../utils/testing/test_localization';
 import { InfoCenterPageBloc } from '../bloc/info_center_page_bloc';
 import type { InfoCenterPageTargets } from '../bloc/info_center_page_open_extension';
 import { documentWith, monitor, savedConnection } from '../bloc/testing/info_center_documents';
 import { InfoCenterPageBed } from '../bloc/testing/info_center_page_bed';
+import { infoCenterTabHooks } from '../testing/info_center_tab_hooks';
 import { renderInTarvApp } from '../testing/tarv_test_app';
 import { NavigatorPage } from './base/navigator_page';
 import { infoCenterPage } from './info_center_page';
 
-let english: PlovaLocalization;
-beforeAll(async () => {
-  english = await loadTestLocalization('en-US');
-  BuildContextHelper.instance.setBuildContext({ localization: english, devicePixelRatio: 1 });
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  CoreAppConfig.instance = new TarvAppConfig();
-  Facilities.install('appLifecycle', { listen: () => () => undefined });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  Platform.reset();
-  Facilities.reset();
-});
+const { english } = infoCenterTabHooks();
 
 async function elapse(ms = 50): Promise<void> {
   await act(async () => {
@@ -68,7 +45,7 @@ async function showPage(configuration: InfoCenterConfiguration, globalData = new
   };
   const root = infoCenterPage({ targets, globalData, bloc: () => new InfoCenterPageBloc(bed.services()) });
   const navigator = new PlovaNavigator('info');
-  const setup = renderInTarvApp(<NavigatorPage navigator={navigator} rootPage={root} />, { localization: english });
+  const setup = renderInTarvApp(<NavigatorPage navigator={navigator} rootPage={root} />, { localization: english() });
   const visit = async () => {
     act(() => setup.appBloc.navigate(identityOf(root)));
     await elapse();

@@ -52,6 +52,6 @@ export async function refreshJourneyAlarm(target: InfoCenterRefreshTarget): Prom
   for (const model of dropped) model.dispose();
   for (const model of kept) model.catchUp();
   if (tiles.length === shown.length && tiles.every((model, index) => model === shown[index])) return;
+  // The tile tells its views; the card around it stays as drawn.
   tile.updateJourneyAlarmViewModels(tiles);
-  card.refreshJourneyAlarmViewModels(tile);
 }

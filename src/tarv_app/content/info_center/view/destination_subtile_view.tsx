@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { SemanticType } from '../../../../core/utils/semantics_label';
+import { CustomIconParameter } from '../../../data/custom_icon_parameter';
 import { DestinationState } from '../../../data/info_center/destination_parameters';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
@@ -13,7 +14,7 @@ import { SpokenNode } from './spoken_node';
 
 export const DESTINATION_ICON_GAP = 28;
 
-function StateIcon(props: { state: DestinationState }) {
+const StateIcon = memo(function StateIcon(props: { state: DestinationState }) {
   const { themeConfig } = useTarvAppState();
   const accent = themeConfig.accentColor.toCss();
   if (props.state === DestinationState.error) return null;
@@ -22,14 +23,20 @@ function StateIcon(props: { state: DestinationState }) {
       {props.state === DestinationState.ready ? <PlovaImage name="check" width={12} height={12} color={accent} /> : <CircularArc size={12} strokeWidth={2} color={accent} />}
     </span>
   );
-}
+});
 
 /** One saved destination: its icon, name and state, when its first trip leaves and how long it takes. */
 export function DestinationSubtileView(props: { readonly viewModel: DestinationSubtileViewModel; readonly onTap: () => void }) {
   const { viewModel } = props;
   const destination = viewModel.destinationParameters;
   const { themeConfig } = useTarvAppState();
-  const icon = useMemo(() => new CustomIconViewModel(new IconConfigurationViewModel(destination.customIconParameter).customParameter), [destination.customIconParameter]);
+  // Every refresh reads the destinations anew; the badge is kept while its icon and colours stay.
+  const own = destination.customIconParameter !== undefined;
+  const { iconColor, backgroundColor, iconName } = destination.customIconParameter ?? {};
+  const icon = useMemo(
+    () => new CustomIconViewModel(new IconConfigurationViewModel(own ? new CustomIconParameter(iconColor, backgroundColor, iconName) : undefined).customParameter),
+    [own, iconColor, backgroundColor, iconName],
+  );
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor });
   return (
     <SpokenNode type={SemanticType.button} label={viewModel.semanticDepartureTime} testId="destination-row" onTap={props.onTap}>

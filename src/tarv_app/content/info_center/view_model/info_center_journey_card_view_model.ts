@@ -1,5 +1,6 @@
 import type { TranslationSource } from '../../../../jup/extension/location_extension';
 import { InfoCenterCardViewModel } from './info_center_card_view_model';
+import type { InfoCenterTileViewModel } from './info_center_tile_view_model';
 import type { InfoCenterConnectionTileViewModel } from './info_center_connection_tile_view_model';
 import type { InfoCenterDestinationTileViewModel } from './info_center_destination_tile_view_model';
 import type { InfoCenterJourneyTileViewModel } from './info_center_journey_tile_view_model';
@@ -22,23 +23,26 @@ export class InfoCenterJourneyCardViewmodel extends InfoCenterCardViewModel {
     return [this.journeyTileViewModel, this.navigationTileViewModel, this.connectionTileViewModel, this.destinationTileViewModel];
   }
 
+  /** A tile changed in place is drawn again alone; another tile in its place draws the card. */
+  private told<T extends InfoCenterTileViewModel>(shown: T, next: T): T {
+    if (next === shown) next.contentChanged();
+    else this.notifyListeners();
+    return next;
+  }
+
   refreshJourneyAlarmViewModels(tile: InfoCenterJourneyTileViewModel): void {
-    this.journeyTileViewModel = tile;
-    this.notifyListeners();
+    this.journeyTileViewModel = this.told(this.journeyTileViewModel, tile);
   }
 
   refreshNavigationTileViewModel(tile: InfoCenterNavigationTileViewModel): void {
-    this.navigationTileViewModel = tile;
-    this.notifyListeners();
+    this.navigationTileViewModel = this.told(this.navigationTileViewModel, tile);
   }
 
   refreshConnectionTileViewModel(tile: InfoCenterConnectionTileViewModel): void {
-    this.connectionTileViewModel = tile;
-    this.notifyListeners();
+    this.connectionTileViewModel = this.told(this.connectionTileViewModel, tile);
   }
 
   refreshDestinationTileViewModel(tile: InfoCenterDestinationTileViewModel): void {
-    this.destinationTileViewModel = tile;
-    this.notifyListeners();
+    this.destinationTileViewModel = this.told(this.destinationTileViewModel, tile);
   }
 }

@@ -50,6 +50,11 @@ export class InfoCenterTileViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** What the tile holds changed in place: its views draw again. */
+  contentChanged(): void {
+    this.notifyListeners();
+  }
+
   get isLoading(): boolean {
     return this.loading;
   }

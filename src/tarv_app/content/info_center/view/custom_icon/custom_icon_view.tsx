@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { PlovaImage } from '../../../../../core/utils/image_helper';
 import { useListenable } from '../../../../utils/use_listenable';
 import { badgeColorCss } from './badge_color';
 import type { CustomIconViewModel } from './custom_icon_view_model';
 
 /** A saved item's round badge: its pictogram, half the badge's size, tinted in the icon colour; silent for screen readers. */
-export function CustomIconView(props: { size: number; viewModel: CustomIconViewModel }) {
+export const CustomIconView = memo(function CustomIconView(props: { size: number; viewModel: CustomIconViewModel }) {
   useListenable(props.viewModel);
   const { iconColor, backgroundColor, iconName } = props.viewModel.customParameter;
   const background = badgeColorCss(backgroundColor);
@@ -28,4 +29,4 @@ export function CustomIconView(props: { size: number; viewModel: CustomIconViewM
       {iconName !== undefined && <PlovaImage name={iconName} width={half} height={half} {...(tint === undefined ? {} : { color: tint })} />}
     </div>
   );
-}
+});

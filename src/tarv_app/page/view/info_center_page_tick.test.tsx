@@ -1,0 +1,147 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { alarmTrip } from '../../content/journey_alarm/testing/alarm_trips';
+import { CustomIconParameter } from '../../data/custom_icon_parameter';
+import type { DestinationParameters } from '../../data/info_center/destination_parameters';
+import { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
+import { JourneyConfiguration } from '../../data/info_center/my_journey_configuration';
+import type * as BadgeColors from '../../content/info_center/view/custom_icon/badge_color';
+import type * as CardViews from '../../content/info_center/view/info_center_card_view';
+import { InfoCenterJourneyCardViewmodel } from '../../content/info_center/view_model/info_center_journey_card_view_model';
+import { identityOf, pageNameBasePage } from '../../utils/page_view';
+import { PlovaNavigator } from '../../utils/plova_navigator';
+import { InfoCenterPageBloc } from '../bloc/info_center_page_bloc';
+import type { InfoCenterPageTargets } from '../bloc/info_center_page_open_extension';
+import { destination, documentWith, savedConnection, stopAt } from '../bloc/testing/info_center_documents';
+import { InfoCenterPageBed } from '../bloc/testing/info_center_page_bed';
+import { infoCenterTabHooks } from '../testing/info_center_tab_hooks';
+import { renderInTarvApp } from '../testing/tarv_test_app';
+import { NavigatorPage } from './base/navigator_page';
+import { infoCenterPage } from './info_center_page';
+
+/** How often each view drew during the test. */
+const draws = vi.hoisted(() => ({ journeyCard: 0, badges: 0 }));
+
+vi.mock('../../content/info_center/view/info_center_card_view', async (original) => {
+  const real = await original<typeof CardViews>();
+  return {
+    ...real,
+    InfoCenterCardView: (props: ComponentProps<typeof real.InfoCenterCardView>) => {
+      if (props.viewModel instanceof InfoCenterJourneyCardViewmodel) draws.journeyCard += 1;
+      return <real.InfoCenterCardView {...props} />;
+    },
+  };
+});
+
+vi.mock('../../content/info_center/view/custom_icon/badge_color', async (original) => {
+  const real = await original<typeof BadgeColors>();
+  return {
+    ...real,
+    // Each badge asks for the colours of its background and its pictogram once per drawing.
+    badgeColorCss: (...args: Parameters<typeof real.badgeColorCss>) => {
+      draws.badges += 1;
+      return real.badgeColorCss(...args);
+    },
+  };
+});
+
+const { english } = infoCenterTabHooks();
+
+const EACH = 3;
+const nowhere = pageNameBasePage({ typeName: 'Target', pageName: 'nowhere', render: () => <p>nowhere</p> });
+const targets: InfoCenterPageTargets = {
+  departureDetailPage: () => nowhere,
+  disruptionPage: () => nowhere,
+  journeyAlarmListPage: () => nowhere,
+  journeyAlarmPage: () => nowhere,
+  tripDetailPage: () => nowhere,
+  connectionPage: () => nowhere,
+  locationFinderPage: () => nowhere,
+};
+
+/** The tab shown over `stored`, by default three alarms, connections and destinations with badges. */
+async function shownTab(stored?: string): Promise<{ bed: InfoCenterPageBed; tick: () => Promise<void> }> {
+  const bed = new InfoCenterPageBed();
+  const items = Array.from({ length: EACH }, (_, i) => i);
+  if (stored !== undefined) bed.provider.text = stored;
+  else bed.store(
+    documentWith((document) => {
+      const journey = document.journeyConfiguration;
+      if (journey?.connectionConfiguration === undefined || journey.destinationConfiguration === undefined) throw new Error('the default document lacks a part');
+      journey.journeyConfiguration = new JourneyConfiguration(items.map((i) => new JourneyAlarmParameters(alarmTrip(bed.now.plus({ minutes: 30 + 10 * i }), { from: `Markt ${i}` }))));
+      journey.connectionConfiguration.listConnection = items.map((i) => savedConnection(`A${i}`, `B${i}`));
+      journey.destinationConfiguration.listDestinations = items.map((i) => {
+        const saved = destination(`home${i}`);
+        saved.customIconParameter = new CustomIconParameter('#ff0000', '#ffffff', 'stop');
+        return saved;
+      });
+    }),
+  );
+  bed.position = () => Promise.resolve(stopAt('here'));
+  let bloc: InfoCenterPageBloc | undefined;
+  const root = infoCenterPage({ targets, bloc: () => (bloc = new InfoCenterPageBloc(bed.services())) });
+  const setup = renderInTarvApp(<NavigatorPage navigator={new PlovaNavigator('info')} rootPage={root} />, { localization: english() });
+  act(() => setup.appBloc.navigate(identityOf(root)));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+  const tick = async () => {
+    await act(async () => {
+      await bloc?.refreshData();
+      await vi.advanceTimersByTimeAsync(50);
+    });
+  };
+  return { bed, tick };
+}
+
+describe('the minute refresh of the information centre', () => {
+  it('draws neither the journey card nor a destination badge again when nothing changed', async () => {
+    const { tick } = await shownTab();
+    expect(screen.getAllByTestId('destination-row')).toHaveLength(EACH);
+    draws.journeyCard = 0;
+    draws.badges = 0;
+    await tick();
+    expect(screen.getAllByTestId('destination-row')).toHaveLength(EACH);
+    expect(draws).toEqual({ journeyCard: 0, badges: 0 });
+  });
+
+  const badgeOf = (row: HTMLElement) => row.querySelector<HTMLElement>('[data-testid="custom-icon"]')?.style.backgroundColor;
+  const rowTexts = () => screen.getAllByTestId('destination-row').map((row) => `${row.textContent ?? ''} ${badgeOf(row) ?? 'no badge'}`);
+  const storedDestinations = (bed: InfoCenterPageBed) => {
+    const document = bed.stored();
+    const list = document.journeyConfiguration?.destinationConfiguration?.listDestinations;
+    if (list === undefined) throw new Error('no destinations stored');
+    return { document, list };
+  };
+
+  it.each([
+    ['a new background colour', (list: DestinationParameters[]) => void (list[1] = withIcon(list[1], new CustomIconParameter('#ff0000', '#0000ff', 'stop')))],
+    ['no icon of its own', (list: DestinationParameters[]) => void (list[1] = withIcon(list[1], undefined))],
+    ['another name', (list: DestinationParameters[]) => void list.splice(1, 1, renamed(list[1], 'work'))],
+  ])('shows a stored destination changed to %s at the next minute', async (_change, change) => {
+    const { bed, tick } = await shownTab();
+    const before = rowTexts();
+    const { document, list } = storedDestinations(bed);
+    change(list);
+    bed.store(document);
+    await tick();
+    const after = rowTexts();
+    cleanup();
+    await shownTab(bed.provider.text);
+    // The tab drawn afresh from the same store is what the refreshed one must show.
+    expect({ changed: after.map((row, index) => row !== before[index]), rows: after }).toEqual({ changed: [false, true, false], rows: rowTexts() });
+  });
+});
+
+function withIcon(saved: DestinationParameters | undefined, icon: CustomIconParameter | undefined): DestinationParameters {
+  if (saved === undefined) throw new Error('no such destination');
+  saved.customIconParameter = icon;
+  return saved;
+}
+
+function renamed(saved: DestinationParameters | undefined, name: string): DestinationParameters {
+  if (saved === undefined) throw new Error('no such destination');
+  saved.destinationName = name;
+  return saved;
+}
