@@ -42,7 +42,8 @@ export function isDayChange(values: TripTimeValues, helper: DateTimeHelper = Dat
   const time = values.estimatedTime ?? values.plannedTime;
   if (time === undefined) return false;
   const reference = values.referenceDate ?? helper.now;
-  return helper.getDateTimeInDefinedTimeZone(time).day !== helper.getDateTimeInDefinedTimeZone(reference).day;
+  // The helper's kept formatter: moving every row's times into the zone cost more than the row's render.
+  return helper.getDayInDefinedTimeZone(time) !== helper.getDayInDefinedTimeZone(reference);
 }
 
 /** The numeric date of the shown time without its year: "17.12.2026" gives "17.12". */
