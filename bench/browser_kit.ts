@@ -207,6 +207,27 @@ export async function mainThreadTime(browser: Browser, page: Page, work: () => P
 }
 
 /**
+ * The main thread's work while `work` ran, by thread time, told apart at the frames after its longest task (the
+ * work's own): that task and the first frame after it, against all that ran from the next frame on.
+ */
+export async function mainThreadTimeOfFirstFrame(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<{ firstFrameMs: number; laterMs: number }> {
+  const { tasks, frames } = await traceMainThread(browser, page, work, [...TASK_CATEGORIES, 'disabled-by-default-devtools.timeline.frame']);
+  const longest = tasks.reduce<TraceEvent | undefined>((found, task) => ((task.tdur ?? 0) > (found?.tdur ?? -1) ? task : found), undefined);
+  if (longest === undefined) throw new Error('the trace holds no task');
+  const after = frames.map((frame) => frame.ts).filter((start) => start > longest.ts).sort((a, b) => a - b);
+  // The frame after the first: a task that reaches into it is its work.
+  const next = after[1] ?? Infinity;
+  let firstFrameMs = 0;
+  let laterMs = 0;
+  for (const task of tasks) {
+    const ms = (task.tdur ?? 0) / 1000;
+    if (task.ts + (task.dur ?? 0) > next) laterMs += ms;
+    else firstFrameMs += ms;
+  }
+  return { firstFrameMs, laterMs };
+}
+
+/**
  * The main thread's work per frame while `work` ran, by thread time: the tasks that started from one frame's start
  * to the next, for every frame but the last; and the longest task.
  */

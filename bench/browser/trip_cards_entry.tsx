@@ -115,6 +115,8 @@ window.tripCardsRender = async (shown) => {
   // The list decides what it builds in its first layout, before the frame is painted.
   builtAtFirstPaint = host.querySelectorAll('[data-testid="kit-trip-card"][data-built="true"]').length;
   roots.push({ root, host });
+  // The bars near the screen are drawn in the frame after the first paint.
+  await nextFrame();
   await nextFrame();
   return rendered;
 };
