@@ -1,22 +1,15 @@
+import { WatchingObserver } from './watching_observer';
+
 /**
  * happy-dom lays nothing out: a resize observer to stub in whose watched boxes a test reports laid
  * out, as the browser does after its layout. Every observer made reports its own boxes.
  */
 export function laidOutBoxes() {
   const observers = new Set<FakeResizeObserver>();
-  class FakeResizeObserver {
-    readonly observed = new Set<Element>();
+  class FakeResizeObserver extends WatchingObserver {
     constructor(readonly callback: ResizeObserverCallback) {
+      super();
       observers.add(this);
-    }
-    observe(element: Element) {
-      this.observed.add(element);
-    }
-    unobserve(element: Element) {
-      this.observed.delete(element);
-    }
-    disconnect() {
-      this.observed.clear();
     }
   }
   const reportAll = (sizeOf: (target: Element) => { width: number; height: number }) => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
+import { ScrollRootContext } from '../../../core/utils/near_view_builds';
 import { consoleWarningLogger } from '../../../core/utils/console_lines';
 import { HideScrollSplashBehavior } from '../../../core/utils/hide_scroll_splash_behavior';
 import { SizeTrackingWidget } from '../../../core/utils/size_tracking_widget';
@@ -152,6 +153,12 @@ function DepartureResultPage(props: { options: DepartureResultPageOptions }) {
   const [heights] = useState(() => new DepartureHeaderHeights());
   const [pull] = useState(() => new HeaderStretch());
   const listRef = useRef<HTMLDivElement>(null);
+  // The rows measure their distance to the view against the list once it is there.
+  const [scrollRoot, setScrollRoot] = useState<HTMLDivElement | null>(null);
+  const attachList = useCallback((element: HTMLDivElement | null) => {
+    listRef.current = element;
+    setScrollRoot(element);
+  }, []);
   const headerRef = useRef<HTMLDivElement>(null);
   const filterRef = useRef<HTMLDivElement>(null);
   const step2Timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -221,7 +228,7 @@ function DepartureResultPage(props: { options: DepartureResultPageOptions }) {
       // The request's own progress bar shows the refresh, so the pull's indicator closes at once.
       <PullToRefresh onRefresh={() => void bloc.refreshDepartures()} scrollRef={listRef} onPullChanged={(distance) => pull.pullTo(distance)}>
         <div
-          ref={listRef}
+          ref={attachList}
           data-testid="departure-result-list"
           style={{ height: '100%', overflowY: 'scroll', ...HideScrollSplashBehavior.style }}
         >
@@ -255,7 +262,9 @@ function DepartureResultPage(props: { options: DepartureResultPageOptions }) {
             ))}
           {positionProgress && <TarvLinearProgressIndicator />}
           <div style={{ padding: 8 }}>
-            <DepartureList bloc={bloc} shown={shown} />
+            <ScrollRootContext.Provider value={scrollRoot}>
+              <DepartureList bloc={bloc} shown={shown} />
+            </ScrollRootContext.Provider>
           </div>
         </div>
       </PullToRefresh>

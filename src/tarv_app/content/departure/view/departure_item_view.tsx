@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { PlovaColors } from '../../../../core/data/plova_color';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../../core/utils/semantics_label';
@@ -73,25 +73,50 @@ export function DepartureItemView(props: DepartureItemViewProps) {
   // Read as one text, as the screen reader's tap reaches it; only the disruption mark is a control of its own.
   return (
     <div data-testid="departure-item" data-cancelled={event.isCancelled} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <PlovaSemantics type={SemanticType.text} label={viewModel.semanticLabel}>
-        <div onClick={props.onTap} data-testid="departure-row-tap" style={{ display: 'flex', flex: 1, minWidth: 0, cursor: props.onTap === undefined ? undefined : 'pointer' }}>
-          {shown}
-        </div>
-      </PlovaSemantics>
-      <PlovaSemantics type={SemanticType.button} label={viewModel.lineInfoWarningText}>
-        <span
-          {...(priority === undefined ? { hidden: true } : tapHandlers(() => props.onDisruptionTap(viewModel.getDisruptionDetails())))}
-          data-testid="departure-disruption"
-          style={{ display: priority === undefined ? 'none' : 'inline-flex', flex: 'none', padding: '6px 4px', cursor: 'pointer' }}
-        >
-          {infoUIHelper.buildistruptionIndicator(priority, ICON_SIZE, 16, 0)}
-        </span>
-      </PlovaSemantics>
+      <SpokenDeparture viewModel={viewModel} onTap={props.onTap}>
+        {shown}
+      </SpokenDeparture>
+      <DisruptionMark viewModel={viewModel} onDisruptionTap={props.onDisruptionTap}>
+        {infoUIHelper.buildistruptionIndicator(priority, ICON_SIZE, 16, 0)}
+      </DisruptionMark>
       {occupancy !== undefined && (
         <span aria-hidden="true" data-occupancy-icon={occupancy} style={{ display: 'inline-flex', flex: 'none', margin: '0 12px' }}>
           <AnswerImage name={occupancy} width={ICON_SIZE} height={ICON_SIZE} />
         </span>
       )}
     </div>
+  );
+}
+
+interface DeparturePartProps {
+  readonly viewModel: DepartureItemViewModel;
+  readonly children?: ReactNode;
+}
+
+/** The departure's sentence over what is drawn of it; a tap opens its details. */
+export function SpokenDeparture(props: DeparturePartProps & { onTap: (() => void) | undefined }) {
+  return (
+    <PlovaSemantics type={SemanticType.text} label={props.viewModel.semanticLabel}>
+      <div onClick={props.onTap} data-testid="departure-row-tap" style={{ display: 'flex', flex: 1, minWidth: 0, cursor: props.onTap === undefined ? undefined : 'pointer' }}>
+        {props.children}
+      </div>
+    </PlovaSemantics>
+  );
+}
+
+/** The button of the departure's messages, hidden when it has none. */
+export function DisruptionMark(props: DeparturePartProps & { onDisruptionTap: (details: DisruptionDetails) => void }) {
+  const { viewModel } = props;
+  const priority = viewModel.getHighestInfoPriority();
+  return (
+    <PlovaSemantics type={SemanticType.button} label={viewModel.lineInfoWarningText}>
+      <span
+        {...(priority === undefined ? { hidden: true } : tapHandlers(() => props.onDisruptionTap(viewModel.getDisruptionDetails())))}
+        data-testid="departure-disruption"
+        style={{ display: priority === undefined ? 'none' : 'inline-flex', flex: 'none', padding: '6px 4px', cursor: 'pointer' }}
+      >
+        {props.children}
+      </span>
+    </PlovaSemantics>
   );
 }

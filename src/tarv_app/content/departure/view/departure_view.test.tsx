@@ -1,13 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
+import { VISUALLY_HIDDEN_CLASS } from '../../../../core/utils/plova_semantics';
 import { BuildContextHelper } from '../../../../core/utils/build_context_helper';
 import { Location } from '../../../../jup/data/location';
 import { StopEvent } from '../../../../jup/data/stop_event';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
 import { renderInTarvApp } from '../../../page/testing/tarv_test_app';
+import { FakeIntersectionObservers } from '../../../../core/utils/testing/fake_intersection_observer';
 import { loadTestLocalization } from '../../../utils/testing/test_localization';
 import { ExpandableElementViewModel } from '../../expandable/expandable_element_view_model';
 import { DateTimeParameters, DateTimeType } from '../../search/date_time_parameters';
@@ -19,7 +21,13 @@ import { DepartureView, type DepartureViewProps, moreDeparturesTime } from './de
 
 const ZONE = 'Europe/Berlin';
 let english: PlovaLocalization;
+const observers = new FakeIntersectionObservers();
 
+beforeEach(() => {
+  vi.stubGlobal('innerHeight', 844);
+  // The app's one observer is made when first needed and kept, so every test reaches the same fake.
+  observers.install(vi.stubGlobal);
+});
 beforeAll(async () => {
   english = await loadTestLocalization('en-US');
   BuildContextHelper.instance.setBuildContext({ localization: english, devicePixelRatio: 1 });
@@ -86,6 +94,25 @@ describe('DepartureView', () => {
     expect([screen.queryByTestId('departure-header'), screen.queryByTestId('departure-more')]).toEqual([null, null]);
     fireEvent.click(screen.getAllByTestId('departure-row-tap')[1]!);
     expect(taps.departure).toHaveBeenCalledWith(events, expect.any(DateTimeParameters), 1, expect.any(DepartureResultPageItemHeaderViewModel));
+  });
+
+  it('builds the rows near the view at first, a far one once it scrolls near, and reads a far one as a built one', () => {
+    const events = Array.from({ length: 40 }, (_, minute) => event(minute, minute === 30 ? { isCancelled: true } : {}));
+    const { taps } = show({ events }, { isAddress: false });
+    const firstCount = rows().length;
+    expect(firstCount).toBeGreaterThan(0);
+    expect(firstCount).toBeLessThan(30);
+    const far = observers.watchedWith('Bus 30');
+    expect([far?.getAttribute('data-built'), far?.querySelector('[data-testid="departure-item"]')]).toEqual(['false', null]);
+    // The stand-in carries the sentence and the tap of the row it stands for.
+    const spoken = () => [...far!.querySelectorAll(`.${VISUALLY_HIDDEN_CLASS}`)].map((node) => node.textContent);
+    const [sentence] = spoken();
+    expect(sentence).toContain('Bus 30');
+    fireEvent.click(far!.querySelector('[data-testid="departure-row-tap"]')!);
+    expect(taps.departure).toHaveBeenCalledWith(events, expect.any(DateTimeParameters), 30, expect.any(DepartureResultPageItemHeaderViewModel));
+    observers.reportNear(far!);
+    expect([far?.getAttribute('data-built'), far?.querySelector<HTMLElement>('[data-testid="departure-item"]')?.dataset.cancelled, spoken()[0]]).toEqual(['true', 'true', sentence]);
+    expect(rows().length).toBe(firstCount + 1);
   });
 
   it('shows a loading address card as its header and a spinner, read as list element i of n', () => {

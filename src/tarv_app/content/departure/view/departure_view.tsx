@@ -1,11 +1,14 @@
 import type { DateTime } from 'luxon';
-import { Fragment, type ReactNode, useReducer } from 'react';
+import { Fragment, type ReactNode, useReducer, useState } from 'react';
 import { useTrans } from '../../../../core/localization/localization_context';
+import { Platform } from '../../../../core/platform/platform';
+import { ListItemHeights } from '../../../../core/utils/list_item_heights';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { type SemanticListElementParameters, SemanticType } from '../../../../core/utils/semantics_label';
 import type { Location } from '../../../../jup/data/location';
 import type { StopEvent } from '../../../../jup/data/stop_event';
 import { StopEventUtilsExtension } from '../../../../jup/extension/stop_event_utils_extension';
+import { NearViewItem, useItemsBuiltAtStart } from '../../../../core/views/near_view_item';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import { CardBackgroundView } from '../../base/card_background_view';
@@ -21,8 +24,12 @@ import type { DepartureResultViewModelParameters } from '../departure_result';
 import { DepartureItemViewModel } from '../view_model/departure_item_view_model';
 import type { DepartureResultPageItemHeaderViewModel } from '../view_model/departure_result_page_item_header_view_model';
 import { type DepartureViewModel, sortTimeOf } from '../view_model/departure_view_model';
+import { departureRowKind, DepartureItemStandIn } from './departure_item_stand_in';
 import { DepartureItemView } from './departure_item_view';
 import { DepartureResultPageItemHeaderView } from './departure_result_page_item_header_view';
+
+/** A row's height before any was laid out (time, line and platform lines, at text scale 1); its texts grow with the scale. */
+const ESTIMATED_ROW_HEIGHT = 72;
 
 export type DepartureTap = (events: readonly StopEvent[], dateTimeParameters: DateTimeParameters, index: number, header: DepartureResultPageItemHeaderViewModel) => void;
 
@@ -63,21 +70,33 @@ export function DepartureView(props: DepartureViewProps) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const events = model.stopEvents ?? [];
   const dateTimeParameters = model.dateTimeParameters;
+  const [heights] = useState(() => new ListItemHeights(ESTIMATED_ROW_HEIGHT * Platform.textScaleFactor));
+  const itemModels = dateTimeParameters === undefined ? [] : events.map((event) => new DepartureItemViewModel(event, dateTimeParameters));
+  const builtAtStart = useItemsBuiltAtStart(heights, () => itemModels.map(departureRowKind));
   const rows = (withMore: boolean): ReactNode[] => {
     const list: ReactNode[] = events.map((event, index) => {
       const tag = StopEventUtilsExtension.getUniqueStopEventTag(event);
+      const itemModel = itemModels[index];
+      const onTap = () => {
+        if (dateTimeParameters !== undefined) props.onDepartureTap(events, dateTimeParameters, index, model.headerViewModel);
+      };
       return (
         <Fragment key={tag}>
-          <div {...{ [SHARED_ELEMENT_ATTRIBUTE]: tag }} style={{ padding: '12px 0' }}>
-            {dateTimeParameters !== undefined && (
-              <DepartureItemView
-                viewModel={new DepartureItemViewModel(event, dateTimeParameters)}
-                onDisruptionTap={props.onDisruptionTap}
-                onTap={() => props.onDepartureTap(events, dateTimeParameters, index, model.headerViewModel)}
-              />
-            )}
-          </div>
-          {events.indexOf(event) + 1 !== events.length && <DividerView tight />}
+          {itemModel === undefined ? (
+            <div {...{ [SHARED_ELEMENT_ATTRIBUTE]: tag }} style={{ padding: '12px 0' }} />
+          ) : (
+            <NearViewItem
+              heights={heights}
+              kind={departureRowKind(itemModel)}
+              builtAtStart={index < builtAtStart}
+              standIn={<DepartureItemStandIn viewModel={itemModel} onTap={onTap} onDisruptionTap={props.onDisruptionTap} />}
+            >
+              <div {...{ [SHARED_ELEMENT_ATTRIBUTE]: tag }} style={{ padding: '12px 0' }}>
+                <DepartureItemView viewModel={itemModel} onDisruptionTap={props.onDisruptionTap} onTap={onTap} />
+              </div>
+            </NearViewItem>
+          )}
+          {index + 1 !== events.length && <DividerView tight />}
         </Fragment>
       );
     });
