@@ -240,6 +240,31 @@ describe('date texts', () => {
   });
 
   it.each([
+    { instant: '2026-12-21T23:30:00Z', zone: BERLIN, en: '22/12/2026', de: '22.12.2026' },
+    { instant: '2026-12-21T22:59:00Z', zone: BERLIN, en: '21/12/2026', de: '21.12.2026' },
+    { instant: '2026-03-28T23:30:00Z', zone: BERLIN, en: '29/03/2026', de: '29.3.2026' },
+    { instant: '2026-10-24T22:30:00Z', zone: BERLIN, en: '25/10/2026', de: '25.10.2026' },
+    { instant: '2026-12-22T03:00:00Z', zone: 'America/New_York', en: '21/12/2026', de: '21.12.2026' },
+  ])('the long date of $instant is the day in $zone: "$en" / "$de"', ({ instant, zone, en: english, de: german }) => {
+    const time = DateTime.fromISO(instant, { zone: 'utc' });
+    expect(new DateTimeHelper({ texts: en, timeZone: () => zone }).getDateAsString(time, { shortFormat: false })).toBe(english);
+    expect(new DateTimeHelper({ texts: de, timeZone: () => zone }).getDateAsString(time, { shortFormat: false })).toBe(german);
+  });
+
+  it('follows a change of language and zone in one helper', () => {
+    let texts = en;
+    let zone = BERLIN;
+    const helper = new DateTimeHelper({ texts: { getLocale: () => texts.getLocale(), getTranslation: (key) => texts.getTranslation(key) }, timeZone: () => zone });
+    const time = DateTime.fromISO('2026-12-21T23:30:00Z');
+    const said = () => [helper.getDateAsString(time, { shortFormat: false }), helper.getTimeAsString(time)];
+    expect(said()).toEqual(['22/12/2026', '00:30']);
+    texts = de;
+    expect(said()).toEqual(['22.12.2026', '00:30']);
+    zone = 'UTC';
+    expect(said()).toEqual(['21.12.2026', '23:30']);
+  });
+
+  it.each([
     { departure: '2026-06-10T00:30', en: 'TODAY ', de: 'HEUTE ' },
     { departure: '2026-06-10T23:59', en: 'TODAY ', de: 'HEUTE ' },
     { departure: '2026-06-11T00:30', en: 'TOMORROW ', de: 'MORGEN ' },

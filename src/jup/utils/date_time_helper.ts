@@ -52,8 +52,8 @@ export class DateTimeHelper {
   private readonly textsOverride: DateTimeTexts | undefined;
   private readonly timeZoneName: () => string;
   private checkedZoneName: string | undefined;
-  /** One formatter per language and zone: a list of trips formats hundreds of times. */
-  private readonly timeFormats = new Map<string, Intl.DateTimeFormat>();
+  /** One formatter per kind, language and zone: a list of trips formats hundreds of times. */
+  private readonly keptFormats = new Map<string, Intl.DateTimeFormat>();
   private dayFormat: { zone: string; format: Intl.DateTimeFormat } | undefined;
   private readonly serverTimes = new UtcTimeTexts();
   /** The last calendar day asked about, as instants: tiles ask it of the same day at every render. */
@@ -181,16 +181,16 @@ export class DateTimeHelper {
     // The same rounding on the instant: zones keep whole minutes, so its seconds are those shown.
     const ms = time.toMillis();
     const seconds = new Date(ms).getUTCSeconds();
-    return this.timeFormat(zone).format(seconds < 30 ? ms - seconds * 1000 : ms + (60 - seconds) * 1000);
+    return this.keptFormat(TIME_24, zone).format(seconds < 30 ? ms - seconds * 1000 : ms + (60 - seconds) * 1000);
   }
 
-  private timeFormat(zone: string): Intl.DateTimeFormat {
+  private keptFormat(fields: typeof TIME_24 | typeof NUMERIC_DATE, zone: string): Intl.DateTimeFormat {
     const locale = this.formatLocale;
-    const key = `${locale} ${zone}`;
-    let format = this.timeFormats.get(key);
+    const key = `${fields === TIME_24 ? 'time' : 'date'} ${locale} ${zone}`;
+    let format = this.keptFormats.get(key);
     if (format === undefined) {
-      format = new Intl.DateTimeFormat(locale, { ...TIME_24, timeZone: zone });
-      this.timeFormats.set(key, format);
+      format = new Intl.DateTimeFormat(locale, { ...fields, timeZone: zone });
+      this.keptFormats.set(key, format);
     }
     return format;
   }
@@ -198,6 +198,8 @@ export class DateTimeHelper {
   getDateAsString(time: DateTime | undefined, options: DateTextOptions = {}): string {
     const { shortFormat = true, stringBuffer = true, useServerDateNow = true } = options;
     if (time === undefined) return NOT_AVAILABLE_DATE_TEXT;
+    // A kept formatter on the instant: a departure list says the date of thousands of rows.
+    if (!shortFormat && time.isValid) return this.keptFormat(NUMERIC_DATE, this.definedTimeZone).format(time.toMillis());
     const zoned = this.getDateTimeInDefinedTimeZone(time);
     if (!shortFormat) return this.numericDate(zoned);
     const days = this.calculateDifferenceToNowInDays(zoned, useServerDateNow);

@@ -117,7 +117,8 @@ export class DepartureItemViewModel extends ChangeNotifier {
     if (estimated === undefined) return false;
     const helper = this.dateTimeHelper();
     const reference = this.dateTimeParameters.dateTime ?? helper.now;
-    return helper.getDateTimeInDefinedTimeZone(estimated).day !== helper.getDateTimeInDefinedTimeZone(reference).day;
+    // Read by the helper's kept formatter: a monitor asks it of thousands of rows, a zone change per row costs more.
+    return helper.getDayInDefinedTimeZone(estimated) !== helper.getDayInDefinedTimeZone(reference);
   }
 
   private timeSemantics(): string {

@@ -154,6 +154,13 @@ describe('DepartureItemViewModel', () => {
     expect(item(event({ planned: '2026-12-21T23:50:00+01:00' }), departures('2026-12-21T23:00:00')).isDayChange()).toBe(false);
   });
 
+  it.each([
+    { what: 'the same Berlin day on two UTC days', planned: '2026-12-22T08:00:00+01:00', request: '2026-12-22T00:30:00', change: false },
+    { what: 'the next Berlin day on the same UTC day', planned: '2026-12-22T00:10:00+01:00', request: '2026-12-21T23:00:00', change: true },
+  ])('tells a day change by the days of the month in the edition\'s zone: $what', ({ planned, request, change }) => {
+    expect(item(event({ planned }), departures(request)).isDayChange()).toBe(change);
+  });
+
   it('compares the day with now when the request has no time, and tells a cancelled one by its planned time', () => {
     const model = item(event({ cancelled: true, planned: '2026-12-22T09:00:00+01:00', estimated: '2026-12-22T09:04:00+01:00' }), departures());
     expect(labelParts(model).parts[2]).toMatch(/^<datetime_at_date> \S+ <datetime_at_time> 09:00$/);
