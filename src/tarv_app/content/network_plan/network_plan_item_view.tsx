@@ -11,6 +11,7 @@ import { DeterminateCircularIndicator } from '../base/tarv_progress_indicators';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import type { NetworkPlanItemViewModel } from './network_plan_item_view_model';
 import { NetworkPlanStatus } from './network_plan_status';
+import { planThumbnailAddress } from './plan_thumbnail_address';
 import { useStoredImageUrl } from './use_stored_image_url';
 
 const THUMBNAIL_HEIGHT = 45;
@@ -20,7 +21,7 @@ function PlanThumbnail(props: { viewModel: NetworkPlanItemViewModel }) {
   const { styleConfig } = useTarvAppState();
   const stored = useStoredImageUrl(props.viewModel.thumbnailFile);
   const [failedUrl, setFailedUrl] = useState<string | undefined>();
-  const url = stored ?? props.viewModel.plan.thumbnailUrl;
+  const url = planThumbnailAddress(stored, props.viewModel.plan.thumbnailUrl);
   if (url === undefined || url === failedUrl) return null;
   return (
     <div style={{ height: THUMBNAIL_HEIGHT, flex: 'none', boxShadow: boxShadowCss(styleConfig.cardShadow), marginRight: 12, lineHeight: 0 }}>
