@@ -207,3 +207,12 @@ test('after a plain start the page lists the plans the plan server serves, each 
   await item(page, 'single_sheet').getByRole('button').click();
   await expect(item(page, 'single_sheet')).toHaveAttribute('data-status', 'isDownloaded', { timeout: 15_000 });
 });
+
+test('a thumbnail not stored yet when the page opens is shown from the plan server', async ({ page }) => {
+  // The app's own thumbnail fetch never ends here, so the page has only the plan's address to show.
+  await page.route('**/single_sheet.png', (route) => (route.request().resourceType() === 'image' ? route.continue() : undefined));
+  await openPlans(page);
+  const thumbnail = item(page, 'single_sheet').getByTestId('plan-thumbnail');
+  await expect(thumbnail).toBeVisible();
+  await expect.poll(() => thumbnail.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+});
