@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../../../core/core_appconfig';
+import { FakeIntersectionObservers } from '../../../../../core/utils/testing/fake_intersection_observer';
 import type { PlovaLocalization } from '../../../../../core/localization/plova_localization';
 import { shippedLocalization } from '../../../../../core/localization/testing/shipped_tables';
 import { Platform } from '../../../../../core/platform/platform';
@@ -17,23 +18,7 @@ import { PASSED_STOP_ESTIMATE } from './passed_stop_rows';
 import { passedStopsBuiltAtStart } from './passed_stops_at_start';
 import { TripDetailView } from './trip_detail_view';
 
-/** The elements the browser's one intersection observer watches, and a way to report one near. */
-const watched = new Set<Element>();
-let report: IntersectionObserverCallback = () => undefined;
-class FakeIntersectionObserver {
-  constructor(callback: IntersectionObserverCallback) {
-    report = callback;
-  }
-  observe(element: Element) {
-    watched.add(element);
-  }
-  unobserve(element: Element) {
-    watched.delete(element);
-  }
-  disconnect() {
-    watched.clear();
-  }
-}
+const observers = new FakeIntersectionObservers();
 
 let english: PlovaLocalization;
 beforeAll(async () => {
@@ -44,7 +29,7 @@ beforeEach(() => {
   CoreAppConfig.instance = new TarvAppConfig();
   vi.stubGlobal('innerHeight', 844);
   // The app's one observer is made when first needed and kept, so every test reaches the same fake.
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  observers.install(vi.stubGlobal);
 });
 afterEach(() => {
   cleanup();
@@ -103,9 +88,9 @@ describe('the passed stops of a timeline', () => {
     const sentences = screen.getAllByTestId('passed-stops').flatMap((area) => within(area).queryAllByTestId('row-sentence'));
     expect(sentences).toHaveLength(3 * PASSED);
     expect(sentences[PASSED + 5]?.textContent).toContain('S1-5');
-    const standIn = [...watched].find((element) => element.textContent?.includes('S1-5'));
+    const standIn = observers.watchedWith('S1-5');
     expect(standIn).toBeDefined();
-    act(() => report([{ target: standIn!, isIntersecting: true } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
+    observers.reportNear(standIn!);
     expect(builtPerRow()).toEqual([expected[0], 1, 0]);
   });
 
