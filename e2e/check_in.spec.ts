@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openOnFirstStart, waitForStartOver } from './app_start_steps';
 import { expect, expectAccessible, test } from './fixtures';
 import { readQrImage } from './qr_code';
 import { topPage } from './top_page';
@@ -9,17 +10,12 @@ const CARD_PASSENGER = { email: 'robin.card@example.org', password: 'Marlenau-Ka
 /** In front of the region's main station. */
 const MAIN_STATION = { latitude: 51.452, longitude: 7.014 };
 
-const bar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist');
 const searchTab = (page: Page) => page.getByTestId('tab-searchPage');
 const provider = (page: Page) => topPage(page).frameLocator('iframe[title="Login page of your transport operator"]');
 const provided = (page: Page) => topPage(page).frameLocator('iframe[title="Confirm payment"]');
 const standInCheckedIn = (page: Page) => page.evaluate(() => (globalThis as unknown as { __tarvStandIn: { isCheckedIn(): boolean } }).__tarvStandIn.isCheckedIn());
 
-async function openSearchTab(page: Page): Promise<void> {
-  await page.goto('/?locale=en-US');
-  await expect(bar(page)).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('app-initialization')).toHaveCount(0, { timeout: 30_000 });
-}
+const openSearchTab = (page: Page) => openOnFirstStart(page, '/?locale=en-US');
 
 /**
  * The phone already has a fix in front of the main station. The browser's emulated position stops answering new
@@ -121,8 +117,7 @@ test.describe('check in', () => {
     await openSearchTab(page);
     await switchTutorialsOn(page);
     await page.reload();
-    await expect(bar(page)).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('app-initialization')).toHaveCount(0, { timeout: 30_000 });
+    await waitForStartOver(page);
     // The search tab opens on the tab stored last; the road starts from the journey tab.
     await searchTab(page).getByRole('tab', { name: 'Journey' }).click();
     const checkIn = await signInToCheckIn(page);
