@@ -74,3 +74,25 @@ for (const query of ['locale=en-US', 'locale=de-DE&textScale=1.5']) {
     await page.screenshot({ path: `test-results/looks_finder_${query.length}.png` });
   });
 }
+
+for (const locale of ['en-US', 'de-DE']) {
+  test(`at text scale 1.5 every bottom-bar label stays whole on one line beside its neighbours (${locale})`, async ({ page }) => {
+    await page.goto(`/?locale=${locale}&textScale=1.5`);
+    const tabs = page.getByTestId('bottom-navigation').getByRole('tab');
+    await expect(tabs).toHaveCount(5, { timeout: 60_000 });
+    await page.evaluate(() => document.fonts.ready);
+    const labels = await tabs.locator('.tarv-text').evaluateAll((texts) =>
+      texts.map((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const { left, right } = text.getBoundingClientRect();
+        return { text: text.textContent, lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size, cut: text.scrollWidth > text.clientWidth, left, right };
+      }),
+    );
+    expect(labels.map(({ text, lines, cut }) => ({ text, lines, cut }))).toEqual(labels.map(({ text }) => ({ text, lines: 1, cut: false })));
+    for (const [before, after] of labels.slice(0, -1).map((label, index) => [label, labels[index + 1]!] as const)) expect(before.right).toBeLessThanOrEqual(after.left);
+    expect(labels[0]!.left).toBeGreaterThanOrEqual(0);
+    expect(labels.at(-1)!.right).toBeLessThanOrEqual(390);
+    await page.getByTestId('bottom-navigation').screenshot({ path: `test-results/looks_bottom_bar_${locale}.png` });
+  });
+}

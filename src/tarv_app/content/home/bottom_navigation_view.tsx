@@ -37,11 +37,12 @@ function BarItem(props: { item: BottomNavigationItemViewModel; index: number; se
       aria-selected={selected}
       aria-label={spoken}
       onClick={() => props.onTap(index)}
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', border: 0, background: 'transparent', cursor: 'pointer', padding: 0 }}
+      // A label keeps to one line; its tab widens by what the label needs, taken evenly from the others.
+      style={{ flex: 1, minWidth: 'max-content', display: 'flex', flexDirection: 'column', alignItems: 'center', border: 0, background: 'transparent', cursor: 'pointer', padding: 0 }}
     >
       <BottomNavigationItemView viewModel={item} />
       <span aria-hidden>
-        <TarvText text={trans(item.tabBarParameters.labelKey)} style={new TarvTextStyle({ size: TarvFontSize.tiny, weight: selected ? TarvFontWeight.medium : TarvFontWeight.regular, color: labelColor })} />
+        <TarvText text={trans(item.tabBarParameters.labelKey)} softWrap={false} style={new TarvTextStyle({ size: TarvFontSize.tiny, weight: selected ? TarvFontWeight.medium : TarvFontWeight.regular, color: labelColor })} />
       </span>
     </button>
   );
