@@ -216,3 +216,52 @@ test('a thumbnail not stored yet when the page opens is shown from the plan serv
   await expect(thumbnail).toBeVisible();
   await expect.poll(() => thumbnail.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
 });
+
+test('a thumbnail stored while the page is open takes the place of the plan server’s', async ({ page }) => {
+  // The plan server's picture fails to load here, and the app's own fetch waits until the page shows the plan without one.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/single_sheet.png', async (route) => {
+    if (route.request().resourceType() === 'image') return route.abort();
+    await held;
+    return route.continue();
+  });
+  await openPlans(page);
+  await expect(item(page, 'single_sheet')).toBeVisible();
+  await expect(item(page, 'single_sheet').getByTestId('plan-thumbnail')).toHaveCount(0);
+  release();
+  const thumbnail = item(page, 'single_sheet').getByTestId('plan-thumbnail');
+  await expect(thumbnail).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => thumbnail.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+});
+
+/** The plans whose thumbnail record the app has stored. */
+function storedThumbnailRecords(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const opening = indexedDB.open('box_HIVE_NETWORK_PLAN_THUMBNAIL_META_DATA_BOX_KEY');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('entries')) return resolve(0);
+          const reading = database.transaction('entries').objectStore('entries').get('HIVE_NETWORK_PLAN_THUMBNAIL_META_DATA_KEY');
+          reading.onsuccess = () => resolve(Array.isArray(reading.result) ? reading.result.length : 0);
+        };
+      }),
+  );
+}
+
+test('a stored thumbnail that is no picture gives way to the plan server’s', async ({ page }) => {
+  // The app's own fetch stores a file that is no picture; the page's image element gets the real one.
+  await page.route('**/single_sheet.png', (route) =>
+    route.request().resourceType() === 'image' ? route.continue() : route.fulfill({ contentType: 'image/png', body: 'no picture' }),
+  );
+  await openPlans(page);
+  await expect.poll(() => storedThumbnailRecords(page)).toBeGreaterThan(0);
+  // Opened again, the list starts from the stored file.
+  await openPlans(page);
+  const thumbnail = item(page, 'single_sheet').getByTestId('plan-thumbnail');
+  await expect(thumbnail).toHaveAttribute('src', /single_sheet\.png$/);
+  await expect.poll(() => thumbnail.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+});

@@ -1,3 +1,4 @@
+import { type Observable, Subject } from 'rxjs';
 import { NetworkPlanMetaData, NetworkPlanThumbnailMetaData } from '../../data/network_plan_meta_data';
 import type { NetworkPlans } from '../../remoteConfig/network_plans';
 import { MetaDataListBox } from './meta_data_list_box';
@@ -38,13 +39,16 @@ export class HivePersistentNetworkPlanThumbnailMetaDataProvider implements Persi
     (json) => NetworkPlanThumbnailMetaData.fromJson(json),
     (a, b) => a.key === b.key,
   );
+  private readonly stored = new Subject<string | undefined>();
+  readonly thumbnailStored: Observable<string | undefined> = this.stored.asObservable();
 
   getNetworksPlanThumbnailMetaData(): NetworkPlanThumbnailMetaData[] {
     return this.list.read();
   }
 
-  updateNetworkPlanThumbnailMetaData(metaData: NetworkPlanThumbnailMetaData): Promise<void> {
-    return this.list.update(metaData);
+  async updateNetworkPlanThumbnailMetaData(metaData: NetworkPlanThumbnailMetaData): Promise<void> {
+    await this.list.update(metaData);
+    this.stored.next(metaData.key);
   }
 
   getNetworkPlanThumbnailMetaDataFromNetworkPlans(plan: NetworkPlans): NetworkPlanThumbnailMetaData | undefined {

@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import { Token } from '../../../core/utils/token';
 import type { NetworkPlans } from '../../remoteConfig/network_plans';
 import type { NetworkPlanMetaData, NetworkPlanThumbnailMetaData } from '../../data/network_plan_meta_data';
@@ -21,6 +22,8 @@ export interface PersistentNetworkPlanThumbnailMetaDataProvider {
   /** Replaces the entry of the same plan key, or adds one. */
   updateNetworkPlanThumbnailMetaData(metaData: NetworkPlanThumbnailMetaData): Promise<void>;
   getNetworkPlanThumbnailMetaDataFromNetworkPlans(plan: NetworkPlans): NetworkPlanThumbnailMetaData | undefined;
+  /** The plan key of each record once it is stored, so a list shown before then can pick the file up. */
+  readonly thumbnailStored: Observable<string | undefined>;
 }
 
 export const PersistentNetworkPlanMetaDataProviderToken = new Token<PersistentNetworkPlanMetaDataProvider>(

@@ -16,16 +16,16 @@ import { useStoredImageUrl } from './use_stored_image_url';
 
 const THUMBNAIL_HEIGHT = 45;
 
-/** The stored thumbnail, else the plan's thumbnail address, else nothing (also when that fails to load). */
+/** The stored thumbnail, else the plan's thumbnail address, else nothing: each in turn when the one before fails to load. */
 function PlanThumbnail(props: { viewModel: NetworkPlanItemViewModel }) {
   const { styleConfig } = useTarvAppState();
   const stored = useStoredImageUrl(props.viewModel.thumbnailFile);
-  const [failedUrl, setFailedUrl] = useState<string | undefined>();
-  const url = planThumbnailAddress(stored, props.viewModel.plan.thumbnailUrl);
-  if (url === undefined || url === failedUrl) return null;
+  const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
+  const url = planThumbnailAddress(stored, props.viewModel.plan.thumbnailUrl, failed);
+  if (url === undefined) return null;
   return (
     <div style={{ height: THUMBNAIL_HEIGHT, flex: 'none', boxShadow: boxShadowCss(styleConfig.cardShadow), marginRight: 12, lineHeight: 0 }}>
-      <img src={url} alt="" height={THUMBNAIL_HEIGHT} style={{ height: THUMBNAIL_HEIGHT, width: 'auto', display: 'block' }} onError={() => setFailedUrl(url)} data-testid="plan-thumbnail" />
+      <img src={url} alt="" height={THUMBNAIL_HEIGHT} style={{ height: THUMBNAIL_HEIGHT, width: 'auto', display: 'block' }} onError={() => setFailed((before) => new Set(before).add(url))} data-testid="plan-thumbnail" />
     </div>
   );
 }

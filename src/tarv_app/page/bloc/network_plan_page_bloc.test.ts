@@ -18,7 +18,7 @@ import { PathProviderDocumentRepository } from '../../../core/repository/path_pr
 import { FileHelper } from '../../../core/utils/file_helper';
 import { PlovaLogger } from '../../../core/utils/plova_logger';
 import { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
-import { NetworkPlanMetaData } from '../../../jup/data/network_plan_meta_data';
+import { NetworkPlanMetaData, NetworkPlanThumbnailMetaData } from '../../../jup/data/network_plan_meta_data';
 import {
   HivePersistentNetworkPlanMetaDataProvider,
   HivePersistentNetworkPlanThumbnailMetaDataProvider,
@@ -56,6 +56,7 @@ let helper: JupRemoteConfigHelper;
 let online: string | undefined;
 let downloads: SharedPlanDownloads;
 let pushed: PageView[];
+let thumbnails: HivePersistentNetworkPlanThumbnailMetaDataProvider;
 
 const planJson = (fields: PlanFields) => ({ label: `Plan ${fields.key}`, url: `${HOST}/plans/${fields.key}.pdf`, officialModificationTimestamp: STAMP, ...fields });
 
@@ -71,7 +72,7 @@ function openPage(downloader: DownloadProvider = new EngineDownloadProvider()): 
   const bloc = new NetworkPlanPageBloc({
     remoteConfigHelper: helper,
     metaData: metaData(),
-    thumbnails: new HivePersistentNetworkPlanThumbnailMetaDataProvider(),
+    thumbnails,
     documents: documents(),
     downloader,
     logger: PlovaLogger.createForDependency(new PlovaSharedPreferences(preferences), () => undefined),
@@ -145,6 +146,7 @@ beforeEach(async () => {
   pushed = [];
   online = undefined;
   downloads = new SharedPlanDownloads();
+  thumbnails = new HivePersistentNetworkPlanThumbnailMetaDataProvider();
   Facilities.install('files', files);
   Facilities.install('network', { connectionType: () => Promise.resolve(connection) });
   preferences = await SharedPreferences.open(new MemoryPreferencesBackend());
@@ -357,5 +359,31 @@ describe('opening a stored plan', () => {
     await files.deleteRecursive(metaData().getNetworksPlanMetaData()[0]!.networkPlanFileName!);
     await bloc.showPDFFile(item!.plan);
     expect(pushed).toEqual([]);
+  });
+});
+
+/** A thumbnail file of the plan and its record, as the start-up thumbnail run leaves them. */
+async function storeThumbnail(key: string): Promise<void> {
+  await files.createDirectory('/documents/NetworkPlanThumbnails', { recursive: true });
+  await files.writeBytes(`/documents/NetworkPlanThumbnails/${key}.png`, new Uint8Array([1]));
+  await thumbnails.updateNetworkPlanThumbnailMetaData(new NetworkPlanThumbnailMetaData(key, `${key}.png`, undefined));
+}
+
+describe('a thumbnail stored while the page is open', () => {
+  it('shows on its own item from then on, not on the others, and not once the page is closed', async () => {
+    withPlans({ key: 'a' }, { key: 'b' });
+    const bloc = openPage();
+    const items = await itemsOf(bloc);
+    await Promise.all(items.map(settled));
+    const thumbnailPaths = () => items.map((item) => item.thumbnailFile?.path);
+    expect(thumbnailPaths()).toEqual([undefined, undefined]);
+
+    await storeThumbnail('a');
+    await vi.waitFor(() => expect(thumbnailPaths()).toEqual(['/documents/NetworkPlanThumbnails/a.png', undefined]));
+
+    bloc.dispose();
+    await storeThumbnail('b');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(thumbnailPaths()).toEqual(['/documents/NetworkPlanThumbnails/a.png', undefined]);
   });
 });

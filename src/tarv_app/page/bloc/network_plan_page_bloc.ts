@@ -1,3 +1,4 @@
+import type { Subscription } from 'rxjs';
 import { CoreException } from '../../../core/exception/core_exception';
 import { DownloadException } from '../../../core/exception/download_exceptions';
 import { ExceptionAction } from '../../../core/exception/exception_action';
@@ -83,6 +84,8 @@ export class NetworkPlanPageBloc extends PageBloc {
   readonly networkPlanList = new PlovaBehaviorSubject<NetworkPlanItemViewModel[]>();
 
   private readonly reloadHandler = new RemoteConfigReloadHandler((found) => this.networkPlanLoadedCallback(found));
+  /** A thumbnail stored while the page is open replaces the plan's address on its item. */
+  private readonly thumbnailStored: Subscription;
   private disposed = false;
   /** Failures raised before the page listens; they are shown once it does. */
   private pendingExceptions: CoreException[] | undefined = [];
@@ -96,6 +99,9 @@ export class NetworkPlanPageBloc extends PageBloc {
       const retry = new ExceptionAction({ title: 'try_again', callback: () => this.noNetworkPlanAvailableExceptionClicked() });
       this.networkPlanList.addError(new NoNetworkPlansAvailableException([retry]));
     }
+    this.thumbnailStored = services.thumbnails.thumbnailStored.subscribe((key) => {
+      for (const item of this.networkPlanList.value ?? []) if (item.plan.key === key) this.lookUpThumbnail(item);
+    });
   }
 
   /** The configured plans with their status; any failure is a `NoNetworkPlansAvailableException`. */
@@ -111,10 +117,14 @@ export class NetworkPlanPageBloc extends PageBloc {
       throw error instanceof NoNetworkPlansAvailableException ? error : new NoNetworkPlansAvailableException();
     }
     for (const item of items) {
-      item.getThumbnailFile().catch((error: unknown) => this.services.logger.logError(TAG, `The thumbnail of ${item.plan.key ?? '?'} could not be read: ${String(error)}`));
+      this.lookUpThumbnail(item);
       void item.checkStatus();
     }
     return items;
+  }
+
+  private lookUpThumbnail(item: NetworkPlanItemViewModel): void {
+    item.getThumbnailFile().catch((error: unknown) => this.services.logger.logError(TAG, `The thumbnail of ${item.plan.key ?? '?'} could not be read: ${String(error)}`));
   }
 
   private createItem(plan: NetworkPlans, status: ReturnType<typeof networkPlanStatus>): NetworkPlanItemViewModel {
@@ -200,6 +210,7 @@ export class NetworkPlanPageBloc extends PageBloc {
 
   dispose(): void {
     this.disposed = true;
+    this.thumbnailStored.unsubscribe();
     this.networkPlanList.close();
   }
 }
