@@ -70,8 +70,10 @@ export async function removeTile(target: InfoCenterRemoveTileTarget, type: InfoC
     case InfoCenterTileType.departureTileType: {
       const departureCard = cards?.departureCard;
       if (departureCard !== undefined) {
-        departureCard.departuresTileViewModel.departureViewModels.splice(0);
-        departureCard.updateDeparturesTileViewModel(departureCard.departuresTileViewModel);
+        const tile = departureCard.departuresTileViewModel;
+        tile.departureViewModels.splice(0);
+        tile.contentChanged();
+        departureCard.updateDeparturesTileViewModel(tile);
       }
       const emptied = new DepartureConfiguration([]);
       const departure = target.infoCenterConfiguration?.departureConfiguration;

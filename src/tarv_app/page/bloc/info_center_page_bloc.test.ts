@@ -10,7 +10,8 @@ import type { InfoCenterConfiguration } from '../../data/info_center/info_center
 import { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
 import { InfoCenterTileType } from '../../content/info_center/view_model/info_center_tile_type';
 import { alarmTrip } from '../../content/journey_alarm/testing/alarm_trips';
-import { tilesOf } from '../../content/info_center/info_center_cards';
+import { type InfoCenterCards, tilesOf } from '../../content/info_center/info_center_cards';
+import type { ChangeNotifier } from '../../utils/change_notifier';
 import { GroupedAddInfoResultWithException } from '../../utils/grouped_add_info_result_with_exception';
 import { JourneyConfiguration, NavigationConfiguration } from '../../data/info_center/my_journey_configuration';
 import { InfoCenterParts } from '../../repository/info_center_parts';
@@ -123,6 +124,25 @@ describe('removing a tile', () => {
     for (const type of [InfoCenterTileType.navigationTileType, InfoCenterTileType.departureTileType, InfoCenterTileType.destinationTileType, InfoCenterTileType.importantTileType]) await bloc.removeTile(type);
     const emptied = [cards.journeyCard.navigationTileViewModel.trip !== undefined, cards.departureCard.departuresTileViewModel.departureViewModels.length, cards.journeyCard.destinationTileViewModel.destinationList.length, cards.messageCard.importantTileViewModel.contentViewModels.length];
     expect([filled, emptied]).toEqual([[true, 1, 1, 2], [false, 0, 0, 0]]);
+  });
+
+  it.each<[InfoCenterTileType, (cards: InfoCenterCards) => ChangeNotifier | undefined]>([
+    [InfoCenterTileType.importantTileType, (cards) => cards.messageCard?.importantTileViewModel],
+    [InfoCenterTileType.journeyTileType, (cards) => cards.journeyCard?.journeyTileViewModel],
+    [InfoCenterTileType.connectionTileType, (cards) => cards.journeyCard?.connectionTileViewModel],
+    [InfoCenterTileType.departureTileType, (cards) => cards.departureCard?.departuresTileViewModel],
+    [InfoCenterTileType.navigationTileType, (cards) => cards.journeyCard?.navigationTileViewModel],
+    [InfoCenterTileType.destinationTileType, (cards) => cards.journeyCard?.destinationTileViewModel],
+  ])('%s tells the listeners of the tile it empties', async (type, tileOf) => {
+    const bed = new InfoCenterPageBed();
+    bed.store(documentWith(full));
+    const bloc = await bed.holder();
+    const tile = bloc.cards === undefined ? undefined : tileOf(bloc.cards);
+    if (tile === undefined) throw new Error('no tile');
+    const told = vi.fn();
+    tile.addListener(told);
+    await bloc.removeTile(type);
+    expect(told).toHaveBeenCalled();
   });
 });
 
