@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { expect, expectAccessible, test } from './fixtures';
 import { HAUPTBAHNHOF, infoCenterDocument, KLEINER_WALL, MARKT, RATHAUSPLATZ, savedConnection } from './info_center_documents';
 import { seedInfoCenter } from './info_center_store';
+import { needlesslyCutWords } from './line_breaks';
 import { addPage, calendarValue, dialog, openFromTripDetails, snackBar, storedConnections } from './saved_connection_steps';
 import { runPageAt } from './time_of_day';
 import { topPage } from './top_page';
@@ -155,15 +156,17 @@ for (const [name, query] of [
   ['1.0', ''],
   ['1.5', '&textScale=1.5'],
 ] as const) {
-  test(`the saved-connection list at text scale ${name}: every card's name, summary and links inside it`, async ({ page }, testInfo) => {
+  test(`the saved-connection list at text scale ${name}: every card's name, summary and links inside it, names wrapped between words`, async ({ page }, testInfo) => {
     const long = { ...TOWN_HALL, connectionName: 'Saturday shopping in town with the grandchildren' };
-    await seedInfoCenter(page, infoCenterDocument({ showWelcomeTile: false, tileOrder: ['journey_card', 'message_card', 'departure_card'], connections: [WORK, long] }));
+    const oneWord = { ...TOWN_HALL, connectionName: 'Wochenendgroßeinkaufsfahrtzumstadtzentrum' };
+    await seedInfoCenter(page, infoCenterDocument({ showWelcomeTile: false, tileOrder: ['journey_card', 'message_card', 'departure_card'], connections: [WORK, long, oneWord] }));
     await page.goto(`/?locale=en-US${query}`);
     await openInfoCentre(page);
-    await expect(tileRows(page)).toHaveCount(2, { timeout: 30_000 });
+    await expect(tileRows(page)).toHaveCount(3, { timeout: 30_000 });
     await openListFromTile(page);
-    await expect(listCards(page)).toHaveCount(2);
+    await expect(listCards(page)).toHaveCount(3);
     for (const card of await listCards(page).all()) {
+      expect(await needlesslyCutWords(card.getByTestId('connection-configure-name'))).toEqual([]);
       const outer = await box(card);
       for (const part of [card.getByTestId('connection-configure-name'), cardSummary(card), card.getByTestId('connection-configure'), card.getByTestId('connection-delete')]) {
         const inner = await box(part);

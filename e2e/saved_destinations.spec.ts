@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
-import { infoCenterDocument } from './info_center_documents';
+import { infoCenterDocument, MARKT, RATHAUSPLATZ } from './info_center_documents';
 import { seedInfoCenter, storedInfoCenter } from './info_center_store';
+import { needlesslyCutWords } from './line_breaks';
 import { chooseLocation, locationFinder } from './search_steps';
 import { nextWeekdayMorning, runPageAt } from './time_of_day';
 import { topPage } from './top_page';
@@ -135,4 +136,31 @@ test('a destination added from the Info centre tab shows its trip times there; a
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(infoPage(page)).toBeVisible();
   await expect(destinationTile(page)).toHaveCount(0);
+});
+
+test('at text scale 1.5 long destination names wrap between their words on the list and the detail page, and one long word stays inside', async ({ page }, testInfo) => {
+  const names = ['Grandmother and grandfather in the old town', 'Wochenendgroßeinkaufsfahrtzumstadtzentrum'];
+  const destinations = [RATHAUSPLATZ, MARKT].map((location, index) => ({ location, destinationName: names[index], customIconParameter: null }));
+  await seedInfoCenter(page, infoCenterDocument({ destinations }));
+  await page.goto('/?locale=en-US&textScale=1.5');
+  await expect(infoTab(page)).toBeVisible({ timeout: 60_000 });
+  await infoTab(page).click();
+  await destinationTile(page).getByRole('button', { name: 'Edit' }).click();
+  const cards = listPage(page).getByTestId('destination-configure-card');
+  await expect(cards).toHaveCount(2);
+  await settled(page);
+  for (const card of await cards.all()) {
+    const name = card.getByTestId('destination-configure-name');
+    expect(await needlesslyCutWords(name)).toEqual([]);
+    const [inner, outer] = [await name.boundingBox(), await card.boundingBox()];
+    expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width);
+  }
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: testInfo.outputPath('destination-list-1.5.png') });
+  await expectAccessible(page, 'the destination list at text scale 1.5');
+  await cards.first().getByRole('button', { name: 'Edit' }).click();
+  await expect(detailPage(page).getByTestId('destination-detail-name')).toHaveText(names[0]!);
+  await settled(page);
+  expect(await needlesslyCutWords(detailPage(page).getByTestId('destination-detail-name'))).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('destination-detail-1.5.png') });
 });

@@ -53,7 +53,7 @@ function DestinationCard(props: { destination: DestinationParameters; onLocation
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
           <CustomIconView size={16} viewModel={new CustomIconViewModel(icon)} />
           <div data-testid="destination-detail-name" style={{ flex: 1, minWidth: 0 }}>
-            <TarvText text={destination.destinationName} breakAnywhere style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor })} />
+            <TarvText text={destination.destinationName} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor })} />
           </div>
         </div>
         <div style={{ padding: `${String(SPACE)}px 0` }}>

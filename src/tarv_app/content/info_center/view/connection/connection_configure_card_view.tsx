@@ -35,7 +35,7 @@ export function ConnectionConfigureCardView(props: {
         <div style={{ display: 'flex', alignItems: 'center', gap: SPACE, marginBottom: SPACE }}>
           <CustomIconView size={ICON} viewModel={new CustomIconViewModel(viewModel.iconConfigurationViewModel.customParameter)} />
           <div data-testid="connection-configure-name" style={{ flex: 1, minWidth: 0 }}>
-            <TarvText text={parameters.connectionName} breakAnywhere style={medium} />
+            <TarvText text={parameters.connectionName} style={medium} />
           </div>
         </div>
         {parameters.connection !== undefined && <ConnectionView viewModel={new ConnectionViewModel(parameters.connection)} />}

@@ -33,7 +33,7 @@ export function DestinationConfigureCardView(props: {
           <CustomIconView size={ICON} viewModel={new CustomIconViewModel(props.viewModel.iconConfigurationViewModel.customParameter)} />
           <PlovaSemantics type={SemanticType.text} label={destination.destinationName}>
             <div data-testid="destination-configure-name" style={{ flex: 1, minWidth: 0 }}>
-              <TarvText text={destination.destinationName} breakAnywhere style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor })} />
+              <TarvText text={destination.destinationName} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor })} />
             </div>
           </PlovaSemantics>
         </div>
