@@ -263,6 +263,42 @@ describe('the saved destinations', () => {
     ]);
   });
 
+  it.each<{ what: string; position: () => Promise<ReturnType<typeof stopAt>>; drawn: DestinationState[]; failure: string | undefined }>([
+    { what: 'with a position, loading', position: () => Promise.resolve(stopAt('here')), drawn: [DestinationState.loading, DestinationState.loading], failure: undefined },
+    { what: 'without one, failed', position: () => Promise.reject(new LocationDisabledException({ openSystemSettings: () => Promise.resolve(), openAppSettings: () => Promise.resolve(true) })), drawn: [DestinationState.error, DestinationState.error], failure: 'exception_tarv_location_disabled_title' },
+  ])('a refresh of found destinations draws them once, $what', async ({ position, drawn, failure }) => {
+    const bed = new InfoCenterPageBed();
+    bed.position = () => Promise.resolve(stopAt('here'));
+    storeDestinations(bed, ['home', 'work']);
+    const bloc = await bed.holder();
+    const card = bloc.cards?.journeyCard;
+    const tile = card?.destinationTileViewModel;
+    if (card === undefined || tile === undefined) throw new Error('no destination tile');
+    for (const entry of tile.destinationList) entry.state = DestinationState.ready;
+    const draws: unknown[] = [];
+    const draw = () => draws.push([tile.destinationList.map((entry) => entry.state), tile.coreException?.title]);
+    tile.addListener(draw);
+    card.addListener(draw);
+    bed.position = position;
+    await bloc.refreshDestinations();
+    expect(draws).toEqual([[drawn, failure]]);
+  });
+
+  it('the last destination removed draws the tile once, and an empty tile is not drawn again', async () => {
+    const bed = new InfoCenterPageBed();
+    bed.position = () => Promise.resolve(stopAt('here'));
+    storeDestinations(bed, ['home']);
+    const bloc = await bed.holder();
+    const tile = bloc.cards?.journeyCard?.destinationTileViewModel;
+    if (tile === undefined) throw new Error('no destination tile');
+    const draw = vi.fn();
+    tile.addListener(draw);
+    storeDestinations(bed, []);
+    await bloc.refreshData();
+    await bloc.refreshDestinations();
+    expect([tile.destinationList, draw.mock.calls.length]).toEqual([[], 1]);
+  });
+
   it('with a position ask for trips from it, and with none stored ask nothing', async () => {
     const bed = new InfoCenterPageBed();
     const here = stopAt('here');

@@ -35,33 +35,35 @@ function positionFailure(target: InfoCenterRefreshTarget, exception: CoreExcepti
   return withActions(told, [tryAgain, ...told.actions.slice(0, 1)]);
 }
 
-/** Trips from the current position to every saved destination; without a position every destination fails. */
+/**
+ * Trips from the current position to every saved destination; without a position every destination fails.
+ * The rows are drawn once, when the position is known, so they do not flash in between.
+ */
 export async function refreshDestinations(target: InfoCenterRefreshTarget): Promise<void> {
   const card = target.cards?.journeyCard;
   if (card === undefined) return;
   const stored = requiredPart(loadedConfiguration(target).journeyConfiguration?.destinationConfiguration, 'destinationConfiguration').listDestinations;
   const tile = card.destinationTileViewModel;
+  const shown = tile.destinationList.length;
   const destinations = mergedDestinations(stored, tile.destinationList);
-  tile.updateDestinationList(destinations);
-  if (destinations.length === 0) return;
+  tile.destinationList = destinations;
+  if (destinations.length === 0) {
+    if (shown > 0) card.refreshDestinationTileViewModel(tile);
+    return;
+  }
   for (const destination of destinations) destination.state = DestinationState.loading;
   let position: Location | undefined;
   try {
     position = await target.services.locationManager.getCurrentLocation({ notOlderThanSeconds: DESTINATION_POSITION_MAX_AGE_SECONDS });
   } catch (error) {
     if (!(error instanceof CoreException)) throw error;
-    tile.setCoreException(positionFailure(target, error));
+    tile.coreException = positionFailure(target, error);
   }
-  if (position === undefined) {
-    for (const destination of destinations) {
-      destination.tripsOrigin = undefined;
-      destination.state = DestinationState.error;
-    }
-    card.refreshDestinationTileViewModel(tile);
-    return;
+  if (position !== undefined) tile.coreException = undefined;
+  for (const destination of destinations) {
+    destination.tripsOrigin = position;
+    if (position === undefined) destination.state = DestinationState.error;
   }
-  for (const destination of destinations) destination.tripsOrigin = position;
-  tile.setCoreException(undefined);
   card.refreshDestinationTileViewModel(tile);
-  await target.parallelDestinationHelper.start(destinations);
+  if (position !== undefined) await target.parallelDestinationHelper.start(destinations);
 }
