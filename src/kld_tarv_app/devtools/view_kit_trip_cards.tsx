@@ -6,7 +6,7 @@ import { ImageHelper } from '../../core/utils/image_helper';
 import { DateTimeHelper } from '../../jup/utils/date_time_helper';
 import { CardBackgroundView } from '../../tarv_app/content/base/card_background_view';
 import { tapHandlers } from '../../tarv_app/utils/tap_handlers';
-import { TripCardStandIn, tripRowKind } from '../../tarv_app/content/trip/view/trip_card_stand_in';
+import { TripCardStandIn, type TripRowTexts, tripRowTexts } from '../../tarv_app/content/trip/view/trip_card_stand_in';
 import { TripTicketView } from '../../tarv_app/content/trip/view/trip_ticket_view';
 import { TripView } from '../../tarv_app/content/trip/view/trip_view';
 import { TripVisualizationView } from '../../tarv_app/content/trip/view/trip_visualization_view';
@@ -29,6 +29,7 @@ export interface KitCard {
 
 interface KitTripCardRowProps {
   readonly card: KitCard;
+  readonly texts: TripRowTexts;
   readonly position: number;
   readonly count: number;
   readonly onAction: (action: string) => void;
@@ -37,17 +38,16 @@ interface KitTripCardRowProps {
 /** One row of a trip result list: the card and its ticket button, built near the view. */
 function KitTripCardRow(props: KitTripCardRowProps & { heights: ListItemHeights; builtAtStart: boolean }) {
   const { card } = props;
-  const trans = useTrans();
   return (
     <NearViewItem
       heights={props.heights}
       builtAtStart={props.builtAtStart}
-      kind={tripRowKind(card.trip, card.ticket, trans)}
+      kind={props.texts.kind}
       attributes={{ 'data-testid': 'kit-trip-card', 'data-card': card.name }}
       standIn={
         <TripCardStandIn
-          viewModel={card.trip}
           ticket={card.ticket}
+          texts={props.texts}
           listElementParameters={{ elementPosition: props.position, elementCount: props.count }}
           onTripTapped={() => props.onAction(`card ${card.name}`)}
           onTicketTapped={() => props.onAction(`ticket ${card.name}`)}
@@ -84,13 +84,15 @@ function BuiltKitTripCardRow(props: KitTripCardRowProps) {
 export function KitTripCardList(props: { cards: readonly KitCard[]; onAction: (action: string) => void }) {
   const trans = useTrans();
   const [heights] = useState(() => new ListItemHeights(ESTIMATED_ROW_HEIGHT));
-  const builtAtStart = useItemsBuiltAtStart(heights, () => props.cards.map((card) => tripRowKind(card.trip, card.ticket, trans)));
+  const rows = props.cards.map((card) => ({ card, texts: tripRowTexts(card.trip, card.ticket, trans) }));
+  const builtAtStart = useItemsBuiltAtStart(heights, () => rows.map((row) => row.texts.kind));
   return (
     <div data-testid="kit-trip-cards" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      {props.cards.map((card, index) => (
+      {rows.map(({ card, texts }, index) => (
         <KitTripCardRow
           key={card.name}
           card={card}
+          texts={texts}
           position={index + 1}
           count={props.cards.length}
           onAction={props.onAction}

@@ -8,7 +8,7 @@ import { TripUtilsExtension } from '../../../jup/extension/trip_util_extension';
 import { CardBackgroundView } from '../base/card_background_view';
 import { SHARED_ELEMENT_ATTRIBUTE } from '../base/shared_element_flight';
 import { tapHandlers } from '../../utils/tap_handlers';
-import { TripCardStandIn, tripRowKind } from '../trip/view/trip_card_stand_in';
+import { TripCardStandIn, type TripRowTexts, tripRowTexts } from '../trip/view/trip_card_stand_in';
 import { TripTicketView } from '../trip/view/trip_ticket_view';
 import { TripView } from '../trip/view/trip_view';
 import { TripTicketViewModel } from '../trip/view_model/trip_ticket_view_model';
@@ -31,6 +31,8 @@ export interface TripResultRowsProps {
 
 type TripResultRowProps = Omit<TripResultRowsProps, 'tripViewModels'> & {
   viewModel: TripViewModel;
+  ticket: TripTicketViewModel;
+  texts: TripRowTexts;
   index: number;
   count: number;
   heights: ListItemHeights;
@@ -38,20 +40,18 @@ type TripResultRowProps = Omit<TripResultRowsProps, 'tripViewModels'> & {
 };
 
 function TripResultRow(props: TripResultRowProps) {
-  const { viewModel, index } = props;
-  const trans = useTrans();
-  const ticket = useMemo(() => new TripTicketViewModel(viewModel, props.userTicketInformation), [viewModel, props.userTicketInformation]);
+  const { index } = props;
   const listElementParameters = { elementPosition: index + 1, elementCount: props.count };
   return (
     <NearViewItem
       heights={props.heights}
       builtAtStart={props.builtAtStart}
-      kind={tripRowKind(viewModel, ticket, trans)}
+      kind={props.texts.kind}
       attributes={{ 'data-testid': 'trip-result-row', 'data-index': index, style: { margin: '0 8px 8px' } }}
       standIn={
         <TripCardStandIn
-          viewModel={viewModel}
-          ticket={ticket}
+          ticket={props.ticket}
+          texts={props.texts}
           listElementParameters={listElementParameters}
           onTripTapped={() => props.onTripTapped(index)}
           onTicketTapped={props.onTicketTapped}
@@ -59,12 +59,12 @@ function TripResultRow(props: TripResultRowProps) {
         />
       }
     >
-      <BuiltTripResultRow {...props} ticket={ticket} />
+      <BuiltTripResultRow {...props} />
     </NearViewItem>
   );
 }
 
-function BuiltTripResultRow(props: TripResultRowProps & { ticket: TripTicketViewModel }) {
+function BuiltTripResultRow(props: TripResultRowProps) {
   const { viewModel, index, ticket } = props;
   const { themeConfig } = useTarvAppState();
   return (
@@ -89,19 +89,21 @@ function BuiltTripResultRow(props: TripResultRowProps & { ticket: TripTicketView
 
 /** One row per trip, in list order: the card (a tap opens the trip) beside its ticket button; built near the view. */
 export function TripResultRows(props: TripResultRowsProps) {
-  const { tripViewModels } = props;
+  const { tripViewModels, userTicketInformation } = props;
   const trans = useTrans();
   const [heights] = useState(() => new ListItemHeights(ESTIMATED_ROW_HEIGHT * Platform.textScaleFactor));
-  const builtAtStart = useItemsBuiltAtStart(heights, () =>
-    tripViewModels.map((viewModel) => tripRowKind(viewModel, new TripTicketViewModel(viewModel, props.userTicketInformation), trans)),
-  );
+  const tickets = useMemo(() => tripViewModels.map((viewModel) => new TripTicketViewModel(viewModel, userTicketInformation)), [tripViewModels, userTicketInformation]);
+  const rows = tickets.map((ticket) => ({ ticket, texts: tripRowTexts(ticket.tripViewModel, ticket, trans) }));
+  const builtAtStart = useItemsBuiltAtStart(heights, () => rows.map((row) => row.texts.kind));
   return (
     <div data-testid="trip-result-rows">
-      {tripViewModels.map((viewModel, index) => (
+      {rows.map(({ ticket, texts }, index) => (
         <TripResultRow
           key={index}
           {...props}
-          viewModel={viewModel}
+          viewModel={ticket.tripViewModel}
+          ticket={ticket}
+          texts={texts}
           index={index}
           count={tripViewModels.length}
           heights={heights}

@@ -11,7 +11,7 @@ import { englishTripTexts } from '../testing/english_trip_texts';
 import { TEST_TRIP_START, testTrip } from '../testing/trip_legs';
 import { TripTicketViewModel } from '../view_model/trip_ticket_view_model';
 import { TripViewModel } from '../view_model/trip_view_model';
-import { TripCardStandIn, tripRowKind } from './trip_card_stand_in';
+import { TripCardStandIn, tripRowTexts } from './trip_card_stand_in';
 import { TripTicketView } from './trip_ticket_view';
 import { TripView } from './trip_view';
 
@@ -61,8 +61,8 @@ describe('TripCardStandIn', () => {
     const taps = { trip: vi.fn(), ticket: vi.fn(), none: vi.fn() };
     const standIn = renderInTarvApp(
       <TripCardStandIn
-        viewModel={viewModel}
         ticket={ticket}
+        texts={tripRowTexts(viewModel, ticket, (key) => english.trans(key))}
         listElementParameters={LIST}
         onTripTapped={taps.trip}
         onTicketTapped={taps.ticket}
@@ -79,13 +79,13 @@ describe('TripCardStandIn', () => {
   });
 });
 
-describe('tripRowKind', () => {
+describe('tripRowTexts', () => {
   it.each([
     ...cases.map(({ name, trip: given, kind }) => ({ name, trip: given, requested: TEST_TRIP_START, kind })),
     { name: 'a trip of another day than asked', trip: trip([]), requested: TEST_TRIP_START.minus({ days: 2 }), kind: 'date none' },
-  ])('$name: $kind', ({ trip: given, requested, kind }) => {
+  ])('$name: the row is of the kind $kind', ({ trip: given, requested, kind }) => {
     const viewModel = new TripViewModel(given, requested, 1, texts);
-    expect(tripRowKind(viewModel, new TripTicketViewModel(viewModel, undefined), (key) => key)).toBe(kind);
+    expect(tripRowTexts(viewModel, new TripTicketViewModel(viewModel, undefined), (key: string) => key).kind).toBe(kind);
   });
 });
 

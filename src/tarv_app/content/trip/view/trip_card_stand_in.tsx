@@ -1,22 +1,30 @@
-import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
 import { type SemanticListElementParameters, SemanticType } from '../../../../core/utils/semantics_label';
 import { tapHandlers } from '../../../utils/tap_handlers';
 import type { TripTicketViewModel } from '../view_model/trip_ticket_view_model';
 import type { TripViewModel } from '../view_model/trip_view_model';
-import { type TripTicketViewProps, tripTicketSummary, tripTicketTap } from './trip_ticket_view';
+import { type TripTicketSummary, type TripTicketViewProps, tripTicketSummary, tripTicketTap } from './trip_ticket_view';
 import './trip_card.css';
 
-export interface TripCardStandInProps extends Omit<TripTicketViewProps, 'viewModel'> {
-  readonly viewModel: TripViewModel;
-  readonly ticket: TripTicketViewModel;
-  readonly listElementParameters: SemanticListElementParameters;
-  readonly onTripTapped: () => void;
+/** What a trip row says, worked out once per drawing of its list: its kind, the card's spoken name and the ticket button's summary. */
+export interface TripRowTexts {
+  /** By what makes a row higher or lower: a date line, and the ticket button's text. */
+  readonly kind: string;
+  readonly label: string;
+  readonly ticket: TripTicketSummary;
 }
 
-/** The kind of a trip row by what makes it higher or lower: a date line, and the ticket button's text. */
-export function tripRowKind(viewModel: TripViewModel, ticket: TripTicketViewModel, trans: (key: string) => string): string {
-  return `${viewModel.showDifferentDateHint ? 'date' : 'time'} ${tripTicketSummary(ticket, trans).kind}`;
+export function tripRowTexts(viewModel: TripViewModel, ticket: TripTicketViewModel, trans: (key: string) => string): TripRowTexts {
+  const card = viewModel.cardTexts();
+  const summary = tripTicketSummary(ticket, trans);
+  return { kind: `${card.dateHint === undefined ? 'time' : 'date'} ${summary.kind}`, label: card.semanticLabel, ticket: summary };
+}
+
+export interface TripCardStandInProps extends Omit<TripTicketViewProps, 'viewModel'> {
+  readonly ticket: TripTicketViewModel;
+  readonly texts: TripRowTexts;
+  readonly listElementParameters: SemanticListElementParameters;
+  readonly onTripTapped: () => void;
 }
 
 /**
@@ -24,22 +32,16 @@ export function tripRowKind(viewModel: TripViewModel, ticket: TripTicketViewMode
  * finds them on the built row, in the same order, with the same names and taps.
  */
 export function TripCardStandIn(props: TripCardStandInProps) {
-  const trans = useTrans();
-  const summary = tripTicketSummary(props.ticket, trans);
+  const { texts } = props;
   return (
     <>
       <div {...tapHandlers(props.onTripTapped)} className="tarv-trip-stand-in-card">
-        <PlovaSemantics
-          label={props.viewModel.cardTexts().semanticLabel}
-          type={SemanticType.listElementButton}
-          listElementParameters={props.listElementParameters}
-          explicitChildNodes
-        >
+        <PlovaSemantics label={texts.label} type={SemanticType.listElementButton} listElementParameters={props.listElementParameters} explicitChildNodes>
           <div className="tarv-trip-stand-in-area" />
         </PlovaSemantics>
       </div>
-      <div {...tapHandlers(tripTicketTap(props.ticket, summary, props))} className="tarv-trip-stand-in-ticket">
-        <PlovaSemantics type={SemanticType.text} label={summary.label}>
+      <div {...tapHandlers(tripTicketTap(props.ticket, texts.ticket, props))} className="tarv-trip-stand-in-ticket">
+        <PlovaSemantics type={SemanticType.text} label={texts.ticket.label}>
           <div className="tarv-trip-stand-in-area" />
         </PlovaSemantics>
       </div>
