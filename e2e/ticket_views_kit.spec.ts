@@ -25,3 +25,17 @@ test("the view kit's QR codes: a valid one shows the touch and turns, one not va
   await expect(page.getByTestId('touch-ripple')).toHaveCount(0);
   await expectAccessible(page, 'the ticket views');
 });
+
+test("the view kit's tariff check offers a trip from the credit ticket behind a forward arrow", async ({ page }) => {
+  await page.goto('/kit.html?section=ticket-views&locale=en-US');
+  await expect(page.getByTestId('kit-status')).toContainText('Ready');
+  const useQuota = page.getByTestId('use-quota');
+  await useQuota.scrollIntoViewIfNeeded();
+  await expect(useQuota.locator('[data-missing-image]')).toHaveCount(0);
+  const arrow = useQuota.locator('[data-asset-key]').last();
+  await expect(arrow).toBeVisible();
+  expect(await arrow.boundingBox()).toMatchObject({ width: 16, height: 16 });
+  await useQuota.screenshot({ path: test.info().outputPath('kit-tariff-check.png') });
+  await useQuota.click();
+  await expect(page.getByTestId('kit-last-action')).toHaveText('trip from 10er-Karte');
+});

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { type ReactNode, useEffect, useState } from 'react';
 import { IsoDateTime } from '../../core/data/iso_date_time';
+import { Ticket } from '../../jup/ticketing/ticket';
 import { useTrans } from '../../core/localization/localization_context';
 import { TarvCheckIn, TarvTicket } from '../../tarv_base_plugin/data/tarv_ticket';
 import { CheckInData } from '../../tarv_base_plugin/data/check_in_data';
@@ -11,6 +12,9 @@ import { TarvTracking } from '../../ticket_plugin/data/tarv_tracking';
 import { qrPngBase64 } from '../../core/utils/qr_png_base64';
 import { NetOperatorDisplayNameConfig } from '../../tarv_app/configs/net_operator_display_name_config';
 import { UsageType } from '../../tarv_app/content/result_header/result_interaction_type';
+import { TariffCheck } from '../../tarv_app/content/ticket/tariff_check';
+import { TariffCheckView } from '../../tarv_app/content/ticket/view/tariff_check_view';
+import { TariffCheckViewModel } from '../../tarv_app/content/ticket/view_model/tariff_check_view_model';
 import { TarvCurrentTicketView } from '../../tarv_app/content/tarv_ticket/tarv_current_ticket_view';
 import { TarvCurrentTicketViewModel } from '../../tarv_app/content/tarv_ticket/tarv_current_ticket_view_model';
 import { TarvMyTicketView } from '../../tarv_app/content/tarv_ticket/tarv_my_ticket_view';
@@ -22,6 +26,7 @@ import { TicketNetAndPriceLevelView } from '../../tarv_app/content/ticket_views/
 import { TicketNetAndPriceLevelViewModel } from '../../tarv_app/content/ticket_views/ticket_net_and_price_level_view_model';
 import { TicketQrCodeView } from '../../tarv_app/content/ticket_views/ticket_qr_code_view';
 import { TicketShopFlexAboUnsubscribeView } from '../../tarv_app/content/ticket_views/ticket_shop_flex_abo_unsubscribe_view';
+import { TicketWithTicketInfo } from '../../tarv_app/utils/ticket_with_ticket_info';
 
 const now = DateTime.now();
 const iso = (time: DateTime) => IsoDateTime.fromDateTime(time.toUTC());
@@ -34,13 +39,15 @@ function purchased(fields: Partial<PurchasedMyTicket>): PurchasedMyTicket {
   }, fields);
 }
 
+const CREDIT = Object.assign(new CreditMyTicket(), { ticketName: '10er-Karte', tariff: 'abc', price: 24, allowedQuota: 10, usedQuota: 3, bookingDate: iso(now.minus({ days: 3 })) });
+
 const TICKETS: MyTicket[] = [
   purchased({ ticketName: 'Tageskarte', tariff: 'bzl', originName: 'Velmarsch Markt', priceLevel: 'A', areaNumber: '12', ticketId: '80012' }),
   purchased({ ticketName: 'QEL-Ticket', tariff: 'qel', areaNumber: '4', ticketId: '50002' }),
   purchased({ ticketName: 'Monatskarte', tariff: 'hok', priceLevel: '3', ticketId: '7001', eavCode: 'EAV-19', routeAreas: [area('A1', 'Nord'), area('B2', 'Mitte'), area('C3', 'Süd')] }),
   purchased({ ticketName: 'Kurzstrecke', tariff: 'bzn', priceLevel: 'K', originName: 'Rathausplatz' }),
   purchased({ ticketName: 'Zonenkarte', tariff: 'zuy', priceLevel: '2', zoneName: 'Nord', targetZoneName: 'Süd', productNumber: '771', description: 'Gilt in zwei Zonen.' }),
-  Object.assign(new CreditMyTicket(), { ticketName: '10er-Karte', tariff: 'abc', price: 24, allowedQuota: 10, usedQuota: 3, bookingDate: iso(now.minus({ days: 3 })) }),
+  CREDIT,
   Object.assign(new ExternalMyTicket(), { ticketName: 'Jobticket', created: iso(now.minus({ days: 9 })), validFrom: iso(now.minus({ days: 9 })), validTo: iso(now.plus({ days: 20 })) }),
 ];
 
@@ -55,7 +62,10 @@ function Box(props: { children: ReactNode }) {
   return <div style={{ background: '#fff', padding: 12, borderRadius: 8 }}>{props.children}</div>;
 }
 
-/** `?section=ticket-views`: every ticket layout, the QR codes, the count-up, the net line, the flex note and the check-in/be-out rows. */
+/** A trip's check of the credit ticket: a trip taken from it instead of the extension ticket to buy. */
+const CREDIT_CHECK = new TariffCheckViewModel(new TariffCheck(CREDIT, new TicketWithTicketInfo(Ticket.fromRequestJson({ name: 'Zuschlag', id: 'Zuschlag', priceBrutto: 1.5, currency: 'EUR' }), undefined)));
+
+/** `?section=ticket-views`: every ticket layout, a tariff check, the QR codes, the count-up, the net line, the flex note and the check-in/be-out rows. */
 export function TicketViewsKit(props: { onAction: (text: string) => void }) {
   const trans = useTrans();
   const [countUp] = useState(() => new TicketDetailCountUpViewModel(now.minus({ seconds: 5 })));
@@ -71,6 +81,9 @@ export function TicketViewsKit(props: { onAction: (text: string) => void }) {
           <TicketShopMyTicketDetailView viewModel={{ ticket: shown, isFavourite: false }} onInvoice={() => props.onAction(`invoice ${shown.ticketName}`)} onFavourite={(product) => props.onAction(`favourite ${product.name}`)} />
         </Box>
       ))}
+      <Box>
+        <TariffCheckView viewModel={CREDIT_CHECK} onTicketTapped={(tapped) => props.onAction(tapped.name)} onCreditTicketTapped={(credit) => props.onAction(`trip from ${credit.ticketName}`)} />
+      </Box>
       <Box>
         <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
           <TicketQrCodeView viewModel={{ isValid: true, barcode }} />

@@ -45,7 +45,7 @@ export function TariffCheckView(props: TariffCheckViewProps) {
             </div>
             <TarvText text={trans('ticket_use_quota')} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.accentColor })} />
           </div>
-          <PlovaImage name="forward_arrow" width={16} height={16} color={accent} />
+          <PlovaImage name="arrow_right" width={16} height={16} color={accent} />
         </div>
       </PlovaSemantics>
     );
