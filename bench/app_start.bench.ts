@@ -22,13 +22,13 @@ const FIRST_TAP_MS = 300;
 const BLANK_PAGE = '/blank.html';
 
 /**
- * Notes, inside the page, when the splash, the reveal of the root app, the search field and a dialog are first
- * in the document, and when that dialog has gone (at a first start the content's download shows one over the
- * home page): scripts requested before the splash are the splash's, those before the search field the first
+ * Notes, inside the page, when the splash, the reveal of the root app, the search field and the content dialog
+ * are first in the document, and when that dialog has gone (at a first start the content's download shows it over
+ * the home page, and the terms notice follows): scripts requested before the splash are the splash's, those before the search field the first
  * screen's; the preload of the first search's pages starts after its first frame.
  */
 const NOTE_START_PHASES = `(() => {
-  const marks = { splashAt: '[data-testid="splash-screen"]', revealAt: '[data-testid="splash-reveal"]', firstScreenAt: '[data-testid="search-page-journey-tab"] [data-testid="location-input-content"]', dialogAt: '[data-testid="tarv-dialog"]' };
+  const marks = { splashAt: '[data-testid="splash-screen"]', revealAt: '[data-testid="splash-reveal"]', firstScreenAt: '[data-testid="search-page-journey-tab"] [data-testid="location-input-content"]', dialogAt: '[data-testid="app-initialization"]' };
   new MutationObserver((_changes, observer) => {
     for (const [mark, selector] of Object.entries(marks)) {
       if (globalThis[mark] === undefined && document.querySelector(selector) !== null) globalThis[mark] = performance.now();
@@ -91,14 +91,20 @@ async function closeColdPage(page: Page): Promise<void> {
   await page.context().close();
 }
 
-/** From navigation until the journey tab's first search field takes a tap. */
+/** The first start's terms notice: its "OK" is the first control a new passenger can tap, over the search page. */
+const termsNoticeOk = (page: Page) => page.getByTestId('tarv-dialog').getByRole('button', { name: 'OK' });
+const searchField = (page: Page) => page.getByTestId('search-page-journey-tab').getByTestId('location-input-content').first();
+
+/** From navigation until the first start's terms notice takes a tap; once it is closed the search field must take one. */
 async function coldStart(browser: Browser, origin: string, slowdown: number): Promise<ColdStart> {
   const page = await coldPage(browser, origin, slowdown);
   try {
     const start = performance.now();
     await page.goto(`${origin}/?locale=en-US`);
-    await page.getByTestId('search-page-journey-tab').getByTestId('location-input-content').first().click({ trial: true, timeout: 30_000 });
+    await termsNoticeOk(page).click({ trial: true, timeout: 30_000 });
     const ms = performance.now() - start;
+    await termsNoticeOk(page).click();
+    await searchField(page).click({ trial: true, timeout: 30_000 });
     const { phases, scriptsBefore } = await startPhases(page);
     return { ms, phases, splashScripts: scriptsBefore('splashAt'), firstScreenScripts: scriptsBefore('firstScreenAt') };
   } finally {
@@ -122,7 +128,7 @@ async function firstSearchTap(browser: Browser, origin: string): Promise<number>
   const page = await coldPage(browser, origin, 1);
   try {
     await page.goto(`${origin}/?locale=en-US`);
-    await page.getByTestId('search-page-journey-tab').waitFor({ timeout: 30_000 });
+    await termsNoticeOk(page).click({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     await choose(page, 0, 'Hauptbahnhof');
     await choose(page, 1, 'Rathausplatz');
@@ -134,8 +140,8 @@ async function firstSearchTap(browser: Browser, origin: string): Promise<number>
 
 /**
  * The release build's cold start in Chromium, each run with empty storage: the splash's and the first
- * screen's scripts (gzipped), when the splash and the root app come under a 4x slower CPU, the time to a tappable search field unthrottled and under a 4x slower CPU against a blank
- * page's load, and the first search's tap to its first trip card.
+ * screen's scripts (gzipped), when the splash and the root app come under a 4x slower CPU, the time to the first tappable control (the terms notice) unthrottled and under a 4x slower CPU against a
+ * blank page's load, and the first search's tap to its first trip card.
  */
 export async function appStartBench(): Promise<BenchResult[]> {
   await ensureReleaseApp();
@@ -161,7 +167,7 @@ export async function appStartBench(): Promise<BenchResult[]> {
     return [
       {
         name: 'App start',
-        unit: 'ms from navigation to a tappable search field (release build, cold, median; baseline: the splash minimum)',
+        unit: 'ms from navigation to the first tappable control, the first start\'s terms notice over the search page (release build, cold, median; baseline: the splash minimum)',
         figure: median(plain),
         baseline: SPLASH_MINIMUM_MS,
         maxRatio: 2.5,
@@ -187,7 +193,7 @@ export async function appStartBench(): Promise<BenchResult[]> {
       },
       {
         name: `App start, CPU ${CPU_SLOWDOWN}x slower`,
-        unit: `ms from navigation to a tappable search field (release build, cold, median of ${RUNS}; baseline: a blank page's load)`,
+        unit: `ms from navigation to the first tappable control, the first start's terms notice (release build, cold, median of ${RUNS}; baseline: a blank page's load)`,
         figure: throttledMs,
         baseline: median(blank),
         checks: [{ text: `${throttledMs.toFixed(0)} ms <= ${THROTTLED_START_MS} ms`, met: throttledMs <= THROTTLED_START_MS }],
