@@ -105,14 +105,17 @@ describe('DepartureView', () => {
     const far = observers.watchedWith('Bus 30');
     expect([far?.getAttribute('data-built'), far?.querySelector('[data-testid="departure-item"]')]).toEqual(['false', null]);
     // The stand-in carries the sentence and the tap of the row it stands for.
-    const spoken = () => [...far!.querySelectorAll(`.${VISUALLY_HIDDEN_CLASS}`)].map((node) => node.textContent);
-    const [sentence] = spoken();
+    const sentences = () => [...far!.querySelectorAll(`.${VISUALLY_HIDDEN_CLASS}`)];
+    const spokenRow = () => sentences().find((node) => node.textContent?.includes('Bus 30'));
+    const sentence = spokenRow()?.textContent;
     expect(sentence).toContain('Bus 30');
-    fireEvent.click(far!.querySelector('[data-testid="departure-row-tap"]')!);
+    fireEvent.click(spokenRow()!.parentElement!.querySelector('[data-testid="departure-row-tap"]')!);
     expect(taps.departure).toHaveBeenCalledWith(events, expect.any(DateTimeParameters), 30, expect.any(DepartureResultPageItemHeaderViewModel));
+    const standInCount = sentences().length;
     observers.reportNear(far!);
-    expect([far?.getAttribute('data-built'), far?.querySelector<HTMLElement>('[data-testid="departure-item"]')?.dataset.cancelled, spoken()[0]]).toEqual(['true', 'true', sentence]);
-    expect(rows().length).toBe(firstCount + 1);
+    const built = screen.getByText(sentence!).closest('[data-testid="departure-item"]');
+    expect([far?.getAttribute('data-built'), built?.getAttribute('data-cancelled'), spokenRow()?.textContent]).toEqual(['true', 'true', sentence]);
+    expect(rows().length).toBe(firstCount + standInCount);
   });
 
   it('shows a loading address card as its header and a spinner, read as list element i of n', () => {

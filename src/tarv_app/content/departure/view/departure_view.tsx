@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { Fragment, type ReactNode, useReducer, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import { useTrans } from '../../../../core/localization/localization_context';
 import { Platform } from '../../../../core/platform/platform';
 import { ListItemHeights } from '../../../../core/utils/list_item_heights';
@@ -8,12 +8,10 @@ import { type SemanticListElementParameters, SemanticType } from '../../../../co
 import type { Location } from '../../../../jup/data/location';
 import type { StopEvent } from '../../../../jup/data/stop_event';
 import { StopEventUtilsExtension } from '../../../../jup/extension/stop_event_utils_extension';
-import { NearViewItem, useItemsBuiltAtStart } from '../../../../core/views/near_view_item';
+import { useItemsBuiltAtStart } from '../../../../core/views/near_view_item';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import { CardBackgroundView } from '../../base/card_background_view';
-import { DividerView } from '../../base/divider_view';
-import { SHARED_ELEMENT_ATTRIBUTE } from '../../base/shared_element_flight';
 import { tapHandlers } from '../../../utils/tap_handlers';
 import { CircularArc } from '../../base/tarv_progress_indicators';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../utils/tarv_text';
@@ -24,12 +22,17 @@ import type { DepartureResultViewModelParameters } from '../departure_result';
 import { DepartureItemViewModel } from '../view_model/departure_item_view_model';
 import type { DepartureResultPageItemHeaderViewModel } from '../view_model/departure_result_page_item_header_view_model';
 import { type DepartureViewModel, sortTimeOf } from '../view_model/departure_view_model';
-import { departureRowKind, DepartureItemStandIn } from './departure_item_stand_in';
-import { DepartureItemView } from './departure_item_view';
+import { DepartureRowBlock } from './departure_row_block';
+import { DEPARTURE_ROW_KINDS, type DepartureRowKind, departureRowKind, rowHeightProperty } from './departure_stand_in_rows';
 import { DepartureResultPageItemHeaderView } from './departure_result_page_item_header_view';
 
 /** A row's height before any was laid out (time, line and platform lines, at text scale 1); its texts grow with the scale. */
 const ESTIMATED_ROW_HEIGHT = 72;
+
+const NO_EVENTS: readonly StopEvent[] = [];
+
+/** Rows built together once near the view; far ones stand in a block at a time. */
+const BLOCK_ROWS = 20;
 
 export type DepartureTap = (events: readonly StopEvent[], dateTimeParameters: DateTimeParameters, index: number, header: DepartureResultPageItemHeaderViewModel) => void;
 
@@ -68,38 +71,59 @@ export function DepartureView(props: DepartureViewProps) {
   const model = props.parameters.departureViewModel;
   useListenable(model);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const events = model.stopEvents ?? [];
+  const events = model.stopEvents ?? NO_EVENTS;
   const dateTimeParameters = model.dateTimeParameters;
   const [heights] = useState(() => new ListItemHeights(ESTIMATED_ROW_HEIGHT * Platform.textScaleFactor));
-  const itemModels = dateTimeParameters === undefined ? [] : events.map((event) => new DepartureItemViewModel(event, dateTimeParameters));
-  const builtAtStart = useItemsBuiltAtStart(heights, () => itemModels.map(departureRowKind));
+  const { styleConfig } = useTarvAppState();
+  const rowModel = useCallback(
+    (index: number) => {
+      const event = events[index];
+      if (event === undefined || dateTimeParameters === undefined) throw new RangeError(`no departure row ${index}`);
+      return new DepartureItemViewModel(event, dateTimeParameters);
+    },
+    [events, dateTimeParameters],
+  );
+  const tag = useCallback((index: number) => {
+    const event = events[index];
+    return event === undefined ? String(index) : StopEventUtilsExtension.getUniqueStopEventTag(event);
+  }, [events]);
+  const rowCount = dateTimeParameters === undefined ? 0 : events.length;
+  const kinds = useMemo(() => Array.from({ length: rowCount }, (_, index) => departureRowKind(rowModel(index))), [rowCount, rowModel]);
+  const builtAtStart = useItemsBuiltAtStart(heights, () => kinds);
+  const rowHeights = useSyncExternalStore(heights.subscribe, () => DEPARTURE_ROW_KINDS.map((kind) => heights.heightOf(kind)).join(' '));
+  const heightOf = useMemo(() => {
+    const byKind = new Map(DEPARTURE_ROW_KINDS.map((kind, index) => [kind, Number(rowHeights.split(' ')[index])]));
+    return (kind: DepartureRowKind) => byKind.get(kind) ?? 0;
+  }, [rowHeights]);
+  const heightVariables = useMemo(
+    () => Object.fromEntries([...DEPARTURE_ROW_KINDS.map((kind) => [rowHeightProperty(kind), `${heightOf(kind)}px`]), ['--departure-divider-height', `${styleConfig.dividerThickness}px`]]) as CSSProperties,
+    [heightOf, styleConfig.dividerThickness],
+  );
+  const onTap = (index: number) => {
+    if (dateTimeParameters !== undefined) props.onDepartureTap(events, dateTimeParameters, index, model.headerViewModel);
+  };
   const rows = (withMore: boolean): ReactNode[] => {
-    const list: ReactNode[] = events.map((event, index) => {
-      const tag = StopEventUtilsExtension.getUniqueStopEventTag(event);
-      const itemModel = itemModels[index];
-      const onTap = () => {
-        if (dateTimeParameters !== undefined) props.onDepartureTap(events, dateTimeParameters, index, model.headerViewModel);
-      };
-      return (
-        <Fragment key={tag}>
-          {itemModel === undefined ? (
-            <div {...{ [SHARED_ELEMENT_ATTRIBUTE]: tag }} style={{ padding: '12px 0' }} />
-          ) : (
-            <NearViewItem
-              heights={heights}
-              kind={departureRowKind(itemModel)}
-              builtAtStart={index < builtAtStart}
-              standIn={<DepartureItemStandIn viewModel={itemModel} onTap={onTap} onDisruptionTap={props.onDisruptionTap} />}
-            >
-              <div {...{ [SHARED_ELEMENT_ATTRIBUTE]: tag }} style={{ padding: '12px 0' }}>
-                <DepartureItemView viewModel={itemModel} onDisruptionTap={props.onDisruptionTap} onTap={onTap} />
-              </div>
-            </NearViewItem>
-          )}
-          {index + 1 !== events.length && <DividerView tight />}
-        </Fragment>
+    const list: ReactNode[] = [];
+    for (let start = 0; start < rowCount; start += BLOCK_ROWS) {
+      const end = Math.min(start + BLOCK_ROWS, rowCount);
+      let standInHeight = 0;
+      for (let index = start; index < end; index += 1) standInHeight += heightOf(kinds[index] ?? 'running bare') + (index + 1 === rowCount ? 0 : styleConfig.dividerThickness);
+      list.push(
+        <DepartureRowBlock
+          key={start}
+          start={start}
+          end={end}
+          count={rowCount}
+          model={rowModel}
+          tag={tag}
+          heights={heights}
+          standInHeight={standInHeight}
+          builtAtStart={start < builtAtStart}
+          onTap={onTap}
+          onDisruptionTap={props.onDisruptionTap}
+        />,
       );
-    });
+    }
     if (withMore) list.push(<MoreButton key="more" model={model} onMore={props.getMoreDepartures} rebuild={rebuild} />);
     return list;
   };
@@ -107,7 +131,7 @@ export function DepartureView(props: DepartureViewProps) {
   if (props.isAddress !== true) {
     return (
       <CardBackgroundView>
-        <div data-testid="departure-card" data-form="stop" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="departure-card" data-form="stop" style={{ display: 'flex', flexDirection: 'column', ...heightVariables }}>
           {rows(false)}
         </div>
       </CardBackgroundView>
@@ -123,7 +147,7 @@ export function DepartureView(props: DepartureViewProps) {
             collapsedSemanticsKey="collapse_button_collapsed_semantics_label"
             expandedSemanticsKey="collapse_button_expanded_semantics_label"
             initiallyCollapsed={false}
-            content={<div style={{ display: 'flex', flexDirection: 'column' }}>{rows(true)}</div>}
+            content={<div style={{ display: 'flex', flexDirection: 'column', ...heightVariables }}>{rows(true)}</div>}
           />
         </div>
       </CardBackgroundView>
