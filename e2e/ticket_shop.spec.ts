@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { logInFromMyTickets } from './my_tickets_login';
 import { topPage } from './top_page';
 
 const bar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist');
@@ -20,7 +21,7 @@ async function openTicketsTab(page: Page) {
 }
 
 test.describe('the ticket shop tab', () => {
-  test('opens from the bottom bar on the assortment: the check-in entry, three favourites with "show more", and the tariffs by group', async ({ page }, testInfo) => {
+  test('opens from the bottom bar on the assortment: the check-in entry and the tariffs by group, no favourites signed out; signed in, three favourites with "show more"', async ({ page }, testInfo) => {
     const shop = await openTicketsTab(page);
     await expect(shop.getByRole('tab', { name: 'Assortment' })).toHaveAttribute('aria-selected', 'true');
     const tariffs = shop.getByTestId('tariff-list');
@@ -30,10 +31,19 @@ test.describe('the ticket shop tab', () => {
       await expect(tariffs.getByRole('button', { name: new RegExp(`^${group}`) })).toBeVisible();
     }
     await expect(shop.getByText('Dienstfahrschein')).toHaveCount(0);
-    const favourites = shop.getByRole('button', { name: 'Remove from favourites' });
-    await expect(favourites).toHaveCount(3);
-    await expect(shop.getByRole('button', { name: 'Show more' })).toBeVisible();
     await expect(shop.getByTestId('check-in-out-button')).toHaveAccessibleName('Check in');
+    // Favourites belong to a passenger's account: signed out, no product is marked and the card is left out.
+    await expect(shop.getByText('Favourites', { exact: true })).toHaveCount(0);
+    await expect(shop.getByRole('button', { name: /favourites$/ })).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('ticket-shop-assortment-signed-out.png') });
+    await expectAccessible(page, 'the assortment signed out');
+
+    await logInFromMyTickets(page);
+    await shop.getByRole('tab', { name: 'Assortment' }).click();
+    const favourites = shop.getByRole('button', { name: 'Remove from favourites' });
+    await expect(favourites).toHaveCount(3, { timeout: 15_000 });
+    await expect(shop.getByText('Favourites', { exact: true })).toBeVisible();
+    await expect(shop.getByRole('button', { name: 'Show more' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('ticket-shop-assortment.png') });
     await expectAccessible(page, 'the assortment');
 

@@ -109,6 +109,17 @@ describe('a shop run against the stand-in library', () => {
     expect(await names()).not.toContain('Monatskarte');
   });
 
+  it('marks the favourites in its product list only while a passenger is signed in', async () => {
+    const { async: tickets, manager } = await shop(false);
+    const marked = async () => ((await settled(tickets.getProductListAsync())).first ?? []).filter((product) => product.isFavourite).length;
+    const counts = [await marked()];
+    await manager.login(TOKEN, 3600);
+    counts.push(await marked());
+    await manager.logout();
+    counts.push(await marked());
+    expect(counts).toEqual([0, 5, 0]);
+  });
+
   it('lists its assortment by categories: two share a display name, a product is hidden, two single tickets lie in two categories', async () => {
     const { async: tickets } = await shop(false);
     const products = (await settled(tickets.getProductListAsync())).first ?? [];

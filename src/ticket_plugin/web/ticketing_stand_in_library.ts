@@ -157,7 +157,7 @@ export class TicketingStandInLibrary {
     options: TicketingStandInOptions = {},
   ) {
     this.now = options.now ?? (() => new Date());
-    this.shop = new StandInShop(this.now, options.assortment);
+    this.shop = new StandInShop(this.now, () => this.isLoggedIn(), options.assortment);
     this.orders = options.orders ?? new StandInOrderClient(DEFAULT_RETURN_URL);
     this.tarvOrders = new StandInTarvOrders(this.orders);
   }

@@ -109,6 +109,8 @@ export class StandInShop {
 
   constructor(
     private readonly now: () => Date,
+    /** The favourites are the signed-in passenger's: signed out, no product is marked. */
+    private readonly signedIn: () => boolean,
     catalogue: CatalogueProduct[] = standInCatalogue(),
   ) {
     this.catalogue = catalogue;
@@ -339,7 +341,7 @@ export class StandInShop {
   }
 
   private marked(product: TicketingJsonObject): TicketingJsonObject {
-    return { ...copy(product), isFavourite: this.favourites.some((favourite) => nameOf(favourite) === nameOf(product)) };
+    return { ...copy(product), isFavourite: this.signedIn() && this.favourites.some((favourite) => nameOf(favourite) === nameOf(product)) };
   }
 
   /** Valid from the item's chosen beginning (now without one) for its valid minutes (90 without them). */
