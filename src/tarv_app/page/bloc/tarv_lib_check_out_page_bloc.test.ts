@@ -100,6 +100,7 @@ describe('the check-out page state holder', () => {
   ])('a stop search failing with code %i offers %j and clears the selection', async (code, actions) => {
     const b = checkOutPageBed();
     await arrived(b);
+    await b.bloc.getNearbyStops();
     b.send((listener) => listener.onNearbyStopsFail?.(new PlovaLibError(code, PlovaLibTags.tarv, 'no stops')));
     await flush();
     expect(b.model()?.state).toBe(NearbyStopsState.exception);
@@ -180,6 +181,7 @@ describe('the check-out page state holder', () => {
     let finish: (value: CoreException | undefined) => void = () => undefined;
     const b = checkOutPageBed({ refresh: () => new Promise((resolve) => (finish = resolve)) });
     await arrived(b);
+    await b.bloc.getNearbyStops();
     const clicked = b.bloc.handleCheckOutClicked();
     b.send((listener) => listener.onNearbyStopsFail?.(new PlovaLibError(7, PlovaLibTags.tarv, 'lost')));
     finish(undefined);

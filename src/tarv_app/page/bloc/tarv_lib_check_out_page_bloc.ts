@@ -87,7 +87,7 @@ export class TarvLibCheckOutPageBloc extends PageBloc implements TarvManagerCall
   getNearbyStops(): Promise<void> {
     return this.choice.search(
       () => void this.getNearbyStops(),
-      (error) => this.onNearbyStopsFail(error),
+      (error) => this.choice.fail(this.locationResolvingFailure(error)),
     );
   }
 
@@ -132,9 +132,13 @@ export class TarvLibCheckOutPageBloc extends PageBloc implements TarvManagerCall
   }
 
   onNearbyStopsFail(error: PlovaLibError): void {
+    this.choice.searchFailed(this.locationResolvingFailure(error));
+  }
+
+  private locationResolvingFailure(error: PlovaLibError): CoreException {
     const actions = [new ExceptionAction({ title: 'try_again', callback: () => void this.getNearbyStops() })];
     if (error.code !== NO_POSITION_CODE) actions.push(new ExceptionAction({ title: 'select_stop_manually', callback: () => void this.selectStopManually() }));
-    this.choice.fail(withActions(new LocationResolvingException(), actions));
+    return withActions(new LocationResolvingException(), actions);
   }
 
   /** Every check-out the library reports while the page listens, also one it made by itself. */

@@ -110,6 +110,7 @@ describe('arriving on the check-in page', () => {
 
   it.each([7, 15, 4, -3])('a failed search of code %i clears the choice and shows the location-resolving exception with both actions', async (code) => {
     const bed = await arrivedWithStops();
+    await bed.bloc.getNearbyStops();
     bed.bloc.onNearbyStopsFail(new PlovaLibError(code, PlovaLibTags.tarv, 'no stops'));
     await settle();
     const model = bed.bloc.nearbyStopsViewModel.value;
@@ -117,6 +118,22 @@ describe('arriving on the check-in page', () => {
     expect(model?.exception?.title).toBe('exception_location_resolving_title');
     expect(model?.exception?.actions.map((action) => action.title)).toEqual(['try_again', 'select_stop_manually']);
     expect([bed.bloc.getSelectedStop(), bed.bloc.isCheckInEnabled.value]).toEqual([undefined, false]);
+  });
+
+  const answer = (bed: ReturnType<typeof checkInBed>) => bed.bloc.onNearbyStopsReceived(NEARBY);
+  const failure = (bed: ReturnType<typeof checkInBed>) => bed.bloc.onNearbyStopsFail(new PlovaLibError(7, PlovaLibTags.tarv, 'no stops'));
+  const search = (bed: ReturnType<typeof checkInBed>) => bed.bloc.getNearbyStops();
+  it.each([
+    { case: 'a failure after the later search\'s list keeps the list', steps: [search, search, answer, failure], state: NearbyStopsState.stopsFound, selected: 'de:05113:9000:3' },
+    { case: 'a failure while a later search waits keeps waiting', steps: [search, search, failure], state: NearbyStopsState.loading, selected: undefined },
+    { case: 'the later search\'s list after an earlier failure is shown', steps: [search, search, failure, answer], state: NearbyStopsState.stopsFound, selected: 'de:05113:9000:3' },
+    { case: 'both searches failing show the failure', steps: [search, search, failure, failure], state: NearbyStopsState.exception, selected: undefined },
+    { case: 'a failure after the only search was answered keeps the list', steps: [search, answer, failure], state: NearbyStopsState.stopsFound, selected: 'de:05113:9000:3' },
+  ])('$case', async ({ steps, state, selected }) => {
+    const bed = checkInBed();
+    for (const step of steps) await step(bed);
+    await settle();
+    expect([bed.bloc.nearbyStopsViewModel.value?.state, bed.bloc.getSelectedStop()?.id]).toEqual([state, selected]);
   });
 
   it('an answer the bridge dropped ends the search as the location-resolving exception after 60 s', async () => {
@@ -166,15 +183,16 @@ describe('arriving on the check-in page', () => {
   });
 
   it.each([
-    { case: 'a late answer of the search', late: (bed: ReturnType<typeof checkInBed>) => bed.bloc.onNearbyStopsReceived(NEARBY) },
-    { case: 'a late failure of the search', late: (bed: ReturnType<typeof checkInBed>) => bed.bloc.onNearbyStopsFail(new PlovaLibError(7, PlovaLibTags.tarv, 'late')) },
-  ])('$case after a stop chosen by hand lets the next arrival search again', async ({ late }) => {
-    const bed = await arrivedWithStops();
+    { case: 'a late answer of the search replaces it and lets the next arrival search again', late: answer, searches: 2, stop: 'de:05113:9000:3' },
+    { case: 'a late failure of the search keeps it for the next arrival', late: failure, searches: 1, stop: 'de:05113:9100' },
+  ])('after a stop chosen by hand, $case', async ({ late, searches, stop }) => {
+    const bed = checkInBed();
+    await bed.bloc.handleNavigatedTo();
     bed.answerPushWith(CHOSEN);
     await bed.bloc.selectStopManually();
     late(bed);
     await bed.bloc.handleNavigatedTo();
-    expect(bed.tarv.getNearbyStops).toHaveBeenCalledTimes(2);
+    expect([bed.tarv.getNearbyStops.mock.calls.length, bed.bloc.getSelectedStop()?.id]).toEqual([searches, stop]);
   });
 });
 

@@ -162,7 +162,7 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
     // An answer the bridge had to drop never comes: the list fails as the library's time-out.
     return this.choice.search(
       () => void this.getNearbyStops(),
-      (error) => this.onNearbyStopsFail(error),
+      () => this.choice.fail(this.locationResolvingFailure()),
     );
   }
 
@@ -172,7 +172,11 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
 
   /** Whatever the library's code: the search could not place the passenger. */
   onNearbyStopsFail(_error: PlovaLibError): void {
-    this.choice.fail(this.stopListFailure(new LocationResolvingException()));
+    this.choice.searchFailed(this.locationResolvingFailure());
+  }
+
+  private locationResolvingFailure(): CoreException {
+    return this.stopListFailure(new LocationResolvingException());
   }
 
   selectStopManually({ overlayActive = false }: { overlayActive?: boolean } = {}): Promise<void> {

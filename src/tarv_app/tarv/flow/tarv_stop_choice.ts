@@ -34,6 +34,10 @@ export class TarvStopChoice {
   private selected: Stop | undefined;
   private skipNextSearch = false;
   private readonly deadline: TarvAnswerDeadline;
+  // The library's answers name no search, so a failure is placed by counting: searches sent and not answered yet,
+  // and whether a list came since the latest one was sent.
+  private unanswered = 0;
+  private listSinceSearch = false;
 
   constructor(private readonly services: TarvStopChoiceServices) {
     this.deadline = new TarvAnswerDeadline('getNearbyStops', services.timers);
@@ -65,17 +69,34 @@ export class TarvStopChoice {
       exception = this.services.searchThrew?.(unknown) ?? unknown;
     }
     if (exception !== undefined) return this.fail(exception);
-    this.deadline.start(onTimeout);
+    this.unanswered += 1;
+    this.listSinceSearch = false;
+    this.deadline.start((error) => {
+      this.unanswered = 0;
+      onTimeout(error);
+    });
   }
 
   /** The library's stops in its order, the first selected. */
   received(stops: readonly TarvStop[]): void {
+    this.unanswered = Math.max(0, this.unanswered - 1);
+    this.listSinceSearch = true;
     this.deadline.stop();
     this.stops.length = 0;
     this.reset();
     for (const stop of stops) this.stops.push(tarvStopToJupStop(stop));
     if (this.stops.length > 0) this.select(0);
     this.viewModel.setNearbyStopsState(NearbyStopsState.stopsFound, { stops: this.stops });
+  }
+
+  /**
+   * The library's failure of a search. Shown only when it answers the last search still waiting and no list came
+   * since that search was sent; otherwise it belongs to an earlier search, which a later one overtook.
+   */
+  searchFailed(exception: CoreException): void {
+    if (this.unanswered === 0) return;
+    this.unanswered -= 1;
+    if (this.unanswered === 0 && !this.listSinceSearch) this.fail(exception);
   }
 
   /** The list shows the failure with its actions; nothing stays selected. */
@@ -93,6 +114,7 @@ export class TarvStopChoice {
     this.stops.length = 0;
     this.reset();
     this.skipNextSearch = true;
+    this.listSinceSearch = true;
     this.stops.push(stop);
     this.select(0);
     this.viewModel.setNearbyStopsState(NearbyStopsState.stopsFound, { stops: this.stops });
