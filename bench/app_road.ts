@@ -18,7 +18,7 @@ export async function chooseLocation(page: Page, field: Locator, typed: string, 
 }
 
 /** The app's stored values of a passenger who used it before: no first-start dialogs. */
-async function seedReturningPassenger(page: Page): Promise<void> {
+export async function seedReturningPassenger(page: Page): Promise<void> {
   await page.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, RETURNING_PASSENGER);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { BenchResult } from './bench_kit';
 import { runInBuiltApp } from './browser_kit';
 import { DIST_DIR } from './built_app';
+import { seedReturningPassenger } from './app_road';
 
 /** The map engine, the journey planner's layers and the app's map pages and registrations. */
 const MAP_CODE = /^src\/(map|jup\/map|tarv_app\/map)\//;
@@ -27,6 +28,7 @@ export function mapTabBytesBench(): Promise<BenchResult> {
       const path = new URL(response.url()).pathname.replace(/^\//, '');
       if (path.endsWith('.js')) fetched.push(path);
     });
+    await seedReturningPassenger(page);
     await page.goto(`${origin}/`);
     await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Map', exact: true }).click({ trial: true, timeout: 20_000 });
     const atHome = [...fetched];

@@ -6,6 +6,7 @@ import { belowMs, type BenchResult } from './bench_kit';
 import { launchChromium } from './browser_kit';
 import { ensureBuiltApp, DIST_DIR } from './built_app';
 import { median } from './median';
+import { seedReturningPassenger } from './app_road';
 
 const RUNS = 5;
 const GOAL_MS = 1000;
@@ -54,6 +55,7 @@ export async function mapTabFirstViewBench(): Promise<BenchResult> {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
       const page = await context.newPage();
+      await seedReturningPassenger(page);
       await page.goto(`${server.origin}/`);
       await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Map', exact: true }).waitFor({ timeout: 20_000 });
       times.push(await tilesDrawnAfterTap(page));

@@ -5,6 +5,7 @@ import { createStandInServer } from '../server/app';
 import '../server/stand_ins/index';
 import type { BenchResult } from './bench_kit';
 import { ensureBuiltApp, DIST_DIR } from './built_app';
+import { seedReturningPassenger } from './app_road';
 
 const SAMPLE_MS = 50;
 
@@ -56,6 +57,7 @@ function planList(key: string): string {
 async function pageThrough(page: Page, origin: string, key: string, browserPid: number): Promise<{ peak: number; pages: number }> {
   const list = planList(key);
   await page.route('**/tarv_remoteconfig*.json', (route) => route.fulfill({ contentType: 'application/json', body: list }));
+  await seedReturningPassenger(page);
   await page.goto(`${origin}/pages.html?locale=en-US`);
   const top = page.locator('[data-testid="page-route"]:not([aria-hidden="true"]):visible');
   await top.getByRole('button', { name: 'Network plans' }).click();

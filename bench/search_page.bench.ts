@@ -6,6 +6,7 @@ import type { BenchResult } from './bench_kit';
 import { launchChromium } from './browser_kit';
 import { median } from './median';
 import { ensureBuiltApp, DIST_DIR } from './built_app';
+import { seedReturningPassenger } from './app_road';
 
 const RUNS = 9;
 /** The stand-in's answer time: the journey planner answering within 100 ms. */
@@ -61,6 +62,7 @@ export async function searchPageBench(): Promise<BenchResult> {
     const control = new StandInControl(server.origin);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
+    await seedReturningPassenger(page);
     await page.goto(`${server.origin}/?locale=en-US`);
     await page.getByTestId('search-page-journey-tab').waitFor({ timeout: 30_000 });
     await choose(page, 0, 'Hauptbahnhof');
