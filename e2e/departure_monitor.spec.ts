@@ -247,9 +247,17 @@ test('a failed pull-to-refresh keeps the shown departures and says that it faile
 test('a row opens the detail page on its own page, with the earlier stops folded', async ({ page }) => {
   await openMonitor(page, 'stop');
   const rows = list(page).getByTestId('departure-item');
-  // Rows far below the view are not built yet; each still has its tap.
-  const count = await list(page).getByTestId('departure-row-tap').count();
-  expect(count).toBeGreaterThan(await rows.count());
+  // Rows far below the view are not built yet; each still has its tap, written soon after the first frame.
+  const builtCount = await rows.count();
+  const taps = list(page).getByTestId('departure-row-tap');
+  let count = -1;
+  await expect
+    .poll(async () => {
+      const last = count;
+      count = await taps.count();
+      return count === last && count > builtCount;
+    })
+    .toBe(true);
   const line = (await rows.nth(2).locator('span').first().textContent()) ?? '';
   const rowTop = await topOf(rows.nth(2));
   // The flight runs on animation frames: a held clock shows it under way.

@@ -7,6 +7,7 @@ import { SHARED_ELEMENT_ATTRIBUTE } from '../../base/shared_element_flight';
 import type { DisruptionDetails } from '../../info_center/disruption_details/disruption_details';
 import type { DepartureItemViewModel } from '../view_model/departure_item_view_model';
 import { DepartureItemView } from './departure_item_view';
+import { standInWrites } from './stand_in_writes';
 import { type DepartureRowKind, departureRowKind, STAND_IN_ROW_ATTRIBUTE, standInRowsMarkup } from './departure_stand_in_rows';
 
 export interface DepartureRowBlockProps {
@@ -75,8 +76,13 @@ export function DepartureRowBlock(props: DepartureRowBlockProps) {
   const { built, onFocus } = useBuiltNearView(element, props.builtAtStart);
   const { start, end, count, model } = props;
   useLayoutEffect(() => {
-    // Written here, not rendered: the markup is not kept once the rows are in the page.
-    if (standIns.current !== null) standIns.current.innerHTML = standInRowsMarkup(start, end, count, model, trans);
+    const box = standIns.current;
+    if (box === null) return;
+    // Written, not rendered, and in a later task: the markup is not kept once the rows are in the page.
+    standInWrites.write(box, () => {
+      box.innerHTML = standInRowsMarkup(start, end, count, model, trans);
+    });
+    return () => standInWrites.cancel(box);
   }, [built, start, end, count, model, trans]);
   if (built) {
     return (

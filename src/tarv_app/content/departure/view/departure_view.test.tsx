@@ -96,13 +96,18 @@ describe('DepartureView', () => {
     expect(taps.departure).toHaveBeenCalledWith(events, expect.any(DateTimeParameters), 1, expect.any(DepartureResultPageItemHeaderViewModel));
   });
 
-  it('builds the rows near the view at first, a far one once it scrolls near, and reads a far one as a built one', () => {
+  it('builds the rows near the view at first, a far one once it scrolls near, and reads a far one as a built one', async () => {
     const events = Array.from({ length: 40 }, (_, minute) => event(minute, minute === 30 ? { isCancelled: true } : {}));
     const { taps } = show({ events }, { isAddress: false });
     const firstCount = rows().length;
     expect(firstCount).toBeGreaterThan(0);
     expect(firstCount).toBeLessThan(30);
-    const far = observers.watchedWith('Bus 30');
+    // Far rows are written in later tasks.
+    const far = await vi.waitFor(() => {
+      const watched = observers.watchedWith('Bus 30');
+      if (watched === undefined) throw new Error('the far rows are not written yet');
+      return watched;
+    });
     expect([far?.getAttribute('data-built'), far?.querySelector('[data-testid="departure-item"]')]).toEqual(['false', null]);
     // The stand-in carries the sentence and the tap of the row it stands for.
     const sentences = () => [...far!.querySelectorAll(`.${VISUALLY_HIDDEN_CLASS}`)];
