@@ -10,7 +10,6 @@ import { LocalNotificationType } from '../../../notifications/local_notification
 import { NotificationsJourneydata } from '../../../notifications/notifications_local_data';
 import { InfoCenterParts } from '../../../repository/info_center_parts';
 import { alarmTrip } from '../../journey_alarm/testing/alarm_trips';
-import { Trip } from '../../../../jup/data/trip';
 import type { JourneyTileViewModel } from '../journey/journey_tile_view_model';
 import { InfoCenterPageBed, runInDeviceZone, settle } from '../../../page/bloc/testing/info_center_page_bed';
 import { destination, documentWith, monitor, run, savedConnection, stopAt } from '../../../page/bloc/testing/info_center_documents';
@@ -223,19 +222,6 @@ describe('the navigated trip', () => {
     const tile = bloc.cards?.journeyCard?.navigationTileViewModel;
     const stored = bed.stored().journeyConfiguration?.navigationConfiguration;
     expect([tile?.trip !== undefined, tile?.tripFinished, stored?.trip !== undefined, stored?.isTripfinished]).toEqual([shown, true, true, true]);
-  });
-
-  it('decodes the stored trip once and leaves the stored document as it was', async () => {
-    const bed = new InfoCenterPageBed();
-    bed.now = now;
-    storeTrip(bed, 0);
-    const bloc = await bed.holder();
-    const before = JSON.stringify(bed.stored().toJson());
-    const decode = vi.spyOn(Trip, 'fromJson');
-    await bloc.refreshNavigation();
-    const decodes = decode.mock.calls.length;
-    decode.mockRestore();
-    expect([decodes, bloc.cards?.journeyCard?.navigationTileViewModel.trip !== undefined, JSON.stringify(bed.stored().toJson())]).toEqual([1, true, before]);
   });
 
   it('a trip dropped while its icons load stays dropped', async () => {

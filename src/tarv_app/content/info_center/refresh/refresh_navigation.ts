@@ -1,11 +1,11 @@
-import { requiredPart } from '../../../data/info_center/configuration_parts';
+import { MissingConfigurationPartError, requiredPart } from '../../../data/info_center/configuration_parts';
+import { InfoCenterParts } from '../../../repository/info_center_parts';
 import { FINISHED_TRIP_GRACE } from './journey_alarm_order';
 import type { InfoCenterRefreshTarget } from './info_center_refresh_target';
 
 /**
  * The navigated trip from the store, icons drawn first; 15 minutes after its arrival it is no longer shown but stays
- * stored. Nothing of the part changes here, so nothing is written back: a write would decode the stored trip a second
- * time only to store it as it is, and a trip dropped meanwhile stays dropped.
+ * stored. The part is written back as stored when the write runs, so a trip dropped meanwhile stays dropped.
  */
 export async function refreshNavigation(target: InfoCenterRefreshTarget): Promise<void> {
   const { services } = target;
@@ -21,4 +21,8 @@ export async function refreshNavigation(target: InfoCenterRefreshTarget): Promis
   tile.updateTrip(shown);
   tile.updateTripFinished(navigation.isTripfinished ?? false);
   card.refreshNavigationTileViewModel(tile);
+  await services.repository.updatePart(InfoCenterParts.navigation, (current) => {
+    if (current === undefined) throw new MissingConfigurationPartError('navigationConfiguration');
+    return current;
+  });
 }
