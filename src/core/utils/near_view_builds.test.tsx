@@ -77,10 +77,12 @@ describe('itemsBuiltAtStart', () => {
   });
 
   it.each([
-    { name: 'an item beginning at the end of the cache extent is built', first: WINDOW_HEIGHT + CACHE_EXTENT, built: 2 },
-    { name: 'one beginning beyond it is not', first: WINDOW_HEIGHT + CACHE_EXTENT + 1, built: 1 },
-  ])('$name', ({ first, built }) => {
-    expect(itemsBuiltAtStart([first, 100], WINDOW_HEIGHT)).toBe(built);
+    { name: 'an item beginning at the end of the cache extent is built', first: WINDOW_HEIGHT + CACHE_EXTENT, extent: CACHE_EXTENT, built: 2 },
+    { name: 'one beginning beyond it is not', first: WINDOW_HEIGHT + CACHE_EXTENT + 1, extent: CACHE_EXTENT, built: 1 },
+    { name: 'without an extent, an item beginning at the end of the view is built', first: WINDOW_HEIGHT, extent: 0, built: 2 },
+    { name: 'without an extent, one beginning below the view is not', first: WINDOW_HEIGHT + 1, extent: 0, built: 1 },
+  ])('$name', ({ first, extent, built }) => {
+    expect(itemsBuiltAtStart([first, 100], WINDOW_HEIGHT, extent)).toBe(built);
   });
 });
 

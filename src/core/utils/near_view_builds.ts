@@ -14,15 +14,15 @@ export interface NearViewPlatform {
 
 /**
  * How many leading items a list shown from its start builds for its first paint: those whose
- * top, by their expected heights, lies within the view and the cache extent below it. Worked
+ * top, by their expected heights, lies within the view and the given extent below it. Worked
  * out before anything is laid out, so the first paint needs no layout of stand-ins first; a
  * list shown further down (below a header) builds a little more than it needs.
  */
-export function itemsBuiltAtStart(heights: readonly number[], viewHeight: number): number {
+export function itemsBuiltAtStart(heights: readonly number[], viewHeight: number, extent = CACHE_EXTENT): number {
   let top = 0;
   let count = 0;
   for (const height of heights) {
-    if (top > viewHeight + CACHE_EXTENT) break;
+    if (top > viewHeight + extent) break;
     top += height;
     count += 1;
   }

@@ -45,9 +45,11 @@ export function NearViewItem(props: NearViewItemProps) {
 
 /**
  * How many leading items of a list are built for its first paint, by their kinds' heights and
- * the window's (no scroll root is higher); fixed at the list's first render.
+ * the window's (no scroll root is higher); fixed at the list's first render. Only those on the
+ * screen: the ones in the cache extent below stand in for that paint and build as soon as the
+ * observer first reports them near, before the next.
  */
 export function useItemsBuiltAtStart(heights: ListItemHeights, kinds: () => readonly string[]): number {
-  const [count] = useState(() => itemsBuiltAtStart(kinds().map((kind) => heights.heightOf(kind)), window.innerHeight));
+  const [count] = useState(() => itemsBuiltAtStart(kinds().map((kind) => heights.heightOf(kind)), window.innerHeight, 0));
   return count;
 }
