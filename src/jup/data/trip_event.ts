@@ -21,15 +21,28 @@ function setOnce<T>(held: T | undefined, value: T, field: string): T {
   return value;
 }
 
-/** What every entry of a trip's timeline has: its trip, the leg it comes from and where it happens. */
+/**
+ * What every entry of a trip's timeline has: its trip, the leg it comes from and where it happens.
+ *
+ * The base classes declare their fields and set them in the constructor: an initialised class field is
+ * defined on each new object, and with a dozen entry kinds sharing these constructors the engine falls back
+ * to its slow generic define for every entry of a timeline, where an assignment stays fast.
+ */
 export abstract class TripItem {
   /** Index in `trip.legs` of the leg that made the entry; -1 when none. */
-  legIndex = -1;
-  tripPoint: TripPoint | undefined;
-  transportation: Transportation | undefined;
-  isMonitored = false;
+  declare legIndex: number;
+  declare tripPoint: TripPoint | undefined;
+  declare transportation: Transportation | undefined;
+  declare isMonitored: boolean;
+  declare trip: Trip;
 
-  constructor(public trip: Trip) {}
+  constructor(trip: Trip) {
+    this.legIndex = -1;
+    this.tripPoint = undefined;
+    this.transportation = undefined;
+    this.isMonitored = false;
+    this.trip = trip;
+  }
 
   /** Equal to a main-timeline event (never a child entry) at the same place of an equal trip. */
   equals(other: unknown): boolean {
@@ -47,18 +60,23 @@ export abstract class TripItem {
 
 /** One entry of the main timeline, with the times of its point. */
 export class TripEvent extends TripItem {
-  childEvents: ChildTripEvent[] = [];
-  previousEvent: TripEvent | undefined;
-  nextEvent: TripEvent | undefined;
-  infos: Info[] = [];
-  hints: Info[] = [];
-  arrivalTimePlanned: DateTime | undefined;
-  departureTimePlanned: DateTime | undefined;
-  arrivalTimeEstimated: DateTime | undefined;
-  departureTimeEstimated: DateTime | undefined;
+  declare childEvents: ChildTripEvent[];
+  declare previousEvent: TripEvent | undefined;
+  declare nextEvent: TripEvent | undefined;
+  declare infos: Info[];
+  declare hints: Info[];
+  declare arrivalTimePlanned: DateTime | undefined;
+  declare departureTimePlanned: DateTime | undefined;
+  declare arrivalTimeEstimated: DateTime | undefined;
+  declare departureTimeEstimated: DateTime | undefined;
 
   constructor(trip: Trip, tripPoint: TripPoint) {
     super(trip);
+    this.childEvents = [];
+    this.previousEvent = undefined;
+    this.nextEvent = undefined;
+    this.infos = [];
+    this.hints = [];
     this.tripPoint = tripPoint;
     this.arrivalTimePlanned = tripPoint.arrivalTimePlanned;
     this.departureTimePlanned = tripPoint.departureTimePlanned;
@@ -145,9 +163,16 @@ export class CarArriveEvent extends IndividualTransportEvent {}
 /** An entry nested under one main-timeline event. */
 export abstract class ChildTripEvent extends TripItem {
   /** The preceding entry of the same list; there is no forward link. */
-  previousChildEvent: ChildTripEvent | undefined;
-  location: Location | undefined;
-  private parent: TripEvent | undefined;
+  declare previousChildEvent: ChildTripEvent | undefined;
+  declare location: Location | undefined;
+  declare private parent: TripEvent | undefined;
+
+  constructor(trip: Trip) {
+    super(trip);
+    this.previousChildEvent = undefined;
+    this.location = undefined;
+    this.parent = undefined;
+  }
 
   get parentEvent(): TripEvent {
     return readSet(this.parent, 'parentEvent');
