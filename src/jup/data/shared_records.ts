@@ -7,9 +7,8 @@ export class SharedRecords<T> {
 
   constructor(private readonly read: (json: unknown) => T) {}
 
-  /** The object of `json`'s record: the one read for an equal record before, else a new one. */
-  of(json: object): T {
-    const key = JSON.stringify(json);
+  /** The object of `json`'s record: the one read for a record of the same `key` before, else a new one. */
+  of(json: object, key = JSON.stringify(json)): T {
     const known = this.known.get(key);
     if (known !== undefined) return known;
     const value = this.read(json);

@@ -5,6 +5,7 @@ import { DateTimeHelper } from '../utils/date_time_helper';
 import { parseIsoDateTime, toIsoText } from '../utils/iso_date_time';
 import { copyRecord, readObject } from '../utils/json_values';
 import { Location, type LocationJson } from './location';
+import type { SharedRecords } from './shared_records';
 
 export interface TripPointJson {
   location: LocationJson | null;
@@ -14,6 +15,13 @@ export interface TripPointJson {
   departureTimeEstimated: string | null;
   arrivalTimePlanned: string | null;
   arrivalTimeEstimated: string | null;
+}
+
+const TIME_KEYS = new Set(['departureTimePlanned', 'departureTimeEstimated', 'arrivalTimePlanned', 'arrivalTimeEstimated']);
+
+/** Leaves a point's times out of the text that tells equal places apart: a place reads none of them. */
+function withoutTimes(this: unknown, key: string, value: unknown): unknown {
+  return TIME_KEYS.has(key) ? undefined : value;
 }
 
 /** Occupancy words the app knows, from the emptiest to the fullest. */
@@ -35,11 +43,14 @@ export class TripPoint {
     return this.location?.name;
   }
 
-  /** The point object of the answer is itself a location record; a missing estimate takes the plan. */
-  static fromRequestJson(json: unknown): TripPoint {
+  /**
+   * The point object of the answer is itself a location record; a missing estimate takes the plan.
+   * `locations` reads the place, where the points of one answer share it whatever their times.
+   */
+  static fromRequestJson(json: unknown, locations?: SharedRecords<Location>): TripPoint {
     const record = asJsonObject(json, 'tripPoint');
     const point = new TripPoint();
-    point.location = Location.fromJson(record);
+    point.location = locations === undefined ? Location.fromJson(record) : locations.of(record, JSON.stringify(record, withoutTimes));
     point.departureTimePlanned = serverTime(record, 'departureTimePlanned');
     point.departureTimeEstimated = serverTime(record, 'departureTimeEstimated') ?? point.departureTimePlanned;
     point.arrivalTimePlanned = serverTime(record, 'arrivalTimePlanned');

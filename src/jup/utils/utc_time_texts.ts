@@ -11,6 +11,8 @@ const KNOWN_TIMES = 2048;
  */
 export class UtcTimeTexts {
   private readonly known = new Map<string, DateTime>();
+  /** Times made from one share its locale object, which each time made afresh would hold alone. */
+  private readonly origin = DateTime.fromMillis(0, { zone: 'utc' });
 
   constructor(private readonly capacity = KNOWN_TIMES) {}
 
@@ -20,7 +22,7 @@ export class UtcTimeTexts {
     const millis = fixedUtcTextMillis(text);
     if (millis === undefined) return undefined;
     if (this.known.size >= this.capacity) this.known.clear();
-    const time = DateTime.fromMillis(millis, { zone: 'utc' });
+    const time = this.origin.plus(millis);
     this.known.set(text, time);
     return time;
   }

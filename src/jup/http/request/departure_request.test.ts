@@ -163,6 +163,29 @@ describe('readStopEvents', () => {
     expect([again === first, other === first, first?.number, other?.destination?.name, none]).toEqual([true, false, '7', 'B', undefined]);
   });
 
+  it('gives equal platforms and messages one object each, and the stops before and after one place whatever their times', () => {
+    const platform = (number: string) => ({ id: `de:1:2:${number}`, name: 'Markt', type: 'platform', properties: { platformName: `Steig ${number}` } });
+    const message = (id: string) => ({ id, type: 'lineInfo', priority: 'high', infoLink: [{ language: 'de', subject: id, content: id }] });
+    const before = (time: string) => ({ id: 'de:1:9', name: 'Ufer', type: 'stop', departureTimePlanned: time });
+    const events = readStopEvents({
+      stopEvents: [
+        { location: platform('1'), infos: [message('m1')], previousLocations: [before('2026-03-16T06:00:00Z')] },
+        { location: platform('2'), infos: [message('m2')], hints: [message('m1')], previousLocations: [before('2026-03-16T06:10:00Z')] },
+        { location: platform('1'), infos: [message('m1')], previousLocations: [before('2026-03-16T06:20:00Z')] },
+      ],
+    });
+    const [first, second, third] = events;
+    const [earlier, later] = [first?.previousLocations[0], third?.previousLocations[0]];
+    expect([third?.location === first?.location, second?.location === first?.location, second?.location?.id]).toEqual([true, false, 'de:1:2:2']);
+    expect([third?.infos[0] === first?.infos[0], second?.hints[0] === first?.infos[0], second?.infos[0] === first?.infos[0], second?.infos[0]?.id]).toEqual([true, true, false, 'm2']);
+    expect([later?.location === earlier?.location, later?.location?.name, earlier?.departureTimePlanned?.toISO(), later?.departureTimePlanned?.toISO()]).toEqual([
+      true,
+      'Ufer',
+      '2026-03-16T06:00:00.000Z',
+      '2026-03-16T06:20:00.000Z',
+    ]);
+  });
+
   it('fails on a line of the wrong type as the reader of one event does', () => {
     expect(() => readStopEvents({ stopEvents: [{ transportation: line('7', 'A') }, { transportation: 'S7' }] })).toThrow(JsonTypeError);
   });

@@ -1,9 +1,8 @@
 import type { QueryParameters } from '../../../core/http/plova_http';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Location } from '../../data/location';
-import { SharedRecords } from '../../data/shared_records';
 import { StopEvent } from '../../data/stop_event';
-import { Transportation } from '../../data/transportation';
+import { StopEventRecords } from '../../data/stop_event_records';
 import { asJsonObject } from '../../../core/utils/json_fields';
 import { readListOrEmpty } from '../../utils/json_values';
 import { JupGetRequest } from './jup_get_request';
@@ -35,10 +34,10 @@ export function groupStopEvents(stops: readonly Location[], events: readonly Sto
   return grouped;
 }
 
-/** The answer's "stopEvents", each line read once and shared by its events. */
+/** The answer's "stopEvents", each line, place and message read once and shared by its events. */
 export function readStopEvents(json: Readonly<Record<string, unknown>>): StopEvent[] {
-  const lines = new SharedRecords((record) => Transportation.fromJson(record));
-  return readListOrEmpty(json, 'stopEvents').map((entry) => StopEvent.fromRequestJson(entry, lines));
+  const shared = new StopEventRecords();
+  return readListOrEmpty(json, 'stopEvents').map((entry) => StopEvent.fromRequestJson(entry, shared));
 }
 
 /** The departure monitor: the answer's events grouped under the stops assigned to the place. */
