@@ -31,7 +31,7 @@ export interface GisTilePainter {
   /** Told whenever a new frame would show more than the last: an icon arrived, or pictures are still being drawn. */
   onRedrawNeeded?(listener: () => void): void;
 }
-export type GisCaptionPass = Pick<CaptionManager, 'draw'>;
+export type GisCaptionPass = Pick<CaptionManager, 'draw'> & Partial<Pick<CaptionManager, 'onRedrawNeeded'>>;
 
 export interface GisTileDrawingBackendOptions {
   styles?: GisStylesSource;
@@ -72,6 +72,8 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
     // Nothing else would draw the frame again: the tiles would lack an icon, or stay half drawn, until the map moves.
     this.drawingManager.onRedrawNeeded?.(() => this.triggerUpdateCallback());
     this.captionManager = captions ?? new CaptionManager();
+    // Captions left to a later frame would wait for the map to move as well.
+    this.captionManager.onRedrawNeeded?.(() => this.triggerUpdateCallback());
     this.loadGisStyles();
   }
 

@@ -2,6 +2,7 @@ import { useReducer, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { CombinedDrawingBackendConfig } from '../backend/combined_drawing_backend_config';
 import { combinedBackendOfRanges, type MapBackendKind } from '../backend/map_backend_ranges';
+import { CaptionManager } from '../gis/captions/caption_manager';
 import { GisTileImages } from '../gis/drawing/gis_tile_images';
 import { MapView } from '../view/map_view';
 import { type MapDevSceneOptions, MapDevScene } from './map_dev_scene';
@@ -56,7 +57,10 @@ function MapDevPage({ options }: { readonly options: MapDevPageOptions }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [scene] = useState(() => {
     const { backendRanges } = options;
-    const gisOptions = () => (isReference(options) ? { painter: new GisTileImages({ budgetMs: Number.POSITIVE_INFINITY }) } : {});
+    const gisOptions = () =>
+      isReference(options)
+        ? { painter: new GisTileImages({ budgetMs: Number.POSITIVE_INFINITY }), captions: new CaptionManager(undefined, undefined, { budgetMs: Number.POSITIVE_INFINITY }) }
+        : {};
     return new MapDevScene(backendRanges === undefined ? options : { ...options, drawingBackend: combinedBackendOfRanges(backendRanges, gisOptions) }, rebuild);
   });
   const [absorb, setAbsorb] = useState(false);

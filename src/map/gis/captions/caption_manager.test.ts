@@ -11,7 +11,8 @@ import { GisPaint, GisTextStyle } from '../painting/gis_paint';
 import { GisPaintingInformation } from '../painting/gis_painting_information';
 import { GisStylesParser } from '../styles/gis_styles_parser';
 import { CaptionManager } from './caption_manager';
-import { paintCaptionDirectly } from './caption_pictures';
+import { type CaptionPainting, paintCaptionDirectly } from './caption_pictures';
+import type { CaptionTextPainter } from './caption_text_painter';
 
 type Json = Record<string, unknown>;
 
@@ -50,6 +51,9 @@ function areaNamed(name: string, center: number[]): Feature {
   return feature({ type: 'Polygon', coordinates: [[[0, 0], [10, 0], [10, 10], [0, 0]]] }, { name: [name], center });
 }
 
+/** Makes every layout at once, whatever it takes. */
+const unboundManager = (): CaptionManager => new CaptionManager(fixedMeasurer, paintCaptionDirectly, { budgetMs: Number.POSITIVE_INFINITY });
+
 /** The characters drawn, with where and how each was turned, in drawing order. */
 interface Drawn {
   text: string;
@@ -69,7 +73,7 @@ function drawnCharacters(calls: readonly CanvasCall[]): Drawn[] {
   return result;
 }
 
-function caption(features: readonly Feature[], { level = 0, manager = new CaptionManager(fixedMeasurer, paintCaptionDirectly) } = {}): { calls: CanvasCall[]; characters: Drawn[] } {
+function caption(features: readonly Feature[], { level = 0, manager = unboundManager() } = {}): { calls: CanvasCall[]; characters: Drawn[] } {
   const { canvas, calls } = recordingCanvas();
   manager.draw(canvas, [new FeatureCollection([...features])], HELPER, VISIBLE, level);
   return { calls, characters: drawnCharacters(calls) };
@@ -164,7 +168,7 @@ describe('CaptionManager features held by several tiles', () => {
     ['an area', () => areaNamed('Marktplatz', [250, 150]), 1],
   ])('captions %s that two tiles hold once, as if one tile held it', (_name, make, texts) => {
     const { canvas, calls } = recordingCanvas();
-    const manager = new CaptionManager(fixedMeasurer, paintCaptionDirectly);
+    const manager = unboundManager();
     manager.draw(canvas, [new FeatureCollection([make()]), new FeatureCollection([make()])], HELPER, VISIBLE, 0);
     expect(calls.filter((call) => call.name === 'fillText')).toHaveLength(texts);
   });
@@ -222,7 +226,7 @@ describe('CaptionManager choice of features', () => {
   });
 
   it('lays each text out once per whole font size and colour, across frames', () => {
-    const manager = new CaptionManager(fixedMeasurer, paintCaptionDirectly);
+    const manager = unboundManager();
     measured.length = 0;
     const red = new GisTextStyle(new PlovaColor(0xffff0000), 12.6);
     const lines = (): Feature[] => [street('AB', [[0, 100], [200, 100]]), street('AB', [[0, 200], [200, 200]], {}, red)];
@@ -231,5 +235,77 @@ describe('CaptionManager choice of features', () => {
     // "AB", "A" and "B" once in each colour, the second frame from the cache.
     const expected = ['AB', 'A', 'B'].flatMap((text) => [`${text}|12px Roboto, sans-serif`, `${text}|12.6px Roboto, sans-serif`]);
     expect([...measured].sort()).toEqual(expected.sort());
+  });
+});
+
+/** Pictures made one pair at a time, painted directly once made; the painter of the caption tests. */
+function madePictures(): CaptionPainting {
+  const made = new Set<CaptionTextPainter>();
+  return {
+    resolutionOf: () => 1,
+    isMade: (text) => made.has(text),
+    make: (text) => void made.add(text),
+    paint: paintCaptionDirectly.paint,
+  };
+}
+
+/**
+ * A manager whose clock moves a millisecond at every look, so each layout or picture made costs one,
+ * with a bound of two a pass; and the passes it asked for.
+ */
+function boundManager(): { manager: CaptionManager; asked: () => number } {
+  let time = 0;
+  let asked = 0;
+  const manager = new CaptionManager(fixedMeasurer, madePictures(), { budgetMs: 2, now: () => (time += 1), later: (callback) => callback() });
+  manager.onRedrawNeeded(() => (asked += 1));
+  return { manager, asked: () => asked };
+}
+
+const drawnText = (characters: readonly Drawn[]): string[] => characters.map(({ text, x, y, angle }) => `${text} ${x} ${y} ${angle}`);
+
+describe('CaptionManager under a bound', () => {
+  const across = (): Feature => street(TEN, [[0, 100], [500, 100]]);
+  const down = (): Feature => street('Am Hang', [[80, 0], [80, 300]]);
+  const square = (): Feature => areaNamed('Marktplatz', [250, 250]);
+
+  const downElsewhere = (): Feature => street('Am Hang', [[400, 0], [400, 300]]);
+
+  it.each([
+    ['two crossing streets and an area', [], [across, down, square]],
+    ['the crossing streets the other way round', [], [down, across]],
+    ['a new street before one whose name is laid out already, which it crosses', [downElsewhere], [across, down]],
+  ])('draws %s over several passes, each showing what the last did and more, until the last shows what a pass without bound does', (_name, warmUp, makers) => {
+    const { manager, asked } = boundManager();
+    const first = warmUp.map((make) => make());
+    for (let pass = 0; pass < 30 && first.length > 0; pass += 1) caption(first, { manager });
+    const features = makers.map((make) => make());
+    let shown: string[] = [];
+    let passes = 0;
+    for (let before = -1; before !== asked() && passes < 100; passes += 1) {
+      before = asked();
+      const now = drawnText(caption(features, { manager }).characters);
+      expect(now).toEqual(expect.arrayContaining(shown));
+      shown = now;
+    }
+    expect(passes).toBeGreaterThan(3);
+    expect(passes).toBeLessThan(100);
+    expect(shown).toEqual(drawnText(caption(features).characters));
+  });
+
+  it('keeps drawing a caption shown in the last pass while one before it waits for its layouts', () => {
+    const { manager } = boundManager();
+    const later = street('Zollgasse', [[0, 200], [500, 200]]);
+    for (let pass = 0; pass < 20; pass += 1) caption([later], { manager });
+    const alone = drawnText(caption([later], { manager }).characters);
+    const withNew = drawnText(caption([across(), later], { manager }).characters);
+    expect(withNew).toEqual(alone);
+  });
+
+  it('asks for no further pass once everything is made', () => {
+    const { manager, asked } = boundManager();
+    for (let pass = 0; pass < 30; pass += 1) caption([across(), down()], { manager });
+    const before = asked();
+    caption([across(), down()], { manager });
+    expect(asked()).toBe(before);
   });
 });

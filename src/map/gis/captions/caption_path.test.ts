@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MapPoint } from '../../models/map_point';
-import { isStretchOutside, positionAtDistance } from './caption_path';
+import { liesOutside, positionAtDistance, stretchBounds } from './caption_path';
 
 const points = (...list: [number, number][]) => list.map(([x, y]) => new MapPoint(x, y));
 /** Along x to 100, then down to 100. */
@@ -27,13 +27,13 @@ describe('positionAtDistance', () => {
   });
 });
 
-describe('isStretchOutside', () => {
+describe('stretchBounds', () => {
   it.each([
     ['on the first segment, above the view', 10, 90, true],
     ['reaching round the bend into the view', 90, 160, false],
     ['on the second segment inside the view', 160, 190, false],
     ['on the second segment above the view', 105, 140, true],
   ])('a stretch %s: %s', (_name, from, to, outside) => {
-    expect(isStretchOutside(BEND, from, to, VIEW)).toBe(outside);
+    expect(liesOutside(stretchBounds(BEND, from, to), VIEW)).toBe(outside);
   });
 });

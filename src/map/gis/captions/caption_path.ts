@@ -53,11 +53,16 @@ export function splitCaption(text: string): string {
   return result;
 }
 
-/**
- * Whether the stretch of the polyline from one distance to another lies wholly beyond one edge of
- * the rectangle; distances within the line only.
- */
-export function isStretchOutside(points: readonly MapPoint[], from: number, to: number, rect: { left: number; top: number; right: number; bottom: number }): boolean {
+/** A box by its edges. */
+export interface Bounds {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The box around the stretch of the polyline from one distance to another; distances within the line only. */
+export function stretchBounds(points: readonly MapPoint[], from: number, to: number): Bounds {
   let minX = Number.POSITIVE_INFINITY;
   let minY = Number.POSITIVE_INFINITY;
   let maxX = Number.NEGATIVE_INFINITY;
@@ -82,5 +87,10 @@ export function isStretchOutside(points: readonly MapPoint[], from: number, to: 
     }
     before = after;
   }
-  return minX > rect.right || maxX < rect.left || minY > rect.bottom || maxY < rect.top;
+  return { left: minX, top: minY, right: maxX, bottom: maxY };
+}
+
+/** Whether the box lies wholly beyond one edge of the other. */
+export function liesOutside(box: Bounds, other: Bounds): boolean {
+  return box.left > other.right || box.right < other.left || box.top > other.bottom || box.bottom < other.top;
 }

@@ -1,18 +1,39 @@
 import type { CaptionTextPainter } from './caption_text_painter';
 
-/** Paints a caption layout with its outline below it, both with their top-left corner at (x, y). */
-export type CaptionPaint = (canvas: CanvasRenderingContext2D, text: CaptionTextPainter, outline: CaptionTextPainter | undefined, x: number, y: number) => void;
+/**
+ * Paints caption layouts, each with its outline below it and their top-left corner at (x, y), onto a
+ * frame's canvas. What a pair needs made before it is painted only costs drawing is made apart, so a
+ * pass can put that off to a later frame.
+ */
+export interface CaptionPainting {
+  /** The resolution pairs are painted at on this canvas, as its transform stands when the pass begins. */
+  resolutionOf(canvas: CanvasRenderingContext2D): number;
+  /** Whether painting the pair at the resolution needs nothing made first. */
+  isMade(text: CaptionTextPainter, outline: CaptionTextPainter | undefined, resolution: number): boolean;
+  make(text: CaptionTextPainter, outline: CaptionTextPainter | undefined, resolution: number): void;
+  /** Paints the pair with its picture, or one of another resolution until that is made, or else makes it first. */
+  paint(canvas: CanvasRenderingContext2D, text: CaptionTextPainter, outline: CaptionTextPainter | undefined, x: number, y: number, resolution: number): void;
+}
 
-/** Outline, then letters, straight onto the canvas. */
-export const paintCaptionDirectly: CaptionPaint = (canvas, text, outline, x, y) => {
+function paintDirectly(canvas: CanvasRenderingContext2D, text: CaptionTextPainter, outline: CaptionTextPainter | undefined, x: number, y: number): void {
   outline?.paint(canvas, x, y);
   text.paint(canvas, x, y);
+}
+
+/** Outline, then letters, straight onto the canvas: nothing to make. */
+export const paintCaptionDirectly: CaptionPainting = {
+  resolutionOf: () => 1,
+  isMade: () => true,
+  make: () => undefined,
+  paint: paintDirectly,
 };
 
 /** Room around a layout for the outline's stroke and the letters' overhang, in logical pixels. */
 const PADDING = 3;
 /** Resolutions kept to halves, so the zoom level's fraction draws few pictures. */
 const RESOLUTION_STEPS = 2;
+/** More than there are resolutions: a pair's pictures are told apart by outline and resolution in one number. */
+const RESOLUTION_KEYS = 1024;
 
 export type CaptionPictureFactory = (width: number, height: number) => { image: CanvasImageSource; context: CanvasRenderingContext2D };
 
@@ -23,41 +44,74 @@ const offscreenPicture: CaptionPictureFactory = (width, height) => {
   return { image: canvas, context: context as unknown as CanvasRenderingContext2D };
 };
 
+interface Picture {
+  readonly image: CanvasImageSource;
+  /** The size it is drawn at, in logical pixels. */
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * Paints each layout and its outline once into a picture of the canvas's resolution, and from then
- * on only draws the picture: a stroked and filled letter costs far more than an image of it.
+ * on only draws the picture: a stroked and filled letter costs far more than an image of it. Until a
+ * pair's picture of a new resolution is made, its picture of another one stands in.
  */
-export class CaptionPictures {
-  private readonly pictures = new Map<string, CanvasImageSource>();
-  private readonly keys = new WeakMap<CaptionTextPainter, number>();
-  private nextKey = 0;
+export class CaptionPictures implements CaptionPainting {
+  /** Per layout, its pictures by outline and resolution, and the one made last by outline. */
+  private readonly pictures = new WeakMap<CaptionTextPainter, { byResolution: Map<number, Picture>; latest: Map<number, Picture> }>();
+  private readonly ids = new WeakMap<CaptionTextPainter, number>();
+  private nextId = 1;
 
   constructor(private readonly createPicture: CaptionPictureFactory = offscreenPicture) {}
 
-  readonly paint: CaptionPaint = (canvas, text, outline, x, y) => {
+  resolutionOf(canvas: CanvasRenderingContext2D): number {
     const { a, b } = canvas.getTransform();
-    const resolution = Math.max(1, Math.ceil(Math.hypot(a, b) * RESOLUTION_STEPS) / RESOLUTION_STEPS);
-    const key = `${this.keyOf(text)} ${outline === undefined ? '' : this.keyOf(outline)} ${resolution}`;
+    return Math.max(1, Math.ceil(Math.hypot(a, b) * RESOLUTION_STEPS) / RESOLUTION_STEPS);
+  }
+
+  isMade(text: CaptionTextPainter, outline: CaptionTextPainter | undefined, resolution: number): boolean {
+    return this.pictures.get(text)?.byResolution.has(this.keyOf(outline, resolution)) === true;
+  }
+
+  make(text: CaptionTextPainter, outline: CaptionTextPainter | undefined, resolution: number): void {
     const width = Math.max(text.width, outline?.width ?? 0) + 2 * PADDING;
     const height = Math.max(text.height, outline?.height ?? 0) + 2 * PADDING;
-    let picture = this.pictures.get(key);
-    if (picture === undefined) {
-      const made = this.createPicture(Math.ceil(width * resolution), Math.ceil(height * resolution));
-      made.context.setTransform(resolution, 0, 0, resolution, 0, 0);
-      paintCaptionDirectly(made.context, text, outline, PADDING, PADDING);
-      picture = made.image;
-      this.pictures.set(key, picture);
+    const made = this.createPicture(Math.ceil(width * resolution), Math.ceil(height * resolution));
+    made.context.setTransform(resolution, 0, 0, resolution, 0, 0);
+    paintDirectly(made.context, text, outline, PADDING, PADDING);
+    const picture = { image: made.image, width: Math.ceil(width * resolution) / resolution, height: Math.ceil(height * resolution) / resolution };
+    let ofText = this.pictures.get(text);
+    if (ofText === undefined) {
+      ofText = { byResolution: new Map(), latest: new Map() };
+      this.pictures.set(text, ofText);
     }
-    canvas.drawImage(picture, x - PADDING, y - PADDING, Math.ceil(width * resolution) / resolution, Math.ceil(height * resolution) / resolution);
-  };
+    ofText.byResolution.set(this.keyOf(outline, resolution), picture);
+    ofText.latest.set(this.idOf(outline), picture);
+  }
 
-  private keyOf(painter: CaptionTextPainter): number {
-    let key = this.keys.get(painter);
-    if (key === undefined) {
-      key = this.nextKey;
-      this.nextKey += 1;
-      this.keys.set(painter, key);
+  paint(canvas: CanvasRenderingContext2D, text: CaptionTextPainter, outline: CaptionTextPainter | undefined, x: number, y: number, resolution: number): void {
+    const ofText = this.pictures.get(text);
+    let picture = ofText?.byResolution.get(this.keyOf(outline, resolution)) ?? ofText?.latest.get(this.idOf(outline));
+    if (picture === undefined) {
+      this.make(text, outline, resolution);
+      picture = this.pictures.get(text)?.latest.get(this.idOf(outline)) as Picture;
     }
-    return key;
+    canvas.drawImage(picture.image, x - PADDING, y - PADDING, picture.width, picture.height);
+  }
+
+  private keyOf(outline: CaptionTextPainter | undefined, resolution: number): number {
+    return this.idOf(outline) * RESOLUTION_KEYS + resolution * RESOLUTION_STEPS;
+  }
+
+  /** 0 for no outline. */
+  private idOf(painter: CaptionTextPainter | undefined): number {
+    if (painter === undefined) return 0;
+    let id = this.ids.get(painter);
+    if (id === undefined) {
+      id = this.nextId;
+      this.nextId += 1;
+      this.ids.set(painter, id);
+    }
+    return id;
   }
 }
