@@ -32,6 +32,15 @@ describe('tag times', () => {
     expect(times.map(write)).toEqual(times.map((time) => DateTimeHelper.instance.getFormattedDateTime(time, 'yyyyddHHmm')));
   });
 
+  it.each([
+    { first: '2026-03-16T05:07:00Z', second: '2026-03-16T05:07:59.999Z', texts: ['2026160607', '2026160607'] },
+    { first: '2026-03-29T00:59:59Z', second: '2026-03-29T01:00:00Z', texts: ['2026290159', '2026290300'] },
+    { first: '0999-07-02T10:00:00Z', second: '0999-07-02T10:00:40Z', texts: ['0999021053', '0999021054'] },
+  ])('writes $first and then $second as $texts', ({ first, second, texts }) => {
+    const write = tagTimeWriter();
+    expect([first, second].map((time) => write(DateTime.fromISO(time)))).toEqual(texts);
+  });
+
   it('follows the zone of the helper in place when the writer is made', () => {
     DateTimeHelper.instance = new DateTimeHelper({ texts: { getLocale: () => 'de', getTranslation: (key) => key }, timeZone: () => 'Asia/Kathmandu' });
     expect(tagTimeWriter()(DateTime.fromISO('2026-03-16T05:07:00Z'))).toBe('2026161052');
