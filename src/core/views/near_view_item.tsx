@@ -1,6 +1,7 @@
 import { type ComponentPropsWithoutRef, type ReactNode, useRef, useState } from 'react';
 import { type ListItemHeights, useMeasuredHeight, useStandInHeight } from '../utils/list_item_heights';
 import { itemsBuiltAtStart, useBuiltNearView } from '../utils/near_view_builds';
+import './near_view_item.css';
 
 export type NearViewItemAttributes = Omit<ComponentPropsWithoutRef<'div'>, 'children' | 'onFocus'> & Partial<Record<`data-${string}`, string | number>>;
 
@@ -19,7 +20,11 @@ export interface NearViewItemProps {
 
 function StandIn(props: { heights: ListItemHeights; kind: string; children: ReactNode }) {
   const height = useStandInHeight(props.heights, props.kind);
-  return <div style={{ height, display: 'flex' }}>{props.children}</div>;
+  return (
+    <div className="plova-stand-in" style={{ height }}>
+      {props.children}
+    </div>
+  );
 }
 
 /**

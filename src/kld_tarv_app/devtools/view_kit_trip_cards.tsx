@@ -16,8 +16,8 @@ import { TripVisualizationViewModel } from '../../tarv_app/content/trip/view_mod
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import { TripVisualizationHelper } from '../../tarv_app/utils/trip_visualization_helper';
 import { kitTrackedTrip, kitTripCards } from './kit_trip_cards_data';
+import './view_kit_trip_cards.css';
 
-const TICKET_COLUMN_WIDTH = 88;
 /** A row's height before any was laid out. */
 const ESTIMATED_ROW_HEIGHT = 110;
 
@@ -64,11 +64,11 @@ function BuiltKitTripCardRow(props: KitTripCardRowProps) {
   const { card } = props;
   return (
     <CardBackgroundView padding={{ left: 12, right: 4, top: 8, bottom: 14 }}>
-      <div style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }} {...tapHandlers(() => props.onAction(`card ${card.name}`))}>
+      <div className="kit-trip-card-row">
+        <div className="kit-trip-card-trip" {...tapHandlers(() => props.onAction(`card ${card.name}`))}>
           <TripView viewModel={card.trip} listElementParameters={{ elementPosition: props.position, elementCount: props.count }} />
         </div>
-        <div style={{ width: TICKET_COLUMN_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+        <div className="kit-trip-card-ticket">
           <TripTicketView
             viewModel={card.ticket}
             onTicketTapped={() => props.onAction(`ticket ${card.name}`)}
@@ -87,7 +87,7 @@ export function KitTripCardList(props: { cards: readonly KitCard[]; onAction: (a
   const rows = props.cards.map((card) => ({ card, texts: tripRowTexts(card.trip, card.ticket, trans) }));
   const builtAtStart = useItemsBuiltAtStart(heights, () => rows.map((row) => row.texts.kind));
   return (
-    <div data-testid="kit-trip-cards" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div data-testid="kit-trip-cards" className="kit-trip-card-list">
       {rows.map(({ card, texts }, index) => (
         <KitTripCardRow
           key={card.name}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { type EdgeInsets, edgeInsetsCss } from './edge_insets';
 import { boxShadowCss } from '../../utils/tarv_theme';
+import './card_background_view.css';
 
 /** Inner padding of a card unless its creator gives one. */
 export const CARD_DEFAULT_PADDING = 12;
@@ -12,13 +13,12 @@ export function CardBackgroundView(props: { children: ReactNode; padding?: EdgeI
   const { themeConfig, styleConfig } = useTarvAppState();
   return (
     <div
+      className="tarv-card-background"
       style={{
         backgroundColor: themeConfig.contentColors.backgroundColor.toCss(),
         borderRadius: styleConfig.cardCornerRadius,
         boxShadow: boxShadowCss(styleConfig.cardShadow),
         padding: edgeInsetsCss(props.padding ?? CARD_DEFAULT_PADDING),
-        boxSizing: 'border-box',
-        minWidth: 0,
         ...(props.fill === true ? { height: '100%' } : {}),
       }}
     >

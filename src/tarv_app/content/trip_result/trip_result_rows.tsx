@@ -14,10 +14,10 @@ import { TripView } from '../trip/view/trip_view';
 import { TripTicketViewModel } from '../trip/view_model/trip_ticket_view_model';
 import type { TripViewModel } from '../trip/view_model/trip_view_model';
 import type { TripUserTicketInformation } from './trip_result_parameters';
+import './trip_result_rows.css';
 
 /** The ticket button of row i carries the key "tripTicketButtonPrefix_i". */
 export const TRIP_TICKET_BUTTON_PREFIX = 'tripTicketButtonPrefix';
-const DIVIDER_HEIGHT = 60;
 /** A row's height before any was laid out (a card with one time line, at text scale 1); its texts grow with the scale. */
 const ESTIMATED_ROW_HEIGHT = 110;
 
@@ -47,7 +47,7 @@ function TripResultRow(props: TripResultRowProps) {
       heights={props.heights}
       builtAtStart={props.builtAtStart}
       kind={props.texts.kind}
-      attributes={{ 'data-testid': 'trip-result-row', 'data-index': index, style: { margin: '0 8px 8px' } }}
+      attributes={{ 'data-testid': 'trip-result-row', 'data-index': index, className: 'tarv-trip-row-item' }}
       standIn={
         <TripCardStandIn
           ticket={props.ticket}
@@ -69,17 +69,17 @@ function BuiltTripResultRow(props: TripResultRowProps) {
   const { themeConfig } = useTarvAppState();
   return (
     <CardBackgroundView padding={{ left: 12, right: 4, top: 8, bottom: 14 }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="tarv-trip-row">
         <div
           {...tapHandlers(() => props.onTripTapped(index))}
           {...{ [SHARED_ELEMENT_ATTRIBUTE]: TripUtilsExtension.getUniqueTripTag(viewModel.trip) }}
           data-testid="trip-result-card"
-          style={{ flex: 8, minWidth: 0, cursor: 'pointer', background: 'transparent' }}
+          className="tarv-trip-row-card"
         >
           <TripView viewModel={viewModel} listElementParameters={{ elementPosition: index + 1, elementCount: props.count }} />
         </div>
-        <div aria-hidden="true" style={{ width: 1, height: DIVIDER_HEIGHT, borderRadius: 1, margin: '0 4px', flex: 'none', background: themeConfig.contentColors.dividerColor.toCss() }} />
-        <div data-testid={`${TRIP_TICKET_BUTTON_PREFIX}_${index}`} style={{ flex: 2, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <div aria-hidden="true" className="tarv-trip-row-divider" style={{ background: themeConfig.contentColors.dividerColor.toCss() }} />
+        <div data-testid={`${TRIP_TICKET_BUTTON_PREFIX}_${index}`} className="tarv-trip-row-ticket">
           <TripTicketView viewModel={ticket} onTicketTapped={props.onTicketTapped} onNoTicketTapped={props.onNoTicketTapped} />
         </div>
       </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useTrans } from '../../../../core/localization/localization_context';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
@@ -67,9 +67,10 @@ export function TripTicketView(props: TripTicketViewProps) {
   );
   const summary = tripTicketSummary(viewModel, trans);
 
-  let content: ReactNode;
+  // One element inside the button, hidden from the screen reader in place of the spoken copy.
+  let content: ReactElement;
   if (summary.kind === 'none') {
-    content = text(trans('ticket_not_available'), TarvFontSize.medium);
+    content = <div className="tarv-trip-ticket-lines">{text(trans('ticket_not_available'), TarvFontSize.medium)}</div>;
   } else {
     const iconSize = summary.kind === 'whole' ? 20 : 32;
     let lines: ReactNode;
@@ -98,7 +99,7 @@ export function TripTicketView(props: TripTicketViewProps) {
       className="tarv-trip-ticket"
     >
       <PlovaSemantics type={SemanticType.text} label={summary.label}>
-        <div className="tarv-trip-ticket-lines">{content}</div>
+        {content}
       </PlovaSemantics>
     </div>
   );
