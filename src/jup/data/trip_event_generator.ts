@@ -1,5 +1,5 @@
-import { Duration } from 'luxon';
 import { Address } from './location';
+import { secondsDuration } from './seconds_duration';
 import { skyDirectionKey } from './sky_direction_key';
 import type { Trip } from './trip';
 import {
@@ -135,7 +135,7 @@ export const TripEventGenerator = {
       instruction.level = description.level;
       instruction.skyDirectionKey = skyDirectionKey(description.skyDirection);
       instruction.guidanceSigns = [...description.guidanceSigns];
-      instruction.duration = Duration.fromObject({ seconds: description.duration });
+      instruction.duration = secondsDuration(description.duration);
       instruction.distance = description.distance;
       instruction.transportation = leg.transportation;
       instruction.legIndex = index;
