@@ -52,7 +52,8 @@ const DIRECTION_WORDS: ReadonlyMap<string, TurnAction> = new Map([
 
 /** A turn or manoeuvre word in any case; an empty or unknown word is `UnknownTurnDirection`. */
 export function directionString2Action(direction: string): TurnAction {
-  return DIRECTION_WORDS.get(direction.toUpperCase()) ?? TurnAction.UnknownTurnDirection;
+  // The server writes its words in capitals: only other words need the upper-case copy.
+  return DIRECTION_WORDS.get(direction) ?? DIRECTION_WORDS.get(direction.toUpperCase()) ?? TurnAction.UnknownTurnDirection;
 }
 
 interface LevelChange {
@@ -72,10 +73,11 @@ const LEVEL_CHANGES: readonly (readonly [readonly string[], LevelChange])[] = [
  * other than "UP" counts as down.
  */
 export function indoorTypeToTurnSubAction(description: PathDescription): TurnAction | undefined {
+  // Most stretches have no level change: their indoor types are not read.
+  const direction = description.properties[PathDescriptionProperties.floorLevelChangeDirection];
+  if (direction === undefined || direction === null) return undefined;
   const types = description.indoorTypes;
   const change = LEVEL_CHANGES.find(([words]) => words.some((word) => types.includes(word)))?.[1];
   if (change === undefined) return undefined;
-  const direction = description.properties[PathDescriptionProperties.floorLevelChangeDirection];
-  if (direction === undefined || direction === null) return undefined;
   return direction === 'UP' ? change.up : change.down;
 }
