@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import { PackedCoordinates } from '../data/packed_coordinates';
 import { deepFreeze } from './deep_freeze';
 
 class Holder {
@@ -36,5 +37,10 @@ describe('deep freezing a shared value', () => {
     cyclic.self = cyclic;
     deepFreeze(cyclic);
     expect([held.when.weekNumber, held.byName.get('a')?.count, held.tags.has('x'), Object.isFrozen(cyclic)]).toEqual([10, 1, true, true]);
+  });
+
+  it('freezes a value holding packed coordinates and leaves their typed array readable', () => {
+    const held = deepFreeze({ shape: PackedCoordinates.fromRequestJson([[51.45, 7.01], [51.46, 7.02]]), name: 'walk' });
+    expect([Object.isFrozen(held), Object.isFrozen(held.shape), held.shape.toCoordinates().map((point) => point.y)]).toEqual([true, true, [51.45, 51.46]]);
   });
 });

@@ -13,14 +13,15 @@ function lockCollection(collection: Map<unknown, unknown> | Set<unknown>): void 
 /**
  * Freezes `value` and everything reachable from it, so a value shared between readers throws on
  * any change instead of changing it for all of them. Luxon times are immutable by their API but
- * fill caches of their own on first use, so they are left as they are.
+ * fill caches of their own on first use, so they are left as they are; typed arrays (packed
+ * coordinates) cannot be frozen at all and are left to their holders, which never write them.
  */
 export function deepFreeze<T>(value: T): T {
   const pending: unknown[] = [value];
   const seen = new Set<object>();
   while (pending.length > 0) {
     const next = pending.pop();
-    if (typeof next !== 'object' || next === null || next instanceof DateTime || seen.has(next)) continue;
+    if (typeof next !== 'object' || next === null || next instanceof DateTime || ArrayBuffer.isView(next) || seen.has(next)) continue;
     seen.add(next);
     if (next instanceof Map) {
       for (const [key, entry] of next) pending.push(key, entry);

@@ -49,6 +49,12 @@ export interface TripLegJson {
   reservationDetails: ReservationDetailsJson | null;
 }
 
+/**
+ * The coordinates last built from a leg's packed points, for as long as anyone holds them; kept
+ * beside the leg, so a leg shared read-only (frozen) builds them as well.
+ */
+const coordsFromPacked = new WeakMap<TripLeg, WeakRef<Coordinate[]>>();
+
 /** One ride, or one walk, bicycle, car or sharing stretch of a trip. */
 export class TripLeg {
   origin: TripPoint | undefined;
@@ -63,8 +69,6 @@ export class TripLeg {
   private builtCoords: Coordinate[] = [];
   /** The answer's checked points, never changed, so copies share them. */
   private packedCoords: PackedCoordinates | undefined;
-  /** The coordinates last built from the packed points, for as long as anyone holds them. */
-  private coordsFromPacked: WeakRef<Coordinate[]> | undefined;
   infos: Info[] = [];
   hints: Info[] = [];
   pathDescriptions: PathDescription[] = [];
@@ -88,10 +92,10 @@ export class TripLeg {
   get coords(): Coordinate[] {
     const packed = this.packedCoords;
     if (packed === undefined) return this.builtCoords;
-    let built = this.coordsFromPacked?.deref();
+    let built = coordsFromPacked.get(this)?.deref();
     if (built === undefined) {
       built = packed.toCoordinates();
-      this.coordsFromPacked = new WeakRef(built);
+      coordsFromPacked.set(this, new WeakRef(built));
     }
     return built;
   }
@@ -99,7 +103,7 @@ export class TripLeg {
   set coords(coords: Coordinate[]) {
     this.builtCoords = coords;
     this.packedCoords = undefined;
-    this.coordsFromPacked = undefined;
+    coordsFromPacked.delete(this);
   }
 
   static fromRequestJson(json: unknown): TripLeg {

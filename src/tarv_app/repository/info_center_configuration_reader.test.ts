@@ -4,6 +4,8 @@ import { Box } from '../../core/platform/box';
 import { InfoCenterConfiguration } from '../data/info_center/info_center_configuration';
 import { HivePersistentInfoCenterConfigurationProvider, INFO_CENTER_CONFIGURATION_BOX } from '../provider/persistent/hive_persistent_info_center_configuration_provider';
 import { InfoCenterConfigurationReader } from './info_center_configuration_reader';
+import { Trip } from '../../jup/data/trip';
+import { installTripTestEnvironment, legRecord } from '../../jup/utils/testing/trip_test_records';
 
 beforeEach(async () => {
   await Box.openBox<string>(INFO_CENTER_CONFIGURATION_BOX);
@@ -72,5 +74,17 @@ describe('the looking reader of the stored document', () => {
     const refreshed = reader.getConfiguration();
     expect(() => change(refreshed)).toThrow(TypeError);
     expect(JSON.stringify(refreshed.toJson())).toBe(decodedAgain(provider));
+  });
+
+  it('a navigated trip with its route shape is handed out read-only, and its points still read', async () => {
+    installTripTestEnvironment();
+    const document = InfoCenterConfiguration.defaultConfiguration();
+    const shape = { coords: [[51.45, 7.01], [51.46, 7.02]] };
+    const navigation = document.journeyConfiguration?.navigationConfiguration;
+    if (navigation === undefined) throw new Error('the default document has no navigation part');
+    navigation.trip = Trip.fromRequestJson({ legs: [legRecord('bus', 'L0', 'L1', shape)] });
+    await new HivePersistentInfoCenterConfigurationProvider().updateConfiguration(document);
+    const leg = new InfoCenterConfigurationReader(new HivePersistentInfoCenterConfigurationProvider()).getConfiguration().journeyConfiguration?.navigationConfiguration?.trip?.legs[0];
+    expect([Object.isFrozen(leg), leg?.coords.map((point) => point.y), leg?.coords.length]).toEqual([true, [51.45, 51.46], 2]);
   });
 });
