@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { writeStyle } from './element_style';
+import { writeStyle, writeText } from './element_style';
 
 describe('writeStyle', () => {
   it.each([
@@ -19,5 +19,28 @@ describe('writeStyle', () => {
     writeStyle(element, { paddingLeft: 12 });
     writeStyle(element, { paddingLeft: undefined });
     expect(element.style.getPropertyValue('padding-left')).toBe('');
+  });
+});
+
+describe('writeText', () => {
+  it.each([
+    { before: [] as string[], kept: false },
+    { before: ['07'], kept: true },
+    { before: ['07', '08'], kept: false },
+  ])('over the text nodes $before writes the text, keeping the node: $kept', ({ before, kept }) => {
+    const element = document.createElement('div');
+    element.append(...before.map((text) => document.createTextNode(text)));
+    const first = element.firstChild;
+    writeText(element, '42');
+    expect(element.textContent).toBe('42');
+    expect(element.childNodes.length).toBe(1);
+    expect(element.firstChild === first).toBe(kept);
+  });
+
+  it('replaces a child element with the text', () => {
+    const element = document.createElement('div');
+    element.append(document.createElement('span'));
+    writeText(element, '42');
+    expect(element.innerHTML).toBe('42');
   });
 });

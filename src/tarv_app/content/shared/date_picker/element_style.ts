@@ -8,3 +8,11 @@ export function writeStyle(element: HTMLElement, style: CSSProperties): void {
     else element.style.setProperty(property, typeof value === 'number' ? `${value}px` : value);
   }
 }
+
+/** Sets an element's text; a lone text node is changed in place, which lays out less than a new node. */
+export function writeText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node instanceof Text && node === element.lastChild) {
+    if (node.data !== text) node.data = text;
+  } else element.textContent = text;
+}

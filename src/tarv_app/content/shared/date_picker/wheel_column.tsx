@@ -92,13 +92,25 @@ export function WheelColumn(props: WheelColumnProps) {
 
   const { height, itemExtent } = props;
   const geometry = drumGeometry(props);
-  /** The slots of a layer; React renders only rows that show views, the drawing writes the texts. */
+  /**
+   * The slots of a layer; React renders only rows that show views, the drawing writes the texts. A row's size never
+   * follows its content, so a new text lays out that row alone.
+   */
   const rows = (reach: number, slots: RowSlots) =>
     Array.from({ length: 2 * reach + 1 }, (_, slot) => (
       <div
         key={slot}
         ref={slots.ref(slot)}
-        style={{ position: 'absolute', left: 0, right: 0, top: height / 2 - itemExtent / 2, height: itemExtent, display: 'flex', alignItems: 'center' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: height / 2 - itemExtent / 2,
+          height: itemExtent,
+          display: 'flex',
+          alignItems: 'center',
+          contain: 'size layout',
+        }}
       >
         {props.renderItem(slotIndex(slot, drawnCentre, reach))?.node}
       </div>

@@ -1,4 +1,4 @@
-import { writeStyle } from './element_style';
+import { writeStyle, writeText } from './element_style';
 import { drumReach, drumRow, type DrumGeometry, LENS_REACH, lensRow, showsOutsideLens } from './wheel_drum';
 import type { WheelColumnProps } from './wheel_column';
 import { WheelMotion } from './wheel_motion';
@@ -25,12 +25,23 @@ export class WheelDrawing {
   private box: HTMLElement | null = null;
   private showsViews = false;
   private renderedCentre: number;
+  private geometry: DrumGeometry;
+  private readonly fillRow = (index: number, element: HTMLElement) => this.fill(index, element);
+  private readonly placePlain = (index: number) => {
+    const row = drumRow(index - this.motion.position.offset, this.geometry);
+    return row && showsOutsideLens(row, this.geometry) ? row : undefined;
+  };
+  private readonly placeInLens = (index: number) => {
+    const row = drumRow(index - this.motion.position.offset, this.geometry);
+    return row && lensRow(row, this.geometry);
+  };
 
   constructor(
     private props: WheelColumnProps,
     private readonly renderAround: (centre: number) => void,
   ) {
     this.renderedCentre = props.initialIndex;
+    this.geometry = drumGeometry(props);
     this.motion = new WheelMotion(props.items, props.initialIndex, () => this.props.itemExtent, {
       moved: () => this.placeRows(),
       centred: (index, rawIndex) => {
@@ -50,6 +61,7 @@ export class WheelDrawing {
   /** After a render: its props, whose items may look different now. */
   rendered(props: WheelColumnProps): void {
     this.props = props;
+    this.geometry = drumGeometry(props);
     this.plainRows.refill();
     this.lensRows.refill();
     this.placeRows();
@@ -58,17 +70,9 @@ export class WheelDrawing {
 
   /** Draws the rows where the wheel stands. */
   private placeRows(): void {
-    const geometry = drumGeometry(this.props);
-    const { offset, rawIndex } = this.motion.position;
-    const fill = (index: number, element: HTMLElement) => this.fill(index, element);
-    this.plainRows.placeAll(rawIndex, plainReach(geometry), fill, (index) => {
-      const row = drumRow(index - offset, geometry);
-      return row && showsOutsideLens(row, geometry) ? row : undefined;
-    });
-    this.lensRows.placeAll(rawIndex, lensReach, fill, (index) => {
-      const row = drumRow(index - offset, geometry);
-      return row && lensRow(row, geometry);
-    });
+    const rawIndex = this.motion.position.rawIndex;
+    this.plainRows.placeAll(rawIndex, plainReach(this.geometry), this.fillRow, this.placePlain);
+    this.lensRows.placeAll(rawIndex, lensReach, this.fillRow, this.placeInLens);
     if (this.showsViews && rawIndex !== this.renderedCentre) {
       this.renderedCentre = rawIndex;
       this.renderAround(rawIndex);
@@ -80,7 +84,7 @@ export class WheelDrawing {
   private fill(index: number, element: HTMLElement): boolean {
     const item = this.props.renderItem(index);
     if (!item) return false;
-    if (item.node === undefined) element.textContent = item.text;
+    if (item.node === undefined) writeText(element, item.text);
     else this.showsViews = true;
     writeStyle(element, this.props.itemStyle?.(item) ?? {});
     return true;

@@ -56,4 +56,16 @@ describe('RowSlots', () => {
     rows.placeAll(0, REACH, fill, (index) => (index === 2 ? undefined : { y: 10 * index, scaleX: 1, scaleY: 1, lean: 0 }));
     expect(element.style.transform).toBe('none');
   });
+
+  it('writes the visibility of a row that moves only when it is shown or hidden', () => {
+    const { rows, elements } = slots();
+    const at = (y: number) => () => ({ y, scaleX: 1, scaleY: 1, lean: 0 });
+    rows.placeAll(0, REACH, () => true, at(1));
+    for (const element of elements) element.style.visibility = 'collapse';
+    rows.placeAll(0, REACH, () => true, at(2));
+    expect(elements.map((element) => element.style.visibility)).toEqual(Array(5).fill('collapse'));
+    rows.placeAll(0, REACH, () => true, () => undefined);
+    rows.placeAll(0, REACH, () => true, at(3));
+    expect(elements.map((element) => element.style.visibility)).toEqual(Array(5).fill(''));
+  });
 });

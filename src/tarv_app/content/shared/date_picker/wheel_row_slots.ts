@@ -8,16 +8,25 @@ export function slotIndex(slot: number, centre: number, reach: number): number {
   return first + modulo(slot - first, 2 * reach + 1);
 }
 
+/** A slot's element and what was last written into it. */
+interface Slot {
+  readonly element: HTMLElement;
+  /** The row it was filled with; NaN until it is filled. */
+  index: number;
+  /** Whether that row exists. */
+  exists: boolean;
+  /** The transform last written, or "hidden". */
+  drawn: string;
+  shown: boolean;
+}
+
 /**
  * The row elements of one layer of a wheel: `2 * reach + 1` slots around the centre. A row keeps its slot (its index
  * modulo the slot count) while the wheel turns, so a turn by one item hands one slot over to the row that comes into
  * reach and leaves the others as they are. Styles are written only when they change.
  */
 export class RowSlots {
-  private readonly elements = new Map<number, HTMLElement>();
-  /** The row each slot was filled with; none when that row does not exist. */
-  private readonly filled = new Map<number, { index: number; exists: boolean }>();
-  private readonly drawn = new Map<number, string>();
+  private readonly slots: (Slot | undefined)[] = [];
   private readonly refs = new Map<number, (element: HTMLElement | null) => void>();
 
   /** The ref of a slot's element; the same function every render, so React does not hand it over again. */
@@ -25,10 +34,7 @@ export class RowSlots {
     let ref = this.refs.get(slot);
     if (!ref) {
       ref = (element) => {
-        this.filled.delete(slot);
-        this.drawn.delete(slot);
-        if (element) this.elements.set(slot, element);
-        else this.elements.delete(slot);
+        this.slots[slot] = element ? { element, index: NaN, exists: false, drawn: '', shown: element.style.visibility !== 'hidden' } : undefined;
       };
       this.refs.set(slot, ref);
     }
@@ -37,7 +43,7 @@ export class RowSlots {
 
   /** Fills every slot anew at the next placing. */
   refill(): void {
-    this.filled.clear();
+    for (const slot of this.slots) if (slot) slot.index = NaN;
   }
 
   /**
@@ -45,20 +51,24 @@ export class RowSlots {
    * the row exists), then each row goes where `place` says (none: hidden).
    */
   placeAll(centre: number, reach: number, fill: (index: number, element: HTMLElement) => boolean, place: (index: number) => DrawnRow | undefined): void {
-    for (const [slot, element] of this.elements) {
-      const index = slotIndex(slot, centre, reach);
-      let filled = this.filled.get(slot);
-      if (filled?.index !== index) {
-        filled = { index, exists: fill(index, element) };
-        this.filled.set(slot, filled);
+    for (let at = 0; at < this.slots.length; at++) {
+      const slot = this.slots[at];
+      if (!slot) continue;
+      const index = slotIndex(at, centre, reach);
+      if (slot.index !== index) {
+        slot.index = index;
+        slot.exists = fill(index, slot.element);
       }
-      const row = filled.exists ? place(index) : undefined;
+      const row = slot.exists ? place(index) : undefined;
       // Rows out of sight are hidden, so page checks pass over them.
       const drawn = row ? rowTransform(row) : 'hidden';
-      if (this.drawn.get(slot) === drawn) continue;
-      this.drawn.set(slot, drawn);
-      element.style.visibility = row ? '' : 'hidden';
-      if (row) element.style.transform = drawn;
+      if (slot.drawn === drawn) continue;
+      slot.drawn = drawn;
+      if (slot.shown !== (row !== undefined)) {
+        slot.shown = row !== undefined;
+        slot.element.style.visibility = row ? '' : 'hidden';
+      }
+      if (row) slot.element.style.transform = drawn;
     }
   }
 }
