@@ -15,13 +15,17 @@ import { OwnDialogCloser } from '../../content/home/own_dialog_closer';
 import { type HomeSnackbars, NAVIGATION_FINISHED_MS } from './home_page_snackbars';
 import { type HomePageState } from '../../content/home/home_page_state';
 import type { TrackingViewProps } from '../../content/tracking/tracking_view';
+import { DownloadException } from '../../../core/exception/download_exceptions';
+
+/** A dialog's body, or its code still on its way. */
+export type DialogBody = ReactNode | Promise<ReactNode>;
 
 /** The content dialogs' bodies, each listened to only when given; they come with the legal texts and the consent views. */
 export interface HomeContentDialogViews {
-  readonly motd?: (information: CMSInformation) => ReactNode;
-  readonly agb?: (onAgbClicked: () => void) => ReactNode;
-  readonly cmsDialog?: (viewModel: CMSDialogViewModel) => ReactNode;
-  readonly tracking?: (callbacks: TrackingViewProps) => ReactNode;
+  readonly motd?: (information: CMSInformation) => DialogBody;
+  readonly agb?: (onAgbClicked: () => void) => DialogBody;
+  readonly cmsDialog?: (viewModel: CMSDialogViewModel) => DialogBody;
+  readonly tracking?: (callbacks: TrackingViewProps) => DialogBody;
 }
 
 export type NavigationDialogs = Pick<NavigationDialogHelper, 'showNotificationDialogStream' | 'showNotificationSnackbarStream' | 'dialogShown' | 'dialogClosed' | 'appSnackbar'>;
@@ -48,18 +52,20 @@ export interface HomePageListenerDependencies {
 export function listenToHomePageStreams(dependencies: HomePageListenerDependencies): Subscription[] {
   const { homePageBloc, snackbars, contentViews, navigationDialogs } = dependencies;
   const show = (view: ReactNode) => homePageBloc.showAlertDialog(new AlertDialogEvent(view));
+  // A body whose code did not arrive shows the download failure; the next such dialog fetches it again.
+  const showBody = (body: DialogBody) => (body instanceof Promise ? body.then(show, () => snackbars.showException(new DownloadException())) : show(body));
   const subscriptions: Subscription[] = [];
   const { motd, tracking, agb, cmsDialog } = contentViews ?? {};
-  if (motd) subscriptions.push(homePageBloc.messageOfTheDay.listen((information) => show(motd(information))));
+  if (motd) subscriptions.push(homePageBloc.messageOfTheDay.listen((information) => void showBody(motd(information))));
   if (tracking) {
     const callbacks: TrackingViewProps = {
       onConfirm: (marketing, analytics) => void homePageBloc.handleTrackingConfirmSelectionClicked(marketing, analytics),
       onPrivacy: () => void homePageBloc.getPrivacy(),
     };
-    subscriptions.push(homePageBloc.trackingView.listen(() => show(tracking(callbacks))));
+    subscriptions.push(homePageBloc.trackingView.listen(() => void showBody(tracking(callbacks))));
   }
-  if (agb) subscriptions.push(homePageBloc.agbView.listen(() => show(agb(() => void homePageBloc.getAGBs()))));
-  if (cmsDialog) subscriptions.push(homePageBloc.cmsDialog.listen((viewModel) => show(cmsDialog(viewModel))));
+  if (agb) subscriptions.push(homePageBloc.agbView.listen(() => void showBody(agb(() => void homePageBloc.getAGBs()))));
+  if (cmsDialog) subscriptions.push(homePageBloc.cmsDialog.listen((viewModel) => void showBody(cmsDialog(viewModel))));
   subscriptions.push(
     homePageBloc.trackingSnackbarText.listen((key) => snackbars.showTrackingText(key)),
     homePageBloc.changePageIndex.listen((change) => dependencies.selectTab(change.index, change.forcePopToRoot)),

@@ -315,6 +315,18 @@ describe('the home page screen', () => {
   });
 
   it.each([
+    { given: 'arrives', body: () => Promise.resolve(<div role="dialog">terms</div>), shown: [['terms'], 0] },
+    { given: 'does not arrive', body: () => Promise.reject(new Error('no code')), shown: [[], 1] },
+  ])('shows a content dialog whose code $given, or the download failure', async ({ body, shown }) => {
+    const setup = showHome({ contentViews: { agb: body } });
+    await elapse();
+    act(() => setup.homePageBloc.agbView.add(true));
+    await elapse();
+    const failures = screen.queryAllByTestId('snack-bar').filter((bar) => bar.textContent?.includes('Download failed'));
+    expect([dialogTexts(), failures.length]).toEqual(shown);
+  });
+
+  it.each([
     { given: 'the consent view', views: { tracking: (callbacks: Parameters<typeof TrackingView>[0]) => <TrackingView {...callbacks} /> }, dialogs: 1 },
     { given: 'no consent view', views: { motd: () => <div role="dialog">message</div> }, dialogs: 0 },
   ])('shows the consent dialog with $given, its answer and its link going to the state holder', async ({ views, dialogs }) => {

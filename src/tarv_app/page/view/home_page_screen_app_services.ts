@@ -18,14 +18,8 @@ import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
 import { TarvAppConfig } from '../../tarv_app_config';
 import type { HomeDeepLinkServices } from '../../content/home/home_deep_links';
-import { createElement } from 'react';
-import { TrackingView } from '../../content/tracking/tracking_view';
-import { MOTDView } from '../../content/motd/motd_view';
-import { AGBView } from '../../content/agb/agb_view';
-import { CMSDialogView } from '../../content/cms_dialog/cms_dialog_view';
-import { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
 import type { HomeContentDialogViews } from './home_page_listeners';
-import { cmsDialogAppServices } from './cms_dialog_app_services';
+import { sharedLoad } from '../../../core/utils/shared_load';
 
 /** A journey alarm's trip alone, in its details as of now. */
 function alarmTripDetailPage(trip: Trip): PageView {
@@ -44,14 +38,16 @@ function deepLinkServices(): HomeDeepLinkServices {
   };
 }
 
+/** The content dialogs' code, fetched when the first of them is shown: the first screen does without it. */
+const loadContentDialogViews = sharedLoad(() => import('./home_content_dialog_views').then((views) => views.contentDialogViews()));
+
 /** The message of the day, the first start's terms notice, the content dialogs and the consent dialog. */
 function homeContentViews(): HomeContentDialogViews {
-  const dialogServices = cmsDialogAppServices();
   return {
-    motd: (information) => createElement(MOTDView, { information, services: dialogServices }),
-    agb: (onAgbClicked) => createElement(AGBView, { onTermsTap: onAgbClicked, preferences: PlovaDI.instance.get(PlovaSharedPreferences).preferences, logError: dialogServices.logError }),
-    cmsDialog: (viewModel) => createElement(CMSDialogView, { viewModel, services: dialogServices }),
-    tracking: (callbacks) => createElement(TrackingView, callbacks),
+    motd: (information) => loadContentDialogViews().then((views) => views.motd(information)),
+    agb: (onAgbClicked) => loadContentDialogViews().then((views) => views.agb(onAgbClicked)),
+    cmsDialog: (viewModel) => loadContentDialogViews().then((views) => views.cmsDialog(viewModel)),
+    tracking: (callbacks) => loadContentDialogViews().then((views) => views.tracking(callbacks)),
   };
 }
 
