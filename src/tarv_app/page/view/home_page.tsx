@@ -11,7 +11,8 @@ import { askToLeavePayment } from '../../content/home/home_page_dialogs';
 import { type HomeContentDialogViews, listenToHomePageStartStreams, listenToHomePageStreams, type NavigationDialogs } from './home_page_listeners';
 import { type HomePageLifecycleServices, onHomeLifecycleChanged } from '../../content/home/home_page_lifecycle';
 import { HomeSnackbars } from './home_page_snackbars';
-import { handleTappedNotification } from '../../content/home/journey_alarm_tap';
+import type { JourneyAlarmTapDependencies } from '../../content/home/journey_alarm_tap';
+import { DownloadException } from '../../../core/exception/download_exceptions';
 import { selectTab } from '../../content/home/tab_selection';
 import { showTarvNotificationDialog } from '../../content/home/tarv_notice_dialog';
 import type { NotificationsLocalData } from '../../notifications/notifications_local_data';
@@ -112,6 +113,14 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => printConsoleLine('warn', `${what}:`, error);
 }
 
+/** A tapped notification's dialog; its code, with the alarm's trip view, is fetched at the first tap. */
+function showTappedNotification(dependencies: JourneyAlarmTapDependencies, tapped: NotificationsLocalData, snackbars: HomeSnackbars): void {
+  import('../../content/home/journey_alarm_tap').then(
+    ({ handleTappedNotification }) => handleTappedNotification(dependencies, tapped),
+    () => snackbars.showException(new DownloadException()),
+  );
+}
+
 /** Dark icons on a see-through status bar; the app stands upright only. */
 function setSystemChrome(systemChrome: SystemChromeFacility): void {
   systemChrome.setStatusBarStyle({ transparent: true, brightness: 'dark', iconBrightness: 'dark' }).catch(logFailure('The status bar could not be set'));
@@ -196,7 +205,7 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
       snackbars,
       selectTab: onSelectedPageIndexChanged,
       showTarvNotificationDialog: showNotice,
-      handleTappedNotification: (tapped) => handleTappedNotification({ homePageBloc, openTrip, showTarvNotificationDialog: showNotice }, tapped),
+      handleTappedNotification: (tapped) => showTappedNotification({ homePageBloc, openTrip, showTarvNotificationDialog: showNotice }, tapped, snackbars),
       setProfileBadge: (count) => profileIconViewModel.updateBadge(count),
       ...services,
       openCurrentCheckIn: currentCheckInPage && ((checkIn) => openActiveCheckIn({ appBloc, selectTab: onSelectedPageIndexChanged, navigatorOf, currentCheckInPage }, checkIn)),
