@@ -133,9 +133,9 @@ describe('setUpApp', () => {
   });
 
   it.each([
-    { what: 'the set-up alone', behind: false, order: ['remote configuration'] },
+    { what: 'the set-up alone', behind: false, order: [] },
     { what: 'the first screen drawn', behind: true, order: ['remote configuration', 'analytics', 'sharing'] },
-  ])('after $what: the remote configuration, then analytics and the sharing switches, the last without waiting and its failure logged, never left unhandled', async ({ behind, order: expected }) => {
+  ])('after $what: the remote configuration only behind the first screen, then analytics and the sharing switches, the last without waiting and its failure logged, never left unhandled', async ({ behind, order: expected }) => {
     const order: string[] = [];
     vi.spyOn(CoreRemoteConfigHelper.prototype, 'load').mockImplementation(() => {
       order.push('remote configuration');

@@ -34,7 +34,7 @@ export const MIGRATION_KEEP_LIST: readonly string[] = ['sharing'];
 /**
  * Everything the app needs before its first page: the container layers, the map engine's
  * registrations, images, the edition configuration, the settings migration after an update and the
- * remote configuration with its handlers. Fails with the error of the first awaited step that fails, or that
+ * remote configuration's handlers. Fails with the error of the first awaited step that fails, or that
  * the watchdog finds still pending after its limit; the steps behind it do not run. What the first
  * screen does without follows its first frame (`startBehindFirstScreen`).
  */
@@ -53,10 +53,6 @@ export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
   if (await StartUpWatchdog.watch('version check', VersionManager.isVersionUpdate())) {
     await StartUpWatchdog.watch('settings migration', migrateSettings(CoreAppConfig.instance));
   }
-  // Not awaited, but begun here: the network plans' thumbnails follow it, and pages expect them early.
-  remoteConfigHelper.load().catch((error: unknown) => {
-    printConsoleLine('warn', `The remote configuration could not be loaded: ${String(error)}`);
-  });
   remoteConfigHelper.addHandler(new DynamicTextsHandler());
   remoteConfigHelper.addHandler(
     new NetworkPlanThumbnailHandler(
@@ -68,10 +64,18 @@ export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
 }
 
 /**
- * What the first screen does without, begun after it has been drawn: analytics, then the sharing switches
- * (the operating areas' download). Neither is awaited and neither stops the app.
+ * What the first screen does without, begun after it has been drawn: the remote configuration (its handlers,
+ * the network plans' thumbnails among them, are in place by then), analytics, then the sharing switches (the
+ * operating areas' download). None is awaited and none stops the app; the HTTP engine's and the libraries'
+ * code thus arrive behind the first screen.
  */
 export function startBehindFirstScreen(): void {
+  PlovaDI.instance
+    .get(CoreRemoteConfigHelperToken)
+    .load()
+    .catch((error: unknown) => {
+      printConsoleLine('warn', `The remote configuration could not be loaded: ${String(error)}`);
+    });
   try {
     AnalyticsManager.instance.initAdjust();
   } catch (error) {
