@@ -126,23 +126,26 @@ describe('HomePageBloc: the login address of the operator with its own identity 
 });
 
 describe('HomePageBloc: the terms-update check', () => {
-  async function checked(outdated: boolean, loggedIn: boolean): Promise<Home> {
+  async function checked(outdated: boolean, loggedIn: boolean): Promise<Home & { loginAsked: number }> {
     const home = await startedHome();
     if (!loggedIn) {
       home.bed.personalizationManager.logout();
       await settle();
     }
     home.bed.agb.isAGBOutdated = outdated;
+    const isLoggedIn = vi.spyOn(home.bed.personalizationManager, 'isLoggedIn');
     await home.bloc.showAGBDialogIfNeeded();
-    return home;
+    return { ...home, loginAsked: isLoggedIn.mock.calls.length };
   }
 
+  // Current terms need no word from the account library, which then need not start for them.
   it.each([
-    { what: 'logged in with outdated terms shows the dialog', outdated: true, loggedIn: true, dialogs: 1 },
-    { what: 'current terms show nothing', outdated: false, loggedIn: true, dialogs: 0 },
-    { what: 'logged out shows nothing', outdated: true, loggedIn: false, dialogs: 0 },
-  ])('$what', async ({ outdated, loggedIn, dialogs }) => {
-    expect((await checked(outdated, loggedIn)).bed.agbDialogs.length).toBe(dialogs);
+    { what: 'logged in with outdated terms shows the dialog', outdated: true, loggedIn: true, dialogs: 1, loginAsked: 1 },
+    { what: 'current terms show nothing', outdated: false, loggedIn: true, dialogs: 0, loginAsked: 0 },
+    { what: 'logged out shows nothing', outdated: true, loggedIn: false, dialogs: 0, loginAsked: 1 },
+  ])('$what', async ({ outdated, loggedIn, dialogs, loginAsked }) => {
+    const home = await checked(outdated, loggedIn);
+    expect([home.bed.agbDialogs.length, home.loginAsked]).toEqual([dialogs, loginAsked]);
   });
 
   it('accepting stores the acceptance; declining logs out by force', async () => {

@@ -32,7 +32,8 @@ export class HomePageTerms {
   async showAGBDialogIfNeeded(): Promise<void> {
     const { termsUpdate, personalization } = this.services;
     const manager = termsUpdate.manager();
-    if (this.asking) return;
+    // Current terms need no word from the account library: its start waits for something to ask.
+    if (this.asking || !manager.isAGBOutdated) return;
     const loggedIn = await personalization.isLoggedIn();
     // Another check may have asked while this one waited.
     if (!loggedIn || !manager.isAGBOutdated || this.asking) return;
