@@ -129,11 +129,11 @@ function setSystemChrome(systemChrome: SystemChromeFacility): void {
 }
 
 /** A tab's stack; it draws again only when its own pages change, never for a switch of tabs. */
-const TabStack = memo(function TabStack(props: { navigator: PlovaNavigator; rootPage: PageView }) {
+const TabStack = memo(function TabStack(props: { navigator: PlovaNavigator; rootPage: PageView; onFirstPageDrawn: () => void }) {
   const homePageBloc = useHomePageBloc();
   const { navigator } = props;
   const isShown = useCallback(() => homePageBloc.navigatorPages[homePageBloc.currentIndex]?.navigator === navigator, [homePageBloc, navigator]);
-  return <NavigatorPage navigator={navigator} rootPage={props.rootPage} isShown={isShown} />;
+  return <NavigatorPage navigator={navigator} rootPage={props.rootPage} isShown={isShown} onFirstPageDrawn={props.onFirstPageDrawn} />;
 });
 
 /** Swallows every touch while the state holder asks for it; dialogs lie above it. */
@@ -214,23 +214,29 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
     if (services.systemChrome) setSystemChrome(services.systemChrome);
     subscriptions.push(...listenToHomePageStartStreams({ homePageBloc, snackbars, setProfileBadge: (count) => profileIconViewModel.updateBadge(count) }));
     const detachDeepLinks = deepLinks?.attach();
-    // After the first frame, so the libraries' code and start and the start-up's network work never hold
-    // up the first screen. Deep links are handled once the libraries run.
-    const cancelStart = afterFirstFrame(() => {
-      homePageBloc.startOnce(() => deepLinks?.start());
-      services.behindFirstScreen?.();
-    });
     const { lifecycle } = services;
     const stopLifecycle = lifecycle ? Facilities.get('appLifecycle').listen((state) => void onHomeLifecycleChanged(lifecycle, state)) : undefined;
     const detachBadge = services.infoCenterBadge?.attach(homePageBloc);
     return () => {
-      cancelStart();
       detachDeepLinks?.();
       subscriptions.forEach((subscription) => subscription.unsubscribe());
       stopLifecycle?.();
       detachBadge?.();
     };
   }, [homePageBloc, appBloc, messenger, overlay, services, deepLinks, onSelectedPageIndexChanged]);
+
+  // The tabs' first pages are drawn a frame after the bar: the start waits for them.
+  const [firstPageDrawn, setFirstPageDrawn] = useState(false);
+  const onFirstPageDrawn = useCallback(() => setFirstPageDrawn(true), []);
+  useEffect(() => {
+    if (!firstPageDrawn) return undefined;
+    // After the first frame with the tab's page, so the libraries' code and start and the start-up's network
+    // work never hold up the first screen. Deep links are handled once the libraries run.
+    return afterFirstFrame(() => {
+      homePageBloc.startOnce(() => deepLinks?.start());
+      services.behindFirstScreen?.();
+    });
+  }, [firstPageDrawn, homePageBloc, deepLinks, services]);
 
   const [onBack] = useState(() => () =>
     handleHomeBack({
@@ -255,7 +261,7 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {tabs.map((tab, index) => (
             <div key={tab.tab.pageName} style={{ position: 'absolute', inset: 0, display: index === selected ? undefined : 'none' }} data-testid={`tab-${tab.tab.pageName}`}>
-              <TabStack navigator={tab.navigator} rootPage={tab.rootPage} />
+              <TabStack navigator={tab.navigator} rootPage={tab.rootPage} onFirstPageDrawn={onFirstPageDrawn} />
             </div>
           ))}
           <PopUpBubble />

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useMemo } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo } from 'react';
 import type { TarvAppBloc } from '../../bloc/base/tarv_app_bloc';
 import { useTarvAppBloc } from '../../bloc/base/tarv_app_bloc_provider';
 import { useListenable } from '../../../utils/use_listenable';
@@ -76,8 +76,8 @@ function RouteView(props: { navigator: PlovaNavigator; route: PlovaRoute; mode: 
  * One tab's stack of pages. Every page on the stack keeps its state; the one on top is shown,
  * and the one below it only while a page slides over it or away from it.
  */
-export function NavigatorPage(props: { navigator: PlovaNavigator; rootPage: PageView; isShown?: () => boolean }) {
-  const { navigator, rootPage, isShown } = props;
+export function NavigatorPage(props: { navigator: PlovaNavigator; rootPage: PageView; isShown?: () => boolean; onFirstPageDrawn?: () => void }) {
+  const { navigator, rootPage, isShown, onFirstPageDrawn } = props;
   const appBloc = useTarvAppBloc();
   useListenable(navigator);
   useLayoutEffect(() => {
@@ -87,6 +87,11 @@ export function NavigatorPage(props: { navigator: PlovaNavigator; rootPage: Page
     return () => navigator.removeObserver(observer);
   }, [navigator, appBloc, rootPage, isShown]);
   const routes = navigator.routes;
+  // The root page comes with the render after the one that put it on the stack.
+  const drawn = routes.length > 0;
+  useEffect(() => {
+    if (drawn) onFirstPageDrawn?.();
+  }, [drawn, onFirstPageDrawn]);
   const moving = navigator.exitingRoutes.length > 0 || navigator.enteringRoute !== undefined;
   return (
     <div style={{ ...LAYER, isolation: 'isolate' }} className={CLIP_CLASS} data-testid={`navigator-${navigator.name}`}>
