@@ -108,3 +108,23 @@ test("the app's first load brings its scripts compressed and to be kept, as a pr
   expect(sent).toBeLessThan(size / 3);
   console.log(`first load: ${loaded.length} scripts, ${size} bytes, ${sent} bytes sent`);
 });
+
+test('the HTTP engine is asked for only once the search field is in the page: the start-up\'s network work follows the first screen', async ({ page }) => {
+  test.slow();
+  const engineFile = `/${Object.values(manifest()).find((chunk) => packagesOf(chunk).includes('axios'))?.file ?? 'no chunk with the HTTP engine'}`;
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid="search-page-journey-tab"] [data-testid="location-input-content"]') === null) return;
+      Object.assign(globalThis, { searchFieldAt: performance.now() });
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/?locale=en-US');
+  await expect(page.getByTestId('search-page-journey-tab')).toBeVisible({ timeout: 60_000 });
+  const engineAskedAt = (file: string) =>
+    page.evaluate((path) => performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === path)?.startTime, file);
+  await expect.poll(() => engineAskedAt(engineFile), { timeout: 30_000 }).toBeDefined();
+  const searchFieldAt = await page.evaluate(() => (globalThis as unknown as { searchFieldAt?: number }).searchFieldAt);
+  expect(searchFieldAt).toBeDefined();
+  expect(await engineAskedAt(engineFile)).toBeGreaterThan(searchFieldAt ?? Number.POSITIVE_INFINITY);
+});
