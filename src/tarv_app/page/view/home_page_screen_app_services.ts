@@ -64,7 +64,11 @@ export function homePageScreenServices(): HomePageScreenServices {
     currentCheckInPage: (checkIn) => lazyCurrentCheckInPage(checkIn, TarvUsageType.searchPage),
     lifecycle: homeLifecycleServices(),
     infoCenterBadge: InfoCenterBadgeManager.instance,
-    behindFirstScreen: startBehindFirstScreenOnce,
+    behindFirstScreen: () => {
+      startBehindFirstScreenOnce();
+      // Ready before the first start's terms notice; a failed fetch is tried again when a dialog is shown.
+      loadContentDialogViews().catch(() => undefined);
+    },
     deepLinks: deepLinkServices(),
     contentViews: homeContentViews(),
   };
