@@ -8,7 +8,8 @@ import { JsonTypeError } from '../../../core/utils/json_fields';
 import { Location } from '../../data/location';
 import { StopEvent } from '../../data/stop_event';
 import { DepartureRequestGenerator } from '../request_generator/departure_request_generator';
-import { DepartureRequest, groupStopEvents, readStopEvents } from './departure_request';
+import { PASS_BUDGET_MS, type PassOptions } from '../passes';
+import { DepartureRequest, type DepartureResult, groupStopEvents, readStopEvents, readStopEventsInPasses } from './departure_request';
 import { installRequestServices, removeRequestServices, TEST_HOST, TEST_PATH, testConfig } from './testing/jup_request_test_kit';
 
 const FRAME =
@@ -40,11 +41,11 @@ afterEach(async () => {
 });
 
 /** The configuration's template with the repository's settings, then the generator that is sent. */
-function departures(location: Location, setUp: (template: DepartureRequestGenerator) => void = () => undefined): DepartureRequest {
+function departures(location: Location, setUp: (template: DepartureRequestGenerator) => void = () => undefined, passOptions: PassOptions = {}): DepartureRequest {
   const template = new DepartureRequestGenerator({ generator: testConfig().departureRequestGeneratorDefault });
   setUp(template);
   const generator = DepartureRequestGenerator.fromLocation(location, AT, template);
-  return new DepartureRequest(generator.generateUrl(TEST_HOST, TEST_PATH), generator.generateParameters());
+  return new DepartureRequest(generator.generateUrl(TEST_HOST, TEST_PATH), generator.generateParameters(), undefined, passOptions);
 }
 
 describe('DepartureRequest parameters', () => {
@@ -118,6 +119,18 @@ describe('DepartureRequest answer', () => {
     );
   });
 
+  it('decodes and reads the answer in passes that give the event loop back, to the departures one pass reads', async () => {
+    let tasks = 0;
+    let now = 0;
+    // Every step outlasts the budget, so each pass takes one step and the next waits for a task.
+    const passOptions: PassOptions = { scheduler: (task) => setTimeout(() => (tasks += 1, task()), 0), clock: () => (now += PASS_BUDGET_MS + 1) };
+    const limit = (template: DepartureRequestGenerator) => (template.limit = 12);
+    const ids = (result: DepartureResult) => [...result].map(([stop, events]) => [stop.id, events.map((event) => `${event.location?.id} ${event.departureTimePlanned?.toISO()}`)]);
+    const inPasses = await departures(hauptbahnhof, limit, passOptions).start();
+    expect(tasks).toBeGreaterThan(12);
+    expect(ids(inPasses)).toEqual(ids(await departures(hauptbahnhof, limit).start()));
+  });
+
   it('gives an empty map for a place the server does not know', async () => {
     const unknown = Location.fromJson({ id: 'de:05990:9999', name: 'Nirgendwo', type: 'stop' });
     expect((await departures(unknown).start()).size).toBe(0);
@@ -184,6 +197,17 @@ describe('readStopEvents', () => {
       '2026-03-16T06:00:00.000Z',
       '2026-03-16T06:20:00.000Z',
     ]);
+  });
+
+  it('reads in passes, a departure a pass when each outlasts the budget, the departures one pass reads', async () => {
+    let tasks = 0;
+    let now = 0;
+    const passOptions: PassOptions = { scheduler: (task) => setTimeout(() => (tasks += 1, task()), 0), clock: () => (now += PASS_BUDGET_MS + 1) };
+    const answer = { stopEvents: ['7', '8', '7', '9', '7'].map((number) => ({ transportation: line(number, 'A'), location: { id: `de:1:${number}`, name: number, type: 'platform' } })) };
+    const read = await readStopEventsInPasses(answer, passOptions);
+    const [first, , third] = read;
+    expect([tasks, read.map((event) => event.transportation?.number), third?.transportation === first?.transportation, third?.location === first?.location]).toEqual([4, ['7', '8', '7', '9', '7'], true, true]);
+    expect(read.map((event) => event.location?.id)).toEqual(readStopEvents(answer).map((event) => event.location?.id));
   });
 
   it('fails on a line of the wrong type as the reader of one event does', () => {

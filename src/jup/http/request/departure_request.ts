@@ -1,10 +1,12 @@
-import type { QueryParameters } from '../../../core/http/plova_http';
+import { PlovaHttpResponseType, type QueryParameters } from '../../../core/http/plova_http';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Location } from '../../data/location';
 import { StopEvent } from '../../data/stop_event';
 import { StopEventRecords } from '../../data/stop_event_records';
 import { asJsonObject } from '../../../core/utils/json_fields';
 import { readListOrEmpty } from '../../utils/json_values';
+import { mapInPasses, type PassOptions } from '../passes';
+import { decodeAnswerText } from './answer_text_decoding';
 import { JupGetRequest } from './jup_get_request';
 
 /** The assigned stops in the server's order, each with its departures. */
@@ -40,21 +42,46 @@ export function readStopEvents(json: Readonly<Record<string, unknown>>): StopEve
   return readListOrEmpty(json, 'stopEvents').map((entry) => StopEvent.fromRequestJson(entry, shared));
 }
 
+/** The stops assigned to the answer's place, in the server's order. */
+function assignedStops(json: Readonly<Record<string, unknown>>): Location[] {
+  const [first] = readListOrEmpty(json, 'locations');
+  const place = first === undefined ? undefined : asJsonObject(first, 'locations[0]');
+  return (place === undefined ? [] : readListOrEmpty(place, 'assignedStops')).map((entry) => Location.fromJson(entry));
+}
+
+/** As `readStopEvents`, in passes that give the event loop back: a monitor can hold thousands of departures. */
+export async function readStopEventsInPasses(json: Readonly<Record<string, unknown>>, options: PassOptions): Promise<StopEvent[]> {
+  const shared = new StopEventRecords();
+  return mapInPasses(readListOrEmpty(json, 'stopEvents'), (entry) => StopEvent.fromRequestJson(entry, shared), options);
+}
+
 /** The departure monitor: the answer's events grouped under the stops assigned to the place. */
 export class DepartureRequest extends JupGetRequest<DepartureResult> {
   protected readonly requestName = 'DepartureRequest';
   protected override readonly requestType = 'HTTP DEPARTURE REQUEST -- ';
   protected readonly answerKeys = ['locations', 'stopEvents'];
 
-  constructor(url: string, parameters: QueryParameters, di?: PlovaDI) {
+  constructor(
+    url: string,
+    parameters: QueryParameters,
+    di?: PlovaDI,
+    private readonly passOptions: PassOptions = {},
+  ) {
     super(url, parameters, di);
   }
 
+  /** The answer can run to megabytes: it is taken as text, and decoded and read in passes. */
+  override async start(): Promise<DepartureResult> {
+    const document = await this.run(PlovaHttpResponseType.plain, (answer) => decodeAnswerText(answer, 'departure', this.passOptions));
+    if (document === undefined) return this.emptyResult();
+    return this.read(document, async (json) => {
+      const stops = assignedStops(json);
+      return groupStopEvents(stops, await readStopEventsInPasses(json, this.passOptions));
+    });
+  }
+
   protected handleResponseBody(json: Readonly<Record<string, unknown>>): DepartureResult {
-    const [first] = readListOrEmpty(json, 'locations');
-    const place = first === undefined ? undefined : asJsonObject(first, 'locations[0]');
-    const stops = (place === undefined ? [] : readListOrEmpty(place, 'assignedStops')).map((entry) => Location.fromJson(entry));
-    return groupStopEvents(stops, readStopEvents(json));
+    return groupStopEvents(assignedStops(json), readStopEvents(json));
   }
 
   protected emptyResult(): DepartureResult {
