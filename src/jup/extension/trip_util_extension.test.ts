@@ -386,6 +386,21 @@ describe('over the fixture trips', () => {
     expect(new Set(tags).size).toBe(trips.length);
   });
 
+  it('tags are the ones earlier versions wrote for these trips', () => {
+    expect(fixtureTrips().map((trip) => TripUtilsExtension.getUniqueTripTag(trip))).toEqual([
+      '4934cb04622d112774e5b911b664c91e',
+      'b2893bda82b6d5f6936d58332a656bb9',
+      '89f9c1fabe1f8cc8f53e78ca3a080f29',
+      '780cb14a8626d7e0d222e4970b2961b9',
+      '753a218d238648d6569e879be8076283',
+      '6f6f2de4457f3ee8cff25ff39860295a',
+      'dc6dc0cf526d435e81bebe427984e87e',
+      '3cf6ab19b35a5510b1f2e962ab734581',
+      '425f9eea4faebeeb4063d03498c2ff57',
+      '7a91439368d1eaaa285db4e09348d6bc',
+    ]);
+  });
+
   it('every trip has a box holding each of its route points', () => {
     for (const trip of fixtureTrips()) {
       const box = TripUtilsExtension.getQRTXBoundingBox(trip);
