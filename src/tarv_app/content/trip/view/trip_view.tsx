@@ -50,6 +50,7 @@ export function TripView(props: TripViewProps) {
   const barModel = useMemo(() => new TripVisualizationViewModel(trip, multiplicator), [trip, multiplicator]);
   const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: themeConfig.contentColors.textColor });
   const occupancy = viewModel.hasOccupancy ? viewModel.occupancy.toLowerCase() : undefined;
+  const priority = viewModel.getHighestInfoPriorityFromTrip;
   const texts = viewModel.cardTexts();
 
   return (
@@ -74,7 +75,7 @@ export function TripView(props: TripViewProps) {
                 <TarvText text={texts.time} style={style} softWrap={false} />
               </span>
               <RealtimeIcon status={texts.realtime} />
-              {infoUIHelper.buildistruptionIndicator(viewModel.getHighestInfoPriorityFromTrip, ICON_SIZE, ICON_SIZE, HALF_ICON_SPACING)}
+              {priority !== undefined && infoUIHelper.buildistruptionIndicator(priority, ICON_SIZE, ICON_SIZE, HALF_ICON_SPACING)}
               {occupancy !== undefined && (
                 <span data-occupancy-icon={occupancy} className="tarv-trip-card-icon">
                   <AnswerImage name={occupancy} width={ICON_SIZE} height={ICON_SIZE} />
@@ -87,7 +88,6 @@ export function TripView(props: TripViewProps) {
             <TarvText text={texts.duration} style={style} softWrap={false} overflow="ellipsis" />
           </span>
         </div>
-        <div className="tarv-trip-card-bar-gap" />
         <TripVisualizationView viewModel={barModel} />
       </div>
     </PlovaSemantics>
