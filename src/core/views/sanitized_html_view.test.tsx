@@ -67,4 +67,13 @@ describe('SanitizedHtmlView', () => {
     fireEvent.click(screen.getByText('Mehr'));
     expect([links, screen.queryByRole('link'), screen.getByText('Mehr').tagName]).toEqual([[], null, 'SPAN']);
   });
+
+  it('a tap goes to the handler of the latest drawing, and a new text takes the place of the old', () => {
+    const links: string[] = [];
+    const view = render(<SanitizedHtmlView html='<a href="https://x.example/a">Mehr</a>' testId="html" onLink={(address) => links.push(`first ${address}`)} />);
+    view.rerender(<SanitizedHtmlView html='<a href="https://x.example/a">Mehr</a>' testId="html" onLink={(address) => links.push(`second ${address}`)} />);
+    fireEvent.click(screen.getByRole('link', { name: 'Mehr' }));
+    view.rerender(<SanitizedHtmlView html="<b>Neu</b>" testId="html" onLink={(address) => links.push(address)} />);
+    expect([links, screen.getByTestId('html').innerHTML]).toEqual([['second https://x.example/a'], '<b>Neu</b>']);
+  });
 });

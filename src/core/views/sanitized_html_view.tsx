@@ -1,15 +1,9 @@
-import DOMPurify from 'dompurify';
-import { createElement, type CSSProperties, Fragment, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { sanitizedFragment, sanitizedHtml } from './html_sanitizer';
+import { drawnHtml, DROPPED_WITH_CONTENT } from './sanitized_html_drawing';
 
 /** Server HTML keeps formatting and links only: scripts, images, styles, frames and handlers go. */
 export const FORMATTING_TAGS: readonly string[] = ['a', 'b', 'strong', 'i', 'em', 'u', 'span', 'br', 'p', 'ul', 'ol', 'li', 'sub', 'sup'];
-const ALLOWED_ATTR = ['href'];
-
-/** The sanitised nodes themselves: drawing walks them, so the text is parsed once. */
-function sanitizedFragment(html: string, allowedTags: readonly string[]): DocumentFragment {
-  // Nothing comes back only for a text the parser cannot read, which then shows nothing, as the text form's '' would.
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: [...allowedTags], ALLOWED_ATTR, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
-}
 
 /** Only web pages open; a link without an address, or of another scheme, is only its text. */
 export function webAddressOf(href: string | undefined): string | undefined {
@@ -28,61 +22,11 @@ export function contentLinkAddressOf(href: string | undefined): string | undefin
   return webAddressOf(href);
 }
 
-/** Elements whose content is no text to show. */
-const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'template', 'noscript', 'iframe', 'object', 'embed', 'textarea', 'title', 'svg', 'math']);
-
 /** The text a reader hears of server HTML: what the view shows, without markup and without the dropped elements' content. */
 export function htmlPlainText(html: string): string {
-  const document = new DOMParser().parseFromString(DOMPurify.sanitize(html, { ALLOWED_TAGS: [...FORMATTING_TAGS], ALLOWED_ATTR }), 'text/html');
+  const document = new DOMParser().parseFromString(sanitizedHtml(html, FORMATTING_TAGS), 'text/html');
   for (const name of DROPPED_WITH_CONTENT) for (const element of [...document.getElementsByTagName(name)]) element.remove();
   return document.documentElement.textContent ?? '';
-}
-
-interface DrawingRules {
-  readonly allowedTags: readonly string[];
-  readonly onLink: ((address: string) => void) | undefined;
-  readonly focusable: boolean;
-  readonly addressOf: (href: string | undefined) => string | undefined;
-}
-
-/**
- * The drawing keeps the same allowance as the sanitizer, without any attribute but a link's web address:
- * nodes the sanitizer let through by mistake still show no markup of the server's own.
- */
-function drawnNodes(nodes: NodeListOf<ChildNode>, rules: DrawingRules): ReactNode[] {
-  const drawn: ReactNode[] = [];
-  nodes.forEach((node, index) => {
-    if (node.nodeType === Node.TEXT_NODE) drawn.push(node.textContent);
-    else if (node.nodeType === Node.ELEMENT_NODE) drawn.push(drawnElement(node as Element, index, rules));
-  });
-  return drawn;
-}
-
-function drawnElement(element: Element, key: number, rules: DrawingRules): ReactNode {
-  const name = element.localName;
-  if (DROPPED_WITH_CONTENT.has(name)) return null;
-  if (name === 'br') return <br key={key} />;
-  // Void elements the allowance lets through (an image) have no children to pass, so React draws them.
-  const children = drawnNodes(element.childNodes, rules);
-  if (name !== 'a') return rules.allowedTags.includes(name) ? createElement(name, { key }, ...children) : createElement(Fragment, { key }, ...children);
-  const address = rules.addressOf(element.getAttribute('href') ?? undefined);
-  const onLink = rules.onLink;
-  if (address === undefined || onLink === undefined) return createElement('span', { key }, ...children);
-  return (
-    <a
-      key={key}
-      href={address}
-      tabIndex={rules.focusable ? undefined : -1}
-      style={{ color: 'inherit' }}
-      onClick={(event) => {
-        // The browser opener decides where the page opens, never this view.
-        event.preventDefault();
-        onLink(address);
-      }}
-    >
-      {children}
-    </a>
-  );
 }
 
 export interface SanitizedHtmlViewProps {
@@ -101,17 +45,21 @@ export interface SanitizedHtmlViewProps {
   readonly ariaHidden?: boolean;
 }
 
-/** Server HTML, sanitised and then drawn as React elements, its links handed to `onLink`. */
+/** Server HTML, sanitised and then drawn as elements of the page's own, its links handed to `onLink`. */
 export function SanitizedHtmlView(props: SanitizedHtmlViewProps): ReactNode {
-  const allowedTags = props.allowedTags ?? FORMATTING_TAGS;
-  return (
-    <div data-testid={props.testId} dir="auto" style={props.style} aria-hidden={props.ariaHidden ? true : undefined}>
-      {drawnNodes(sanitizedFragment(props.html, allowedTags).childNodes, {
-        allowedTags,
-        onLink: props.onLink,
-        focusable: props.focusable ?? true,
-        addressOf: props.linkAddressOf ?? webAddressOf,
-      })}
-    </div>
-  );
+  const view = useRef<HTMLDivElement>(null);
+  // A new handler of each drawing reaches links drawn before it, without drawing the text again.
+  const onLink = useRef(props.onLink);
+  const linked = props.onLink !== undefined;
+  const { html, allowedTags = FORMATTING_TAGS, focusable = true, linkAddressOf = webAddressOf } = props;
+  useLayoutEffect(() => {
+    onLink.current = props.onLink;
+  });
+  useLayoutEffect(() => {
+    const element = view.current;
+    if (element === null) return;
+    const rules = { allowedTags, focusable, addressOf: linkAddressOf, onLink: linked ? (address: string) => onLink.current?.(address) : undefined };
+    element.replaceChildren(drawnHtml(sanitizedFragment(html, allowedTags).childNodes, rules, element.ownerDocument));
+  }, [html, allowedTags, focusable, linkAddressOf, linked]);
+  return <div ref={view} data-testid={props.testId} dir="auto" style={props.style} aria-hidden={props.ariaHidden ? true : undefined} />;
 }

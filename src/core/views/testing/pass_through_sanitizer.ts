@@ -8,4 +8,7 @@ function sanitize(html: string, config?: { RETURN_DOM_FRAGMENT?: boolean }): str
   return template.content;
 }
 
-export default { sanitize };
+/** Like the library's own export, an instance that also makes new ones; their options come with each call. */
+const purifier = Object.assign(() => purifier, { sanitize, setConfig: () => undefined });
+
+export default purifier;
