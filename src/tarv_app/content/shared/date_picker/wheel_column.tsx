@@ -3,6 +3,7 @@ import { bandHalfExtent, DRUM, lensWindow } from './wheel_drum';
 import { drumGeometry, lensReach, plainReach, WheelDrawing } from './wheel_drawing';
 import { type RowSlots, slotIndex } from './wheel_row_slots';
 import { easeInOut, WHEEL_MOTION } from './wheel_physics';
+import { followPointers } from './wheel_pointer';
 import type { WheelItems } from './wheel_position';
 
 /** A shown item of a wheel. */
@@ -70,6 +71,15 @@ export function WheelColumn(props: WheelColumnProps) {
   const [drawing] = useState(() => new WheelDrawing(props, setDrawnCentre));
   const motion = drawing.motion;
   useLayoutEffect(() => drawing.rendered(props));
+  // The same function every render, so the pointer listeners stay on while the wheel re-renders.
+  const [attach] = useState(() => (element: HTMLDivElement | null) => {
+    drawing.attach(element);
+    const stop = element && followPointers(element, motion);
+    return () => {
+      stop?.();
+      drawing.attach(null);
+    };
+  });
 
   useEffect(() => {
     props.controllerRef?.({
@@ -126,14 +136,8 @@ export function WheelColumn(props: WheelColumnProps) {
             tabIndex: 0,
             'aria-label': props.label,
           })}
-      ref={(element) => drawing.attach(element)}
+      ref={attach}
       data-testid={props.testId}
-      onPointerDown={(event) => {
-        if (motion.press(event.pointerId, event.clientY)) event.currentTarget.setPointerCapture(event.pointerId);
-      }}
-      onPointerMove={(event) => motion.move(event.pointerId, event.clientY)}
-      onPointerUp={(event) => motion.release(event.pointerId, event.clientY)}
-      onPointerCancel={(event) => motion.cancel(event.pointerId)}
       onKeyDown={onKeyDown}
       style={{ position: 'relative', height, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
     >
