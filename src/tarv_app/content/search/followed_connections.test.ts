@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { deepFreeze } from '../../../core/utils/deep_freeze';
 import type { Connection } from '../../../jup/data/connection';
 import { BED_START, connection, trip } from '../../page/bloc/testing/search_page_bloc_bed';
 import { TarvConnection } from '../../utils/tarv_connection';
@@ -92,16 +93,17 @@ describe('the merge of followed trips into the history', () => {
     const stored = connection('de:1:2', 'de:1:9');
     stored.customLabel = 'Work';
     const alarm = trip('de:1:2:1', 'de:1:9', 30, 60, now);
-    const navigation = trip('de:1:2', 'de:1:9:4', -5, 25, now, { withConnection: false });
+    // As the information centre's reader hands it out: shared and read-only.
+    const navigation = deepFreeze(trip('de:1:2', 'de:1:9:4', -5, 25, now, { withConnection: false }));
     const merged = followedConnectionHistory([connection('de:1:5', 'de:1:6'), stored], [alarm], navigation, now);
     expect(merged).toHaveLength(2);
     const copy = followed(merged[0]);
     expect(copy?.journeyAlarmTrip).toBe(alarm);
-    expect(copy?.navigationTrip).toBe(navigation);
     expect(copy?.customLabel).toBeUndefined();
     expect(routeOf(copy as Connection)).toBe('de:1:2>de:1:9');
-    // The navigation learnt its connection from its legs, and kept it.
-    expect(navigation.connection && routeOf(navigation.connection)).toBe('de:1:2>de:1:9:4');
+    // The entry's navigation trip runs the connection of its legs; the shared trip stays as it was.
+    const navigated = copy?.navigationTrip;
+    expect([navigated?.connection && routeOf(navigated.connection), navigated?.departureEstimatedTime?.toMillis(), navigation.connection]).toEqual(['de:1:2>de:1:9:4', navigation.departureEstimatedTime?.toMillis(), undefined]);
     expect(stored).not.toBeInstanceOf(TarvConnection);
     expect(stored.customLabel).toBe('Work');
     expect(followed(merged[1])).toBeUndefined();

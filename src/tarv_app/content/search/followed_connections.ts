@@ -33,10 +33,17 @@ function tripFollows(connection: Connection | undefined, entry: Connection): boo
   return connection !== undefined && placesMatch(connection.origin, entry.origin) && placesMatch(connection.destination, entry.destination);
 }
 
-/** The navigation trip learns the connection it runs, from its first and last legs; kept on the trip. */
+/** The connection the navigation trip runs: its own, else one from its first and last legs. */
 function navigationConnection(trip: Trip): Connection {
-  trip.connection ??= new Connection({ origin: trip.originLocation, destination: trip.destinationLocation });
-  return trip.connection;
+  return trip.connection ?? new Connection({ origin: trip.originLocation, destination: trip.destinationLocation });
+}
+
+/** The navigation trip carrying `connection`; the stored trip is shared read-only, so a copy carries a new one. */
+function withConnection(trip: Trip, connection: Connection): Trip {
+  if (trip.connection === connection) return trip;
+  const copy = trip.copy();
+  copy.connection = connection;
+  return copy;
 }
 
 /** Of several alarm trips of one entry, the first that has not arrived yet, else the first. */
@@ -114,6 +121,8 @@ export function compareFollowedByTime(now: DateTime): (a: Connection, b: Connect
  */
 export function followedConnectionHistory(history: readonly Connection[], alarms: readonly Trip[], navigation: Trip | undefined, now: DateTime): Connection[] {
   const work = [...history];
+  const route = navigation === undefined ? undefined : navigationConnection(navigation);
+  let navigated: Trip | undefined;
   if (alarms.length > 0 || navigation !== undefined) {
     for (const entry of history) {
       // Where the first equal entry stands; the store keeps no two equal ones, but a list could.
@@ -125,12 +134,13 @@ export function followedConnectionHistory(history: readonly Connection[], alarms
         copy.journeyAlarmTrip = chosenAlarmTrip(matching, now);
         work[position] = copy;
       }
-      if (navigation !== undefined && tripFollows(navigationConnection(navigation), entry)) {
+      if (navigation !== undefined && route !== undefined && tripFollows(route, entry)) {
         const copy = TarvConnection.tarvClone(entry);
         const current = work[position];
         if (current instanceof TarvConnection) copy.journeyAlarmTrip = current.journeyAlarmTrip;
         copy.isMonitored = true;
-        copy.navigationTrip = navigation;
+        navigated ??= withConnection(navigation, route);
+        copy.navigationTrip = navigated;
         work[position] = copy;
       }
     }
