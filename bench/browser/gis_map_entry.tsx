@@ -13,7 +13,7 @@ import { Feature } from '../../src/map/gis/geo_json/feature';
 import { GeometryLineString, GeometryPoint, GeometryPolygon, GeometryMultiPolygon } from '../../src/map/gis/geo_json/geometry';
 import { gisStyleForFeature } from '../../src/map/gis/painting/gis_feature_preparer';
 import { WidthUnit, type GisStyle, type LineWidthValues } from '../../src/map/gis/styles/gis_style';
-import { captionSlot } from '../../src/map/gis/captions/caption_manager';
+import { captionSlot } from '../../src/map/gis/captions/line_caption_places';
 import { canvasTextMeasurer, captionFont } from '../../src/map/gis/captions/caption_text_painter';
 import { GisTextStyle } from '../../src/map/gis/painting/gis_paint';
 import { GIS_AREA, GIS_BASE_PATH, gisMapStyles, gisNamedFeatures } from './gis_map_backend';

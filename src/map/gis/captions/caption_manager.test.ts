@@ -73,9 +73,11 @@ function drawnCharacters(calls: readonly CanvasCall[]): Drawn[] {
   return result;
 }
 
-function caption(features: readonly Feature[], { level = 0, manager = unboundManager() } = {}): { calls: CanvasCall[]; characters: Drawn[] } {
+function caption(features: readonly Feature[], { level = 0, manager = unboundManager(), helper = HELPER } = {}): { calls: CanvasCall[]; characters: Drawn[] } {
   const { canvas, calls } = recordingCanvas();
-  manager.draw(canvas, [new FeatureCollection([...features])], HELPER, VISIBLE, level);
+  const view = helper.layerRect;
+  // The same view of the world, however the layer pixels of the zoom level lie.
+  manager.draw(canvas, [new FeatureCollection([...features])], helper, PLVRect4P.fromCWH(VIEW.mid, view.width / helper.worldToLayerFactor, view.height / helper.worldToLayerFactor), level);
   return { calls, characters: drawnCharacters(calls) };
 }
 
@@ -301,11 +303,43 @@ describe('CaptionManager under a bound', () => {
     expect(withNew).toEqual(alone);
   });
 
+  it('keeps drawing the captions of features that came anew with their tile', () => {
+    const { manager } = boundManager();
+    const features = [across(), down(), square()];
+    for (let pass = 0; pass < 30; pass += 1) caption(features, { manager });
+    const before = drawnText(caption(features, { manager }).characters);
+    expect(drawnText(caption([across(), down(), square()], { manager }).characters)).toEqual(before);
+  });
+
   it('asks for no further pass once everything is made', () => {
     const { manager, asked } = boundManager();
-    for (let pass = 0; pass < 30; pass += 1) caption([across(), down()], { manager });
+    const features = [across(), down()];
+    for (let pass = 0; pass < 30; pass += 1) caption(features, { manager });
     const before = asked();
-    caption([across(), down()], { manager });
+    caption(features, { manager });
     expect(asked()).toBe(before);
+  });
+});
+
+describe('CaptionManager across views', () => {
+  const lines = (): Feature[] => [street(TEN, [[0, 100], [500, 100]]), street('Am Hang', [[80, 0], [80, 300]]), areaNamed('Marktplatz', [250, 250])];
+
+  it.each([
+    ['a pan of the layer pixels', new MapSimpleGeometryHelper(new PLVRect(30, -20, 500, 300), 17, 1, new MapPoint(0, 0), 0)],
+    ['another zoom level', new MapSimpleGeometryHelper(new PLVRect(250, 150, 500, 300), 18, 2, new MapPoint(0, 0), 0)],
+    ['another tiling origin', new MapSimpleGeometryHelper(new PLVRect(0, 0, 500, 300), 17, 1, new MapPoint(40, 0), 0)],
+  ])('after drawing one view, draws %s as a manager that never drew before', (_name, helper) => {
+    const manager = unboundManager();
+    const features = lines();
+    caption(features, { manager });
+    expect(caption(features, { manager, helper }).characters).toEqual(caption(lines(), { helper }).characters);
+  });
+
+  it('moves the captions with the map when the layer pixels pan', () => {
+    const manager = unboundManager();
+    const features = lines();
+    const before = caption(features, { manager }).characters;
+    const panned = caption(features, { manager, helper: new MapSimpleGeometryHelper(new PLVRect(30, -20, 500, 300), 17, 1, new MapPoint(0, 0), 0) }).characters;
+    expect(panned.map(({ text, x, y }) => `${text} ${x} ${y}`)).toEqual(before.filter(({ x }) => x >= 30).map(({ text, x, y }) => `${text} ${x - 30} ${y + 20}`));
   });
 });

@@ -1,5 +1,4 @@
-import { MapPoint } from '../../models/map_point';
-import { PLVRect } from '../../models/plv_rect';
+import type { MapPoint } from '../../models/map_point';
 import { PLVRect4P } from '../../models/plv_rect_4p';
 import type { MapSimpleGeometryHelper } from '../../utils/map_simple_geometry_helper';
 import { MapPointListExtention } from '../../utils/map_point_list_extension';
@@ -8,23 +7,13 @@ import type { FeatureCollection } from '../geo_json/feature_collection';
 import { GeometryLineString, GeometryMultiPolygon, GeometryPolygon } from '../geo_json/geometry';
 import type { GisTextStyle } from '../painting/gis_paint';
 import type { GisPaintingInformation } from '../painting/gis_painting_information';
-import { liesOutside, positionAtDistance, splitCaption, stretchBounds } from './caption_path';
+import { type Bounds, liesOutside, splitCaption } from './caption_path';
 import { CaptionBudget } from './caption_budget';
 import { CaptionLayouts } from './caption_layouts';
 import { type CaptionPainting, CaptionPictures } from './caption_pictures';
 import { type CaptionTextPainter, canvasTextMeasurer, type CaptionTextMeasurer } from './caption_text_painter';
-import { CharParameter } from './char_parameter';
-
-/** A caption's slot along its line: its width grown by 8 % plus 16 pixels of room at either end. */
-const SLOT_GROWTH = 1.08;
-const SLOT_ROOM = 16;
-/** The stretch of line one caption of a text of this width takes. */
-export function captionSlot(textWidth: number): number {
-  return textWidth * SLOT_GROWTH + 2 * SLOT_ROOM;
-}
-
-/** Half the thickness of a line caption's collision box. */
-const BOX_HALF_THICKNESS = 4;
+import type { CharParameter } from './char_parameter';
+import { type CaptionBox, captionCount, LineCaptionPlaces } from './line_caption_places';
 
 /** What a pass spends making layouts and letter pictures, in milliseconds: the rest of the frame is the map's. */
 const CAPTION_BUDGET_MS = 2;
@@ -40,9 +29,19 @@ export interface CaptionManagerOptions {
 
 /** The letters of a line caption laid out one by one, and their outlines. */
 interface Letters {
-  readonly characters: readonly string[];
   readonly layouts: readonly CaptionTextPainter[];
   readonly outlines: readonly CaptionTextPainter[] | undefined;
+}
+
+/** A line's captions as placed for one zoom level and style; none for a line too short to carry one. */
+interface LineCaptions {
+  readonly factor: number;
+  readonly originX: number;
+  readonly originY: number;
+  readonly textStyle: GisTextStyle;
+  readonly borderStyle: GisTextStyle | undefined;
+  readonly places: LineCaptionPlaces | undefined;
+  readonly letters: Letters | undefined;
 }
 
 /**
@@ -58,8 +57,8 @@ interface Letters {
  * shows what a pass without bound shows.
  */
 export class CaptionManager {
-  private charParameters: CharParameter[] = [];
-  private placedCaptionBoxes: PLVRect4P[] = [];
+  private placedBoxes: CaptionBox[] = [];
+  private readonly lineCaptions = new WeakMap<Feature, LineCaptions>();
   private readonly layouts: CaptionLayouts;
   private readonly budget: CaptionBudget;
   private readonly later: (callback: () => void) => void;
@@ -75,7 +74,10 @@ export class CaptionManager {
   /** Something was left to a later pass. */
   private unfinished = false;
   private resolution = 1;
-  private viewPortRect: PLVRect | undefined;
+  /** The pass's view in layer pixels, where captions are placed, and the viewport's corner there. */
+  private layerView: Bounds = { left: 0, top: 0, right: 0, bottom: 0 };
+  private viewportLeft = 0;
+  private viewportTop = 0;
 
   constructor(
     measure: CaptionTextMeasurer = canvasTextMeasurer,
@@ -93,7 +95,7 @@ export class CaptionManager {
   }
 
   draw(canvas: CanvasRenderingContext2D, collections: readonly FeatureCollection[], geometryHelper: MapSimpleGeometryHelper, visibleWorldRect: PLVRect4P, activeLevel: number): void {
-    this.placedCaptionBoxes = [];
+    this.placedBoxes = [];
     this.captioned = new Set();
     this.shownBefore = this.shown;
     this.shown = new Map();
@@ -101,7 +103,9 @@ export class CaptionManager {
     this.unfinished = false;
     this.budget.begin();
     this.resolution = this.painting.resolutionOf(canvas);
-    this.viewPortRect = viewportRectOf(visibleWorldRect, geometryHelper);
+    this.layerView = layerViewOf(visibleWorldRect, geometryHelper);
+    this.viewportLeft = geometryHelper.layerRect.left;
+    this.viewportTop = geometryHelper.layerRect.top;
     for (const collection of collections) {
       for (const feature of collection.features) {
         const names = feature.names;
@@ -146,61 +150,73 @@ export class CaptionManager {
       const center = feature.center;
       if (center !== undefined) this.drawPointCaption(canvas, key, center, name, textStyle, information.textBorderStyle, geometryHelper);
     } else if (geometry instanceof GeometryLineString && visibleWorldRect.containsOrIntersects(geometry.boundingBox)) {
-      this.drawLineCaptions(canvas, key, geometry.coordinates, name, textStyle, information.textBorderStyle, geometryHelper);
+      const shownBefore = this.shownBefore.get(key);
+      const captions = this.lineCaptionsOf(feature, geometry.coordinates, name, textStyle, information.textBorderStyle, geometryHelper, shownBefore !== undefined);
+      if (captions !== undefined) this.drawLineCaptions(canvas, key, captions, shownBefore, textStyle, information.textBorderStyle);
     }
   }
 
-  private drawLineCaptions(
-    canvas: CanvasRenderingContext2D,
-    key: string,
+  /**
+   * The line's captions as placed at this zoom level: placed anew when the level or the style changed,
+   * or the feature came anew with its tile, then over the bound if one of them was shown before.
+   */
+  private lineCaptionsOf(
+    feature: Feature,
     worldPoints: readonly MapPoint[],
     text: string,
     textStyle: GisTextStyle,
     borderStyle: GisTextStyle | undefined,
     geometryHelper: MapSimpleGeometryHelper,
-  ): void {
-    const shownBefore = this.shownBefore.get(key);
+    wasShown: boolean,
+  ): LineCaptions | undefined {
+    const factor = geometryHelper.worldToLayerFactor;
+    const { x: originX, y: originY } = geometryHelper.tilingOrigin;
+    const held = this.lineCaptions.get(feature);
+    if (held?.factor === factor && held.originX === originX && held.originY === originY && held.textStyle === textStyle && held.borderStyle === borderStyle) return held;
     const whole = this.layout(text, textStyle);
-    if (whole === undefined) return;
+    if (whole === undefined) return undefined;
     const points = worldPoints.map((world) => {
       const point = world.copy();
-      geometryHelper.worldToViewport(point);
+      geometryHelper.worldToLayer(point);
       return point;
     });
     const length = MapPointListExtention.getTotalDistance(points);
-    const slot = captionSlot(whole.width);
-    const count = Math.trunc(length / slot);
-    if (count <= 0) return;
-    const letters = this.lettersOf([...text], textStyle, borderStyle);
-    if (letters === undefined) return;
-    const gap = (length - slot * count) / (count + 1);
-    let reversed: MapPoint[] | undefined;
-    let end = 0;
-    const run = letters.layouts.reduce((sum, layout) => sum + Math.ceil(layout.width), 0);
-    for (let caption = 0; caption < count; caption += 1) {
-      const start = end + SLOT_ROOM + gap;
-      // A caption whose stretch of the line lies beyond the viewport is not placed at all: its letters would lie there too.
-      if (start + run <= length && this.viewPortRect !== undefined && liesOutside(stretchBounds(points, start, start + run), this.viewPortRect)) {
-        end = start + run + SLOT_ROOM;
-        continue;
-      }
-      end = this.fillCharParameters(letters, points, start);
-      const first = this.charParameters[0] as CharParameter;
-      const last = this.charParameters[this.charParameters.length - 1] as CharParameter;
-      // Reads backwards: the same stretch of the line, walked from its other end.
-      if (letters.characters.length >= 2 && first.position.x > last.position.x) {
-        reversed ??= [...points].reverse();
-        this.fillCharParameters(letters, reversed, length - end);
-      }
-      end += SLOT_ROOM;
-      if (!this.isCaptionVisible()) continue;
-      const box = this.getBoundingBox();
-      if (this.doesRectIntersectsWithAnyRect(box)) continue;
+    let captions: LineCaptions = { factor, originX, originY, textStyle, borderStyle, places: undefined, letters: undefined };
+    if (captionCount(length, whole.width) > 0) {
+      const characters = [...text];
+      const letters = this.lettersOf(characters, textStyle, borderStyle);
+      if (letters === undefined) return undefined;
+      if (!wasShown && !this.mayMake()) return undefined;
+      const widths = letters.layouts.map((layout) => Math.ceil(layout.width));
+      const places = this.budget.spend(() => new LineCaptionPlaces(points, length, characters, widths, whole.width));
+      captions = { ...captions, letters, places };
+    }
+    this.lineCaptions.set(feature, captions);
+    return captions;
+  }
+
+  private drawLineCaptions(
+    canvas: CanvasRenderingContext2D,
+    key: string,
+    { places, letters }: LineCaptions,
+    shownBefore: readonly number[] | undefined,
+    textStyle: GisTextStyle,
+    borderStyle: GisTextStyle | undefined,
+  ): void {
+    if (places === undefined || letters === undefined) return;
+    for (let caption = 0; caption < places.count; caption += 1) {
+      // A caption whose stretch of the line lies beyond the view is not placed at all: its letters would lie there too.
+      const stretch = places.stretch(caption);
+      if (stretch !== undefined && liesOutside(stretch, this.layerView)) continue;
       const wasShown = shownBefore?.includes(caption) === true;
+      const placed = places.isPlaced(caption);
+      if (!placed && !wasShown && !this.mayMake()) continue;
+      const place = placed ? places.place(caption) : this.budget.spend(() => places.place(caption));
+      if (liesOutside(place.anchors, this.layerView) || this.collides(place)) continue;
       if (this.withholding && !wasShown) continue;
-      this.placedCaptionBoxes.push(box);
+      this.placedBoxes.push(place);
       if (!this.letterPicturesMade(letters, textStyle, borderStyle, wasShown)) continue;
-      this.charParameters.forEach((character, index) => this.drawCharacter(canvas, character, letters, index, textStyle, borderStyle));
+      place.letters.forEach((character, index) => this.drawCharacter(canvas, character, letters, index, textStyle, borderStyle));
       this.markShown(key, caption);
     }
   }
@@ -216,47 +232,12 @@ export class CaptionManager {
       layouts.push(layout);
       if (outline !== undefined) outlines?.push(outline);
     }
-    return { characters, layouts, outlines };
+    return { layouts, outlines };
   }
 
-  /** Places the characters from the distance on; gives the distance at which the last one ends. */
-  private fillCharParameters({ characters, layouts }: Letters, points: readonly MapPoint[], start: number): number {
-    this.charParameters = [];
-    let distance = start;
-    characters.forEach((character, index) => {
-      const { position, angle } = positionAtDistance(points, distance);
-      const previous = this.charParameters[this.charParameters.length - 1];
-      // A letter at a bend leans halfway into the next segment.
-      if (previous !== undefined && previous.angle !== angle) previous.angle = (previous.angle + angle) / 2;
-      this.charParameters.push(new CharParameter(character, angle, position));
-      distance += Math.ceil((layouts[index] as CaptionTextPainter).width);
-    });
-    return distance;
-  }
-
-  /** False only when the characters' anchors lie wholly beyond one edge of the viewport. */
-  private isCaptionVisible(): boolean {
-    const viewport = this.viewPortRect;
-    if (viewport === undefined) return true;
-    const box = MapPointListExtention.getBoundingBox(this.charParameters.map((character) => character.position));
-    return !(box.left > viewport.right || box.right < viewport.left || box.top > viewport.bottom || box.bottom < viewport.top);
-  }
-
-  /** An 8-pixel-thick box from the first to the last anchor. */
-  private getBoundingBox(): PLVRect4P {
-    const p = (this.charParameters[0] as CharParameter).position;
-    const q = (this.charParameters[this.charParameters.length - 1] as CharParameter).position;
-    const dx = q.x - p.x;
-    const dy = q.y - p.y;
-    const length = Math.hypot(dx, dy);
-    // One character has no direction: its box lies across it, flat.
-    const nx = length === 0 ? 0 : (-dy * BOX_HALF_THICKNESS) / length;
-    const ny = length === 0 ? BOX_HALF_THICKNESS : (dx * BOX_HALF_THICKNESS) / length;
-    return new PLVRect4P(new MapPoint(p.x + nx, p.y + ny), new MapPoint(q.x + nx, q.y + ny), new MapPoint(q.x - nx, q.y - ny), new MapPoint(p.x - nx, p.y - ny));
-  }
-
-  private doesRectIntersectsWithAnyRect(box: PLVRect4P): boolean {
-    return this.placedCaptionBoxes.some((placed) => placed.intersectsRect(box));
+  /** Whether the box crosses one placed before; a box whose surrounding box lies apart cannot. */
+  private collides({ box, bounds }: CaptionBox): boolean {
+    return this.placedBoxes.some((placed) => !liesOutside(bounds, placed.bounds) && placed.box.intersectsRect(box));
   }
 
   /** Whether every letter's pictures can be drawn, making what the bound allows. */
@@ -284,7 +265,7 @@ export class CaptionManager {
     const painter = layouts[index] as CaptionTextPainter;
     const outline = outlines?.[index];
     canvas.save();
-    canvas.translate(character.position.x, character.position.y);
+    canvas.translate(character.position.x - this.viewportLeft, character.position.y - this.viewportTop);
     canvas.rotate(character.angle);
     const top = letterTop(textStyle);
     const outlineTop = borderStyle === undefined ? top : letterTop(borderStyle);
@@ -311,24 +292,28 @@ export class CaptionManager {
     const outline = borderStyle === undefined ? undefined : this.layout(broken, borderStyle);
     if (painter === undefined || (borderStyle !== undefined && outline === undefined)) return;
     const point = world.copy();
-    geometryHelper.worldToViewport(point);
+    geometryHelper.worldToLayer(point);
     const { width, height } = painter;
     const box = PLVRect4P.fromCWH(point, width, height);
-    if (this.doesRectIntersectsWithAnyRect(box) || (this.withholding && !wasShown)) return;
-    this.placedCaptionBoxes.push(box);
+    const placed = { box, bounds: { left: box.p1.x, top: box.p1.y, right: box.p3.x, bottom: box.p3.y } };
+    if (this.collides(placed) || (this.withholding && !wasShown)) return;
+    this.placedBoxes.push(placed);
     if (!this.pictureMade(painter, outline, wasShown)) return;
-    this.painting.paint(canvas, painter, outline, point.x - width / 2, point.y - height / 2, this.resolution);
+    this.painting.paint(canvas, painter, outline, point.x - this.viewportLeft - width / 2, point.y - this.viewportTop - height / 2, this.resolution);
     this.markShown(key, 0);
   }
 
-  /** The layout once made, or made now while the bound allows; else the pass withholds what follows. */
+  /** The layout once made, or made now while the bound allows. */
   private layout(text: string, style: GisTextStyle): CaptionTextPainter | undefined {
-    return this.layouts.get(text, style, (layOut) => {
-      if (!this.budget.isSpent) return this.budget.spend(layOut);
-      this.withholding = true;
-      this.unfinished = true;
-      return undefined;
-    });
+    return this.layouts.get(text, style, (layOut) => (this.mayMake() ? this.budget.spend(layOut) : undefined));
+  }
+
+  /** Whether the bound allows making what places a caption; if not, the pass withholds what follows. */
+  private mayMake(): boolean {
+    if (!this.budget.isSpent) return true;
+    this.withholding = true;
+    this.unfinished = true;
+    return false;
   }
 
   private markShown(key: string, caption: number): void {
@@ -344,16 +329,15 @@ function letterTop(style: GisTextStyle): number {
 }
 
 /**
- * The visible quadrilateral in viewport pixels, as the rectangle around all four corners: two
- * opposite corners alone would span less than the view, or a rectangle turned inside out, once
- * the map is turned.
+ * The visible quadrilateral in layer pixels, as the box around all four corners: two opposite
+ * corners alone would span less than the view, or a box turned inside out, once the map is turned.
  */
-function viewportRectOf(visibleWorldRect: PLVRect4P, geometryHelper: MapSimpleGeometryHelper): PLVRect {
+function layerViewOf(visibleWorldRect: PLVRect4P, geometryHelper: MapSimpleGeometryHelper): Bounds {
   const corners = visibleWorldRect.corners.map((corner) => {
     const point = corner.copy();
-    geometryHelper.worldToViewport(point);
+    geometryHelper.worldToLayer(point);
     return point;
   });
   const box = MapPointListExtention.getBoundingBox(corners);
-  return new PLVRect(box.left, box.top, box.width, box.height);
+  return { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
 }
