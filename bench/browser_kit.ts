@@ -130,6 +130,7 @@ export async function measureJsonInBrowser<R>(
 
 interface TraceEvent {
   name: string;
+  cat?: string;
   pid: number;
   tid: number;
   /** Start, in microseconds. */
@@ -161,7 +162,7 @@ async function traceMainThread(
   page: Page,
   work: () => Promise<unknown>,
   categories = TASK_CATEGORIES,
-): Promise<{ tasks: TraceEvent[]; collections: TraceEvent[]; frames: TraceEvent[] }> {
+): Promise<{ tasks: TraceEvent[]; collections: TraceEvent[]; frames: TraceEvent[]; marks: TraceEvent[] }> {
   await browser.startTracing(page, { categories });
   const failure = await work().then(
     () => undefined,
@@ -176,6 +177,7 @@ async function traceMainThread(
     tasks: onMain.filter((event) => event.name === 'RunTask'),
     collections: onMain.filter((event) => COLLECTIONS.has(event.name)),
     frames: onMain.filter((event) => event.name === 'BeginMainThreadFrame'),
+    marks: events.filter((event) => event.pid === main.pid && event.cat === 'blink.user_timing'),
   };
 }
 
@@ -207,14 +209,21 @@ export async function mainThreadTime(browser: Browser, page: Page, work: () => P
 }
 
 /**
- * The main thread's work while `work` ran, by thread time, told apart at the frames after its longest task (the
- * work's own): that task and the first frame after it, against all that ran from the next frame on.
+ * The main thread's work while `work` ran, by thread time, told apart at the frames after the work's own task, the
+ * one in which the page set the performance mark `mark`: that task and the first frame after it, against all that
+ * ran from the next frame on. (The longest task is not always the work's own: a later frame may take longer.)
  */
-export async function mainThreadTimeOfFirstFrame(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<{ firstFrameMs: number; laterMs: number }> {
-  const { tasks, frames } = await traceMainThread(browser, page, work, [...TASK_CATEGORIES, 'disabled-by-default-devtools.timeline.frame']);
-  const longest = tasks.reduce<TraceEvent | undefined>((found, task) => ((task.tdur ?? 0) > (found?.tdur ?? -1) ? task : found), undefined);
-  if (longest === undefined) throw new Error('the trace holds no task');
-  const after = frames.map((frame) => frame.ts).filter((start) => start > longest.ts).sort((a, b) => a - b);
+export async function mainThreadTimeOfFirstFrame(
+  browser: Browser,
+  page: Page,
+  mark: string,
+  work: () => Promise<unknown>,
+): Promise<{ firstFrameMs: number; laterMs: number }> {
+  const { tasks, frames, marks } = await traceMainThread(browser, page, work, [...TASK_CATEGORIES, 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing']);
+  const marked = marks.find((event) => event.name === mark);
+  const own = tasks.find((task) => marked !== undefined && task.ts <= marked.ts && marked.ts <= task.ts + (task.dur ?? 0));
+  if (own === undefined) throw new Error(`no task of the trace set the mark ${mark}`);
+  const after = frames.map((frame) => frame.ts).filter((start) => start > own.ts).sort((a, b) => a - b);
   // The frame after the first: a task that reaches into it is its work.
   const next = after[1] ?? Infinity;
   let firstFrameMs = 0;

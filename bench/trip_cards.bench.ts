@@ -1,6 +1,7 @@
 import { type BenchResult, belowMs } from './bench_kit';
 import { mainThreadTimeOfFirstFrame, runInBrowser } from './browser_kit';
 import type { TripCardsShown } from './browser/trip_cards_entry';
+import { TRIP_CARDS_RENDER_MARK } from './browser/trip_cards_mark';
 import { median } from './median';
 
 const FIRST_PAINT_LIMIT_MS = 16;
@@ -27,7 +28,7 @@ export async function tripCardsBench(): Promise<BenchResult[]> {
         const later: number[] = [];
         // The first runs warm the engine up.
         for (let run = 0; run < RUNS + 2; run++) {
-          const times = await mainThreadTimeOfFirstFrame(browser, page, () => page.evaluate((kind) => window.tripCardsRender(kind), shown));
+          const times = await mainThreadTimeOfFirstFrame(browser, page, TRIP_CARDS_RENDER_MARK, () => page.evaluate((kind) => window.tripCardsRender(kind), shown));
           if (run >= 2) {
             first.push(times.firstFrameMs);
             later.push(times.laterMs);

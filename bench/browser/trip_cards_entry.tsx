@@ -28,6 +28,7 @@ import timeSvg from '../../src/tarv_app/assets/images/svgs/time.svg?raw';
 import ticketSvg from '../../src/tarv_app/assets/images/svgs/ticket.svg?raw';
 import { trimmedMean } from '../trimmed_mean';
 import { benchAppRoot, nextFrame } from './bench_app_root';
+import { TRIP_CARDS_RENDER_MARK } from './trip_cards_mark';
 
 declare global {
   interface Window {
@@ -109,6 +110,7 @@ window.tripCardsRender = async (shown) => {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
+  performance.mark(TRIP_CARDS_RENDER_MARK);
   const before = performance.now();
   flushSync(() => root.render(<InApp>{VIEWS[shown]()}</InApp>));
   const rendered = performance.now() - before;
