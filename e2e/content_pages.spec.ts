@@ -177,3 +177,25 @@ test('hostile answers of the service run nothing and keep only formatting and sa
   expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__ran'])).toBeUndefined();
   await titled(page, 'FAQ');
 });
+
+test('a long FAQ builds its cards as they scroll near, each folded and opening as the first ones do', async ({ page }) => {
+  const entries = Array.from({ length: 40 }, (_, index) => ({ ID: 800 + index, Sort: index, SubTitle: `Frage ${index}?`, Data: `<p>Antwort ${index}</p>` }));
+  await page.route(
+    (url) => url.pathname.endsWith('/CMS/OData/Site') && (url.searchParams.get('$filter') ?? '').includes('SiteCategory/Usage eq 7'),
+    (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ value: entries }) }),
+  );
+  await openMoreEntry(page, 'cms_entry_faq', { query: 'locale=en-US' });
+  const cards = contentPage(page).getByTestId('faq-view').locator('[data-kind]');
+  await expect(cards).toHaveCount(entries.length);
+  await expect(cards.first()).toHaveAttribute('data-built', 'true');
+  await expect(cards.last()).toHaveAttribute('data-built', 'false');
+  await cards.last().scrollIntoViewIfNeeded();
+  const last = cards.last().getByTestId('expandable-element');
+  await expect(last.getByTestId('expandable-header')).toHaveText('Frage 39?');
+  await expect(last).toHaveAttribute('data-collapsed', 'true');
+  await last.getByRole('button', { name: /^Frage 39\?/ }).click();
+  await expect(last.getByTestId('cms-html')).toHaveText('Antwort 39');
+  await expect(last.getByTestId('size-transition')).toHaveAttribute('data-size-factor', '1');
+  await page.screenshot({ path: 'test-results/content_faq_long_end.png' });
+  await expectAccessible(page, 'the end of a long FAQ');
+});
