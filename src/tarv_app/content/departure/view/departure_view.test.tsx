@@ -17,7 +17,7 @@ import { DistanceIndicatorViewModel } from '../../trip_views/distance_indicator_
 import { DepartureResultViewModelParameters } from '../departure_result';
 import { DepartureResultPageItemHeaderViewModel } from '../view_model/departure_result_page_item_header_view_model';
 import { DepartureViewModel } from '../view_model/departure_view_model';
-import { DepartureView, type DepartureViewProps, moreDeparturesTime } from './departure_view';
+import { DepartureView, type DepartureViewProps, moreDeparturesTime, rowBlocks } from './departure_view';
 
 const ZONE = 'Europe/Berlin';
 let english: PlovaLocalization;
@@ -85,6 +85,17 @@ function show(card: Card, props: Partial<DepartureViewProps> = {}) {
 }
 
 const rows = () => screen.queryAllByTestId('departure-item');
+
+describe('rowBlocks', () => {
+  it.each([
+    { what: 'no rows', count: 0, builtAtStart: 0, blocks: [] },
+    { what: 'fewer rows than the first paint builds', count: 5, builtAtStart: 12, blocks: [[0, 5]] },
+    { what: 'the first paint\'s rows, then twenty a block', count: 60, builtAtStart: 12, blocks: [[0, 12], [12, 32], [32, 52], [52, 60]] },
+    { what: 'twenty a block when none is built at first', count: 45, builtAtStart: 0, blocks: [[0, 20], [20, 40], [40, 45]] },
+  ])('cuts $what', ({ count, builtAtStart, blocks }) => {
+    expect(rowBlocks(count, builtAtStart)).toEqual(blocks);
+  });
+});
 
 describe('DepartureView', () => {
   it('shows a searched stop\'s rows alone, a divider between two, and opens the tapped one', () => {

@@ -46,6 +46,21 @@ export interface DepartureViewProps {
   readonly listElementParameters?: SemanticListElementParameters;
 }
 
+/**
+ * The blocks of a list of `count` rows as [start, end) pairs: the rows of the first paint make a
+ * block of their own, so that no far row is built with them; the rest go `BLOCK_ROWS` a block.
+ */
+export function rowBlocks(count: number, builtAtStart: number): [number, number][] {
+  const blocks: [number, number][] = [];
+  let start = 0;
+  while (start < count) {
+    const end = Math.min(count, start === 0 && builtAtStart > 0 ? builtAtStart : start + BLOCK_ROWS);
+    blocks.push([start, end]);
+    start = end;
+  }
+  return blocks;
+}
+
 /** More departures are asked for from a minute after the last one shown. */
 export function moreDeparturesTime(events: readonly StopEvent[]): DateTime | undefined {
   const last = events.at(-1);
@@ -104,8 +119,7 @@ export function DepartureView(props: DepartureViewProps) {
   };
   const rows = (withMore: boolean): ReactNode[] => {
     const list: ReactNode[] = [];
-    for (let start = 0; start < rowCount; start += BLOCK_ROWS) {
-      const end = Math.min(start + BLOCK_ROWS, rowCount);
+    for (const [start, end] of rowBlocks(rowCount, builtAtStart)) {
       let standInHeight = 0;
       for (let index = start; index < end; index += 1) standInHeight += heightOf(kinds[index] ?? 'running bare') + (index + 1 === rowCount ? 0 : styleConfig.dividerThickness);
       list.push(
