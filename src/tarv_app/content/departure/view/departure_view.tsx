@@ -8,7 +8,7 @@ import { type SemanticListElementParameters, SemanticType } from '../../../../co
 import type { Location } from '../../../../jup/data/location';
 import type { StopEvent } from '../../../../jup/data/stop_event';
 import { StopEventUtilsExtension } from '../../../../jup/extension/stop_event_utils_extension';
-import { useItemsBuiltAtStart } from '../../../../core/views/near_view_item';
+import { itemsBuiltAtStart } from '../../../../core/utils/near_view_builds';
 import { useTarvAppState } from '../../../utils/tarv_app_state';
 import { useListenable } from '../../../utils/use_listenable';
 import { CardBackgroundView } from '../../base/card_background_view';
@@ -104,7 +104,9 @@ export function DepartureView(props: DepartureViewProps) {
   }, [events]);
   const rowCount = dateTimeParameters === undefined ? 0 : events.length;
   const kinds = useMemo(() => Array.from({ length: rowCount }, (_, index) => departureRowKind(rowModel(index))), [rowCount, rowModel]);
-  const builtAtStart = useItemsBuiltAtStart(heights, () => kinds);
+  // The rows of the cache extent build with the first paint too: built rows outgrow their estimate,
+  // so a block after them would start beyond the extent and wait for a scroll.
+  const [builtAtStart] = useState(() => itemsBuiltAtStart(kinds.map((kind) => heights.heightOf(kind)), window.innerHeight));
   const rowHeights = useSyncExternalStore(heights.subscribe, () => DEPARTURE_ROW_KINDS.map((kind) => heights.heightOf(kind)).join(' '));
   const heightOf = useMemo(() => {
     const byKind = new Map(DEPARTURE_ROW_KINDS.map((kind, index) => [kind, Number(rowHeights.split(' ')[index])]));
