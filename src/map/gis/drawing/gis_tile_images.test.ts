@@ -263,6 +263,26 @@ describe('GisTileImages', () => {
     expect(made.map(({ released }) => released)).toEqual([true, false]);
   });
 
+  it.each([
+    ['the first picture ends on the budget', 4, 2],
+    ['small pictures spend it together', 2, 5],
+    ['dense pictures take several frames each', 50, 3],
+  ])('asks for frames until every tile of the view shows its picture when %s', (_name, stepsPerPicture, tiles) => {
+    const { images, later } = cache(undefined, stepsPerPicture);
+    const view = Array.from({ length: tiles }, (_, index) => at(300 + index));
+    const frame = () => {
+      const drawn = view.flatMap((tile) => drawFrame(images, tile));
+      images.finishFrame();
+      return drawn;
+    };
+    // As the map does: a frame when the view is shown, then one each time the pictures ask for one.
+    let shown = frame();
+    images.onRedrawNeeded(() => (shown = frame()));
+    for (let asked = 0; asked < 100 && later.length > 0; asked++) later.shift()?.();
+    expect(later).toEqual([]);
+    expect(shown).toHaveLength(tiles);
+  });
+
   it('gives one frame’s budget to all its tiles and gives up the unfinished picture of a tile the view left', () => {
     const { images, manager, made } = cache(undefined, 50);
     drawFrame(images, at(300));

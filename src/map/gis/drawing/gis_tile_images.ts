@@ -110,6 +110,8 @@ export class GisTileImages {
   private readonly later: (callback: () => void) => void;
   private readonly budgetMs: number;
   private spentThisFrame = 0;
+  /** A tile of this frame shows an old picture or none: its picture is being drawn, or waits for the budget of a later frame. */
+  private behindThisFrame = false;
   /** A picture is as large as its tile: nothing of it reaches beyond the tile square. */
   readonly drawsWithinTile = true;
 
@@ -152,7 +154,7 @@ export class GisTileImages {
   /**
    * The frame's tiles are drawn: the pictures of earlier frames beyond the bound go, as do pictures
    * begun for tiles this frame left out, and from now on this frame's may be given up for the next
-   * frame's. While pictures are being drawn, the next frame is asked for.
+   * frame's. While a tile of this frame lacks its picture, the next frame is asked for.
    */
   finishFrame(): void {
     for (const [key, image] of this.pending) {
@@ -163,7 +165,9 @@ export class GisTileImages {
     this.images.trim();
     this.drawnThisFrame.clear();
     this.spentThisFrame = 0;
-    if (this.pending.size > 0) this.later(() => this.tellRedraw());
+    // A tile the spent budget left unstarted is not pending, yet nothing else would draw another frame for it.
+    if (this.behindThisFrame) this.later(() => this.tellRedraw());
+    this.behindThisFrame = false;
   }
 
   /** Draws the tile's picture into the tile square at the canvas origin, going on with the picture first when it is missing or out of date. */
@@ -182,6 +186,7 @@ export class GisTileImages {
     const held = this.images.get(key);
     if (held === undefined || !sameDrawing(held, wanted)) this.goOnDrawing(key, wanted, context, tileRect, tile, config);
     const image = this.images.get(key);
+    if (image === undefined || !sameDrawing(image, wanted)) this.behindThisFrame = true;
     if (image !== undefined) canvas.drawImage(image.surface.image, tileRect.left, tileRect.top, tileRect.width, tileRect.height);
   }
 
