@@ -1,10 +1,18 @@
 /**
  * A model that tells its listeners when it changed. Views follow it with `useListenable`.
  * The listener list is copied before telling, so a listener may remove itself.
+ *
+ * The fields are set in the constructor, not as initialised class fields: with the many view
+ * models that extend this class, the engine would define them on each new object the slow way.
  */
 export class ChangeNotifier {
-  private readonly listeners = new Set<() => void>();
-  private changes = 0;
+  declare private readonly listeners: Set<() => void>;
+  declare private changes: number;
+
+  constructor() {
+    this.listeners = new Set();
+    this.changes = 0;
+  }
 
   /** Counts the changes; a view compares it to know whether to draw again. */
   get version(): number {

@@ -4,14 +4,15 @@ import type { TripPoint } from '../../../../../jup/data/trip_point';
 import { MessageRowViewModel, type TripEventViewModelServices } from './message_row_view_model';
 import { type RowTimes, spokenRealtimeState } from './trip_event_texts';
 
+const PASSED_STOPS_BUTTON_LABEL_KEY = 'enter_vehicle_view_pass_trough_stops_details_button_label';
+
 /** A boarding row: the vehicle's stop, its line and the stops it passes. */
 export class EnterVehicleViewModel extends MessageRowViewModel {
-  private readonly _passthroughStopDetailsButtonLabelKey = 'enter_vehicle_view_pass_trough_stops_details_button_label';
-  constructor(
-    readonly tripEvent: EnterVehicleEvent | ConnectionInfo97Event,
-    services: TripEventViewModelServices = {},
-  ) {
+  declare readonly tripEvent: EnterVehicleEvent | ConnectionInfo97Event;
+
+  constructor(tripEvent: EnterVehicleEvent | ConnectionInfo97Event, services: TripEventViewModelServices = {}) {
     super(tripEvent, tripEvent.tripPoint?.location, services);
+    this.tripEvent = tripEvent;
   }
 
   get tripPoint(): TripPoint | undefined {
@@ -28,7 +29,7 @@ export class EnterVehicleViewModel extends MessageRowViewModel {
   }
 
   getPassthroughStopDetailsButtonLabel(): string {
-    return GrammarHelper.instance.generateCountOfItemTextForSemantics(this.passedStopCount, this._passthroughStopDetailsButtonLabelKey, this.texts.countSource, {
+    return GrammarHelper.instance.generateCountOfItemTextForSemantics(this.passedStopCount, PASSED_STOPS_BUTTON_LABEL_KEY, this.texts.countSource, {
       getSpecificOne: true,
     });
   }

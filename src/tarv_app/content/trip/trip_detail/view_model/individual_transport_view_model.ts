@@ -18,16 +18,17 @@ export interface IndividualTransportServices extends TripEventViewModelServices 
 
 /** A walk, bike or car leg: where it starts, how long it takes, and its turn instructions. */
 export class IndividualTransportViewModel extends MessageRowViewModel {
-  private readonly mapFactory: TripDetailMapViewModelFactory | undefined;
-  private _mapViewModel: TripDetailMapViewModel | undefined;
-  private listShown = true;
+  declare readonly tripEvent: IndividualTransportEvent;
+  declare private readonly mapFactory: TripDetailMapViewModelFactory | undefined;
+  declare private _mapViewModel: TripDetailMapViewModel | undefined;
+  declare private listShown: boolean;
 
-  constructor(
-    readonly tripEvent: IndividualTransportEvent,
-    services: IndividualTransportServices = {},
-  ) {
+  constructor(tripEvent: IndividualTransportEvent, services: IndividualTransportServices = {}) {
     super(tripEvent, tripEvent.origin.location, services);
+    this.tripEvent = tripEvent;
     this.mapFactory = services.mapViewModelFactory;
+    this._mapViewModel = undefined;
+    this.listShown = true;
   }
 
   private get exitBefore(): ExitVehicleEvent | undefined {

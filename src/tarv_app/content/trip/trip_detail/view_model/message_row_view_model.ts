@@ -13,15 +13,19 @@ export interface TripEventViewModelServices {
   readonly texts?: TripEventTexts;
 }
 
+// Neither keeps state of its own, so all rows share them.
+let sharedTexts: TripEventTexts | undefined;
+const sharedInfoLogicHelper = new InfoLogicHelper();
+
 /** A row that speaks and carries disruption marks for its stop and, where it has one, its line. */
 export abstract class MessageRowViewModel extends TripEventViewModel {
-  protected readonly texts: TripEventTexts;
-  private readonly infos: TripEventInfos;
+  declare protected readonly texts: TripEventTexts;
+  declare private readonly infos: TripEventInfos;
 
   constructor(event: TripEvent, stop: Location | undefined, services: TripEventViewModelServices) {
     super(event);
-    this.texts = services.texts ?? globalTripEventTexts();
-    this.infos = new TripEventInfos(services.infoLogicHelper ?? new InfoLogicHelper(), event, stop);
+    this.texts = services.texts ?? (sharedTexts ??= globalTripEventTexts());
+    this.infos = new TripEventInfos(services.infoLogicHelper ?? sharedInfoLogicHelper, event, stop);
   }
 
   get hasInfos(): boolean {

@@ -9,13 +9,15 @@ import { type RowTimes, spokenRealtimeState } from './trip_event_texts';
 
 /** The arrival row; only the destination stop's messages count. */
 export class ReachedDestinationViewModel extends MessageRowViewModel {
-  readonly drawingType = DetailVisualisationDrawingType.ReachedDestination;
+  declare readonly tripEvent: ReachedDestinationEvent;
 
-  constructor(
-    readonly tripEvent: ReachedDestinationEvent,
-    services: TripEventViewModelServices = {},
-  ) {
+  constructor(tripEvent: ReachedDestinationEvent, services: TripEventViewModelServices = {}) {
     super(tripEvent, tripEvent.tripPoint?.location, services);
+    this.tripEvent = tripEvent;
+  }
+
+  get drawingType(): DetailVisualisationDrawingType {
+    return DetailVisualisationDrawingType.ReachedDestination;
   }
 
   get tripPoint(): TripPoint | undefined {

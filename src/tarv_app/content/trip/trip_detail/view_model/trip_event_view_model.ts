@@ -9,16 +9,26 @@ import type { TripEvent } from '../../../../../jup/data/trip_event';
  * a value while it is drawn cannot start a loop of updates.
  */
 export abstract class TripEventViewModel extends ChangeNotifier {
-  private expanded = false;
-  private locationUpdated = false;
-  private index: number | undefined;
-  private navigationCurrent: boolean | undefined;
-  private parkAndRide = false;
-  private bikeAndRide: BikeAndRideParkingLocation | undefined;
-  private sharingStation: SharingStationLocation | undefined;
+  // Set in the constructor rather than initialised: each row kind shares it, as with the timeline entries.
+  declare readonly event: TripEvent;
+  declare private expanded: boolean;
+  declare private locationUpdated: boolean;
+  declare private index: number | undefined;
+  declare private navigationCurrent: boolean | undefined;
+  declare private parkAndRide: boolean;
+  declare private bikeAndRide: BikeAndRideParkingLocation | undefined;
+  declare private sharingStation: SharingStationLocation | undefined;
 
-  constructor(readonly event: TripEvent) {
+  constructor(event: TripEvent) {
     super();
+    this.event = event;
+    this.expanded = false;
+    this.locationUpdated = false;
+    this.index = undefined;
+    this.navigationCurrent = undefined;
+    this.parkAndRide = false;
+    this.bikeAndRide = undefined;
+    this.sharingStation = undefined;
   }
 
   get isExpanded(): boolean {
