@@ -134,6 +134,19 @@ describe('DepartureView', () => {
     expect(rows().length).toBe(firstCount + standInCount);
   });
 
+  it('a far row\'s stand-in carries names from the answer as text, never as markup', async () => {
+    const hostile = 'Bus <img src=x onerror="alert(1)"> "7" & \'x\'';
+    const events = Array.from({ length: 40 }, (_, minute) => event(minute, minute === 30 ? { transportation: { id: 'l30', name: hostile, destination: { id: 'd', name: '</span><b>Hauptbahnhof</b>', type: 'stop' } } } : {}));
+    show({ events }, { isAddress: false });
+    const far = await vi.waitFor(() => {
+      const watched = observers.watchedWith(hostile);
+      if (watched === undefined) throw new Error('the far rows are not written yet');
+      return watched;
+    });
+    const spoken = [...far!.querySelectorAll(`.${VISUALLY_HIDDEN_CLASS}`)].find((node) => node.textContent?.includes(hostile));
+    expect([far!.querySelector('img, b'), spoken?.textContent?.includes('</span><b>Hauptbahnhof</b>')]).toEqual([null, true]);
+  });
+
   it('shows a loading address card as its header and a spinner, read as list element i of n', () => {
     const { card } = show({ loading: true, distance: 120 }, { isAddress: true, listElementParameters: { elementPosition: 2, elementCount: 5 } });
     expect([card.dataset.form, rows().length, screen.getAllByTestId('departure-spinner').length]).toEqual(['address-placeholder', 0, 1]);
