@@ -121,11 +121,14 @@ export class TripDetailPageBloc extends PageBloc implements TarvManagerCallbacks
     const add = (name: string) => {
       if (!icons.has(name)) icons.set(name, ROW_ICON_SIZE);
     };
+    let marked = false;
     for (const viewModel of this.trips) {
       for (const leg of viewModel.trip.legs) {
         add(this.services.iconNameForLocation(leg.origin?.location));
         add(this.services.iconNameForLocation(leg.destination?.location));
-        for (const name of LEG_MARK_ICONS) add(name);
+        // In the order of the first leg that draws them; later legs would add nothing.
+        if (!marked) for (const name of LEG_MARK_ICONS) add(name);
+        marked = true;
       }
     }
     return icons;

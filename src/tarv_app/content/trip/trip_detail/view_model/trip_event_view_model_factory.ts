@@ -29,5 +29,11 @@ export function fromTripEvent(event: TripEvent, services: IndividualTransportSer
 
 /** Every event of a timeline in order, without those that show no row. */
 export function tripEventViewModels(events: readonly TripEvent[], services: IndividualTransportServices = {}): TripEventViewModel[] {
-  return events.flatMap((event) => fromTripEvent(event, services) ?? []);
+  // A plain loop: flattening makes an empty list for every event without a row.
+  const rows: TripEventViewModel[] = [];
+  for (const event of events) {
+    const row = fromTripEvent(event, services);
+    if (row !== undefined) rows.push(row);
+  }
+  return rows;
 }
