@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { openOnFirstStart } from './app_start_steps';
 import { expect, expectAccessible, test } from './fixtures';
 import { topPage } from './top_page';
 
@@ -151,7 +152,8 @@ for (const c of [
 }
 
 test('the phone\'s back button twice at a tab\'s first page ends the app; the system bars and orientation are set', async ({ page }, testInfo) => {
-  await startApp(page);
+  // Back cannot close the first start's blocking dialog: the presses wait until it is gone.
+  await openOnFirstStart(page, '/?locale=en-US');
   const chrome = await page.evaluate(() => {
     const recorder = (globalThis as unknown as StandIns).__systemChromeStandIn;
     return { orientations: recorder.orientations, style: recorder.statusBarStyle };
