@@ -50,11 +50,12 @@ function collection(levels: number[] | undefined): FeatureCollection | undefined
 /** Answers each tile by `levelsOf` (none: not loaded; []: no features) and remembers what it was asked. */
 class FakeTiles implements GisTileSource {
   readonly asked: MapTileCoord[] = [];
-  onUpdate: (() => void) | undefined;
+  /** The distinct update callbacks the tiles were asked with. */
+  readonly callbacks = new Set<() => void>();
   constructor(public levelsOf: (tile: MapTileCoord, index: number) => number[] | undefined = () => [0]) {}
 
   getMapTile(_sublayer: unknown, tile: MapTileCoord, onUpdate: () => void): FeatureCollection | undefined {
-    this.onUpdate = onUpdate;
+    this.callbacks.add(onUpdate);
     this.asked.push(tile);
     return collection(this.levelsOf(tile, this.asked.length - 1));
   }
@@ -200,6 +201,17 @@ describe('GisTileDrawingBackend frames', () => {
     const tiles = heard.indexOf('done');
     expect(tiles).toBeGreaterThan(1);
     expect(heard).toEqual([...Array<string>(tiles).fill('tile'), 'done', ...Array<string>(tiles).fill('tile'), 'done']);
+  });
+
+  it('asks for all its tiles in all its frames with one update callback, which repaints', async () => {
+    const { backend, tiles, draw } = await backendWithStyles(new FakeTiles(() => undefined));
+    const repaint = vi.fn();
+    backend.setUpdateCallback(repaint);
+    draw(18);
+    draw(18, { rotation: 30 });
+    expect([tiles.asked.length > 3, tiles.callbacks.size]).toEqual([true, 1]);
+    for (const callback of tiles.callbacks) callback();
+    expect(repaint).toHaveBeenCalledTimes(1);
   });
 
   it('asks for a repaint whenever the painter would show more in a new frame', async () => {

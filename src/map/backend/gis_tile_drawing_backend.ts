@@ -60,6 +60,8 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
   private readonly gisTileLoader: GisTileSource;
   private readonly drawingManager: GisTilePainter;
   private readonly captionManager: GisCaptionPass;
+  /** One callback for every frame, so the loader counts this view once among a tile's waiters. */
+  private readonly tellUpdate = () => this.triggerUpdateCallback();
 
   constructor(
     private readonly stylesConfig: GisStylesConfig,
@@ -125,7 +127,7 @@ export class GisTileDrawingBackend implements MapDrawingBackend {
     for (const tile of frameTiles(this.tileCover, tileSize, zoom, context)) {
       const corner = new MapPoint(tileSize * tile.x, tileSize * tile.y);
       MapGeometryHelper.layerToViewport(corner, context.geometryHelper.layerRect, 1);
-      const collection = this.gisTileLoader.getMapTile(sublayer, tile, () => this.triggerUpdateCallback(), context.mapScale, styles, context, this.stylesConfig);
+      const collection = this.gisTileLoader.getMapTile(sublayer, tile, this.tellUpdate, context.mapScale, styles, context, this.stylesConfig);
       if (collection === undefined || collection.features.length === 0) continue;
       canvas.save();
       // On whole pixels: two veils meeting on a fraction of a pixel would leave a light seam.

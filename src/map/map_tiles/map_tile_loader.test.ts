@@ -140,6 +140,23 @@ describe('MapTileLoader', () => {
     expect(await services.files.exists(tilePath())).toBe(true);
   });
 
+  it.each([
+    ['downloads', false],
+    ['reads from its file', true],
+  ])('tells every view that asked for a tile while it %s, each once, and of the placeholder too', async (_how, stored) => {
+    if (stored) {
+      await services.files.createDirectory('/documents/map_tiles/bzl_osm', { recursive: true });
+      await services.files.writeBytes(tilePath(), PNG_BYTES);
+    }
+    const other = vi.fn();
+    const viewport = newViewport();
+    for (const view of [update, other, update, other]) loader.getMapTile(sublayer, TILE, helper, view, viewport);
+    await loader.whenLoadsDone();
+    // The placeholder, then the tile.
+    expect([update.mock.calls.length, other.mock.calls.length, (await tileRequests()).length]).toEqual([2, 2, stored ? 0 : 1]);
+    expect(loader.getMapTile(sublayer, TILE, helper, other, viewport)?.label).toMatch(/^tile of/);
+  });
+
   it('calls the update callback when a download ends, failed or not', async () => {
     await frame(newViewport());
     const afterPlaceholderAndTile = update.mock.calls.length;

@@ -12,6 +12,7 @@ import type { MapTileCoord } from '../models/map_tile_coord';
 import type { PLVRect4P } from '../models/plv_rect_4p';
 import { MapRepository } from '../repositories/map_repository';
 import type { MapSimpleGeometryHelper } from '../utils/map_simple_geometry_helper';
+import { TileWaiters } from '../utils/tile_waiters';
 import { secureTileAddress, MapTileHostsToken } from './map_tile_hosts';
 import { browserTileImageCodec, type MapTileImageCodec } from './map_tile_image_codec';
 import { type MapTileImage, MapTileImageCache } from './map_tile_image_cache';
@@ -22,6 +23,8 @@ import { mapTileUrl } from './map_tile_url';
 
 const TAG = 'MapTileLoader';
 const NOT_LOADED_ICON = 'map_package_tile_not_loaded';
+/** The placeholder's waiters' key, never a tile's. */
+const PLACEHOLDER_KEY = 'placeholder';
 
 /** The loader's reach into the tile files. */
 export interface MapTileFiles {
@@ -65,20 +68,23 @@ function isNotFound(error: unknown): boolean {
 
 /**
  * The raster tiles as images: at once from memory, else the placeholder while the tile loads from
- * its file or the tile server in the background; the update callback tells when to draw again.
+ * its file or the tile server in the background; the update callbacks of every view that asked
+ * meanwhile tell when to draw again.
  */
 export class MapTileLoader<Image extends MapTileImage = ImageBitmap> {
   private static shared: MapTileLoader | undefined;
 
   private readonly cache: MapTileImageCache<Image>;
   private readonly loadingTiles = new Set<string>();
+  /** The views waiting on a loading tile, or on the placeholder. */
+  private readonly waiters = new TileWaiters();
   private readonly notFoundTiles = new Set<string>();
   private readonly failedTiles = new Set<string>();
   private readonly refusedHosts = new Set<string>();
   private readonly runningLoads = new Set<Promise<void>>();
   private lastViewport: PLVRect4P | undefined;
   private notLoadedTile: Image | undefined;
-  private notLoadedTileRequested = false;
+  private placeholderLoad: 'unasked' | 'loading' | 'done' = 'unasked';
 
   constructor(private readonly services: MapTileLoaderServices<Image>) {
     this.cache = new MapTileImageCache<Image>(services.now);
@@ -115,14 +121,21 @@ export class MapTileLoader<Image extends MapTileImage = ImageBitmap> {
       this.lastViewport = viewport.copy();
     }
     const tileSize = sublayer.tileSize?.[0] ?? 0;
-    if (!this.notLoadedTileRequested) this.track(this.initNotLoadedTile(update, tileSize));
+    if (this.placeholderLoad === 'unasked') this.track(this.initNotLoadedTile(tileSize));
+    if (this.placeholderLoad === 'loading') this.waiters.add(PLACEHOLDER_KEY, update);
     if (!this.midPointInBounds(sublayer, tile, tileSize, geometryHelper.worldToLayerFactor)) return undefined;
     // The raster backend always draws the first sublayer: its index in the key is 0.
     const key = mapTileKey(tile);
     const cached = this.cache.get(key);
     if (cached !== undefined) return cached;
-    if (this.loadingTiles.has(key)) return this.notLoadedTile;
-    if (!this.failedTiles.has(key) && !this.notFoundTiles.has(key)) this.track(this.loadTile(tile, sublayer, key, update));
+    if (this.loadingTiles.has(key)) {
+      this.waiters.add(key, update);
+      return this.notLoadedTile;
+    }
+    if (!this.failedTiles.has(key) && !this.notFoundTiles.has(key)) {
+      this.waiters.add(key, update);
+      this.track(this.loadTile(tile, sublayer, key, update));
+    }
     return this.notLoadedTile;
   }
 
@@ -140,23 +153,24 @@ export class MapTileLoader<Image extends MapTileImage = ImageBitmap> {
     return bounds.some((rect) => x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom);
   }
 
-  private async initNotLoadedTile(update: (() => void) | undefined, tileSize: number): Promise<void> {
-    this.notLoadedTileRequested = true;
-    if (this.notLoadedTile !== undefined) return;
+  private async initNotLoadedTile(tileSize: number): Promise<void> {
+    this.placeholderLoad = 'loading';
     try {
       const icon = await this.services.notLoadedIcon(tileSize);
       this.notLoadedTile = await this.services.codec.notLoadedTile(tileSize, icon);
-      update?.();
     } catch {
       // Without a placeholder missing tiles draw nothing.
     }
+    this.placeholderLoad = 'done';
+    if (this.notLoadedTile === undefined) this.waiters.take(PLACEHOLDER_KEY);
+    else this.waiters.release(PLACEHOLDER_KEY);
   }
 
   private async loadTile(tile: MapTileCoord, sublayer: Sublayer, key: string, update: (() => void) | undefined): Promise<void> {
     this.loadingTiles.add(key);
     const file = await this.services.files.loadMapTile(key).catch(() => undefined);
     if (file === undefined) {
-      this.track(this.download(tile, sublayer, key, update, false));
+      this.track(this.download(tile, sublayer, key, false));
       return;
     }
     let image: Image;
@@ -165,25 +179,30 @@ export class MapTileLoader<Image extends MapTileImage = ImageBitmap> {
     } catch {
       // A spoiled file (say a captive portal's page) would fail for good: it goes, and the tile is fetched again.
       await this.services.files.deleteMapTile(key).catch(() => undefined);
-      this.track(this.download(tile, sublayer, key, update, false));
+      this.track(this.download(tile, sublayer, key, false));
       return;
     }
     this.cache.add(key, image);
     this.loadingTiles.delete(key);
-    update?.();
+    this.waiters.release(key);
     let refresh: boolean;
     try {
       refresh = tileNeedsRefresh(await file.lastModified(), this.services.now());
     } catch {
       return;
     }
-    if (refresh) this.track(this.download(tile, sublayer, key, update, true));
+    if (!refresh) return;
+    // The view that found the tile old hears of the fresh one.
+    this.waiters.add(key, update);
+    this.track(this.download(tile, sublayer, key, true));
   }
 
-  private async download(tile: MapTileCoord, sublayer: Sublayer, key: string, update: (() => void) | undefined, overwrite: boolean): Promise<void> {
+  private async download(tile: MapTileCoord, sublayer: Sublayer, key: string, overwrite: boolean): Promise<void> {
     const connection = await this.services.connectionType().catch((): ConnectionType => 'unknown');
     if (connection === 'none') {
+      // The next frame asks again: nothing to draw anew.
       this.loadingTiles.delete(key);
+      this.waiters.take(key);
       return;
     }
     try {
@@ -208,7 +227,7 @@ export class MapTileLoader<Image extends MapTileImage = ImageBitmap> {
       (isNotFound(error) ? this.notFoundTiles : this.failedTiles).add(key);
     } finally {
       this.loadingTiles.delete(key);
-      update?.();
+      this.waiters.release(key);
     }
   }
 

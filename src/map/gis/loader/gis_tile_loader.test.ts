@@ -54,8 +54,13 @@ function context(zoomLevel = 17, viewport = new PLVRect(780600, 5298000, 400, 40
   return new MapDrawingContext({ canvas: {} as CanvasRenderingContext2D, level: 0, mapSettings: SETTINGS, renderSize: new PLVSize(512, 512), rotation: 0, viewport, zoomLevel });
 }
 
-function frame(tile = STATION, drawingContext = context(tile.z)): FeatureCollection | undefined {
-  return loader.getMapTile(SUBLAYER, tile, () => (updates += 1), drawingContext.mapScale, STYLES, drawingContext, CONFIG);
+/** The view's update callback, the same one every frame as the map's backend gives it. */
+const tellView = () => {
+  updates += 1;
+};
+
+function frame(tile = STATION, drawingContext = context(tile.z), onUpdate = tellView): FeatureCollection | undefined {
+  return loader.getMapTile(SUBLAYER, tile, onUpdate, drawingContext.mapScale, STYLES, drawingContext, CONFIG);
 }
 
 function storedCollection(features: number): FeatureCollection {
@@ -130,6 +135,36 @@ describe('GisTileLoader requests', () => {
     await loader.whenLoadsDone();
     for (let index = 0; index < 10; index += 1) frame();
     expect([store.reads.length, await requests(), updates]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    { name: 'a missing tile', stored: 0, told: 1 },
+    // Told of the stored copy, then of the answer that replaces it.
+    { name: 'a stored tile', stored: 3, told: 2 },
+  ])('tells every view that asked for $name while it loads, each once an arrival', async ({ stored, told }) => {
+    if (stored > 0) await store.addFeatureCollection('129-45-17', storedCollection(stored));
+    const other = vi.fn();
+    frame();
+    frame(STATION, context(), other);
+    frame();
+    frame(STATION, context(), other);
+    await loader.whenLoadsDone();
+    expect([updates, other.mock.calls.length, await requests()]).toEqual([told, told, 1]);
+  });
+
+  it('tells every view whose tile waited for the network once it is back', async () => {
+    services.connection = 'none';
+    const other = vi.fn();
+    frame();
+    frame(STATION, context(), other);
+    await loader.whenLoadsDone();
+    frame(STATION, context(), other);
+    await loader.whenLoadsDone();
+    services.connection = 'wifi';
+    vi.advanceTimersByTime(NETWORK_PROBE_MS);
+    frame();
+    await loader.whenLoadsDone();
+    expect([updates, other.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('shows a stored tile at once, asks the server all the same and replaces it with the answer', async () => {

@@ -9,6 +9,7 @@ import { FeatureCollectionProvider } from '../../provider/feature_collection_pro
 import { GisStylesProvider } from '../../provider/gis_styles_provider';
 import { PersistentFeatureCollectionProviderToken } from '../../provider/persistent_feature_collection_provider';
 import { MapRepository } from '../../repositories/map_repository';
+import { TileWaiters } from '../../utils/tile_waiters';
 import type { FeatureCollection } from '../geo_json/feature_collection';
 import type { GisStylesConfig } from '../gis_styles_config';
 import type { GisStyleValueMissingError } from '../painting/gis_feature_preparer';
@@ -46,7 +47,6 @@ const TAG = 'GisTileLoader';
 interface TileLoad {
   tile: MapTileCoord;
   key: string;
-  onUpdate: () => void;
   mapScale: number;
   styles: GisStyles;
   projection: GisTileProjection;
@@ -60,18 +60,19 @@ export function gisTileKey(tile: MapTileCoord): string {
 
 /**
  * The vector tiles of the whole app: answers a frame at once from memory, else loads the tile in the
- * background (the store first, then always the server), prepares it and tells the view by the
- * callback of the request that started the load.
+ * background (the store first, then always the server), prepares it and tells every view that
+ * asked for it meanwhile.
  */
 export class GisTileLoader {
   private static shared: GisTileLoader | undefined;
 
   private readonly featureCollections: LruMap<string, FeatureCollection>;
-  private readonly loadingTiles = new Set<string>();
+  /** The views that asked for a tile while it loads, told of the stored copy and of the answer. */
+  private readonly loadWaiters = new TileWaiters();
   /** Failed tiles wait for their back-off, or for the network, before they are asked for again. */
   private readonly retries: GisTileRetries;
-  /** The update callbacks of the tiles that wait for the network, told when it is back. */
-  private readonly waitingForNetwork = new Map<string, () => void>();
+  /** The views whose tiles wait for the network, told when it is back. */
+  private readonly networkWaiters = new TileWaiters();
   private readonly reportedStyles = new WeakSet<GisStyle>();
   private readonly runningLoads = new Set<Promise<void>>();
   private readonly repository: GisTileRepository;
@@ -119,9 +120,18 @@ export class GisTileLoader {
     if (bounds.length > 0 && !bounds.some((rect) => rect.containsPoint(mid))) return undefined;
     const key = gisTileKey(tile);
     const held = this.featureCollections.get(key);
-    if (held !== undefined || this.loadingTiles.has(key)) return held;
-    if (this.retries.mayLoad(key)) this.track(this.loadTile({ tile, key, onUpdate, mapScale, styles, projection, baseUrl: config.baseUrl }));
-    else if (this.retries.probeDue()) this.track(this.probeNetwork());
+    if (this.loadWaiters.has(key)) {
+      this.loadWaiters.add(key, onUpdate);
+      return held;
+    }
+    if (held !== undefined) return held;
+    if (this.retries.mayLoad(key)) {
+      this.loadWaiters.add(key, onUpdate);
+      this.track(this.loadTile({ tile, key, mapScale, styles, projection, baseUrl: config.baseUrl }));
+      return undefined;
+    }
+    if (this.networkWaiters.has(key)) this.networkWaiters.add(key, onUpdate);
+    if (this.retries.probeDue()) this.track(this.probeNetwork());
     return undefined;
   }
 
@@ -139,9 +149,7 @@ export class GisTileLoader {
       return;
     }
     this.retries.networkBack();
-    const callbacks = new Set(this.waitingForNetwork.values());
-    this.waitingForNetwork.clear();
-    for (const callback of callbacks) callback();
+    for (const callback of this.networkWaiters.takeAll()) callback();
   }
 
   /** Settles once every load started so far has ended. */
@@ -149,15 +157,14 @@ export class GisTileLoader {
     while (this.runningLoads.size > 0) await Promise.all(this.runningLoads);
   }
 
+  /** Runs while the tile's waiters are held: a frame asking meanwhile joins them and starts nothing. */
   private async loadTile(load: TileLoad): Promise<void> {
-    this.loadingTiles.add(load.key);
     try {
       const stored = await this.repository.getFeatureCollection(load.key);
       if (stored !== undefined) {
         await this.prepare(stored, load);
         this.featureCollections.set(load.key, stored);
-        this.loadingTiles.delete(load.key);
-        load.onUpdate();
+        this.loadWaiters.tell(load.key);
       }
     } catch (error) {
       this.logger.logWarning(TAG, `The stored tile ${load.key} is unusable, asking the server: ${String(error)}`);
@@ -171,7 +178,7 @@ export class GisTileLoader {
         // A stored copy stays as it is; a missing tile waits for the network instead of being asked for every frame.
         if (this.featureCollections.get(load.key) === undefined) {
           this.retries.offline(load.key);
-          this.waitingForNetwork.set(load.key, load.onUpdate);
+          for (const callback of this.loadWaiters.take(load.key)) this.networkWaiters.add(load.key, callback);
         }
         return;
       }
@@ -187,12 +194,12 @@ export class GisTileLoader {
       await this.prepare(answer, load);
       this.featureCollections.set(load.key, answer);
       this.retries.succeeded(load.key);
-      load.onUpdate();
+      this.loadWaiters.tell(load.key);
     } catch (error) {
       this.logger.logError(TAG, `The tile ${load.key} could not be loaded: ${String(error)}`);
       this.retries.failed(load.key);
     } finally {
-      this.loadingTiles.delete(load.key);
+      this.loadWaiters.take(load.key);
     }
   }
 
