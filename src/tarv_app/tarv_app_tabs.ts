@@ -4,6 +4,7 @@ import { INFO_CENTER_PAGE, MORE_PAGE, TICKET_PAGE } from './page/view/lazy_page_
 import type { PageView } from './utils/page_view';
 import { TAB_TITLE_PAGE_TYPE, TabBarParameters } from './utils/tab_bar_parameters';
 import { lazyTabPage } from './page/view/base/lazy_page';
+import { loadNavigationLibraryHelper } from './navigation/navigation_registrations';
 
 /** The tabs whose own root page is there; the others show their title. */
 const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
@@ -21,7 +22,7 @@ const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
     INFO_CENTER_PAGE.pageName,
     () =>
       lazyTabPage(INFO_CENTER_PAGE, () =>
-        Promise.all([import('./page/view/info_center_page'), import('./page/view/info_center_page_targets')]).then(([page, targets]) => page.infoCenterPage({ targets: targets.appInfoCenterPageTargets() })),
+        Promise.all([import('./page/view/info_center_page'), import('./page/view/info_center_page_targets'), loadNavigationLibraryHelper()]).then(([page, targets]) => page.infoCenterPage({ targets: targets.appInfoCenterPageTargets() })),
       ),
   ],
   [MAP_PAGE_NAME, mapTabPage],

@@ -4,7 +4,7 @@ import { DateTimeHelper } from '../../jup/utils/date_time_helper';
 import { TarvActionButton } from '../../tarv_app/utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { NavigationDialogHelper } from '../../tarv_app/navigation/navigation_dialog_helper';
-import { NavigationLibraryHelper } from '../../tarv_app/navigation/navigation_library_helper';
+import { loadNavigationLibraryHelper } from '../../tarv_app/navigation/navigation_registrations';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import type { PageView } from '../../tarv_app/utils/page_view';
 import { tripNavigationPage } from '../../tarv_app/page/view/trip_navigation_page';
@@ -34,7 +34,7 @@ function walkRideWalk(): Trip {
 export function NavigationEntries(props: { push: (view: PageView) => Promise<unknown> }) {
   const { themeConfig } = useTarvAppBloc();
   const open = async () => {
-    const helper = NavigationLibraryHelper.instance;
+    const helper = await loadNavigationLibraryHelper();
     await helper.startNavigation(walkRideWalk());
     await props.push(tripNavigationPage(helper, NavigationDialogHelper.instance));
   };

@@ -4,7 +4,7 @@ import { TripRepository } from '../../jup/repository/trip_repository';
 import { TarvActionButton } from '../../tarv_app/utils/tarv_action_button';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../tarv_app/utils/tarv_text';
 import { NavigationDialogHelper } from '../../tarv_app/navigation/navigation_dialog_helper';
-import { NavigationLibraryHelper } from '../../tarv_app/navigation/navigation_library_helper';
+import { loadNavigationLibraryHelper } from '../../tarv_app/navigation/navigation_registrations';
 import { useTarvAppBloc } from '../../tarv_app/page/bloc/base/tarv_app_bloc_provider';
 import type { PageView } from '../../tarv_app/utils/page_view';
 import { tripNavigationPage } from '../../tarv_app/page/view/trip_navigation_page';
@@ -27,7 +27,7 @@ export function StationNavigationEntry(props: { push: (view: PageView) => Promis
     try {
       const trip = await new TripRepository().requestSingleTrip(IN_VELMARSCH, BY_THE_STATION);
       if (trip === undefined) throw new Error('no trip');
-      const helper = NavigationLibraryHelper.instance;
+      const helper = await loadNavigationLibraryHelper();
       await helper.startNavigation(trip);
       await props.push(tripNavigationPage(helper, NavigationDialogHelper.instance));
     } catch (error) {

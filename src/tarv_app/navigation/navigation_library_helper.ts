@@ -19,6 +19,7 @@ import { NavigationConfiguration } from '../data/info_center/my_journey_configur
 import type { InfoCenterRepository } from '../repository/info_center_repository';
 import type { NavigationDialogs } from './navigation_dialogs';
 import { NAVIGATION_REASON_KEY_STEMS } from './navigation_reason_keys';
+import { NavigationLibraryHelperToken } from './navigation_library_helper_token';
 
 /** A trip stays navigable this long after its estimated arrival. */
 const EXPIRY_MS = 15 * 60 * 1000;
@@ -76,9 +77,9 @@ export class NavigationLibraryHelper implements PlovaTimeLoopListener, Navigatio
     this.currentVehicleInfoStream.add([]);
   }
 
-  /** The app's one helper, made by the container at its first use. */
+  /** The app's one helper, made by the container at its first use, once `loadNavigationLibraryHelper` has brought its code. */
   static get instance(): NavigationLibraryHelper {
-    return PlovaDI.instance.get(NavigationLibraryHelper);
+    return PlovaDI.instance.get(NavigationLibraryHelperToken);
   }
 
   get currentTrip(): TripViewModel | undefined {

@@ -60,6 +60,7 @@ import { stop, tripOfLegs } from '../content/trip/trip_detail/testing/timeline_f
 import type { NavigationDialog } from '../navigation/navigation_dialog_helper';
 import { NavigationDialogHelper } from '../navigation/navigation_dialog_helper';
 import { NavigationLibraryHelper } from '../navigation/navigation_library_helper';
+import { loadNavigationLibraryHelper } from '../navigation/navigation_registrations';
 import { NavigationManagerToken } from '../navigation/navigation_manager_token';
 import { planNavigationScript } from '../navigation/navigation_script_planner';
 
@@ -268,7 +269,7 @@ describe('setUpApp', () => {
     expect(PlovaDI.instance.get(PersistentTripCategoryOptionsProviderToken)).toBe(provider);
   });
 
-  it('registers one navigation bridge over the library, and one trip and one dialog helper on it at their first use', async () => {
+  it('registers one navigation bridge over the library, one dialog helper at its first use and one trip helper once its code is loaded', async () => {
     const registry = new StandInChannelRegistry();
     installChannelTransport(registry);
     const library = new NavigationStandInLibrary(registry, planNavigationScript);
@@ -276,7 +277,8 @@ describe('setUpApp', () => {
     BuildContextHelper.instance.setBuildContext({ localization: undefined, devicePixelRatio: 1 });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await setUpApp(factory);
-    const helper = NavigationLibraryHelper.instance;
+    expect(() => NavigationLibraryHelper.instance).toThrow(/before its code was loaded/);
+    const helper = await loadNavigationLibraryHelper();
     try {
       expect(NavigationLibraryHelper.instance).toBe(helper);
       expect(NavigationDialogHelper.instance).toBe(NavigationDialogHelper.instance);

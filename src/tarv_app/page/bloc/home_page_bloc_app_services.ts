@@ -13,7 +13,7 @@ import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
 import { TicketManager } from '../../../ticket_plugin/ticket_manager';
-import { NavigationLibraryHelper } from '../../navigation/navigation_library_helper';
+import { loadNavigationLibraryHelper } from '../../navigation/navigation_registrations';
 import { NavigationManagerToken } from '../../navigation/navigation_manager_token';
 import { PersistentInfoCenterConfigurationProviderToken } from '../../provider/persistent/persistent_info_center_configuration_provider';
 import { InfoCenterRepository } from '../../repository/info_center_repository';
@@ -39,6 +39,16 @@ function firstServerConfigurationText(): string {
   const first = jupConfigConfiguration().builtInConfigs[0];
   if (first === undefined) throw new Error('The edition has no journey-planner server configuration');
   return JSON.stringify(first.toJson());
+}
+
+/** The navigation library starts once its helper's code is there and the helper listens. */
+function navigationManagerAfterHelper(manager: HomePageBlocServices['navigationManager']): HomePageBlocServices['navigationManager'] {
+  return {
+    init: async (configurationText) => {
+      await loadNavigationLibraryHelper();
+      return manager.init(configurationText);
+    },
+  };
 }
 
 /** The app's services of the home page, from the container, made when the root view makes the state holder. */
@@ -67,8 +77,11 @@ export function homePageBlocServices(): HomePageBlocServices {
     ticketManager: di.get(TicketManager),
     tarv,
     refreshTarvToken: () => new LoginManager(tarv, { personalizationManager: personalization }).refreshToken(),
-    navigationManager: di.get(NavigationManagerToken),
-    navigationHelper: NavigationLibraryHelper.instance,
+    navigationManager: navigationManagerAfterHelper(di.get(NavigationManagerToken)),
+    navigationHelper: {
+      resumeTracking: async (trip) => (await loadNavigationLibraryHelper()).resumeTracking(trip),
+      deleteInfoCenterNavigation: async () => (await loadNavigationLibraryHelper()).deleteInfoCenterNavigation(),
+    },
     infoCenter: new InfoCenterRepository(di.get(PersistentInfoCenterConfigurationProviderToken)),
     locationManager: di.get(LocationManager),
     locationServiceStatus: () => Facilities.get('locationServiceStatus').statusStream(),

@@ -5,7 +5,7 @@ import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { tripDetailMapViewModelFactory } from '../../content/trip/trip_detail/view_model/leg_map_view_model_factory';
 import { NavigationDialogHelper } from '../../navigation/navigation_dialog_helper';
-import { NavigationLibraryHelper } from '../../navigation/navigation_library_helper';
+import type { NavigationLibraryHelper } from '../../navigation/navigation_library_helper';
 import { connectionOfTrip } from '../../content/connection_add/trip_connection';
 import { ConnectionAddPageBloc } from '../bloc/connection_add_page_bloc';
 import { JourneyAlarmPageBloc } from '../bloc/journey_alarm_page_bloc';
@@ -44,8 +44,7 @@ export function appTripDetailPageOptions(navigation: NavigationLibraryHelper): T
 }
 
 /** The trip details of a tapped trip of the result list, over the app's one navigation helper. */
-export function appTripDetailPage(request: TripDetailsRequest): PageView {
-  const navigation = NavigationLibraryHelper.instance;
+export function appTripDetailPage(request: TripDetailsRequest, navigation: NavigationLibraryHelper): PageView {
   const services = tripDetailPageServices(
     navigation,
     {
