@@ -12,17 +12,19 @@ const LEVELS = [-1, 0, 1];
 /** The passage under the tracks, indoor at level -1. */
 const PASSAGE = [0xdc, 0xd7, 0xe6];
 
-// Other files' maps ask the same stand-in for tiles meanwhile; this file's pages carry their own tag.
+// Other files' maps, and this file's tests run again alongside (repeats, other workers), ask the same stand-in
+// for tiles meanwhile: each test's page carries a tag of its own run.
 const TAG_HEADER = 'x-test-file';
-const TAG = 'vector_map';
+let tag = '';
 
-test.beforeEach(async ({ page }) => {
-  await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
+test.beforeEach(async ({ page }, info) => {
+  tag = `vector_map-${info.testId}-${info.repeatEachIndex}-${info.retry}`;
+  await page.setExtraHTTPHeaders({ [TAG_HEADER]: tag });
 });
 
-/** This file's recorded requests on a route, after the given one. */
+/** This test's recorded requests on a route, after the given one. */
 async function ownRequests(control: StandInControl, route: string, after = 0): Promise<RecordedRequest[]> {
-  return (await control.requests(route)).filter((request) => request.seq > after && request.headers[TAG_HEADER] === TAG);
+  return (await control.requests(route)).filter((request) => request.seq > after && request.headers[TAG_HEADER] === tag);
 }
 
 async function lastSeq(control: StandInControl): Promise<number> {
@@ -39,12 +41,12 @@ test('the development page draws the station’s vector tiles at levels -1, 0 an
   test.slow();
   const control = new StandInControl(baseURL as string);
   const start = await lastSeq(control);
-  await control.fault({ route: 'gisFeatures', status: 500, headers: { [TAG_HEADER]: TAG } });
+  await control.fault({ route: 'gisFeatures', status: 500, headers: { [TAG_HEADER]: tag } });
   try {
     await page.goto('/gis.html');
     await expect(page.getByTestId('gis-status')).toHaveText('Ready', { timeout: 30_000 });
   } finally {
-    await control.clearFaults('gisFeatures', { [TAG_HEADER]: TAG });
+    await control.clearFaults('gisFeatures', { [TAG_HEADER]: tag });
   }
   // Under the fault every tile is asked for once, however often the three levels draw.
   const failed = await ownRequests(control, 'gisFeatures', start);
