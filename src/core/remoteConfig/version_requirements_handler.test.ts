@@ -8,10 +8,10 @@ import { CoreRemoteConfig } from './core_remote_config';
 import {
   installedVersionText,
   LAST_SHOWN_HINT_TO_UPDATE_VERSION_KEY,
-  parseVersion,
   type VersionDialogOptions,
   VersionRequirementsHandler,
 } from './version_requirements_handler';
+import { parseVersion } from './version_precedence';
 
 interface Requirements {
   minAllowedVersion?: string;

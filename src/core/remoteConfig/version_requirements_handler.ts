@@ -1,6 +1,3 @@
-// The two parts of the library the check needs: its index brings every range function along.
-import SemVer from 'semver/classes/semver';
-import compare from 'semver/functions/compare';
 import type { AppInformation } from '../platform/app_info';
 import { Facilities } from '../platform/facilities';
 import { Platform } from '../platform/platform';
@@ -24,28 +21,6 @@ export type VersionDialogCallback = (text: string, options: VersionDialogOptions
 export interface VersionRequirementsHandlerOptions {
   translate?: (key: string) => string;
   appInfo?: () => Promise<AppInformation>;
-}
-
-/** Up to three numbers, then an optional pre-release part and an optional build part. */
-const VERSION_PATTERN = /^(\d+)(?:\.(\d+))?(?:\.(\d+))?(?:-([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?(?:\+[0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*)?$/;
-
-/**
- * Reads a version for comparison by precedence: a missing minor or patch is 0, the build part is
- * dropped. Anything else (empty texts, words, a leading "v") is no version: semver's own coercion
- * would find "1.2" inside "abc1.2x", which must not start an update dialog.
- */
-export function parseVersion(text: string | undefined): SemVer | undefined {
-  const match = text === undefined ? null : VERSION_PATTERN.exec(text.trim());
-  if (!match) return undefined;
-  const numbers = [match[1], match[2], match[3]].map((part) => Number(part ?? '0'));
-  if (numbers.some((part) => !Number.isSafeInteger(part))) return undefined;
-  const preRelease = match[4] === undefined ? '' : `-${match[4]}`;
-  try {
-    return new SemVer(`${numbers.join('.')}${preRelease}`);
-  } catch {
-    // For example a numeric pre-release part with a leading zero.
-    return undefined;
-  }
 }
 
 /**
@@ -92,6 +67,8 @@ export class VersionRequirementsHandler implements CoreRemoteConfigHandler<CoreR
     // Read again: a newer document may have come in since this check was started.
     const requirements = this.helper.remoteConfig?.versionRequirements;
     if (!requirements) return;
+    // The comparison's code comes with the first document that has requirements.
+    const { compare, parseVersion } = await import('./version_precedence');
     const isIOS = Platform.isIOS;
     const installed = parseVersion(installedVersionText(await this.appInfo(), isIOS));
     if (!installed) return;

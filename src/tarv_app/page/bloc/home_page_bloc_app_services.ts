@@ -22,7 +22,6 @@ import { ActiveTicketShopHelper } from '../../shared/active_ticket_shop_helper';
 import { BackendConfig } from '../../shared/backend_config';
 import { TarvHelper } from '../../tarv/tarv_helper';
 import { TarvAppConfig } from '../../tarv_app_config';
-import { LoginManager } from '../../utils/login_manager';
 import { profileIconViewModel } from '../../content/base/tarv_app_bar';
 import type { HomePageBlocServices } from './home_page_bloc_services';
 import { TrackingSettingsRepository } from '../../../core/repository/tracking_settings_repository';
@@ -76,7 +75,8 @@ export function homePageBlocServices(): HomePageBlocServices {
     personalization,
     ticketManager: di.get(TicketManager),
     tarv,
-    refreshTarvToken: () => new LoginManager(tarv, { personalizationManager: personalization }).refreshToken(),
+    // Only a check-in still running at start asks for it: its code comes then.
+    refreshTarvToken: async () => new (await import('../../utils/login_manager')).LoginManager(tarv, { personalizationManager: personalization }).refreshToken(),
     navigationManager: navigationManagerAfterHelper(di.get(NavigationManagerToken)),
     navigationHelper: {
       resumeTracking: async (trip) => (await loadNavigationLibraryHelper()).resumeTracking(trip),

@@ -36,7 +36,7 @@ import { HomeDialogHost } from '../../content/home/home_dialog_host';
 import { useHomePageBloc } from '../bloc_provider/home_page_bloc_provider';
 import { versionDialogCallback } from '../../content/home/version_dialog';
 import { useTrans } from '../../../core/localization/localization_context';
-import { OverlayController } from '../../utils/overlay/overlay_controller';
+import { lazyOverlayController } from '../../utils/overlay/lazy_overlay_controller';
 import { OverlayControllerProvider } from '../../utils/overlay/overlay_controller_provider';
 import { useScreenHeight, useScreenWidth } from '../../utils/use_screen_width';
 import type { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
@@ -253,7 +253,7 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
   const trans = useTrans();
   const screenHeight = useScreenHeight();
   // A new controller for new texts or a new screen: it keeps the screen height it was made with.
-  const overlayController = useMemo(() => new OverlayController({ overlay, appBloc, trans, screenHeight }), [overlay, appBloc, trans, screenHeight]);
+  const overlayController = useMemo(() => lazyOverlayController({ overlay, appBloc, trans, screenHeight }), [overlay, appBloc, trans, screenHeight]);
 
   return (
     <OverlayControllerProvider controller={overlayController}>

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import type { CheckinTutorialSource } from './view/overlay_check_all_view';
 import { type TarvAppState, useTarvAppState } from '../tarv_app_state';
 import type { OverlayEntry } from '../overlay_entry';
-import type { OverlayController } from './overlay_controller';
-import { requireOverlayController, useOverlayControllerOrNone } from './overlay_controller_provider';
+import { type OverlayShower, requireOverlayController, useOverlayControllerOrNone } from './overlay_controller_provider';
 import { OverlayDataCreator } from './overlay_data_creator';
 import { OverlayShownPersistenceHelper } from './overlay_shown_persistence_helper';
 
@@ -34,7 +33,7 @@ export function overlayEntry(appBloc: TarvAppState, entry: OverlayEntry | undefi
 export class OverlayableMixin {
   constructor(
     private readonly appBloc: TarvAppState,
-    private readonly controller: () => OverlayController,
+    private readonly controller: () => OverlayShower,
     private readonly shown: () => OverlayShownPersistenceHelper = () => OverlayShownPersistenceHelper.instance,
   ) {}
 
