@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import purifier from 'dompurify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { htmlPlainText, SanitizedHtmlView, webAddressOf } from './sanitized_html_view';
 
@@ -6,7 +7,10 @@ import { htmlPlainText, SanitizedHtmlView, webAddressOf } from './sanitized_html
 // Chromium in the browser tests. Here it passes the text on, so the drawing's own allowance is what is tested.
 vi.mock('dompurify', () => import('./testing/pass_through_sanitizer'));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('web addresses of links', () => {
   it.each([
@@ -75,5 +79,19 @@ describe('SanitizedHtmlView', () => {
     fireEvent.click(screen.getByRole('link', { name: 'Mehr' }));
     view.rerender(<SanitizedHtmlView html="<b>Neu</b>" testId="html" onLink={(address) => links.push(address)} />);
     expect([links, screen.getByTestId('html').innerHTML]).toEqual([['second https://x.example/a'], '<b>Neu</b>']);
+  });
+
+  it('a text drawn again is not sanitised again, but a changed text and another allowance are', () => {
+    const sanitize = vi.spyOn(purifier, 'sanitize');
+    const view = render(<SanitizedHtmlView html="<b>Einmal</b>" testId="html" />);
+    view.rerender(<SanitizedHtmlView html="<b>Geändert</b>" testId="html" />);
+    view.rerender(<SanitizedHtmlView html="<b>Einmal</b>" testId="html" />);
+    const drawnAgain = screen.getByTestId('html').innerHTML;
+    view.rerender(<SanitizedHtmlView html="<b>Einmal</b>" testId="html" allowedTags={['i']} />);
+    expect([sanitize.mock.calls.map(([html]) => html), drawnAgain, screen.getByTestId('html').innerHTML]).toEqual([
+      ['<b>Einmal</b>', '<b>Geändert</b>', '<b>Einmal</b>'],
+      '<b>Einmal</b>',
+      'Einmal',
+    ]);
   });
 });

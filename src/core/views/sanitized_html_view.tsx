@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { sanitizedFragment, sanitizedHtml } from './html_sanitizer';
-import { drawnHtml, DROPPED_WITH_CONTENT } from './sanitized_html_drawing';
+import { sanitizedHtml } from './html_sanitizer';
+import { drawnHtml } from './sanitized_html_drawing';
+import { DROPPED_WITH_CONTENT, sanitizedTree } from './sanitized_html_tree';
 
 /** Server HTML keeps formatting and links only: scripts, images, styles, frames and handlers go. */
 export const FORMATTING_TAGS: readonly string[] = ['a', 'b', 'strong', 'i', 'em', 'u', 'span', 'br', 'p', 'ul', 'ol', 'li', 'sub', 'sup'];
@@ -58,8 +59,8 @@ export function SanitizedHtmlView(props: SanitizedHtmlViewProps): ReactNode {
   useLayoutEffect(() => {
     const element = view.current;
     if (element === null) return;
-    const rules = { allowedTags, focusable, addressOf: linkAddressOf, onLink: linked ? (address: string) => onLink.current?.(address) : undefined };
-    element.replaceChildren(drawnHtml(sanitizedFragment(html, allowedTags).childNodes, rules, element.ownerDocument));
+    const rules = { focusable, addressOf: linkAddressOf, onLink: linked ? (address: string) => onLink.current?.(address) : undefined };
+    element.replaceChildren(drawnHtml(sanitizedTree(html, allowedTags), rules, element.ownerDocument));
   }, [html, allowedTags, focusable, linkAddressOf, linked]);
   return <div ref={view} data-testid={props.testId} dir="auto" style={props.style} aria-hidden={props.ariaHidden ? true : undefined} />;
 }
