@@ -71,7 +71,8 @@ function describeDialog(model: AppInitializationViewModel | undefined): string {
 /** Waits until the state holder's subjects delivered. */
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function appStart(repository: CMSRepository | MemoryCmsRepository = new CMSRepository()): Promise<Start> {
+/** The app start begun, not awaited: `done` settles when it has run. */
+async function beginAppStart(repository: CMSRepository | MemoryCmsRepository): Promise<Start & { readonly done: Promise<void> }> {
   const bed = await homePageBed({ storage: new MemoryStorage(), cmsRepository: repository });
   const bloc = new HomePageBloc({ services: bed.services });
   const dialog: string[] = [];
@@ -83,9 +84,14 @@ async function appStart(repository: CMSRepository | MemoryCmsRepository = new CM
     model?.addListener(() => dialog.push(describeDialog(current)));
   });
   bloc.agbView.listen(() => (agbViews += 1));
-  await bloc.handleAppStart(false);
+  return { bed, bloc, dialog, agbSeen: () => agbViews, done: bloc.handleAppStart(false) };
+}
+
+async function appStart(repository: CMSRepository | MemoryCmsRepository = new CMSRepository()): Promise<Start> {
+  const start = await beginAppStart(repository);
+  await start.done;
   await delivered();
-  return { bed, bloc, dialog, agbSeen: () => agbViews };
+  return start;
 }
 
 async function contentRequests(): Promise<string[]> {
@@ -143,6 +149,25 @@ describe('HomePageBloc.handleAppStart: the legal texts behind the initialisation
     expect(start.dialog).toEqual([LOADING, title]);
     expect([await contentRequests(), start.agbSeen()]).toEqual([['9', '3'], 0]);
     expect(start.bed.errors.some((line) => line.startsWith('CachedWebView: Error while trying to update the cms file: '))).toBe(true);
+  });
+
+  it.each([
+    { what: 'the privacy notice answering first', failing: undefined, dialog: [LOADING, 'closed'], stored: 2 },
+    { what: 'the privacy notice answering before a failing imprint', failing: 'cms_entry_imprint', dialog: [LOADING, 'exception_cache_cms_unknown_title'], stored: 1 },
+  ])('asks for both entries before either answers; $what changes nothing else', async ({ failing, dialog, stored }) => {
+    const repository = new MemoryCmsRepository();
+    const held = new Map<string, () => void>();
+    repository.answer = (entry) => new Promise((resolve) => held.set(entry.key, () => resolve(entry.key === failing ? undefined : contentResult(entry))));
+    const start = await beginAppStart(repository);
+    await delivered();
+    expect(repository.asked).toEqual([imprint!.storageKey, privacy!.storageKey]);
+    held.get('cms_entry_privacy')?.();
+    await delivered();
+    expect(start.dialog).toEqual([LOADING]);
+    held.get('cms_entry_imprint')?.();
+    await start.done;
+    await delivered();
+    expect([start.dialog, repository.stored.size, start.agbSeen()]).toEqual([dialog, stored, failing === undefined ? 1 : 0]);
   });
 
   it('an entry the service gives no result for counts as the unknown content failure', async () => {

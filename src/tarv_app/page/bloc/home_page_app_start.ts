@@ -2,7 +2,7 @@ import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject
 import type { RateMyAppDialogCallback } from '../../../core/remoteConfig/rate_my_app_handler';
 import { AppInitializationViewModel } from '../../content/data_management/app_initialization_view_model';
 import { cmsFailure } from '../../content/cms/unknown_cache_cms_exception';
-import type { CMSInformation } from '../../data/cms_information';
+import type { CMSInformation, CMSInformationResult } from '../../data/cms_information';
 import type { CMSConfigItem } from '../../configs/cms_configurator';
 import type { HomePageBlocServices } from './home_page_bloc_services';
 
@@ -50,16 +50,17 @@ export class HomePageAppStart {
       this.checkTracking();
       return;
     }
-    const cachedImprint = await this.cached(imprint);
-    const cachedPrivacy = await this.cached(privacy);
+    const [cachedImprint, cachedPrivacy] = await Promise.all([this.cached(imprint), this.cached(privacy)]);
     if (cachedImprint && cachedPrivacy) {
       this.checkTracking();
       this.registerRateMyApp();
       return;
     }
     const initialization = this.showInitialization(isRetry);
-    const imprintCached = await this.cacheCMSConfig(imprint, initialization);
-    const privacyCached = await this.cacheCMSConfig(privacy, initialization);
+    // Both asked for at once; their answers are taken in the entries' order.
+    const [imprintAnswer, privacyAnswer] = [imprint, privacy].map((entry) => this.download(entry));
+    const imprintCached = await this.cacheCMSConfig(imprint, imprintAnswer, initialization);
+    const privacyCached = await this.cacheCMSConfig(privacy, privacyAnswer, initialization);
     if (imprintCached && privacyCached) {
       this.streams.appInitialization.addIfNotClosed(undefined);
       this.checkTracking();
@@ -88,9 +89,16 @@ export class HomePageAppStart {
     }
   }
 
-  private async cacheCMSConfig(entry: CMSConfigItem, initialization: AppInitializationViewModel): Promise<boolean> {
+  /** The entry's answer on its way; a failure is handled when it is awaited in turn, so it is not reported as unhandled before. */
+  private download(entry: CMSConfigItem): Promise<CMSInformationResult | undefined> {
+    const answer = this.services.cmsRepository.getCMSInformation(entry);
+    answer.catch(() => undefined);
+    return answer;
+  }
+
+  private async cacheCMSConfig(entry: CMSConfigItem, answer: Promise<CMSInformationResult | undefined>, initialization: AppInitializationViewModel): Promise<boolean> {
     try {
-      const result = await this.services.cmsRepository.getCMSInformation(entry);
+      const result = await answer;
       if (result === undefined) throw new Error(`no result for ${entry.storageKey}`);
       this.services.cmsRepository.insertOrUpdate(result).catch((error: unknown) => this.services.logger.logError(CACHE_LOG_TAG, `Cms file ${entry.storageKey} not stored: ${String(error)}`));
       return true;
