@@ -58,7 +58,8 @@ export class HomePageAppStart {
     }
     const initialization = this.showInitialization(isRetry);
     // Both asked for at once; their answers are taken in the entries' order.
-    const [imprintAnswer, privacyAnswer] = [imprint, privacy].map((entry) => this.download(entry));
+    const imprintAnswer = this.download(imprint);
+    const privacyAnswer = this.download(privacy);
     const imprintCached = await this.cacheCMSConfig(imprint, imprintAnswer, initialization);
     const privacyCached = await this.cacheCMSConfig(privacy, privacyAnswer, initialization);
     if (imprintCached && privacyCached) {
