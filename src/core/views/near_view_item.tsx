@@ -3,6 +3,8 @@ import { type ListItemHeights, useMeasuredHeight, useStandInHeight } from '../ut
 import { itemsBuiltAtStart, useBuiltNearView } from '../utils/near_view_builds';
 import './near_view_item.css';
 
+const STAND_IN_CLASS = 'plova-stand-in';
+
 export type NearViewItemAttributes = Omit<ComponentPropsWithoutRef<'div'>, 'children' | 'onFocus'> & Partial<Record<`data-${string}`, string | number>>;
 
 export interface NearViewItemProps {
@@ -18,32 +20,29 @@ export interface NearViewItemProps {
   readonly builtAtStart: boolean;
 }
 
-function StandIn(props: { heights: ListItemHeights; kind: string; children: ReactNode }) {
-  const height = useStandInHeight(props.heights, props.kind);
-  return (
-    <div className="plova-stand-in" style={{ height }}>
-      {props.children}
-    </div>
-  );
-}
-
 /**
  * An item of a scrolling list, built only within the cache extent of the view and kept once
- * built; until then a light stand-in of its measured height carries its screen-reader nodes.
+ * built; until then its own box stands in at its kind's measured height, a light box that
+ * carries the item's screen-reader nodes.
  */
 export function NearViewItem(props: NearViewItemProps) {
   const element = useRef<HTMLDivElement>(null);
   const { built, onFocus } = useBuiltNearView(element, props.builtAtStart);
   useMeasuredHeight(props.heights, element, props.kind, built);
+  const standInHeight = useStandInHeight(props.heights, props.kind);
+  const { className, style, ...attributes } = props.attributes ?? {};
+  const classNames = built ? className : className === undefined ? STAND_IN_CLASS : `${className} ${STAND_IN_CLASS}`;
   return (
-    <div {...props.attributes} ref={element} onFocus={built ? undefined : onFocus} data-built={built} data-kind={props.kind}>
-      {built ? (
-        props.children
-      ) : (
-        <StandIn heights={props.heights} kind={props.kind}>
-          {props.standIn}
-        </StandIn>
-      )}
+    <div
+      {...attributes}
+      ref={element}
+      onFocus={built ? undefined : onFocus}
+      data-built={built}
+      data-kind={props.kind}
+      className={classNames}
+      style={built ? style : { ...style, height: standInHeight }}
+    >
+      {built ? props.children : props.standIn}
     </div>
   );
 }
