@@ -116,6 +116,29 @@ describe('useNearScreenWidth', () => {
     expect(seen.at(-1)).toBe(280);
   });
 
+  it('keeps what a box drew while its page is not displayed, and draws nothing anew when it shows at that width', () => {
+    const { box, seen, layOut, nextFrame } = showProbe();
+    layOut(box, 200, 310);
+    nextFrame();
+    const renders = seen.length;
+    // A page under another one is not displayed: its boxes report no width.
+    layOut(box, 0, 0);
+    layOut(box, 200, 310);
+    expect(seen.length).toBe(renders);
+    layOut(box, 200, 280);
+    expect(seen.at(-1)).toBe(280);
+  });
+
+  it('gives a box that is not displayed at its first layout its width once it shows', () => {
+    const { box, seen, layOut, nextFrame } = showProbe();
+    layOut(box, 0, 0);
+    nextFrame();
+    expect(seen.at(-1)).toBeUndefined();
+    layOut(box, 200, 310);
+    nextFrame();
+    expect(seen.at(-1)).toBe(310);
+  });
+
   it('watches near the screen by the same margin as the first layout', () => {
     const { rootMargins } = showProbe();
     expect(rootMargins).toEqual([`${NEAR_SCREEN_SHARE * 100}% 0px`]);

@@ -76,7 +76,11 @@ export class NearScreenWidths {
     for (const entry of entries) {
       const watched = this.watched.get(entry.target);
       if (watched === undefined) continue;
-      watched.width = entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width;
+      const width = entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width;
+      // A page under another is not displayed and reports no width: what its boxes drew stays, and
+      // shown again at the width they drew for, they draw nothing anew.
+      if (width === 0 || (watched.told && width === watched.width)) continue;
+      watched.width = width;
       watched.nearScreen ||= isNearWindow(entry.target.getBoundingClientRect(), window);
       if (watched.nearScreen) changed.push(watched);
     }
