@@ -27,6 +27,10 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       // Read by the check that the start-up bundle leaves the map engine out.
       manifest: true,
+      // A lazy chunk's own imports are fetched by the browser as it reads the chunk: a preload link for each
+      // of them, appended when the chunk is asked for, cost the main thread more than the fetch it saves
+      // from the app's own files. Style sheets still come through the preload helper.
+      modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
       rolldownOptions: {
         input: pages,
       },
