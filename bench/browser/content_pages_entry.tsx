@@ -22,6 +22,8 @@ declare global {
     /** Draws the entries (or lets the browser parse their HTML) into a new host, then waits for the frame. */
     contentPagesRender(parseOnly: boolean): Promise<void>;
     contentPagesClear(): void;
+    /** Texts of the next round in place of the present ones: as after the service changed them all. */
+    contentPagesNewTexts(): void;
   }
 }
 
@@ -34,9 +36,9 @@ const app = benchAppRoot(appBloc);
 const { InApp } = app;
 
 /** A news text as the editors write them: a heading, paragraphs, a list, links of each kind and a stray script. */
-function newsHtml(index: number): string {
+function newsHtml(index: number, round: number): string {
   return (
-    `<h2>Meldung ${index}</h2><p>Die Linie ${index % 40} fährt vom <b>5. bis 23. Januar</b> über die Umleitung. ` +
+    `<h2>Meldung ${index}.${round}</h2><p>Die Linie ${index % 40} fährt vom <b>5. bis 23. Januar</b> über die Umleitung. ` +
     `Mehr unter <a href="https://www.kld-example.de/meldung/${index}">kld-example.de</a>.</p>` +
     `<ul><li>Haltestelle Markt entfällt</li><li>Ersatzhaltestelle Rathaus</li></ul>` +
     `<p>Fragen? <a href="tel:+4920112345">0201 123 45</a> oder <a href="mailto:info@kld-example.de">info@kld-example.de</a>` +
@@ -44,12 +46,19 @@ function newsHtml(index: number): string {
   );
 }
 
-function faqHtml(index: number): string {
-  return `<p>Antwort ${index}: Im <i>Ticket-Tab</i> der App oder am Automaten. <a href="https://www.kld-example.de/faq/${index}">Mehr</a></p>`;
+function faqHtml(index: number, round: number): string {
+  return `<p>Antwort ${index}.${round}: Im <i>Ticket-Tab</i> der App oder am Automaten. <a href="https://www.kld-example.de/faq/${index}">Mehr</a></p>`;
 }
 
-const news = Array.from({ length: NEWS }, (_, index) => newsHtml(index));
-const faqs = Array.from({ length: FAQS }, (_, index) => new FaqParameter(`Frage ${index}?`, faqHtml(index), index, index));
+let round = 0;
+let news: string[] = [];
+let faqs: FaqParameter[] = [];
+window.contentPagesNewTexts = () => {
+  round++;
+  news = Array.from({ length: NEWS }, (_, index) => newsHtml(index, round));
+  faqs = Array.from({ length: FAQS }, (_, index) => new FaqParameter(`Frage ${index}?`, faqHtml(index, round), index, index));
+};
+window.contentPagesNewTexts();
 
 let roots: { root: ReturnType<typeof createRoot> | undefined; host: HTMLElement }[] = [];
 
