@@ -76,6 +76,8 @@ export const TripUtilsExtension = {
     const departure = trip.departurePlannedTime;
     if (departure === undefined) return false;
     const helper = DateTimeHelper.instance;
+    // Most trips of a list leave on the asked date, which the helper's kept day range tells without formatting either.
+    if (helper.isSameDayInDefinedTimeZone(departure, requested)) return false;
     return helper.getDayInDefinedTimeZone(departure) !== helper.getDayInDefinedTimeZone(requested);
   },
 
