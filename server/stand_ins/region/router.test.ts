@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { footpaths, TIME_ZONE } from './region';
-import { earliestArrival } from './router';
+import { endpointOf } from './endpoints';
+import { plan } from './planner';
+import { footpaths, stopOf, TIME_ZONE } from './region';
+import { earliestArrival, type Itinerary } from './router';
 import { MAX_CHAINED_WALK_MINUTES, shortestWalks } from './walks';
 
 const VELMARSCH_MARKT = 'de:05990:4014:1:1';
@@ -57,5 +59,33 @@ describe('the planner', () => {
       ['walk', VELMARSCH_MARKT, VELMARSCH_BAHNHOF.track2, 9],
     ]);
     expect([journey?.departure, journey?.arrival]).toEqual([from, from + 9 * MINUTE]);
+  });
+});
+
+/** The stops a journey is at in turn: where each walk and ride starts, and every call of a ride after that. */
+function stopsAlong(stretches: readonly Itinerary[]): string[] {
+  const stops = stretches.flatMap((stretch) => [
+    stretch.access.platformId,
+    ...stretch.steps.flatMap((step) => (step.kind === 'walk' ? [step.to] : step.run.calls.slice(step.board + 1, step.alight + 1).map((call) => call.platformId))),
+  ]);
+  return stops.map((platformId) => stopOf(platformId) ?? platformId).filter((stop, index, all) => stop !== all[index - 1]);
+}
+
+describe('the planner\'s journeys after the walk', () => {
+  it.each([
+    ['from the market to the station on a Sunday, where the trains ride on to Dornhagen', 'de:05990:4014', 'de:05990:4013', '2026-03-15T06:10'],
+    ['from the station to a stop a short walk away on a weekday, where a bus rides out and back', 'de:05990:3001', 'de:05990:4008', '2026-03-16T06:10'],
+    ['from the main station to a street near it, on a Sunday', 'de:05990:1001', 'streetID:1650:10:05990100:-1:Goethestraße:Marlenau:Goethestraße::Goethestraße:', '2026-03-15T06:10'],
+  ])('%s: never ride past the destination and back', (_case, from, to, when) => {
+    const places = [endpointOf(from), endpointOf(to)].filter((place) => place !== undefined);
+    const destination = new Set(places[1]?.access.map((access) => stopOf(access.platformId)));
+    const journeys = plan({ places, time: DateTime.fromISO(when, { zone: TIME_ZONE }).toMillis(), arriveBy: false, count: 3, excludedClasses: new Set() });
+    // The walk first, then rides.
+    expect(journeys.map((journey) => journey.stretches[0]?.steps.some((step) => step.kind === 'ride'))).toEqual([false, true, true]);
+    for (const journey of journeys) {
+      const stops = stopsAlong(journey.stretches);
+      const backAt = stops.filter((stop, index) => destination.has(stop) && stops.indexOf(stop) < index);
+      expect(backAt).toEqual([]);
+    }
   });
 });

@@ -1,8 +1,9 @@
 // A round-based public-transit search over the region's runs: round k holds the earliest arrivals
 // with k rides, a ride is boarded only after the minimum change time, and walks of joined footpaths
-// reach near platforms after each round. Plans on planned times; real time is added when the answer is built.
+// reach near platforms after each round. A journey never comes back to the destination's platforms from a
+// stop it has been at. Plans on planned times; real time is added when the answer is built.
 import { DateTime } from 'luxon';
-import { TIME_ZONE } from './region';
+import { stopOf, TIME_ZONE } from './region';
 import { routes, runsAround, type Route, type Run } from './timetable';
 import { shortestWalks } from './walks';
 
@@ -130,7 +131,11 @@ export function earliestArrival(query: SearchQuery): Itinerary | undefined {
   };
   const latest = (query.arriveBy ?? Number.POSITIVE_INFINITY) + 1;
   const bound = (): number => Math.min(target?.arrival ?? latest, latest);
-  walkOn(first, [...first.keys()], best, bound);
+  const egressPlatforms = new Set(query.egress.map((egress) => egress.platformId));
+  // Walking or riding past the destination and back is no journey, even when a ride is required.
+  const walksBack = (round: number, from: string, to: string): boolean =>
+    egressPlatforms.has(to) && stopOfPlatform(to) !== stopOfPlatform(from) && stopsBefore(rounds, round, from).has(stopOfPlatform(to));
+  walkOn(first, [...first.keys()], best, bound, (from, to) => walksBack(0, from, to));
   if (query.requireRide === true) {
     // Walking there must not keep a ride from arriving.
     for (const egress of query.egress) best.delete(egress.platformId);
@@ -157,7 +162,8 @@ export function earliestArrival(query: SearchQuery): Itinerary | undefined {
         const platformId = route.platforms[position] as string;
         if (current !== undefined) {
           const arrival = current.run.calls[position]?.planned ?? Number.POSITIVE_INFINITY;
-          if (arrival < (best.get(platformId) ?? Number.POSITIVE_INFINITY) && arrival < bound()) {
+          const improves = arrival < (best.get(platformId) ?? Number.POSITIVE_INFINITY) && arrival < bound();
+          if (improves && !(egressPlatforms.has(platformId) && ridesBack(rounds, round - 1, current, position))) {
             labels.set(platformId, { kind: 'ride', arrival, ready: arrival + MIN_CHANGE_MINUTES * MINUTE, run: current.run, board: current.board, alight: position, from: current.from });
             best.set(platformId, arrival);
             reached.push(platformId);
@@ -174,11 +180,39 @@ export function earliestArrival(query: SearchQuery): Itinerary | undefined {
       }
     }
     if (reached.length === 0) break;
-    walkOn(labels, reached, best, bound);
+    walkOn(labels, reached, best, bound, (from, to) => walksBack(round, from, to));
     checkTargets(round);
   }
   if (target === undefined || target.arrival >= latest) return undefined;
   return itinerary(rounds, target.round, target.egress, query);
+}
+
+function stopOfPlatform(platformId: string): string {
+  return stopOf(platformId) ?? platformId;
+}
+
+/** The stops the journey of a round's label has been at, up to the label's own. */
+function stopsBefore(rounds: ReadonlyArray<Map<string, Label>>, round: number, platformId: string): Set<string> {
+  const stops = new Set<string>();
+  let k = round;
+  let at = platformId;
+  for (;;) {
+    stops.add(stopOfPlatform(at));
+    const label = rounds[k]?.get(at);
+    if (label === undefined || label.kind === 'access') return stops;
+    if (label.kind === 'ride') {
+      for (let position = label.board; position < label.alight; position += 1) stops.add(stopOfPlatform(label.run.calls[position]?.platformId ?? ''));
+      k -= 1;
+    }
+    at = label.from;
+  }
+}
+
+/** Whether a ride boarded from a label of `round` comes back at `position` to a stop its journey has been at. */
+function ridesBack(rounds: ReadonlyArray<Map<string, Label>>, round: number, ride: { run: Run; board: number; from: string }, position: number): boolean {
+  const stops = stopsBefore(rounds, round, ride.from);
+  for (let passed = ride.board; passed < position; passed += 1) stops.add(stopOfPlatform(ride.run.calls[passed]?.platformId ?? ''));
+  return stops.has(stopOfPlatform(ride.run.calls[position]?.platformId ?? ''));
 }
 
 /**
@@ -186,13 +220,19 @@ export function earliestArrival(query: SearchQuery): Itinerary | undefined {
  * (the shortest, up to `MAX_CHAINED_WALK_MINUTES`), so a station's far platform is reached on foot
  * through its near ones, never by a ride of one stop and a walk back.
  */
-function walkOn(labels: Map<string, Label>, reached: readonly string[], best: Map<string, number>, bound: () => number): void {
+function walkOn(
+  labels: Map<string, Label>,
+  reached: readonly string[],
+  best: Map<string, number>,
+  bound: () => number,
+  walksBack: (from: string, to: string) => boolean,
+): void {
   for (const platformId of reached) {
     const label = labels.get(platformId);
     if (label === undefined || label.kind === 'walk') continue;
     for (const [to, walk] of shortestWalks(platformId)) {
       const arrival = label.arrival + walk.minutes * MINUTE;
-      if (arrival >= (best.get(to) ?? Number.POSITIVE_INFINITY) || arrival >= bound()) continue;
+      if (arrival >= (best.get(to) ?? Number.POSITIVE_INFINITY) || arrival >= bound() || walksBack(platformId, to)) continue;
       labels.set(to, { kind: 'walk', arrival, ready: arrival, from: platformId, minutes: walk.minutes, metres: walk.metres });
       best.set(to, arrival);
     }
