@@ -19,7 +19,8 @@ export async function lastCalculatedTripsBench(): Promise<BenchResult> {
   installEdition();
   const text = fixtureText();
   const journeys = journeysOf(JSON.parse(text));
-  const trips = journeys.map((journey) => Trip.fromRequestJson(journey));
+  // As the trip request gives them: each trip keeps its journey's text.
+  const trips = journeys.map((journey) => Trip.fromRequestJson(journey, JSON.stringify(journey)));
   const stop = (id: string) => Location.fromJson({ id, name: id, type: 'stop' });
   const connection = new Connection({ origin: stop('de:05990:1001'), destination: stop('de:05990:4013') });
   const config = new JUPConfig('jup.kld-example.de', 'kldtarv-android', [], 'PublicTransportation');
