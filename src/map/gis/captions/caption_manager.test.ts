@@ -244,7 +244,7 @@ describe('CaptionManager choice of features', () => {
 function madePictures(): CaptionPainting {
   const made = new Set<CaptionTextPainter>();
   return {
-    resolutionOf: () => 1,
+    beginPass: () => 1,
     isMade: (text) => made.has(text),
     make: (text) => void made.add(text),
     paint: paintCaptionDirectly.paint,
@@ -318,6 +318,30 @@ describe('CaptionManager under a bound', () => {
     const before = asked();
     caption(features, { manager });
     expect(asked()).toBe(before);
+  });
+});
+
+describe('CaptionManager painting', () => {
+  it('makes every picture of a pass before it paints the first, and paints in the order the captions were placed', () => {
+    const made = new Set<CaptionTextPainter>();
+    const order: string[] = [];
+    const painting: CaptionPainting = {
+      beginPass: () => 1,
+      isMade: (text) => made.has(text),
+      make: (text) => {
+        made.add(text);
+        order.push('make');
+      },
+      paint: (...args) => {
+        order.push('paint');
+        paintCaptionDirectly.paint(...args);
+      },
+    };
+    const manager = new CaptionManager(fixedMeasurer, painting, { budgetMs: Number.POSITIVE_INFINITY });
+    const features = [street(TEN, [[0, 100], [500, 100]]), areaNamed('Marktplatz', [250, 250]), street('Am Hang', [[80, 0], [80, 300]])];
+    const { characters } = caption(features, { manager });
+    expect(order.indexOf('paint')).toBe(order.lastIndexOf('make') + 1);
+    expect(characters).toEqual(caption(features).characters);
   });
 });
 

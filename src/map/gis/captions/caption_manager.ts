@@ -33,6 +33,11 @@ interface Letters {
   readonly outlines: readonly CaptionTextPainter[] | undefined;
 }
 
+/** A caption to paint once the pass has made what it makes: a line's letters, or an area's name with its top-left corner. */
+type Painted =
+  | { readonly letters: Letters; readonly placed: readonly CharParameter[]; readonly textStyle: GisTextStyle; readonly borderStyle: GisTextStyle | undefined }
+  | { readonly letters: undefined; readonly painter: CaptionTextPainter; readonly outline: CaptionTextPainter | undefined; readonly x: number; readonly y: number };
+
 /** A line's captions as placed for one zoom level and style; none for a line too short to carry one. */
 interface LineCaptions {
   readonly factor: number;
@@ -54,7 +59,8 @@ interface LineCaptions {
  * in the last pass, as it might cross it; one whose pictures are missing keeps its place, drawn once
  * they are made. A caption shown in the last pass (whose layouts are kept) is always drawn, its
  * pictures made over the bound if need be, so no caption blinks; once everything is made a frame
- * shows what a pass without bound shows.
+ * shows what a pass without bound shows. Captions are painted once the pass has made its pictures:
+ * a picture made into the atlas after one drawn from it would copy the whole page.
  */
 export class CaptionManager {
   private placedBoxes: CaptionBox[] = [];
@@ -78,6 +84,7 @@ export class CaptionManager {
   private layerView: Bounds = { left: 0, top: 0, right: 0, bottom: 0 };
   private viewportLeft = 0;
   private viewportTop = 0;
+  private painted: Painted[] = [];
 
   constructor(
     measure: CaptionTextMeasurer = canvasTextMeasurer,
@@ -102,10 +109,11 @@ export class CaptionManager {
     this.withholding = false;
     this.unfinished = false;
     this.budget.begin();
-    this.resolution = this.painting.resolutionOf(canvas);
+    this.resolution = this.painting.beginPass(canvas);
     this.layerView = layerViewOf(visibleWorldRect, geometryHelper);
     this.viewportLeft = geometryHelper.layerRect.left;
     this.viewportTop = geometryHelper.layerRect.top;
+    this.painted = [];
     for (const collection of collections) {
       for (const feature of collection.features) {
         const names = feature.names;
@@ -118,9 +126,11 @@ export class CaptionManager {
         const key = this.captionKeyOf(feature, name);
         if (this.captioned.has(key)) continue;
         this.captioned.add(key);
-        this.drawCaption(canvas, feature, key, name, information, textStyle, geometryHelper, visibleWorldRect);
+        this.drawCaption(feature, key, name, information, textStyle, geometryHelper, visibleWorldRect);
       }
     }
+    for (const caption of this.painted) this.paint(canvas, caption);
+    this.painted = [];
     if (this.unfinished) this.later(() => this.redrawListeners.forEach((listener) => listener()));
   }
 
@@ -136,7 +146,6 @@ export class CaptionManager {
   }
 
   private drawCaption(
-    canvas: CanvasRenderingContext2D,
     feature: Feature,
     key: string,
     name: string,
@@ -148,11 +157,11 @@ export class CaptionManager {
     const geometry = feature.geometry;
     if (geometry instanceof GeometryPolygon || geometry instanceof GeometryMultiPolygon) {
       const center = feature.center;
-      if (center !== undefined) this.drawPointCaption(canvas, key, center, name, textStyle, information.textBorderStyle, geometryHelper);
+      if (center !== undefined) this.drawPointCaption(key, center, name, textStyle, information.textBorderStyle, geometryHelper);
     } else if (geometry instanceof GeometryLineString && visibleWorldRect.containsOrIntersects(geometry.boundingBox)) {
       const shownBefore = this.shownBefore.get(key);
       const captions = this.lineCaptionsOf(feature, geometry.coordinates, name, textStyle, information.textBorderStyle, geometryHelper, shownBefore !== undefined);
-      if (captions !== undefined) this.drawLineCaptions(canvas, key, captions, shownBefore, textStyle, information.textBorderStyle);
+      if (captions !== undefined) this.drawLineCaptions(key, captions, shownBefore, textStyle, information.textBorderStyle);
     }
   }
 
@@ -174,19 +183,19 @@ export class CaptionManager {
     const held = this.lineCaptions.get(feature);
     if (held?.factor === factor && held.originX === originX && held.originY === originY && held.textStyle === textStyle && held.borderStyle === borderStyle) return held;
     const whole = this.layout(text, textStyle);
-    if (whole === undefined) return undefined;
-    const points = worldPoints.map((world) => {
+    // A new tile brings hundreds of lines: one not shown before waits before its points are even turned into layer pixels.
+    if (whole === undefined || (!wasShown && !this.mayMake())) return undefined;
+    const points = this.budget.spend(() => worldPoints.map((world) => {
       const point = world.copy();
       geometryHelper.worldToLayer(point);
       return point;
-    });
+    }));
     const length = MapPointListExtention.getTotalDistance(points);
     let captions: LineCaptions = { factor, originX, originY, textStyle, borderStyle, places: undefined, letters: undefined };
     if (captionCount(length, whole.width) > 0) {
       const characters = [...text];
       const letters = this.lettersOf(characters, textStyle, borderStyle);
-      if (letters === undefined) return undefined;
-      if (!wasShown && !this.mayMake()) return undefined;
+      if (letters === undefined || (!wasShown && !this.mayMake())) return undefined;
       const widths = letters.layouts.map((layout) => Math.ceil(layout.width));
       const places = this.budget.spend(() => new LineCaptionPlaces(points, length, characters, widths, whole.width));
       captions = { ...captions, letters, places };
@@ -196,7 +205,6 @@ export class CaptionManager {
   }
 
   private drawLineCaptions(
-    canvas: CanvasRenderingContext2D,
     key: string,
     { places, letters }: LineCaptions,
     shownBefore: readonly number[] | undefined,
@@ -204,10 +212,8 @@ export class CaptionManager {
     borderStyle: GisTextStyle | undefined,
   ): void {
     if (places === undefined || letters === undefined) return;
-    for (let caption = 0; caption < places.count; caption += 1) {
-      // A caption whose stretch of the line lies beyond the view is not placed at all: its letters would lie there too.
-      const stretch = places.stretch(caption);
-      if (stretch !== undefined && liesOutside(stretch, this.layerView)) continue;
+    // A caption whose stretch of the line lies beyond the view is not placed at all: its letters would lie there too.
+    for (const caption of places.near(this.layerView)) {
       const wasShown = shownBefore?.includes(caption) === true;
       const placed = places.isPlaced(caption);
       if (!placed && !wasShown && !this.mayMake()) continue;
@@ -216,7 +222,7 @@ export class CaptionManager {
       if (this.withholding && !wasShown) continue;
       this.placedBoxes.push(place);
       if (!this.letterPicturesMade(letters, textStyle, borderStyle, wasShown)) continue;
-      place.letters.forEach((character, index) => this.drawCharacter(canvas, character, letters, index, textStyle, borderStyle));
+      this.painted.push({ letters, placed: place.letters, textStyle, borderStyle });
       this.markShown(key, caption);
     }
   }
@@ -261,6 +267,11 @@ export class CaptionManager {
     return wasShown;
   }
 
+  private paint(canvas: CanvasRenderingContext2D, caption: Painted): void {
+    if (caption.letters === undefined) this.painting.paint(canvas, caption.painter, caption.outline, caption.x, caption.y, this.resolution);
+    else caption.placed.forEach((character, index) => this.drawCharacter(canvas, character, caption.letters, index, caption.textStyle, caption.borderStyle));
+  }
+
   private drawCharacter(canvas: CanvasRenderingContext2D, character: CharParameter, { layouts, outlines }: Letters, index: number, textStyle: GisTextStyle, borderStyle: GisTextStyle | undefined): void {
     const painter = layouts[index] as CaptionTextPainter;
     const outline = outlines?.[index];
@@ -278,7 +289,6 @@ export class CaptionManager {
   }
 
   private drawPointCaption(
-    canvas: CanvasRenderingContext2D,
     key: string,
     world: MapPoint,
     text: string,
@@ -299,7 +309,7 @@ export class CaptionManager {
     if (this.collides(placed) || (this.withholding && !wasShown)) return;
     this.placedBoxes.push(placed);
     if (!this.pictureMade(painter, outline, wasShown)) return;
-    this.painting.paint(canvas, painter, outline, point.x - this.viewportLeft - width / 2, point.y - this.viewportTop - height / 2, this.resolution);
+    this.painted.push({ letters: undefined, painter, outline, x: point.x - this.viewportLeft - width / 2, y: point.y - this.viewportTop - height / 2 });
     this.markShown(key, 0);
   }
 

@@ -61,8 +61,23 @@ export interface Bounds {
   readonly bottom: number;
 }
 
-/** The box around the stretch of the polyline from one distance to another; distances within the line only. */
-export function stretchBounds(points: readonly MapPoint[], from: number, to: number): Bounds {
+/** The distance along the polyline at each of its points, the first at 0. */
+export function distancesAlong(points: readonly MapPoint[]): number[] {
+  const distances = [0];
+  for (let index = 1; index < points.length; index += 1) {
+    const a = points[index - 1] as MapPoint;
+    const b = points[index] as MapPoint;
+    distances.push((distances[index - 1] as number) + Math.hypot(b.x - a.x, b.y - a.y));
+  }
+  return distances;
+}
+
+/**
+ * The box around the stretch of the polyline from one distance to another; distances within the line only.
+ * The walk starts at the first segment that reaches the stretch, so a long line's many stretches each cost
+ * only their own segments.
+ */
+export function stretchBounds(points: readonly MapPoint[], from: number, to: number, distances: readonly number[] = distancesAlong(points)): Bounds {
   let minX = Number.POSITIVE_INFINITY;
   let minY = Number.POSITIVE_INFINITY;
   let maxX = Number.NEGATIVE_INFINITY;
@@ -73,19 +88,24 @@ export function stretchBounds(points: readonly MapPoint[], from: number, to: num
     maxX = Math.max(maxX, x);
     maxY = Math.max(maxY, y);
   };
-  let before = 0;
-  for (let index = 1; index < points.length && before <= to; index += 1) {
+  let low = 1;
+  let high = points.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((distances[middle] as number) < from) low = middle + 1;
+    else high = middle;
+  }
+  for (let index = low; index < points.length && (distances[index - 1] as number) <= to; index += 1) {
     const a = points[index - 1] as MapPoint;
     const b = points[index] as MapPoint;
+    const before = distances[index - 1] as number;
     const length = Math.hypot(b.x - a.x, b.y - a.y);
-    const after = before + length;
-    if (length > 0 && after >= from) {
+    if (length > 0) {
       const start = Math.max(0, from - before) / length;
       const end = Math.min(length, to - before) / length;
       add(a.x + (b.x - a.x) * start, a.y + (b.y - a.y) * start);
       add(a.x + (b.x - a.x) * end, a.y + (b.y - a.y) * end);
     }
-    before = after;
   }
   return { left: minX, top: minY, right: maxX, bottom: maxY };
 }

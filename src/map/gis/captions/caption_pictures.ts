@@ -1,3 +1,4 @@
+import { type AtlasCell, CaptionAtlas } from './caption_atlas';
 import type { CaptionTextPainter } from './caption_text_painter';
 
 /**
@@ -6,8 +7,8 @@ import type { CaptionTextPainter } from './caption_text_painter';
  * pass can put that off to a later frame.
  */
 export interface CaptionPainting {
-  /** The resolution pairs are painted at on this canvas, as its transform stands when the pass begins. */
-  resolutionOf(canvas: CanvasRenderingContext2D): number;
+  /** A new pass on the canvas: the resolution its pairs are painted at, as the canvas's transform stands now. */
+  beginPass(canvas: CanvasRenderingContext2D): number;
   /** Whether painting the pair at the resolution needs nothing made first. */
   isMade(text: CaptionTextPainter, outline: CaptionTextPainter | undefined, resolution: number): boolean;
   make(text: CaptionTextPainter, outline: CaptionTextPainter | undefined, resolution: number): void;
@@ -22,7 +23,7 @@ function paintDirectly(canvas: CanvasRenderingContext2D, text: CaptionTextPainte
 
 /** Outline, then letters, straight onto the canvas: nothing to make. */
 export const paintCaptionDirectly: CaptionPainting = {
-  resolutionOf: () => 1,
+  beginPass: () => 1,
   isMade: () => true,
   make: () => undefined,
   paint: paintDirectly,
@@ -35,26 +36,18 @@ const RESOLUTION_STEPS = 2;
 /** More than there are resolutions: a pair's pictures are told apart by outline and resolution in one number. */
 const RESOLUTION_KEYS = 1024;
 
-export type CaptionPictureFactory = (width: number, height: number) => { image: CanvasImageSource; context: CanvasRenderingContext2D };
-
-const offscreenPicture: CaptionPictureFactory = (width, height) => {
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (context === null) throw new Error('the browser offers no 2D canvas for captions');
-  return { image: canvas, context: context as unknown as CanvasRenderingContext2D };
-};
-
 interface Picture {
-  readonly image: CanvasImageSource;
+  readonly cell: AtlasCell;
   /** The size it is drawn at, in logical pixels. */
   readonly width: number;
   readonly height: number;
 }
 
 /**
- * Paints each layout and its outline once into a picture of the canvas's resolution, and from then
- * on only draws the picture: a stroked and filled letter costs far more than an image of it. Until a
- * pair's picture of a new resolution is made, its picture of another one stands in.
+ * Paints each layout and its outline once into a picture of the canvas's resolution in the atlas, and
+ * from then on only draws the picture: a stroked and filled letter costs far more than an image of it.
+ * Until a pair's picture of a new resolution is made, its picture of another one stands in; a picture
+ * whose atlas page was given up is made again when next needed.
  */
 export class CaptionPictures implements CaptionPainting {
   /** Per layout, its pictures by outline and resolution, and the one made last by outline. */
@@ -62,24 +55,24 @@ export class CaptionPictures implements CaptionPainting {
   private readonly ids = new WeakMap<CaptionTextPainter, number>();
   private nextId = 1;
 
-  constructor(private readonly createPicture: CaptionPictureFactory = offscreenPicture) {}
+  constructor(private readonly atlas: CaptionAtlas = new CaptionAtlas()) {}
 
-  resolutionOf(canvas: CanvasRenderingContext2D): number {
+  beginPass(canvas: CanvasRenderingContext2D): number {
+    this.atlas.beginPass();
     const { a, b } = canvas.getTransform();
     return Math.max(1, Math.ceil(Math.hypot(a, b) * RESOLUTION_STEPS) / RESOLUTION_STEPS);
   }
 
   isMade(text: CaptionTextPainter, outline: CaptionTextPainter | undefined, resolution: number): boolean {
-    return this.pictures.get(text)?.byResolution.has(this.keyOf(outline, resolution)) === true;
+    return this.held(this.pictures.get(text)?.byResolution.get(this.keyOf(outline, resolution))) !== undefined;
   }
 
   make(text: CaptionTextPainter, outline: CaptionTextPainter | undefined, resolution: number): void {
-    const width = Math.max(text.width, outline?.width ?? 0) + 2 * PADDING;
-    const height = Math.max(text.height, outline?.height ?? 0) + 2 * PADDING;
-    const made = this.createPicture(Math.ceil(width * resolution), Math.ceil(height * resolution));
-    made.context.setTransform(resolution, 0, 0, resolution, 0, 0);
-    paintDirectly(made.context, text, outline, PADDING, PADDING);
-    const picture = { image: made.image, width: Math.ceil(width * resolution) / resolution, height: Math.ceil(height * resolution) / resolution };
+    const width = Math.ceil((Math.max(text.width, outline?.width ?? 0) + 2 * PADDING) * resolution);
+    const height = Math.ceil((Math.max(text.height, outline?.height ?? 0) + 2 * PADDING) * resolution);
+    const cell = this.atlas.allocate(width, height);
+    this.atlas.paint(cell, resolution, (context) => paintDirectly(context, text, outline, PADDING, PADDING));
+    const picture = { cell, width: width / resolution, height: height / resolution };
     let ofText = this.pictures.get(text);
     if (ofText === undefined) {
       ofText = { byResolution: new Map(), latest: new Map() };
@@ -91,12 +84,16 @@ export class CaptionPictures implements CaptionPainting {
 
   paint(canvas: CanvasRenderingContext2D, text: CaptionTextPainter, outline: CaptionTextPainter | undefined, x: number, y: number, resolution: number): void {
     const ofText = this.pictures.get(text);
-    let picture = ofText?.byResolution.get(this.keyOf(outline, resolution)) ?? ofText?.latest.get(this.idOf(outline));
+    let picture = this.held(ofText?.byResolution.get(this.keyOf(outline, resolution))) ?? this.held(ofText?.latest.get(this.idOf(outline)));
     if (picture === undefined) {
       this.make(text, outline, resolution);
       picture = this.pictures.get(text)?.latest.get(this.idOf(outline)) as Picture;
     }
-    canvas.drawImage(picture.image, x - PADDING, y - PADDING, picture.width, picture.height);
+    this.atlas.draw(canvas, picture.cell, x - PADDING, y - PADDING, picture.width, picture.height);
+  }
+
+  private held(picture: Picture | undefined): Picture | undefined {
+    return picture !== undefined && this.atlas.holds(picture.cell) ? picture : undefined;
   }
 
   private keyOf(outline: CaptionTextPainter | undefined, resolution: number): number {

@@ -1,7 +1,7 @@
 import { MapPoint } from '../../models/map_point';
 import { PLVRect4P } from '../../models/plv_rect_4p';
 import { MapPointListExtention } from '../../utils/map_point_list_extension';
-import { positionAtDistance, stretchBounds, type Bounds } from './caption_path';
+import { distancesAlong, liesOutside, positionAtDistance, stretchBounds, type Bounds } from './caption_path';
 import { CharParameter } from './char_parameter';
 
 /** A caption's slot along its line: its width grown by 8 % plus 16 pixels of room at either end. */
@@ -16,6 +16,14 @@ export function captionSlot(textWidth: number): number {
 export function captionCount(length: number, textWidth: number): number {
   return Math.max(0, Math.trunc(length / captionSlot(textWidth)));
 }
+
+/**
+ * Captions a block. A block's stretch of line holds each of its captions' stretches, so a block beyond the
+ * view rules them all out: a long river's thousand captions cost a few dozen tests a frame.
+ */
+const BLOCK = 32;
+/** Grows a block's box beyond any rounding of a point's place along a segment. */
+const BLOCK_SLACK = 1e-6;
 
 /** Half the thickness of a line caption's collision box. */
 const BOX_HALF_THICKNESS = 4;
@@ -40,6 +48,11 @@ export class LineCaptionPlaces {
   readonly count: number;
   private readonly starts: number[] = [];
   private readonly ends: number[] = [];
+  private readonly distances: readonly number[];
+  private readonly run: number;
+  /** The captions whose stretch lies within the line; after them the stretches reach beyond its end. */
+  private readonly within: number;
+  private readonly blocks: Bounds[] = [];
   private readonly stretches: (Bounds | undefined)[] = [];
   private readonly places: (LineCaptionPlace | undefined)[] = [];
   private reversed: MapPoint[] | undefined;
@@ -57,20 +70,48 @@ export class LineCaptionPlaces {
     this.count = captionCount(length, textWidth);
     const run = widths.reduce((sum, width) => sum + width, 0);
     const gap = (length - slot * this.count) / (this.count + 1);
+    this.run = run;
+    this.distances = distancesAlong(points);
     let end = 0;
     for (let caption = 0; caption < this.count; caption += 1) {
       const start = end + SLOT_ROOM + gap;
       end = widths.reduce((distance, width) => distance + width, start);
       this.starts.push(start);
       this.ends.push(end);
-      this.stretches.push(start + run <= length ? stretchBounds(points, start, start + run) : undefined);
       end += SLOT_ROOM;
+    }
+    this.within = this.starts.filter((start) => start + run <= length).length;
+    for (let first = 0; first < this.within; first += BLOCK) {
+      const last = Math.min(first + BLOCK, this.within) - 1;
+      const { left, top, right, bottom } = stretchBounds(points, this.starts[first] as number, (this.starts[last] as number) + run, this.distances);
+      this.blocks.push({ left: left - BLOCK_SLACK, top: top - BLOCK_SLACK, right: right + BLOCK_SLACK, bottom: bottom + BLOCK_SLACK });
     }
   }
 
   /** The box around the caption's stretch of line; none for a stretch that reaches beyond the line's end. */
-  stretch(caption: number): Bounds | undefined {
-    return this.stretches[caption];
+  private stretch(caption: number): Bounds | undefined {
+    if (caption >= this.within) return undefined;
+    let stretch = this.stretches[caption];
+    if (stretch === undefined) {
+      const start = this.starts[caption] as number;
+      stretch = stretchBounds(this.points, start, start + this.run, this.distances);
+      this.stretches[caption] = stretch;
+    }
+    return stretch;
+  }
+
+  /** In order, the captions whose stretch is not wholly beyond the view, and those whose stretch reaches beyond the line's end. */
+  near(view: Bounds): number[] {
+    const near: number[] = [];
+    this.blocks.forEach((block, index) => {
+      if (liesOutside(block, view)) return;
+      const first = index * BLOCK;
+      for (let caption = first; caption < Math.min(first + BLOCK, this.within); caption += 1) {
+        if (!liesOutside(this.stretch(caption) as Bounds, view)) near.push(caption);
+      }
+    });
+    for (let caption = this.within; caption < this.count; caption += 1) near.push(caption);
+    return near;
   }
 
   isPlaced(caption: number): boolean {
