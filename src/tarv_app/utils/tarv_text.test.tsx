@@ -48,6 +48,17 @@ describe('TarvText', () => {
   });
 });
 
+describe('TarvText, direction', () => {
+  const style = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: PlovaColors.black });
+  it.each([
+    { name: "a server's name is its own isolate, so an override inside it ends with it", text: '\u202eGleis 3', ownText: undefined, dir: 'auto' },
+    { name: "the app's own time runs in the page's direction without an isolate", text: '09:02 - 09:05', ownText: true, dir: null },
+  ])('$name', ({ text, ownText, dir }) => {
+    renderInTarvApp(<TarvText text={text} style={style} {...(ownText === undefined ? {} : { ownText })} />);
+    expect(shown(text).getAttribute('dir')).toBe(dir);
+  });
+});
+
 describe('getFontSize', () => {
   it('gives 14 for a size kind the configuration does not know', () => {
     expect(getFontSize('huge' as TarvFontSize, new StyleConfig())).toBe(14);

@@ -91,6 +91,12 @@ export interface TarvTextProps {
   textScaleFactor?: number;
   /** Lines may break inside a word, between any two characters (long titles and names). */
   breakAnywhere?: boolean;
+  /**
+   * The app's own words and figures (times, durations, prices), never a server's: they run left to
+   * right in every interface language, so they need no isolate, whose direction the browser would
+   * work out for every text of a list.
+   */
+  ownText?: boolean;
 }
 
 /** Lines of a clipped text: the font's natural line height, fixed so clipping cuts between lines. */
@@ -116,9 +122,10 @@ function overflowLook(props: TarvTextProps): { className: string; style?: CSSPro
 
 /**
  * The app's one text view: every text of every screen goes through it. Each text is its own
- * bidirectional isolate (`dir="auto"`): server texts (names, messages, info texts) take the
- * direction of their first strong letter, and control characters in them (a right-to-left
- * override) end at the text's end instead of reordering the app's words around it.
+ * bidirectional isolate (`dir="auto"`) unless it is the app's own (`ownText`): server texts (names,
+ * messages, info texts) take the direction of their first strong letter, and control characters in
+ * them (a right-to-left override) end at the text's end instead of reordering the app's words
+ * around it.
  */
 export function TarvText(props: TarvTextProps) {
   const { styleConfig } = useTarvAppState();
@@ -136,7 +143,7 @@ export function TarvText(props: TarvTextProps) {
     ...look.style,
   };
   return (
-    <span className={className} style={css} dir="auto">
+    <span className={className} style={css} dir={props.ownText === true ? undefined : 'auto'}>
       {props.text}
     </span>
   );

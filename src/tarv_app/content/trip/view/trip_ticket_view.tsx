@@ -63,7 +63,7 @@ export function TripTicketView(props: TripTicketViewProps) {
   const { themeConfig } = useTarvAppState();
   const color = themeConfig.contentColors.textColor;
   const text = (value: string, size: TarvFontSize) => (
-    <TarvText text={value} textAlign="center" style={new TarvTextStyle({ size, weight: TarvFontWeight.regular, color })} />
+    <TarvText text={value} textAlign="center" ownText style={new TarvTextStyle({ size, weight: TarvFontWeight.regular, color })} />
   );
   const summary = tripTicketSummary(viewModel, trans);
 

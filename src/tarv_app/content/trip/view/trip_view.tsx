@@ -65,14 +65,14 @@ export function TripView(props: TripViewProps) {
           <div className="tarv-trip-card-times">
             {texts.dateHint !== undefined && (
               <div data-testid="trip-date-hint" className="tarv-trip-card-date-hint">
-                <TarvText text={texts.dateHint} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: DATE_HINT_RED })} />
+                <TarvText text={texts.dateHint} ownText style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: DATE_HINT_RED })} />
               </div>
             )}
             {/* Blanks keep the parts' texts apart where the spoken name is compared with them. */}
             {' '}
             <div className="tarv-trip-card-time-row">
               <span data-testid="trip-time">
-                <TarvText text={texts.time} style={style} softWrap={false} />
+                <TarvText text={texts.time} style={style} softWrap={false} ownText />
               </span>
               <RealtimeIcon status={texts.realtime} />
               {priority !== undefined && infoUIHelper.buildistruptionIndicator(priority, ICON_SIZE, ICON_SIZE, HALF_ICON_SPACING)}
@@ -85,7 +85,7 @@ export function TripView(props: TripViewProps) {
           </div>
           {' '}
           <span data-testid="trip-duration" className="tarv-trip-card-duration">
-            <TarvText text={texts.duration} style={style} softWrap={false} overflow="ellipsis" />
+            <TarvText text={texts.duration} style={style} softWrap={false} overflow="ellipsis" ownText />
           </span>
         </div>
         <TripVisualizationView viewModel={barModel} />
