@@ -19,6 +19,8 @@ import { TarvAppBlocProvider } from '../tarv_app/page/bloc/base/tarv_app_bloc_pr
 import { TarvAppRepository } from '../tarv_app/page/bloc/base/tarv_app_repository';
 import { AppSettingsRepository } from '../core/repository/app_settings_repository';
 import { resolveTarvLocale, TarvApp } from '../tarv_app/page/view/base/tarv_app';
+import { setLazyPagePrerequisite } from '../tarv_app/page/view/base/lazy_page';
+import { loadBehindFirstScreenRegistrations } from '../tarv_app/injection/behind_first_screen_registrations';
 import { homePageScreenServices } from '../tarv_app/page/view/home_page_screen_app_services';
 import { applyStartUpWatchdogQuery } from './devtools/start_up_watchdog_query';
 import { consentSettingsGroup } from './devtools/consent_settings_group';
@@ -84,6 +86,8 @@ export function splashApp(options: AppStartOptions = {}): SplashApp {
   return {
     setUp: () => setUpAppOnce(createConfig),
     showRoot: (element) => {
+      // Pages opened from here on are made from the registrations that follow the first screen.
+      setLazyPagePrerequisite(loadBehindFirstScreenRegistrations);
       // Made only now: it reads the container and the edition configuration.
       const bloc = TarvAppBloc.fromRepository(new TarvAppRepository(), { settings: PlovaDI.instance.get(AppSettingsRepository) });
       // Drawn at once, so the splash reveals the root app and not an empty layer.

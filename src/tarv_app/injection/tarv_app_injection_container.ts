@@ -15,8 +15,6 @@ import { PlovaLogger } from '../../core/utils/plova_logger';
 import { PersonalizationManagerToken } from '../../personalization_plugin/interface/personalization_manager';
 import { PersonalizationManagerImpl } from '../../personalization_plugin/personalization_manager_impl';
 import { TarvHelper } from '../tarv/tarv_helper';
-import { TicketManager } from '../../ticket_plugin/ticket_manager';
-import { TarvAsyncTicketManager } from '../utils/tarv_async_ticket_manager';
 import { registerTarvSettingsIconHelper } from '../content/settings/tarv_settings_icon_helper';
 import { TarvGeneratorModifier } from '../utils/tarv_generator_modifier';
 import { DeferredMapCode } from '../../map/utils/deferred_map_code';
@@ -52,7 +50,6 @@ export abstract class TarvInjectionContainer {
     await this.jupContainer.init();
     this.handle = this.jupContainer.di;
     this.registerPersonalizationManagerSingleton();
-    this.registerTicketManagerSingleton();
     this.registerGeneratorModifierLazySingleton();
     this.registerTabbarBackgroundViewDependency();
     this.registerSettingsIconHelperDependency();
@@ -66,8 +63,6 @@ export abstract class TarvInjectionContainer {
 
   /** The bridge to the account library, created at once so that it hears the library from the start. */
   protected abstract registerPersonalizationManagerSingleton(): void;
-  /** The bridge to the ticketing library, created at once so that it hears the library from the start. */
-  protected abstract registerTicketManagerSingleton(): void;
   protected abstract registerGeneratorModifierLazySingleton(): GeneratorModifier;
   protected abstract registerTabbarBackgroundViewDependency(): void;
   /** The app's settings icons over the core's empty default. */
@@ -86,7 +81,7 @@ export abstract class TarvInjectionContainer {
 }
 
 /**
- * The app's registrations: the native-library bridges, the app's stores,
+ * The app's registrations: the native-library bridges but the ticketing one (`behind_first_screen_registrations.ts`), the app's stores,
  * the map position manager, the settings icons and the terms manager.
  */
 export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
@@ -94,12 +89,6 @@ export class DefaultTarvInjectionContainer extends TarvInjectionContainer {
     const logger = this.di.get(PlovaLogger);
     const manager = new PersonalizationManagerImpl({ log: (message) => logger.logInformation(PersonalizationManagerImpl.typeName, message) });
     this.di.registerSingleton(PersonalizationManagerToken, manager);
-  }
-
-  protected registerTicketManagerSingleton(): void {
-    const logger = this.di.get(PlovaLogger);
-    this.di.registerSingleton(TicketManager, new TicketManager({ log: (message) => logger.logInformation(TicketManager.typeName, message) }));
-    TarvAsyncTicketManager.followLogouts(this.di.get(PersonalizationManagerToken));
   }
 
   /** Replaces the journey-planner layer's modifier; built at once, only its registration is lazy. */

@@ -12,7 +12,7 @@ import { jupConfigConfiguration } from '../../../jup/utils/jup_app_config_access
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
 import { GlobalDataManager } from '../../../jup/utils/global_data_manager';
 import { PersonalizationManagerToken } from '../../../personalization_plugin/interface/personalization_manager';
-import { TicketManager } from '../../../ticket_plugin/ticket_manager';
+import { loadBehindFirstScreenRegistrations } from '../../injection/behind_first_screen_registrations';
 import { loadNavigationLibraryHelper } from '../../navigation/navigation_registrations';
 import { NavigationManagerToken } from '../../navigation/navigation_manager_token';
 import { PersistentInfoCenterConfigurationProviderToken } from '../../provider/persistent/persistent_info_center_configuration_provider';
@@ -50,6 +50,18 @@ function navigationManagerAfterHelper(manager: HomePageBlocServices['navigationM
   };
 }
 
+/** The ticketing bridge, whose code follows the first screen: every call waits for it. */
+function laterTicketManager(): HomePageBlocServices['ticketManager'] {
+  const manager = async () => (await loadBehindFirstScreenRegistrations()).appTicketManager(PlovaDI.instance);
+  return {
+    init: async (parameter) => (await manager()).init(parameter),
+    setLanguageCode: async (code) => (await manager()).setLanguageCode(code),
+    login: async (token, validFor) => (await manager()).login(token, validFor),
+    logout: async () => (await manager()).logout(),
+    getShoppingCart: async () => (await manager()).getShoppingCart(),
+  };
+}
+
 /** The app's services of the home page, from the container, made when the root view makes the state holder. */
 export function homePageBlocServices(): HomePageBlocServices {
   const di = PlovaDI.instance;
@@ -73,7 +85,7 @@ export function homePageBlocServices(): HomePageBlocServices {
     logger: di.get(PlovaLogger),
     preferences: di.get(PlovaSharedPreferences).preferences,
     personalization,
-    ticketManager: di.get(TicketManager),
+    ticketManager: laterTicketManager(),
     tarv,
     // Only a check-in still running at start asks for it: its code comes then.
     refreshTarvToken: async () => new (await import('../../utils/login_manager')).LoginManager(tarv, { personalizationManager: personalization }).refreshToken(),

@@ -20,10 +20,12 @@ import { PersistentInfoCenterConfigurationProviderToken } from '../../provider/p
 import { InfoCenterConfigurationReader } from '../../repository/info_center_configuration_reader';
 import type { InfoCenterConfiguration } from '../../data/info_center/info_center_configuration';
 import { TarvHelper } from '../../tarv/tarv_helper';
-import { TarvAsyncTicketManager } from '../../utils/tarv_async_ticket_manager';
+import { loadBehindFirstScreenRegistrations } from '../../injection/behind_first_screen_registrations';
+import type { TarvAsyncTicketManager } from '../../utils/tarv_async_ticket_manager';
 import { TicketingHelper } from '../../utils/ticketing_helper';
 import type { TarvUsageType } from '../../tarv/tarv_usage_type';
 import type { PageBloc } from './base/page_bloc';
+import { sharedLoad } from '../../../core/utils/shared_load';
 
 /** What the search page asks of the account bridge. */
 export type SearchPageAccount = Pick<PersonalizationManager, 'isLoggedIn' | 'refreshToken'>;
@@ -74,6 +76,24 @@ export interface SearchPageServices {
   readonly checkInOutFlow?: SearchPageCheckInOutFlow;
 }
 
+/** The owned tickets through a wrapper made once the ticketing code has followed the first screen; leaving before that leaves nothing. */
+function laterTicketManager(): SearchPageTicketManager {
+  let made: TarvAsyncTicketManager | undefined;
+  let disposed = false;
+  const manager = sharedLoad(async () => {
+    made = (await loadBehindFirstScreenRegistrations()).appTarvAsyncTicketManager();
+    if (disposed) made.dispose();
+    return made;
+  });
+  return {
+    getMyTicketsV2Async: async (ticketFilterMask, timeFilterMask, options) => (await manager()).getMyTicketsV2Async(ticketFilterMask, timeFilterMask, options),
+    dispose: () => {
+      disposed = true;
+      made?.dispose();
+    },
+  };
+}
+
 /** The services of the app's container; the page adds the check-in/out button flow. */
 export function searchPageServices(): SearchPageServices {
   const di = PlovaDI.instance;
@@ -88,7 +108,7 @@ export function searchPageServices(): SearchPageServices {
     dateTimeHelper: DateTimeHelper.instance,
     timeLoop: PlovaTimeLoop.instance,
     account: di.get(PersonalizationManagerToken),
-    tickets: { manager: new TarvAsyncTicketManager(), naming: TicketingHelper },
+    tickets: { manager: laterTicketManager(), naming: TicketingHelper },
     checkIn: di.get(TarvHelper),
   };
 }

@@ -20,6 +20,7 @@ import { TarvAppConfig } from '../../tarv_app_config';
 import type { HomeDeepLinkServices } from '../../content/home/home_deep_links';
 import type { HomeContentDialogViews } from './home_page_listeners';
 import { sharedLoad } from '../../../core/utils/shared_load';
+import { loadBehindFirstScreenRegistrations } from '../../injection/behind_first_screen_registrations';
 
 /** A journey alarm's trip alone, in its details as of now. */
 function alarmTripDetailPage(trip: Trip): PageView {
@@ -65,6 +66,8 @@ export function homePageScreenServices(): HomePageScreenServices {
     lifecycle: homeLifecycleServices(),
     infoCenterBadge: InfoCenterBadgeManager.instance,
     behindFirstScreen: () => {
+      // Before the libraries start; a failed fetch is tried again by the next page or library call.
+      loadBehindFirstScreenRegistrations().catch(() => undefined);
       startBehindFirstScreenOnce();
       // Ready before the first start's terms notice; a failed fetch is tried again when a dialog is shown.
       loadContentDialogViews().catch(() => undefined);

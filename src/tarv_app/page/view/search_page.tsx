@@ -55,6 +55,7 @@ import { lazyTicketDetailsPage } from './purchased_ticket_pages';
 import { BottomRow, TopPanel } from './search_page_panel_areas';
 import { ConnectionHistory, DepartureTabTop, LocationHistory, SearchTabTop } from './search_page_tab_parts';
 import { CheckInCard, CurrentTicketsCard } from './search_page_ticket_cards';
+import { lazyPagePrerequisite } from './base/lazy_page';
 
 const TAG = 'SearchPage';
 const TAB_BAR_HEIGHT = 48;
@@ -188,7 +189,7 @@ function SearchPageScreen(props: { options: SearchPageOptions }) {
       handleLoginRegistrationProcess(type, {
         // The app's login is pushed over this page.
         pages: services.openers.login ?? {
-          login: (kind) => import('./profile_registration_login_page').then((login) => login.openLoginRegistration(state, kind)),
+          login: (kind) => Promise.all([import('./profile_registration_login_page'), lazyPagePrerequisite()]).then(([login]) => login.openLoginRegistration(state, kind)),
           checkIn: () => state.pushPage(lazyCheckInPage(TarvUsageType.searchPage)),
         },
         evaluate: (exception) => bloc.evaluateLoginRegistrationProcess(exception),

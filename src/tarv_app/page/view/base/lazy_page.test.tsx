@@ -7,7 +7,7 @@ import { loadTestLocalization } from '../../../utils/testing/test_localization';
 import { PageBloc } from '../../bloc/base/page_bloc';
 import { useBaseState } from './base_state';
 import { PROGRESS_DELAY_MS } from '../../../content/base/delayed_progress';
-import { lazyPage, type LazyPageName, lazyTabPage } from './lazy_page';
+import { lazyPage, type LazyPageName, lazyTabPage, setLazyPagePrerequisite } from './lazy_page';
 import { NavigatorPage } from './navigator_page';
 import { identityOf, pageNameBasePage, type PageView } from '../../../utils/page_view';
 import { PlovaNavigator } from '../../../utils/plova_navigator';
@@ -121,6 +121,35 @@ describe('a page whose code arrives when it is opened', () => {
     await act(async () => last().resolve(loadedPage('the results')));
     await advance(PROGRESS_DELAY_MS);
     expect([screen.getByText('the results').textContent, screen.queryByTestId('lazy-page-failure'), load.mock.calls.length]).toEqual(['the results', null, 2]);
+  });
+
+  it('makes the page only once the app\'s prerequisite is there, and a failed one shows the failure view that loads it anew', async () => {
+    quietFailures();
+    const prerequisite = controlledLoad();
+    const made: string[] = [];
+    setLazyPagePrerequisite(async () => {
+      await prerequisite.load();
+      made.push('prerequisite');
+    });
+    try {
+      showInTab(
+        lazyPage(NAME, () => {
+          made.push('page');
+          return Promise.resolve(loadedPage('the results'));
+        }),
+      );
+      await act(async () => prerequisite.last().reject(new TypeError('Failed to fetch dynamically imported module')));
+      await advance(PROGRESS_DELAY_MS);
+      expect([screen.queryByText('the results'), screen.getByTestId('lazy-page-failure').textContent?.includes('Try again')]).toEqual([null, true]);
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await advance(PROGRESS_DELAY_MS);
+      expect(screen.queryByText('the results')).toBeNull();
+      await act(async () => prerequisite.last().resolve(loadedPage('unused')));
+      await advance(PROGRESS_DELAY_MS);
+      expect([screen.getByText('the results').textContent, made, prerequisite.load.mock.calls.length]).toEqual(['the results', ['prerequisite', 'page'], 2]);
+    } finally {
+      setLazyPagePrerequisite(undefined);
+    }
   });
 
   it('fails like a missing chunk when the code makes another page than the one named', async () => {

@@ -8,6 +8,16 @@ import { useFirstShown } from './use_first_shown';
 
 let nextKey = 0;
 
+let prerequisite: (() => Promise<unknown>) | undefined;
+
+/** What every page opened later waits for besides its own code: the app's registrations that follow the first screen. */
+export function setLazyPagePrerequisite(load: (() => Promise<unknown>) | undefined): void {
+  prerequisite = load;
+}
+
+/** Resolves once pages opened later can be made; an opener that makes its page without `lazyPage` waits for it too. */
+export const lazyPagePrerequisite = (): Promise<unknown> => prerequisite?.() ?? Promise.resolve();
+
 /** What a page is known by before its code has arrived: the names the navigator reports. */
 export interface LazyPageName {
   readonly typeName: string;
@@ -33,7 +43,8 @@ class PageLoad {
   ) {}
 
   start(): Promise<PageView> {
-    this.running ??= this.load().then(
+    // The page is made from the registrations, so they come first; they are usually there long before.
+    this.running ??= (prerequisite ? prerequisite().then(() => this.load()) : this.load()).then(
       (view) => {
         const target = targetPage(view);
         if (target.typeName !== this.name.typeName || target.pageName !== this.name.pageName) throw new LazyPageNameMismatch(this.name, view);
