@@ -34,6 +34,13 @@ test('passed stops, leg details and disruption marks react as a person uses them
   const bus = page.getByTestId('kit-timeline-bus');
   await bus.getByRole('button', { name: '6 stops' }).click();
   await expect(bus.getByTestId('pass-through-view')).toHaveCount(6);
+  // Every strip is 20 wide, and the gaps after it put a passed stop's name where the boarding stop's stands: 102 from the time column.
+  const strips = await bus.getByTestId('detail-strip').evaluateAll((boxes) => boxes.map((box) => box.getBoundingClientRect().width));
+  expect(new Set(strips)).toEqual(new Set([20]));
+  const column = await bus.getByTestId('trip-time-view').first().boundingBox();
+  const boarding = await bus.getByTestId('trip-point-view').first().boundingBox();
+  const passed = await bus.getByTestId('pass-through-view').first().locator('.tarv-passed-stop .tarv-text').first().boundingBox();
+  expect([(boarding?.x ?? 0) - (column?.x ?? 0), (passed?.x ?? 0) - (column?.x ?? 0)]).toEqual([102, 102]);
   await bus.screenshot({ path: 'test-results/timeline_bus_expanded.png' });
   await expectAccessible(page, 'the bus timeline with its passed stops', '[data-testid="kit-timeline-bus"]');
   await bus.getByRole('button', { name: '6 stops' }).press('Enter');

@@ -5,8 +5,7 @@ import { useTextScale } from '../../utils/tarv_theme';
 import { DETAIL_STRIP_WIDTH, DetailStrip } from './detail_strip';
 import { DetailVisualisationDrawingType } from './detail_visualisation_geometry';
 import { timeColumnWidth } from './trip_time_content';
-
-const COMPLEX_GAP = 12;
+import './detail_rows.css';
 
 export interface ComplexDetailVisualisationViewProps {
   readonly content: ReactNode;
@@ -34,21 +33,21 @@ export function ComplexDetailVisualisationView(props: ComplexDetailVisualisation
   );
   if (props.childWidget === undefined) {
     return (
-      <div style={{ display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start' }} data-testid="complex-detail-row">
-        <div style={{ flex: 'none', display: 'flex' }}>{props.leading}</div>
+      <div className="tarv-detail-row" data-testid="complex-detail-row">
+        <div className="tarv-detail-fixed">{props.leading}</div>
         {strip}
-        <div style={{ width: COMPLEX_GAP, flex: 'none' }} />
-        <div style={{ flex: 5, minWidth: 0 }}>{props.content}</div>
+        <div className="tarv-detail-gap-complex" />
+        <div className="tarv-detail-complex-content">{props.content}</div>
       </div>
     );
   }
   return (
-    <div style={{ position: 'relative' }} data-testid="complex-detail-row">
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'stretch' }}>
-        <div style={{ width: leadingWidth, flex: 'none' }} />
+    <div className="tarv-detail-with-child" data-testid="complex-detail-row">
+      <div className="tarv-detail-behind">
+        <div className="tarv-detail-fixed" style={{ width: leadingWidth }} />
         {strip}
       </div>
-      <div style={{ position: 'relative' }}>
+      <div className="tarv-detail-with-child">
         <ComplexDetailVisualisationView
           content={props.content}
           drawingType={DetailVisualisationDrawingType.None}

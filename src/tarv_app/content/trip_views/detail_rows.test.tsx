@@ -36,9 +36,10 @@ describe('SimpleDetailVisualisationView', () => {
     );
     rowHeight(40);
     const strip = screen.getByTestId('detail-strip');
-    expect([strip.style.width, strip.querySelector('canvas')]).toEqual(['20px', null]);
-    const [leading, , gap, content] = [...screen.getByTestId('simple-detail-row').children] as HTMLElement[];
-    expect([leading?.style.width, gap?.style.width, content?.style.paddingLeft]).toEqual(['70px', '4px', '8px']);
+    expect(strip.querySelector('canvas')).toBeNull();
+    // The strip's and the gaps' widths come from the style sheet, measured in the browser tests.
+    const [leading, , , content] = [...screen.getByTestId('simple-detail-row').children] as HTMLElement[];
+    expect([leading?.style.width, content?.textContent]).toEqual(['70px', 'content']);
   });
 
   it.each([
@@ -63,8 +64,8 @@ describe('ComplexDetailVisualisationView', () => {
     renderInTarvApp(<ComplexDetailVisualisationView content={<span>content</span>} drawingType={Type.EnterVehicle} location={stop} leading={<span>10:05</span>} transportation={undefined} />);
     rowHeight(30);
     const row = screen.getByTestId('complex-detail-row');
-    const [, strip, gap, content] = [...row.children] as HTMLElement[];
-    expect([strip?.dataset.drawingType, gap?.style.width, content?.style.flex]).toEqual(['EnterVehicle', '12px', '5 1 0%']);
+    const [leading, strip, , content] = [...row.children] as HTMLElement[];
+    expect([leading?.textContent, strip?.dataset.drawingType, content?.textContent]).toEqual(['10:05', 'EnterVehicle', 'content']);
   });
 
   it('with a child: the strip runs along header and child in a layer below, the header row draws none', () => {
@@ -83,7 +84,7 @@ describe('ComplexDetailVisualisationView', () => {
     const strips = within(outer as HTMLElement).getAllByTestId('detail-strip');
     expect(strips.map((strip) => strip.dataset.drawingType)).toEqual(['EnterVehicle', 'None']);
     const layer = strips[0]?.parentElement as HTMLElement;
-    expect([layer.style.position, (layer.firstElementChild as HTMLElement).style.width]).toEqual(['absolute', '70px']);
+    expect([layer.parentElement, (layer.firstElementChild as HTMLElement).style.width]).toEqual([outer, '70px']);
     expect(screen.getByTestId('child').textContent).toBe('stops');
   });
 });

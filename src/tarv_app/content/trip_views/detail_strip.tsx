@@ -6,6 +6,7 @@ import type { Transportation } from '../../../jup/data/transportation';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { DetailVisualisationDrawingType } from './detail_visualisation_geometry';
 import { DetailVisualisationPainter } from './detail_visualisation_painter';
+import './detail_rows.css';
 
 /** The strip's width in every row layout. */
 export const DETAIL_STRIP_WIDTH = 20;
@@ -42,7 +43,8 @@ export const DetailStrip = memo(function DetailStrip(props: DetailStripProps) {
       aria-hidden="true"
       data-testid="detail-strip"
       data-drawing-type={props.drawingType}
-      style={{ width: DETAIL_STRIP_WIDTH, flex: 'none', alignSelf: 'stretch', position: 'relative', minHeight: props.minHeight }}
+      className="tarv-detail-strip"
+      style={props.minHeight === undefined ? undefined : { minHeight: props.minHeight }}
     >
       {painter && height > 0 && (
         <PainterCanvas painter={painter} width={DETAIL_STRIP_WIDTH} height={height} style={{ position: 'absolute', inset: 0 }} />

@@ -5,9 +5,7 @@ import { useTextScale } from '../../utils/tarv_theme';
 import { DetailStrip } from './detail_strip';
 import type { DetailVisualisationDrawingType } from './detail_visualisation_geometry';
 import { timeColumnWidth } from './trip_time_content';
-
-const SIMPLE_GAP = 4;
-const CONTENT_INSET = 8;
+import './detail_rows.css';
 
 export interface SimpleDetailVisualisationViewProps {
   readonly drawingType: DetailVisualisationDrawingType;
@@ -21,11 +19,11 @@ export interface SimpleDetailVisualisationViewProps {
 export function SimpleDetailVisualisationView(props: SimpleDetailVisualisationViewProps) {
   const leadingWidth = timeColumnWidth(useTextScale());
   return (
-    <div style={{ display: 'flex', alignItems: 'stretch' }} data-testid="simple-detail-row">
-      <div style={{ width: leadingWidth, flex: 'none', display: 'flex' }}>{props.leading}</div>
+    <div className="tarv-detail-row" data-testid="simple-detail-row">
+      <div className="tarv-detail-fixed" style={{ width: leadingWidth }}>{props.leading}</div>
       <DetailStrip drawingType={props.drawingType} location={props.location} transportation={props.transportation} />
-      <div style={{ width: SIMPLE_GAP, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, paddingLeft: CONTENT_INSET }}>{props.children}</div>
+      <div className="tarv-detail-gap-simple" />
+      <div className="tarv-detail-simple-content">{props.children}</div>
     </div>
   );
 }

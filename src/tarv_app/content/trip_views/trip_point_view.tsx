@@ -11,6 +11,7 @@ import { fitLinesShrinking } from './line_fitting';
 import type { TextMeasurer } from './text_measurer';
 import { useTextMeasurer } from './text_measurer_context';
 import type { TripPointViewModel } from './trip_point_view_model';
+import './detail_rows.css';
 import { scaledFontSize } from '../../../core/views/view_style_variables';
 
 const HIGHLIGHT = new PlovaColor(0xffc5e1a5);
@@ -59,17 +60,12 @@ export const TripPointView = memo(function TripPointView(props: { viewModel: Tri
   return (
     <div
       data-testid="trip-point-view"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        minWidth: 0,
-        ...(viewModel.highlighted ? { backgroundColor: HIGHLIGHT.toCss(), border: `${HIGHLIGHT_BORDER}px solid ${HIGHLIGHT.toCss()}`, borderRadius: 10 } : {}),
-      }}
+      className="tarv-point"
+      style={viewModel.highlighted ? { backgroundColor: HIGHLIGHT.toCss(), border: `${HIGHLIGHT_BORDER}px solid ${HIGHLIGHT.toCss()}`, borderRadius: 10 } : undefined}
     >
-      <div style={{ height: 2, width: '100%' }} />
-      <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="tarv-point-top" />
+      <div className="tarv-point-line">
+        <div className="tarv-detail-grow">
           {/* The name is fitted to the room the occupancy icon and the highlight's border leave it. */}
           <LocationRichText
             name={viewModel.detailName}
@@ -79,7 +75,7 @@ export const TripPointView = memo(function TripPointView(props: { viewModel: Tri
           />
         </div>
         {occupancy !== undefined && (
-          <span style={{ display: 'inline-flex', margin: '0 12px', flex: 'none' }} data-occupancy={occupancy}>
+          <span className="tarv-detail-occupancy" data-occupancy={occupancy}>
             <AnswerImage name={occupancy} width={20} height={20} />
           </span>
         )}
@@ -100,7 +96,7 @@ export const TripPointView = memo(function TripPointView(props: { viewModel: Tri
         </span>
       )}
       {viewModel.showParkAndRideInfo && (
-        <div style={{ marginTop: 2 }}>
+        <div className="tarv-point-pr">
           <TarvText text={trans('pr_info')} style={secondary} />
         </div>
       )}

@@ -9,6 +9,7 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../uti
 import { useTextScale } from '../../utils/tarv_theme';
 import { AnswerImage } from './answer_image';
 import { dayChangeText, individualTransportImageName, timeColumnWidth, type TripTimeValues, tripTimeTexts } from './trip_time_content';
+import './detail_rows.css';
 
 export const TRIP_RED = READABLE_RED;
 export const TRIP_GREEN = new PlovaColor(0xff4caf50);
@@ -23,14 +24,11 @@ export interface TripTimeViewProps extends TripTimeValues {
   readonly mainAxisAlignment?: VerticalAlignment;
 }
 
-const TIME_SHARE = 8;
-const ICON_SHARE = 3;
-
-function Split(props: { left: ReactNode; right?: ReactNode; style?: CSSProperties }) {
+function Split(props: { left: ReactNode; right?: ReactNode; className?: string }) {
   return (
-    <div style={{ display: 'flex', ...props.style }}>
-      <div style={{ flex: TIME_SHARE, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{props.left}</div>
-      <div style={{ flex: ICON_SHARE, minWidth: 0, display: 'flex' }}>{props.right}</div>
+    <div className={props.className === undefined ? 'tarv-time-split' : `tarv-time-split ${props.className}`}>
+      <div className="tarv-time-texts">{props.left}</div>
+      <div className="tarv-time-icon">{props.right}</div>
     </div>
   );
 }
@@ -51,16 +49,9 @@ const TripTimeColumn = memo(function TripTimeColumn(props: TripTimeViewProps & {
   const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   const content = tripTimeTexts(props);
-  const box: CSSProperties = {
-    width: props.width,
-    flex: 'none',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: props.mainAxisAlignment ?? 'center',
-    boxSizing: 'border-box',
-  };
+  const box: CSSProperties = { width: props.width, justifyContent: props.mainAxisAlignment ?? 'center' };
   if (content === undefined) {
-    return <div aria-hidden="true" style={box} data-testid="trip-time-view" />;
+    return <div aria-hidden="true" className="tarv-time-column" style={box} data-testid="trip-time-view" />;
   }
   const timeStyle = (struck: boolean) =>
     new TarvTextStyle({
@@ -71,7 +62,7 @@ const TripTimeColumn = memo(function TripTimeColumn(props: TripTimeViewProps & {
     });
   const { transportation } = props;
   return (
-    <div aria-hidden="true" style={box} data-testid="trip-time-view">
+    <div aria-hidden="true" className="tarv-time-column" style={box} data-testid="trip-time-view">
       <Split
         left={
           <>
@@ -90,7 +81,7 @@ const TripTimeColumn = memo(function TripTimeColumn(props: TripTimeViewProps & {
         }
         right={
           content.statusIcon !== undefined && (
-            <span style={{ display: 'inline-flex', alignSelf: 'center' }} data-status-icon={content.statusIcon}>
+            <span className="tarv-time-status" data-status-icon={content.statusIcon}>
               <PlovaImage name={content.statusIcon} width={12} height={12} color={(content.statusIcon === 'on_time' ? TRIP_GREEN : TRIP_RED).toCss()} />
             </span>
           )
@@ -98,9 +89,9 @@ const TripTimeColumn = memo(function TripTimeColumn(props: TripTimeViewProps & {
       />
       {transportation !== undefined && (
         <Split
-          style={{ margin: '8px 0' }}
+          className="tarv-time-symbol"
           left={
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div className="tarv-time-symbol-box">
               {transportation.isIndividualTransport ? (
                 <AnswerImage name={individualTransportImageName(transportation, props.foreignKey)} width={20} height={20} />
               ) : (

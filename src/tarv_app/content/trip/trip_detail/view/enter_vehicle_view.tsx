@@ -26,6 +26,8 @@ import { eventTextWidth } from './event_text_width';
 import { PassedStopRows } from './passed_stop_rows';
 import { ALIGN_TOP, KEEP_VISIBLE_AT_START, useScrollIntoViewWhile } from './row_scroll';
 import { SpokenSentence } from './spoken_sentence';
+import '../../../trip_views/detail_rows.css';
+import './trip_detail_rows.css';
 
 export interface TripEventRowProps<M> {
   readonly viewModel: M;
@@ -70,17 +72,17 @@ export function EnterVehicleView(props: TripEventRowProps<EnterVehicleViewModel>
   };
 
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingBottom: 8 }}>
+    <div className="tarv-event-content">
       <SpokenSentence text={enterVehicleSentence(viewModel, { texts: { getTranslation: trans }, reference: referenceDateTime })} />
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
+      <div className="tarv-event-line">
+        <div aria-hidden="true" className="tarv-detail-grow">
           {point !== undefined && <TripPointView viewModel={new TripPointViewModel(point, highlighted, viewModel.isParkAndRide, eventTextWidth(screenWidth, textScale, stopMark))} />}
         </div>
         <DisruptionMark source={viewModel} type={InfoType.stop} />
       </div>
-      <div style={{ height: 8 }} />
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
+      <div className="tarv-event-space" />
+      <div className="tarv-event-line">
+        <div aria-hidden="true" className="tarv-detail-grow">
           {transportation !== undefined &&
             (transportation.destination === undefined ? (
               <TarvText text={transportation.name} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.textColor })} />
@@ -91,13 +93,14 @@ export function EnterVehicleView(props: TripEventRowProps<EnterVehicleViewModel>
         <DisruptionMark source={viewModel} type={InfoType.line} />
       </div>
       {!isNavigationTrip && (
-        <div style={{ marginTop: 8, alignSelf: 'flex-start' }}>
+        <div className="tarv-event-label">
           <PlovaSemantics type={counted > 0 ? SemanticType.button : SemanticType.text} label={label}>
             <span
               {...(counted > 0 ? tapHandlers(toggle) : {})}
               data-testid="passed-stops-label"
               data-inert={counted > 0 ? 'false' : 'true'}
-              style={{ display: 'inline-block', cursor: counted > 0 ? 'pointer' : 'default' }}
+              className="tarv-event-label-button"
+              style={{ cursor: counted > 0 ? 'pointer' : 'default' }}
             >
               <TarvText text={label} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: counted > 0 ? colors.accentColor : colors.dividerColor })} />
             </span>
@@ -105,7 +108,7 @@ export function EnterVehicleView(props: TripEventRowProps<EnterVehicleViewModel>
         </div>
       )}
       {event.nextEvent instanceof ConnectionInfo97Event && (
-        <div aria-hidden="true" data-testid="connection-info-97" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, marginTop: 8 }}>
+        <div aria-hidden="true" data-testid="connection-info-97" className="tarv-event-connection-info">
           <PlovaImage name="connection_info_97" width={16} height={16} color={TRIP_GREEN.toCss()} />
           <TarvText text={trans('trip_details_connection_info_97')} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} />
         </div>

@@ -27,6 +27,8 @@ import { eventTextWidth } from './event_text_width';
 import { IndividualTransportVDetailsView } from './individual_transport_v_details_view';
 import { CENTRED, useScrollIntoViewWhile } from './row_scroll';
 import { SpokenSentence } from './spoken_sentence';
+import '../../../trip_views/detail_rows.css';
+import './trip_detail_rows.css';
 
 /**
  * The leg's duration and, from a minute on, the waiting time; a button that opens the details
@@ -88,10 +90,10 @@ export function IndividualTransportView(props: TripEventRowProps<IndividualTrans
   const hasChildren = event.childEvents.length > 0;
   const instructions = event.childEvents.filter((child): child is TurnInstructionsEvent => child instanceof TurnInstructionsEvent);
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 8, gap: 4 }}>
+    <div className="tarv-event-walk-content">
       <SpokenSentence text={individualTransportSentence(viewModel, { texts, reference: referenceDateTime })} />
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
+      <div className="tarv-event-line">
+        <div aria-hidden="true" className="tarv-detail-grow">
           {start !== undefined && (
             <TripPointView viewModel={new TripPointViewModel(start, isNavigationTrip && current, viewModel.isParkAndRide, eventTextWidth(screenWidth, textScale, stopMark), false)} />
           )}
@@ -100,12 +102,12 @@ export function IndividualTransportView(props: TripEventRowProps<IndividualTrans
       </div>
       {viewModel.sharingStationLocation !== undefined && <TripDetailStationView viewModel={new TripDetailSharingStationViewModel(viewModel.sharingStationLocation, texts)} />}
       {viewModel.bikeAndRideLocation !== undefined && <TripDetailStationView viewModel={new TripDetailBikeAndRideViewModel(viewModel.bikeAndRideLocation, texts)} />}
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0 }}><DurationBlock viewModel={viewModel} opensDetails={hasChildren} /></div>
+      <div className="tarv-event-line">
+        <div className="tarv-detail-grow"><DurationBlock viewModel={viewModel} opensDetails={hasChildren} /></div>
         <DisruptionMark source={viewModel} type={InfoType.line} />
       </div>
       {event.nextEvent instanceof ConnectionInfo98Event && (
-        <div aria-hidden="true" data-testid="connection-info-98" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div aria-hidden="true" data-testid="connection-info-98" className="tarv-event-walk-info">
           <PlovaImage name="avatar" width={20} height={20} color={TRIP_GREEN.toCss()} />
           <TarvText text={trans('trip_details_connection_info_98')} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: colors.secondaryTextColor })} />
         </div>

@@ -12,6 +12,8 @@ import type { PassThroughViewModel } from '../view_model/pass_through_view_model
 import { passThroughSentence } from '../view_model/trip_event_sentences';
 import { CENTRED, useScrollIntoViewWhile } from './row_scroll';
 import { SpokenSentence } from './spoken_sentence';
+import '../../../trip_views/detail_rows.css';
+import './trip_detail_rows.css';
 
 const LIGHT_GREEN_200 = new PlovaColor(0xffc5e1a5);
 
@@ -39,14 +41,10 @@ export function PassThroughView(props: { viewModel: PassThroughViewModel }) {
       >
         <div
           aria-hidden="true"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            minHeight: 40,
-            ...(highlighted ? { backgroundColor: LIGHT_GREEN_200.toCss(), border: `4px solid ${LIGHT_GREEN_200.toCss()}`, borderRadius: 10 } : {}),
-          }}
+          className="tarv-passed-stop"
+          style={highlighted ? { backgroundColor: LIGHT_GREEN_200.toCss(), border: `4px solid ${LIGHT_GREEN_200.toCss()}`, borderRadius: 10 } : undefined}
         >
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="tarv-detail-grow">
             {cancelled && <TarvText text={trans('stop_cancelled')} style={new TarvTextStyle({ size: TarvFontSize.small, weight: TarvFontWeight.regular, color: TRIP_RED })} />}
             <TarvText
               text={point?.location?.name ?? ''}
@@ -54,7 +52,7 @@ export function PassThroughView(props: { viewModel: PassThroughViewModel }) {
             />
           </div>
           {viewModel.occupancy !== undefined && (
-            <span style={{ display: 'inline-flex', flex: 'none', margin: '0 12px' }} data-occupancy={viewModel.occupancy.toLowerCase()}>
+            <span className="tarv-detail-occupancy" data-occupancy={viewModel.occupancy.toLowerCase()}>
               <AnswerImage name={viewModel.occupancy.toLowerCase()} width={20} height={20} />
             </span>
           )}

@@ -15,6 +15,8 @@ import type { TripEventRowProps } from './enter_vehicle_view';
 import { eventTextWidth } from './event_text_width';
 import { CENTRED, useScrollIntoViewWhile } from './row_scroll';
 import { SpokenSentence } from './spoken_sentence';
+import '../../../trip_views/detail_rows.css';
+import './trip_detail_rows.css';
 
 /** The arrival: the destination and its stop mark; the whole row is read as one sentence. */
 export function ReachedDestinationView(props: TripEventRowProps<ReachedDestinationViewModel>) {
@@ -29,10 +31,10 @@ export function ReachedDestinationView(props: TripEventRowProps<ReachedDestinati
   const point = viewModel.tripPoint;
   const stopMark = viewModel.getHighestInfoPriorityFromTripEvent() !== undefined;
   const content = (
-    <div style={{ paddingBottom: 8 }}>
+    <div className="tarv-event-destination-content">
       <SpokenSentence text={reachedDestinationSentence(viewModel, { texts: { getTranslation: trans }, reference: referenceDateTime })} />
-      <div aria-hidden="true" style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div aria-hidden="true" className="tarv-event-line">
+        <div className="tarv-detail-grow">
           {point !== undefined && (
             <TripPointView viewModel={new TripPointViewModel(point, isNavigationTrip && current, viewModel.isParkAndRide, eventTextWidth(screenWidth, textScale, stopMark))} />
           )}
