@@ -28,7 +28,7 @@ function wired() {
   PlovaDI.instance.registerLazySingleton(MapLocationManagerToken, () => new managerCode.value() as unknown as MapLocationManager);
   const poller = { isAppInForeground: true };
   const logged: string[] = [];
-  const services = homeLifecycleServices({ poller: () => poller, logError: (text) => void logged.push(text) });
+  const services = homeLifecycleServices({ poller: () => Promise.resolve(poller), logError: (text) => void logged.push(text) });
   return { poller, logged, services };
 }
 
@@ -42,6 +42,23 @@ afterEach(() => {
 });
 
 describe('homeLifecycleServices', () => {
+  it('applies switches made before the poller arrived in their order, and logs a poller that does not come', async () => {
+    const poller = { isAppInForeground: true };
+    let arrive: (() => void) | undefined;
+    const arrived = new Promise<typeof poller>((resolve) => (arrive = () => resolve(poller)));
+    const services = homeLifecycleServices({ poller: () => arrived });
+    for (const on of [false, true, false]) services.setAdditionalInfoPolling(on);
+    await turns(3);
+    const before = poller.isAppInForeground;
+    arrive?.();
+    await turns(3);
+    const logged: string[] = [];
+    const failing = homeLifecycleServices({ poller: () => Promise.reject(new TypeError('Failed to fetch')), logError: (text) => void logged.push(text) });
+    failing.setAdditionalInfoPolling(true);
+    await turns(3);
+    expect([before, poller.isAppInForeground, logged]).toEqual([true, false, ['The message polling could not be switched: TypeError: Failed to fetch']]);
+  });
+
   it('a resume before any map loaded waits for the code and then refreshes the position once, without a failure', async () => {
     const { poller, logged, services } = wired();
     poller.isAppInForeground = false;
