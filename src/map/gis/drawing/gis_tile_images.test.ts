@@ -205,23 +205,23 @@ describe('GisTileImages', () => {
     const { images, manager, made, later } = cache(undefined, 50);
     const frame = base();
     const frames: string[][] = [];
-    while (frames.length < 20 && (frames.length === 0 || frames.at(-1)?.length === 0)) {
+    while (frames.length < 30 && (frames.length === 0 || frames.at(-1)?.length === 0)) {
       frames.push(drawFrame(images, frame));
       images.finishFrame();
     }
-    // 50 features of 1 ms at 4 ms (two looks at the clock, every 8 features) a frame.
-    expect(frames.map((drawn) => drawn.length)).toEqual([0, 0, 0, 0, 0, 0, 1]);
+    // 50 features of 1 ms at 4 ms (two looks at the clock, every 2 features) a frame.
+    expect(frames.map((drawn) => drawn.length)).toEqual([...Array<number>(12).fill(0), 1]);
     expect(frames.at(-1)).toEqual(['picture 1 0,0,512,512']);
     expect(manager.steps).toHaveBeenCalledTimes(1);
-    expect(later).toHaveLength(6);
+    expect(later).toHaveLength(12);
     expect(made).toHaveLength(1);
-    // What each eight features recorded is painted at once, so no frame pays for the whole picture.
-    expect(made[0]?.flushes).toBe(6);
+    // What each two features recorded is painted at once, so no frame pays for the whole picture.
+    expect(made[0]?.flushes).toBe(25);
   });
 
   it.each([
-    [0, 8],
-    [3, 8],
+    [0, 4],
+    [3, 2],
     [4, 0],
   ])('counts a new picture’s first drawing call of %i ms against the frame’s budget: %i features in the first frame', (firstCallMs, features) => {
     const { images, taken } = cache(undefined, 50, firstCallMs);
@@ -230,7 +230,7 @@ describe('GisTileImages', () => {
     images.finishFrame();
     expect(taken.steps).toBe(features);
     drawFrame(images, frame);
-    expect(taken.steps).toBe(features + 8);
+    expect(taken.steps).toBe(features + 4);
   });
 
   it('tells its listeners after the frame, never from inside it, while a picture is unfinished', () => {
@@ -248,18 +248,18 @@ describe('GisTileImages', () => {
   it('keeps showing the previous picture of a tile until its new picture is done', () => {
     const { images, made } = cache(undefined, 50);
     const frame = base();
-    for (let count = 0; count < 7; count++) {
+    for (let count = 0; count < 13; count++) {
       drawFrame(images, frame);
       images.finishFrame();
     }
     const other = { ...frame, level: 1 };
     const shown: string[][] = [];
-    for (let count = 0; count < 7; count++) {
+    for (let count = 0; count < 13; count++) {
       shown.push(drawFrame(images, other));
       images.finishFrame();
     }
-    expect(shown.slice(0, 6).every((drawn) => drawn[0] === 'picture 1 0,0,512,512')).toBe(true);
-    expect(shown[6]).toEqual(['picture 2 0,0,512,512']);
+    expect(shown.slice(0, 12).every((drawn) => drawn[0] === 'picture 1 0,0,512,512')).toBe(true);
+    expect(shown[12]).toEqual(['picture 2 0,0,512,512']);
     expect(made.map(({ released }) => released)).toEqual([true, false]);
   });
 

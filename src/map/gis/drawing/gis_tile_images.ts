@@ -72,8 +72,8 @@ const BYTES_PER_PIXEL = 4;
 const RESOLUTION_STEP = 4;
 /** What a frame spends on drawing pictures, in milliseconds: a quarter of a frame, the rest of it left to the map. */
 const PICTURE_BUDGET_MS = 4;
-/** Features drawn between two looks at the clock. */
-const STEPS_PER_CLOCK_CHECK = 8;
+/** Features drawn between two looks at the clock, each painting what they recorded: eight took up to 4 ms, past the budget. */
+const STEPS_PER_CLOCK_CHECK = 2;
 
 export interface GisTileImagesOptions {
   icons?: GisIcons;
