@@ -252,6 +252,16 @@ describe('InfoCenterRepository', () => {
     expect((await read)?.tileOrder).toEqual(tileOrder);
   });
 
+  it.each([
+    ['gives none', undefined, ['a', 'b'], [['a', 'b'], ['journey_card', 'message_card']]],
+    ['gives a value', ['c'], ['c'], [['c']]],
+  ])('a refresh whose computation %s settles with the order it leaves, and writes only a value', async (_, computed, settled, orders) => {
+    // Two texts as earlier versions left them: a write puts one text in their place.
+    await store(JSON.stringify(withValue(filledJson(), 'tileOrder', ['a', 'b'])), JSON.stringify(filledJson()));
+    const value = await repository().refreshPart(InfoCenterParts.tileOrder, () => computed);
+    expect([value, storedJson()]).toEqual([settled, orders.map((order) => withValue(filledJson(), 'tileOrder', order))]);
+  });
+
   it('an update computed in the queue sees what the update before it stored', async () => {
     const provider = new SlowMemoryProvider();
     const seen: (string[] | undefined)[] = [];

@@ -35,10 +35,29 @@ export class InfoCenterRepository {
     return this.provider.runExclusive(async () => {
       const document = this.getConfiguration();
       const value = compute(part.get(document));
-      part.set(document, value);
-      await this.provider.updateConfiguration(document);
+      await this.storeWith(document, part, value);
       return value;
     });
+  }
+
+  /**
+   * As `updatePart`, for a refresh that mostly finds nothing to change: a `compute` that gives none leaves the
+   * stored document as it is, unwritten, and the call settles with the current value.
+   */
+  refreshPart<T>(part: InfoCenterPart<T>, compute: (current: T | undefined) => T | undefined): Promise<T | undefined> {
+    return this.provider.runExclusive(async () => {
+      const document = this.getConfiguration();
+      const current = part.get(document);
+      const value = compute(current);
+      if (value === undefined) return current;
+      await this.storeWith(document, part, value);
+      return value;
+    });
+  }
+
+  private async storeWith<T>(document: InfoCenterConfiguration, part: InfoCenterPart<T>, value: T): Promise<void> {
+    part.set(document, value);
+    await this.provider.updateConfiguration(document);
   }
 
   async updateTileOrderConfiguration(tileOrder: string[]): Promise<void> {

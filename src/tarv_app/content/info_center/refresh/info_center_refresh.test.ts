@@ -147,6 +147,22 @@ describe('the journey alarms', () => {
     expect([destinations(shown), destinations(bed.stored().journeyConfiguration?.journeyConfiguration?.journeyParameters ?? [])]).toEqual([expected, expected]);
   });
 
+  it.each([
+    ['kept as stored', 0, [alarm(5, 20, 'soon'), alarm(30, 20, 'later')]],
+    ['stored out of order', 1, [alarm(30, 20, 'later'), alarm(5, 20, 'soon')]],
+    ['one arrived long ago', 1, [alarm(5, 20, 'soon'), alarm(-60, 20, 'arrived')]],
+  ])('a refresh of alarms %s writes the store %i times', async (_, writes, alarms) => {
+    const bed = new InfoCenterPageBed();
+    bed.now = now;
+    storeAlarms(bed, alarms);
+    const bloc = await bed.holder();
+    storeAlarms(bed, alarms);
+    const written = vi.spyOn(bed.provider, 'updateConfiguration');
+    await bloc.refreshData();
+    await settle();
+    expect(written).toHaveBeenCalledTimes(writes);
+  });
+
   it('reschedules the pending reminders of the alarms once, under their ids, and skips payloads that are no JSON', async () => {
     const bed = new InfoCenterPageBed();
     bed.now = now;

@@ -15,7 +15,7 @@ import type { InfoCenterCards } from '../info_center_cards';
 
 /** What the refreshes of the information centre's tiles run on besides the tiles. */
 export interface InfoCenterRefreshServices {
-  readonly repository: Pick<InfoCenterRepository, 'getConfiguration' | 'updatePart' | 'updateShowWelcomeTile' | 'updateTileOrderConfiguration'>;
+  readonly repository: Pick<InfoCenterRepository, 'getConfiguration' | 'updatePart' | 'refreshPart' | 'updateShowWelcomeTile' | 'updateTileOrderConfiguration'>;
   readonly addInfo: { refreshRequesting(): void };
   readonly locationManager: { getCurrentLocation(options: { notOlderThanSeconds?: number }): Promise<Location | undefined> };
   readonly notifications: {

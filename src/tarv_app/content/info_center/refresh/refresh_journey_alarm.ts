@@ -37,10 +37,15 @@ export async function refreshJourneyAlarm(target: InfoCenterRefreshTarget): Prom
   if (card === undefined) return;
   const { services } = target;
   const now = services.now();
-  const stored = await services.repository.updatePart(InfoCenterParts.journey, (current) => new JourneyConfiguration(currentJourneyAlarms(current?.journeyParameters ?? [], now)));
-  const alarms = stored.journeyParameters;
+  const stored = await services.repository.refreshPart(InfoCenterParts.journey, (current) => {
+    const alarms = currentJourneyAlarms(current?.journeyParameters ?? [], now);
+    // The same alarms in the same order: nothing to store.
+    const same = current !== undefined && alarms.length === current.journeyParameters.length && alarms.every((alarm, index) => alarm === current.journeyParameters[index]);
+    return same ? undefined : new JourneyConfiguration(alarms);
+  });
+  const alarms = stored?.journeyParameters ?? [];
   const journey = target.infoCenterConfiguration?.journeyConfiguration;
-  if (journey !== undefined) journey.journeyConfiguration = stored;
+  if (journey !== undefined && stored !== undefined) journey.journeyConfiguration = stored;
   if (alarms.length > 0 && !target.journeyAlarmsRescheduled) {
     target.journeyAlarmsRescheduled = true;
     rescheduleAlarms(services, alarms).catch((error: unknown) => services.logError(`The journey alarms could not be rescheduled: ${String(error)}`));

@@ -21,8 +21,8 @@ export async function refreshNavigation(target: InfoCenterRefreshTarget): Promis
   tile.updateTrip(shown);
   tile.updateTripFinished(navigation.isTripfinished ?? false);
   card.refreshNavigationTileViewModel(tile);
-  await services.repository.updatePart(InfoCenterParts.navigation, (current) => {
+  await services.repository.refreshPart(InfoCenterParts.navigation, (current) => {
     if (current === undefined) throw new MissingConfigurationPartError('navigationConfiguration');
-    return current;
+    return undefined;
   });
 }
