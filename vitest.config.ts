@@ -10,6 +10,8 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['src/test_setup.ts'],
     watch: false,
+    // Catches a hang only: page tests that take a second run several times slower on a loaded machine.
+    testTimeout: 20_000,
     restoreMocks: true,
     unstubGlobals: true,
   },
