@@ -54,8 +54,11 @@ export function engineTimeoutMs(timeouts: EngineTimeouts): number {
 
 export type ConsolePrinter = (line: string) => void;
 
-/** The engine's code, fetched with the first request so that it stays out of the start-up. */
-export const axiosCode = (): Promise<AxiosStatic> => import('axios').then((module) => module.default);
+/**
+ * The engine's code, fetched once, with the first request or ahead of it, so that it stays out of the start-up's
+ * first screen. Every later client takes the loaded code at once: a further import would wait a task for it.
+ */
+export const axiosCode: () => Promise<AxiosStatic> = sharedLoad(() => import('axios').then((module) => module.default));
 
 /** An engine and its library, built when first used; a failed fetch of the code is tried again by the next use. */
 export interface AxiosEngine {

@@ -34,6 +34,7 @@ import { PersistentTripCategoryOptionsProviderToken } from '../provider/persiste
 import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
 import { StartUpStepTimeoutError } from './start_up_watchdog';
 import { TarvMapInjectionContainer } from '../injection/tarv_map_injection_container';
+import { CMS_BOX } from '../repository/cms_repository';
 import { MapTripLegCustomizerToken } from '../../jup/map/map_trip_leg_customizer';
 import { TarvMapTripLegCustomizer } from '../content/map/tarv_map_trip_leg_customizer';
 import { TarvMapIconHelper } from '../content/map/tarv_map_icon_helper';
@@ -93,7 +94,7 @@ afterEach(async () => {
   LocalNotificationsHelper.instance = undefined;
   Platform.reset();
   localStorage.clear();
-  for (const name of [...JUP_BOX_NAMES, ...TARV_BOX_NAMES, HIVE_MAP_SETTINGS_KEY, HIVE_GIS_STYLES_KEY]) await Box.deleteBoxFromDisk(name);
+  for (const name of [...JUP_BOX_NAMES, ...TARV_BOX_NAMES, HIVE_MAP_SETTINGS_KEY, HIVE_GIS_STYLES_KEY, CMS_BOX]) await Box.deleteBoxFromDisk(name);
 });
 
 /** A later start: the registry is emptied as a new process would find it. */
@@ -182,9 +183,21 @@ describe('setUpApp', () => {
       'HIVE_MAP_SETTINGS_KEY',
       'HIVE_GIS_STYLES_KEY',
     ];
-    // Settings boxes may be opened again by their readers; the start-up order is that of the first opening.
-    const firstOpenings = order.filter((step, index) => order.indexOf(step) === index);
+    // Settings boxes may be opened again by their readers; the start-up order is that of the first opening. The
+    // content cache opens beside the sequence (below).
+    const firstOpenings = order.filter((step, index) => order.indexOf(step) === index && !step.endsWith(CMS_BOX));
     expect(firstOpenings).toEqual(names.flatMap((name) => [`open ${name}`, `opened ${name}`]));
+  });
+
+  it('opens the content cache first, beside the sequence: a cache that never opens holds up none of it', async () => {
+    const openings: string[] = [];
+    const openBox = Box.openBox.bind(Box);
+    vi.spyOn(Box, 'openBox').mockImplementation((name: string) => {
+      openings.push(name);
+      return name === CMS_BOX ? new Promise(() => undefined) : openBox(name);
+    });
+    await setUpApp(factory);
+    expect(openings[0]).toBe(CMS_BOX);
   });
 
   it('registers the map after the app layer and before the image lookup, the app\'s leg customizer in between', async () => {

@@ -21,6 +21,8 @@ import { SHOW_OVERLAYS_SETTING } from './bloc/base/tarv_app_bloc';
 import { DefaultTarvInjectionContainer } from '../injection/tarv_app_injection_container';
 import { registerTarvMapTripLegCustomizer, TarvMapInjectionContainer } from '../injection/tarv_map_injection_container';
 import { printConsoleLine } from '../../core/utils/console_lines';
+import { Box } from '../../core/platform/box';
+import { CMS_BOX } from '../repository/cms_repository';
 
 /** Makes the edition configuration; called once by the start-up sequence. */
 export type AppConfigFactory = () => CoreAppConfig;
@@ -40,6 +42,10 @@ export const MIGRATION_KEEP_LIST: readonly string[] = ['sharing'];
  */
 export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
   // Time zones: the browser's Intl already knows every zone, so there is nothing to load.
+  // The home page's app start reads the content cache as soon as the page is set up: the cache is opened beside the
+  // sequence, never awaited by it, so that read need not wait for storage while the page is drawn. A failed open is
+  // tried again by the read.
+  Box.openBox<string>(CMS_BOX).catch(() => undefined);
   const container = new DefaultTarvInjectionContainer(new DefaultJupInjectionContainer(new DefaultCoreInjectionContainer(new LocatorDI())));
   await StartUpWatchdog.watch('container', container.init());
   const di = PlovaDI.instance;

@@ -170,6 +170,16 @@ describe('HomePageBloc.handleAppStart: the legal texts behind the initialisation
     expect([start.dialog, repository.stored.size, start.agbSeen()]).toEqual([dialog, stored, failing === undefined ? 1 : 0]);
   });
 
+  it('is begun once by the screen, however often it asks, and settles when it has run', async () => {
+    const repository = new MemoryCmsRepository();
+    const bed = await homePageBed({ storage: new MemoryStorage(), cmsRepository: repository });
+    const bloc = new HomePageBloc({ services: bed.services });
+    const first = bloc.appStartOnce();
+    expect(bloc.appStartOnce()).toBe(first);
+    await first;
+    expect(repository.asked).toEqual([imprint!.storageKey, privacy!.storageKey]);
+  });
+
   it('an entry the service gives no result for counts as the unknown content failure', async () => {
     const repository = new MemoryCmsRepository();
     repository.answer = () => Promise.resolve(undefined);

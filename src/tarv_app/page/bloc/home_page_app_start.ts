@@ -27,6 +27,17 @@ export function motdIdentifier(entry: CMSInformation): string {
   return `motd_${id}${entry.created?.toISO() ?? ''}`;
 }
 
+/** The imprint and privacy entries of the edition's content. */
+interface LegalEntries {
+  readonly imprint: CMSConfigItem;
+  readonly privacy: CMSConfigItem;
+}
+
+type ContentAnswer = Promise<CMSInformationResult | undefined>;
+
+/** Both entries cached, or both entries' answers on their way when either is missing. */
+type LegalTexts = { readonly cached: true } | { readonly cached: false; readonly imprint: ContentAnswer; readonly privacy: ContentAnswer };
+
 /**
  * The app start: the imprint and privacy entries cached behind a blocking dialog with retry, the
  * first-start terms notice, the consent dialog, the message of the day and the rate-the-app handler.
@@ -43,30 +54,39 @@ export class HomePageAppStart {
   ) {}
 
   async handleAppStart(isRetry: boolean): Promise<void> {
-    const entries = this.services.config.cmsEntries();
-    const imprint = entries.find((entry) => entry.key === IMPRINT_KEY);
-    const privacy = entries.find((entry) => entry.key === PRIVACY_KEY);
-    if (imprint === undefined || privacy === undefined) {
+    const entries = this.legalEntries();
+    if (entries === undefined) {
       this.checkTracking();
       return;
     }
-    const [cachedImprint, cachedPrivacy] = await Promise.all([this.cached(imprint), this.cached(privacy)]);
-    if (cachedImprint && cachedPrivacy) {
+    const texts = await this.legalTexts(entries);
+    if (texts.cached) {
       this.checkTracking();
       this.registerRateMyApp();
       return;
     }
     const initialization = this.showInitialization(isRetry);
-    // Both asked for at once; their answers are taken in the entries' order.
-    const imprintAnswer = this.download(imprint);
-    const privacyAnswer = this.download(privacy);
-    const imprintCached = await this.cacheCMSConfig(imprint, imprintAnswer, initialization);
-    const privacyCached = await this.cacheCMSConfig(privacy, privacyAnswer, initialization);
+    const imprintCached = await this.cacheCMSConfig(entries.imprint, texts.imprint, initialization);
+    const privacyCached = await this.cacheCMSConfig(entries.privacy, texts.privacy, initialization);
     if (imprintCached && privacyCached) {
       this.streams.appInitialization.addIfNotClosed(undefined);
       this.checkTracking();
     }
     this.registerRateMyApp();
+  }
+
+  private legalEntries(): LegalEntries | undefined {
+    const entries = this.services.config.cmsEntries();
+    const imprint = entries.find((entry) => entry.key === IMPRINT_KEY);
+    const privacy = entries.find((entry) => entry.key === PRIVACY_KEY);
+    return imprint === undefined || privacy === undefined ? undefined : { imprint, privacy };
+  }
+
+  /** Both cache reads at once; when either entry is missing, both downloads at once, their answers taken in the entries' order. */
+  private async legalTexts({ imprint, privacy }: LegalEntries): Promise<LegalTexts> {
+    const [cachedImprint, cachedPrivacy] = await Promise.all([this.cached(imprint), this.cached(privacy)]);
+    if (cachedImprint && cachedPrivacy) return { cached: true };
+    return { cached: false, imprint: this.download(imprint), privacy: this.download(privacy) };
   }
 
   private showInitialization(isRetry: boolean): AppInitializationViewModel {
@@ -91,13 +111,13 @@ export class HomePageAppStart {
   }
 
   /** The entry's answer on its way; a failure is handled when it is awaited in turn, so it is not reported as unhandled before. */
-  private download(entry: CMSConfigItem): Promise<CMSInformationResult | undefined> {
+  private download(entry: CMSConfigItem): ContentAnswer {
     const answer = this.services.cmsRepository.getCMSInformation(entry);
     answer.catch(() => undefined);
     return answer;
   }
 
-  private async cacheCMSConfig(entry: CMSConfigItem, answer: Promise<CMSInformationResult | undefined>, initialization: AppInitializationViewModel): Promise<boolean> {
+  private async cacheCMSConfig(entry: CMSConfigItem, answer: ContentAnswer, initialization: AppInitializationViewModel): Promise<boolean> {
     try {
       const result = await answer;
       if (result === undefined) throw new Error(`no result for ${entry.storageKey}`);

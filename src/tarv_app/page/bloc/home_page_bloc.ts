@@ -115,7 +115,8 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   private readonly subscriptions: Subscription[] = [];
   private isAutoCheckOut = false;
   private isFirstResume = true;
-  private hasStarted = false;
+  private librariesStarted = false;
+  private appStarted: Promise<void> | undefined;
 
   constructor(private readonly options: HomePageBlocOptions = {}) {
     super();
@@ -227,14 +228,22 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   // Start of the native libraries.
 
   /**
-   * The screen's first set-up: the libraries, then the app start, started together without waiting.
-   * Later calls (a page mounted again) start nothing.
+   * The screen's first set-up of the libraries, begun without waiting; later calls (a page mounted again)
+   * start nothing.
    */
-  startOnce(onLibrariesStarted: () => void): void {
-    if (this.hasStarted) return;
-    this.hasStarted = true;
+  startLibrariesOnce(onLibrariesStarted: () => void): void {
+    if (this.librariesStarted) return;
+    this.librariesStarted = true;
     void this.initLibs(onLibrariesStarted);
-    this.handleAppStart(false).catch((error: unknown) => this.logError(`App start failed: ${String(error)}`));
+  }
+
+  /**
+   * The screen's first app start, begun without waiting; later calls start nothing. Settles once it has run:
+   * its dialog is closed, or shows a failure.
+   */
+  appStartOnce(): Promise<void> {
+    this.appStarted ??= this.handleAppStart(false).catch((error: unknown) => this.logError(`App start failed: ${String(error)}`));
+    return this.appStarted;
   }
 
   /** The libraries in order, then the callback, then an active check-in's resume; nothing without services. */

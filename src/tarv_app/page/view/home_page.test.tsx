@@ -160,16 +160,32 @@ describe("the libraries' start and the start-up's work behind the first screen",
     { when: 'as the page is put in', ms: 0, starts: 0 },
     { when: 'after its first frame', ms: 50, starts: 1 },
     { when: 'a while later', ms: 2000, starts: 1 },
-  ])('$when: begun $starts times, so their code never holds up the first screen', async ({ ms, starts }) => {
-    const startOnce = vi.spyOn(HomePageBloc.prototype, 'startOnce');
-    const behindFirstScreen = vi.fn();
+  ])('$when: begun $starts times, so their code never holds up the first screen; the app start and the dialogs\' code are begun at once', async ({ ms, starts }) => {
+    const startLibraries = vi.spyOn(HomePageBloc.prototype, 'startLibrariesOnce');
+    const appStart = vi.spyOn(HomePageBloc.prototype, 'handleAppStart');
+    const behindFirstScreen = { withFirstPage: vi.fn(), afterAppStart: vi.fn() };
     showHome(undefined, { behindFirstScreen });
     await act(async () => {
       await Promise.resolve();
     });
     if (ms > 0) await elapse(ms);
-    expect([startOnce.mock.calls.length, behindFirstScreen.mock.calls.length]).toEqual([starts, starts]);
-    startOnce.mockRestore();
+    const begun = [startLibraries, behindFirstScreen.afterAppStart, behindFirstScreen.withFirstPage].map((spy) => spy.mock.calls.length);
+    expect([begun, appStart.mock.calls]).toEqual([[starts, starts, 1], [[false]]]);
+    startLibraries.mockRestore();
+    appStart.mockRestore();
+  });
+
+  it('begins the rest of the work behind the first screen only once the first app start has run', async () => {
+    let appStartRun: () => void = () => undefined;
+    const appStartOnce = vi.spyOn(HomePageBloc.prototype, 'appStartOnce').mockReturnValue(new Promise((resolve) => (appStartRun = resolve)));
+    const behindFirstScreen = { withFirstPage: vi.fn(), afterAppStart: vi.fn() };
+    showHome(undefined, { behindFirstScreen });
+    await elapse(50);
+    const before = [behindFirstScreen.withFirstPage.mock.calls.length, behindFirstScreen.afterAppStart.mock.calls.length];
+    appStartRun();
+    await elapse(0);
+    expect([before, behindFirstScreen.afterAppStart.mock.calls.length]).toEqual([[1, 0], 1]);
+    appStartOnce.mockRestore();
   });
 });
 

@@ -103,8 +103,11 @@ export interface HomePageScreenServices {
   /** Puts the information centre's message count onto the bar's tab while the home page is there. */
   readonly infoCenterBadge?: Pick<InfoCenterBadgeManager, 'attach'>;
   readonly globalData?: GlobalDataManager;
-  /** The start-up's work the first screen does without, begun after its first frame. */
-  readonly behindFirstScreen?: () => void;
+  /**
+   * The start-up's work the first screen does without: `withFirstPage` once the tab's first page is drawn (what the
+   * first start's dialogs need), `afterAppStart` after that page's first frame, once the first app start has run.
+   */
+  readonly behindFirstScreen?: { readonly withFirstPage: () => void; readonly afterAppStart: () => void };
   /** The links into the app, attached once the libraries have started. */
   readonly deepLinks?: HomeDeepLinkServices;
 }
@@ -160,6 +163,9 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
   const homePageBloc = useHomePageBloc();
   const { dialogRoutes, overlay } = props;
   const [services] = useState(() => props.services ?? {});
+  // Begun as the page is set up, so the first start's legal texts are on their way while the tabs are drawn; its
+  // dialog comes through the listener installed once the page is in.
+  const [appStart] = useState(() => homePageBloc.appStartOnce());
   const [deepLinks] = useState(
     () => services.deepLinks && new HomeDeepLinks(services.deepLinks, { homePageBloc, closeDismissibleDialog: () => void dialogRoutes.maybePop(), removeFocus: blurFocus }),
   );
@@ -230,13 +236,15 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
   const onFirstPageDrawn = useCallback(() => setFirstPageDrawn(true), []);
   useEffect(() => {
     if (!firstPageDrawn) return undefined;
-    // After the first frame with the tab's page, so the libraries' code and start and the start-up's network
-    // work never hold up the first screen. Deep links are handled once the libraries run.
+    // What the first start's dialogs need is asked for at once, ahead of the pages' own work after their first frame.
+    services.behindFirstScreen?.withFirstPage();
+    // After the first frame with the tab's page, so the libraries' code and start never hold up the first screen;
+    // the rest of the start-up's network work waits for the app start. Deep links are handled once the libraries run.
     return afterFirstFrame(() => {
-      homePageBloc.startOnce(() => deepLinks?.start());
-      services.behindFirstScreen?.();
+      homePageBloc.startLibrariesOnce(() => deepLinks?.start());
+      void appStart.then(() => services.behindFirstScreen?.afterAppStart());
     });
-  }, [firstPageDrawn, homePageBloc, deepLinks, services]);
+  }, [firstPageDrawn, homePageBloc, deepLinks, services, appStart]);
 
   const [onBack] = useState(() => () =>
     handleHomeBack({

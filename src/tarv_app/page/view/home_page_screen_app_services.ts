@@ -65,12 +65,14 @@ export function homePageScreenServices(): HomePageScreenServices {
     currentCheckInPage: (checkIn) => lazyCurrentCheckInPage(checkIn, TarvUsageType.searchPage),
     lifecycle: homeLifecycleServices(),
     infoCenterBadge: InfoCenterBadgeManager.instance,
-    behindFirstScreen: () => {
-      // Before the libraries start; a failed fetch is tried again by the next page or library call.
-      loadBehindFirstScreenRegistrations().catch(() => undefined);
-      startBehindFirstScreenOnce();
-      // Ready before the first start's terms notice; a failed fetch is tried again when a dialog is shown.
-      loadContentDialogViews().catch(() => undefined);
+    behindFirstScreen: {
+      withFirstPage: () => {
+        // Ready before the first start's terms notice; a failed fetch is tried again when a dialog is shown.
+        loadContentDialogViews().catch(() => undefined);
+        // Before the libraries start; a failed fetch is tried again by the next page or library call.
+        loadBehindFirstScreenRegistrations().catch(() => undefined);
+      },
+      afterAppStart: startBehindFirstScreenOnce,
     },
     deepLinks: deepLinkServices(),
     contentViews: homeContentViews(),
