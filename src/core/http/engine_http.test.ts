@@ -5,7 +5,7 @@ import { standInServerForFile } from '../../../server/testing/stand_in_for_tests
 import { RouteRegistry } from '../../../server/routes';
 import { HttpResponseException } from '../exception/http_exception';
 import { CoreExceptionGenerator } from '../utils/core_exception_generator';
-import { EngineHttpClient, errorTypeOf, PlovaHttpError, PlovaHttpErrorType } from './engine_http';
+import { axiosCode, EngineHttpClient, errorTypeOf, PlovaHttpError, PlovaHttpErrorType } from './engine_http';
 import { type PlovaHttpResponse, PlovaHttpResponseType } from './plova_http';
 import { StandInAddress } from './stand_in_address';
 
@@ -70,6 +70,14 @@ function expectError(answer: PlovaHttpResponse<unknown>, type: PlovaHttpErrorTyp
   expect(error.data).toBeUndefined();
   return error;
 }
+
+describe("the engine's code", () => {
+  it('is imported once for every client: a later one takes the loaded code without importing it again', async () => {
+    const first = axiosCode();
+    expect(axiosCode()).toBe(first);
+    expect((await first).isAxiosError(new AxiosError('x'))).toBe(true);
+  });
+});
 
 describe('EngineHttpClient against the stand-in server', () => {
   it('decodes a JSON answer and reads the server name and clock', async () => {
