@@ -167,7 +167,16 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
   // dialog comes through the listener installed once the page is in.
   const [appStart] = useState(() => homePageBloc.appStartOnce());
   const [deepLinks] = useState(
-    () => services.deepLinks && new HomeDeepLinks(services.deepLinks, { homePageBloc, closeDismissibleDialog: () => void dialogRoutes.maybePop(), removeFocus: blurFocus }),
+    () =>
+      services.deepLinks &&
+      new HomeDeepLinks(services.deepLinks, {
+        homePageBloc,
+        closeDismissibleDialog: () => void dialogRoutes.maybePop(),
+        // A shown dialog keeps its focus: the first start's terms notice may already be up when the launch link is read.
+        removeFocus: () => {
+          if (dialogRoutes.isEmpty) blurFocus();
+        },
+      }),
   );
   const data = useObservableValue(homePageBloc.homePageData, homePageBloc.initialHomePageData);
   const tabs = data.navigatorPageParameters;
