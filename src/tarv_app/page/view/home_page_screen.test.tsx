@@ -315,6 +315,28 @@ describe('the home page screen', () => {
   });
 
   it.each([
+    { where: 'a shown dialog keeps it', inDialog: true, kept: true },
+    { where: 'the page loses it', inDialog: false, kept: false },
+  ])('reading the launch link once the libraries run, the focus of $where', async ({ inDialog, kept }) => {
+    const links = new BrowserDeepLinks();
+    const setup = showHome({
+      deepLinks: { links, settings: () => ({ schemes: ['kld'], hosts: [] }), isLoggedIn: () => Promise.resolve(false), globalData: new GlobalDataManager(), logger: { logError: () => undefined } },
+    });
+    let librariesStarted: () => void = () => undefined;
+    setup.homePageBloc.initLibs = (onStarted) => new Promise((resolve) => (librariesStarted = () => resolve(onStarted())));
+    await elapse(100);
+    const focused = document.createElement('button');
+    if (inDialog) act(() => void setup.dialogRoutes.push(<div role="dialog">terms</div>));
+    await elapse();
+    (inDialog ? screen.getByRole('dialog') : document.body).append(focused);
+    focused.focus();
+    act(() => librariesStarted());
+    await elapse();
+    expect(document.activeElement === focused).toBe(kept);
+    focused.remove();
+  });
+
+  it.each([
     { given: 'arrives', body: () => Promise.resolve(<div role="dialog">terms</div>), shown: [['terms'], 0] },
     { given: 'does not arrive', body: () => Promise.reject(new Error('no code')), shown: [[], 1] },
   ])('shows a content dialog whose code $given, or the download failure', async ({ body, shown }) => {
