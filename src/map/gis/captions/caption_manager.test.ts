@@ -311,6 +311,19 @@ describe('CaptionManager under a bound', () => {
     expect(drawnText(caption([across(), down(), square()], { manager }).characters)).toEqual(before);
   });
 
+  it.each([
+    ['its twin in another tile', false, () => street(TEN, [[0, 100], [500, 100]])],
+    ['a line of the same name elsewhere', true, () => street(TEN, [[0, 200], [500, 200]])],
+  ])('places a line once for all its twins: after one line, %s is placed anew: %s', (_name, placed, next) => {
+    let looks = 0;
+    const manager = new CaptionManager(fixedMeasurer, madePictures(), { budgetMs: Number.POSITIVE_INFINITY, now: () => (looks += 1) });
+    caption([street(TEN, [[0, 100], [500, 100]])], { manager });
+    looks = 0;
+    expect(caption([next()], { manager }).characters).toHaveLength(30);
+    // Placing is what a pass spends on, and each spell looks at the clock.
+    expect(looks > 0).toBe(placed);
+  });
+
   it('asks for no further pass once everything is made', () => {
     const { manager, asked } = boundManager();
     const features = [across(), down()];

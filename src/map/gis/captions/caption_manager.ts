@@ -1,3 +1,4 @@
+import { LruMap } from '../../../core/utils/lru_map';
 import type { MapPoint } from '../../models/map_point';
 import { PLVRect4P } from '../../models/plv_rect_4p';
 import type { MapSimpleGeometryHelper } from '../../utils/map_simple_geometry_helper';
@@ -15,6 +16,8 @@ import { type CaptionTextPainter, canvasTextMeasurer, type CaptionTextMeasurer }
 import type { CharParameter } from './char_parameter';
 import { type CaptionBox, captionCount, LineCaptionPlaces } from './line_caption_places';
 
+/** The lines whose captions' places are kept: a few views' worth of a town centre. */
+const MAX_LINES = 4096;
 /** What a pass spends making layouts and letter pictures, in milliseconds: the rest of the frame is the map's. */
 const CAPTION_BUDGET_MS = 2;
 
@@ -64,7 +67,8 @@ interface LineCaptions {
  */
 export class CaptionManager {
   private placedBoxes: CaptionBox[] = [];
-  private readonly lineCaptions = new WeakMap<Feature, LineCaptions>();
+  /** By caption key: a line's twins in the tiles around share its places. */
+  private readonly lineCaptions = new LruMap<string, LineCaptions>({ maxWeight: MAX_LINES });
   private readonly layouts: CaptionLayouts;
   private readonly budget: CaptionBudget;
   private readonly later: (callback: () => void) => void;
@@ -160,17 +164,17 @@ export class CaptionManager {
       if (center !== undefined) this.drawPointCaption(key, center, name, textStyle, information.textBorderStyle, geometryHelper);
     } else if (geometry instanceof GeometryLineString && visibleWorldRect.containsOrIntersects(geometry.boundingBox)) {
       const shownBefore = this.shownBefore.get(key);
-      const captions = this.lineCaptionsOf(feature, geometry.coordinates, name, textStyle, information.textBorderStyle, geometryHelper, shownBefore !== undefined);
+      const captions = this.lineCaptionsOf(key, geometry.coordinates, name, textStyle, information.textBorderStyle, geometryHelper, shownBefore !== undefined);
       if (captions !== undefined) this.drawLineCaptions(key, captions, shownBefore, textStyle, information.textBorderStyle);
     }
   }
 
   /**
    * The line's captions as placed at this zoom level: placed anew when the level or the style changed,
-   * or the feature came anew with its tile, then over the bound if one of them was shown before.
+   * or no twin of the line in another tile was placed before, then over the bound if one of them was shown before.
    */
   private lineCaptionsOf(
-    feature: Feature,
+    key: string,
     worldPoints: readonly MapPoint[],
     text: string,
     textStyle: GisTextStyle,
@@ -180,7 +184,7 @@ export class CaptionManager {
   ): LineCaptions | undefined {
     const factor = geometryHelper.worldToLayerFactor;
     const { x: originX, y: originY } = geometryHelper.tilingOrigin;
-    const held = this.lineCaptions.get(feature);
+    const held = this.lineCaptions.get(key);
     if (held?.factor === factor && held.originX === originX && held.originY === originY && held.textStyle === textStyle && held.borderStyle === borderStyle) return held;
     const whole = this.layout(text, textStyle);
     // A new tile brings hundreds of lines: one not shown before waits before its points are even turned into layer pixels.
@@ -200,7 +204,7 @@ export class CaptionManager {
       const places = this.budget.spend(() => new LineCaptionPlaces(points, length, characters, widths, whole.width));
       captions = { ...captions, letters, places };
     }
-    this.lineCaptions.set(feature, captions);
+    this.lineCaptions.set(key, captions);
     return captions;
   }
 
