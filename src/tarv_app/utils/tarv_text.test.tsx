@@ -13,12 +13,12 @@ function shown(text: string): HTMLElement {
 
 describe('TarvText', () => {
   it.each([
-    { size: TarvFontSize.tiny, weight: TarvFontWeight.regular, px: 10, numeric: '400' },
+    { size: TarvFontSize.tiny, weight: TarvFontWeight.regular, px: 10, numeric: '' },
     { size: TarvFontSize.small, weight: TarvFontWeight.bold, px: 12, numeric: '700' },
     { size: TarvFontSize.medium, weight: TarvFontWeight.medium, px: 14, numeric: '600' },
-    { size: TarvFontSize.large, weight: TarvFontWeight.regular, px: 16, numeric: '400' },
+    { size: TarvFontSize.large, weight: TarvFontWeight.regular, px: 16, numeric: '' },
     { size: TarvFontSize.headline, weight: TarvFontWeight.medium, px: 20, numeric: '600' },
-  ])('shows $size $weight at $px px, weight $numeric, growing with the system text scale', ({ size, weight, px, numeric }) => {
+  ])('shows $size $weight at $px px, weight "$numeric" (none: the style sheet\'s 400), growing with the system text scale', ({ size, weight, px, numeric }) => {
     renderInTarvApp(<TarvText text="Departures" style={new TarvTextStyle({ size, weight, color: PlovaColors.black })} />);
     const text = shown('Departures');
     expect(text.style.fontSize).toBe(`calc(${px}px * var(--tarv-text-scale, 1))`);

@@ -22,6 +22,9 @@ export enum TarvFontWeight {
 export type TarvFontStyle = 'normal' | 'italic';
 export type TarvTextDecoration = 'none' | 'underline' | 'line-through';
 
+/** The weight of `.tarv-text`. */
+const REGULAR_WEIGHT = 400;
+
 /** Size of a kind the style configuration does not know. */
 const UNKNOWN_SIZE_FONT_SIZE = 14;
 
@@ -55,7 +58,7 @@ export class TarvTextStyle {
       case TarvFontWeight.bold:
         return 700;
       default:
-        return 400;
+        return REGULAR_WEIGHT;
     }
   }
 }
@@ -136,12 +139,13 @@ export function TarvText(props: TarvTextProps) {
   const css: CSSProperties = {
     color: style.color.toCss(),
     fontSize: props.textScaleFactor === undefined ? scaledFontSize(size) : `${size * props.textScaleFactor}px`,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    textDecoration: style.decoration,
     textAlign: props.textAlign,
     ...look.style,
   };
+  // The style sheet's weight 400, upright and undecorated cost nothing; only other values go on the element (a list's hundreds of texts).
+  if (style.fontWeight !== REGULAR_WEIGHT) css.fontWeight = style.fontWeight;
+  if (style.fontStyle !== 'normal') css.fontStyle = style.fontStyle;
+  if (style.decoration !== 'none') css.textDecoration = style.decoration;
   return (
     <span className={className} style={css} dir={props.ownText === true ? undefined : 'auto'}>
       {props.text}

@@ -61,7 +61,8 @@ describe('TripTimeView', () => {
     const box = screen.getByTestId('trip-time-view');
     expect(box.getAttribute('aria-hidden')).toBe('true');
     const time = screen.getByText('10:05');
-    expect([time.style.color, time.style.textDecoration]).toEqual([appBloc.themeConfig.contentColors.textColor.toCss(), 'none']);
+    // Undecorated by the style sheet: no decoration of its own.
+    expect([time.style.color, time.style.textDecoration]).toEqual([appBloc.themeConfig.contentColors.textColor.toCss(), '']);
     expect(screen.queryByTestId('estimated-time')).toBeNull();
     expect(box.querySelector('[data-status-icon="on_time"] [data-missing-image="on_time"]')).not.toBeNull();
   });
