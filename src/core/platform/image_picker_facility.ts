@@ -1,4 +1,4 @@
-import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
+import type { Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { fromBase64 } from './base64_bytes';
 
@@ -20,15 +20,13 @@ const QUALITY = 80;
 /** The plugin's words for a choice the user broke off. */
 const CANCELLED = /cancel/i;
 
-type CameraPlugin = Pick<typeof Camera, 'getPhoto'>;
-
 export class CapacitorImagePicker implements ImagePickerFacility {
-  constructor(private readonly camera: CameraPlugin = Camera) {}
-
   async pickImage(): Promise<Uint8Array[]> {
+    // The plugin's code comes with the first picture asked for.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo: Photo;
     try {
-      photo = await this.camera.getPhoto({ source: CameraSource.Prompt, resultType: CameraResultType.Base64, quality: QUALITY, width: MAX_EDGE, height: MAX_EDGE });
+      photo = await Camera.getPhoto({ source: CameraSource.Prompt, resultType: CameraResultType.Base64, quality: QUALITY, width: MAX_EDGE, height: MAX_EDGE });
     } catch (error) {
       if (error instanceof Error && CANCELLED.test(error.message)) return [];
       throw error;

@@ -1,4 +1,4 @@
-import { Camera, type CameraPermissionType } from '@capacitor/camera';
+import type { CameraPermissionType } from '@capacitor/camera';
 import { Capacitor, type PermissionState, registerPlugin } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
@@ -137,13 +137,18 @@ const pluginsByName = new Map<string, PermissionPluginCalls>([
   [
     'Camera',
     {
-      checkPermissions: async () => ({ ...(await Camera.checkPermissions()) }),
+      checkPermissions: async () => ({ ...(await (await cameraPlugin()).checkPermissions()) }),
       requestPermissions: async (options) => ({
-        ...(await Camera.requestPermissions({ permissions: (options?.permissions ?? []).filter(isCameraPermission) })),
+        ...(await (await cameraPlugin()).requestPermissions({ permissions: (options?.permissions ?? []).filter(isCameraPermission) })),
       }),
     },
   ],
 ]);
+
+/** The camera plugin's code comes with the first question for its permissions. */
+async function cameraPlugin() {
+  return (await import('@capacitor/camera')).Camera;
+}
 
 function isCameraPermission(alias: string): alias is CameraPermissionType {
   return alias === 'camera' || alias === 'photos';
