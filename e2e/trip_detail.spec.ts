@@ -83,8 +83,8 @@ const WALK_RIDE_WALK = ['individual-transport-view', 'enter-vehicle-view', 'indi
 test('a navigation started on the third trip moves the current row and ends in the arrival card on the navigation page', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 51.2285, longitude: 6.684, accuracy: 20 });
-  // Find the trip that walks, rides and walks, turning the pager page by page (a page is built once it is near), then open it from its row.
-  await openDetails(page, 'Velmarsch to Ostfeld');
+  // From the third trip on, find one that walks, rides and walks, turning the pager page by page (a page is built once it is near), then open it from its row.
+  await openDetails(page, 'Velmarsch Markt to Rathausplatz');
   const slots = detailsPage(page).getByTestId('horizontal-page-view').locator(':scope > div');
   // A page's timeline is built after its cards are drawn: read its rows once it is there.
   const rowsOf = async (slot: number) => {
@@ -94,11 +94,14 @@ test('a navigation started on the third trip moves the current row and ends in t
   };
   let index = 0;
   const count = await slots.count();
-  while (index < count && (await rowsOf(index)) !== WALK_RIDE_WALK.join()) {
-    index += 1;
+  const turnTo = async (next: number) => {
+    index = next;
     await slots.nth(index).evaluate((slot) => slot.scrollIntoView({ inline: 'start', block: 'nearest' }));
     await expect(detailsPage(page).getByTestId('trip-detail-dots')).toHaveAttribute('data-active', String(index));
-  }
+  };
+  for (const next of [1, 2]) await turnTo(next);
+  while (index < count - 1 && (await rowsOf(index)) !== WALK_RIDE_WALK.join()) await turnTo(index + 1);
+  expect(await rowsOf(index)).toBe(WALK_RIDE_WALK.join());
   expect(index).toBeGreaterThan(0);
   expect(index).toBeLessThan(count);
   await page.goBack();

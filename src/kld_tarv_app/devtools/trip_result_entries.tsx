@@ -35,7 +35,7 @@ const PAIRS: ReadonlyArray<{ label: string; origin: Location | undefined; destin
   { label: 'Trips: Velmarsch Markt to Lindenplatz', origin: VELMARSCH_MARKT, destination: LINDENPLATZ },
   // Walks and buses within one town.
   { label: 'Trips: Velmarsch Markt to Velmarsch', origin: VELMARSCH_MARKT, destination: VELMARSCH },
-  // A walk, buses, and as the third trip a walk, a ride and a walk, on every day.
+  // A walk, then buses.
   { label: 'Trips: Velmarsch to Ostfeld', origin: VELMARSCH, destination: OSTFELD },
   { label: 'Trips: a field to Hauptbahnhof', origin: FIELD, destination: HBF },
   { label: 'Trips: here to Hauptbahnhof', origin: undefined, destination: HBF },
