@@ -62,3 +62,20 @@ export function manyDeparturesScreenBench(): Promise<BenchResult> {
     });
   });
 }
+
+/** The 3,900 departures' monitor shown, from a tap on its first row until the detail page shows that departure. */
+export function manyDeparturesDetailBench(): Promise<BenchResult> {
+  const text = manyDeparturesAnswer(3_900);
+  return runInBuiltApp(async (context, origin) => {
+    const page = await context.newPage();
+    const pages = await openDevelopmentPages(page, origin, new Date(Date.UTC(2026, 11, 21, 4, 50)));
+    await answerOnceWith(page, 'XML_DM_REQUEST', text);
+    await pages.getByRole('button', { name: 'Departures: stop' }).click();
+    const rowTap = topPage(page).getByTestId('departure-result-list').getByTestId('departure-row-tap').first();
+    await rowTap.waitFor({ timeout: 120_000 });
+    return shownAnswer(page, text, '3,900 departures: detail page shown', async () => {
+      await rowTap.click();
+      await topPage(page).getByTestId('departure-detail').locator('[data-testid="departure-detail-page"][data-tapped="true"]').waitFor({ timeout: 120_000 });
+    });
+  });
+}

@@ -56,7 +56,7 @@ import { mainRoadBench } from './main_road.bench';
 import { debugLogBench } from './debug_log.bench';
 import { gisPanMemoryBench } from './gis_pan_memory.bench';
 import { longTripReadBench, manyDeparturesReadBench } from './large_answer.bench';
-import { longTripScreenBench, manyDeparturesScreenBench } from './large_answer_screens.bench';
+import { longTripScreenBench, manyDeparturesDetailBench, manyDeparturesScreenBench } from './large_answer_screens.bench';
 import { infoCenterTickBench } from './info_center_tick.bench';
 import { mapSwitchPanBench } from './map_switch_pan.bench';
 
@@ -126,6 +126,7 @@ const benches = [
   manyDeparturesReadBench,
   longTripScreenBench,
   manyDeparturesScreenBench,
+  manyDeparturesDetailBench,
   infoCenterTickBench,
   mapSwitchPanBench,
 ];

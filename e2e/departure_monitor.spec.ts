@@ -283,11 +283,16 @@ test('a row opens the detail page on its own page, with the earlier stops folded
   await expect(landing).toHaveCSS('visibility', 'visible');
   await page.clock.resume();
   await expect(topPage(page).getByRole('heading', { name: 'Departure' })).toBeVisible();
-  await expect(detail.getByTestId('departure-detail-page')).toHaveCount(count);
   await expect(detail.getByTestId('departure-detail-dots')).toHaveAttribute('data-count', String(count));
   const pager = detail.getByTestId('horizontal-page-view');
+  // A place for every departure, a page built only in those near the one shown.
+  const slots = pager.locator(':scope > div');
+  await expect(slots).toHaveCount(count);
+  const built = async () => pager.evaluate((element) => [...element.children].flatMap((slot, index) => (slot.querySelector('[data-testid="departure-detail-page"]') ? [index] : [])));
   await expect.poll(() => pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth))).toBe(2);
-  const shown = detail.getByTestId('departure-detail-page').nth(2);
+  expect(count).toBeGreaterThan(8);
+  expect(await built()).toEqual([0, 1, 2, 3, 4]);
+  const shown = slots.nth(2).getByTestId('departure-detail-page');
   await expect(shown).toHaveAttribute('data-tapped', 'true');
   expect(line).not.toBe('');
   await expect(shown.getByTestId('departure-item').locator('span').first()).toHaveText(line);
@@ -300,4 +305,10 @@ test('a row opens the detail page on its own page, with the earlier stops folded
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/departure_detail.png' });
   await expectAccessible(page, 'the departure detail page');
+  // Swiped on, the next page shows built, and the pages ahead of it are built as it comes.
+  await pager.hover();
+  await page.mouse.wheel(400, 0);
+  await expect.poll(() => pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth))).toBe(3);
+  await expect(slots.nth(3).getByTestId('departure-item')).toBeVisible();
+  await expect.poll(built).toEqual([1, 2, 3, 4, 5]);
 });

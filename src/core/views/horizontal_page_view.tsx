@@ -1,6 +1,7 @@
-import { Children, type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Children, type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import type { PageController } from '../utils/page_controller';
 import { HideScrollSplashBehavior } from '../utils/hide_scroll_splash_behavior';
+import { usePagePosition } from '../utils/use_page_position';
 
 export interface HorizontalPageViewProps {
   controller: PageController;
@@ -20,16 +21,7 @@ function percent(share: number): number {
 }
 
 /** The page most of the view shows, from the controller's position. */
-function useShownPage(controller: PageController): number {
-  const [shown, setShown] = useState(() => Math.round(controller.page));
-  useEffect(() => {
-    const update = () => setShown(Math.round(controller.page));
-    controller.addListener(update);
-    update();
-    return () => controller.removeListener(update);
-  }, [controller]);
-  return shown;
-}
+const shownPage = (controller: PageController): number => Math.round(controller.page);
 
 /**
  * Pages side by side, each the full width, swiped one at a time; the controller follows the position. Pages
@@ -38,7 +30,7 @@ function useShownPage(controller: PageController): number {
 export function HorizontalPageView(props: HorizontalPageViewProps) {
   const { controller } = props;
   const list = useRef<HTMLDivElement>(null);
-  const shown = useShownPage(controller);
+  const shown = usePagePosition(controller, shownPage);
   const fraction = controller.viewportFraction;
   // Padding in percent counts against the pager's width, as the inset does.
   const inset = percent((fraction - 1) / 2);

@@ -76,6 +76,27 @@ describe('the pager', () => {
     expect(pages()[tapped]?.textContent).toContain(line);
   });
 
+  it.each([
+    { what: 'at first, around the tapped one', shown: undefined, built: [18, 19, 20, 21, 22] },
+    { what: 'after a swipe far on, around the page shown', shown: 35, built: [33, 34, 35, 36, 37] },
+    { what: 'at the last page, up to the end', shown: 39, built: [37, 38, 39] },
+  ])('builds only the pages near the shown one, $what, each in its own place among all 40', ({ shown, built }) => {
+    showDetail(40, 20, false);
+    const pager = screen.getByTestId('horizontal-page-view');
+    if (shown !== undefined) {
+      Object.defineProperty(pager, 'clientWidth', { value: 360, configurable: true });
+      Object.defineProperty(pager, 'scrollLeft', { value: shown * 360, configurable: true });
+      act(() => void pager.dispatchEvent(new Event('scroll')));
+    }
+    const slots = [...pager.children];
+    expect(slots).toHaveLength(40);
+    expect(slots.flatMap((slot, index) => (slot.querySelector('[data-testid="departure-detail-page"]') === null ? [] : [index]))).toEqual(built);
+    expect(screen.getByTestId('departure-detail-dots').getAttribute('data-count')).toBe('40');
+    const tapped = pages().find((page) => page.getAttribute('data-tapped') === 'true');
+    expect(tapped === undefined).toBe(!built.includes(20));
+    if (tapped !== undefined) expect(slots.indexOf(tapped.parentElement as Element)).toBe(20);
+  });
+
   it('ends the tapped row\'s shared transition 350 ms after the first frame; other pages never have it', async () => {
     showDetail(3, 1, false);
     const heroes = () => pages().map((page) => page.querySelector('[data-hero]')?.getAttribute('data-hero'));

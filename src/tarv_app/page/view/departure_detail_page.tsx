@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ItemIndicatorView } from '../../../core/content/views/item_indicator_view';
 import { PageController } from '../../../core/utils/page_controller';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
+import { usePagePosition } from '../../../core/utils/use_page_position';
 import { SemanticType } from '../../../core/utils/semantics_label';
 import { HorizontalPageView } from '../../../core/views/horizontal_page_view';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
@@ -23,11 +24,21 @@ export interface DepartureDetailPageOptions {
   readonly logEvent?: (eventKey: string) => Promise<void>;
 }
 
+/**
+ * Pages this far from the shown one are built; the others hold their place empty, so the pager swipes, snaps
+ * and counts as with every page built, and a swipe never reaches an empty one.
+ */
+const BUILT_AROUND = 2;
+
+/** The page shown, or the first one before the pager has a width. */
+const nearPage = (controller: PageController): number => Math.round(controller.laidOutPage ?? controller.initialPage);
+
 function DepartureDetailContent(props: { bloc: DepartureDetailPageBloc; parameter: DepartureDetailParameter }) {
   const { bloc, parameter } = props;
   const { themeConfig } = useTarvAppBloc();
   // Made on the first build with a parameter and kept for the page's life.
   const [controller] = useState(() => new PageController(parameter.index));
+  const near = usePagePosition(controller, nearPage);
   const colors = themeConfig.contentColors;
   const header = parameter.headerViewModel;
   return (
@@ -45,14 +56,18 @@ function DepartureDetailContent(props: { bloc: DepartureDetailPageBloc; paramete
         <ItemIndicatorView controller={controller} dotColor={colors.secondaryTextColor} activeDotColor={colors.textColor} itemCount={parameter.stopEvents.length} />
       </div>
       <HorizontalPageView controller={controller} style={{ flex: 1, minHeight: 0 }}>
-        {parameter.stopEvents.map((event, index) => (
-          <DepartureDetailPageItemView
-            key={index}
-            viewModel={new DepartureDetailPageItemViewModel(event, parameter.dateTimeParameters)}
-            isTappedItem={index === parameter.index}
-            onDisruptionTap={(details) => bloc.openDisruptionPage(details)}
-          />
-        ))}
+        {parameter.stopEvents.map((event, index) =>
+          Math.abs(index - near) > BUILT_AROUND ? (
+            <div key={index} data-testid="departure-detail-unbuilt" />
+          ) : (
+            <DepartureDetailPageItemView
+              key={index}
+              viewModel={new DepartureDetailPageItemViewModel(event, parameter.dateTimeParameters)}
+              isTappedItem={index === parameter.index}
+              onDisruptionTap={(details) => bloc.openDisruptionPage(details)}
+            />
+          ),
+        )}
       </HorizontalPageView>
     </div>
   );
