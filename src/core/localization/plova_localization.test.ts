@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Platform } from '../platform/platform';
 import { DynamicTextsHelper } from '../utils/dynamic_texts_helper';
-import { AssetBundle, type AssetResponse } from '../utils/asset_bundle';
-import { ASSET_MANIFEST_KEY, manifestFromKeys } from '../utils/asset_manifest_format';
 import { memoryAssetBundle } from '../utils/testing/memory_asset_bundle';
 import { LOAD_ERROR_TAG, pathsForStrings, PlovaLocalization, stringPackageOrder, TranslationLoadError } from './plova_localization';
 
@@ -122,25 +120,6 @@ describe('merging the tables', () => {
       lang('core', 'en'),
       lang('jup', 'en'),
     ]);
-  });
-
-  it('asks for every table before any answer is in, and merges them in order whichever answer comes first', async () => {
-    const tables = { [lang('core', 'en')]: { k: 'core', c: 'core' }, [lang('jup', 'en')]: { k: 'jup', j: 'jup' }, [lang('tarv_app', 'en')]: { k: 'tarv_app' } };
-    const held: { key: string; answer: () => void }[] = [];
-    const bundle = new AssetBundle((url) => {
-      const key = decodeURIComponent(url.slice('/bundle/'.length));
-      const text = key === ASSET_MANIFEST_KEY ? JSON.stringify(manifestFromKeys(Object.keys(tables))) : JSON.stringify(tables[key]);
-      const response: AssetResponse = { ok: true, status: 200, text: () => Promise.resolve(text) };
-      if (key === ASSET_MANIFEST_KEY) return Promise.resolve(response);
-      return new Promise((resolve) => held.push({ key, answer: () => resolve(response) }));
-    }, '/bundle/');
-    const localization = new PlovaLocalization(new RecordingLogger(), 'en-US', undefined, new DynamicTextsHelper());
-    const load = localization.load(bundle, ['core', 'jup', 'tarv_app']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(held.map((request) => request.key)).toEqual(Object.keys(tables));
-    for (const request of [...held].reverse()) request.answer();
-    await load;
-    expect(['k', 'c', 'j'].map((key) => localization.trans(key))).toEqual(['tarv_app', 'core', 'jup']);
   });
 
   it('puts a package known only from the manifest below every configured one', async () => {

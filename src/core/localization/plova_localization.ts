@@ -94,7 +94,7 @@ export class PlovaLocalization implements TextTranslator {
   }
 
   /**
-   * Reads the table of every package and of the app, all asked for at once and merged in order. A folder
+   * Reads the table of every package and of the app, one after another in merge order. A folder
    * with no table at all is passed over; a file the manifest does not list (a package without
    * texts in this language only) is logged and skipped.
    * A listed file that cannot be read or is no JSON object is logged too, and then fails the
@@ -109,7 +109,6 @@ export class PlovaLocalization implements TextTranslator {
     const packages = stringPackageOrder(packageNamesInManifest(manifest, AssetUsageType.Translation), stringPackages);
     const working = new Map<string, TranslationEntry>();
     const unreadable: string[] = [];
-    const keys: string[] = [];
     for (const folder of pathsForStrings(packages)) {
       const key = `${folder}${this.languageCode}.json`;
       // A folder without a table in any language has nothing to miss.
@@ -119,18 +118,8 @@ export class PlovaLocalization implements TextTranslator {
         this.logger.logError(LOAD_ERROR_TAG, `${key} is not in the asset manifest`);
         continue;
       }
-      keys.push(key);
-    }
-    // Each read settles into its text or its failure, so none is left unhandled while an earlier one is awaited.
-    const reads = keys.map((key) => ({
-      key,
-      read: bundle.loadString(key, { cache: false }).then((text) => ({ text }), (error: unknown) => ({ error })),
-    }));
-    for (const { key, read } of reads) {
       try {
-        const answer = await read;
-        if ('error' in answer) throw answer.error;
-        const json: unknown = JSON.parse(answer.text);
+        const json: unknown = JSON.parse(await bundle.loadString(key, { cache: false }));
         if (!isJsonObject(json)) throw new TypeError(`${key} is not a JSON object`);
         for (const [entryKey, entry] of Object.entries(json)) working.set(entryKey, entry);
       } catch (error) {

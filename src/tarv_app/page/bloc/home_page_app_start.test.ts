@@ -152,19 +152,19 @@ describe('HomePageBloc.handleAppStart: the legal texts behind the initialisation
   });
 
   it.each([
-    { what: 'the privacy notice answering first', failing: undefined, dialog: [LOADING, 'closed'], stored: 2 },
-    { what: 'the privacy notice answering before a failing imprint', failing: 'cms_entry_imprint', dialog: [LOADING, 'exception_cache_cms_unknown_title'], stored: 1 },
-  ])('asks for both entries before either answers; $what changes nothing else', async ({ failing, dialog, stored }) => {
+    { what: 'answers', failing: undefined, dialog: [LOADING, 'closed'], stored: 2 },
+    { what: 'fails', failing: 'cms_entry_imprint', dialog: [LOADING, 'exception_cache_cms_unknown_title'], stored: 1 },
+  ])('asks for the privacy notice only once the imprint is in: the imprint $what', async ({ failing, dialog, stored }) => {
     const repository = new MemoryCmsRepository();
     const held = new Map<string, () => void>();
     repository.answer = (entry) => new Promise((resolve) => held.set(entry.key, () => resolve(entry.key === failing ? undefined : contentResult(entry))));
     const start = await beginAppStart(repository);
     await delivered();
+    expect(repository.asked).toEqual([imprint!.storageKey]);
+    held.get('cms_entry_imprint')?.();
+    await delivered();
     expect(repository.asked).toEqual([imprint!.storageKey, privacy!.storageKey]);
     held.get('cms_entry_privacy')?.();
-    await delivered();
-    expect(start.dialog).toEqual([LOADING]);
-    held.get('cms_entry_imprint')?.();
     await start.done;
     await delivered();
     expect([start.dialog, repository.stored.size, start.agbSeen()]).toEqual([dialog, stored, failing === undefined ? 1 : 0]);

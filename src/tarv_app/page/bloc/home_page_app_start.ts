@@ -35,8 +35,8 @@ interface LegalEntries {
 
 type ContentAnswer = Promise<CMSInformationResult | undefined>;
 
-/** Both entries cached, or both entries' answers on their way when either is missing. */
-type LegalTexts = { readonly cached: true } | { readonly cached: false; readonly imprint: ContentAnswer; readonly privacy: ContentAnswer };
+/** Both entries cached, or the imprint's answer on its way when either is missing. */
+type LegalTexts = { readonly cached: true } | { readonly cached: false; readonly imprint: ContentAnswer };
 
 /**
  * The app start: the imprint and privacy entries cached behind a blocking dialog with retry, the
@@ -67,7 +67,8 @@ export class HomePageAppStart {
     }
     const initialization = this.showInitialization(isRetry);
     const imprintCached = await this.cacheCMSConfig(entries.imprint, texts.imprint, initialization);
-    const privacyCached = await this.cacheCMSConfig(entries.privacy, texts.privacy, initialization);
+    // The privacy notice is asked for once the imprint's answer is in, also when it failed.
+    const privacyCached = await this.cacheCMSConfig(entries.privacy, this.download(entries.privacy), initialization);
     if (imprintCached && privacyCached) {
       this.streams.appInitialization.addIfNotClosed(undefined);
       this.checkTracking();
@@ -82,11 +83,11 @@ export class HomePageAppStart {
     return imprint === undefined || privacy === undefined ? undefined : { imprint, privacy };
   }
 
-  /** Both cache reads at once; when either entry is missing, both downloads at once, their answers taken in the entries' order. */
+  /** Both cache reads at once; when either entry is missing, the imprint's download begins. */
   private async legalTexts({ imprint, privacy }: LegalEntries): Promise<LegalTexts> {
     const [cachedImprint, cachedPrivacy] = await Promise.all([this.cached(imprint), this.cached(privacy)]);
     if (cachedImprint && cachedPrivacy) return { cached: true };
-    return { cached: false, imprint: this.download(imprint), privacy: this.download(privacy) };
+    return { cached: false, imprint: this.download(imprint) };
   }
 
   private showInitialization(isRetry: boolean): AppInitializationViewModel {
