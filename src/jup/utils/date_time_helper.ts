@@ -2,6 +2,7 @@ import { DateTime, Duration, IANAZone } from 'luxon';
 import { BuildContextHelper } from '../../core/utils/build_context_helper';
 import { currentJupAppConfig } from './jup_app_config_access';
 import { parseIsoDateTime } from './iso_date_time';
+import { MinuteTexts } from './minute_texts';
 import { UtcTimeTexts } from './utc_time_texts';
 
 /** What the time texts need of the interface: its language and its translations. */
@@ -55,6 +56,7 @@ export class DateTimeHelper {
   /** One formatter per kind, language and zone: a list of trips formats hundreds of times. */
   private readonly keptFormats = new Map<string, Intl.DateTimeFormat>();
   private dayFormat: { zone: string; format: Intl.DateTimeFormat } | undefined;
+  private readonly minuteTexts = new MinuteTexts();
   private readonly serverTimes = new UtcTimeTexts();
   /** The last calendar day asked about, as instants: tiles ask it of the same day at every render. */
   private lastDay: { zone: string; start: number; end: number } | undefined;
@@ -181,7 +183,7 @@ export class DateTimeHelper {
     // The same rounding on the instant: zones keep whole minutes, so its seconds are those shown.
     const ms = time.toMillis();
     const seconds = new Date(ms).getUTCSeconds();
-    return this.keptFormat(TIME_24, zone).format(seconds < 30 ? ms - seconds * 1000 : ms + (60 - seconds) * 1000);
+    return this.minuteTexts.text(this.keptFormat(TIME_24, zone), seconds < 30 ? ms - seconds * 1000 : ms + (60 - seconds) * 1000);
   }
 
   private keptFormat(fields: typeof TIME_24 | typeof NUMERIC_DATE, zone: string): Intl.DateTimeFormat {
