@@ -160,7 +160,7 @@ describe("the libraries' start and the start-up's work behind the first screen",
     { when: 'as the page is put in', ms: 0, starts: 0 },
     { when: 'after its first frame', ms: 50, starts: 1 },
     { when: 'a while later', ms: 2000, starts: 1 },
-  ])('$when: begun $starts times, so their code never holds up the first screen; the app start and the dialogs\' code are begun at once', async ({ ms, starts }) => {
+  ])('$when: begun $starts times, so their code and network work never hold up the first screen; the dialogs\' code is asked for at once', async ({ ms, starts }) => {
     const startLibraries = vi.spyOn(HomePageBloc.prototype, 'startLibrariesOnce');
     const appStart = vi.spyOn(HomePageBloc.prototype, 'handleAppStart');
     const behindFirstScreen = { withFirstPage: vi.fn(), afterAppStart: vi.fn() };
@@ -170,7 +170,7 @@ describe("the libraries' start and the start-up's work behind the first screen",
     });
     if (ms > 0) await elapse(ms);
     const begun = [startLibraries, behindFirstScreen.afterAppStart, behindFirstScreen.withFirstPage].map((spy) => spy.mock.calls.length);
-    expect([begun, appStart.mock.calls]).toEqual([[starts, starts, 1], [[false]]]);
+    expect([begun, appStart.mock.calls.length]).toEqual([[starts, starts, 1], starts]);
     startLibraries.mockRestore();
     appStart.mockRestore();
   });

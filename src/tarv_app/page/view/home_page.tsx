@@ -163,9 +163,6 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
   const homePageBloc = useHomePageBloc();
   const { dialogRoutes, overlay } = props;
   const [services] = useState(() => props.services ?? {});
-  // Begun as the page is set up, so the first start's legal texts are on their way while the tabs are drawn; its
-  // dialog comes through the listener installed once the page is in.
-  const [appStart] = useState(() => homePageBloc.appStartOnce());
   const [deepLinks] = useState(
     () =>
       services.deepLinks &&
@@ -247,13 +244,14 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
     if (!firstPageDrawn) return undefined;
     // What the first start's dialogs need is asked for at once, ahead of the pages' own work after their first frame.
     services.behindFirstScreen?.withFirstPage();
-    // After the first frame with the tab's page, so the libraries' code and start never hold up the first screen;
-    // the rest of the start-up's network work waits for the app start. Deep links are handled once the libraries run.
+    // After the first frame with the tab's page, so the libraries' code and start and the app start's network work
+    // never hold up the first screen; the rest of the start-up's network work waits for the app start. Deep links
+    // are handled once the libraries run.
     return afterFirstFrame(() => {
       homePageBloc.startLibrariesOnce(() => deepLinks?.start());
-      void appStart.then(() => services.behindFirstScreen?.afterAppStart());
+      void homePageBloc.appStartOnce().then(() => services.behindFirstScreen?.afterAppStart());
     });
-  }, [firstPageDrawn, homePageBloc, deepLinks, services, appStart]);
+  }, [firstPageDrawn, homePageBloc, deepLinks, services]);
 
   const [onBack] = useState(() => () =>
     handleHomeBack({
