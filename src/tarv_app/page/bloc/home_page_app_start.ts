@@ -2,7 +2,7 @@ import type { PlovaBehaviorSubject } from '../../../core/extension/plova_subject
 import type { RateMyAppDialogCallback } from '../../../core/remoteConfig/rate_my_app_handler';
 import { AppInitializationViewModel } from '../../content/data_management/app_initialization_view_model';
 import { cmsFailure } from '../../content/cms/unknown_cache_cms_exception';
-import type { CMSInformation, CMSInformationResult } from '../../data/cms_information';
+import type { CMSInformation } from '../../data/cms_information';
 import type { CMSConfigItem } from '../../configs/cms_configurator';
 import type { HomePageBlocServices } from './home_page_bloc_services';
 
@@ -27,17 +27,6 @@ export function motdIdentifier(entry: CMSInformation): string {
   return `motd_${id}${entry.created?.toISO() ?? ''}`;
 }
 
-/** The imprint and privacy entries of the edition's content. */
-interface LegalEntries {
-  readonly imprint: CMSConfigItem;
-  readonly privacy: CMSConfigItem;
-}
-
-type ContentAnswer = Promise<CMSInformationResult | undefined>;
-
-/** Both entries cached, or the imprint's answer on its way when either is missing. */
-type LegalTexts = { readonly cached: true } | { readonly cached: false; readonly imprint: ContentAnswer };
-
 /**
  * The app start: the imprint and privacy entries cached behind a blocking dialog with retry, the
  * first-start terms notice, the consent dialog, the message of the day and the rate-the-app handler.
@@ -54,40 +43,28 @@ export class HomePageAppStart {
   ) {}
 
   async handleAppStart(isRetry: boolean): Promise<void> {
-    const entries = this.legalEntries();
-    if (entries === undefined) {
+    const entries = this.services.config.cmsEntries();
+    const imprint = entries.find((entry) => entry.key === IMPRINT_KEY);
+    const privacy = entries.find((entry) => entry.key === PRIVACY_KEY);
+    if (imprint === undefined || privacy === undefined) {
       this.checkTracking();
       return;
     }
-    const texts = await this.legalTexts(entries);
-    if (texts.cached) {
+    const cachedImprint = await this.cached(imprint);
+    const cachedPrivacy = await this.cached(privacy);
+    if (cachedImprint && cachedPrivacy) {
       this.checkTracking();
       this.registerRateMyApp();
       return;
     }
     const initialization = this.showInitialization(isRetry);
-    const imprintCached = await this.cacheCMSConfig(entries.imprint, texts.imprint, initialization);
-    // The privacy notice is asked for once the imprint's answer is in, also when it failed.
-    const privacyCached = await this.cacheCMSConfig(entries.privacy, this.download(entries.privacy), initialization);
+    const imprintCached = await this.cacheCMSConfig(imprint, initialization);
+    const privacyCached = await this.cacheCMSConfig(privacy, initialization);
     if (imprintCached && privacyCached) {
       this.streams.appInitialization.addIfNotClosed(undefined);
       this.checkTracking();
     }
     this.registerRateMyApp();
-  }
-
-  private legalEntries(): LegalEntries | undefined {
-    const entries = this.services.config.cmsEntries();
-    const imprint = entries.find((entry) => entry.key === IMPRINT_KEY);
-    const privacy = entries.find((entry) => entry.key === PRIVACY_KEY);
-    return imprint === undefined || privacy === undefined ? undefined : { imprint, privacy };
-  }
-
-  /** Both cache reads at once; when either entry is missing, the imprint's download begins. */
-  private async legalTexts({ imprint, privacy }: LegalEntries): Promise<LegalTexts> {
-    const [cachedImprint, cachedPrivacy] = await Promise.all([this.cached(imprint), this.cached(privacy)]);
-    if (cachedImprint && cachedPrivacy) return { cached: true };
-    return { cached: false, imprint: this.download(imprint) };
   }
 
   private showInitialization(isRetry: boolean): AppInitializationViewModel {
@@ -111,16 +88,9 @@ export class HomePageAppStart {
     }
   }
 
-  /** The entry's answer on its way; a failure is handled when it is awaited in turn, so it is not reported as unhandled before. */
-  private download(entry: CMSConfigItem): ContentAnswer {
-    const answer = this.services.cmsRepository.getCMSInformation(entry);
-    answer.catch(() => undefined);
-    return answer;
-  }
-
-  private async cacheCMSConfig(entry: CMSConfigItem, answer: ContentAnswer, initialization: AppInitializationViewModel): Promise<boolean> {
+  private async cacheCMSConfig(entry: CMSConfigItem, initialization: AppInitializationViewModel): Promise<boolean> {
     try {
-      const result = await answer;
+      const result = await this.services.cmsRepository.getCMSInformation(entry);
       if (result === undefined) throw new Error(`no result for ${entry.storageKey}`);
       this.services.cmsRepository.insertOrUpdate(result).catch((error: unknown) => this.services.logger.logError(CACHE_LOG_TAG, `Cms file ${entry.storageKey} not stored: ${String(error)}`));
       return true;
