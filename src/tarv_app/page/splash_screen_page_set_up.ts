@@ -42,9 +42,8 @@ export const MIGRATION_KEEP_LIST: readonly string[] = ['sharing'];
  */
 export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
   // Time zones: the browser's Intl already knows every zone, so there is nothing to load.
-  // The home page's app start reads the content cache as soon as the page is set up: the cache is opened beside the
-  // sequence, never awaited by it, so that read need not wait for storage while the page is drawn. A failed open is
-  // tried again by the read.
+  // The home page's app start reads the content cache right after its first frame: the cache is opened beside the
+  // sequence, never awaited by it, so that read need not wait for storage. A failed open is tried again by the read.
   Box.openBox<string>(CMS_BOX).catch(() => undefined);
   const container = new DefaultTarvInjectionContainer(new DefaultJupInjectionContainer(new DefaultCoreInjectionContainer(new LocatorDI())));
   await StartUpWatchdog.watch('container', container.init());
