@@ -14,7 +14,7 @@ import { MeansOfTransportStyleConfigLight } from '../../src/tarv_app/configs/mot
 import { StyleConfig } from '../../src/tarv_app/configs/style_config';
 import { TarvAppThemeConfigLight } from '../../src/tarv_app/configs/theme/tarv_app_theme_config_light';
 import { DepartureResultViewModelParameters } from '../../src/tarv_app/content/departure/departure_result';
-import { DepartureView } from '../../src/tarv_app/content/departure/view/departure_view';
+import { DepartureView, estimatedCardTops } from '../../src/tarv_app/content/departure/view/departure_view';
 import { DepartureItemViewModel } from '../../src/tarv_app/content/departure/view_model/departure_item_view_model';
 import { DepartureResultPageItemHeaderViewModel } from '../../src/tarv_app/content/departure/view_model/departure_result_page_item_header_view_model';
 import { DepartureViewModel } from '../../src/tarv_app/content/departure/view_model/departure_view_model';
@@ -97,6 +97,7 @@ function cardModels(): DepartureViewModel[] {
 }
 
 function Cards(props: { models: DepartureViewModel[] }) {
+  const tops = estimatedCardTops(props.models);
   return (
     <div style={{ width: 390, display: 'flex', flexDirection: 'column', gap: 8 }}>
       {props.models.map((model, index) => (
@@ -108,6 +109,7 @@ function Cards(props: { models: DepartureViewModel[] }) {
           getMoreDepartures={() => undefined}
           isAddress
           listElementParameters={{ elementPosition: index + 1, elementCount: STOPS }}
+          estimatedTop={tops[index]}
         />
       ))}
     </div>

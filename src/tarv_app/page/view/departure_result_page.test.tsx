@@ -168,6 +168,13 @@ describe('the result', () => {
     expect(within(list()).getAllByTestId('departure-filter-item').map((item) => item.getAttribute('data-mot'))).toEqual(['14', '5', '3']);
   });
 
+  it('builds for the first paint the rows of the first card only, when the cards above the others fill the view', async () => {
+    showPage(ADDRESS, [new Map([MARKT, WALL, PARK].map((stop) => [stop, eventsAt(stop, 20)]))]);
+    await flush();
+    const items = within(within(list()).getByRole('list')).getAllByRole('listitem');
+    expect(items.map((item) => within(item).queryAllByTestId('departure-item').length > 0)).toEqual([true, false, false]);
+  });
+
   it('shows a failed request as the error card with "Try again" and without save card; the action asks again', async () => {
     showPage(MARKT, [new HttpResponseException(500), answerOf(MARKT)]);
     await flush();

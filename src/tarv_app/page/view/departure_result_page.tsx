@@ -16,7 +16,7 @@ import { DepartureDialogMultipleView } from '../../content/departure/dialog/depa
 import { DepartureDialogMultipleViewModel } from '../../content/departure/dialog/departure_dialog_multiple_view_model';
 import { type DepartureResult, DepartureResultPageEvent } from '../../content/departure/departure_result';
 import { DepartureFilterView, SliverDepartureFilterHeader } from '../../content/departure/filter/departure_filter_view';
-import { DepartureView, showsPlaceholder } from '../../content/departure/view/departure_view';
+import { DepartureView, estimatedCardTops, showsPlaceholder } from '../../content/departure/view/departure_view';
 import { ExceptionView, ExceptionViewModel } from '../../content/exception/exception_view';
 import { LocationView } from '../../content/location/location_view';
 import { ResultHeaderView } from '../../content/result_header/result_header_view';
@@ -101,6 +101,7 @@ function DepartureList(props: { bloc: DepartureResultPageBloc; shown: ShownDepar
   if (cards.length === 1 && only !== undefined && only.departureViewModel.location.id === result.location.id) {
     return <DepartureView parameters={only} onDepartureTap={onDepartureTap} onDisruptionTap={onDisruptionTap} />;
   }
+  const tops = estimatedCardTops(cards.map((card) => card.departureViewModel));
   return (
     <div role="list" data-testid="departure-related-matches" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {cards.map((card, index) => (
@@ -112,6 +113,7 @@ function DepartureList(props: { bloc: DepartureResultPageBloc; shown: ShownDepar
             onDisruptionTap={onDisruptionTap}
             getMoreDepartures={(location, time) => void bloc.getMoreDepartures(location, time)}
             listElementParameters={{ elementPosition: index + 1, elementCount: cards.length }}
+            estimatedTop={tops[index]}
             isAddress
           />
         </div>

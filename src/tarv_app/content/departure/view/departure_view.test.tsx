@@ -17,7 +17,7 @@ import { DistanceIndicatorViewModel } from '../../trip_views/distance_indicator_
 import { DepartureResultViewModelParameters } from '../departure_result';
 import { DepartureResultPageItemHeaderViewModel } from '../view_model/departure_result_page_item_header_view_model';
 import { DepartureViewModel } from '../view_model/departure_view_model';
-import { DepartureView, type DepartureViewProps, moreDeparturesTime, rowBlocks } from './departure_view';
+import { DepartureView, type DepartureViewProps, estimatedCardTops, moreDeparturesTime, rowBlocks } from './departure_view';
 
 const ZONE = 'Europe/Berlin';
 let english: PlovaLocalization;
@@ -134,6 +134,14 @@ describe('DepartureView', () => {
     expect(rows().length).toBe(firstCount + standInCount);
   });
 
+  it.each([
+    { where: 'at the bottom of the view', top: 800, built: true },
+    { where: 'below the view and its cache extent', top: 844 + 260, built: false },
+  ])('a card whose rows start $where builds them for the first paint: $built', ({ top, built }) => {
+    show({ events: Array.from({ length: 40 }, (_, minute) => event(minute)) }, { isAddress: false, estimatedTop: top });
+    expect(rows().length > 0).toBe(built);
+  });
+
   it('a far row\'s stand-in carries names from the answer as text, never as markup', async () => {
     const hostile = 'Bus <img src=x onerror="alert(1)"> "7" & \'x\'';
     const events = Array.from({ length: 40 }, (_, minute) => event(minute, minute === 30 ? { transportation: { id: 'l30', name: hostile, destination: { id: 'd', name: '</span><b>Hauptbahnhof</b>', type: 'stop' } } } : {}));
@@ -214,6 +222,15 @@ describe('DepartureView', () => {
   ])('shows a distance badge for $what: $badge', ({ hasDistance, distance, badge }) => {
     show({ events: [event(5)], hasDistance, distance }, { isAddress: true });
     expect(screen.queryByTestId('distance-indicator') !== null).toBe(badge);
+  });
+});
+
+describe('estimatedCardTops', () => {
+  it('starts each card below the rows of the cards above it, a loading or empty card taking none', () => {
+    const card = (events: StopEvent[] | undefined, loading = false) =>
+      new DepartureViewModel(events, new DepartureResultPageItemHeaderViewModel(place, undefined), place, new DateTimeParameters(undefined, DateTimeType.departure), loading);
+    const three = [event(1), event(2), event(3)];
+    expect(estimatedCardTops([card(three), card(undefined, true), card([]), card([event(4)]), card(three)])).toEqual([0, 216, 216, 216, 288]);
   });
 });
 

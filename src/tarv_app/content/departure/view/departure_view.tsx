@@ -44,6 +44,8 @@ export interface DepartureViewProps {
   /** The card of a stop near a searched address or position: header, folding body and more button. */
   readonly isAddress?: boolean;
   readonly listElementParameters?: SemanticListElementParameters;
+  /** How far below the top of the view the card's rows start at its first paint, by estimate (`estimatedCardTops`). */
+  readonly estimatedTop?: number;
 }
 
 /**
@@ -65,6 +67,19 @@ export function rowBlocks(count: number, builtAtStart: number): [number, number]
 export function moreDeparturesTime(events: readonly StopEvent[]): DateTime | undefined {
   const last = events.at(-1);
   return last === undefined ? undefined : sortTimeOf(last)?.plus({ seconds: 60 });
+}
+
+/**
+ * Where each card of a list starts, by its rows' estimated heights: no more than where it will be
+ * laid out, so a card lower down builds no rows for the first paint that lie beyond the view.
+ */
+export function estimatedCardTops(models: readonly DepartureViewModel[]): number[] {
+  let top = 0;
+  return models.map((model) => {
+    const start = top;
+    if (!showsPlaceholder(model)) top += (model.stopEvents ?? NO_EVENTS).length * ESTIMATED_ROW_HEIGHT * Platform.textScaleFactor;
+    return start;
+  });
 }
 
 /** A nearby stop's card shows its header alone while loading or without departures. */
@@ -106,7 +121,7 @@ export function DepartureView(props: DepartureViewProps) {
   const kinds = useMemo(() => Array.from({ length: rowCount }, (_, index) => departureRowKind(rowModel(index))), [rowCount, rowModel]);
   // The rows of the cache extent build with the first paint too: built rows outgrow their estimate,
   // so a block after them would start beyond the extent and wait for a scroll.
-  const [builtAtStart] = useState(() => itemsBuiltAtStart(kinds.map((kind) => heights.heightOf(kind)), window.innerHeight));
+  const [builtAtStart] = useState(() => itemsBuiltAtStart(kinds.map((kind) => heights.heightOf(kind)), window.innerHeight - (props.estimatedTop ?? 0)));
   const rowHeights = useSyncExternalStore(heights.subscribe, () => DEPARTURE_ROW_KINDS.map((kind) => heights.heightOf(kind)).join(' '));
   const heightOf = useMemo(() => {
     const byKind = new Map(DEPARTURE_ROW_KINDS.map((kind, index) => [kind, Number(rowHeights.split(' ')[index])]));
