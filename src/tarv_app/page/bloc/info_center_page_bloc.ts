@@ -119,7 +119,7 @@ export class InfoCenterPageBloc extends PageBloc implements PlovaTimeLoopListene
       this.refreshDepartures();
       void this.refreshJourneyAlarm();
       void this.refreshConnection();
-      void this.refreshNavigation();
+      void this.refreshNavigation(configuration);
       void this.refreshDestinations();
     });
   }
@@ -233,8 +233,9 @@ export class InfoCenterPageBloc extends PageBloc implements PlovaTimeLoopListene
     return this.run('The connection refresh', () => refreshConnection(this));
   }
 
-  refreshNavigation(): Promise<void> {
-    return this.run('The navigation refresh', () => refreshNavigation(this));
+  /** From `configuration` when it was just read, else from the store. */
+  refreshNavigation(configuration?: InfoCenterConfiguration): Promise<void> {
+    return this.run('The navigation refresh', () => refreshNavigation(this, configuration));
   }
 
   refreshDestinations(): Promise<void> {

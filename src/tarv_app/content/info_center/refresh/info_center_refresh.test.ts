@@ -11,6 +11,7 @@ import { NotificationsJourneydata } from '../../../notifications/notifications_l
 import { InfoCenterParts } from '../../../repository/info_center_parts';
 import { alarmTrip } from '../../journey_alarm/testing/alarm_trips';
 import type { JourneyTileViewModel } from '../journey/journey_tile_view_model';
+import type { InfoCenterPageBloc } from '../../../page/bloc/info_center_page_bloc';
 import { InfoCenterPageBed, runInDeviceZone, settle } from '../../../page/bloc/testing/info_center_page_bed';
 import { destination, documentWith, monitor, run, savedConnection, stopAt } from '../../../page/bloc/testing/info_center_documents';
 import { weekdayNumbers } from './connection_activity';
@@ -238,6 +239,20 @@ describe('the navigated trip', () => {
     const tile = bloc.cards?.journeyCard?.navigationTileViewModel;
     const stored = bed.stored().journeyConfiguration?.navigationConfiguration;
     expect([tile?.trip !== undefined, tile?.tripFinished, stored?.trip !== undefined, stored?.isTripfinished]).toEqual([shown, true, true, true]);
+  });
+
+  it.each([
+    ['the navigated-trip refresh', 1, (bloc: InfoCenterPageBloc) => bloc.refreshNavigation()],
+    ['the minute refresh, for the tiles and for the alarms in the update queue', 2, (bloc: InfoCenterPageBloc) => bloc.refreshData()],
+  ])('%s reads the stored document %i times and shows the stored trip', async (_, reads, refresh) => {
+    const bed = new InfoCenterPageBed();
+    bed.now = now;
+    const bloc = await bed.holder();
+    storeTrip(bed, 0);
+    const read = vi.spyOn(bed.provider, 'retrieveConfiguration');
+    await refresh(bloc);
+    await settle();
+    expect([read.mock.calls.length, bloc.cards?.journeyCard?.navigationTileViewModel.trip !== undefined, bed.errors]).toEqual([reads, true, []]);
   });
 
   it('a trip dropped while its icons load stays dropped', async () => {

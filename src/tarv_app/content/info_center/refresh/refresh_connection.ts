@@ -1,11 +1,19 @@
 import type { DateTime } from 'luxon';
-import { type ConnectionParameters, RequestName, RequestStatus } from '../../../data/info_center/connection_parameters';
+import { ConnectionParameters, RequestName, RequestStatus } from '../../../data/info_center/connection_parameters';
 import { requiredPart } from '../../../data/info_center/configuration_parts';
 import { isConnectionDue } from './connection_activity';
 import { type InfoCenterRefreshTarget, loadedConfiguration } from './info_center_refresh_target';
 
 function setAllStates(saved: ConnectionParameters, status: RequestStatus): void {
   for (const name of Object.values(RequestName)) saved.requestStatus.set(name, status);
+}
+
+/** The stored connection with working fields of its own: the tile never holds the document's entries, so a refresh of its own starts from what is stored. */
+function shownCopy(stored: ConnectionParameters): ConnectionParameters {
+  const copy = new ConnectionParameters(stored.connection, stored.dayTimeParameter, stored.connectionName, stored.customIconParameter);
+  copy.routeValue = stored.routeValue;
+  copy.trainValue = stored.trainValue;
+  return copy;
 }
 
 /** What the tile showed of the same connection stays while the new requests run; runs only from the same local date. */
@@ -26,7 +34,7 @@ function carryOver(saved: ConnectionParameters, shown: readonly ConnectionParame
 export async function refreshConnection(target: InfoCenterRefreshTarget): Promise<void> {
   const tile = target.cards?.journeyCard?.connectionTileViewModel;
   if (tile === undefined) return;
-  const stored = requiredPart(loadedConfiguration(target).journeyConfiguration?.connectionConfiguration, 'connectionConfiguration').listConnection;
+  const stored = requiredPart(loadedConfiguration(target).journeyConfiguration?.connectionConfiguration, 'connectionConfiguration').listConnection.map(shownCopy);
   const now = target.services.now();
   tile.setCoreException(undefined);
   const checks: ConnectionParameters[] = [];
@@ -47,7 +55,7 @@ export async function refreshConnection(target: InfoCenterRefreshTarget): Promis
       checks.push(saved);
     }
   }
-  tile.updateconnectionList([...stored]);
+  tile.updateconnectionList(stored);
   // The check of many runs waits for free slots; the runs of the others need not wait for it.
   const checking = checks.length > 0 ? target.parallelJourneyCheckHelper.start(checks) : undefined;
   if (requests.length > 0) target.parallelJourneyHelper.start(requests);

@@ -1,15 +1,15 @@
-import { MissingConfigurationPartError, requiredPart } from '../../../data/info_center/configuration_parts';
-import { InfoCenterParts } from '../../../repository/info_center_parts';
+import type { InfoCenterConfiguration } from '../../../data/info_center/info_center_configuration';
+import { requiredPart } from '../../../data/info_center/configuration_parts';
 import { FINISHED_TRIP_GRACE } from './journey_alarm_order';
 import type { InfoCenterRefreshTarget } from './info_center_refresh_target';
 
 /**
  * The navigated trip from the store, icons drawn first; 15 minutes after its arrival it is no longer shown but stays
- * stored. The part is written back as stored when the write runs, so a trip dropped meanwhile stays dropped.
+ * stored. `configuration` is the document just read, when the caller has one; else the store is read. Nothing of the
+ * part changes here, so nothing is written back and a trip dropped meanwhile stays dropped.
  */
-export async function refreshNavigation(target: InfoCenterRefreshTarget): Promise<void> {
+export async function refreshNavigation(target: InfoCenterRefreshTarget, configuration: InfoCenterConfiguration = target.services.repository.getConfiguration()): Promise<void> {
   const { services } = target;
-  const configuration = services.repository.getConfiguration();
   target.infoCenterConfiguration = configuration;
   const card = target.cards?.journeyCard;
   if (card === undefined) return;
@@ -21,8 +21,4 @@ export async function refreshNavigation(target: InfoCenterRefreshTarget): Promis
   tile.updateTrip(shown);
   tile.updateTripFinished(navigation.isTripfinished ?? false);
   card.refreshNavigationTileViewModel(tile);
-  await services.repository.refreshPart(InfoCenterParts.navigation, (current) => {
-    if (current === undefined) throw new MissingConfigurationPartError('navigationConfiguration');
-    return undefined;
-  });
 }
