@@ -285,14 +285,13 @@ test('a row opens the detail page on its own page, with the earlier stops folded
   await expect(topPage(page).getByRole('heading', { name: 'Departure' })).toBeVisible();
   await expect(detail.getByTestId('departure-detail-dots')).toHaveAttribute('data-count', String(count));
   const pager = detail.getByTestId('horizontal-page-view');
-  // A place for every departure, a page built only in those near the one shown.
-  const slots = pager.locator(':scope > div');
-  await expect(slots).toHaveCount(count);
-  const built = async () => pager.evaluate((element) => [...element.children].flatMap((slot, index) => (slot.querySelector('[data-testid="departure-detail-page"]') ? [index] : [])));
+  // A place for every departure (the far ones stand in as spacers), a page built only in those near the one shown.
+  await expect.poll(() => pager.evaluate((element) => Math.round(element.scrollWidth / element.clientWidth))).toBe(count);
+  const built = async () => pager.evaluate((element) => [...element.querySelectorAll(':scope > [data-page]')].flatMap((slot) => (slot.querySelector('[data-testid="departure-detail-page"]') ? [Number(slot.getAttribute('data-page'))] : [])));
   await expect.poll(() => pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth))).toBe(2);
   expect(count).toBeGreaterThan(8);
   expect(await built()).toEqual([0, 1, 2, 3, 4]);
-  const shown = slots.nth(2).getByTestId('departure-detail-page');
+  const shown = pager.locator(':scope > [data-page="2"]').getByTestId('departure-detail-page');
   await expect(shown).toHaveAttribute('data-tapped', 'true');
   expect(line).not.toBe('');
   await expect(shown.getByTestId('departure-item').locator('span').first()).toHaveText(line);
@@ -309,6 +308,6 @@ test('a row opens the detail page on its own page, with the earlier stops folded
   await pager.hover();
   await page.mouse.wheel(400, 0);
   await expect.poll(() => pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth))).toBe(3);
-  await expect(slots.nth(3).getByTestId('departure-item')).toBeVisible();
+  await expect(pager.locator(':scope > [data-page="3"]').getByTestId('departure-item')).toBeVisible();
   await expect.poll(built).toEqual([1, 2, 3, 4, 5]);
 });

@@ -85,7 +85,7 @@ test('a navigation started on the third trip moves the current row and ends in t
   await context.setGeolocation({ latitude: 51.2285, longitude: 6.684, accuracy: 20 });
   // From the third trip on, find one that walks, rides and walks, turning the pager page by page (a page is built once it is near), then open it from its row.
   await openDetails(page, 'Velmarsch Markt to Rathausplatz');
-  const slots = detailsPage(page).getByTestId('horizontal-page-view').locator(':scope > div');
+  const slots = detailsPage(page).getByTestId('horizontal-page-view').locator(':scope > [data-page]');
   // A page's timeline is built after its cards are drawn: read its rows once it is there.
   const rowsOf = async (slot: number) => {
     const timeline = slots.nth(slot).getByTestId('trip-detail-events');
@@ -108,7 +108,7 @@ test('a navigation started on the third trip moves the current row and ends in t
   await topPage(page).getByTestId('trip-result-card').nth(index).click();
   const dots = topPage(page).getByTestId('trip-detail-dots');
   await expect(dots).toHaveAttribute('data-active', String(index));
-  const item = detailsPage(page).getByTestId('horizontal-page-view').locator(':scope > div').nth(index).getByTestId('trip-detail-page-item');
+  const item = detailsPage(page).getByTestId('horizontal-page-view').locator(':scope > [data-page]').nth(index).getByTestId('trip-detail-page-item');
   await expect(item).toBeInViewport();
   // Once the page has slid in: a click scrolls its target into view, which during the slide moves the pager.
   await expect(page.getByTestId('page-route').filter({ visible: true })).toHaveCount(1);

@@ -1,12 +1,18 @@
 import { pageAtScrollOffset, scrollOffsetOfPage } from './page_viewport';
 
+/** A pager that lays out only some of its pages: a page it does not hold yet it lays out, then scrolls to. */
+export interface PagedList {
+  holds(page: number): boolean;
+  reach(page: number, scroll: () => void): void;
+}
+
 /**
  * The position of a horizontally paged list: the page shown, fractional while it is dragged.
  * A list attaches its scroll element; listeners hear every change.
  */
 export class PageController {
   private readonly listeners = new Set<() => void>();
-  private readonly positions = new Set<HTMLElement>();
+  private readonly positions = new Map<HTMLElement, PagedList | undefined>();
   private readonly onScroll = () => this.notify();
 
   /** `viewportFraction` is each page's share of the list's width (1.1 leaves a gap between neighbours). */
@@ -27,7 +33,7 @@ export class PageController {
   /** The page of the one attached list once it has a width; none before that, or with no list or several. */
   get laidOutPage(): number | undefined {
     if (this.positions.size !== 1) return undefined;
-    const [element] = this.positions;
+    const [element] = this.positions.keys();
     if (!element || element.clientWidth === 0) return undefined;
     return pageAtScrollOffset(this.viewportOf(element), element.scrollLeft);
   }
@@ -37,8 +43,8 @@ export class PageController {
     return scrollOffsetOfPage(this.viewportOf(element), page);
   }
 
-  attach(element: HTMLElement): void {
-    this.positions.add(element);
+  attach(element: HTMLElement, list?: PagedList): void {
+    this.positions.set(element, list);
     element.addEventListener('scroll', this.onScroll, { passive: true });
     this.notify();
   }
@@ -50,11 +56,20 @@ export class PageController {
   }
 
   animateToPage(page: number): void {
-    for (const element of this.positions) element.scrollTo({ left: this.offsetOfPage(element, page), behavior: 'smooth' });
+    this.scrollTo(page, 'smooth');
   }
 
   jumpToPage(page: number): void {
-    for (const element of this.positions) element.scrollTo({ left: this.offsetOfPage(element, page), behavior: 'instant' });
+    this.scrollTo(page, 'instant');
+  }
+
+  private scrollTo(page: number, behavior: ScrollBehavior): void {
+    for (const [element, list] of this.positions) {
+      const scroll = () => element.scrollTo({ left: this.offsetOfPage(element, page), behavior });
+      // A page not laid out has no snap point yet: the scroll would snap to another.
+      if (list === undefined || list.holds(page)) scroll();
+      else list.reach(page, scroll);
+    }
   }
 
   private viewportOf(element: HTMLElement) {

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageController } from '../utils/page_controller';
 import { HorizontalPageView } from './horizontal_page_view';
 
@@ -61,5 +61,33 @@ describe('HorizontalPageView with a viewport fraction', () => {
     );
     const slot = screen.getByTestId('horizontal-page-view').firstElementChild as HTMLElement;
     expect([slot.style.flex, slot.style.padding]).toEqual(['0 0 110%', '0px 5%']);
+  });
+});
+
+describe('HorizontalPageView with many pages', () => {
+  const laidOutPages = () => [...screen.getByTestId('horizontal-page-view').querySelectorAll('[data-page]')].map((slot) => Number(slot.getAttribute('data-page')));
+
+  it('lays out the pages around the first one, and a far page turned to before it scrolls there', () => {
+    const controller = new PageController(30);
+    render(
+      <HorizontalPageView controller={controller} label="Pages">
+        {Array.from({ length: 60 }, (_, page) => (
+          <span key={page}>page {page}</span>
+        ))}
+      </HorizontalPageView>,
+    );
+    expect(laidOutPages()).toEqual(Array.from({ length: 21 }, (_, offset) => 20 + offset));
+    const pager = screen.getByTestId('horizontal-page-view');
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 390 });
+    pager.scrollLeft = 30 * 390;
+    const laidOutAtScroll: number[][] = [];
+    pager.scrollTo = vi.fn(() => void laidOutAtScroll.push(laidOutPages()));
+    act(() => controller.jumpToPage(55));
+    expect(pager.scrollTo).toHaveBeenCalledWith({ left: 55 * 390, behavior: 'instant' });
+    expect(laidOutAtScroll[0]).toContain(55);
+    expect(laidOutAtScroll[0]).toContain(30);
+    // Arrived, only the pages around it stay.
+    scrollTo(55 * 390);
+    expect(laidOutPages()).toEqual(Array.from({ length: 15 }, (_, offset) => 45 + offset));
   });
 });

@@ -88,13 +88,16 @@ describe('the pager', () => {
       Object.defineProperty(pager, 'scrollLeft', { value: shown * 360, configurable: true });
       act(() => void pager.dispatchEvent(new Event('scroll')));
     }
-    const slots = [...pager.children];
-    expect(slots).toHaveLength(40);
-    expect(slots.flatMap((slot, index) => (slot.querySelector('[data-testid="departure-detail-page"]') === null ? [] : [index]))).toEqual(built);
+    const slots = [...pager.children] as HTMLElement[];
+    // A page's slot takes one place, a spacer as many as its width in pages.
+    const places = slots.map((slot) => (slot.dataset.testid === 'horizontal-page-spacer' ? Number.parseFloat(slot.style.flex.split(' ')[2] ?? '') / 100 : 1));
+    expect(places.reduce((sum, place) => sum + place, 0)).toBe(40);
+    const pageOf = (slot: Element | null | undefined) => Number(slot?.getAttribute('data-page'));
+    expect(slots.flatMap((slot) => (slot.querySelector('[data-testid="departure-detail-page"]') === null ? [] : [pageOf(slot)]))).toEqual(built);
     expect(screen.getByTestId('departure-detail-dots').getAttribute('data-count')).toBe('40');
     const tapped = pages().find((page) => page.getAttribute('data-tapped') === 'true');
     expect(tapped === undefined).toBe(!built.includes(20));
-    if (tapped !== undefined) expect(slots.indexOf(tapped.parentElement as Element)).toBe(20);
+    if (tapped !== undefined) expect(pageOf(tapped.parentElement)).toBe(20);
   });
 
   it('ends the tapped row\'s shared transition 350 ms after the first frame; other pages never have it', async () => {
