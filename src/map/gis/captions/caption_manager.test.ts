@@ -227,6 +227,18 @@ describe('CaptionManager choice of features', () => {
     expect(caption([unnamed]).calls.filter((call) => call.name === 'fillText')).toEqual([]);
   });
 
+  it('looks its font up in a task of its own after it is made, before a pass needs it', () => {
+    const tasks: Array<() => void> = [];
+    measured.length = 0;
+    const manager = new CaptionManager(fixedMeasurer, paintCaptionDirectly, { budgetMs: Number.POSITIVE_INFINITY, later: (callback) => tasks.push(callback) });
+    expect(measured).toEqual([]);
+    tasks.splice(0).forEach((task) => task());
+    expect(measured.map((entry) => entry.split('|')[1])).toEqual(['12px Roboto, sans-serif']);
+    // The pass finds the family looked up: it measures only its own texts.
+    caption([street('AB', [[0, 100], [200, 100]])], { manager });
+    expect(measured.slice(1).sort()).toEqual(['A', 'AB', 'B'].map((text) => `${text}|12px Roboto, sans-serif`).sort());
+  });
+
   it('lays each text out once per whole font size and colour, across frames', () => {
     const manager = unboundManager();
     measured.length = 0;

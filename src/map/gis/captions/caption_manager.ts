@@ -12,7 +12,7 @@ import { type Bounds, liesOutside, splitCaption } from './caption_path';
 import { CaptionBudget } from './caption_budget';
 import { CaptionLayouts } from './caption_layouts';
 import { type CaptionPainting, CaptionPictures } from './caption_pictures';
-import { type CaptionTextPainter, canvasTextMeasurer, type CaptionTextMeasurer } from './caption_text_painter';
+import { type CaptionTextPainter, canvasTextMeasurer, type CaptionTextMeasurer, lookUpCaptionFont } from './caption_text_painter';
 import type { CharParameter } from './char_parameter';
 import { type CaptionBox, captionCount, LineCaptionPlaces } from './line_caption_places';
 
@@ -98,6 +98,8 @@ export class CaptionManager {
     this.layouts = new CaptionLayouts(measure);
     this.budget = new CaptionBudget(budgetMs, now);
     this.later = later;
+    // In a task of its own: inside the first pass it would take a frame's time.
+    later(() => lookUpCaptionFont(measure));
   }
 
   /** Told when a later frame would show more captions. */

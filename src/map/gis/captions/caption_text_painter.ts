@@ -22,6 +22,11 @@ export function captionFont(style: GisTextStyle): string {
   return `${style.fontSize}px ${CAPTION_FONT_FAMILY}`;
 }
 
+/** Looks the caption font up: the first text measured in it takes several milliseconds, each further size well under one. */
+export function lookUpCaptionFont(measure: CaptionTextMeasurer): void {
+  measure('0', `12px ${CAPTION_FONT_FAMILY}`);
+}
+
 /**
  * A laid-out caption text in one style: lines centred on the widest, no width limit. A style
  * with a foreground paint draws the letters' outline with it, any other fills them in its colour.
