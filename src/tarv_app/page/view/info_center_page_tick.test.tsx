@@ -1,13 +1,17 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { alarmTrip } from '../../content/journey_alarm/testing/alarm_trips';
 import { CustomIconParameter } from '../../data/custom_icon_parameter';
+import { type ConnectionParameters, RequestName, RequestStatus } from '../../data/info_center/connection_parameters';
 import type { DestinationParameters } from '../../data/info_center/destination_parameters';
 import { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
 import { JourneyConfiguration } from '../../data/info_center/my_journey_configuration';
 import type * as BadgeColors from '../../content/info_center/view/custom_icon/badge_color';
+import type * as StatusIcons from '../../content/info_center/view/request_status_icon';
 import type * as CardViews from '../../content/info_center/view/info_center_card_view';
+import { InfoCenterConnectionTileView } from '../../content/info_center/view/info_center_connection_tile_view';
+import { InfoCenterConnectionTileViewModel } from '../../content/info_center/view_model/info_center_connection_tile_view_model';
 import { InfoCenterJourneyCardViewmodel } from '../../content/info_center/view_model/info_center_journey_card_view_model';
 import { identityOf, pageNameBasePage } from '../../utils/page_view';
 import { PlovaNavigator } from '../../utils/plova_navigator';
@@ -21,7 +25,7 @@ import { NavigatorPage } from './base/navigator_page';
 import { infoCenterPage } from './info_center_page';
 
 /** How often each view drew during the test. */
-const draws = vi.hoisted(() => ({ journeyCard: 0, badges: 0 }));
+const draws = vi.hoisted(() => ({ journeyCard: 0, badges: 0, connectionSigns: 0 }));
 
 vi.mock('../../content/info_center/view/info_center_card_view', async (original) => {
   const real = await original<typeof CardViews>();
@@ -42,6 +46,18 @@ vi.mock('../../content/info_center/view/custom_icon/badge_color', async (origina
     badgeColorCss: (...args: Parameters<typeof real.badgeColorCss>) => {
       draws.badges += 1;
       return real.badgeColorCss(...args);
+    },
+  };
+});
+
+vi.mock('../../content/info_center/view/request_status_icon', async (original) => {
+  const real = await original<typeof StatusIcons>();
+  return {
+    ...real,
+    // Each connection row draws its request sign once per drawing.
+    RequestStatusIcon: (props: ComponentProps<typeof real.RequestStatusIcon>) => {
+      draws.connectionSigns += 1;
+      return <real.RequestStatusIcon {...props} />;
     },
   };
 });
@@ -101,9 +117,10 @@ describe('the minute refresh of the information centre', () => {
     expect(screen.getAllByTestId('destination-row')).toHaveLength(EACH);
     draws.journeyCard = 0;
     draws.badges = 0;
+    draws.connectionSigns = 0;
     await tick();
     expect(screen.getAllByTestId('destination-row')).toHaveLength(EACH);
-    expect(draws).toEqual({ journeyCard: 0, badges: 0 });
+    expect(draws).toEqual({ journeyCard: 0, badges: 0, connectionSigns: 0 });
   });
 
   const badgeOf = (row: HTMLElement) => row.querySelector<HTMLElement>('[data-testid="custom-icon"]')?.style.backgroundColor;
@@ -131,6 +148,62 @@ describe('the minute refresh of the information centre', () => {
     await shownTab(bed.provider.text);
     // The tab drawn afresh from the same store is what the refreshed one must show.
     expect({ changed: after.map((row, index) => row !== before[index]), rows: after }).toEqual({ changed: [false, true, false], rows: rowTexts() });
+  });
+});
+
+describe('the connection rows at the minute refresh', () => {
+  const rowTexts = () => screen.getAllByTestId('connection-row').map((row) => `${row.textContent ?? ''} ${row.querySelector('[data-testid="request-status"]')?.getAttribute('data-sign') ?? 'no sign'}`);
+  const storedConnections = (bed: InfoCenterPageBed) => {
+    const document = bed.stored();
+    const list = document.journeyConfiguration?.connectionConfiguration?.listConnection;
+    if (list === undefined) throw new Error('no connections stored');
+    return { document, list };
+  };
+  const second = (list: ConnectionParameters[]) => {
+    const [, saved] = list;
+    if (saved === undefined) throw new Error('no second connection');
+    return saved;
+  };
+
+  it.each([
+    ['another name', (list: ConnectionParameters[]) => void (second(list).connectionName = 'work')],
+    ['another window', (list: ConnectionParameters[]) => void (list[1] = savedConnection('A1', 'B1', ['18:00', '19:00']))],
+    ['other days', (list: ConnectionParameters[]) => void (list[1] = savedConnection('A1', 'B1', ['08:00', '09:00'], 62))],
+  ])('shows a stored connection changed to %s at the next minute', async (_change, change) => {
+    const { bed, tick } = await shownTab();
+    const before = rowTexts();
+    const { document, list } = storedConnections(bed);
+    change(list);
+    bed.store(document);
+    await tick();
+    const after = rowTexts();
+    cleanup();
+    await shownTab(bed.provider.text);
+    // The tab drawn afresh from the same store is what the refreshed one must show.
+    expect({ changed: after.map((row, index) => row !== before[index]), rows: after }).toEqual({ changed: [false, true, false], rows: rowTexts() });
+  });
+
+  it('draws a row again when its connection changes in place after its first drawing', () => {
+    const shown = savedConnection('A', 'B');
+    for (const name of Object.values(RequestName)) shown.requestStatus.set(name, RequestStatus.loading);
+    const tile = new InfoCenterConnectionTileViewModel(false, [shown]);
+    renderInTarvApp(<InfoCenterConnectionTileView viewModel={tile} onSelect={() => undefined} />, { localization: english() });
+    const sign = () => screen.getByTestId('request-status').getAttribute('data-sign');
+    const before = sign();
+    for (const name of Object.values(RequestName)) shown.requestStatus.set(name, RequestStatus.ready);
+    act(() => tile.connectionsChanged());
+    expect([before, sign()]).toEqual(['spinner', 'check']);
+  });
+
+  it('opens, from a row kept as drawn, the connection the tile holds now', () => {
+    const tile = new InfoCenterConnectionTileViewModel(false, [savedConnection('A', 'B')]);
+    const opened: ConnectionParameters[] = [];
+    renderInTarvApp(<InfoCenterConnectionTileView viewModel={tile} onSelect={(connection) => opened.push(connection)} />, { localization: english() });
+    const held = savedConnection('A', 'B');
+    draws.connectionSigns = 0;
+    act(() => tile.updateconnectionList([held]));
+    fireEvent.click(screen.getByTestId('connection-row'));
+    expect([draws.connectionSigns, opened.length, opened[0] === held]).toEqual([0, 1, true]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { PlovaImage } from '../../../../core/utils/image_helper';
 import { SemanticType } from '../../../../core/utils/semantics_label';
 import { InfoUIHelper } from '../../../utils/info_ui_helper';
@@ -15,7 +15,7 @@ import { SpokenNode } from './spoken_node';
 const GAP = 28;
 
 /** One saved connection: its icon, name and request sign, its window and days, and its message and delay signs once all have answered. */
-export function ConnectionSubtileView(props: { readonly viewModel: ConnectionSubtileViewModel; readonly onTap: () => void }) {
+function ConnectionRow(props: { readonly viewModel: ConnectionSubtileViewModel; readonly drawing: string; readonly onTap: () => void }) {
   const { viewModel } = props;
   const connection = viewModel.connectionParameters;
   const { themeConfig } = useTarvAppState();
@@ -47,3 +47,27 @@ export function ConnectionSubtileView(props: { readonly viewModel: ConnectionSub
     </SpokenNode>
   );
 }
+
+/** Everything a row draws and says, read when its tile draws: a change in place shows against the drawn form. */
+export function connectionRowDrawing(viewModel: ConnectionSubtileViewModel): string {
+  const connection = viewModel.connectionParameters;
+  const icon = connection.customIconParameter;
+  const ready = viewModel.allReady;
+  return JSON.stringify([
+    connection.connectionName,
+    icon === undefined ? null : [icon.iconColor, icon.backgroundColor, icon.iconName],
+    requestStatusSign([...connection.requestStatus.values()]),
+    viewModel.timeString,
+    viewModel.days,
+    viewModel.semantics,
+    viewModel.isOnrange,
+    ready && connection.infos.length > 0 ? (viewModel.tripHighestInfoPriority ?? null) : null,
+    ready && viewModel.checkDelays,
+  ]);
+}
+
+/**
+ * Every refresh reads the connections anew: a row whose `drawing` stays is not drawn again. Its tap handler stays the
+ * first one, so the tile's handler must not hold the entry it was made for.
+ */
+export const ConnectionSubtileView = memo(ConnectionRow, (before, after) => before.drawing === after.drawing);

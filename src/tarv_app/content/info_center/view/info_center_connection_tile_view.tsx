@@ -2,7 +2,7 @@ import type { ConnectionParameters } from '../../../data/info_center/connection_
 import { useListenable } from '../../../utils/use_listenable';
 import { ConnectionSubtileViewModel } from '../view_model/connection_subtile_view_model';
 import type { InfoCenterConnectionTileViewModel } from '../view_model/info_center_connection_tile_view_model';
-import { ConnectionSubtileView } from './connection_subtile_view';
+import { ConnectionSubtileView, connectionRowDrawing } from './connection_subtile_view';
 import { InfoCenterCollapsedList } from './info_center_collapsed_list';
 
 /** The saved connections, the first four or all, with the failure of their requests below. */
@@ -17,7 +17,11 @@ export function InfoCenterConnectionTileView(props: { readonly viewModel: InfoCe
         moreTemplateKey="info_center_more_connection_template"
         onToggle={() => viewModel.toggleshowallElement()}
         exception={viewModel.coreException}
-        row={(connection, index) => <ConnectionSubtileView key={index} viewModel={new ConnectionSubtileViewModel(connection)} onTap={() => props.onSelect(connection)} />}
+        // A row kept as drawn keeps its first handler: the tap opens what the tile holds in that place now.
+        row={(connection, index) => {
+          const row = new ConnectionSubtileViewModel(connection);
+          return <ConnectionSubtileView key={index} viewModel={row} drawing={connectionRowDrawing(row)} onTap={() => props.onSelect(viewModel.connectionList[index] ?? connection)} />;
+        }}
       />
     </div>
   );
