@@ -4,14 +4,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { alarmTrip } from '../../content/journey_alarm/testing/alarm_trips';
 import { CustomIconParameter } from '../../data/custom_icon_parameter';
 import { type ConnectionParameters, RequestName, RequestStatus } from '../../data/info_center/connection_parameters';
-import type { DestinationParameters } from '../../data/info_center/destination_parameters';
+import { type DestinationParameters, DestinationState } from '../../data/info_center/destination_parameters';
 import { JourneyAlarmParameters } from '../../data/info_center/journey_alarm_parameters';
 import { JourneyConfiguration } from '../../data/info_center/my_journey_configuration';
 import type * as BadgeColors from '../../content/info_center/view/custom_icon/badge_color';
-import type * as StatusIcons from '../../content/info_center/view/request_status_icon';
+import type * as SpokenNodes from '../../content/info_center/view/spoken_node';
 import type * as CardViews from '../../content/info_center/view/info_center_card_view';
 import { InfoCenterConnectionTileView } from '../../content/info_center/view/info_center_connection_tile_view';
 import { InfoCenterConnectionTileViewModel } from '../../content/info_center/view_model/info_center_connection_tile_view_model';
+import { InfoCenterDestinationTileView } from '../../content/info_center/view/info_center_destination_tile_view';
+import { InfoCenterDestinationTileViewModel } from '../../content/info_center/view_model/info_center_destination_tile_view_model';
 import { InfoCenterJourneyCardViewmodel } from '../../content/info_center/view_model/info_center_journey_card_view_model';
 import { identityOf, pageNameBasePage } from '../../utils/page_view';
 import { PlovaNavigator } from '../../utils/plova_navigator';
@@ -25,7 +27,7 @@ import { NavigatorPage } from './base/navigator_page';
 import { infoCenterPage } from './info_center_page';
 
 /** How often each view drew during the test. */
-const draws = vi.hoisted(() => ({ journeyCard: 0, badges: 0, connectionSigns: 0 }));
+const draws = vi.hoisted(() => ({ journeyCard: 0, badges: 0, rows: 0 }));
 
 vi.mock('../../content/info_center/view/info_center_card_view', async (original) => {
   const real = await original<typeof CardViews>();
@@ -50,14 +52,14 @@ vi.mock('../../content/info_center/view/custom_icon/badge_color', async (origina
   };
 });
 
-vi.mock('../../content/info_center/view/request_status_icon', async (original) => {
-  const real = await original<typeof StatusIcons>();
+vi.mock('../../content/info_center/view/spoken_node', async (original) => {
+  const real = await original<typeof SpokenNodes>();
   return {
     ...real,
-    // Each connection row draws its request sign once per drawing.
-    RequestStatusIcon: (props: ComponentProps<typeof real.RequestStatusIcon>) => {
-      draws.connectionSigns += 1;
-      return <real.RequestStatusIcon {...props} />;
+    // Every row of the tab is one spoken node, drawn once per drawing of its row.
+    SpokenNode: (props: ComponentProps<typeof real.SpokenNode>) => {
+      draws.rows += 1;
+      return <real.SpokenNode {...props} />;
     },
   };
 });
@@ -112,15 +114,15 @@ async function shownTab(stored?: string): Promise<{ bed: InfoCenterPageBed; tick
 }
 
 describe('the minute refresh of the information centre', () => {
-  it('draws neither the journey card nor a destination badge again when nothing changed', async () => {
+  it('draws neither the journey card nor a row nor a destination badge again when nothing changed', async () => {
     const { tick } = await shownTab();
     expect(screen.getAllByTestId('destination-row')).toHaveLength(EACH);
     draws.journeyCard = 0;
     draws.badges = 0;
-    draws.connectionSigns = 0;
+    draws.rows = 0;
     await tick();
     expect(screen.getAllByTestId('destination-row')).toHaveLength(EACH);
-    expect(draws).toEqual({ journeyCard: 0, badges: 0, connectionSigns: 0 });
+    expect(draws).toEqual({ journeyCard: 0, badges: 0, rows: 0 });
   });
 
   const badgeOf = (row: HTMLElement) => row.querySelector<HTMLElement>('[data-testid="custom-icon"]')?.style.backgroundColor;
@@ -183,27 +185,75 @@ describe('the connection rows at the minute refresh', () => {
     expect({ changed: after.map((row, index) => row !== before[index]), rows: after }).toEqual({ changed: [false, true, false], rows: rowTexts() });
   });
 
-  it('draws a row again when its connection changes in place after its first drawing', () => {
-    const shown = savedConnection('A', 'B');
-    for (const name of Object.values(RequestName)) shown.requestStatus.set(name, RequestStatus.loading);
-    const tile = new InfoCenterConnectionTileViewModel(false, [shown]);
-    renderInTarvApp(<InfoCenterConnectionTileView viewModel={tile} onSelect={() => undefined} />, { localization: english() });
-    const sign = () => screen.getByTestId('request-status').getAttribute('data-sign');
-    const before = sign();
-    for (const name of Object.values(RequestName)) shown.requestStatus.set(name, RequestStatus.ready);
-    act(() => tile.connectionsChanged());
-    expect([before, sign()]).toEqual(['spinner', 'check']);
+  /** A tile of one saved item shown, its row's sign, a change in place of its item, and the item read anew. */
+  const tiles = {
+    connection: () => {
+      const shown = savedConnection('A', 'B');
+      const tile = new InfoCenterConnectionTileViewModel(false, [shown]);
+      const opened: unknown[] = [];
+      renderInTarvApp(<InfoCenterConnectionTileView viewModel={tile} onSelect={(item) => opened.push(item)} />, { localization: english() });
+      const setAll = (status: RequestStatus) => Object.values(RequestName).forEach((name) => shown.requestStatus.set(name, status));
+      return {
+        opened,
+        sign: () => screen.getByTestId('request-status').getAttribute('data-sign'),
+        load: () => {
+          setAll(RequestStatus.loading);
+          tile.connectionsChanged();
+        },
+        answer: () => {
+          setAll(RequestStatus.ready);
+          tile.connectionsChanged();
+        },
+        readAnew: () => {
+          const held = savedConnection('A', 'B');
+          tile.updateconnectionList([held]);
+          return held;
+        },
+      };
+    },
+    destination: () => {
+      const shown = destination('home');
+      const tile = new InfoCenterDestinationTileViewModel(false, [shown]);
+      const opened: unknown[] = [];
+      renderInTarvApp(<InfoCenterDestinationTileView viewModel={tile} onSelect={(item) => opened.push(item)} />, { localization: english() });
+      return {
+        opened,
+        sign: () => screen.queryByTestId('destination-state')?.getAttribute('data-state') ?? 'none',
+        load: () => {
+          shown.state = DestinationState.loading;
+          tile.contentChanged();
+        },
+        answer: () => {
+          shown.state = DestinationState.ready;
+          tile.contentChanged();
+        },
+        readAnew: () => {
+          const held = destination('home');
+          tile.destinationList = [held];
+          tile.contentChanged();
+          return held;
+        },
+      };
+    },
+  };
+
+  it.each([['connection' as const, ['spinner', 'check']], ['destination' as const, ['loading', 'ready']]])('draws a %s row again when its item changes in place', (kind, signs) => {
+    const shown = tiles[kind]();
+    act(() => shown.load());
+    const before = shown.sign();
+    act(() => shown.answer());
+    expect([before, shown.sign()]).toEqual(signs);
   });
 
-  it('opens, from a row kept as drawn, the connection the tile holds now', () => {
-    const tile = new InfoCenterConnectionTileViewModel(false, [savedConnection('A', 'B')]);
-    const opened: ConnectionParameters[] = [];
-    renderInTarvApp(<InfoCenterConnectionTileView viewModel={tile} onSelect={(connection) => opened.push(connection)} />, { localization: english() });
-    const held = savedConnection('A', 'B');
-    draws.connectionSigns = 0;
-    act(() => tile.updateconnectionList([held]));
-    fireEvent.click(screen.getByTestId('connection-row'));
-    expect([draws.connectionSigns, opened.length, opened[0] === held]).toEqual([0, 1, true]);
+  it.each([['connection' as const], ['destination' as const]])('opens, from a %s row kept as drawn, the item the tile holds now', (kind) => {
+    const shown = tiles[kind]();
+    draws.rows = 0;
+    let held: unknown;
+    act(() => void (held = shown.readAnew()));
+    const [row] = screen.getAllByTestId(`${kind}-row`);
+    if (row === undefined) throw new Error('no row');
+    fireEvent.click(row);
+    expect([draws.rows, shown.opened.length, shown.opened[0] === held]).toEqual([0, 1, true]);
   });
 });
 

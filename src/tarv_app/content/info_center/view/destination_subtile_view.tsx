@@ -26,7 +26,7 @@ const StateIcon = memo(function StateIcon(props: { state: DestinationState }) {
 });
 
 /** One saved destination: its icon, name and state, when its first trip leaves and how long it takes. */
-export function DestinationSubtileView(props: { readonly viewModel: DestinationSubtileViewModel; readonly onTap: () => void }) {
+function DestinationRow(props: { readonly viewModel: DestinationSubtileViewModel; readonly drawing: string; readonly onTap: () => void }) {
   const { viewModel } = props;
   const destination = viewModel.destinationParameters;
   const { themeConfig } = useTarvAppState();
@@ -58,3 +58,23 @@ export function DestinationSubtileView(props: { readonly viewModel: DestinationS
     </SpokenNode>
   );
 }
+
+/** Everything a row draws and says, read when its tile draws: a change in place shows against the drawn form. */
+export function destinationRowDrawing(viewModel: DestinationSubtileViewModel): string {
+  const destination = viewModel.destinationParameters;
+  const icon = destination.customIconParameter;
+  return JSON.stringify([
+    destination.destinationName,
+    icon === undefined ? null : [icon.iconColor, icon.backgroundColor, icon.iconName],
+    destination.state,
+    viewModel.departureTime,
+    viewModel.durationTrip,
+    viewModel.semanticDepartureTime,
+  ]);
+}
+
+/**
+ * Every refresh reads the destinations anew: a row whose `drawing` stays is not drawn again. Its tap handler stays
+ * the first one, so the tile's handler must not hold the entry it was made for.
+ */
+export const DestinationSubtileView = memo(DestinationRow, (before, after) => before.drawing === after.drawing);

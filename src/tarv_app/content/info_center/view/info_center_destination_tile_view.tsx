@@ -5,7 +5,7 @@ import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../../
 import { useListenable } from '../../../utils/use_listenable';
 import { DestinationSubtileViewModel } from '../view_model/destination_subtile_view_model';
 import type { InfoCenterDestinationTileViewModel } from '../view_model/info_center_destination_tile_view_model';
-import { DESTINATION_ICON_GAP, DestinationSubtileView } from './destination_subtile_view';
+import { DESTINATION_ICON_GAP, DestinationSubtileView, destinationRowDrawing } from './destination_subtile_view';
 import { InfoCenterCollapsedList } from './info_center_collapsed_list';
 
 /** The saved destinations under their column labels, the first four or all, with the failure of their requests below. */
@@ -33,7 +33,11 @@ export function InfoCenterDestinationTileView(props: { readonly viewModel: InfoC
         moreTemplateKey="info_center_more_destination_template"
         onToggle={() => viewModel.toggleShowAllMessagesMode()}
         exception={viewModel.coreException}
-        row={(destination, index) => <DestinationSubtileView key={index} viewModel={new DestinationSubtileViewModel(destination)} onTap={() => props.onSelect(destination)} />}
+        // A row kept as drawn keeps its first handler: the tap opens what the tile holds in that place now.
+        row={(destination, index) => {
+          const row = new DestinationSubtileViewModel(destination);
+          return <DestinationSubtileView key={index} viewModel={row} drawing={destinationRowDrawing(row)} onTap={() => props.onSelect(viewModel.destinationList[index] ?? destination)} />;
+        }}
       />
     </div>
   );
