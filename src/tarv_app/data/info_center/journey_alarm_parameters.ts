@@ -13,6 +13,16 @@ export interface JourneyAlarmParametersJson {
 
 export const DEFAULT_MIN_ALARM = 5;
 
+const readFrom = new WeakMap<JourneyAlarmParameters, object>();
+
+/**
+ * The stored element an alarm was read from, when that element can no longer change (a kept parse of the stored
+ * text is frozen): two alarms read from the same one are stored alike while neither was changed.
+ */
+export function frozenSourceOf(alarm: JourneyAlarmParameters): object | undefined {
+  return readFrom.get(alarm);
+}
+
 /** A journey alarm: the trip and when before its departure the reminder fires. Compares by identity. */
 export class JourneyAlarmParameters {
   constructor(
@@ -28,7 +38,7 @@ export class JourneyAlarmParameters {
   static fromJson(json: unknown): JourneyAlarmParameters {
     const record = asJsonObject(json, 'journeyAlarmParameters');
     const trip = readObject(record, 'trip');
-    return new JourneyAlarmParameters(
+    const alarm = new JourneyAlarmParameters(
       trip === undefined ? undefined : Trip.fromJson(trip),
       readBool(record, 'routeValue', true),
       readBool(record, 'trainValue', true),
@@ -36,6 +46,8 @@ export class JourneyAlarmParameters {
       readString(record, 'repeatString', ''),
       readInt(record, 'minAlarm', DEFAULT_MIN_ALARM),
     );
+    if (Object.isFrozen(record)) readFrom.set(alarm, record);
+    return alarm;
   }
 
   toJson(): JourneyAlarmParametersJson {

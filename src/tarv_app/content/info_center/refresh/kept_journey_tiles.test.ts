@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { deepFreeze } from '../../../../core/utils/deep_freeze';
 import { JourneyAlarmParameters } from '../../../data/info_center/journey_alarm_parameters';
 import { alarmTrip } from '../../journey_alarm/testing/alarm_trips';
 import { JourneyTileViewModel } from '../journey/journey_tile_view_model';
@@ -49,5 +50,21 @@ describe('keptJourneyTiles', () => {
       result.created.length + result.kept.length,
       result.created.map((model) => storedAlarms.indexOf(model.journeyAlarmParameters)),
     ]).toEqual([tiles, dropped, true, stored.length, tiles.flatMap((name, index) => (name === 'new' ? [index] : []))]);
+  });
+
+  it.each([
+    ['in the same order', ['a', 'b'], ['a', 'b']],
+    ['in another order', ['a', 'b'], ['b', 'a']],
+    ['with one of them gone', ['a', 'b'], ['b']],
+  ])('alarms read again from the same kept parse %s keep their tiles, none written out', (_, shown, stored) => {
+    // A kept parse of the stored text: frozen, and read again at every refresh until the text changes.
+    const parse = deepFreeze(JSON.parse(JSON.stringify(Object.fromEntries(Object.entries(ALARMS).map(([name, alarm]) => [name, alarm.toJson()])))) as Record<string, unknown>);
+    const read = (name: string) => JourneyAlarmParameters.fromJson(parse[name]);
+    const shownTiles = shown.map((name) => tile(read(name)));
+    const written = vi.spyOn(JourneyAlarmParameters.prototype, 'toJson');
+    const result = keptJourneyTiles(shownTiles, stored.map(read), tile);
+    const writes = written.mock.calls.length;
+    written.mockRestore();
+    expect([result.tiles.map((model) => shown[shownTiles.indexOf(model)]), result.dropped.map((model) => shown[shownTiles.indexOf(model)]), writes]).toEqual([stored, shown.filter((name) => !stored.includes(name)), 0]);
   });
 });

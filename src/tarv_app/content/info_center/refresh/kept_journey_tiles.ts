@@ -1,4 +1,4 @@
-import type { JourneyAlarmParameters } from '../../../data/info_center/journey_alarm_parameters';
+import { frozenSourceOf, type JourneyAlarmParameters } from '../../../data/info_center/journey_alarm_parameters';
 import type { JourneyTileViewModel } from '../journey/journey_tile_view_model';
 
 export interface KeptJourneyTiles {
@@ -24,23 +24,41 @@ function shownForm(alarm: JourneyAlarmParameters): string {
   return form;
 }
 
+function groupedBy<K>(tiles: Iterable<JourneyTileViewModel>, key: (tile: JourneyTileViewModel) => K | undefined): Map<K, JourneyTileViewModel[]> {
+  const groups = new Map<K, JourneyTileViewModel[]>();
+  for (const tile of tiles) {
+    const at = key(tile);
+    if (at !== undefined) groups.set(at, [...(groups.get(at) ?? []), tile]);
+  }
+  return groups;
+}
+
 /**
  * The tiles of `alarms`: an alarm stored exactly as a shown tile's keeps that tile, so an unchanged alarm is not
- * drawn again; every other alarm gets a tile from `create`. Each shown tile is kept for one alarm at most.
+ * drawn again; every other alarm gets a tile from `create`. Each shown tile is kept for one alarm at most. An alarm
+ * read from the same kept parse as a tile's is matched without writing either out.
  */
 export function keptJourneyTiles(shown: readonly JourneyTileViewModel[], alarms: readonly JourneyAlarmParameters[], create: (alarm: JourneyAlarmParameters) => JourneyTileViewModel): KeptJourneyTiles {
-  const free = new Map<string, JourneyTileViewModel[]>();
-  for (const tile of shown) {
-    const form = shownForm(tile.journeyAlarmParameters);
-    free.set(form, [...(free.get(form) ?? []), tile]);
-  }
+  const free = new Set(shown);
+  const bySource = groupedBy(shown, (tile) => frozenSourceOf(tile.journeyAlarmParameters));
+  // Worked out at the first alarm that no source matched, from the tiles still free.
+  let byForm: Map<string, JourneyTileViewModel[]> | undefined;
+  const take = (candidates: JourneyTileViewModel[] | undefined) => {
+    for (let tile = candidates?.shift(); tile !== undefined; tile = candidates?.shift()) if (free.delete(tile)) return tile;
+    return undefined;
+  };
   const created: JourneyTileViewModel[] = [];
   const kept: JourneyTileViewModel[] = [];
   const tiles = alarms.map((alarm) => {
-    const same = free.get(storedForm(alarm))?.shift();
+    const source = frozenSourceOf(alarm);
+    let same = source === undefined ? undefined : take(bySource.get(source));
+    if (same === undefined && free.size > 0) {
+      byForm ??= groupedBy(free, (tile) => shownForm(tile.journeyAlarmParameters));
+      same = take(byForm.get(storedForm(alarm)));
+    }
     const tile = same ?? create(alarm);
     (same === undefined ? created : kept).push(tile);
     return tile;
   });
-  return { tiles, created, kept, dropped: [...free.values()].flat() };
+  return { tiles, created, kept, dropped: [...free] };
 }
