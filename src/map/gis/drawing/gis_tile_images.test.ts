@@ -40,17 +40,17 @@ function frameCanvas(scale: number, angle = 0) {
 }
 
 /**
- * A drawing manager whose pictures take `stepsPerPicture` steps of 1 ms each on the cache's clock, and
+ * A drawing manager whose pictures take `stepsPerPicture` steps of `stepMs` each on the cache's clock, and
  * pictures whose first drawing call (where a canvas takes its memory) takes `firstCallMs`.
  */
-function cache(maxBytes?: number, stepsPerPicture = 0, firstCallMs = 0) {
+function cache(maxBytes?: number, stepsPerPicture = 0, firstCallMs = 0, stepMs = 1) {
   const clock = { now: 0 };
   const icons = { version: 0, onArrival: vi.fn() };
   const taken = { steps: 0 };
   const manager = {
     steps: vi.fn(function* () {
       for (let step = 0; step < stepsPerPicture; step++) {
-        clock.now += 1;
+        clock.now += stepMs;
         taken.steps += 1;
         yield;
       }
@@ -231,6 +231,26 @@ describe('GisTileImages', () => {
     expect(taken.steps).toBe(features);
     drawFrame(images, frame);
     expect(taken.steps).toBe(features + 4);
+  });
+
+  it.each([
+    [0.5, 8],
+    [1, 4],
+    [1.25, 2],
+    [1.5, 2],
+  ])('with features of %f ms draws %i in a frame: it stops where two more, as long as the last two, would end past the budget', (stepMs, features) => {
+    const { images, taken } = cache(undefined, 50, 0, stepMs);
+    drawFrame(images, base());
+    images.finishFrame();
+    expect(taken.steps).toBe(features);
+  });
+
+  it('begins no other tile’s picture in a frame whose picture stopped short of the budget', () => {
+    const { images, made, taken } = cache(undefined, 50, 0, 1.5);
+    drawFrame(images, at(300));
+    drawFrame(images, at(301));
+    images.finishFrame();
+    expect([made.length, taken.steps]).toEqual([1, 2]);
   });
 
   it('tells its listeners after the frame, never from inside it, while a picture is unfinished', () => {

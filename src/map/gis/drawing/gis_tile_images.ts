@@ -222,9 +222,13 @@ export class GisTileImages {
     this.images.set(key, { ...wanted, surface: pending.surface });
   }
 
-  /** Draws features until the picture is done (true) or the frame's budget is spent, painting what they recorded as it goes. */
+  /**
+   * Draws features until the picture is done (true) or the frame's budget is spent, painting what they recorded
+   * as it goes; it stops early where the next features, taking as long as the last, would end past the budget.
+   */
   private runSteps({ steps, surface }: PendingImage): boolean {
     const start = this.now();
+    let checked = start;
     for (let count = 1; ; count += 1) {
       if (steps.next().done === true) {
         this.spentThisFrame += this.now() - start;
@@ -232,8 +236,13 @@ export class GisTileImages {
       }
       if (count % STEPS_PER_CLOCK_CHECK !== 0) continue;
       surface.flush?.();
-      if (this.spentThisFrame + this.now() - start >= this.budgetMs) {
-        this.spentThisFrame += this.now() - start;
+      const now = this.now();
+      const last = now - checked;
+      checked = now;
+      const spent = this.spentThisFrame + now - start;
+      if (spent >= this.budgetMs || spent + last > this.budgetMs) {
+        // Stopped short, the frame is still done with pictures: another begun now would take its memory and more.
+        this.spentThisFrame = Math.max(spent, this.budgetMs);
         return false;
       }
     }
