@@ -227,16 +227,28 @@ describe('CaptionManager choice of features', () => {
     expect(caption([unnamed]).calls.filter((call) => call.name === 'fillText')).toEqual([]);
   });
 
-  it('looks its font up in a task of its own after it is made, before a pass needs it', () => {
+  it('looks its font up in a task of its own at its first pass under a bound, making nothing until it is known', () => {
     const tasks: Array<() => void> = [];
+    let time = 0;
+    const manager = new CaptionManager(fixedMeasurer, madePictures(), { budgetMs: 2, now: () => (time += 1), later: (callback) => tasks.push(callback) });
+    let asked = 0;
+    manager.onRedrawNeeded(() => (asked += 1));
+    // A map that never shows vector tiles never looks it up.
+    expect(tasks).toEqual([]);
     measured.length = 0;
-    const manager = new CaptionManager(fixedMeasurer, paintCaptionDirectly, { budgetMs: Number.POSITIVE_INFINITY, later: (callback) => tasks.push(callback) });
+    const streets = (): Feature[] => [street('AB', [[0, 100], [200, 100]])];
+    expect(caption(streets(), { manager }).characters).toEqual([]);
     expect(measured).toEqual([]);
     tasks.splice(0).forEach((task) => task());
-    expect(measured.map((entry) => entry.split('|')[1])).toEqual(['12px Roboto, sans-serif']);
-    // The pass finds the family looked up: it measures only its own texts.
-    caption([street('AB', [[0, 100], [200, 100]])], { manager });
-    expect(measured.slice(1).sort()).toEqual(['A', 'AB', 'B'].map((text) => `${text}|12px Roboto, sans-serif`).sort());
+    expect([measured, asked]).toEqual([['0|12px Roboto, sans-serif'], 1]);
+    // From then on passes make what their bound allows until they draw what a pass without bound draws.
+    let drawn: string[] = [];
+    for (let pass = 0; pass < 10 && (pass === 0 || tasks.length > 0); pass += 1) {
+      tasks.splice(0).forEach((task) => task());
+      drawn = drawnText(caption(streets(), { manager }).characters);
+    }
+    expect(drawn).toEqual(drawnText(caption(streets()).characters));
+    expect(measured.filter((entry) => entry.startsWith('0|'))).toHaveLength(1);
   });
 
   it('lays each text out once per whole font size and colour, across frames', () => {

@@ -89,17 +89,21 @@ export class CaptionManager {
   private viewportLeft = 0;
   private viewportTop = 0;
   private painted: Painted[] = [];
+  /**
+   * The font's first lookup takes a frame's time: a bound manager asks for it in a task of its own at its first pass
+   * and makes nothing until it is done. One without bound makes everything in its pass anyway.
+   */
+  private font: 'unknown' | 'asked' | 'known';
 
   constructor(
-    measure: CaptionTextMeasurer = canvasTextMeasurer,
+    private readonly measure: CaptionTextMeasurer = canvasTextMeasurer,
     private readonly painting: CaptionPainting = new CaptionPictures(),
     { budgetMs = CAPTION_BUDGET_MS, now = () => performance.now(), later = (callback) => void setTimeout(callback, 0) }: CaptionManagerOptions = {},
   ) {
     this.layouts = new CaptionLayouts(measure);
     this.budget = new CaptionBudget(budgetMs, now);
     this.later = later;
-    // In a task of its own: inside the first pass it would take a frame's time.
-    later(() => lookUpCaptionFont(measure));
+    this.font = Number.isFinite(budgetMs) ? 'unknown' : 'known';
   }
 
   /** Told when a later frame would show more captions. */
@@ -115,6 +119,7 @@ export class CaptionManager {
     this.withholding = false;
     this.unfinished = false;
     this.budget.begin();
+    if (this.font === 'unknown') this.lookUpFont();
     this.resolution = this.painting.beginPass(canvas);
     this.layerView = layerViewOf(visibleWorldRect, geometryHelper);
     this.viewportLeft = geometryHelper.layerRect.left;
@@ -324,9 +329,17 @@ export class CaptionManager {
     return this.layouts.get(text, style, (layOut) => (this.mayMake() ? this.budget.spend(layOut) : undefined));
   }
 
-  /** Whether the bound allows making what places a caption; if not, the pass withholds what follows. */
+  private lookUpFont(): void {
+    this.font = 'asked';
+    this.later(() => {
+      lookUpCaptionFont(this.measure);
+      this.font = 'known';
+    });
+  }
+
+  /** Whether the font is known and the bound allows making what places a caption; if not, the pass withholds what follows. */
   private mayMake(): boolean {
-    if (!this.budget.isSpent) return true;
+    if (this.font === 'known' && !this.budget.isSpent) return true;
     this.withholding = true;
     this.unfinished = true;
     return false;
