@@ -20,6 +20,7 @@ import { PlovaNavigator } from '../../utils/plova_navigator';
 import { InfoCenterPageBloc } from '../bloc/info_center_page_bloc';
 import type { InfoCenterPageTargets } from '../bloc/info_center_page_open_extension';
 import { destination, documentWith, savedConnection, stopAt } from '../bloc/testing/info_center_documents';
+import type { InfoCenterConfiguration } from '../../data/info_center/info_center_configuration';
 import { InfoCenterPageBed } from '../bloc/testing/info_center_page_bed';
 import { infoCenterTabHooks } from '../testing/info_center_tab_hooks';
 import { renderInTarvApp } from '../testing/tarv_test_app';
@@ -113,6 +114,21 @@ async function shownTab(stored?: string): Promise<{ bed: InfoCenterPageBed; tick
   return { bed, tick };
 }
 
+/**
+ * Changes the second stored item, lets a minute pass and compares the rows with the tab drawn afresh from the same
+ * store: only the second row changed, and it shows what a fresh tab shows.
+ */
+async function expectSecondRowRefreshed(rowTexts: () => string[], changeStored: (bed: InfoCenterPageBed) => InfoCenterConfiguration): Promise<void> {
+  const { bed, tick } = await shownTab();
+  const before = rowTexts();
+  bed.store(changeStored(bed));
+  await tick();
+  const after = rowTexts();
+  cleanup();
+  await shownTab(bed.provider.text);
+  expect({ changed: after.map((row, index) => row !== before[index]), rows: after }).toEqual({ changed: [false, true, false], rows: rowTexts() });
+}
+
 describe('the minute refresh of the information centre', () => {
   it('draws neither the journey card nor a row nor a destination badge again when nothing changed', async () => {
     const { tick } = await shownTab();
@@ -139,17 +155,11 @@ describe('the minute refresh of the information centre', () => {
     ['no icon of its own', (list: DestinationParameters[]) => void (list[1] = withIcon(list[1], undefined))],
     ['another name', (list: DestinationParameters[]) => void list.splice(1, 1, renamed(list[1], 'work'))],
   ])('shows a stored destination changed to %s at the next minute', async (_change, change) => {
-    const { bed, tick } = await shownTab();
-    const before = rowTexts();
-    const { document, list } = storedDestinations(bed);
-    change(list);
-    bed.store(document);
-    await tick();
-    const after = rowTexts();
-    cleanup();
-    await shownTab(bed.provider.text);
-    // The tab drawn afresh from the same store is what the refreshed one must show.
-    expect({ changed: after.map((row, index) => row !== before[index]), rows: after }).toEqual({ changed: [false, true, false], rows: rowTexts() });
+    await expectSecondRowRefreshed(rowTexts, (bed) => {
+      const { document, list } = storedDestinations(bed);
+      change(list);
+      return document;
+    });
   });
 });
 
@@ -172,17 +182,11 @@ describe('the connection rows at the minute refresh', () => {
     ['another window', (list: ConnectionParameters[]) => void (list[1] = savedConnection('A1', 'B1', ['18:00', '19:00']))],
     ['other days', (list: ConnectionParameters[]) => void (list[1] = savedConnection('A1', 'B1', ['08:00', '09:00'], 62))],
   ])('shows a stored connection changed to %s at the next minute', async (_change, change) => {
-    const { bed, tick } = await shownTab();
-    const before = rowTexts();
-    const { document, list } = storedConnections(bed);
-    change(list);
-    bed.store(document);
-    await tick();
-    const after = rowTexts();
-    cleanup();
-    await shownTab(bed.provider.text);
-    // The tab drawn afresh from the same store is what the refreshed one must show.
-    expect({ changed: after.map((row, index) => row !== before[index]), rows: after }).toEqual({ changed: [false, true, false], rows: rowTexts() });
+    await expectSecondRowRefreshed(rowTexts, (bed) => {
+      const { document, list } = storedConnections(bed);
+      change(list);
+      return document;
+    });
   });
 
   /** A tile of one saved item shown, its row's sign, a change in place of its item, and the item read anew. */
