@@ -130,6 +130,8 @@ test('a filter empties a stop, which stays with its no-results line', async ({ p
   await settled(address);
   const count = await address.getByTestId('departure-card').count();
   const from = await lastSeq(control);
+  // The installed clock also runs on by itself: held, only the steps below move it, however slow the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await address.getByRole('button', { name: 'Hide buses' }).click();
   await page.clock.runFor(749);
   expect(await dmQueries(control, from)).toEqual([]);
@@ -137,6 +139,7 @@ test('a filter empties a stop, which stays with its no-results line', async ({ p
   await expect.poll(async () => (await dmQueries(control, from)).length).toBe(1);
   const [query] = await dmQueries(control, from);
   expect(['exclMOT_5', 'exclMOT_6', 'exclMOT_7', 'exclMOT_19'].map((key) => query?.get(key))).toEqual(['1', '1', '1', '1']);
+  await page.clock.resume();
   await settled(address);
   await expect(address.getByTestId('departure-card')).toHaveCount(count);
   const emptied = address.getByTestId('departure-header-no-results');
