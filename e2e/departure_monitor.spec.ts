@@ -290,7 +290,7 @@ test('a row opens the detail page on its own page, with the earlier stops folded
   const built = async () => pager.evaluate((element) => [...element.querySelectorAll(':scope > [data-page]')].flatMap((slot) => (slot.querySelector('[data-testid="departure-detail-page"]') ? [Number(slot.getAttribute('data-page'))] : [])));
   await expect.poll(() => pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth))).toBe(2);
   expect(count).toBeGreaterThan(8);
-  expect(await built()).toEqual([0, 1, 2, 3, 4]);
+  await expect.poll(built).toEqual([0, 1, 2, 3, 4]);
   const shown = pager.locator(':scope > [data-page="2"]').getByTestId('departure-detail-page');
   await expect(shown).toHaveAttribute('data-tapped', 'true');
   expect(line).not.toBe('');

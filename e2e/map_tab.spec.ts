@@ -128,12 +128,21 @@ test.describe('the map tab', () => {
     await expectAccessible(page, 'the map filter');
     const before = await lastSeq(control);
     await filter.getByRole('switch', { name: 'Parks', exact: true }).click();
-    // A request the map sent before the switch took effect may still ask for the class; from the first one without it, none does.
+    // Requests sent before the switch took effect may still ask for the class, and may arrive after later ones.
     await expect.poll(async () => (await poiClasses(before)).some((classes) => !classes.includes('56')), { timeout: 15_000 }).toBe(true);
-    const sent = await poiClasses(before);
-    const afterSwitch = sent.slice(sent.findIndex((classes) => !classes.includes('56')));
-    expect(afterSwitch.every((classes) => !classes.includes('56'))).toBe(true);
-    expect(afterSwitch.some((classes) => classes.includes('53'))).toBe(true);
+    await filter.getByRole('button', { name: 'Close' }).click();
+    await expect(filter).toHaveCount(0);
+    // Every request of a later move leaves the class out and keeps the others.
+    const moved = await lastSeq(control);
+    const centre = await mapCentre(page);
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x - 120, centre.y - 80, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await poiClasses(moved)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const afterMove = await poiClasses(moved);
+    expect(afterMove.every((classes) => !classes.includes('56'))).toBe(true);
+    expect(afterMove.some((classes) => classes.includes('53'))).toBe(true);
   });
 
   test('at the station the map offers its floors; level 1 takes the stops off and level 0 brings them back', async ({ page }) => {

@@ -12,14 +12,19 @@ async function servePlanList(page: Page, fixture: string): Promise<void> {
   await page.route('**/tarv_remoteconfig*.json', (route) => route.fulfill({ contentType: 'application/json', body }));
 }
 
+/** The plan list is part of the remote configuration: a page opened before it arrives has none to show. */
+const configurationArrives = (page: Page) => page.waitForResponse((response) => /\/tarv_remoteconfig[^/]*\.json$/.test(new URL(response.url()).pathname));
+
 async function openPlans(page: Page, query = ''): Promise<void> {
-  await openMoreEntry(page, 'network_plans', { query: `locale=en-US${query}` });
+  await openMoreEntry(page, 'network_plans', { query: `locale=en-US${query}`, ready: configurationArrives(page) });
   await expect(topPage(page).getByRole('heading', { name: 'Network plans' })).toBeVisible();
 }
 
 /** The More tab leaves the plans out under a screen reader and loads their code on first use: these come from the development list. */
 async function openPlansFromDevelopmentList(page: Page, query = ''): Promise<void> {
+  const configuration = configurationArrives(page);
   await page.goto(`/pages.html?locale=en-US${query}`);
+  await configuration;
   await topPage(page).getByRole('button', { name: 'Network plans' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Network plans' })).toBeVisible();
 }
