@@ -250,14 +250,9 @@ test('a row opens the detail page on its own page, with the earlier stops folded
   // Rows far below the view are not built yet; each still has its tap, written soon after the first frame.
   const builtCount = await rows.count();
   const taps = list(page).getByTestId('departure-row-tap');
-  let count = -1;
-  await expect
-    .poll(async () => {
-      const last = count;
-      count = await taps.count();
-      return count === last && count > builtCount;
-    })
-    .toBe(true);
+  const unwritten = list(page).locator('.departure-stand-in-block > div:empty');
+  await expect.poll(async () => (await unwritten.count()) === 0 && (await taps.count()) > builtCount).toBe(true);
+  const count = await taps.count();
   const line = (await rows.nth(2).locator('span').first().textContent()) ?? '';
   const rowTop = await topOf(rows.nth(2));
   // The flight runs on animation frames: a held clock shows it under way.
@@ -310,4 +305,6 @@ test('a row opens the detail page on its own page, with the earlier stops folded
   await expect.poll(() => pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth))).toBe(3);
   await expect(pager.locator(':scope > [data-page="3"]').getByTestId('departure-item')).toBeVisible();
   await expect.poll(built).toEqual([1, 2, 3, 4, 5]);
+  // At rest on the page, for the check of the page the test ends on.
+  await expect.poll(() => pager.evaluate((element) => Math.abs(element.scrollLeft - 3 * element.clientWidth) < 1)).toBe(true);
 });
