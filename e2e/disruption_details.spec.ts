@@ -161,10 +161,22 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 test('the information centre polls every minute while in front, not in the background, and again back in front; its tab shows the badge', async ({ page }) => {
   const requests = recordSentRequests(page, 'XML_ADDINFO_REQUEST');
   const polls = () => requests.sent.length;
-  // A request a tick sent may still be on its way under load: count only once none is.
+  // A tick reads the store before it asks, and its request may still be on its way under load: count once none
+  // has been sent or open for a second.
   const settledPolls = async () => {
-    await expect.poll(() => requests.inFlight(), { timeout: 20_000 }).toBe(0);
-    return polls();
+    let last = -1;
+    await expect
+      .poll(
+        () => {
+          const now = requests.inFlight() === 0 ? polls() : -1;
+          const quiet = now >= 0 && now === last;
+          last = now;
+          return quiet;
+        },
+        { timeout: 20_000, intervals: [1_000] },
+      )
+      .toBe(true);
+    return last;
   };
   await seedInfoCenter(page, FOLLOWING_HBF);
 

@@ -4,7 +4,8 @@ import { expect, expectAccessible, test } from './fixtures';
 import { pinch } from './touch_gestures';
 
 const TAG_HEADER = 'x-test-file';
-const TAG = 'map_tab';
+/** This test's own tag: the file's tests run side by side and each reads only its own requests. */
+const ownTag = () => `map_tab ${test.info().testId}`;
 /** The main station's stop: the browser stands on it. */
 const HBF = { latitude: 51.45213, longitude: 7.01432 };
 /** The same point in the map's QRTX metres. */
@@ -18,7 +19,7 @@ interface Recorded {
 
 async function ownQueries(control: StandInControl, route: string, after = 0): Promise<Array<Map<string, string>>> {
   const sent = (await control.requests(route)) as Recorded[];
-  return sent.filter((request) => request.seq > after && request.headers[TAG_HEADER] === TAG).map((request) => new Map(new URLSearchParams(request.rawQuery)));
+  return sent.filter((request) => request.seq > after && request.headers[TAG_HEADER] === ownTag()).map((request) => new Map(new URLSearchParams(request.rawQuery)));
 }
 
 async function lastSeq(control: StandInControl): Promise<number> {
@@ -33,7 +34,7 @@ function corner(text: string | undefined): [number, number] {
 }
 
 async function openMapTab(page: Page): Promise<void> {
-  await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
+  await page.setExtraHTTPHeaders({ [TAG_HEADER]: ownTag() });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(HBF);
   await page.goto('/');
@@ -173,7 +174,7 @@ test.describe('the map tab', () => {
     test.slow();
     let offline = true;
     await page.route('**/assets/map_tab-*.js', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
-    await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG });
+    await page.setExtraHTTPHeaders({ [TAG_HEADER]: ownTag() });
     await page.goto('/');
     const tablist = page.getByTestId('bottom-navigation').getByRole('tablist');
     await expect(tablist).toBeVisible({ timeout: 15_000 });

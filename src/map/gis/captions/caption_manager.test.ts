@@ -227,10 +227,14 @@ describe('CaptionManager choice of features', () => {
     expect(caption([unnamed]).calls.filter((call) => call.name === 'fillText')).toEqual([]);
   });
 
-  it('looks its font up in a task of its own at its first pass under a bound, making nothing until it is known', () => {
+  it.each([
+    ['loaded', (font: FontLoad) => font.resolve()],
+    ['that cannot be loaded, leaving the fallback', (font: FontLoad) => font.reject(new Error('no font'))],
+  ])('looks its font, once %s, up in a task of its own at its first pass under a bound, making nothing until it is known', async (_name, settle) => {
     const tasks: Array<() => void> = [];
     let time = 0;
-    const manager = new CaptionManager(fixedMeasurer, madePictures(), { budgetMs: 2, now: () => (time += 1), later: (callback) => tasks.push(callback) });
+    const font = fontLoad();
+    const manager = new CaptionManager(fixedMeasurer, madePictures(), { budgetMs: 2, now: () => (time += 1), later: (callback) => tasks.push(callback), fontLoaded: () => font.promise });
     let asked = 0;
     manager.onRedrawNeeded(() => (asked += 1));
     // A map that never shows vector tiles never looks it up.
@@ -238,7 +242,12 @@ describe('CaptionManager choice of features', () => {
     measured.length = 0;
     const streets = (): Feature[] => [street('AB', [[0, 100], [200, 100]])];
     expect(caption(streets(), { manager }).characters).toEqual([]);
-    expect(measured).toEqual([]);
+    // Until the font is loaded nothing is measured, and no frame is asked for.
+    expect(caption(streets(), { manager }).characters).toEqual([]);
+    await Promise.resolve();
+    expect([measured, asked, tasks.length]).toEqual([[], 0, 0]);
+    settle(font);
+    await font.promise.catch(() => undefined);
     tasks.splice(0).forEach((task) => task());
     expect([measured, asked]).toEqual([['0|12px Roboto, sans-serif'], 1]);
     // From then on passes make what their bound allows until they draw what a pass without bound draws.
@@ -279,15 +288,35 @@ function madePictures(): CaptionPainting {
  * A manager whose clock moves a millisecond at every look, so each layout or picture made costs one,
  * with a bound of two a pass; and the passes it asked for.
  */
-function boundManager(): { manager: CaptionManager; asked: () => number } {
+async function boundManager(): Promise<{ manager: CaptionManager; asked: () => number }> {
   let time = 0;
   let asked = 0;
-  const manager = new CaptionManager(fixedMeasurer, madePictures(), { budgetMs: 2, now: () => (time += 1), later: (callback) => callback() });
+  const manager = new CaptionManager(fixedMeasurer, madePictures(), { budgetMs: 2, now: () => (time += 1), later: (callback) => callback(), fontLoaded: () => Promise.resolve() });
   manager.onRedrawNeeded(() => (asked += 1));
+  // The first pass asks for the font, which is known a task later.
+  caption([], { manager });
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return { manager, asked: () => asked };
 }
 
 const drawnText = (characters: readonly Drawn[]): string[] => characters.map(({ text, x, y, angle }) => `${text} ${x} ${y} ${angle}`);
+
+interface FontLoad {
+  readonly promise: Promise<void>;
+  resolve(): void;
+  reject(error: Error): void;
+}
+
+/** A font load the test settles. */
+function fontLoad(): FontLoad {
+  let resolve = (): void => undefined;
+  let reject = (_error: Error): void => undefined;
+  const promise = new Promise<void>((settled, failed) => {
+    resolve = settled;
+    reject = failed;
+  });
+  return { promise, resolve, reject };
+}
 
 describe('CaptionManager under a bound', () => {
   const across = (): Feature => street(TEN, [[0, 100], [500, 100]]);
@@ -300,8 +329,8 @@ describe('CaptionManager under a bound', () => {
     ['two crossing streets and an area', [], [across, down, square]],
     ['the crossing streets the other way round', [], [down, across]],
     ['a new street before one whose name is laid out already, which it crosses', [downElsewhere], [across, down]],
-  ])('draws %s over several passes, each showing what the last did and more, until the last shows what a pass without bound does', (_name, warmUp, makers) => {
-    const { manager, asked } = boundManager();
+  ])('draws %s over several passes, each showing what the last did and more, until the last shows what a pass without bound does', async (_name, warmUp, makers) => {
+    const { manager, asked } = await boundManager();
     const first = warmUp.map((make) => make());
     for (let pass = 0; pass < 30 && first.length > 0; pass += 1) caption(first, { manager });
     const features = makers.map((make) => make());
@@ -318,8 +347,8 @@ describe('CaptionManager under a bound', () => {
     expect(shown).toEqual(drawnText(caption(features).characters));
   });
 
-  it('keeps drawing a caption shown in the last pass while one before it waits for its layouts', () => {
-    const { manager } = boundManager();
+  it('keeps drawing a caption shown in the last pass while one before it waits for its layouts', async () => {
+    const { manager } = await boundManager();
     const later = street('Zollgasse', [[0, 200], [500, 200]]);
     for (let pass = 0; pass < 20; pass += 1) caption([later], { manager });
     const alone = drawnText(caption([later], { manager }).characters);
@@ -327,8 +356,8 @@ describe('CaptionManager under a bound', () => {
     expect(withNew).toEqual(alone);
   });
 
-  it('keeps drawing the captions of features that came anew with their tile', () => {
-    const { manager } = boundManager();
+  it('keeps drawing the captions of features that came anew with their tile', async () => {
+    const { manager } = await boundManager();
     const features = [across(), down(), square()];
     for (let pass = 0; pass < 30; pass += 1) caption(features, { manager });
     const before = drawnText(caption(features, { manager }).characters);
@@ -348,8 +377,8 @@ describe('CaptionManager under a bound', () => {
     expect(looks > 0).toBe(placed);
   });
 
-  it('asks for no further pass once everything is made', () => {
-    const { manager, asked } = boundManager();
+  it('asks for no further pass once everything is made', async () => {
+    const { manager, asked } = await boundManager();
     const features = [across(), down()];
     for (let pass = 0; pass < 30; pass += 1) caption(features, { manager });
     const before = asked();

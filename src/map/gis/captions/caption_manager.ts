@@ -12,7 +12,7 @@ import { type Bounds, liesOutside, splitCaption } from './caption_path';
 import { CaptionBudget } from './caption_budget';
 import { CaptionLayouts } from './caption_layouts';
 import { type CaptionPainting, CaptionPictures } from './caption_pictures';
-import { type CaptionTextPainter, canvasTextMeasurer, type CaptionTextMeasurer, lookUpCaptionFont } from './caption_text_painter';
+import { captionFontLoaded, type CaptionTextPainter, canvasTextMeasurer, type CaptionTextMeasurer, lookUpCaptionFont } from './caption_text_painter';
 import type { CharParameter } from './char_parameter';
 import { type CaptionBox, captionCount, LineCaptionPlaces } from './line_caption_places';
 
@@ -28,6 +28,8 @@ export interface CaptionManagerOptions {
   now?: () => number;
   /** Runs the callback after the running task; the next frame is asked for from there, never from inside a paint. */
   later?: (callback: () => void) => void;
+  /** Settles once the caption font is loaded. */
+  fontLoaded?: () => Promise<unknown>;
 }
 
 /** The letters of a line caption laid out one by one, and their outlines. */
@@ -90,19 +92,21 @@ export class CaptionManager {
   private viewportTop = 0;
   private painted: Painted[] = [];
   /**
-   * The font's first lookup takes a frame's time: a bound manager asks for it in a task of its own at its first pass
-   * and makes nothing until it is done. One without bound makes everything in its pass anyway.
+   * The font's first lookup takes a frame's time: a bound manager asks for it in a task of its own at its first pass,
+   * once the font is loaded, and makes nothing until it is done. One without bound makes everything in its pass anyway.
    */
   private font: 'unknown' | 'asked' | 'known';
+  private readonly fontLoaded: () => Promise<unknown>;
 
   constructor(
     private readonly measure: CaptionTextMeasurer = canvasTextMeasurer,
     private readonly painting: CaptionPainting = new CaptionPictures(),
-    { budgetMs = CAPTION_BUDGET_MS, now = () => performance.now(), later = (callback) => void setTimeout(callback, 0) }: CaptionManagerOptions = {},
+    { budgetMs = CAPTION_BUDGET_MS, now = () => performance.now(), later = (callback) => void setTimeout(callback, 0), fontLoaded = captionFontLoaded }: CaptionManagerOptions = {},
   ) {
     this.layouts = new CaptionLayouts(measure);
     this.budget = new CaptionBudget(budgetMs, now);
     this.later = later;
+    this.fontLoaded = fontLoaded;
     this.font = Number.isFinite(budgetMs) ? 'unknown' : 'known';
   }
 
@@ -142,7 +146,12 @@ export class CaptionManager {
     }
     for (const caption of this.painted) this.paint(canvas, caption);
     this.painted = [];
-    if (this.unfinished) this.later(() => this.redrawListeners.forEach((listener) => listener()));
+    // Waiting for the font, the next frame is asked for once it is known.
+    if (this.unfinished && this.font === 'known') this.later(() => this.askForRedraw());
+  }
+
+  private askForRedraw(): void {
+    for (const listener of this.redrawListeners) listener();
   }
 
   private captionKeyOf(feature: Feature, name: string): string {
@@ -331,10 +340,15 @@ export class CaptionManager {
 
   private lookUpFont(): void {
     this.font = 'asked';
-    this.later(() => {
-      lookUpCaptionFont(this.measure);
-      this.font = 'known';
-    });
+    // Measured before it is loaded, the font would be another one, and its layouts kept; a font that cannot be
+    // loaded leaves the fallback font, as the page's own text has.
+    const lookUp = () =>
+      this.later(() => {
+        lookUpCaptionFont(this.measure);
+        this.font = 'known';
+        this.askForRedraw();
+      });
+    this.fontLoaded().then(lookUp, lookUp);
   }
 
   /** Whether the font is known and the bound allows making what places a caption; if not, the pass withholds what follows. */

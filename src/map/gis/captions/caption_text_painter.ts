@@ -22,6 +22,12 @@ export function captionFont(style: GisTextStyle): string {
   return `${style.fontSize}px ${CAPTION_FONT_FAMILY}`;
 }
 
+/** Settles once the caption font is loaded: a page loads a web font only when some text asks for it. */
+export function captionFontLoaded(): Promise<unknown> {
+  if (typeof document === 'undefined' || document.fonts === undefined) return Promise.resolve();
+  return document.fonts.load(`12px ${CAPTION_FONT_FAMILY}`);
+}
+
 /** Looks the caption font up: the first text measured in it takes several milliseconds, each further size well under one. */
 export function lookUpCaptionFont(measure: CaptionTextMeasurer): void {
   measure('0', `12px ${CAPTION_FONT_FAMILY}`);
