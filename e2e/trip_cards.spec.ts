@@ -95,19 +95,17 @@ test('a followed trip\'s bar moves with the clock', async ({ page }) => {
   await openCards(page, 'locale=en-US');
   const bar = page.getByTestId('kit-tracked-bar');
   await bar.scrollIntoViewIfNeeded();
-  // Ten minutes into the first ride of twenty: half its segment.
-  const first = await indicatorX(bar);
+  // Ten minutes into the first ride of twenty: half its segment. The bar is drawn a frame after the card.
+  let first: number | undefined;
+  await expect.poll(async () => (first = await indicatorX(bar))).toBeDefined();
   await page.clock.runFor(5 * 60_000);
-  const later = await indicatorX(bar);
-  expect(first).toBeDefined();
-  expect(later).toBeDefined();
   // Three quarters of the same segment; both measured from the first stop at 3.5.
-  expect(((later ?? 0) - 3.5) / ((first ?? 1) - 3.5)).toBeCloseTo(1.5, 1);
+  await expect.poll(async () => (((await indicatorX(bar)) ?? 0) - 3.5) / ((first ?? 1) - 3.5)).toBeCloseTo(1.5, 1);
   await bar.screenshot({ path: 'test-results/trip_cards_tracked.png' });
   // Past the arrival the indicator rests on the last stop.
   await page.clock.runFor(60 * 60_000);
   const width = await bar.locator('canvas').evaluate((canvas) => canvas.getBoundingClientRect().width);
-  expect(await indicatorX(bar)).toBeCloseTo(width - 3.5, 0);
+  await expect.poll(() => indicatorX(bar)).toBeCloseTo(width - 3.5, 0);
 });
 
 test('a bar far below the screen gets its canvas once scrolled near', async ({ page }) => {
