@@ -181,9 +181,8 @@ export class DateTimeHelper {
       return rounded.setLocale(this.formatLocale).toLocaleString(TIME_24);
     }
     // The same rounding on the instant: zones keep whole minutes, so its seconds are those shown.
-    const ms = time.toMillis();
-    const seconds = new Date(ms).getUTCSeconds();
-    return this.minuteTexts.text(this.keptFormat(TIME_24, zone), seconds < 30 ? ms - seconds * 1000 : ms + (60 - seconds) * 1000);
+    const minute = Math.round(time.toMillis() / 60_000) * 60_000;
+    return this.minuteTexts.text(this.keptFormat(TIME_24, zone), minute);
   }
 
   private keptFormat(fields: typeof TIME_24 | typeof NUMERIC_DATE, zone: string): Intl.DateTimeFormat {
