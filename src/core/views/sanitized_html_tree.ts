@@ -2,7 +2,7 @@ import { LruMap } from '../utils/lru_map';
 import { sanitizedFragment } from './html_sanitizer';
 
 /** Elements whose content is no text to show. */
-export const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'template', 'noscript', 'iframe', 'object', 'embed', 'textarea', 'title', 'svg', 'math']);
+const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'template', 'noscript', 'iframe', 'object', 'embed', 'textarea', 'title', 'svg', 'math']);
 
 /** A sanitised text as plain values: its texts, and its allowed elements with no attribute but a link's address. */
 export type HtmlTreeNode = string | HtmlTreeElement;

@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { sanitizedHtml } from './html_sanitizer';
 import { drawnHtml } from './sanitized_html_drawing';
-import { DROPPED_WITH_CONTENT, sanitizedTree } from './sanitized_html_tree';
+import { type HtmlTreeNode, sanitizedTree } from './sanitized_html_tree';
 
 /** Server HTML keeps formatting and links only: scripts, images, styles, frames and handlers go. */
 export const FORMATTING_TAGS: readonly string[] = ['a', 'b', 'strong', 'i', 'em', 'u', 'span', 'br', 'p', 'ul', 'ol', 'li', 'sub', 'sup'];
@@ -25,9 +24,13 @@ export function contentLinkAddressOf(href: string | undefined): string | undefin
 
 /** The text a reader hears of server HTML: what the view shows, without markup and without the dropped elements' content. */
 export function htmlPlainText(html: string): string {
-  const document = new DOMParser().parseFromString(sanitizedHtml(html, FORMATTING_TAGS), 'text/html');
-  for (const name of DROPPED_WITH_CONTENT) for (const element of [...document.getElementsByTagName(name)]) element.remove();
-  return document.documentElement.textContent ?? '';
+  return treeText(sanitizedTree(html, FORMATTING_TAGS));
+}
+
+function treeText(nodes: readonly HtmlTreeNode[]): string {
+  let text = '';
+  for (const node of nodes) text += typeof node === 'string' ? node : treeText(node.children);
+  return text;
 }
 
 export interface SanitizedHtmlViewProps {

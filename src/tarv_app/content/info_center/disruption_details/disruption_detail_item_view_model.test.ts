@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Info } from '../../../../jup/data/info';
 import { DisruptionDetailItemViewModel } from './disruption_detail_item_view_model';
+
+vi.mock('dompurify', () => import('../../../../core/views/testing/pass_through_sanitizer'));
 
 const message = (title: string, subtitle: string, htmlText: string) => Info.fromRequestJson({ id: 'm', title, subtitle, content: 'content', properties: { htmlText } });
 
