@@ -10,11 +10,14 @@ async function answerOnceWith(page: Page, segment: string, text: string): Promis
   await page.route((url) => url.pathname.endsWith(`/${segment}`), (route) => route.fulfill({ status: 200, contentType: 'application/json', body: text }), { times: 1 });
 }
 
-/** What the page holds after `show` against the answer's size, and the longest main-thread task of it. */
-async function shownAnswer(page: Page, text: string, name: string, show: () => Promise<void>): Promise<BenchResult> {
+/**
+ * What the page holds after `show` against the answer's size, and the longest main-thread task of it. `heldBefore` is
+ * what it held before the answer came, when that was earlier than `show`.
+ */
+async function shownAnswer(page: Page, text: string, name: string, show: () => Promise<void>, heldBefore?: number): Promise<BenchResult> {
   const browser = page.context().browser();
   if (browser === null) throw new Error('the page has no browser to trace');
-  const before = await heldAfterCollection(page);
+  const before = heldBefore ?? (await heldAfterCollection(page));
   const longest = await longestMainThreadTask(browser, page, async () => {
     await show();
     // The frames after the answer appears belong to showing it.
@@ -63,19 +66,21 @@ export function manyDeparturesScreenBench(): Promise<BenchResult> {
   });
 }
 
-/** The 3,900 departures' monitor shown, from a tap on its first row until the detail page shows that departure. */
+/** The 3,900 departures' monitor shown, from a tap on its first row until the detail page shows that departure; what the page holds then, from before the answer. */
 export function manyDeparturesDetailBench(): Promise<BenchResult> {
   const text = manyDeparturesAnswer(3_900);
   return runInBuiltApp(async (context, origin) => {
     const page = await context.newPage();
     const pages = await openDevelopmentPages(page, origin, new Date(Date.UTC(2026, 11, 21, 4, 50)));
     await answerOnceWith(page, 'XML_DM_REQUEST', text);
+    // Counted from before the answer: the list that holds it stays open under the detail page.
+    const before = await heldAfterCollection(page);
     await pages.getByRole('button', { name: 'Departures: stop' }).click();
     const rowTap = topPage(page).getByTestId('departure-result-list').getByTestId('departure-row-tap').first();
     await rowTap.waitFor({ timeout: 120_000 });
     return shownAnswer(page, text, '3,900 departures: detail page shown', async () => {
       await rowTap.click();
       await topPage(page).getByTestId('departure-detail').locator('[data-testid="departure-detail-page"][data-tapped="true"]').waitFor({ timeout: 120_000 });
-    });
+    }, before);
   });
 }
