@@ -185,15 +185,18 @@ test('the information centre polls every minute while in front, not in the backg
   const start = await polls();
   const tab = page.getByTestId('bottom-navigation').getByRole('tab', { name: /^Info centre/ });
   await tab.click();
-  await expect.poll(polls, { timeout: 20_000 }).toBe(start + 1);
+  // The first opening asks as the poller starts and as the tab refreshes; one answering before the next ask
+  // leaves two requests, so count at least one.
+  await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(start);
   const count = tab.getByTestId('badge').locator('.badge-drawn-count');
   await expect(count).toHaveAttribute('data-count', /^[1-9]\d*$/, { timeout: 20_000 });
   await expect(tab).toHaveAccessibleName(`Info centre, ${await count.getAttribute('data-count')} notifications`);
   await page.screenshot({ path: 'test-results/disruption_badge.png' });
 
   // Polls fall near full minutes, so a minute and a second may hold one or two of them: count, never expect a number.
+  const opened = await settledPolls();
   await page.clock.runFor(61_000);
-  await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(start + 1);
+  await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(opened);
   const inFront = await settledPolls();
 
   await setVisibility(page, 'hidden');

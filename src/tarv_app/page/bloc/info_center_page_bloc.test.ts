@@ -180,6 +180,16 @@ describe('the poller\'s answers', () => {
     expect(bed.polls).toEqual([]);
   });
 
+  it('a refresh in front asks the poller once, however soon it answers', async () => {
+    const bed = new InfoCenterPageBed();
+    bed.store(documentWith(monitoringEverything));
+    const bloc = await bed.holder();
+    bed.polls.splice(0);
+    bloc.handleOnNavigatedTo();
+    await settle();
+    expect(bed.polls).toEqual(['poll']);
+  });
+
   it('a failure shows in the connection, message and important tiles, each "try_again" running its own refresh', async () => {
     const bed = new InfoCenterPageBed();
     bed.store(documentWith(monitoringEverything));

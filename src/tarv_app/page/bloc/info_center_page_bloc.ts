@@ -113,8 +113,10 @@ export class InfoCenterPageBloc extends PageBloc implements PlovaTimeLoopListene
     await this.run('A refresh', async () => {
       const configuration = await this.loadConfiguration();
       const { addInfo } = this.services;
-      if (monitorsSomething(configuration) && addInfo.isAppInForeground) addInfo.refreshRequesting();
-      void this.refreshMessages();
+      const asked = monitorsSomething(configuration) && addInfo.isAppInForeground;
+      if (asked) addInfo.refreshRequesting();
+      // Asked once: the message tile asking again would poll twice whenever the first answer came before it.
+      void this.refreshMessages({ pollerAsked: asked });
       void this.refreshImportant();
       this.refreshDepartures();
       void this.refreshJourneyAlarm();
@@ -213,8 +215,8 @@ export class InfoCenterPageBloc extends PageBloc implements PlovaTimeLoopListene
     if (card !== undefined) handleDestinationResult({ destinationTileViewModel: card.destinationTileViewModel, journeyCardViewModel: card }, result);
   }
 
-  refreshMessages(): Promise<void> {
-    return this.run('The message refresh', () => refreshMessages(this));
+  refreshMessages(options?: { readonly pollerAsked: boolean }): Promise<void> {
+    return this.run('The message refresh', () => refreshMessages(this, options));
   }
 
   refreshImportant(): Promise<void> {

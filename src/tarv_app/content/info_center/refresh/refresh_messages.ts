@@ -4,8 +4,8 @@ import { FAKE_BANNER_PROVIDER_CODE } from '../../../data/info_center/my_message_
 import { InfoCenterImportantTileContentViewModel } from '../view_model/info_center_important_tile_content_view_model';
 import { type InfoCenterRefreshTarget, loadedConfiguration } from './info_center_refresh_target';
 
-/** With subscriptions, the tile loads until the poller's answer; without, it is emptied at once. */
-export function refreshMessages(target: InfoCenterRefreshTarget): void {
+/** With subscriptions, the tile loads until the poller's answer, which it asks for unless the caller has; without, it is emptied at once. */
+export function refreshMessages(target: InfoCenterRefreshTarget, { pollerAsked = false } = {}): void {
   const card = target.cards?.messageCard;
   if (card === undefined) return;
   const subscriptions = requiredPart(loadedConfiguration(target).messageConfiguration?.messageConfiguration, 'messageConfiguration').configurationParameter;
@@ -13,7 +13,7 @@ export function refreshMessages(target: InfoCenterRefreshTarget): void {
   tile.isLoading = true;
   if (subscriptions.length > 0) {
     tile.contentViewModel.updateHasMonitoredEntries(true);
-    target.services.addInfo.refreshRequesting();
+    if (!pollerAsked) target.services.addInfo.refreshRequesting();
   } else {
     tile.contentViewModel.reset();
     tile.isLoading = false;
