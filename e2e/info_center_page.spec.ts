@@ -168,6 +168,9 @@ test('the minute tick on the page clock asks the saved stops again', async ({ pa
   await expect.poll(() => departures.sent.length, { timeout: 20_000 }).toBeGreaterThan(0);
   await expect.poll(() => departures.inFlight(), { timeout: 20_000 }).toBe(0);
   const before = departures.sent.length;
-  await page.clock.runFor(61_000);
+  // The tick comes near the full minute. Running the clock far past it would also run out the 30 s time limit of
+  // the requests it sends, which the stand-in answers in real time.
+  const toNextMinute = await page.evaluate(() => 60_000 - (Date.now() % 60_000));
+  await page.clock.runFor(toNextMinute + 2_000);
   await expect.poll(() => departures.sent.length, { timeout: 20_000 }).toBeGreaterThan(before);
 });

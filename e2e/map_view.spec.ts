@@ -55,15 +55,20 @@ async function openMap(page: Page, query = ''): Promise<void> {
 
 /** Waits until the map stops moving and gives where it came to rest. */
 async function restingReadout(page: Page): Promise<MapReadout> {
-  let last = await readout(page);
+  // Unchanged across 400 ms: two reads close together can both come before an animation's first frame.
+  let last: MapReadout | undefined;
   await expect
-    .poll(async () => {
-      const now = await readout(page);
-      const still = JSON.stringify(now) === JSON.stringify(last);
-      last = now;
-      return still;
-    })
+    .poll(
+      async () => {
+        const now = await readout(page);
+        const still = last !== undefined && JSON.stringify(now) === JSON.stringify(last);
+        last = now;
+        return still;
+      },
+      { intervals: [400] },
+    )
     .toBe(true);
+  if (last === undefined) throw new Error('the map was never read');
   return last;
 }
 
