@@ -138,21 +138,27 @@ test('a navigation started on the third trip moves the current row and ends in t
   await expect(topPage(page).getByTestId('navigation-walk')).toBeAttached();
 
   // Walk, ride, walk, the destination and the end: the page follows the current event, the details their current row.
-  const shown: string[] = [];
-  const rows: number[] = [];
-  while ((await standIn(page, 'remainingEvents')) > 0) {
-    await standIn(page, 'advance');
-    // What the page shows after the event; the destination's own view is still to come.
-    const state = await topPage(page)
-      .locator('[data-testid="navigation-walk"], [data-testid="navigation-vehicle"], [data-testid="navigation-arrival-card"]')
-      .evaluateAll((found) => found[0]?.getAttribute('data-testid') ?? 'other');
-    if (shown.at(-1) !== state) shown.push(state);
-    const row = await currentRow();
-    if (row >= 0 && rows.at(-1) !== row) rows.push(row);
-  }
+  // Each change is recorded as it is drawn, since a step's drawing may come after the next read.
+  await item.evaluate((details) => {
+    const record = { shown: [] as string[], rows: [] as number[] };
+    (globalThis as unknown as { __followed: typeof record }).__followed = record;
+    const read = () => {
+      const view = document.querySelector(
+        '[data-testid="page-route"]:not([aria-hidden="true"]) :is([data-testid="navigation-walk"], [data-testid="navigation-vehicle"], [data-testid="navigation-arrival-card"])',
+      );
+      const state = view?.getAttribute('data-testid');
+      if (state && record.shown.at(-1) !== state) record.shown.push(state);
+      const row = [...details.querySelectorAll('[data-navigation-current]')].findIndex((found) => found.getAttribute('data-navigation-current') === 'true');
+      if (row >= 0 && record.rows.at(-1) !== row) record.rows.push(row);
+    };
+    read();
+    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-navigation-current', 'data-testid', 'aria-hidden'] });
+  });
+  while ((await standIn(page, 'remainingEvents')) > 0) await standIn(page, 'advance');
   await expect(topPage(page).getByTestId('navigation-arrival-card')).toBeVisible();
-  expect(shown.filter((state) => state !== 'other')).toEqual(['navigation-walk', 'navigation-vehicle', 'navigation-walk', 'navigation-arrival-card']);
-  expect(rows).toEqual([0, 1, 2, 3]);
+  const followed = () => page.evaluate(() => (globalThis as unknown as { __followed: { shown: string[]; rows: number[] } }).__followed);
+  await expect.poll(async () => (await followed()).shown).toEqual(['navigation-walk', 'navigation-vehicle', 'navigation-walk', 'navigation-arrival-card']);
+  await expect.poll(async () => (await followed()).rows).toEqual([0, 1, 2, 3]);
   await page.screenshot({ path: 'test-results/trip_detail_arrived.png' });
   await expectAccessible(page, 'the arrival card');
 });
