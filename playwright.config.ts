@@ -7,7 +7,8 @@ export default defineConfig({
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // On CI a test that fails once runs again; one that passes only then is listed as flaky in the output, to be mended.
+  retries: process.env.CI ? 1 : 0,
   // A test that starts the app and logs in needs more than the default 30 s on a loaded machine.
   timeout: 90_000,
   reporter: process.env.CI ? 'line' : 'list',
