@@ -62,7 +62,8 @@ test('keyboard focus stays inside an open dialog and returns to its opener after
   await page.keyboard.press('Enter');
   const dialog = page.getByTestId('dialog-route').getByRole('dialog');
   await expect(dialog).toBeVisible();
-  expect(await focusPlace(page)).toBe('dialog');
+  // The dialog takes the focus once it is drawn, not as it is drawn.
+  await expect.poll(() => focusPlace(page)).toBe('dialog');
 
   // Three buttons: go round twice each way; the focus never reaches the page behind.
   const visited: string[] = [];
@@ -80,7 +81,8 @@ test('keyboard focus stays inside an open dialog and returns to its opener after
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('dialog-route')).toHaveCount(0);
   await expect(page.getByTestId('kit-last-action')).toHaveText('no thanks');
-  expect(await focusPlace(page)).toBe('open-vertical');
+  // Given back once the closed dialog has gone, which may come after the page without it is drawn.
+  await expect.poll(() => focusPlace(page)).toBe('open-vertical');
 });
 
 // Every combination a person can bring: language, text scale and screen reader.

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { mapAtRest } from './map_rest';
 import { openMoreEntry } from './more_tab';
 import { topPage } from './top_page';
 
@@ -78,7 +79,7 @@ test.describe('the bike-and-ride and park-and-ride page', () => {
     await expect(sheet.getByTestId('workload-view')).toBeVisible();
     await expect(sheet.getByTestId('parking-realtime-table')).toBeVisible({ timeout: 15_000 });
     await expect(sheet.getByTestId('table-row-description').first()).toHaveText('Parking spaces:');
-    await page.waitForTimeout(1000);
+    await mapAtRest(page);
     await page.screenshot({ path: 'test-results/bike_park_ride_on_map.png' });
     await expectAccessible(page, 'the facility on the map tab');
   });

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
 import { seedInfoCenter } from './info_center_store';
+import { mapAtRest } from './map_rest';
 import { chooseLocation, searchMarketToTownHall } from './search_steps';
 import { recordSentRequests } from './sent_requests';
 import { runPageAt } from './time_of_day';
@@ -119,7 +120,7 @@ test('a map stop: a live departure\'s disruption mark opens the details page', a
   await page.getByTestId('map-position-button').click();
   // The stops around the position have arrived and the map has come to rest on the station.
   await expect.poll(stopRequests, { timeout: 20_000 }).toBeGreaterThan(before);
-  await page.waitForTimeout(1500);
+  await mapAtRest(page, { markerAtCentre: true });
   const box = await page.locator('[data-map-area]').boundingBox();
   if (box === null) throw new Error('no map');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

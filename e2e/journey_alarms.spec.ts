@@ -54,10 +54,12 @@ test.describe('journey alarms', () => {
 
     await saveButton(page).click();
     await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
+    // The reminder is scheduled beside the save, which the page does not wait for before it closes.
+    await expect
+      .poll(async () => (await pending(page)).map(({ title, body }) => ({ title, body })))
+      .toEqual([{ title: 'Marlenau, Finkenweg 12 - Kaldenhausen, Heimatmuseum', body: 'Your trip leaves in 10 minutes.' }]);
     const [scheduled, ...others] = await pending(page);
     expect(others).toEqual([]);
-    expect(scheduled?.title).toBe('Marlenau, Finkenweg 12 - Kaldenhausen, Heimatmuseum');
-    expect(scheduled?.body).toBe('Your trip leaves in 10 minutes.');
     const payload = JSON.parse(scheduled?.payload ?? '{}') as { localNotificationType: string; id: number; journeyAlarmParameters: { minAlarm: number } };
     expect([payload.localNotificationType, payload.id, payload.journeyAlarmParameters.minAlarm]).toEqual(['LocalNotificationType.journeyAlarm', scheduled?.id, 10]);
 
@@ -84,7 +86,7 @@ test.describe('journey alarms', () => {
     await openAlarmPage(page);
     await saveButton(page).click();
     await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
-    expect(await pending(page)).toHaveLength(1);
+    await expect.poll(async () => (await pending(page)).length).toBe(1);
 
     await topPage(page).getByRole('button', { name: 'Journey alarms' }).click();
     await expect(list.getByTestId('journey-alarm-card')).toHaveCount(1);
@@ -110,6 +112,7 @@ test.describe('journey alarms', () => {
     await openAlarmPage(page);
     await saveButton(page).click();
     await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
+    await expect.poll(async () => (await pending(page)).length).toBe(1);
     const [scheduled] = await pending(page);
     const notice = page.getByTestId('local-notification');
     await expect(notice).toHaveCount(0);

@@ -64,7 +64,8 @@ test('after a cold start every tab and every page reached from the search tab op
   expect(chunks.fetched()).toEqual(['locationFinder', 'tripResult']);
   await rows.first().click();
   await expect(topPage(page).getByTestId('trip-detail-page')).toBeVisible();
-  expect(chunks.fetched()).toEqual(['locationFinder', 'tripDetail', 'tripResult']);
+  // A request is told finished apart from the page's drawing, and may be told after the page it brought is drawn.
+  await expect.poll(chunks.fetched).toEqual(['locationFinder', 'tripDetail', 'tripResult']);
 
   // The search tab tapped again goes back to its first page.
   await tabBar(page).getByRole('tab', { name: 'Search', exact: true }).click();
@@ -73,7 +74,7 @@ test('after a cold start every tab and every page reached from the search tab op
   await chooseLocation(page, departuresTab(page).getByTestId('location-input-content').first(), 'Rathausplatz', 'Rathausplatz');
   await departuresTab(page).getByTestId('searchButton').click();
   await expect(topPage(page).getByTestId('departure-header-slice').first()).toBeVisible();
-  expect(chunks.fetched()).toEqual(['departureMonitor', 'locationFinder', 'tripDetail', 'tripResult']);
+  await expect.poll(chunks.fetched).toEqual(['departureMonitor', 'locationFinder', 'tripDetail', 'tripResult']);
 
   for (const [label, heading] of [
     ['Tickets', 'Tickets'],
@@ -83,10 +84,10 @@ test('after a cold start every tab and every page reached from the search tab op
     await tabBar(page).getByRole('tab', { name: label, exact: true }).click();
     await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
   }
-  expect(chunks.fetched()).toEqual(['departureMonitor', 'infoCenter', 'locationFinder', 'morePage', 'ticketShop', 'tripDetail', 'tripResult']);
+  await expect.poll(chunks.fetched).toEqual(['departureMonitor', 'infoCenter', 'locationFinder', 'morePage', 'ticketShop', 'tripDetail', 'tripResult']);
   await tabBar(page).getByRole('tab', { name: 'Map', exact: true }).click();
   await expect(page.getByTestId('map-position-button')).toBeVisible({ timeout: 30_000 });
-  expect(chunks.fetched()).toEqual(['departureMonitor', 'infoCenter', 'locationFinder', 'mapTab', 'morePage', 'ticketShop', 'tripDetail', 'tripResult']);
+  await expect.poll(chunks.fetched).toEqual(['departureMonitor', 'infoCenter', 'locationFinder', 'mapTab', 'morePage', 'ticketShop', 'tripDetail', 'tripResult']);
 });
 
 test('a page whose chunk fails to arrive shows the failure view, and "Try again" opens it', async ({ page, baseURL }) => {

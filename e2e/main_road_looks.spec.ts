@@ -41,25 +41,36 @@ test('at text scale 1.5 a text field\'s text and hint grow with it', async ({ pa
   await page.screenshot({ path: 'test-results/looks_text_field_1_5.png' });
 });
 
+interface SidewaysWatch {
+  widest: number;
+  stopped: boolean;
+}
+
 /**
- * Watches the app's frame, its tabs' page stacks and their pages for `ms` of frames and
- * resolves with the largest sideways scroll any of them had.
+ * Watches the app's frame, its tabs' page stacks and their pages on every frame from now on; the function it returns
+ * ends the watch a frame later and resolves with the largest sideways scroll any of them had.
  */
-function widestSidewaysScroll(page: Page, ms: number): Promise<number> {
-  return page.evaluate(
-    (duration) =>
-      new Promise<number>((resolve) => {
-        const end = performance.now() + duration;
-        let widest = 0;
-        const tick = () => {
-          for (const layer of document.querySelectorAll('[data-testid="home-page"], [data-testid^="navigator-"], [data-testid="page-route"]')) widest = Math.max(widest, Math.abs(layer.scrollLeft));
-          if (performance.now() < end) requestAnimationFrame(tick);
-          else resolve(widest);
-        };
-        requestAnimationFrame(tick);
-      }),
-    ms,
-  );
+async function watchSidewaysScroll(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const watch: SidewaysWatch = { widest: 0, stopped: false };
+    const tick = () => {
+      for (const layer of document.querySelectorAll('[data-testid="home-page"], [data-testid^="navigator-"], [data-testid="page-route"]')) watch.widest = Math.max(watch.widest, Math.abs(layer.scrollLeft));
+      if (!watch.stopped) requestAnimationFrame(tick);
+    };
+    Object.assign(globalThis, { __sidewaysWatch: watch });
+    requestAnimationFrame(tick);
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const watch = (globalThis as unknown as { __sidewaysWatch: SidewaysWatch }).__sidewaysWatch;
+          requestAnimationFrame(() => {
+            watch.stopped = true;
+            requestAnimationFrame(() => resolve(watch.widest));
+          });
+        }),
+    );
 }
 
 for (const query of ['locale=en-US', 'locale=de-DE&textScale=1.5']) {
@@ -67,10 +78,12 @@ for (const query of ['locale=en-US', 'locale=de-DE&textScale=1.5']) {
     await page.goto(`/?${query}`);
     const journey = page.getByTestId('search-page-journey-tab');
     await expect(journey).toBeVisible({ timeout: 60_000 });
-    const watched = widestSidewaysScroll(page, 1500);
+    const widest = await watchSidewaysScroll(page);
     await journey.getByTestId('location-input-content').first().click();
     await expect(topPage(page).getByTestId('location-finder').getByRole('textbox')).toBeFocused();
-    expect(await watched).toBe(0);
+    // Watched until the finder has slid in, however long that takes on a busy machine.
+    await expect(page.getByTestId('page-route').filter({ visible: true })).toHaveCount(1);
+    expect(await widest()).toBe(0);
     await page.screenshot({ path: `test-results/looks_finder_${query.length}.png` });
   });
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
+import { mapAtRest } from './map_rest';
 import { pinch } from './touch_gestures';
 
 const TAG_HEADER = 'x-test-file';
@@ -78,7 +79,8 @@ test.describe('the map tab', () => {
     const [right, bottom] = corner(query?.get('boundingBoxRL'));
     // The map asks around the station, and closely: at zoom 16 the box is well under two kilometres wide.
     expect([left < HBF_QRTX.x, right > HBF_QRTX.x, Math.min(top, bottom) < HBF_QRTX.y, Math.max(top, bottom) > HBF_QRTX.y, right - left < 2_000]).toEqual([true, true, true, true, true]);
-    await page.waitForTimeout(1500);
+    // The tap below meets the station's stop only once the map rests on it.
+    await mapAtRest(page, { markerAtCentre: true });
     await page.screenshot({ path: 'test-results/map_tab_position.png' });
 
     const centre = await mapCentre(page);
@@ -94,14 +96,15 @@ test.describe('the map tab', () => {
     test.slow();
     await openMapTab(page);
     await page.getByTestId('map-position-button').click();
-    await page.waitForTimeout(1500);
+    await mapAtRest(page, { markerAtCentre: true });
     const centre = await mapCentre(page);
     await page.mouse.move(centre.x, centre.y - 200);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    // Held until the card shows, as the long press takes effect while the finger is down: a release after a fixed
+    // time could reach a busy page before its overdue long-press timer.
     const card = page.getByTestId('map-bottom-card');
     await expect(card).toBeVisible({ timeout: 15_000 });
+    await page.mouse.up();
     await expect(card.getByTestId('sheet-drag-handle')).toHaveCount(0);
     await expect(card.getByTestId('location-options').getByRole('button')).toHaveCount(4);
     await page.screenshot({ path: 'test-results/map_tab_address_card.png' });
@@ -150,20 +153,21 @@ test.describe('the map tab', () => {
     test.slow();
     await openMapTab(page);
     await page.getByTestId('map-position-button').click();
-    await page.waitForTimeout(1500);
+    // A pinch during the move would zoom in on a place the map is only passing.
+    await mapAtRest(page, { markerAtCentre: true });
     await pinch(page, page.locator('[data-map-area]'), 60, 150);
-    await page.waitForTimeout(2000);
-    await page.screenshot({ path: 'test-results/map_tab_zoomed.png' });
     const floors = page.getByTestId('map-layer-buttons');
     await expect.poll(async () => (await floors.getByRole('button').allTextContents()).sort(), { timeout: 30_000 }).toEqual(['-1', '0', '1']);
+    await mapAtRest(page);
+    await page.screenshot({ path: 'test-results/map_tab_zoomed.png' });
     await expect(floors.getByRole('button', { name: '0', exact: true })).toHaveAttribute('aria-pressed', 'true');
     const markers = page.locator('[data-map-marker]');
     await expect.poll(() => markers.count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await floors.getByRole('button', { name: '1', exact: true }).click();
     await expect(floors.getByRole('button', { name: '1', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await page.waitForTimeout(1000);
-    await page.screenshot({ path: 'test-results/map_tab_level_1.png' });
+    await mapAtRest(page);
     await expect(markers).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/map_tab_level_1.png' });
     await floors.getByRole('button', { name: '0', exact: true }).click();
     await expect.poll(() => markers.count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await page.screenshot({ path: 'test-results/map_tab_level_0.png' });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { drawingSettled } from './drawing_settled';
 import { expect, expectAccessible, test } from './fixtures';
 import { runPageAt } from './time_of_day';
 import { topPage } from './top_page';
@@ -20,9 +21,13 @@ async function setStopRadarAnswer(page: Page, code: number, answer: 'success' | 
   await page.evaluate(([serviceCode, reply]) => (globalThis as unknown as { __navigationStandIn: { setStopRadarAnswer(code: unknown, answer: unknown): void } }).__navigationStandIn.setStopRadarAnswer(serviceCode, reply), [code, answer] as const);
 }
 
-/** Steps the library until the view with the test id shows. */
+/**
+ * Steps the library until the view with the test id shows. An event's view is drawn after the event: each look waits
+ * for that drawing, so a view drawn late is not stepped past.
+ */
 async function advanceUntil(page: Page, testId: string): Promise<void> {
   for (let step = 0; step < 40; step += 1) {
+    await drawingSettled(page);
     if (await topPage(page).getByTestId(testId).isVisible()) return;
     await advance(page);
   }

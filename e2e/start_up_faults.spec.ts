@@ -76,25 +76,28 @@ test('a damaged stored setting among valid ones: the rest migrate, the app reach
 
   await page.goto('/');
   await expect(page.getByTestId('bottom-navigation').getByRole('tablist')).toBeVisible({ timeout: 10_000 });
-  const stored = await page.evaluate(async (name) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(name, 1);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error ?? new Error('open failed'));
-    });
-    const read = (key: string) =>
-      new Promise<unknown>((resolve) => {
-        const request = db.transaction('entries').objectStore('entries').get(key);
-        request.onsuccess = () => resolve(request.result);
+  // The start hands the version to the store without waiting for its write: read the store until it holds it.
+  await expect(async () => {
+    const stored = await page.evaluate(async (name) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name, 1);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error ?? new Error('open failed'));
       });
-    const result = { kept: await read('sharing_operator_7'), damaged: await read('sharing_damaged') };
-    db.close();
-    const version = Object.entries(localStorage).find(([key]) => key.endsWith('appVersionNumber'))?.[1];
-    return { ...result, version };
-  }, APP_SETTINGS_DATABASE);
-  expect(JSON.parse(String(stored.kept))).toMatchObject({ key: 'sharing_operator_7', currentValue: 'false' });
-  expect(stored.damaged).toBeUndefined();
-  expect(stored.version).toContain(VERSION);
+      const read = (key: string) =>
+        new Promise<unknown>((resolve) => {
+          const request = db.transaction('entries').objectStore('entries').get(key);
+          request.onsuccess = () => resolve(request.result);
+        });
+      const result = { kept: await read('sharing_operator_7'), damaged: await read('sharing_damaged') };
+      db.close();
+      const version = Object.entries(localStorage).find(([key]) => key.endsWith('appVersionNumber'))?.[1];
+      return { ...result, version };
+    }, APP_SETTINGS_DATABASE);
+    expect(JSON.parse(String(stored.kept))).toMatchObject({ key: 'sharing_operator_7', currentValue: 'false' });
+    expect(stored.damaged).toBeUndefined();
+    expect(stored.version).toContain(VERSION);
+  }).toPass({ timeout: 10_000 });
 });
 
 test('translation tables that cannot be loaded show the failure view, and its retry reaches the home page', async ({ page }) => {

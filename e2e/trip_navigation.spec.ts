@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { drawingSettled } from './drawing_settled';
 import { expect, expectAccessible, test } from './fixtures';
 import { topPage } from './top_page';
 
@@ -44,10 +45,17 @@ async function accessibleOnPausedClock(page: Page, state: string): Promise<void>
   }
 }
 
-/** Steps through the run until the page holds `testId` (the walking map's place is empty so far), at most the events left. */
+/**
+ * Steps through the run until the page holds `testId` (the walking map's place is empty so far), at most the events
+ * left. An event's view is drawn after the event: each look waits for that drawing, so a view drawn late is not stepped past.
+ */
 async function advanceUntil(page: Page, testId: string): Promise<void> {
   const place = topPage(page).getByTestId(testId);
-  for (let left = await remaining(page); left > 0 && (await place.count()) === 0; left -= 1) await advance(page, 1);
+  for (let left = await remaining(page); left > 0; left -= 1) {
+    await drawingSettled(page);
+    if ((await place.count()) > 0) break;
+    await advance(page, 1);
+  }
   await expect(place).toBeAttached();
 }
 
