@@ -6,6 +6,7 @@ import { seedInfoCenter } from './info_center_store';
 import { mapAtRest } from './map_rest';
 import { chooseLocation, searchMarketToTownHall } from './search_steps';
 import { recordSentRequests } from './sent_requests';
+import { steadyValue } from './steady_value';
 import { runPageAt } from './time_of_day';
 import { topPage } from './top_page';
 
@@ -164,21 +165,7 @@ test('the information centre polls every minute while in front, not in the backg
   const polls = () => requests.sent.length;
   // A tick reads the store before it asks, and its request may still be on its way under load: count once none
   // has been sent or open for a second.
-  const settledPolls = async () => {
-    let last = -1;
-    await expect
-      .poll(
-        () => {
-          const now = requests.inFlight() === 0 ? polls() : -1;
-          const quiet = now >= 0 && now === last;
-          last = now;
-          return quiet;
-        },
-        { timeout: 20_000, intervals: [1_000] },
-      )
-      .toBe(true);
-    return last;
-  };
+  const settledPolls = () => steadyValue(() => (requests.inFlight() === 0 ? polls() : -1), { intervalMs: 1_000, timeout: 20_000, accept: (sent) => sent >= 0 });
   await seedInfoCenter(page, FOLLOWING_HBF);
 
   await page.clock.install();

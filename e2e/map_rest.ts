@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { steadyValue } from './steady_value';
 
 interface MapPicture {
   /** The tiles on a grid of points and the markers' places, as one text. */
@@ -37,16 +37,5 @@ function mapPicture(page: Page): Promise<MapPicture> {
  * cover the map's centre, as the stop of the position the map was moved to does.
  */
 export async function mapAtRest(page: Page, options: { markerAtCentre?: boolean } = {}): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const { picture, markerAtCentre } = await mapPicture(page);
-        const still = picture === last && (markerAtCentre || options.markerAtCentre !== true);
-        last = picture;
-        return still;
-      },
-      { timeout: 30_000, intervals: [500] },
-    )
-    .toBe(true);
+  await steadyValue(() => mapPicture(page), { intervalMs: 500, timeout: 30_000, accept: ({ markerAtCentre }) => markerAtCentre || options.markerAtCentre !== true });
 }

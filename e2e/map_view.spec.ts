@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { steadyValue } from './steady_value';
 import { pinch, swipe } from './touch_gestures';
 
 interface MapReadout {
@@ -39,37 +40,13 @@ const BACKGROUND = '245,246,242';
 async function openMap(page: Page, query = ''): Promise<void> {
   await page.goto(`/map.html${query}`);
   await expect(page.getByTestId('map-state')).toContainText('zoom');
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const samples = await sampledPixels(page);
-        const settled = samples.join() === last && new Set(samples.filter((colour) => colour !== BACKGROUND)).size > 1;
-        last = samples.join();
-        return settled;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
+  await steadyValue(() => sampledPixels(page), { timeout: 30_000, accept: (samples) => new Set(samples.filter((colour) => colour !== BACKGROUND)).size > 1 });
 }
 
 /** Waits until the map stops moving and gives where it came to rest. */
 async function restingReadout(page: Page): Promise<MapReadout> {
   // Unchanged across 400 ms: two reads close together can both come before an animation's first frame.
-  let last: MapReadout | undefined;
-  await expect
-    .poll(
-      async () => {
-        const now = await readout(page);
-        const still = last !== undefined && JSON.stringify(now) === JSON.stringify(last);
-        last = now;
-        return still;
-      },
-      { intervals: [400] },
-    )
-    .toBe(true);
-  if (last === undefined) throw new Error('the map was never read');
-  return last;
+  return steadyValue(() => readout(page), { intervalMs: 400 });
 }
 
 const map = (page: Page) => page.getByTestId('map');
