@@ -88,7 +88,8 @@ class BrowserWebViewController implements WebViewController {
       return;
     }
     // A frame cannot send headers: the request with them goes first, and its cookies carry the frame's load.
-    this.fetch(mapped, { headers: { ...headers }, credentials: 'include' }).then(
+    // Its redirect is not followed, so the headers reach this address only; the frame follows it without them.
+    this.fetch(mapped, { headers: { ...headers }, credentials: 'include', redirect: 'manual' }).then(
       () => {
         if (!this.disposed && load === this.loads) this.frame.src = mapped;
       },
@@ -154,10 +155,14 @@ class BrowserWebViewController implements WebViewController {
     this.callbacks.onPageFinished?.(url);
   }
 
-  /** A redirect the frame could not follow: asked for, then followed as far as a frame can; a prevented one stays on the page before. */
+  /**
+   * A redirect the frame could not follow: asked for, then followed as far as a frame can; a
+   * prevented one stays on the page before, unless the app loaded another page meanwhile.
+   */
   private navigateTo(view: Window, url: string): void {
+    const load = this.loads;
     if ((this.callbacks.onNavigationRequest?.(url) ?? 'navigate') === 'prevent') {
-      view.history.back();
+      if (load === this.loads) view.history.back();
       return;
     }
     this.loadUrl(url);

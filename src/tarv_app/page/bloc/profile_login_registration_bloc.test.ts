@@ -33,6 +33,15 @@ async function started(options: Partial<LoginPageBedOptions> = {}) {
   return bed;
 }
 
+type Bed = Awaited<ReturnType<typeof started>>;
+
+/** What the page's web view is told to show from now on. */
+function attachedWebView(bed: Bed): string[] {
+  const shown: string[] = [];
+  bed.bloc.attachWebView({ loadEmpty: () => void shown.push('empty') });
+  return shown;
+}
+
 /** The result's success flag and its exception's class and code. */
 function outcome(bed: { results: readonly { success: boolean; exception?: CoreException }[] }) {
   return bed.results.map((result) => [result.success, result.exception?.name, result.exception?.code]);
@@ -107,9 +116,22 @@ describe('the callback', () => {
     { what: 'an empty code', url: `kld://oauth/callback?code=&state=${FLOW.state}`, exchanged: [] },
   ])('$what: a failed load exchanges $exchanged', async ({ url, exchanged }) => {
     const bed = await started();
-    const emptyPage = bed.bloc.onLoadError({ code: -10, url, description: 'net::ERR_UNKNOWN_URL_SCHEME' });
+    const shown = attachedWebView(bed);
+    bed.bloc.onLoadError({ code: -10, url, description: 'net::ERR_UNKNOWN_URL_SCHEME' });
     await settle();
-    expect([emptyPage, bed.exchanged.map((entry) => entry.code)]).toEqual([exchanged.length > 0, exchanged]);
+    expect([shown, bed.exchanged.map((entry) => entry.code)]).toEqual([exchanged.length > 0 ? ['empty'] : [], exchanged]);
+  });
+
+  it.each([
+    { what: 'a navigation to it', report: (bed: Bed) => bed.bloc.onNavigationRequest(CALLBACK) },
+    { what: 'its failed load', report: (bed: Bed) => bed.bloc.onLoadError({ code: -10, url: CALLBACK, description: '' }) },
+  ])('after the callback, met as $what, the web view shows the empty page', async ({ report }) => {
+    const bed = await started();
+    const shown = attachedWebView(bed);
+    report(bed);
+    expect(shown).toEqual(['empty']);
+    bed.bloc.onNavigationRequest(`${SHOP}/Identity/Account/Login`);
+    expect(shown).toEqual(['empty']);
   });
 
   it('the code goes to the account library with the flow\'s verifier', async () => {
@@ -149,9 +171,10 @@ describe('the callback', () => {
     { code: 404, result: [] },
   ])('a load error $code without a code pops with $result', async ({ code, result }) => {
     const bed = await started();
-    expect(bed.bloc.onLoadError({ code, url: `${SHOP}/Identity/Account/Login`, description: 'net::ERR_INTERNET_DISCONNECTED' })).toBe(false);
+    const shown = attachedWebView(bed);
+    bed.bloc.onLoadError({ code, url: `${SHOP}/Identity/Account/Login`, description: 'net::ERR_INTERNET_DISCONNECTED' });
     await settle();
-    expect(outcome(bed)).toEqual(result);
+    expect([outcome(bed), shown]).toEqual([result, []]);
   });
 
   it('the first finished page ends the progress indicator', async () => {

@@ -1,7 +1,7 @@
 import { CoreException } from '../../../core/exception/core_exception';
 import { NoNetworkException } from '../../../core/exception/no_network_exception';
 import { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../core/extension/plova_subject';
-import type { WebViewLoadError, WebViewNavigationDecision } from '../../../core/platform/web_view_facility';
+import type { WebViewController, WebViewLoadError, WebViewNavigationDecision } from '../../../core/platform/web_view_facility';
 import { CommonExceptionGenerator } from '../../../core_lib_plugin/common_exception_generator';
 import { PlovaLibError } from '../../../core_lib_plugin/plova_lib_error';
 import { PlovaLibTags } from '../../../core_lib_plugin/plova_lib_tags';
@@ -69,6 +69,8 @@ export class ProfileLoginRegistrationBloc extends PageBloc implements TarvManage
   private waitingFor: 'login' | 'resume' | undefined;
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
   private exchanging = false;
+  /** The page's web view, which shows the empty page once the flow's callback arrived. */
+  private webView: Pick<WebViewController, 'loadEmpty'> | undefined;
 
   constructor(
     kind: ProfileLoginRegistrationType,
@@ -121,6 +123,11 @@ export class ProfileLoginRegistrationBloc extends PageBloc implements TarvManage
 
   // The web view's reports.
 
+  /** The web view the page made; none once it is gone. */
+  attachWebView(webView: Pick<WebViewController, 'loadEmpty'> | undefined): void {
+    this.webView = webView;
+  }
+
   /** Asked before every navigation: the flow's callback is taken here, a host of no use here opens outside. */
   onNavigationRequest(url: string): WebViewNavigationDecision {
     if (this.takeCallback(url)) return 'prevent';
@@ -137,10 +144,10 @@ export class ProfileLoginRegistrationBloc extends PageBloc implements TarvManage
     this.takeCallback(url);
   }
 
-  /** A load that failed; true when the web view is to show an empty page instead. */
-  onLoadError(error: WebViewLoadError): boolean {
+  /** A load that failed: without network the page ends; the callback's address cannot load and is taken here. */
+  onLoadError(error: WebViewLoadError): void {
     if (NO_NETWORK_CODES.has(error.code)) this.publish(LoginResult.failed(new NoNetworkException()));
-    return this.takeCallback(error.url);
+    this.takeCallback(error.url);
   }
 
   // The check-in/be-out library's reports, of this page's login only.
@@ -207,11 +214,15 @@ export class ProfileLoginRegistrationBloc extends PageBloc implements TarvManage
 
   // The code.
 
+  /** True for the flow's callback: its code goes to the exchange once, and the web view turns to the empty page. */
   private takeCallback(url: string): boolean {
     const flow = this.flow;
     if (flow === undefined) return false;
     const code = callbackCode(url, flow.redirectUri, flow.pkce.state);
-    if (code === undefined || this.exchanging) return code !== undefined;
+    if (code === undefined) return false;
+    // Nothing of the flow stays on show, and going back cannot ask for its forms again.
+    this.webView?.loadEmpty();
+    if (this.exchanging) return true;
     this.exchanging = true;
     void this.getAuthorizationToken(flow, code);
     return true;

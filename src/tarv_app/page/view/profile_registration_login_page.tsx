@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { Facilities } from '../../../core/platform/facilities';
 import type { WebViewController } from '../../../core/platform/web_view_facility';
@@ -45,9 +45,9 @@ function ClientChoice(props: { clients: readonly TicketShopConfig[]; bloc: Profi
 function LoginWebView(props: { bloc: ProfileLoginRegistrationBloc; url: string }) {
   const { bloc } = props;
   const trans = useTrans();
-  const controller = useRef<WebViewController | undefined>(undefined);
+  useEffect(() => () => bloc.attachWebView(undefined), [bloc]);
   const onCreated = (created: WebViewController) => {
-    controller.current = created;
+    bloc.attachWebView(created);
     Facilities.get('webView')
       .clearCache()
       .catch((error: unknown) => PlovaDI.instance.get(PlovaLogger).logError(TAG, `The web view's cache was not cleared: ${String(error)}`));
@@ -61,9 +61,7 @@ function LoginWebView(props: { bloc: ProfileLoginRegistrationBloc; url: string }
       callbacks={{
         onNavigationRequest: (url) => bloc.onNavigationRequest(url),
         onPageFinished: (url) => bloc.onPageFinished(url),
-        onLoadError: (error) => {
-          if (bloc.onLoadError(error)) controller.current?.loadEmpty();
-        },
+        onLoadError: (error) => bloc.onLoadError(error),
       }}
     />
   );
