@@ -71,6 +71,39 @@ test('a changed walking speed reaches the next trip query and the result header;
   await expect(topPage(page).getByRole('button', { name: 'Default search settings' })).toBeVisible();
 });
 
+test('a picker left without "Confirm", by Escape, back or a tap outside, keeps its row and its next start at the stored value', async ({ page }) => {
+  await openSearchSettings(page, '');
+  const walking = groups(page).nth(2);
+  const dialog = page.getByRole('dialog', { name: 'Walking speed' });
+  const nearby = walking.getByRole('switch', { name: 'Walk to nearby stops' });
+  const wheel = dialog.getByRole('spinbutton');
+  const turnedUp = async (before: string) => {
+    await walking.getByRole('button', { name: 'Walking speed: normal' }).click();
+    await expect(wheel, `the wheel starts at the stored value before ${before}`).toHaveAttribute('aria-valuetext', 'normal');
+    await wheel.press('ArrowUp');
+    await expect(wheel).toHaveAttribute('aria-valuetext', 'fast');
+  };
+  // The app's dialogs are modal: a tap outside leaves the picker open and its row as stored; Escape then closes it.
+  await turnedUp('a tap outside');
+  await page.mouse.click(8, 420);
+  await expect(wheel).toHaveAttribute('aria-valuetext', 'fast');
+  await expect(walking.getByTestId('settings-picker-row')).toContainText('normal');
+  const dismissals: ReadonlyArray<readonly [string, () => Promise<unknown>]> = [
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['back', () => page.goBack()],
+  ];
+  for (const [index, [way, dismiss]] of dismissals.entries()) {
+    if (index > 0) await turnedUp(way);
+    await dismiss();
+    await expect(dialog, `${way} closes the picker`).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Search settings' })).toBeVisible();
+    // A change next to it redraws the group.
+    await nearby.click();
+    await nearby.click();
+    await expect(walking.getByRole('button', { name: 'Walking speed: normal' }), `after ${way}`).toBeVisible();
+  }
+});
+
 test('a switch that is off dims, locks and folds its sub-settings (an edition with such a switch)', async ({ page }) => {
   await page.goto('/pages.html?locale=en-US');
   await topPage(page).getByRole('button', { name: 'Settings: a switch with sub-settings' }).click();

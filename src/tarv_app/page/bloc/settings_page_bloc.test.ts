@@ -57,6 +57,19 @@ describe('the groups a settings page shows', () => {
 });
 
 describe('storing a changed setting', () => {
+  it('a refused write leaves one log line with the setting\'s key and no notice', async () => {
+    const { make, log } = settingsPageBed({ refusedWrite: new Error('the store is full') });
+    const setting = on('wheelchair', false);
+    const bloc = make([group('settings_group_mobility', setting)]);
+    const notices: unknown[] = [];
+    bloc.coreException.listen((exception) => notices.push(exception));
+    setting.currentValue = 'true';
+    bloc.saveChangedSetting(setting);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.filter((line) => line.startsWith('logged:'))).toEqual(['logged: The setting "wheelchair" was not stored: Error: the store is full']);
+    expect([notices, setting.currentValue]).toEqual([[], 'true']);
+  });
+
   it.each([
     { type: JUP, store: 'jup' },
     { type: APP, store: 'app' },

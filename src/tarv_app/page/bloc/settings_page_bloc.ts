@@ -19,6 +19,7 @@ const PAGE_TYPE_TEXTS: Readonly<Record<SettingsPageType, { readonly titleKey: st
   [SettingsPageType.tracking]: { titleKey: 'page_title_tracking_settings', arrivalEvent: 'consent_management' },
 };
 
+const TAG = 'SettingsPageBloc';
 const SHARING_GROUP = 'settings_group_sharing';
 const SETTING_CHANGED_EVENT = 'search_settings_changed';
 /** The event each consent logs when it is given. */
@@ -122,9 +123,11 @@ export class SettingsPageBloc extends PageBloc {
     this.trackingAuthorised.close();
   }
 
-  /** Not awaited: the store reports a failed write, and the page keeps showing the setting. */
+  /** Not awaited; a failed write is logged and shows nothing, and the page keeps showing the setting. */
   private saveSetting(setting: SettingsData): void {
-    this.storeOf(setting).saveSetting(setting).catch(() => undefined);
+    this.storeOf(setting)
+      .saveSetting(setting)
+      .catch((error: unknown) => this.services.logger.logError(TAG, `The setting "${setting.key}" was not stored: ${String(error)}`));
   }
 
   private storeOf(setting: SettingsData): SettingsRepository {

@@ -4,6 +4,7 @@ import { TrackingSettingsRepository } from '../../../core/repository/tracking_se
 import { PlovaPermissionManager } from '../../../core/permission/plova_permission_manager';
 import { SettingsHelper } from '../../../core/settings/settings_helper';
 import { PlovaDI } from '../../../core/utils/plova_di';
+import { PlovaLogger } from '../../../core/utils/plova_logger';
 import { JupSettingsRepository } from '../../../jup/http/generator_modifier/jup_settings_repository';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { SharingManager } from '../../utils/sharing_manager';
@@ -19,6 +20,8 @@ export interface SettingsPageServices {
   readonly analytics: Pick<AnalyticsManager, 'logEventForEventKey' | 'allowAdjustIos'>;
   /** Opens the system's settings page of the app. */
   readonly permission: Pick<PlovaPermissionManager, 'openAppSettings'>;
+  /** Where a setting that was not stored is told of. */
+  readonly logger: Pick<PlovaLogger, 'logError'>;
 }
 
 export function settingsPageServices(): SettingsPageServices {
@@ -31,5 +34,6 @@ export function settingsPageServices(): SettingsPageServices {
     sharing: SharingManager.instance,
     analytics: AnalyticsManager.instance,
     permission: di.get(PlovaPermissionManager),
+    logger: di.get(PlovaLogger),
   };
 }

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
+import type { PickerSettingsData } from '../../../core/settings/settings_data';
 import type { SettingsGroup } from '../../../core/settings/settings_group';
 import { BasePage } from '../../content/base/base_page';
 import { TarvAppBar } from '../../content/base/tarv_app_bar';
@@ -45,6 +46,22 @@ function GroupCards(props: { bloc: SettingsPageBloc; state: BaseState<SettingsPa
   );
 }
 
+/**
+ * The wheel writes into the setting as it turns; a dialog that goes without "confirm", whichever
+ * way (cancel, Escape, back, a tap outside), leaves the setting at the value it was opened with.
+ */
+function PickerDialogContent(props: { setting: PickerSettingsData; opened: string; choice: { readonly confirmed: boolean } }) {
+  const { setting, opened, choice } = props;
+  const [viewModel] = useState(() => new SettingsPickerPopupViewModel(setting));
+  useEffect(
+    () => () => {
+      if (!choice.confirmed) setting.currentValue = opened;
+    },
+    [setting, opened, choice],
+  );
+  return <SettingsPickerPopupView viewModel={viewModel} />;
+}
+
 function SettingsPage(props: { options: SettingsPageOptions }) {
   const bloc = SettingsPageBlocProvider.useBloc();
   const appBloc = useTarvAppBloc();
@@ -57,17 +74,17 @@ function SettingsPage(props: { options: SettingsPageOptions }) {
   useEffect(() => {
     const showPicker = (request: SettingsPickerPopupParameters) => {
       const { setting } = request;
-      const before = setting.currentValue;
+      const choice = { confirmed: false };
       state.showAlertDialog(
         <TarvDialog
           header={trans(`settings_${setting.key}`)}
-          content={<SettingsPickerPopupView viewModel={new SettingsPickerPopupViewModel(setting)} />}
+          content={<PickerDialogContent setting={setting} opened={setting.currentValue} choice={choice} />}
           actions={[
-            // The wheel wrote into the setting as it turned; a cancelled choice must not stay behind unstored.
-            new TarvDialogActionParameter('cancel', () => (setting.currentValue = before), true),
+            new TarvDialogActionParameter('cancel', () => undefined, true),
             new TarvDialogActionParameter(
               'confirm',
               () => {
+                choice.confirmed = true;
                 bloc.saveChangedSetting(setting);
                 request.onConfirmed();
               },

@@ -15,7 +15,7 @@ import type { SettingsPageServices } from '../settings_page_services';
 const { JUP, APP, TRACKING } = SettingsDataType;
 
 /** Every write and event in the order they happened, as "store: key=value" and "event: key". */
-export function settingsPageBed(options: { sharing?: readonly SettingsData[]; status?: number | 'unanswered'; stored?: readonly SettingsData[] } = {}) {
+export function settingsPageBed(options: { sharing?: readonly SettingsData[]; status?: number | 'unanswered'; stored?: readonly SettingsData[]; refusedWrite?: Error } = {}) {
   const log: string[] = [];
   const provider = new MemorySettingsProvider();
   for (const setting of options.stored ?? []) void provider.saveSettingsData(setting, setting.type);
@@ -24,7 +24,7 @@ export function settingsPageBed(options: { sharing?: readonly SettingsData[]; st
     const save = repository.saveSetting.bind(repository);
     repository.saveSetting = (setting) => {
       log.push(`${name}: ${setting.key}=${setting.currentValue}${setting.isEnabled ? '' : ' (disabled)'}`);
-      return save(setting);
+      return options.refusedWrite === undefined ? save(setting) : Promise.reject(options.refusedWrite);
     };
     return repository;
   };
@@ -58,6 +58,7 @@ export function settingsPageBed(options: { sharing?: readonly SettingsData[]; st
         return Promise.resolve(true);
       },
     },
+    logger,
   };
   const appState = { updateOverlaysWithValue: (value: boolean | undefined) => log.push(`overlays: ${String(value)}`) };
   const make = (groups: SettingsGroup[], type = SettingsPageType.search) => {
