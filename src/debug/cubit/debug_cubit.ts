@@ -54,7 +54,7 @@ export class DebugCubit {
     readonly positionMap: FakeLocationMap & { readonly controller?: MapController },
   ) {
     this.fakePreferences = new FakeLocationPreferences(services.preferences);
-    this.features = new FakeLocationFeatures(this, positionMap, services.findLocations);
+    this.features = new FakeLocationFeatures(this, positionMap, services.findLocations, services.logger);
     const first = libLoggers[0];
     if (first !== undefined) this.selectedLib = first.name;
     void this.refreshLog();

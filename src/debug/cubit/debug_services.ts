@@ -19,7 +19,7 @@ import { jupConfigConfiguration } from '../../jup/utils/jup_app_config_access';
 /** What the developer page's state holder works on; tests hand in their own. */
 export interface DebugServices {
   readonly preferences: SharedPreferences;
-  readonly logger: Pick<PlovaLogger, 'getDisplayLogLineList' | 'getLogLevel' | 'setLogLevel'>;
+  readonly logger: Pick<PlovaLogger, 'getDisplayLogLineList' | 'getLogLevel' | 'setLogLevel' | 'logError'>;
   readonly logManager: Pick<PlovaLogManager, 'getLogFileSizeAsString' | 'shareLogFile' | 'shareLibLogFileWithName' | 'deleteLogFile' | 'deleteLogFileWithPath'>;
   readonly files: Pick<PlatformFiles, 'exists' | 'size' | 'readText' | 'appendText'>;
   /** The categories of the remote configuration in force; none without one. */

@@ -162,6 +162,35 @@ describe('the fake location', () => {
     expect(y === undefined ? y : Number(y.toFixed(6))).toBe(after[1]);
   });
 
+  it.each([
+    { what: 'no coordinate', place: NO_COORD, stored: [undefined, undefined, undefined], logged: 1 },
+    { what: 'a latitude beyond 90', place: Location.fromJson({ id: 'r', name: 'Rodenkamp', type: 'locality', coord: [91, 6.7] }), stored: [undefined, undefined, undefined], logged: 1 },
+    { what: 'a longitude beyond 180', place: Location.fromJson({ id: 'r', name: 'Rodenkamp', type: 'locality', coord: [51.2, -181] }), stored: [undefined, undefined, undefined], logged: 1 },
+    { what: 'a good coordinate', place: MARLENAU, stored: ['6.7', '51.2', JSON.stringify(MARLENAU.toJson())], logged: 0 },
+  ])('a tapped result with $what: no error leaves the tap, and the tab stays in its features state', async ({ place, stored: expected, logged }) => {
+    bed = await featuresBed({ fakeLocation: 'true' });
+    bed.cubit.features.searchByTextFeature('Ro');
+    bed.answer = () => Promise.resolve([place]);
+    await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+    expect(() => bed.cubit.features.takeFoundLocation(place)).not.toThrow();
+    await settle();
+    const name = stored('fakeLocationName');
+    expect([stored('fakeLocationX'), stored('fakeLocationY'), name === undefined ? name : JSON.parse(name)]).toEqual(expected);
+    expect(bed.logManager.written.filter((line) => line.includes('has no usable coordinate'))).toHaveLength(logged);
+    expect(featuresState().fakeLocation).toBe(true);
+  });
+
+  it.each([
+    { what: 'no JSON', text: 'not json{' },
+    { what: 'JSON of no place', text: '42' },
+    { what: 'JSON null', text: 'null' },
+  ])('a stored name of $what is logged and read as none; the stored point stays and the tab shows its features', async ({ text }) => {
+    bed = await featuresBed({ fakeLocation: 'true', fakeLocationName: JSON.stringify(text), fakeLocationX: '6.7', fakeLocationY: '51.2' });
+    expect(texts()).toEqual(['', '', '']);
+    expect(bed.logManager.written.filter((line) => line.includes('"fakeLocationName" cannot be read'))).toHaveLength(1);
+    expect([featuresState().fakeLocationX, featuresState().fakeLocationY, stored('fakeLocationX')]).toEqual([6.7, 51.2, '6.7']);
+  });
+
   it('refuses a result without a coordinate and stores nothing', async () => {
     bed = await featuresBed({ fakeLocation: 'true' });
     expect(() => bed.cubit.features.onLocationTapped(NO_COORD)).toThrow(RangeError);

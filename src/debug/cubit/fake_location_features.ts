@@ -1,13 +1,14 @@
 import { CoreException } from '../../core/exception/core_exception';
 import { ExceptionAction } from '../../core/exception/exception_action';
 import { CoordTransformer } from '../../core/utils/coord_transformer';
+import type { PlovaLogger } from '../../core/utils/plova_logger';
 import type { ValueNotifier } from '../../core/utils/value_notifier';
 import { MapPoint } from '../../map/models/map_point';
 import { Location } from '../../jup/data/location';
 import { defaultFakeLocation } from './default_fake_location';
 import { type DebugState, ErrorDebugState, FeaturesDebugState, LoadingDebugState, LoadingFeaturesDebugState } from './debug_states';
 import type { FakeLocationPreferences } from './fake_location_preferences';
-import { isUsableCoordinate } from './fake_location_preferences';
+import { FAKE_LOCATION_NAME_KEY, isUsableCoordinate } from './fake_location_preferences';
 
 /** Typing waits this long for a pause before the place search asks the server. */
 export const SEARCH_PAUSE_MS = 400;
@@ -40,6 +41,7 @@ export interface FeaturesHost {
   readonly yController: ValueNotifier<string>;
 }
 
+const TAG = 'FakeLocationFeatures';
 const fiveDecimals = (value: number) => value.toFixed(5);
 
 /** The "Features" tab's operations: the two switches, the place search, the map's long press and typed coordinates. */
@@ -50,6 +52,7 @@ export class FakeLocationFeatures {
     private readonly host: FeaturesHost,
     private readonly map: FakeLocationMap,
     private readonly findLocations: (text: string) => Promise<Location[] | undefined>,
+    private readonly logger: Pick<PlovaLogger, 'logError'>,
   ) {}
 
   close(): void {
@@ -64,9 +67,9 @@ export class FakeLocationFeatures {
   readonly refreshFeature = (): Promise<void> => {
     this.host.emit(new LoadingDebugState());
     const preferences = this.host.fakePreferences;
-    const name = preferences.locationName;
+    const name = this.storedPlaceName();
     if (name !== undefined) {
-      this.host.locationNameController.value = Location.fromJson(JSON.parse(name)).name ?? '';
+      this.host.locationNameController.value = name;
       const { x, y } = preferences;
       this.host.xController.value = x === undefined ? '???' : fiveDecimals(x);
       this.host.yController.value = y === undefined ? '???' : fiveDecimals(y);
@@ -74,6 +77,20 @@ export class FakeLocationFeatures {
     this.host.emit(this.stateFromPreferences());
     return Promise.resolve();
   };
+
+  /** The stored place's name; a stored text that is no place counts as none (the stored point stays). */
+  private storedPlaceName(): string | undefined {
+    const text = this.host.fakePreferences.locationName;
+    if (text === undefined) return undefined;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('no JSON object');
+      return Location.fromJson(json as Record<string, unknown>).name ?? '';
+    } catch (error) {
+      this.logger.logError(TAG, `The stored place "${FAKE_LOCATION_NAME_KEY}" cannot be read: ${String(error)}`);
+      return undefined;
+    }
+  }
 
   setFakeLocationBool(value: boolean): void {
     const preferences = this.host.fakePreferences;
@@ -110,6 +127,16 @@ export class FakeLocationFeatures {
       if (!(error instanceof CoreException)) throw error;
       error.actions = [...error.actions, new ExceptionAction({ title: 'Try again', callback: this.refreshFeature })];
       this.host.emit(new ErrorDebugState(error));
+    }
+  }
+
+  /** A tapped search result: one that cannot be taken is logged, and the tab stays as it is. */
+  takeFoundLocation(location: Location): void {
+    try {
+      this.onLocationTapped(location);
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+      this.logger.logError(TAG, error.message);
     }
   }
 

@@ -72,6 +72,12 @@ describe('a configuration made of an alternative', () => {
     ['jup kld.de', false],
     ['-bad.de', false],
     ['jup.de:99999x', false],
+    ['jup.de:65535', true],
+    ['jup.de:65536', false],
+    ['jup.de:99999', false],
+    ['jup.de:0', false],
+    ['jup.de:1', true],
+    ['jup.de:', false],
     ['', false],
   ])('"%s" is a bare host: %s', (text, bare) => {
     expect(isBareHost(text)).toBe(bare);

@@ -14,10 +14,15 @@ export interface ConfigTileRow {
 }
 
 /** A host name with an optional port: letters, digits, dots and hyphens, no scheme, path or blanks. */
-const BARE_HOST = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::\d{1,5})?$/;
+const BARE_HOST = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::(\d{1,5}))?$/;
+const HIGHEST_PORT = 65535;
 
+/** A port, when given, is one of the ports a connection can go to (1 to 65535). */
 export function isBareHost(text: string): boolean {
-  return BARE_HOST.test(text);
+  const match = BARE_HOST.exec(text);
+  if (match === null) return false;
+  const port = match[1];
+  return port === undefined || (Number(port) >= 1 && Number(port) <= HIGHEST_PORT);
 }
 
 /** An alternative whose "baseUrl" is missing or no bare host name cannot be switched to. */

@@ -70,7 +70,7 @@ export function FeaturesView() {
             </div>
             {state.locations !== undefined && !loading && (
               <div style={{ height: 300, overflowY: 'auto' }}>
-                <LocationList locations={state.locations} onTap={(location) => features.onLocationTapped(location)} />
+                <LocationList locations={state.locations} onTap={(location) => features.takeFoundLocation(location)} />
               </div>
             )}
             {loading && <DebugProgress height={300} />}

@@ -39,7 +39,11 @@ export class FakeLogManager {
     return this.failRead ? Promise.reject(this.failRead) : Promise.resolve([...this.lines]);
   }
 
-  writeLogLine(): Promise<void> {
+  /** What the logger stored, in order. */
+  readonly written: string[] = [];
+
+  writeLogLine(line: string): Promise<void> {
+    this.written.push(line);
     return Promise.resolve();
   }
 
@@ -121,6 +125,7 @@ export async function debugBed(options: DebugBedOptions = {}): Promise<DebugBed>
   logManager.lines = [...(options.lines ?? [])];
   const logger = PlovaLogger.createForDependency(new PlovaSharedPreferences(preferences), () => undefined, logManager);
   logger.setLogLevel(LogType.display, LogLevel.verbose);
+  logger.setLogLevel(LogType.store, LogLevel.verbose);
   const files = new MemoryFiles();
   const configs = new JupConfigConfiguration('PublicTransportation', builtInConfigs());
   const map = new FakeMap();
