@@ -19,7 +19,8 @@ export function LabelValueTable(props: { rows: readonly (readonly [label: string
             <TarvText text={label} style={style} />
           </div>
           <PlovaSemantics type={SemanticType.text} label={`${label} ${value}`} excludeChild>
-            <div data-testid="label-value">
+            {/* A long value, such as an e-mail address, breaks inside its column rather than run out of the card. */}
+            <div data-testid="label-value" style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
               <TarvText text={value} style={style} />
             </div>
           </PlovaSemantics>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bahncard } from '../../../personalization_plugin/data/ticket_entitlement';
 import { TicketEntitlement } from '../../../personalization_plugin/data/ticket_entitlement';
-import { bahncardDescription, clientIconSize, deleteTextEnding } from './profile_texts';
+import { bahncardDescription, clientIconSize, linkedSentence } from './profile_texts';
 
 const trans = (key: string) => `<${key}>`;
 
@@ -35,12 +35,14 @@ describe('the client icon', () => {
   });
 });
 
-describe('the end of the delete sentence', () => {
+describe('a sentence with its link word', () => {
   it.each([
-    ['en', ' your account.\n'],
-    ['de', '.\n'],
-    ['fr', '.\n'],
-  ])('in %s', (language, ending) => {
-    expect(deleteTextEnding(language)).toBe(ending);
+    ['Hier kannst du dein Konto [löschen].', ['Hier kannst du dein Konto ', 'löschen', '.']],
+    ['Here you can [delete] your account.', ['Here you can ', 'delete', ' your account.']],
+    ['[Delete] the account', ['', 'Delete', ' the account']],
+    ['no brackets', ['', 'no brackets', '']],
+    ['empty [] brackets', ['', 'empty [] brackets', '']],
+  ])('%j reads %j', (text, parts) => {
+    expect(linkedSentence(text)).toEqual(parts);
   });
 });

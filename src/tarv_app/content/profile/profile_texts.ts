@@ -14,7 +14,11 @@ export function clientIconSize(client: string): number {
   return 32;
 }
 
-/** The end of the delete card's sentence, after the bold "delete". */
-export function deleteTextEnding(languageCode: string): string {
-  return languageCode === 'en' ? ' your account.\n' : '.\n';
+/**
+ * A sentence whose link word stands in square brackets, as before, link and after; a sentence
+ * without brackets is the link as a whole, so it still leads where it should.
+ */
+export function linkedSentence(text: string): readonly [before: string, link: string, after: string] {
+  const match = /^([^[]*)\[([^\]]+)\](.*)$/s.exec(text);
+  return match === null ? ['', text, ''] : [match[1] ?? '', match[2] ?? '', match[3] ?? ''];
 }

@@ -231,7 +231,6 @@ export class ProfilePageBloc extends PageBloc {
     }
   }
 
-  /** A failed read counts as complete, so the payment method page still opens. */
   /** Used by the logout and the deletion; each step is tried, so one failure never leaves the logout halfway. */
   private async handleLogoutAndDelete(): Promise<void> {
     const { services } = this;

@@ -117,11 +117,12 @@ describe('the profile page', () => {
   });
 
   it.each([
-    ['English', () => english, 'Here you can Delete your account.\n'],
-    ['German', () => german, 'Hier kannst du dein Konto Löschen.\n'],
-  ])('ends the delete sentence in %s as its language does', async (_name, localization, text) => {
+    ['English', () => english, 'Here you can delete your account.', 'delete'],
+    ['German', () => german, 'Hier kannst du dein Konto löschen.', 'löschen'],
+  ])('writes the delete sentence in %s as one, its link word in it', async (_name, localization, text, link) => {
     await showProfile({ localization: localization() });
     expect(card('profile-delete-text').textContent).toBe(text);
+    expect(within(card('profile-delete-text')).getByRole('button').textContent).toBe(link);
   });
 
   it('shows a wrong-typed profile record as a failure with "Try again" in its card, which loads it anew', async () => {
@@ -167,7 +168,7 @@ describe('the profile page', () => {
   it('sends the deletion only with a password, and the field is empty when the dialog opens again', async () => {
     await showProfile();
     const openDialog = async () => {
-      fireEvent.click(within(card('profile-delete')).getByRole('button', { name: 'Delete' }));
+      fireEvent.click(within(card('profile-delete')).getByRole('button', { name: 'delete' }));
       await elapse();
       return within(screen.getByRole('dialog'));
     };

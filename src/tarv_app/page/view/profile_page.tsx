@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { useEffect, useState } from 'react';
 import { CoreException } from '../../../core/exception/core_exception';
-import { usePlovaLocalization, useTrans } from '../../../core/localization/localization_context';
+import { useTrans } from '../../../core/localization/localization_context';
 import { ImageHelper, PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaDI } from '../../../core/utils/plova_di';
 import { PlovaLogger } from '../../../core/utils/plova_logger';
@@ -23,7 +23,7 @@ import { DeleteAccountViewModel } from '../../content/profile/delete_account_dia
 import { PersonalDataView } from '../../content/profile/personal_data_view';
 import { PersonalDataViewModel } from '../../content/profile/personal_data_view_model';
 import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
-import { clientIconSize, deleteTextEnding } from '../../content/profile/profile_texts';
+import { clientIconSize, linkedSentence } from '../../content/profile/profile_texts';
 import { TicketEntitlementCards } from '../../content/profile/ticket_entitlement_views';
 import { LOGIN_EXCEPTION_DELAY_MS } from '../../content/search/search_page_login';
 import { LogoutView } from '../../content/ticket_shop/logout_view';
@@ -77,7 +77,6 @@ function ProfilePage(props: { options: ProfilePageOptions }) {
   const bloc = ProfilePageBlocProvider.useBloc();
   const trans = useTrans();
   const appState = useTarvAppState();
-  const language = usePlovaLocalization()?.languageCode ?? '';
   const { themeConfig } = appState;
   const [services] = useState(() => ({
     globalData: props.options.globalData ?? GlobalDataManager.instance,
@@ -177,7 +176,7 @@ function ProfilePage(props: { options: ProfilePageOptions }) {
     );
   } else {
     const partnerTitle = trans('personalization_zid_title');
-    const deleteLabel = trans('delete');
+    const [deleteBefore, deleteLink, deleteAfter] = linkedSentence(trans('delete_profile_text'));
     body = (
       <>
         <div data-testid="profile-partner">
@@ -214,11 +213,11 @@ function ProfilePage(props: { options: ProfilePageOptions }) {
         <div data-testid="profile-delete">
           <CardBackgroundTitleView title={trans('delete_profile_title')} upperCase>
             <p style={{ margin: 0, fontSize: 12, color: textColor.toCss() }} data-testid="profile-delete-text">
-              {trans('delete_profile_text')}
-              <span {...tapHandlers(showDeleteDialog)} role="button" aria-label={deleteLabel} style={{ fontWeight: 700, color: themeConfig.accentColor.toCss(), cursor: 'pointer' }}>
-                {deleteLabel}
+              {deleteBefore}
+              <span {...tapHandlers(showDeleteDialog)} role="button" style={{ fontWeight: 700, color: themeConfig.accentColor.toCss(), cursor: 'pointer' }}>
+                {deleteLink}
               </span>
-              {deleteTextEnding(language)}
+              {deleteAfter}
             </p>
           </CardBackgroundTitleView>
         </div>
