@@ -1,7 +1,8 @@
 // The shop's identity provider: the authorization-code login, its token endpoint and revocation.
 import { createHash, randomBytes } from 'node:crypto';
 import { registerRoute, type RouteContext, type StandInRequest } from '../routes';
-import { checkPassword, deleteUser, paymentMethodOf, sessionUser, userBySubject } from './identity_accounts';
+import { checkPassword, deleteUser, hasPaymentAgreement, paymentMethodOf, sessionUser, userBySubject } from './identity_accounts';
+import { isKnownClient, isRegisteredRedirect } from './identity_clients';
 import { IDENTITY_SESSION_COOKIE, LOGIN_PATH } from './identity_login_pages';
 import { readCookie, redirect } from './web_pages';
 
@@ -32,11 +33,6 @@ const refreshTokens = new Map<string, IssuedRefreshToken>();
 
 function secret(prefix: string): string {
   return `${prefix}-${randomBytes(18).toString('base64url')}`;
-}
-
-/** An ordinary client registers "<client>://oauth/callback" as its redirect. */
-function isRegisteredRedirect(clientId: string, redirectUri: string): boolean {
-  return /^[a-z0-9-]+$/.test(clientId) && redirectUri === `${clientId}://oauth/callback`;
 }
 
 function pathEndsWith(ending: string): (req: StandInRequest) => boolean {
@@ -143,7 +139,14 @@ registerRoute({
   method: 'POST',
   match: pathEndsWith('/Identity/connect/revocation'),
   handle(ctx) {
-    refreshTokens.delete(new URLSearchParams(ctx.body).get('token') ?? '');
+    const form = new URLSearchParams(ctx.body);
+    const clientId = form.get('client_id') ?? '';
+    if (!isKnownClient(clientId)) return oauthError(ctx, 401, 'invalid_client');
+    const token = form.get('token') ?? '';
+    const issued = refreshTokens.get(token);
+    // A client ends its own tokens only.
+    if (issued !== undefined && issued.clientId !== clientId) return oauthError(ctx, 400, 'unauthorized_client');
+    refreshTokens.delete(token);
     // As the standard says, an unknown token is answered like a known one.
     ctx.res.status(200).end();
   },
@@ -194,6 +197,8 @@ registerRoute({
         address: { street_address: user.street, postal_code: user.postalCode, locality: user.locality },
         // The stand-in's own claim: what the passenger chose in the shop's payment form.
         payment_method: paymentMethodOf(subject) ?? null,
+        // And whether a payer's agreement is linked to the account.
+        payment_agreement: hasPaymentAgreement(subject),
       }),
     );
   },

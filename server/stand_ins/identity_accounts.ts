@@ -37,6 +37,13 @@ export function paymentMethodOf(subject: string): number | undefined {
   return paymentMethods.get(subject);
 }
 
+/** The passengers whose account a payer's agreement is linked to, by subject; a new passenger has none. */
+const linkedAgreements = new Set<string>();
+
+export function hasPaymentAgreement(subject: string): boolean {
+  return linkedAgreements.has(subject);
+}
+
 /** Session id to subject and the host that set it. */
 const sessions = new Map<string, { subject: string; host: string }>();
 
@@ -85,6 +92,7 @@ export function deleteUser(subject: string): void {
   if (user === undefined) return;
   users.delete(key(user.email));
   paymentMethods.delete(subject);
+  linkedAgreements.delete(subject);
   for (const [id, session] of sessions) if (session.subject === subject) sessions.delete(id);
 }
 
@@ -100,7 +108,7 @@ export function sessionUser(id: string | undefined, host: string): IdentityUser 
   return session !== undefined && session.host === host ? userBySubject(session.subject) : undefined;
 }
 
-addUser({
+const standInUser = addUser({
   ...STAND_IN_USER,
   firstName: 'Alex',
   lastName: 'Example',
@@ -109,6 +117,9 @@ addUser({
   postalCode: '56068',
   locality: 'Marlenau',
 });
+
+// The passenger every edition knows pays through a payer's agreement until they choose a method of their own.
+if (standInUser !== undefined) linkedAgreements.add(standInUser.subject);
 
 const cardUser = addUser({
   ...STAND_IN_CARD_USER,

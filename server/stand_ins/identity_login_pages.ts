@@ -1,6 +1,7 @@
 // The identity provider's login and registration pages, in German and English.
 import { registerRoute, type RouteContext } from '../routes';
 import { addUser, checkPassword, MIN_PASSWORD_LENGTH, type NewUser, openSession } from './identity_accounts';
+import { isBirthDate, isEmailAddress } from './registration_checks';
 import { escapeHtml, htmlPage, redirect, setCookie } from './web_pages';
 
 export const IDENTITY_SESSION_COOKIE = 'sid-identity';
@@ -22,7 +23,9 @@ const TEXTS = {
     locality: 'Ort',
     wrongLogin: 'E-Mail-Adresse oder Passwort ist falsch.',
     taken: 'Zu dieser E-Mail-Adresse gibt es schon ein Konto.',
-    incomplete: `Bitte füllen Sie alle Felder aus; das Passwort hat mindestens ${MIN_PASSWORD_LENGTH} Zeichen.`,
+    incomplete: `Bitte fülle alle Felder aus; das Passwort hat mindestens ${MIN_PASSWORD_LENGTH} Zeichen.`,
+    badEmail: 'Bitte gib eine gültige E-Mail-Adresse an.',
+    badBirthDate: 'Bitte gib ein gültiges Geburtsdatum an.',
     newHere: 'Noch kein Konto?',
   },
   en: {
@@ -39,6 +42,8 @@ const TEXTS = {
     wrongLogin: 'The e-mail address or the password is wrong.',
     taken: 'There is an account for this e-mail address already.',
     incomplete: `Please fill in every field; the password has at least ${MIN_PASSWORD_LENGTH} characters.`,
+    badEmail: 'Please enter a valid e-mail address.',
+    badBirthDate: 'Please enter a valid date of birth.',
     newHere: 'No account yet?',
   },
 } as const;
@@ -157,6 +162,8 @@ registerRoute({
     const values = Object.fromEntries(REGISTRATION_FIELDS.map((name) => [name, (form.get(name) ?? '').trim()]));
     const complete = REGISTRATION_FIELDS.every((name) => values[name] !== '') && (form.get('password') ?? '').length >= MIN_PASSWORD_LENGTH;
     if (!complete) return registrationPage(ctx, 400, flow, lang, form, TEXTS[lang].incomplete);
+    if (!isEmailAddress(values['email'] ?? '')) return registrationPage(ctx, 400, flow, lang, form, TEXTS[lang].badEmail);
+    if (!isBirthDate(values['birthDate'] ?? '', ctx.clock.now())) return registrationPage(ctx, 400, flow, lang, form, TEXTS[lang].badBirthDate);
     const user = addUser({ ...(values as Omit<NewUser, 'password'>), password: form.get('password') ?? '' });
     if (user === undefined) return registrationPage(ctx, 409, flow, lang, form, TEXTS[lang].taken);
     setCookie(ctx, IDENTITY_SESSION_COOKIE, openSession(user.subject, ctx.host));

@@ -9,7 +9,7 @@ let origin = '';
 standInServerForFile((value) => (origin = value ?? ''));
 
 const SHOP = 'shop.kld-example.de';
-const PAYMENT = `https://${SHOP}/authentication/private/settings/payment?clientUsage=App&organization=BZL&client=kld`;
+const PAYMENT = `https://${SHOP}/authentication/private/settings/payment?clientUsage=App&organization=BZL&client=kld&lang=en`;
 
 const at = (path: string) => `${origin}/${SHOP}${path}`;
 const cookieOf = (answer: Response) => (answer.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
@@ -57,10 +57,33 @@ describe('the shop\'s session entry', () => {
     const before = await userInfo();
     const path = new URL(address).pathname + new URL(address).search;
     const saved = await fetch(at(path), { method: 'POST', body: new URLSearchParams({ street: 'Neue Gasse 5', postalCode: '56070', locality: 'Brückhausen' }), headers: { cookie } });
-    expect([saved.status, (await saved.text()).includes('Saved')]).toEqual([200, true]);
+    expect([saved.status, (await saved.text()).includes('<p role="status">Gespeichert</p>')]).toEqual([200, true]);
     expect(await userInfo()).toEqual({ street_address: 'Neue Gasse 5', postal_code: '56070', locality: 'Brückhausen' });
     await fetch(at(path), { method: 'POST', body: new URLSearchParams({ street: before['street_address'] ?? '', postalCode: before['postal_code'] ?? '', locality: before['locality'] ?? '' }), headers: { cookie } });
     expect(await userInfo()).toEqual(before);
+  });
+
+  it.each([
+    { form: '/settings/payment', lang: 'de', texts: ['<html lang="de">', '<h1>Zahlungsmittel</h1>', 'Aktuell: ', 'Wähle, wie du bezahlst', 'Kreditkarte', 'Speichern'] },
+    { form: '/settings/payment', lang: 'en', texts: ['<html lang="en">', '<h1>Payment method</h1>', 'Current: ', 'Pay by', 'Credit card', 'Save'] },
+    { form: '/settings/address', lang: 'de', texts: ['<h1>Adresse</h1>', 'Straße und Hausnummer', 'Postleitzahl', 'Ort', 'Speichern'] },
+    { form: '/settings/address', lang: 'en', texts: ['<h1>Address</h1>', 'Street', 'Postal code', 'Town', 'Save'] },
+    { form: '/comm/contact', lang: 'de', texts: ['<h1>Kontakt</h1>', 'Deine Nachricht'] },
+    { form: '/comm/contact', lang: 'en', texts: ['<h1>Contact</h1>', 'Your message'] },
+    { form: '/settings/password', lang: 'de', texts: ['<h1>Passwort</h1>', 'Dein neues Passwort'] },
+  ])('the form $form speaks $lang', async ({ form, lang, texts }) => {
+    const target = `https://${SHOP}/authentication/private${form}?clientUsage=App&client=kld&lang=${lang}`;
+    const cookie = cookieOf(await sessionEntry(target, { authorization: `Bearer ${await accessToken()}` }));
+    const page = await (await fetch(at(new URL(target).pathname + new URL(target).search), { headers: { cookie } })).text();
+    expect(texts.filter((text) => !page.includes(text))).toEqual([]);
+  });
+
+  it.each([
+    { lang: 'de', text: '<h1>Nicht angemeldet</h1>' },
+    { lang: 'en', text: '<h1>Not logged in</h1>' },
+  ])('without the session a form says so in $lang', async ({ lang, text }) => {
+    const answer = await fetch(at(`/authentication/private/comm/contact?lang=${lang}`));
+    expect([answer.status, (await answer.text()).includes(text)]).toEqual([401, true]);
   });
 
   it('the address form changes nothing without the shop session', async () => {

@@ -14,12 +14,70 @@ export const PAYMENT_CHOICES: ReadonlyArray<readonly [number, string]> = [
   [1, 'Invoice'],
 ];
 
-function language(ctx: RouteContext): 'de' | 'en' {
+/** The forms' words; the German ones speak to the passenger with "du", as the app does. */
+const TEXTS = {
+  de: {
+    noRedirect: 'Keine Zieladresse',
+    otherHost: 'Weiterleitung zu einem anderen Host',
+    notLoggedIn: 'Nicht angemeldet',
+    noMethod: 'Kein Zahlungsmittel gewählt',
+    address: 'Adresse',
+    street: 'Straße und Hausnummer',
+    postalCode: 'Postleitzahl',
+    locality: 'Ort',
+    save: 'Speichern',
+    saved: 'Gespeichert',
+    password: 'Passwort',
+    newPassword: 'Dein neues Passwort',
+    settings: 'Einstellungen',
+    contact: 'Kontakt',
+    message: 'Deine Nachricht',
+    invoice: 'Rechnung',
+    payment: 'Zahlungsmittel',
+    current: 'Aktuell',
+    none: 'keines',
+    payBy: 'Wähle, wie du bezahlst',
+    methods: new Map([
+      [9, 'PayPal'],
+      [3, 'Kreditkarte'],
+      [1, 'Rechnung'],
+    ]),
+  },
+  en: {
+    noRedirect: 'No redirect address',
+    otherHost: 'Redirect to another host',
+    notLoggedIn: 'Not logged in',
+    noMethod: 'No payment method',
+    address: 'Address',
+    street: 'Street',
+    postalCode: 'Postal code',
+    locality: 'Town',
+    save: 'Save',
+    saved: 'Saved',
+    password: 'Password',
+    newPassword: 'New password',
+    settings: 'Settings',
+    contact: 'Contact',
+    message: 'Your message',
+    invoice: 'Invoice',
+    payment: 'Payment method',
+    current: 'Current',
+    none: 'none',
+    payBy: 'Pay by',
+    methods: new Map(PAYMENT_CHOICES),
+  },
+} as const;
+
+type Language = keyof typeof TEXTS;
+
+function language(ctx: RouteContext): Language {
   return ctx.query.get('lang') === 'en' ? 'en' : 'de';
 }
 
-function refused(ctx: RouteContext, status: number, text: string): void {
-  htmlPage(ctx, status, 'en', text, `<h1>${escapeHtml(text)}</h1>`);
+function refused(ctx: RouteContext, status: number, text: (texts: (typeof TEXTS)[Language]) => string): void {
+  const lang = language(ctx);
+  const title = text(TEXTS[lang]);
+  htmlPage(ctx, status, lang, title, `<h1>${escapeHtml(title)}</h1>`);
 }
 
 registerRoute({
@@ -31,13 +89,13 @@ registerRoute({
     try {
       target = new URL(ctx.query.get('redirectUri') ?? '');
     } catch {
-      return refused(ctx, 400, 'No redirect address');
+      return refused(ctx, 400, (t) => t.noRedirect);
     }
     // The session goes to this host's own pages only.
-    if (target.protocol !== 'https:' || target.host !== ctx.host) return refused(ctx, 400, 'Redirect to another host');
+    if (target.protocol !== 'https:' || target.host !== ctx.host) return refused(ctx, 400, (t) => t.otherHost);
     const subject = bearerSubject(ctx);
     if (subject !== undefined) setCookie(ctx, SHOP_SESSION_COOKIE, openSession(subject, ctx.host));
-    else if (sessionUser(readCookie(ctx, SHOP_SESSION_COOKIE), ctx.host) === undefined) return refused(ctx, 401, 'Not logged in');
+    else if (sessionUser(readCookie(ctx, SHOP_SESSION_COOKIE), ctx.host) === undefined) return refused(ctx, 401, (t) => t.notLoggedIn);
     redirect(ctx, target.toString());
   },
 });
@@ -50,7 +108,7 @@ function formRoute(name: string, path: string, render: (ctx: RouteContext, user:
     match: (req) => req.path.endsWith(`${FORMS}${path}`),
     handle(ctx) {
       const user = sessionUser(readCookie(ctx, SHOP_SESSION_COOKIE), ctx.host);
-      if (user === undefined) return refused(ctx, 401, 'Not logged in');
+      if (user === undefined) return refused(ctx, 401, (t) => t.notLoggedIn);
       render(ctx, user);
     },
   });
@@ -61,9 +119,11 @@ function field(name: string, label: string, value: string): string {
 }
 
 function addressPage(ctx: RouteContext, user: IdentityUser, saved: boolean): void {
-  const fields = `${field('street', 'Street', user.street)}${field('postalCode', 'Postal code', user.postalCode)}${field('locality', 'Town', user.locality)}`;
-  const note = saved ? '<p role="status">Saved</p>' : '';
-  htmlPage(ctx, 200, language(ctx), 'Address', `<h1>Address</h1>${note}<form method="post">${fields}<button type="submit">Save</button></form>`);
+  const lang = language(ctx);
+  const t = TEXTS[lang];
+  const fields = `${field('street', t.street, user.street)}${field('postalCode', t.postalCode, user.postalCode)}${field('locality', t.locality, user.locality)}`;
+  const note = saved ? `<p role="status">${t.saved}</p>` : '';
+  htmlPage(ctx, 200, lang, t.address, `<h1>${t.address}</h1>${note}<form method="post">${fields}<button type="submit">${t.save}</button></form>`);
 }
 
 formRoute('shopAddressForm', '/settings/address', (ctx, user) => addressPage(ctx, user, false));
@@ -74,34 +134,40 @@ registerRoute({
   match: (req) => req.path.endsWith(`${FORMS}/settings/address`),
   handle(ctx) {
     const user = sessionUser(readCookie(ctx, SHOP_SESSION_COOKIE), ctx.host);
-    if (user === undefined) return refused(ctx, 401, 'Not logged in');
+    if (user === undefined) return refused(ctx, 401, (t) => t.notLoggedIn);
     const form = new URLSearchParams(ctx.body);
     const text = (name: string) => (form.get(name) ?? '').trim().slice(0, 200);
     const changed = updateAddress(user.subject, { street: text('street'), postalCode: text('postalCode'), locality: text('locality') });
     addressPage(ctx, changed ?? user, true);
   },
 });
+/** A form page of one heading and a body, in the language the app asked for. */
+function formPage(ctx: RouteContext, title: (texts: (typeof TEXTS)[Language]) => string, body: (texts: (typeof TEXTS)[Language]) => string): void {
+  const lang = language(ctx);
+  htmlPage(ctx, 200, lang, title(TEXTS[lang]), `<h1>${escapeHtml(title(TEXTS[lang]))}</h1>${body(TEXTS[lang])}`);
+}
+
 formRoute('shopPasswordForm', '/settings/password', (ctx) =>
-  htmlPage(ctx, 200, language(ctx), 'Password', `<h1>Password</h1><form><label for="password">New password</label><input id="password" name="password" type="password" autocomplete="new-password"></form>`),
+  formPage(ctx, (t) => t.password, (t) => `<form><label for="password">${t.newPassword}</label><input id="password" name="password" type="password" autocomplete="new-password"></form>`),
 );
-formRoute('shopSettingsForm', '/settings/config', (ctx, user) => htmlPage(ctx, 200, language(ctx), 'Settings', `<h1>Settings</h1><p>${escapeHtml(user.email)}</p>`));
+formRoute('shopSettingsForm', '/settings/config', (ctx, user) => formPage(ctx, (t) => t.settings, () => `<p>${escapeHtml(user.email)}</p>`));
 formRoute('shopContactForm', '/comm/contact', (ctx) =>
-  htmlPage(ctx, 200, language(ctx), 'Contact', `<h1>Contact</h1><form><label for="message">Your message</label><textarea id="message" name="message"></textarea></form>`),
+  formPage(ctx, (t) => t.contact, (t) => `<form><label for="message">${t.message}</label><textarea id="message" name="message"></textarea></form>`),
 );
-formRoute('shopInvoice', '/orders/details/invoice', (ctx) => htmlPage(ctx, 200, language(ctx), 'Invoice', `<h1>Invoice ${escapeHtml(ctx.query.get('id') ?? '')}</h1>`));
+formRoute('shopInvoice', '/orders/details/invoice', (ctx) => formPage(ctx, (t) => `${t.invoice} ${ctx.query.get('id') ?? ''}`, () => ''));
 
 function paymentPage(ctx: RouteContext, user: IdentityUser): void {
   const chosen = paymentMethodOf(user.subject);
-  const current = PAYMENT_CHOICES.find(([method]) => method === chosen)?.[1] ?? 'none';
-  const choices = PAYMENT_CHOICES.map(
-    ([method, label]) => `<label><input type="radio" name="method" value="${method}"${method === chosen ? ' checked' : ''}> ${escapeHtml(label)}</label>`,
-  ).join('');
-  htmlPage(
+  formPage(
     ctx,
-    200,
-    language(ctx),
-    'Payment method',
-    `<h1>Payment method</h1><p data-current>Current: ${escapeHtml(current)}</p><form method="post"><fieldset><legend>Pay by</legend>${choices}</fieldset><button type="submit">Save</button></form>`,
+    (t) => t.payment,
+    (t) => {
+      const current = (chosen === undefined ? undefined : t.methods.get(chosen)) ?? t.none;
+      const choices = PAYMENT_CHOICES.map(
+        ([method]) => `<label><input type="radio" name="method" value="${method}"${method === chosen ? ' checked' : ''}> ${escapeHtml(t.methods.get(method) ?? '')}</label>`,
+      ).join('');
+      return `<p data-current>${t.current}: ${escapeHtml(current)}</p><form method="post"><fieldset><legend>${t.payBy}</legend>${choices}</fieldset><button type="submit">${t.save}</button></form>`;
+    },
   );
 }
 
@@ -113,9 +179,9 @@ registerRoute({
   match: (req) => req.path.endsWith(`${FORMS}/settings/payment`),
   handle(ctx) {
     const user = sessionUser(readCookie(ctx, SHOP_SESSION_COOKIE), ctx.host);
-    if (user === undefined) return refused(ctx, 401, 'Not logged in');
+    if (user === undefined) return refused(ctx, 401, (t) => t.notLoggedIn);
     const method = Number(new URLSearchParams(ctx.body).get('method'));
-    if (!PAYMENT_CHOICES.some(([choice]) => choice === method)) return refused(ctx, 400, 'No payment method');
+    if (!PAYMENT_CHOICES.some(([choice]) => choice === method)) return refused(ctx, 400, (t) => t.noMethod);
     setPaymentMethod(user.subject, method);
     // As the shop does: the app hears of the change by its completion address.
     const client = ctx.query.get('client') ?? '';

@@ -28,6 +28,8 @@ export interface UserInfo {
   address: { street_address: string; postal_code: string; locality: string };
   /** The stand-in's own claim: the method chosen in the shop's payment form, none before. */
   payment_method: number | null;
+  /** The stand-in's own claim: whether a payer's agreement is linked to the account. */
+  payment_agreement: boolean;
 }
 
 /** The endpoint answered, but refused the grant (a used code, a revoked refresh token). */
@@ -43,7 +45,13 @@ export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 function isUserInfo(value: unknown): value is UserInfo {
   const json = value as Partial<UserInfo> | null;
   const texts = json !== null && typeof json === 'object' && ['sub', 'email', 'given_name', 'family_name', 'birthdate'].every((key) => typeof (json as Record<string, unknown>)[key] === 'string');
-  return texts && typeof json.address === 'object' && json.address !== null && (json.payment_method === null || Number.isInteger(json.payment_method));
+  return (
+    texts &&
+    typeof json.address === 'object' &&
+    json.address !== null &&
+    (json.payment_method === null || Number.isInteger(json.payment_method)) &&
+    typeof json.payment_agreement === 'boolean'
+  );
 }
 
 function isTokenAnswer(value: unknown): value is TokenAnswer {
@@ -64,6 +72,15 @@ export class IdentityProviderClient {
 
   refresh(endpoint: TokenEndpoint, refreshToken: string): Promise<TokenAnswer> {
     return this.post(endpoint, { grant_type: 'refresh_token', refresh_token: refreshToken });
+  }
+
+  /** Ends the refresh token at the provider; a refusal or any other failure throws. */
+  async revoke(endpoint: TokenEndpoint, refreshToken: string): Promise<void> {
+    const url = StandInAddress.map(`${endpoint.baseUrl.replace(/\/+$/, '')}/Identity/connect/revocation`);
+    const body = new URLSearchParams({ token: refreshToken, token_type_hint: 'refresh_token', client_id: endpoint.identifier }).toString();
+    const response = await this.fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body });
+    if (response.status >= 400 && response.status < 500) throw new GrantRefusedError(response.status);
+    if (!response.ok) throw new Error(`the revocation answered ${response.status}`);
   }
 
   /** The token's passenger; a refused token is a refusal, every other failure throws as it is. */

@@ -29,17 +29,33 @@ export function standInProfile(): Record<string, unknown> {
   };
 }
 
-/** The profile record of the identity provider's passenger. */
+/** A profile number that stays the same for one subject (FNV-1a over its characters). */
+function profileNumber(subject: string): number {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < subject.length; index++) hash = Math.imul(hash ^ subject.charCodeAt(index), 0x01000193) >>> 0;
+  return hash % 1_000_000_000;
+}
+
+/** The profile record of the identity provider's passenger: only what the provider knows of them, nothing of another's. */
 export function profileOf(info: UserInfo): Record<string, unknown> {
   return {
-    ...standInProfile(),
-    Email: info.email,
-    FirstName: info.given_name,
-    LastName: info.family_name,
-    DateOfBirth: `${info.birthdate}T00:00:00.000Z`,
+    ID: profileNumber(info.sub),
     StreetAddress: info.address.street_address,
     PostalCode: info.address.postal_code,
     Locality: info.address.locality,
+    Country: 'Deutschland',
+    CountryCode: 'DE',
+    StateOrProvince: '',
+    Email: info.email,
+    Phone: '',
+    EmailVerified: true,
+    PhoneVerified: false,
+    Title: '',
+    LastName: info.family_name,
+    FirstName: info.given_name,
+    Gender: '',
+    DateOfBirth: `${info.birthdate}T00:00:00.000Z`,
+    User: { Name: info.email, UserProperty: [] },
   };
 }
 

@@ -19,7 +19,7 @@ import { PersonalizationStandInLibrary, type StandInSessionStore } from './perso
 const server = standInServerForFile((origin) => (StandInAddress.origin = origin));
 
 const SHOP = 'https://shop.kld-example.de';
-const CLIENT = 'classic';
+const CLIENT = 'kld';
 const REDIRECT = `${CLIENT}://oauth/callback`;
 const PNG_SIGNATURE = '\x89PNG';
 
@@ -155,6 +155,29 @@ describe('the account stand-in library behind the bridge', () => {
       expect([profile?.firstName, profile?.lastName, name[2] === undefined ? undefined : profile?.email]).toEqual(name);
     });
 
+    it('a new passenger\'s profile is their own: nothing of the stand-in passenger\'s', async () => {
+      expect((await manager.login(await registeredCode('Sam'), VERIFIER)).third).toBeUndefined();
+      const own = (await manager.getUserProfile()).first;
+      manager.logout();
+      await login();
+      const standIn = (await manager.getUserProfile()).first;
+      expect([own?.phone, own?.user?.userProperties, own?.streetAddress, own?.dateOfBirth?.toIso8601String()]).toEqual(['', [], 'Lindenweg 3', '1995-04-03T00:00:00.000Z']);
+      expect(own?.id).not.toBe(standIn?.id);
+    });
+
+    it.each<[string, Record<string, string>, string]>([
+      ['a date of birth that is no date', { birthDate: 'not-a-date' }, 'Please enter a valid date of birth.'],
+      ['a day the calendar has not', { birthDate: '1995-02-30' }, 'Please enter a valid date of birth.'],
+      ['an e-mail address without a domain', { email: 'sam@example' }, 'Please enter a valid e-mail address.'],
+      ['an e-mail address with a blank', { email: 'sam newcomer@example.org' }, 'Please enter a valid e-mail address.'],
+    ])('a registration with %s is refused with its message, and no account is made', async (_what, change, message) => {
+      const email = change['email'] ?? `sam.${Date.now()}@example.org`;
+      const form = new URLSearchParams({ client: CLIENT, state: 'st-1', code_challenge: CHALLENGE, code_challenge_method: 'S256', firstName: 'Sam', lastName: 'Newcomer', password: 'a-long-password', birthDate: '1995-04-03', street: 'Lindenweg 3', postalCode: '56068', locality: 'Marlenau', ...change, email });
+      const answer = await fetch(StandInAddress.map(`${SHOP}/authentication/register?lang=en`), { method: 'POST', body: form, redirect: 'manual' });
+      expect([answer.status, answer.headers.get('location'), (await answer.text()).includes(message)]).toEqual([400, null, true]);
+      expect(checkPassword(email, 'a-long-password')).toBeUndefined();
+    });
+
     it('a login before the main request parameters fails with code 2', async () => {
       registry = new StandInChannelRegistry();
       installChannelTransport(registry);
@@ -166,6 +189,8 @@ describe('the account stand-in library behind the bridge', () => {
     it.each<[string, Record<string, string>]>([
       ['a redirect the client did not register', { redirect_uri: 'https://elsewhere.example/cb' }],
       ['another client\'s redirect', { redirect_uri: 'jyv://oauth/callback' }],
+      ['a client the provider does not know, with its own redirect', { client_id: 'classic', redirect_uri: 'classic://oauth/callback' }],
+      ['an upper-case client', { client_id: 'KLD', redirect_uri: 'KLD://oauth/callback' }],
       ['a response type other than code', { response_type: 'token' }],
       ['a request without a challenge', { code_challenge: '' }],
       ['a challenge of the plain method', { code_challenge_method: 'plain' }],
@@ -257,6 +282,42 @@ describe('the account stand-in library behind the bridge', () => {
       expect(reuse.status).toBe(400);
     });
 
+    it('a logout ends the refresh token at the identity provider', async () => {
+      await login();
+      const old = library.currentRefreshToken() ?? '';
+      const revocations = (await server.control.requests('identityRevocation')).length;
+      manager.logout();
+      await vi.waitFor(async () => expect((await server.control.requests('identityRevocation')).length).toBe(revocations + 1));
+      const reuse = await fetch(StandInAddress.map(`${SHOP}/Identity/connect/token`), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: old, client_id: CLIENT }).toString(),
+      });
+      expect([await manager.isLoggedIn(), reuse.status]).toEqual([false, 400]);
+    });
+
+    it('a logout whose revocation fails is still a logout, and the failure is in the library\'s log', async () => {
+      await login();
+      await server.control.fault({ route: 'identityRevocation', status: 503, times: 1 });
+      manager.logout();
+      await vi.waitFor(() => expect(library.logLines().at(-1)).toMatch(/ logout: the refresh token was not revoked \(Error\)$/));
+      expect(await manager.isLoggedIn()).toBe(false);
+    });
+
+    it.each([
+      { what: 'an unknown client', client: 'classic', status: 401 },
+      { what: 'no client', client: '', status: 401 },
+    ])('a revocation by $what is refused and the token stays good', async ({ client, status }) => {
+      await login();
+      const revoked = await fetch(StandInAddress.map(`${SHOP}/Identity/connect/revocation`), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token: library.currentRefreshToken() ?? '', client_id: client }).toString(),
+      });
+      expect(revoked.status).toBe(status);
+      expect((await manager.refreshToken()).second).toBeUndefined();
+    });
+
     it('after revocation the refresh gives 400 and the library is logged out', async () => {
       await login();
       const heard: Array<number | undefined> = [];
@@ -264,7 +325,7 @@ describe('the account stand-in library behind the bridge', () => {
       await fetch(StandInAddress.map(`${SHOP}/Identity/connect/revocation`), {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ token: library.currentRefreshToken() ?? '' }).toString(),
+        body: new URLSearchParams({ token: library.currentRefreshToken() ?? '', client_id: CLIENT }).toString(),
       });
       const { first, second } = await manager.refreshToken();
       expect([first, second?.code, heard]).toEqual([undefined, 400, [400]]);
@@ -302,6 +363,14 @@ describe('the account stand-in library behind the bridge', () => {
       library.setPaymentMethod(undefined);
       const { first, second } = await manager.getCombinedPaymentDataAndPaymentAgreement();
       expect([first?.first, first?.second?.role, second]).toEqual([undefined, 1, undefined]);
+    });
+
+    it('a new passenger has no payment data and no agreement until they choose a method', async () => {
+      manager.logout();
+      expect((await manager.login(await registeredCode('Noa'), VERIFIER)).third).toBeUndefined();
+      const { first, second } = await manager.getCombinedPaymentDataAndPaymentAgreement();
+      expect([first, second]).toEqual([undefined, undefined]);
+      expect((await manager.getPaymentAgreement('PK-1001')).first).toBeUndefined();
     });
 
     it('a payment record with an empty pairing key asks for no agreement', async () => {

@@ -174,8 +174,7 @@ export class PersonalizationStandInLibrary {
       case 'refreshToken':
         return this.refresh();
       case 'logout':
-        this.session = undefined;
-        this.emit('LOGOUT');
+        await this.logout();
         return null;
       case 'getLogsFile':
         return [await writeStandInLogFile(LOG_FILE, this.log)];
@@ -197,6 +196,19 @@ export class PersonalizationStandInLibrary {
     this.faults.forEach((fault, method) => fault.kind === 'unauthorized' && this.faults.delete(method));
     this.emit('LOGIN');
     return { RESULT: this.loginParameters(this.session), CODE: 200 };
+  }
+
+  /** Logged out at once; the refresh token is then ended at the identity provider, as far as it can be reached. */
+  private async logout(): Promise<void> {
+    const session = this.session;
+    this.session = undefined;
+    this.emit('LOGOUT');
+    if (session === undefined || this.endpoint === undefined) return;
+    try {
+      await this.identityProvider.revoke(this.endpoint, session.tokens.refresh_token);
+    } catch (error) {
+      this.log.push(`${this.now().toISOString()} logout: the refresh token was not revoked (${error instanceof Error ? error.name : 'failure'})`);
+    }
   }
 
   private async refresh(): Promise<Reply> {
@@ -224,17 +236,19 @@ export class PersonalizationStandInLibrary {
         return this.withUserInfo(session, (info) => ({ RESULT: profileOf(info) }));
       case 'getPaymentData':
         return this.withUserInfo(session, (info) => {
-          // The shop's payment form decides once the passenger used it; until then the stand-in's setting.
-          const chosen = info.payment_method === null ? undefined : (info.payment_method as PaymentMethod);
           // A method chosen in the shop's form is the passenger's own, with no linked payer's agreement.
+          const chosen = info.payment_method === null ? undefined : (info.payment_method as PaymentMethod);
           if (chosen !== undefined) return { RESULT: standInPaymentData(chosen, '') };
-          const method = this.paymentMethod;
+          // Before that only an account with a linked agreement has a record: the stand-in's setting.
+          const method = info.payment_agreement ? this.paymentMethod : undefined;
           return method === undefined ? { ERROR: ERRORS.noPaymentProvider } : { RESULT: standInPaymentData(method, this.pairingKey) };
         });
       case 'requestPairingKeys':
-        return { RESULT: [{ PairingKey: STAND_IN_PAIRING_KEY }] };
+        return this.withUserInfo(session, (info) => ({ RESULT: info.payment_agreement ? [{ PairingKey: STAND_IN_PAIRING_KEY }] : [] }));
       case 'requestPaymentAgreement':
-        return text(args, 'pairingId') === STAND_IN_PAIRING_KEY ? { RESULT: standInAgreement() } : { ERROR: ERRORS.noActivePaymentProvider };
+        return this.withUserInfo(session, (info) =>
+          info.payment_agreement && text(args, 'pairingId') === STAND_IN_PAIRING_KEY ? { RESULT: standInAgreement() } : { ERROR: ERRORS.noActivePaymentProvider },
+        );
       case 'requestTicketEntitlements': {
         const usage = typeof args['usage'] === 'number' ? args['usage'] : undefined;
         return { RESULT: await standInEntitlements(args['enableDocument'] === true, usage, text(args, 'id')) };
