@@ -38,7 +38,16 @@ test.describe('login and registration at the identity provider', () => {
     expect(await accountLoggedIn(page)).toBe(true);
   });
 
-  test('a new passenger registers and goes on to the login of the app', async ({ page }, testInfo) => {
+  test('a new passenger registers and goes on to the login of the app; the web view ends on its empty page', async ({ page }, testInfo) => {
+    // The registration form's loads, and where the provider's frame went.
+    const formLoads: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && new URL(request.url()).pathname.endsWith('/authentication/register')) formLoads.push(request.method());
+    });
+    const frameAddresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame.parentFrame() === page.mainFrame()) frameAddresses.push(frame.url());
+    });
     await open(page, 'Register');
     await expect(provider(page).getByRole('heading', { name: 'Register' })).toBeVisible();
     const fields: ReadonlyArray<readonly [string, string]> = [
@@ -54,9 +63,18 @@ test.describe('login and registration at the identity provider', () => {
     for (const [label, value] of fields) await provider(page).getByLabel(label, { exact: true }).fill(value);
     await page.screenshot({ path: testInfo.outputPath('registration-page.png') });
     await expectAccessible(page, 'the provider\'s registration page in the web view');
+    // A date of birth still to come is refused by the provider, which keeps what was typed.
+    await provider(page).getByLabel('Date of birth', { exact: true }).fill('2999-04-03');
+    await provider(page).getByRole('button', { name: 'Register' }).click();
+    await expect(provider(page).getByRole('alert')).toHaveText('Please enter a valid date of birth.');
+    await expect(provider(page).getByLabel('Town', { exact: true })).toHaveValue('Marlenau');
+    await provider(page).getByLabel('Password', { exact: true }).fill('a-long-password');
+    await provider(page).getByLabel('Date of birth', { exact: true }).fill('1995-04-03');
     await provider(page).getByRole('button', { name: 'Register' }).click();
     await expect(popped(page)).toHaveText('logged in');
     expect(await accountLoggedIn(page)).toBe(true);
+    expect(formLoads).toEqual(['GET', 'POST', 'POST']);
+    expect(frameAddresses.at(-1)).toBe('about:blank');
   });
 
   test('back during the flow returns no result', async ({ page }) => {

@@ -27,6 +27,18 @@ test.describe('the shop\'s web forms', () => {
     await topPage(page).getByRole('button', { name: 'Payment method', exact: true }).click();
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Payment method' })).toBeVisible();
     await expect(shop(page).getByText('Current: none')).toBeVisible();
+    // As the stand-in's recorder saw them: this passenger's requests for the shop's pages, and which carried a bearer.
+    const session = (await page.context().cookies()).find((cookie) => cookie.name === 'sid-identity')?.value ?? 'none';
+    const recorded = (await (await page.request.get('/__stand-in/requests')).json()) as Array<{ path: string; headers: Record<string, string> }>;
+    const shopPages = recorded
+      .filter((request) => (request.headers['cookie'] ?? '').includes(`sid-identity=${session}`))
+      .filter((request) => request.path.includes('/authentication/private/') || request.path.endsWith('/Identity/Authentication/SetSessionCookie'))
+      .map((request) => [request.path, request.headers['authorization'] ?? 'none']);
+    expect(shopPages).toEqual([
+      ['/Identity/Authentication/SetSessionCookie', 'Bearer [redacted]'],
+      ['/Identity/Authentication/SetSessionCookie', 'none'],
+      ['/authentication/private/settings/payment', 'none'],
+    ]);
     await expectAccessible(page, 'the shop\'s payment page in the web view');
     await shop(page).getByLabel('Credit card').check();
     await shop(page).getByRole('button', { name: 'Save' }).click();

@@ -79,10 +79,12 @@ describe('the shop\'s session entry', () => {
   });
 
   it.each([
-    { lang: 'de', text: '<h1>Nicht angemeldet</h1>' },
-    { lang: 'en', text: '<h1>Not logged in</h1>' },
-  ])('without the session a form says so in $lang', async ({ lang, text }) => {
-    const answer = await fetch(at(`/authentication/private/comm/contact?lang=${lang}`));
+    { what: 'the address\'s German', query: '?lang=de', accept: 'en-US,en', text: '<h1>Nicht angemeldet</h1>' },
+    { what: 'the address\'s English', query: '?lang=en', accept: 'de-DE', text: '<h1>Not logged in</h1>' },
+    { what: 'the web view\'s English, the address asking for none', query: '', accept: 'en-GB,en;q=0.9', text: '<h1>Not logged in</h1>' },
+    { what: 'German, with neither', query: '', accept: '', text: '<h1>Nicht angemeldet</h1>' },
+  ])('without the session a form says so in $what', async ({ query, accept, text }) => {
+    const answer = await fetch(at(`/authentication/private/comm/contact${query}`), { headers: accept === '' ? {} : { 'accept-language': accept } });
     expect([answer.status, (await answer.text()).includes(text)]).toEqual([401, true]);
   });
 

@@ -70,8 +70,10 @@ const TEXTS = {
 
 type Language = keyof typeof TEXTS;
 
+/** The language the address asks for; without one (the payment form's address has none) the web view's own, else German. */
 function language(ctx: RouteContext): Language {
-  return ctx.query.get('lang') === 'en' ? 'en' : 'de';
+  const asked = ctx.query.get('lang') ?? /^\s*([a-z]{2})\b/i.exec(ctx.headers['accept-language'] ?? '')?.[1]?.toLowerCase();
+  return asked === 'en' ? 'en' : 'de';
 }
 
 function refused(ctx: RouteContext, status: number, text: (texts: (typeof TEXTS)[Language]) => string): void {
