@@ -19,7 +19,8 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
 
 test('a passenger registers from the profile, logs out and in, changes the payment method and deletes the account', async ({ page }, testInfo) => {
   test.slow();
-  const email = `kim.${testInfo.workerIndex}.${Date.now()}@example.org`;
+  // Long enough to need more than one line in its card.
+  const email = `kim.newcomer.from.marlenau.${testInfo.workerIndex}.${Date.now()}@example.org`;
   const password = 'a-long-password';
   await page.goto('/?locale=en-US');
   await expect(page.getByTestId('search-page-journey-tab')).toBeVisible({ timeout: 60_000 });
@@ -54,6 +55,13 @@ test('a passenger registers from the profile, logs out and in, changes the payme
   await expect(personal).toContainText('Lindenweg 3, 56068 Marlenau');
   await expect(profile(page).getByTestId('entitlement-card-1')).toContainText('Rail card 50, 2nd class');
   expect(await accountLoggedIn(page)).toBe(true);
+  // The address breaks inside its card.
+  const address = personal.getByTestId('label-value').filter({ hasText: 'kim.newcomer' });
+  const [addressBox, cardBox] = [await address.boundingBox(), await profile(page).getByTestId('profile-personal-data').boundingBox()];
+  expect(addressBox !== null && cardBox !== null && addressBox.x + addressBox.width <= cardBox.x + cardBox.width).toBe(true);
+  // A new passenger has no payment method yet, and nothing of anyone else's.
+  await expect(profile(page).getByTestId('profile-payment')).toContainText('Add a payment method');
+  await expect(profile(page).getByTestId('profile-payment').getByRole('button', { name: 'Change' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/profile_logged_in.png' });
   await expectAccessible(page, 'the profile logged in');
@@ -66,7 +74,8 @@ test('a passenger registers from the profile, logs out and in, changes the payme
   await documentDialog.getByRole('button', { name: 'OK' }).click();
   await expect(documentDialog).toHaveCount(0);
 
-  // Logout with its question, then a login on the not-logged-in card.
+  // Logout with its question, which ends the refresh token; then a login on the not-logged-in card.
+  const refreshToken = await page.evaluate(() => (globalThis as unknown as { __personalizationStandIn: { currentRefreshToken(): string | undefined } }).__personalizationStandIn.currentRefreshToken());
   await profile(page).getByRole('button', { name: 'logout' }).click();
   const question = page.getByRole('dialog');
   await expect(question).toContainText('Do you really want to log out?');
@@ -74,6 +83,10 @@ test('a passenger registers from the profile, logs out and in, changes the payme
   await question.getByRole('button', { name: 'Confirm' }).click();
   await expect(notLoggedIn).toBeVisible();
   expect(await accountLoggedIn(page)).toBe(false);
+  const libraryLog = () => page.evaluate(() => (globalThis as unknown as { __personalizationStandIn: { logLines(): readonly string[] } }).__personalizationStandIn.logLines().join('\n'));
+  await expect.poll(libraryLog).toMatch(/ logout: the refresh token was (not )?revoked/);
+  const refreshWithOld = await page.request.post('/shop.kld-example.de/Identity/connect/token', { form: { grant_type: 'refresh_token', refresh_token: refreshToken ?? '', client_id: 'kld' } });
+  expect([refreshToken?.startsWith('rt-'), refreshWithOld.status()]).toEqual([true, 400]);
   await notLoggedIn.getByRole('button', { name: 'Sign in' }).click();
   await logIn(page, email, password);
   await expect(personal).toContainText('Kim Newcomer', { timeout: 30_000 });

@@ -287,7 +287,8 @@ describe('the account stand-in library behind the bridge', () => {
       const old = library.currentRefreshToken() ?? '';
       const revocations = (await server.control.requests('identityRevocation')).length;
       manager.logout();
-      await vi.waitFor(async () => expect((await server.control.requests('identityRevocation')).length).toBe(revocations + 1));
+      await vi.waitFor(() => expect(library.logLines().at(-1)).toMatch(/ logout: the refresh token was revoked$/));
+      expect((await server.control.requests('identityRevocation')).length).toBe(revocations + 1);
       const reuse = await fetch(StandInAddress.map(`${SHOP}/Identity/connect/token`), {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

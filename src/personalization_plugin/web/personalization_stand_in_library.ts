@@ -206,6 +206,7 @@ export class PersonalizationStandInLibrary {
     if (session === undefined || this.endpoint === undefined) return;
     try {
       await this.identityProvider.revoke(this.endpoint, session.tokens.refresh_token);
+      this.log.push(`${this.now().toISOString()} logout: the refresh token was revoked`);
     } catch (error) {
       this.log.push(`${this.now().toISOString()} logout: the refresh token was not revoked (${error instanceof Error ? error.name : 'failure'})`);
     }
