@@ -138,6 +138,19 @@ test('the developer page sets a fake location from the map\'s default stop and f
   await page.screenshot({ path: 'test-results/debug_page_features.png' });
   await expectAccessible(page, 'the developer page\'s features');
 
+  // A town the stop finder gives without a coordinate cannot be taken: nothing changes, nothing fails, the list stays.
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  const x = await debug.getByTestId('fake-location-x').inputValue();
+  await debug.getByTestId('fake-location-search').fill('Rodenkamp');
+  await results.getByRole('button', { name: 'Rodenkamp', exact: true }).click();
+  await expect(results.getByRole('button', { name: 'Rodenkamp, Markt' })).toBeVisible();
+  await expect(debug.getByTestId('fake-location-x')).toHaveValue(x);
+  await results.getByRole('button', { name: 'Rodenkamp, Markt' }).click();
+  await expect(debug.getByTestId('fake-location-search')).toHaveValue('Rodenkamp, Markt');
+  await expect(debug.getByTestId('fake-location-x')).toHaveValue('6.57050');
+  expect(pageErrors).toEqual([]);
+
   await debug.getByTestId('fake-location-search').fill('zzzzqq');
   await expect(debug.getByText('exception_no_trips_found_title')).toBeVisible({ timeout: 30_000 });
   await expect(debug.getByText('exception_no_trips_found_description')).toBeVisible();
