@@ -154,6 +154,20 @@ describe('the picker dialog', () => {
     expect([speed.currentValue, log]).toEqual([value, expected]);
   });
 
+  it('Escape after a turn closes the picker, stores nothing and leaves the row and the next wheel at the value it opened with', async () => {
+    const { speed, groups } = speedGroup('normal');
+    const { log } = await show(groups);
+    await open('Walking speed: normal');
+    fireEvent.keyDown(wheel(), { key: 'ArrowUp' });
+    await settle();
+    expect(speed.currentValue).toBe('fast');
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await settle();
+    expect([screen.queryByRole('dialog'), speed.currentValue, log]).toEqual([null, 'normal', []]);
+    await open('Walking speed: normal');
+    expect(wheel().getAttribute('aria-valuetext')).toBe('normal');
+  });
+
   it('starts at the first option when the value is none of them', async () => {
     await show(speedGroup('flying').groups);
     await open('Walking speed: settings_changeSpeed_flying');
