@@ -4,6 +4,7 @@ import { AsyncTicketManagerImpl } from '../async_ticket_manager_impl';
 import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
 import { CreateOrderResultPayload } from '../data/create_order_result_payload';
 import { CreateTarvOrderPayload } from '../data/create_tarv_order_payload';
+import type { TicketResult } from '../ticket_manager';
 import { resetChannelsAfterEach, standInBed } from '../testing/ticketing_channel_bed';
 import { card, ok, ORDER, PAY, shopServer } from '../testing/stand_in_order_server';
 
@@ -67,9 +68,9 @@ describe('the stand-in library\'s orders', () => {
   });
 
   it.each([
-    { what: 'the purchase', answers: { start: new TypeError('Failed to fetch') }, send: (tickets: AsyncTicketManagerImpl) => tickets.purchaseShoppingCart() },
-    { what: 'the payment report', answers: { start: card, result: new TypeError('Failed to fetch') }, send: (tickets: AsyncTicketManagerImpl) => tickets.sendCreateOrderResultPayload(payload({})) },
-    { what: 'the check-in/be-out order', answers: { start: new TypeError('Failed to fetch') }, send: (tickets: AsyncTicketManagerImpl) => tickets.sendCreateTarvOrderPayload(new CreateTarvOrderPayload()) },
+    { what: 'the purchase', answers: { start: new TypeError('Failed to fetch') }, send: (tickets: AsyncTicketManagerImpl): Promise<TicketResult<unknown>> => tickets.purchaseShoppingCart() },
+    { what: 'the payment report', answers: { start: card, result: new TypeError('Failed to fetch') }, send: (tickets: AsyncTicketManagerImpl): Promise<TicketResult<unknown>> => tickets.sendCreateOrderResultPayload(payload({})) },
+    { what: 'the check-in/be-out order', answers: { start: new TypeError('Failed to fetch') }, send: (tickets: AsyncTicketManagerImpl): Promise<TicketResult<unknown>> => tickets.sendCreateTarvOrderPayload(new CreateTarvOrderPayload()) },
   ])('$what that cannot be sent answers the library\'s no-network error, nothing is bought', async ({ answers, send }) => {
     const { tickets, library } = await cartWithSingle(answers);
     if (answers.result !== undefined) await settled(tickets.purchaseShoppingCart());
