@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { recordRequestsTo } from './outside_requests';
 import { buy, logInFromTickets, paymentPage, provided, shopOf, singleTicketIntoCart } from './shop_cart_steps';
 import { topPage } from './top_page';
 
@@ -7,15 +8,7 @@ import { topPage } from './top_page';
 const FOREIGN = ['https://evil.example/', 'https://shop.qrt-verbund.example.evil.test/', 'http://shop.qrt-verbund.example/'];
 
 /** Every request to a foreign host, from the app's frames or a browser it opened. */
-async function recordForeignRequests(context: BrowserContext): Promise<string[]> {
-  const requests: string[] = [];
-  for (const host of FOREIGN) await context.route(`${host}**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }));
-  context.on('request', (request) => {
-    const url = request.url();
-    if (FOREIGN.some((host) => url.startsWith(host))) requests.push(url);
-  });
-  return requests;
-}
+const recordForeignRequests = (context: BrowserContext) => recordRequestsTo(context, FOREIGN);
 
 /** The shop's order answers lead to `redirectUrl` in place of its own payment page. */
 async function ordersLeadTo(page: Page, redirectUrl: () => string): Promise<void> {
@@ -34,6 +27,19 @@ async function leavePayment(page: Page): Promise<void> {
 }
 
 const exceptionCard = (page: Page) => paymentPage(page).getByTestId('shop-form-exception');
+
+/** A ticket on the payment page, approved without a network: the page shows the no-network card. */
+async function approvedOffline(page: Page, context: BrowserContext) {
+  const now = await logInFromTickets(page);
+  const singles = now.getByRole('button', { name: /^Einzelfahrt / });
+  const before = await singles.count();
+  await buy(page, await singleTicketIntoCart(page));
+  await context.setOffline(true);
+  await provided(page).getByRole('link', { name: 'Approve payment' }).click();
+  const card = exceptionCard(page);
+  await expect(card).toContainText('No internet connection', { timeout: 15_000 });
+  return { singles, before, card };
+}
 
 test.describe('the payment page', () => {
   test('a first address that is disguised, not https or of another host loads nothing, opens nothing and shows the unknown failure; leaving keeps the cart', async ({ page, context }, testInfo) => {
@@ -80,14 +86,7 @@ test.describe('the payment page', () => {
 
   test('offline, approving shows the no-network message with "Try again"; leaving keeps the cart and buys nothing', async ({ page, context }, testInfo) => {
     test.slow();
-    const now = await logInFromTickets(page);
-    const singles = now.getByRole('button', { name: /^Einzelfahrt / });
-    const before = await singles.count();
-    await buy(page, await singleTicketIntoCart(page));
-    await context.setOffline(true);
-    await provided(page).getByRole('link', { name: 'Approve payment' }).click();
-    const card = exceptionCard(page);
-    await expect(card).toContainText('No internet connection', { timeout: 15_000 });
+    const { singles, before, card } = await approvedOffline(page, context);
     await expect(paymentPage(page).locator('iframe')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('payment-offline.png') });
     await expectAccessible(page, 'the payment page without a network');
@@ -105,14 +104,7 @@ test.describe('the payment page', () => {
 
   test('"Try again" after the network is back loads the approval again and the ticket is bought', async ({ page, context }) => {
     test.slow();
-    const now = await logInFromTickets(page);
-    const singles = now.getByRole('button', { name: /^Einzelfahrt / });
-    const before = await singles.count();
-    await buy(page, await singleTicketIntoCart(page));
-    await context.setOffline(true);
-    await provided(page).getByRole('link', { name: 'Approve payment' }).click();
-    const card = exceptionCard(page);
-    await expect(card).toContainText('No internet connection', { timeout: 15_000 });
+    const { singles, before, card } = await approvedOffline(page, context);
     await context.setOffline(false);
     await card.getByRole('button', { name: 'Try again' }).click();
     await expect(paymentPage(page)).toHaveCount(0, { timeout: 30_000 });
