@@ -112,6 +112,41 @@ test.describe('check in', () => {
     expect(await readQrImage(topPage(page).getByTestId('check-in-barcode').locator('img'))).toBe(code);
   });
 
+  test('a tap on the stops after "Confirm" changes nothing: the check-in goes at the confirmed stop; the answer that comes as the payment page closes shows the check-in and leaves no progress', async ({ page }) => {
+    test.slow();
+    await openSearchTab(page);
+    const checkIn = await signInToCheckIn(page);
+    const stops = checkIn.getByTestId('tarv-stop-row');
+    await expect(stops.nth(2)).toBeVisible({ timeout: 30_000 });
+    await stops.nth(1).click();
+    await expect(checkIn.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+    const confirmed = ((await stops.nth(1).textContent()) ?? '').replace(/\s*\d+ m$/, '');
+    const other = await stops.nth(2).boundingBox();
+    if (other === null) throw new Error('the third stop has no box');
+    // The profile check answers late, so the passenger's second tap comes while the check-in is under way.
+    await page.evaluate(() => (globalThis as unknown as { __personalizationStandIn: { setFault(method: string, fault: unknown): void } }).__personalizationStandIn.setFault('getUserProfile', { kind: 'delay', ms: 3000 }));
+    await checkIn.getByRole('button', { name: 'Check in' }).click();
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText('Check in now?');
+    await question.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('Check in now?')).toHaveCount(0);
+    await page.mouse.click(other.x + other.width / 2, other.y + other.height / 2);
+
+    await expect(provided(page).getByRole('heading', { name: 'Confirm your payment' })).toBeVisible({ timeout: 30_000 });
+    await provided(page).getByRole('link', { name: 'Approve payment' }).click();
+    const current = topPage(page).getByTestId('current-check-in-page');
+    await expect(current).toBeVisible({ timeout: 30_000 });
+    await expect(current.getByTestId('check-in-summary').getByText(confirmed, { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Checking in …')).toHaveCount(0);
+    expect(await standInCheckedIn(page)).toBe(true);
+
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(searchTab(page).getByTestId('search-page-journey-tab').getByRole('button', { name: /^Current check-in, from / })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Checking in …')).toHaveCount(0);
+  });
+
   test('with tutorials on, the first check-in page shows its tutorial over the counts, the stops and the terms card in turn', async ({ page }, testInfo) => {
     test.slow();
     await openSearchTab(page);

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { StandInControl } from '../server/control_client';
 import { expect, expectAccessible, test } from './fixtures';
 import { openMoreEntry } from './more_tab';
+import { recordRequestsTo } from './outside_requests';
 import { topPage } from './top_page';
 
 // The operator's terms are a scenario of the one stand-in: one test at a time.
@@ -10,15 +11,7 @@ test.describe.configure({ mode: 'serial' });
 const OUTSIDE_HOSTS = ['https://www.facebook.com/', 'https://twitter.com/', 'https://www.kld-example.de/'];
 
 /** What the app handed to the phone, the mail app and the browser, as the browser was asked to open it. */
-async function recordLaunches(context: BrowserContext): Promise<string[]> {
-  const launched: string[] = [];
-  for (const host of OUTSIDE_HOSTS) await context.route(`${host}**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }));
-  context.on('request', (request) => {
-    const url = request.url();
-    if (/^(tel|mailto):/.test(url) || OUTSIDE_HOSTS.some((host) => url.startsWith(host))) launched.push(url);
-  });
-  return launched;
-}
+const recordLaunches = (context: BrowserContext) => recordRequestsTo(context, OUTSIDE_HOSTS, /^(tel|mailto):/);
 
 const contentPage = (page: Page) => topPage(page).getByTestId('cached-web-view-page');
 const titled = (page: Page, name: string) => expect(topPage(page).getByRole('heading', { level: 1, name, exact: true })).toBeVisible();

@@ -1,59 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { buy, logInFromTickets, paymentPage, provided, shopOf, singleTicketIntoCart } from './shop_cart_steps';
 import { topPage } from './top_page';
 
-/** The stand-in's passenger who pays by card. */
-const CARD_PASSENGER = { email: 'robin.card@example.org', password: 'Marlenau-Karte' };
-
-const bar = (page: Page) => page.getByTestId('bottom-navigation').getByRole('tablist');
-const shopOf = (page: Page) => page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
-const provider = (page: Page) => topPage(page).frameLocator('iframe[title="Login page of your transport operator"]');
-const paymentPage = (page: Page) => topPage(page).getByTestId('psd2-web-page');
-const provided = (page: Page) => topPage(page).frameLocator('iframe[title="Confirm payment"]');
 const systemBack = (page: Page) => page.evaluate(() => (globalThis as unknown as { __systemBackStandIn: { press(): void } }).__systemBackStandIn.press());
 
-/** Logged in as the card passenger from the my-tickets section; the valid-now section is shown. */
-async function logInFromTickets(page: Page): Promise<Locator> {
-  await page.goto('/?locale=en-US');
-  await expect(bar(page)).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('app-initialization')).toHaveCount(0, { timeout: 30_000 });
-  await bar(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
-  const shop = shopOf(page);
-  await shop.getByRole('tab', { name: 'My tickets' }).click({ timeout: 15_000 });
-  const overview = shop.getByTestId('purchased-ticket-overview');
-  await overview.getByRole('button', { name: 'Sign in' }).click({ timeout: 15_000 });
-  await expect(provider(page).getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 15_000 });
-  await provider(page).getByLabel('E-mail address').fill(CARD_PASSENGER.email);
-  await provider(page).getByLabel('Password').fill(CARD_PASSENGER.password);
-  await provider(page).getByRole('button', { name: 'Log in' }).click();
-  const now = overview.getByTestId('section-ticket_valid_now');
-  await expect(now).toBeVisible({ timeout: 15_000 });
-  return now;
-}
-
-/** A single ticket from the assortment into the cart, which the shop then shows. */
-async function singleTicketIntoCart(page: Page): Promise<Locator> {
-  const shop = shopOf(page);
-  await shop.getByRole('tab', { name: 'Assortment' }).click();
-  await expect(shop.getByTestId('tariff-list')).toBeVisible({ timeout: 15_000 });
-  await shop.getByRole('button', { name: /^Einzelfahrt\./ }).first().click();
-  const detail = topPage(page).getByTestId('product-detail-content');
-  await expect(detail).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
-  await detail.getByTestId('addConfiguredTicketToShoppingCartButton').click();
-  await expect(detail).toHaveCount(0, { timeout: 15_000 });
-  await expect(shop.getByRole('tab', { name: 'Shopping cart' })).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
-  const cart = shop.getByTestId('cart-content');
-  await expect(cart.getByTestId('cart-item')).toHaveCount(1, { timeout: 15_000 });
-  await expect(cart.getByTestId('cart-payment-method')).toBeVisible({ timeout: 15_000 });
-  return cart;
-}
-
-async function buy(page: Page, cart: Locator): Promise<void> {
-  await cart.getByRole('button', { name: 'BUY' }).click();
-  await expect(provided(page).getByRole('heading', { name: 'Confirm your payment' })).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
-}
 
 test.describe('the shopping cart', () => {
   test('a card passenger buys a ticket on the payment page and finds it among the tickets', async ({ page }, testInfo) => {

@@ -9,7 +9,7 @@ import { ERROR_FAMILY_TAGS, type TicketingStandInFault } from './ticketing_stand
 import type { CatalogueProduct } from './ticketing_stand_in_catalogue';
 import { ShopRefusal, StandInShop } from './ticketing_stand_in_shop';
 import type { FinishedTripTicket } from './ticketing_stand_in_tickets';
-import { StandInOrderClient } from './ticketing_stand_in_orders';
+import { StandInOrderClient, StandInOrderNotSent } from './ticketing_stand_in_orders';
 import { StandInTarvOrders } from './ticketing_stand_in_tarv_orders';
 
 export interface TicketingStandInOptions {
@@ -27,6 +27,7 @@ interface LibErrorRecord {
 
 const NOT_LOGGED_IN = { code: 8, tag: PlovaLibTags.ticketing };
 const UNAUTHORIZED = { code: 401, tag: PlovaLibTags.common };
+const NO_NETWORK = { code: 3, tag: PlovaLibTags.common };
 /** Where the payment page returns to when the installer names no address. */
 const DEFAULT_RETURN_URL = 'kld://payment/complete';
 const LOG_PATHS = ['ticketing_stand_in/library.log', 'ticketing_stand_in/network.log'];
@@ -243,8 +244,8 @@ export class TicketingStandInLibrary {
       const outcome = await this.answer(method, args);
       return fault?.kind === 'malformedEntry' ? withBrokenEntries(outcome) : outcome;
     } catch (refusal) {
-      if (!(refusal instanceof ShopRefusal)) throw refusal;
-      const record = { code: refusal.code, tag: refusal.productDataForm ? PlovaLibTags.ticketingProductDataForm : PlovaLibTags.ticketing };
+      const record = refusalRecord(refusal);
+      if (record === undefined) throw refusal;
       return route ? { events: [this.errorEvent(route, record, false)] } : { reply: errorReply(method, record) };
     }
   }
@@ -370,4 +371,11 @@ export class TicketingStandInLibrary {
   private emitLater(event: LibEvent): void {
     setTimeout(() => this.emit(event), 0);
   }
+}
+
+/** A refusal as the library reports it: the shop's with its code, an unsent request as no network; none for a fault of the stand-in. */
+function refusalRecord(refusal: unknown): LibErrorRecord | undefined {
+  if (refusal instanceof StandInOrderNotSent) return NO_NETWORK;
+  if (!(refusal instanceof ShopRefusal)) return undefined;
+  return { code: refusal.code, tag: refusal.productDataForm ? PlovaLibTags.ticketingProductDataForm : PlovaLibTags.ticketing };
 }

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsoDateTime } from '../../core/data/iso_date_time';
 import { AsyncTicketManagerImpl } from '../async_ticket_manager_impl';
+import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
 import { CreateOrderResultPayload } from '../data/create_order_result_payload';
+import { CreateTarvOrderPayload } from '../data/create_tarv_order_payload';
+import type { TicketResult } from '../ticket_manager';
 import { resetChannelsAfterEach, standInBed } from '../testing/ticketing_channel_bed';
 import { card, ok, ORDER, PAY, shopServer } from '../testing/stand_in_order_server';
 
@@ -54,7 +57,6 @@ describe('the stand-in library\'s orders', () => {
   });
 
   it.each([
-    { what: 'no answer', start: new TypeError('Failed to fetch') },
     { what: 'a server failure', start: { status: 502, body: '<html>' } },
     { what: 'a broken body', start: { status: 200, body: '{"orderId":' } },
     { what: 'fields of the wrong type', start: ok({ orderId: 7, redirectUrl: '' }) },
@@ -63,6 +65,17 @@ describe('the stand-in library\'s orders', () => {
     const order = await settled(tickets.purchaseShoppingCart());
     expect([order.first, order.second?.code]).toEqual([undefined, 1]);
     expect(library.cartSize()).toBe(1);
+  });
+
+  it.each([
+    { what: 'the purchase', answers: { start: new TypeError('Failed to fetch') }, send: (tickets: AsyncTicketManagerImpl): Promise<TicketResult<unknown>> => tickets.purchaseShoppingCart() },
+    { what: 'the payment report', answers: { start: card, result: new TypeError('Failed to fetch') }, send: (tickets: AsyncTicketManagerImpl): Promise<TicketResult<unknown>> => tickets.sendCreateOrderResultPayload(payload({})) },
+    { what: 'the check-in/be-out order', answers: { start: new TypeError('Failed to fetch') }, send: (tickets: AsyncTicketManagerImpl): Promise<TicketResult<unknown>> => tickets.sendCreateTarvOrderPayload(new CreateTarvOrderPayload()) },
+  ])('$what that cannot be sent answers the library\'s no-network error, nothing is bought', async ({ answers, send }) => {
+    const { tickets, library } = await cartWithSingle(answers);
+    if (answers.result !== undefined) await settled(tickets.purchaseShoppingCart());
+    const answer = await settled(send(tickets));
+    expect([answer.first, answer.second?.code, answer.second?.tag, library.cartSize()]).toEqual([undefined, 3, PlovaLibTags.common, 1]);
   });
 
   it('an invoice order is bought at once: no payment page, the cart is empty, the ticket is there from its chosen start', async () => {

@@ -17,12 +17,21 @@ export class StandInOrderServerError extends Error {
   }
 }
 
+/** The request never reached the shop (no network, connection reset): the library answers its no-network error. */
+export class StandInOrderNotSent extends Error {
+  constructor(cause: unknown) {
+    super(`the order request was not sent: ${String(cause)}`);
+    this.name = 'StandInOrderNotSent';
+  }
+}
+
 const SHOP_ORIGIN = 'https://shop.qrt-verbund.example';
 
 /**
  * The shop server's order requests, as the native library makes them with the passenger's token:
  * start an order of the cart, report the payment page's outcome. A refusal with the library's code
- * is a `ShopRefusal`; every other failure throws as it is.
+ * is a `ShopRefusal`, a request that could not be sent a `StandInOrderNotSent`; every other failure
+ * throws as it is.
  */
 export class StandInOrderClient {
   constructor(
@@ -46,11 +55,16 @@ export class StandInOrderClient {
   }
 
   private async post(path: string, token: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const response = await this.fetch(StandInAddress.map(`${SHOP_ORIGIN}${path}`), {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    let response: Response;
+    try {
+      response = await this.fetch(StandInAddress.map(`${SHOP_ORIGIN}${path}`), {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    } catch (error) {
+      throw new StandInOrderNotSent(error);
+    }
     const answer = await readObject(response);
     if (response.status >= 400 && response.status < 500 && typeof answer['code'] === 'number') throw new ShopRefusal(answer['code']);
     if (!response.ok) throw new StandInOrderServerError(`the shop answered ${String(response.status)}`);

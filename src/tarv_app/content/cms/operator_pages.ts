@@ -1,5 +1,5 @@
 import { ShopSettings } from '../../configs/shop_settings';
-import { hostOf } from '../shop_form/web_view_hosts';
+import { WebViewHostPolicy } from '../shop_form/web_view_hosts';
 
 /** The shop client of the operator that keeps its own terms and privacy pages. */
 export const OPERATOR_CLIENT = 'wzk';
@@ -16,7 +16,12 @@ export function operatorPageUrl(entryKey: string, languageCode: string): string 
   return `${ShopSettings.wzkAppServerOrigin}/app/${page}${languageCode === 'en' ? '_en' : ''}.html`;
 }
 
-/** Where the embedded operator page may go; links elsewhere open outside. */
-export function operatorHosts(): string[] {
-  return [ShopSettings.wzkAppServerOrigin, ShopSettings.wzkIdentityProviderOrigin].flatMap((origin) => hostOf(origin) ?? []);
+/** Where the embedded operator page may go: the operator's app server and identity provider. */
+export function operatorOrigins(): readonly string[] {
+  return [ShopSettings.wzkAppServerOrigin, ShopSettings.wzkIdentityProviderOrigin];
+}
+
+/** The embedded page's rule: it stays on the operator's origins, and a foreign `https:` page goes to `onLink`, to open outside. */
+export function operatorPagePolicy(onLink: (address: string) => void): WebViewHostPolicy {
+  return new WebViewHostPolicy(operatorOrigins, onLink);
 }

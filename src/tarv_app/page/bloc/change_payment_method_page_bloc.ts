@@ -81,11 +81,13 @@ export class ChangePaymentMethodPageBloc extends PageBloc {
     this.url.addIfNotClosed(new UrlParameter(url, await this.getAccessToken()));
   }
 
+  /** None without a shop address, or with one the web view would not show. */
   private changePaymentUrl(): string | undefined {
     const isWzk = this.clientKey === WZK;
     const baseUrl = isWzk ? this.services.oskelmarnUrl() : this.services.activeBaseUrl();
     if (baseUrl === undefined) return undefined;
     const target = `${baseUrl}/authentication/private/settings/payment?clientUsage=App&organization=${isWzk ? 'OSKELMARN' : 'BZL'}&client=${this.clientKey}`;
-    return sessionCookieUrl(baseUrl, target);
+    const url = sessionCookieUrl(baseUrl, target);
+    return this.services.mayLoad(url) ? url : undefined;
   }
 }

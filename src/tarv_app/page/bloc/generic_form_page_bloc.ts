@@ -56,7 +56,8 @@ export class GenericFormPageBloc extends PageBloc {
     if (!(await services.isLoggedIn())) return this.putException(this.notLoggedInException());
     if (!(await services.isConnected())) return this.putException(shopFormNoNetwork(() => void this.refresh()));
     const url = this.urlWithReplacedPlaceholders();
-    if (url === undefined) return this.putException(new ShopFormUnavailableException());
+    // A shop address the web view would not show is no form either.
+    if (url === undefined || !services.mayLoad(url)) return this.putException(new ShopFormUnavailableException());
     services.logDebug(TAG, `GenericFormPageUrl: ${url}`);
     this.url.addIfNotClosed(new UrlParameter(url, await this.getAccessToken()));
   }

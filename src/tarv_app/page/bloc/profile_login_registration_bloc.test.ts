@@ -6,6 +6,7 @@ import { installChannelTransport } from '../../../core/platform/platform_channel
 import { StandInChannelRegistry } from '../../../core/platform/stand_in_channel_registry';
 import { clientSelectionTestEdition } from '../../content/personalization/client_selection_test_edition';
 import { TicketShopConfigs } from '../../shared/ticket_shop_configs';
+import { webViewAddressCases } from '../../content/shop_form/testing/web_view_address_cases';
 import { wzkShop } from './testing/home_page_bloc_bed';
 import { FLOW, LIBRARY_TIMEOUT_MS, loginPageBed, SERVER_AHEAD_SECONDS, TOKEN_SECONDS, type LoginPageBedOptions } from './testing/login_page_bed';
 import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
@@ -62,8 +63,8 @@ describe('the start address', () => {
 
   it.each([
     { what: 'a bare path goes on the shop, the language after the first "?"', answer: '/Identity/Account/Login?ReturnUrl=%2Fa%3Fb', url: `${SHOP}/Identity/Account/Login?lang=de&ReturnUrl=%2Fa%3Fb` },
-    { what: 'a whole address keeps its host', answer: 'https://id.example.de/login?x=1?y', url: 'https://id.example.de/login?lang=de&x=1?y' },
-    { what: 'an address without a query stays as it is', answer: 'https://id.example.de/login', url: 'https://id.example.de/login' },
+    { what: 'a whole address keeps its own path', answer: `${SHOP}/login?x=1?y`, url: `${SHOP}/login?lang=de&x=1?y` },
+    { what: 'an address without a query stays as it is', answer: `${SHOP}/login`, url: `${SHOP}/login` },
   ])('$what', async ({ answer, url }) => {
     const bed = await started({ authorize: () => Promise.resolve(answer) });
     expect(bed.urls.at(-1)).toBe(url);
@@ -156,12 +157,11 @@ describe('the callback', () => {
     expect(bed.exchanged.map((entry) => entry.code)).toEqual(['the-code']);
   });
 
-  it.each([
-    { what: 'a host of the flow stays inside', url: `${SHOP}/Identity/Account/Login`, decision: 'navigate', opened: [] },
-    { what: 'another host opens outside', url: 'https://elsewhere.example.org/help', decision: 'prevent', opened: ['https://elsewhere.example.org/help'] },
-  ])('$what', async ({ url, decision, opened }) => {
+  it('the empty page passes once the callback is taken, and not before', async () => {
     const bed = await started();
-    expect([bed.bloc.onNavigationRequest(url), bed.opened]).toEqual([decision, opened]);
+    const before = bed.bloc.onNavigationRequest('about:blank');
+    bed.bloc.onNavigationRequest(CALLBACK);
+    expect([before, bed.bloc.onNavigationRequest('about:blank'), bed.opened]).toEqual(['prevent', 'navigate', []]);
   });
 
   it.each([
@@ -182,6 +182,27 @@ describe('the callback', () => {
     expect(bed.bloc.loading.value).toBe(true);
     bed.bloc.onPageFinished(`${SHOP}/Identity/Account/Login`);
     expect(bed.bloc.loading.value).toBe(false);
+  });
+});
+
+/** The login web view on each origin of its flow: the shop's for kld; for wzk the shop, its identity provider and its app server. */
+describe('the login web view keeps to the host rule', () => {
+  const flows = [
+    { client: 'kld', shops: [TicketShopConfigs.kld], origins: [SHOP] },
+    { client: 'wzk', shops: [wzkShop()], origins: ['https://shop.wzk-example.de', 'https://login.wzk-example.de', 'https://app.wzk-example.de'] },
+  ];
+  const cases = flows.flatMap((flow) => flow.origins.flatMap((origin) => webViewAddressCases(origin).map((entry) => ({ ...entry, ...flow, origin }))));
+
+  it.each(cases)('$client, $origin, $what: a later navigation to $url is $use', async ({ shops, url, use }) => {
+    const bed = await started({ shops });
+    expect([bed.bloc.onNavigationRequest(url), bed.opened]).toEqual([use === 'load' ? 'navigate' : 'prevent', use === 'openOutside' ? [url] : []]);
+  });
+
+  // An answer that is no whole address (it starts otherwise than "http") goes on the shop as a path.
+  it.each(cases)('$client, $origin, $what: as the start address $url loads only when allowed, else the page closes failed and nothing opens', async ({ shops, url, use }) => {
+    const bed = await started({ shops, authorize: () => Promise.resolve(url) });
+    const loads = use === 'load' && url.startsWith('http');
+    expect([bed.urls.at(-1) !== '', bed.opened, outcome(bed)]).toEqual([loads, [], loads ? [] : [[false, 'InternalErrorException', '1']]]);
   });
 });
 

@@ -12,7 +12,7 @@ import { TarvExceptionGenerator } from '../../../tarv_base_plugin/exception/tarv
 import type { TarvManagerCallbacks } from '../../../tarv_base_plugin/interface/tarv_manager_callbacks';
 import { authorizeParameters, callbackCode, flowRedirectUri, loginUrlFromAnswer, registrationUrl } from '../../content/profile/login_flow_addresses';
 import { LoginResult } from '../../content/profile/login_result';
-import { hostOf } from '../../content/shop_form/web_view_hosts';
+import { WebViewHostPolicy } from '../../content/shop_form/web_view_hosts';
 import { CLIENT_SELECTION_KEY } from '../../shared/active_ticket_shop_helper';
 import { SHOP_BACKEND_SYSTEM_TYPE } from '../../shared/backend_config';
 import { ConfigHelper, type OAuth2Config } from '../../shared/config_helper';
@@ -29,6 +29,8 @@ const NO_NETWORK_CODES: ReadonlySet<number> = new Set([-2, -1009]);
 const RESUME_FAILED_CODE = '-11';
 const TIMEOUT_CODE = 4;
 const INTERNAL_ERROR_CODE = 1;
+/** The page the view loads itself once the callback is taken. */
+const EMPTY_PAGE = 'about:blank';
 
 function titleKey(kind: ProfileLoginRegistrationType): string {
   return kind === ProfileLoginRegistrationType.Login ? 'login' : 'register';
@@ -44,8 +46,8 @@ interface Flow {
   readonly config: OAuth2Config;
   readonly pkce: PkceFlow;
   redirectUri: string;
-  /** The hosts the web view may show: the shop's and the identity provider's. */
-  hosts: ReadonlySet<string>;
+  /** The origins the web view may show: the shop's, the identity provider's and the client's redirect's. */
+  readonly pages: WebViewHostPolicy;
 }
 
 /**
@@ -128,14 +130,14 @@ export class ProfileLoginRegistrationBloc extends PageBloc implements TarvManage
     this.webView = webView;
   }
 
-  /** Asked before every navigation: the flow's callback is taken here, a host of no use here opens outside. */
+  /**
+   * Asked before every navigation: the flow's callback is taken here, and the empty page after it
+   * passes; every other address keeps to the flow's origins, a foreign `https:` page opens outside.
+   */
   onNavigationRequest(url: string): WebViewNavigationDecision {
     if (this.takeCallback(url)) return 'prevent';
-    const flow = this.flow;
-    const host = hostOf(url);
-    if (flow === undefined || host === undefined || flow.hosts.has(host)) return 'navigate';
-    this.services.openOutside(url);
-    return 'prevent';
+    if (url === EMPTY_PAGE && this.exchanging) return 'navigate';
+    return this.flow?.pages.keepsInside(url) === true ? 'navigate' : 'prevent';
   }
 
   onPageFinished(url: string): void {
@@ -187,7 +189,9 @@ export class ProfileLoginRegistrationBloc extends PageBloc implements TarvManage
     const client = shop.urlParameter.client;
     const config = ConfigHelper.getOAuth2Config(shop.getBaseURL(SHOP_BACKEND_SYSTEM_TYPE), client);
     this.clientList.addIfNotClosed(undefined);
-    const flow: Flow = { client, config, pkce: await this.services.newFlow(), redirectUri: config.redirectUri, hosts: new Set() };
+    const origins = [config.baseUrl, config.registerUrl, config.redirectUri];
+    const pages = new WebViewHostPolicy(() => origins, (url) => this.services.openOutside(url));
+    const flow: Flow = { client, config, pkce: await this.services.newFlow(), redirectUri: config.redirectUri, pages };
     this.flow = flow;
     const language = this.services.language();
     let url: string;
@@ -207,8 +211,13 @@ export class ProfileLoginRegistrationBloc extends PageBloc implements TarvManage
     }
     // A newer start (a refresh, another client) has taken over.
     if (this.flow !== flow) return;
+    // A start the view would not show, however the answer came to it, loads nothing and opens nothing.
+    if (!flow.pages.mayLoad(url)) {
+      this.services.logger.logError(TAG, 'The start address is off the flow\'s origins');
+      this.publish(LoginResult.failed(libraryException(INTERNAL_ERROR_CODE, 'the start address is off the flow\'s origins')));
+      return;
+    }
     flow.redirectUri = flowRedirectUri(url, config);
-    flow.hosts = new Set([url, config.baseUrl, config.registerUrl, config.redirectUri].flatMap((address) => hostOf(address) ?? []));
     this.url.addIfNotClosed(url);
   }
 
@@ -220,11 +229,12 @@ export class ProfileLoginRegistrationBloc extends PageBloc implements TarvManage
     if (flow === undefined) return false;
     const code = callbackCode(url, flow.redirectUri, flow.pkce.state);
     if (code === undefined) return false;
+    const first = !this.exchanging;
+    // Set first: the empty page's own navigation passes only once the exchange has begun.
+    this.exchanging = true;
     // Nothing of the flow stays on show, and going back cannot ask for its forms again.
     this.webView?.loadEmpty();
-    if (this.exchanging) return true;
-    this.exchanging = true;
-    void this.getAuthorizationToken(flow, code);
+    if (first) void this.getAuthorizationToken(flow, code);
     return true;
   }
 

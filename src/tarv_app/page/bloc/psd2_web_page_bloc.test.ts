@@ -10,17 +10,22 @@ import type { CreateTarvOrderPayload } from '../../../ticket_plugin/data/create_
 import { encodeTicketingJson } from '../../../ticket_plugin/data/ticketing_json';
 import type { MyTicket } from '../../../ticket_plugin/data/my_ticket';
 import type { TicketResult } from '../../../ticket_plugin/ticket_manager';
-import { PSD2WebPageBloc, Usage } from './psd2_web_page_bloc';
+import { ShopSettings } from '../../configs/shop_settings';
+import { webViewAddressCases } from '../../content/shop_form/testing/web_view_address_cases';
+import { WebViewHostPolicy } from '../../content/shop_form/web_view_hosts';
+import { type PaymentPageContent, PSD2WebPageBloc, Usage } from './psd2_web_page_bloc';
 import type { PSD2WebPageServices } from './psd2_web_page_services';
 
 const RETURN = 'kld://payment/complete';
+const PAYMENT_ORIGIN = 'https://pay.qrt-verbund.example';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function bed(usage: Usage, answer: () => Promise<TicketResult<unknown>>) {
   const sent: string[] = [];
   const popped: unknown[] = [];
   const closes: string[] = [];
-  const allowed: string[] = [];
+  const opened: string[] = [];
+  const policy = new WebViewHostPolicy(() => ShopSettings.paymentHosts, (url) => opened.push(url));
   const services: PSD2WebPageServices = {
     tickets: {
       sendCreateOrderResultPayload: (payload: CreateOrderResultPayload) => {
@@ -35,10 +40,8 @@ function bed(usage: Usage, answer: () => Promise<TicketResult<unknown>>) {
     },
     activeClient: () => 'qrt',
     returnUrl: RETURN,
-    keepsInside: (url) => {
-      allowed.push(url);
-      return url.includes('shop.qrt-verbund.example');
-    },
+    keepsInside: (url) => policy.keepsInside(url),
+    mayLoad: (url) => policy.mayLoad(url),
   };
   const bloc = new PSD2WebPageBloc(usage, services);
   bloc.popPage = (result) => {
@@ -48,23 +51,81 @@ function bed(usage: Usage, answer: () => Promise<TicketResult<unknown>>) {
   const shown: CoreException[] = [];
   bloc.coreException.listen((exception) => shown.push(exception));
   const key = { close: () => closes.push('dialog') };
-  return { bloc, sent, popped, closes, allowed, shown, key };
+  return { bloc, sent, popped, closes, opened, shown, key };
 }
 
 const libError = new PlovaLibError(10, PlovaLibTags.ticketing, 'refused');
 
+/** The address a load shows, or the name of the exception in its place. */
+function shownContent(content: PaymentPageContent | undefined): string | undefined {
+  return content instanceof CoreException ? content.name : content?.url;
+}
+
+const PAYMENT_ADDRESSES = ShopSettings.paymentHosts.flatMap((origin) => webViewAddressCases(origin).map((entry) => ({ ...entry, origin })));
+
 describe('the payment page: which pages it shows', () => {
-  it.each([
-    { url: 'https://shop.qrt-verbund.example/pay?order=1', decision: 'navigate' },
-    { url: 'https://elsewhere.example/pay', decision: 'prevent' },
-    { url: 'http://shop.qrt-verbund.example/pay', decision: 'prevent' },
-    { url: 'kld://payment/complete?orderId=5', decision: 'prevent' },
-    { url: 'https://shop.qrt-verbund.example/pay?orderIds=A&payId=7', decision: 'navigate' },
-  ])('$url: $decision, nothing reported', async ({ url, decision }) => {
+  it.each(PAYMENT_ADDRESSES)('$origin, $what: a later navigation to $url is $use', async ({ url, use }) => {
     const b = bed(Usage.Ticketing, () => Promise.resolve(new Pair([], undefined)));
-    expect(b.bloc.onWebViewNavigating(url, () => b.key)).toBe(decision);
+    b.bloc.open(`${PAYMENT_ORIGIN}/pay?order=1`);
+    expect(b.bloc.onWebViewNavigating(url, () => b.key)).toBe(use === 'load' ? 'navigate' : 'prevent');
+    await settle();
+    expect([b.opened, b.sent, b.popped, b.bloc.webViewShown.hasValue]).toEqual([use === 'openOutside' ? [url] : [], [], [], false]);
+  });
+
+  it.each(PAYMENT_ADDRESSES)('$origin, $what: as the first address $url loads only when allowed, else the unknown failure and nothing opened', ({ url, use }) => {
+    const b = bed(Usage.Ticketing, () => Promise.resolve(new Pair([], undefined)));
+    b.bloc.open(url);
+    expect([shownContent(b.bloc.content.value), b.opened, b.popped]).toEqual([use === 'load' ? url : 'UnknownLibException', [], []]);
+  });
+
+  it.each([
+    { url: 'kld://payment/complete?orderId=5', what: 'the return address without a payment' },
+    { url: 'kld://payment/complete/x?orderIds=A&payId=7', what: 'another path of the return scheme' },
+    { url: 'https://shop.qrt-verbund.example/pay?orderIds=A&payId=7', what: 'a page of the provider with the completion query' },
+  ])('$what completes nothing', async ({ url }) => {
+    const b = bed(Usage.Ticketing, () => Promise.resolve(new Pair([], undefined)));
+    b.bloc.onWebViewNavigating(url, () => b.key);
     await settle();
     expect([b.sent, b.popped, b.bloc.webViewShown.hasValue]).toEqual([[], [], false]);
+  });
+});
+
+describe('the payment page: a page that fails to load', () => {
+  const page = `${PAYMENT_ORIGIN}/pay/approve?order=1`;
+  it.each([
+    { what: 'no network (Android)', error: { code: -2, url: page, description: 'net::ERR_INTERNET_DISCONNECTED' }, shown: 'NoNetworkException' },
+    { what: 'no network (iOS)', error: { code: -1009, url: page, description: 'The Internet connection appears to be offline.' }, shown: 'NoNetworkException' },
+    { what: 'a host not found', error: { code: -2, url: page, description: 'net::ERR_NAME_NOT_RESOLVED' }, shown: 'HttpDefaultHttpException' },
+    { what: 'a refused connection', error: { code: -6, url: page, description: 'net::ERR_CONNECTION_REFUSED' }, shown: 'HttpDefaultHttpException' },
+    { what: 'an error answer', error: { code: 503, url: page, description: 'HTTP 503' }, shown: 'HttpResponseException' },
+  ])('$what: its exception with "try_again", which loads the failed address again in a new web view', ({ error, shown }) => {
+    const b = bed(Usage.Ticketing, () => Promise.resolve(new Pair([], undefined)));
+    b.bloc.open(`${PAYMENT_ORIGIN}/pay?order=1`);
+    b.bloc.onLoadError(error);
+    const failure = b.bloc.content.value;
+    const actions = failure instanceof CoreException ? failure.actions.map((action) => action.title) : [];
+    expect([shownContent(failure), actions, b.popped]).toEqual([shown, ['try_again'], []]);
+    if (failure instanceof CoreException) failure.actions[0]?.callback?.();
+    expect(b.bloc.content.value).toEqual({ url: page, attempt: 2 });
+  });
+
+  it.each([
+    { what: 'an address of another scheme', error: { code: -10, url: 'tel:+4930123', description: 'net::ERR_UNKNOWN_URL_SCHEME' } },
+    { what: 'a load called off (iOS)', error: { code: -999, url: page, description: 'cancelled' } },
+  ])('$what is no failed page: the page stays', ({ error }) => {
+    const b = bed(Usage.Ticketing, () => Promise.resolve(new Pair([], undefined)));
+    b.bloc.open(`${PAYMENT_ORIGIN}/pay?order=1`);
+    b.bloc.onLoadError(error);
+    expect(b.bloc.content.value).toEqual({ url: `${PAYMENT_ORIGIN}/pay?order=1`, attempt: 1 });
+  });
+
+  it('a failure after the completion was recognised changes nothing: the report goes on', async () => {
+    const b = bed(Usage.Ticketing, () => Promise.resolve(new Pair([], undefined)));
+    b.bloc.open(`${PAYMENT_ORIGIN}/pay?order=1`);
+    b.bloc.onWebViewNavigating(`${RETURN}?payId=1&orderId=2`, () => b.key);
+    b.bloc.onLoadError({ code: -2, url: page, description: 'net::ERR_INTERNET_DISCONNECTED' });
+    await settle();
+    expect([shownContent(b.bloc.content.value), b.popped]).toEqual([`${PAYMENT_ORIGIN}/pay?order=1`, [true]]);
   });
 });
 

@@ -11,8 +11,10 @@ export interface PSD2WebPageServices {
   readonly activeClient: () => string | undefined;
   /** The edition's return address of the payment provider. */
   readonly returnUrl: string;
-  /** Whether the web view may show the address; another web address opens in the browser. */
+  /** A navigation of the page: whether the web view may follow it; another `https:` page opens in the browser. */
   readonly keepsInside: (url: string) => boolean;
+  /** The page's own first address: whether it may load; it is never opened outside. */
+  readonly mayLoad: (url: string) => boolean;
 }
 
 /** The app's services: a new ticket manager, and the web view kept on the payment hosts. */
@@ -23,5 +25,6 @@ export function psd2WebPageServices(): PSD2WebPageServices {
     activeClient: () => ActiveTicketShopHelper.activeClient,
     returnUrl: ShopSettings.paymentReturnUrl,
     keepsInside: (url) => policy.keepsInside(url),
+    mayLoad: (url) => policy.mayLoad(url),
   };
 }

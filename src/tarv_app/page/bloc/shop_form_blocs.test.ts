@@ -7,29 +7,35 @@ import { ConfigHelper } from '../../shared/config_helper';
 import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { ChangePaymentMethodPageBloc } from './change_payment_method_page_bloc';
 import { GenericFormPageBloc, GenericFormUsageType } from './generic_form_page_bloc';
-import type { ShopFormServices } from './shop_form_services';
+import { webViewAddressCases } from '../../content/shop_form/testing/web_view_address_cases';
+import { WebViewHostPolicy } from '../../content/shop_form/web_view_hosts';
+import { type ShopFormServices, shopFormOrigins } from './shop_form_services';
 
 const KLD_SHOP = 'https://shop.kld-example.de';
 const WZK_SHOP = 'https://shop.wzk-example.de';
 const APP_SERVER = 'https://app.wzk-example.de';
 const SESSION = '/Identity/Authentication/SetSessionCookie?redirectUri=';
 
-function services(client: string | undefined, changes: Partial<ShopFormServices> = {}) {
+function services(client: string | undefined, changes: Partial<ShopFormServices> = {}, shop = client === 'wzk' ? WZK_SHOP : KLD_SHOP) {
   const calls: string[] = [];
+  const opened: string[] = [];
   let tokens = 0;
+  const baseUrl = client === undefined ? undefined : shop;
+  const policy = new WebViewHostPolicy(() => shopFormOrigins(baseUrl), (url) => opened.push(url));
   const given: ShopFormServices = {
     activeClient: () => client,
-    activeBaseUrl: () => (client === undefined ? undefined : client === 'wzk' ? WZK_SHOP : KLD_SHOP),
+    activeBaseUrl: () => baseUrl,
     oskelmarnUrl: () => APP_SERVER,
     accessToken: () => Promise.resolve(`token-${++tokens}`),
     isLoggedIn: () => Promise.resolve(true),
     logout: () => calls.push('logout'),
     isConnected: () => Promise.resolve(true),
     logDebug: (_tag, message) => calls.push(message),
-    keepsInside: (url) => !url.startsWith('https://elsewhere'),
+    keepsInside: (url) => policy.keepsInside(url),
+    mayLoad: (url) => policy.mayLoad(url),
     ...changes,
   };
-  return { given, calls };
+  return { given, calls, opened };
 }
 
 beforeEach(() => {
@@ -56,9 +62,9 @@ describe('the payment method page', () => {
 
   it.each([
     { what: 'the exact completion address', url: 'kld://paymentchange/complete', decision: 'prevent', reloads: 1 },
-    { what: 'the completion with a query', url: 'kld://paymentchange/complete?x=1', decision: 'navigate', reloads: 0 },
-    { what: 'the completion with a slash', url: 'kld://paymentchange/complete/', decision: 'navigate', reloads: 0 },
-    { what: 'another client\'s completion', url: 'wzk://paymentchange/complete', decision: 'navigate', reloads: 0 },
+    { what: 'the completion with a query, another scheme', url: 'kld://paymentchange/complete?x=1', decision: 'prevent', reloads: 0 },
+    { what: 'the completion with a slash, another scheme', url: 'kld://paymentchange/complete/', decision: 'prevent', reloads: 0 },
+    { what: 'another client\'s completion, another scheme', url: 'wzk://paymentchange/complete', decision: 'prevent', reloads: 0 },
     { what: 'a page of the shop', url: `${KLD_SHOP}/authentication/private/settings/payment`, decision: 'navigate', reloads: 0 },
     { what: 'a page of another host', url: 'https://elsewhere.example.org/', decision: 'prevent', reloads: 0 },
   ])('$what: $decision, $reloads reload', async ({ url, decision, reloads }) => {
@@ -232,4 +238,41 @@ describe('the shop web forms page', () => {
     const { bloc } = form(GenericFormUsageType.Contact, [ConfigHelper.getContactFormUrl()], 'kld');
     expect(bloc.navigationDelegate(url)).toBe(decision);
   });
+});
+
+/** The shop's session web views: the payment method page and the forms, each on the origins of the active shop. */
+describe('the session web views keep to the host rule', () => {
+  const views = [
+    { view: 'the payment method page', navigate: (given: ShopFormServices, url: string) => new ChangePaymentMethodPageBloc('kld', given).navigationDelegate(url) },
+    { view: 'the contact form', navigate: (given: ShopFormServices, url: string) => new GenericFormPageBloc(() => [ConfigHelper.getContactFormUrl()], GenericFormUsageType.Contact, given).navigationDelegate(url) },
+  ];
+  const cases = [KLD_SHOP, APP_SERVER, 'https://login.wzk-example.de'].flatMap((origin) => webViewAddressCases(origin).flatMap((entry) => views.map((view) => ({ ...entry, ...view, origin }))));
+
+  it.each(cases)('$view, $origin, $what: a navigation to $url is $use', async ({ url, use, navigate }) => {
+    const { given, opened } = services('kld');
+    expect(navigate(given, url)).toBe(use === 'load' ? 'navigate' : 'prevent');
+    await settle();
+    expect(opened).toEqual(use === 'openOutside' ? [url] : []);
+  });
+
+  it.each(webViewAddressCases(KLD_SHOP).filter((entry) => entry.use === 'refuse' && entry.url.toLowerCase().startsWith('http')))(
+    '$what: a shop address the views would not load is no form, and nothing is opened',
+    async ({ url }) => {
+      const shop = url.replace(/\/page$/, '');
+      const payment = services('kld', {}, shop);
+      const paymentPage = new ChangePaymentMethodPageBloc('kld', payment.given);
+      const formServices = services('kld', {}, shop);
+      const form = new GenericFormPageBloc(() => [ConfigHelper.getContactFormUrl()], GenericFormUsageType.Contact, formServices.given);
+      await form.refresh();
+      await settle();
+      const formShown = form.url.value;
+      expect([paymentPage.exception.value?.name, paymentPage.url.value, formShown instanceof UrlParameter ? formShown.url : formShown?.name, payment.opened, formServices.opened]).toEqual([
+        'ShopFormUnavailableException',
+        undefined,
+        'ShopFormUnavailableException',
+        [],
+        [],
+      ]);
+    },
+  );
 });

@@ -19,16 +19,22 @@ export interface ShopFormServices {
   readonly logout: () => void;
   readonly isConnected: () => Promise<boolean>;
   readonly logDebug: (tag: string, message: string) => void;
-  /** Whether the web view may show the address; another web address opens in the browser. */
+  /** A navigation of the form: whether the web view may follow it; another `https:` page opens in the browser. */
   readonly keepsInside: (url: string) => boolean;
+  /** The form's own address: whether it may load; it is never opened outside. */
+  readonly mayLoad: (url: string) => boolean;
 }
 
-/** The app's services; the web view shows the active shop's and the identity hosts, and those of `otherHosts`. */
-export function shopFormServices(otherHosts: readonly string[] = []): ShopFormServices {
+/** Where a shop form may go: the active shop, the operator's app server and identity provider, and `otherOrigins`. */
+export function shopFormOrigins(activeBaseUrl: string | undefined, otherOrigins: readonly string[] = []): string[] {
+  return [activeBaseUrl ?? '', ConfigHelper.oskelmarnProdURL, ShopSettings.wzkIdentityProviderOrigin, ...otherOrigins];
+}
+
+/** The app's services; the web view shows the origins of `shopFormOrigins`. */
+export function shopFormServices(otherOrigins: readonly string[] = []): ShopFormServices {
   const di = PlovaDI.instance;
   const personalization = di.get(PersonalizationManagerToken);
-  const hosts = () => [ActiveTicketShopHelper.activeBaseURL ?? '', ConfigHelper.oskelmarnProdURL, ShopSettings.wzkIdentityProviderOrigin, ...otherHosts];
-  const policy = new WebViewHostPolicy(hosts, (url) => void di.get(UrlLauncherToken).launchBrowser(url));
+  const policy = new WebViewHostPolicy(() => shopFormOrigins(ActiveTicketShopHelper.activeBaseURL, otherOrigins), (url) => void di.get(UrlLauncherToken).launchBrowser(url));
   return {
     activeClient: () => ActiveTicketShopHelper.activeClient,
     activeBaseUrl: () => ActiveTicketShopHelper.activeBaseURL,
@@ -39,5 +45,6 @@ export function shopFormServices(otherHosts: readonly string[] = []): ShopFormSe
     isConnected: () => ConnectivityHelper.isConnectedToNetwork(),
     logDebug: (tag, message) => di.get(PlovaLogger).logDebug(tag, message),
     keepsInside: (url) => policy.keepsInside(url),
+    mayLoad: (url) => policy.mayLoad(url),
   };
 }

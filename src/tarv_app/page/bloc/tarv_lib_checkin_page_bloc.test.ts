@@ -356,7 +356,111 @@ describe('checking in', () => {
   });
 });
 
+/** A check-in through the payment page, navigated as the app does: the page is covered while the payment page stands. */
+async function paidCheckIn(answer: (bed: ReturnType<typeof checkInBed>) => void) {
+  const bed = await arrivedWithStops((doubles) => doubles.tickets.sendCreateTarvOrderPayload.mockResolvedValue(new Pair(orderOf('QRT-TARV-1', 'https://pay.example/pay?order=1'), undefined)));
+  bed.bloc.pushPage = () => {
+    bed.bloc.handleNavigatedFrom();
+    return Promise.resolve('QRT-TARV-9');
+  };
+  // The library answers at once, before the page is shown again; the passenger is checked in from then on.
+  bed.tarv.checkIn.mockImplementation(() => {
+    bed.tarv.isCheckedIn.mockResolvedValue(true);
+    for (const listener of [...bed.listeners]) answer({ ...bed, bloc: listener as typeof bed.bloc });
+    return Promise.resolve();
+  });
+  await bed.bloc.onCheckInClicked();
+  await settle();
+  const beforeShown = [...bed.events];
+  bed.bloc.registerToTarvHelperCallbacks();
+  await bed.bloc.handleNavigatedTo();
+  await settle();
+  return { bed, beforeShown };
+}
+
+describe('the check-in and the payment page', () => {
+  it('an answer while the payment page still covers the page is handled once it is shown: the current check-in, no progress left, no pop', async () => {
+    const { bed, beforeShown } = await paidCheckIn((answered) => answered.bloc.onCheckInSuccess(answered.tarv.checkIn.mock.calls[0]![0], new TarvTicket()));
+    expect([beforeShown, bed.events, bed.progress.at(-1), bed.listeners.includes(bed.bloc)]).toEqual([[], ['replace TarvLibCurrentCheckInPage'], false, false]);
+    expect(bed.tarv.checkIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure while covered shows once the page is shown, and the page stays', async () => {
+    const { bed } = await paidCheckIn((answered) => answered.bloc.onCheckInFail(new PlovaLibError(15, PlovaLibTags.tarv, 'x')));
+    expect([bed.exceptions.map((exception) => exception.code), bed.events, bed.progress.at(-1)]).toEqual([['15'], [], false]);
+  });
+
+  it('the page keeps listening while covered during its check-in, and leaves the library when covered otherwise', async () => {
+    const bed = await arrivedWithStops();
+    bed.bloc.handleNavigatedFrom();
+    const idle = bed.listeners.includes(bed.bloc);
+    bed.bloc.registerToTarvHelperCallbacks();
+    await bed.bloc.handleNavigatedTo();
+    await bed.bloc.onCheckInClicked();
+    bed.bloc.handleNavigatedFrom();
+    expect([idle, bed.listeners.includes(bed.bloc)]).toEqual([false, true]);
+  });
+
+  it('arriving while its own check-in runs neither searches nor closes the page', async () => {
+    let answer: (value: CoreException | undefined) => void = () => undefined;
+    const bed = await arrivedWithStops((doubles) => doubles.services.refreshToken.mockReturnValue(new Promise((resolve) => (answer = resolve))));
+    const running = bed.bloc.onCheckInClicked();
+    bed.tarv.isCheckedIn.mockResolvedValue(true);
+    bed.bloc.handleNavigatedFrom();
+    await bed.bloc.handleNavigatedTo();
+    answer(undefined);
+    await running;
+    expect([bed.events, bed.tarv.getNearbyStops.mock.calls.length]).toEqual([[], 1]);
+  });
+});
+
+describe('the choices at the confirmation', () => {
+  it('the progress covers the page from the confirmation, before the profile is read', async () => {
+    const bed = await arrivedWithStops((doubles) => doubles.account.getUserProfile.mockReturnValue(new Promise(() => undefined)));
+    void bed.bloc.onCheckInClicked();
+    await settle();
+    expect(bed.progress).toEqual([true]);
+  });
+
+  it('an incomplete profile closes the progress before its question', async () => {
+    const bed = await arrivedWithStops((doubles) => doubles.account.getUserProfile.mockResolvedValue(new Pair(undefined, undefined)));
+    const order: string[] = [];
+    bed.bloc.showProgressIndicator.listen((shown) => order.push(`progress ${String(shown)}`));
+    bed.bloc.userProfileComplete.listen((complete) => order.push(`complete ${String(complete)}`));
+    await bed.bloc.onCheckInClicked();
+    await settle();
+    expect(order).toEqual(['progress true', 'progress false', 'complete false']);
+  });
+
+  it.each([
+    { what: 'another stop tapped', tap: (bed: ReturnType<typeof checkInBed>) => bed.bloc.updateSelectedStop(1) },
+    { what: 'the stop reset', tap: (bed: ReturnType<typeof checkInBed>) => bed.bloc.resetSelectedStop() },
+    { what: 'the adults changed', tap: (bed: ReturnType<typeof checkInBed>) => bed.bloc.changeCountByType(5, CountTypeEnum.adult) },
+    { what: 'the bikes changed', tap: (bed: ReturnType<typeof checkInBed>) => bed.bloc.changeCountByType(3, CountTypeEnum.bike) },
+    { what: 'first class chosen', tap: (bed: ReturnType<typeof checkInBed>) => bed.bloc.updateFirstClassCheckBox(true) },
+  ])('$what while the profile is read: the check-in goes with the confirmed choices', async ({ tap }) => {
+    let profile: (value: Pair<ReturnType<typeof profileOf>, undefined>) => void = () => undefined;
+    const bed = await arrivedWithStops((doubles) => doubles.account.getUserProfile.mockReturnValue(new Promise((resolve) => (profile = resolve))));
+    const running = bed.bloc.onCheckInClicked();
+    tap(bed);
+    bed.bloc.handleCountSelectorViewClicked(1, CountTypeEnum.child);
+    profile(new Pair(profileOf(), undefined));
+    await running;
+    expect(bed.tarv.checkIn.mock.calls[0]?.[0].toJson()).toMatchObject({ numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false, stop: { globalId: 'de:05113:9000:3' } });
+    expect([bed.bloc.getSelectedStop()?.id, bed.bloc.checkinParameter.numAdults, bed.bloc.firstClass.value, bed.bloc.countParameter.hasValue]).toEqual(['de:05113:9000:3', 1, false, false]);
+  });
+});
+
 describe('leaving the check-in page', () => {
+  it('dispose closes the progress it opened', async () => {
+    const bed = await arrivedWithStops((doubles) => doubles.account.getUserProfile.mockReturnValue(new Promise(() => undefined)));
+    void bed.bloc.onCheckInClicked();
+    await settle();
+    bed.bloc.dispose();
+    await settle();
+    expect(bed.progress).toEqual([true, false]);
+  });
+
   it('dispose stops the waits, leaves the bridge and disposes its ticket manager', async () => {
     const bed = await arrivedWithStops();
     await bed.bloc.onCheckInClicked();

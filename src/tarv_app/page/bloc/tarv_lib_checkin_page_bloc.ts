@@ -30,7 +30,7 @@ import { AnnouncementParameters, PageBloc } from './base/page_bloc';
 import type { AccountRequestFrame } from './profile_page_services';
 import { CHECK_IN_PAGE_LOG_TAG, type CheckInPageServices } from './tarv_lib_checkin_page_services';
 
-/** What the passenger checks in with. */
+/** What the passenger checks in with, as the page's choices stand. */
 export class CheckinParameter {
   stop: Stop | undefined;
   numAdults = COUNT_LIMITS[CountTypeEnum.adult].start;
@@ -64,6 +64,16 @@ const OPERATOR_CLIENT_TEXT = 'OSKELMARN';
 /** The payment page went without a result. */
 const PAYMENT_LEFT_CODE = '-10';
 
+/** The choices as they stood at the confirmation: the check-in goes with these, whatever is tapped later. */
+interface ConfirmedCheckIn {
+  readonly enabled: boolean;
+  readonly stop: Stop | undefined;
+  readonly numAdults: number;
+  readonly numChildren: number;
+  readonly numBikes: number;
+  readonly firstClass: boolean;
+}
+
 /**
  * The check-in page's state holder: the boarding stop, the counts and the class, then the account
  * checks, the order with its payment and the check-in itself, whose outcome the library reports.
@@ -88,9 +98,13 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
   private readonly downloads: DownloadCmsMixin;
   private readonly checkInDeadline: TarvAnswerDeadline;
   private checkInEnabled = false;
-  /** From the confirmation until the flow ends or the library answers. */
+  /** From the confirmation until the flow ends or the library answers; the page listens to the library all that time. */
   private checkInRunning = false;
   private progressShown = false;
+  /** Navigated to and not away since. */
+  private shown = false;
+  /** The library's answer to this page's check-in that came while the page was covered: handled when it is shown again. */
+  private pendingAnswer: (() => void) | undefined;
   private frame: AccountRequestFrame = NO_FRAME;
 
   constructor(
@@ -136,13 +150,26 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
     this.services.tarv.addListener(this);
   }
 
-  removeListener(): void {
-    this.services.tarv.removeListener(this);
+  /** Covered or left: the library is left too, unless this page's check-in runs, whose answer must not be lost. */
+  handleNavigatedFrom(): void {
+    this.shown = false;
+    if (!this.checkInRunning) this.removeListener();
   }
 
-  /** Arrival: a stop chosen by hand is kept once; otherwise the search, and the page closes for a passenger checked in or gone. */
+  /**
+   * Arrival: an answer that came while the page was covered is handled first; while its own
+   * check-in runs the page neither searches nor closes. Otherwise a stop chosen by hand is kept
+   * once, else the search runs, and the page closes for a passenger checked in or gone.
+   */
   async handleNavigatedTo(): Promise<void> {
-    if (this.choice.takeSkip()) return;
+    this.shown = true;
+    const pending = this.pendingAnswer;
+    this.pendingAnswer = undefined;
+    if (pending !== undefined) {
+      pending();
+      return;
+    }
+    if (this.checkInRunning || this.choice.takeSkip()) return;
     const { account, tarv } = this.services;
     if (await account.isLoggedIn()) {
       void this.getNearbyStops();
@@ -150,11 +177,12 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
       this.setCheckInEnabled(false);
       this.addException(new NotLoggedInButOnCheckInPageException());
     }
+    // A check-in confirmed meanwhile is this page's own: it ends the page itself.
     if (await tarv.isCheckedIn()) {
-      await this.popPage();
+      if (!this.checkInRunning) await this.popPage();
       return;
     }
-    if (!(await account.isLoggedIn())) await this.popPage();
+    if (!(await account.isLoggedIn()) && !this.checkInRunning) await this.popPage();
   }
 
   /** Also the retry of the stop list's failures. */
@@ -180,15 +208,17 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
   }
 
   selectStopManually({ overlayActive = false }: { overlayActive?: boolean } = {}): Promise<void> {
+    if (this.checkInRunning) return Promise.resolve();
     return this.choice.chooseInFinder(this.pushPage, () => this.services.pages.locationFinder(FINDER_TITLE_KEY, overlayActive));
   }
 
+  /** Taps on the list, the counts and the class change nothing while a check-in runs. */
   updateSelectedStop(index: number): void {
-    this.choice.select(index);
+    if (!this.checkInRunning) this.choice.select(index);
   }
 
   resetSelectedStop(): void {
-    this.choice.reset();
+    if (!this.checkInRunning) this.choice.reset();
   }
 
   getSelectedStop(): Stop | undefined {
@@ -196,12 +226,14 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
   }
 
   handleCountSelectorViewClicked(count: number, type: CountTypeEnum): void {
+    if (this.checkInRunning) return;
     const limits = COUNT_LIMITS[type];
     this.countParameter.addIfNotClosed(new CountParameter(type, count, limits.highest, limits.lowest));
   }
 
   /** Only the dialog keeps the limits. */
   changeCountByType(value: number, type: CountTypeEnum): void {
+    if (this.checkInRunning) return;
     if (type === CountTypeEnum.adult) this.checkinParameter.numAdults = value;
     else if (type === CountTypeEnum.child) this.checkinParameter.numChildren = value;
     else this.checkinParameter.numBikes = value;
@@ -209,6 +241,7 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
   }
 
   updateFirstClassCheckBox(value: boolean): void {
+    if (this.checkInRunning) return;
     this.checkinParameter.firstClass = value;
     this.firstClass.addIfNotClosed(value);
   }
@@ -223,13 +256,19 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
     return Promise.resolve();
   }
 
-  /** The confirmed check-in; a second confirmation while one runs starts nothing. */
+  /**
+   * The confirmed check-in, with the choices as they stand now; the progress covers the page
+   * from here on. A second confirmation while one runs starts nothing.
+   */
   async onCheckInClicked(): Promise<void> {
     if (this.checkInRunning) return;
+    const { stop, numAdults, numChildren, numBikes, firstClass } = this.checkinParameter;
+    const confirmed: ConfirmedCheckIn = { enabled: this.checkInEnabled, stop, numAdults, numChildren, numBikes, firstClass };
     this.checkInRunning = true;
+    this.showProgress(true);
     try {
       // Not sent: the flow ended at a failure, which it has shown.
-      if (!(await this.runCheckIn())) this.endCheckIn();
+      if (!(await this.runCheckIn(confirmed))) this.endCheckIn();
     } catch (error) {
       this.services.logger.logError(CHECK_IN_PAGE_LOG_TAG, `The check-in failed: ${String(error)}`);
       this.fail(new UnknownLibException());
@@ -239,18 +278,23 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
   }
 
   onCheckInSuccess(checkInData: CheckInData, ticket: TarvTicket): void {
-    this.removeListener();
-    this.endCheckIn();
-    void this.pushPageReplacement(this.services.pages.currentCheckIn(new TarvCheckIn(checkInData, ticket), TarvUsageType.searchPage));
+    this.whenShown(() => {
+      this.removeListener();
+      this.endCheckIn();
+      void this.pushPageReplacement(this.services.pages.currentCheckIn(new TarvCheckIn(checkInData, ticket), TarvUsageType.searchPage));
+    });
   }
 
   onCheckInFail(error: PlovaLibError): void {
-    this.fail(TarvExceptionGenerator.generateException(error));
+    this.whenShown(() => this.fail(TarvExceptionGenerator.generateException(error)));
   }
 
+  /** A progress it opened is closed with it, so none is left over another page. */
   dispose(): void {
     this.choice.dispose();
     this.checkInDeadline.stop();
+    this.pendingAnswer = undefined;
+    this.showProgress(false);
     for (const subject of [
       this.adultCount, this.childCount, this.bikeCount, this.firstClass, this.countParameter, this.showProgressIndicator,
       this.nearbyStopsViewModel, this.isCheckInEnabled, this.cmsDialogViewModel, this.userProfileComplete,
@@ -259,19 +303,29 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
     this.services.tickets.dispose();
   }
 
+  private removeListener(): void {
+    this.services.tarv.removeListener(this);
+  }
+
+  private whenShown(answer: () => void): void {
+    if (this.shown) answer();
+    else this.pendingAnswer = answer;
+  }
+
   /** True once the check-in is sent: the library's answer ends it then. */
-  private async runCheckIn(): Promise<boolean> {
+  private async runCheckIn(confirmed: ConfirmedCheckIn): Promise<boolean> {
     const { account, tickets, tarv } = this.services;
     this.frame.setOskelmarnUrl();
     const complete = await isUserProfileComplete(account);
     this.frame.resetOskelmarnUrl();
+    // The progress goes first: the profile's dialog is then the one left on screen.
+    if (!complete) this.endCheckIn();
     this.userProfileComplete.addIfNotClosed(complete);
     if (!complete) return false;
-    const stop = this.checkinParameter.stop;
-    if (!this.checkInEnabled || stop === undefined) {
+    const { stop } = confirmed;
+    if (!confirmed.enabled || stop === undefined) {
       return this.fail(new NotStopSelectedException());
     }
-    this.showProgress(true);
     const refused = await this.services.refreshToken();
     if (refused !== undefined) {
       return this.fail(refused);
@@ -315,10 +369,10 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
     if (orderId !== undefined) options.push(new CommonOption('OrderID', orderId));
     const checkInData = new CheckInData({
       stop: tarvStopFromJupLocation(stop),
-      numAdults: this.checkinParameter.numAdults,
-      numChildren: this.checkinParameter.numChildren,
-      numBikes: this.checkinParameter.numBikes,
-      firstClass: this.checkinParameter.firstClass,
+      numAdults: confirmed.numAdults,
+      numChildren: confirmed.numChildren,
+      numBikes: confirmed.numBikes,
+      firstClass: confirmed.firstClass,
       numAnimals: 0,
       commonOptions: options,
     });
@@ -332,6 +386,7 @@ export class TarvLibCheckinPageBloc extends PageBloc implements TarvManagerCallb
     this.checkInDeadline.stop();
     this.checkInRunning = false;
     this.showProgress(false);
+    if (!this.shown) this.removeListener();
   }
 
   /** The progress closes first: the page's dialogs close the top one, which must be the progress. */

@@ -234,8 +234,9 @@ describe('the content page', () => {
     { url: 'https://app.wzk-example.de/app/datenschutz.html', decision: 'navigate', launched: [] },
     { url: 'https://login.wzk-example.de/', decision: 'navigate', launched: [] },
     { url: 'https://www.kld-example.de/tarife', decision: 'prevent', launched: ['browser https://www.kld-example.de/tarife'] },
-    { url: 'tel:+4920112345', decision: 'prevent', launched: ['phone +4920112345'] },
-  ])('the operator’s page stays on its hosts: $url', async ({ url, decision, launched }) => {
+    { url: 'tel:+4920112345', decision: 'prevent', launched: [] },
+    { url: 'https://www.kld-example.de\\@app.wzk-example.de/app/agb.html', decision: 'prevent', launched: [] },
+  ])('the operator’s page stays on its origins, other schemes and disguised hosts go nowhere: $url', async ({ url, decision, launched }) => {
     const { bed } = await showPage(cmsEntry('cms_entry_agb'), { kld_cms_entry_agb: [{ ID: 16 }], wzk_cms_entry_agb: [] }, { client: 'wzk' });
     expect([webViews.callbacks[0]?.onNavigationRequest?.(url), bed.launcher.launched]).toEqual([decision, launched]);
   });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { CoreException } from '../../../core/exception/core_exception';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaWebView } from '../../../core/views/plova_web_view';
 import { BasePage } from '../../content/base/base_page';
@@ -6,6 +7,7 @@ import { TarvAppBar, TarvAppTextStyleName } from '../../content/base/tarv_app_ba
 import { PAYMENT_PAGE_NAME } from '../../content/home/home_back_guard';
 import { askToLeavePayment } from '../../content/home/home_page_dialogs';
 import { ProgressDialog } from '../../content/shared/progress_dialog';
+import { ShopFormExceptionCard } from '../../content/shop_form/shop_form_views';
 import { TarvDialog } from '../../utils/tarv_dialog';
 import { pageNameBasePage, type PageView } from '../../utils/page_view';
 import { usePageRoute } from '../../utils/page_route_context';
@@ -26,7 +28,7 @@ function LeaveButton(props: { onLeave: () => void }) {
   );
 }
 
-function PSD2WebPageScreen(props: { url: string }) {
+function PSD2WebPageScreen() {
   const bloc = PSD2WebPageBlocProvider.useBloc();
   const appBloc = useTarvAppBloc();
   const trans = useTrans();
@@ -34,6 +36,7 @@ function PSD2WebPageScreen(props: { url: string }) {
   const state = useBaseState(bloc);
   const title = useObservableValue(bloc.title, undefined);
   const shown = useObservableValue(bloc.webViewShown, true);
+  const content = useObservableValue(bloc.content, undefined);
 
   useEffect(() => {
     const subscriptions = [
@@ -50,12 +53,14 @@ function PSD2WebPageScreen(props: { url: string }) {
   };
   const body = (
     <div style={{ height: '100%' }} data-testid="psd2-web-page">
-      {shown && (
+      {shown && content instanceof CoreException && <ShopFormExceptionCard exception={content} top={4} />}
+      {shown && content !== undefined && !(content instanceof CoreException) && (
         <PlovaWebView
+          key={content.attempt}
           title={trans('page_title_psd2_authorization')}
           testId="psd2-web-view"
-          callbacks={{ onNavigationRequest: (url) => bloc.onWebViewNavigating(url, () => appBloc.globalKey) }}
-          onCreated={(controller) => controller.loadUrl(props.url)}
+          callbacks={{ onNavigationRequest: (url) => bloc.onWebViewNavigating(url, () => appBloc.globalKey), onLoadError: (error) => bloc.onLoadError(error) }}
+          onCreated={(controller) => controller.loadUrl(content.url)}
         />
       )}
     </div>
@@ -68,6 +73,8 @@ let nextKey = 0;
 /** The payment provider's page for an order; it closes with the outcome for the usage. */
 export function psd2WebPage(url: string, usage: Usage, bloc: PSD2WebPageBloc = new PSD2WebPageBloc(usage, psd2WebPageServices())): PageView {
   nextKey += 1;
-  const page = pageNameBasePage({ typeName: 'PSD2WebPage', pageName: PAYMENT_PAGE_NAME, prefix: `[#${String(nextKey)}]`, render: () => <PSD2WebPageScreen url={url} /> });
+  // The first address is judged before the first frame: a refused one never reaches a web view.
+  bloc.open(url);
+  const page = pageNameBasePage({ typeName: 'PSD2WebPage', pageName: PAYMENT_PAGE_NAME, prefix: `[#${String(nextKey)}]`, render: () => <PSD2WebPageScreen /> });
   return PSD2WebPageBlocProvider.wrap(bloc, page);
 }

@@ -86,11 +86,15 @@ function TarvLibCheckInScreen(props: { options: CheckInPageOptions }) {
   const overlayKey = `${CHECK_IN_PAGE.pageName}TarvUsageType.${bloc.usage}`;
   const anchor = (target: string) => globalKeyRef(GlobalKeyHelper.instance.getOrCreateGlobalKey(CHECKIN_TUTORIAL_GROUP, target, overlayKey));
   const state: BaseState<TarvLibCheckinPageBloc> = useBaseState(bloc, {
+    // For the page's whole life, not the view's: the state holder's dispose closes a progress it opened.
+    didInitState: () => {
+      bloc.showProgressIndicator.listen((shown) => (shown ? state.showAlertDialog(<CheckInProgressDialog />) : state.dismissAlertDialog()));
+    },
     onNavigatedTo: () => {
       bloc.registerToTarvHelperCallbacks();
       void bloc.handleNavigatedTo();
     },
-    onNavigatedFrom: () => bloc.removeListener(),
+    onNavigatedFrom: () => bloc.handleNavigatedFrom(),
   });
   useEffect(() => {
     bloc.setAccountFrame(state.homePageBloc);
@@ -117,7 +121,6 @@ function TarvLibCheckInScreen(props: { options: CheckInPageOptions }) {
         );
       });
     const subscriptions = [
-      bloc.showProgressIndicator.listen((shown) => (shown ? state.showAlertDialog(<CheckInProgressDialog />) : state.dismissAlertDialog())),
       bloc.coreException.listen(showException),
       bloc.countParameter.listen(showCountDialog),
       bloc.cmsDialogViewModel.listen((viewModel) => {
