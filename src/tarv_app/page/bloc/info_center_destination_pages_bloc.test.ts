@@ -115,6 +115,24 @@ describe('a destination\'s page', () => {
     expect([storedNames(), bed.globalData.getGlobalValue(GlobalDataKeys.addedToInfoCenter), bed.events, page.keys.at(-1)]).toEqual([names, message, events, 'update']);
   });
 
+  it.each([
+    { case: 'a new place', stored: () => [saved('Home', 'Markt')], at: 'Rathaus', button: 'activate' },
+    { case: 'a saved place', stored: () => [saved('Home', 'Markt')], at: 'Markt', button: 'update' },
+  ])('a save of $case that cannot be stored leaves no confirmation, logs no event and keeps the button $button', async ({ stored, at, button }) => {
+    await store(stored());
+    const page = detail(new DestinationParameters(place(at), 'Destination', undefined), true);
+    await flush();
+    bed.provider.failWrites = true;
+    await page.bloc.saveDestinationOnInfoCenter(page.bloc.destinationValue);
+    expect([storedNames(), bed.globalData.getGlobalValue(GlobalDataKeys.addedToInfoCenter), bed.events, page.keys, bed.errors]).toEqual([
+      ['Home@de:05911:Markt'],
+      undefined,
+      [],
+      [button],
+      ['The destination could not be saved: Error: disk full'],
+    ]);
+  });
+
   it('renaming a saved destination changes only its name', async () => {
     await store([saved('Home', 'Markt'), saved('Work', 'Bahnhof')]);
     const page = detail(saved('Work', 'Bahnhof'), false);
