@@ -97,7 +97,7 @@ test('a loaded saved connection opens its page from the Info centre tab: a card 
   expect(busMessages).toHaveLength(5);
   await expect(bus.getByTestId('connection-line-delay')).toHaveCount(0);
   expect(await shownMessages(page, 'Regionalbus 771')).toEqual(busMessages.slice(0, 4));
-  const more = bus.getByRole('button', { name: '1 more messages' });
+  const more = bus.getByRole('button', { name: '1 more message' });
   await expect(more).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: testInfo.outputPath('connection-page.png'), fullPage: true });

@@ -34,7 +34,8 @@ afterEach(() => {
 });
 
 describe('opening the page', () => {
-  it('makes a new connection: the default name, now to an hour later on working days and the edition\'s default icon', async () => {
+  it('makes a new connection: the default name, this whole minute to an hour later on working days and the edition\'s default icon', async () => {
+    vi.setSystemTime(CONNECTION_BED_START + 45_678);
     const { entries, keys } = open(true);
     await flush();
     const [entry] = entries;

@@ -49,9 +49,12 @@ export class ConnectionAddPageBloc extends PageBloc {
     return configuration.journeyConfiguration?.connectionConfiguration?.listConnection ?? [];
   }
 
-  /** A new entry of the connection: now to an hour later on working days, the default name and icon. */
+  /**
+   * A new entry of the connection: from this minute to an hour later on working days, the default name and icon.
+   * The window starts on the whole minute, since the card, the dialog's tabs and its wheel each show it to the minute.
+   */
   private defaultConnection(): ConnectionParameters {
-    const now = this.services.now();
+    const now = this.services.now().startOf('minute');
     const window = new DayTimeParameter(IsoDateTime.fromDateTime(now), IsoDateTime.fromDateTime(now.plus({ hours: 1 })), WORKING_DAYS_MASK);
     return new ConnectionParameters(this.connection, window, this.services.texts.getTranslation(DEFAULT_CONNECTION_NAME_KEY), new IconConfigurationViewModel().customParameter);
   }
