@@ -3,10 +3,10 @@ import de from '../assets/resources/lang/de.json';
 import en from '../assets/resources/lang/en.json';
 import { countTemplateText, MORE_CONNECTION_INFOS, MORE_CONNECTIONS, MORE_DESTINATIONS, MORE_MESSAGES } from './count_template_text';
 
-const tables: Record<string, Record<string, string>> = { de, en };
+const tables: Record<string, Record<string, unknown>> = { de, en };
 const translate = (language: string) => (key: string) => {
   const text = tables[language]?.[key];
-  if (text === undefined) throw new Error(`${language} has no ${key}`);
+  if (typeof text !== 'string') throw new Error(`${language} has no text ${key}`);
   return text;
 };
 
