@@ -87,9 +87,10 @@ export class InfoCenterDestinationDetailPageBloc extends PageBloc {
 
   /**
    * Stores the destination and, once it is stored, leaves the confirmation for the page that shows next. A failed
-   * write is logged and changes nothing else: no confirmation, no analytics event, the button as it was.
+   * write is logged and changes nothing else: no confirmation, no analytics event, the button as it was. Tells
+   * whether it was stored.
    */
-  async saveDestinationOnInfoCenter(destination: DestinationParameters): Promise<void> {
+  async saveDestinationOnInfoCenter(destination: DestinationParameters): Promise<boolean> {
     let replaced = false;
     try {
       await this.services.repository.updatePart(InfoCenterParts.destination, (stored) => {
@@ -101,7 +102,7 @@ export class InfoCenterDestinationDetailPageBloc extends PageBloc {
       });
     } catch (error) {
       this.services.logError(`The destination could not be saved: ${String(error)}`);
-      return;
+      return false;
     }
     this.openedAt = destination.location;
     if (!replaced) {
@@ -109,6 +110,7 @@ export class InfoCenterDestinationDetailPageBloc extends PageBloc {
       this.buttonText.addIfNotClosed('update');
     }
     this.services.globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.addedToInfoCenter, replaced ? 'ziele_update' : 'ziele_save');
+    return true;
   }
 
   dispose(): void {

@@ -111,8 +111,8 @@ describe('a destination\'s page', () => {
     await store(stored());
     const page = detail(new DestinationParameters(place(at), 'Destination', undefined), true);
     await flush();
-    await page.bloc.saveDestinationOnInfoCenter(page.bloc.destinationValue);
-    expect([storedNames(), bed.globalData.getGlobalValue(GlobalDataKeys.addedToInfoCenter), bed.events, page.keys.at(-1)]).toEqual([names, message, events, 'update']);
+    const saved = await page.bloc.saveDestinationOnInfoCenter(page.bloc.destinationValue);
+    expect([saved, storedNames(), bed.globalData.getGlobalValue(GlobalDataKeys.addedToInfoCenter), bed.events, page.keys.at(-1)]).toEqual([true, names, message, events, 'update']);
   });
 
   it.each([
@@ -123,8 +123,9 @@ describe('a destination\'s page', () => {
     const page = detail(new DestinationParameters(place(at), 'Destination', undefined), true);
     await flush();
     bed.provider.failWrites = true;
-    await page.bloc.saveDestinationOnInfoCenter(page.bloc.destinationValue);
-    expect([storedNames(), bed.globalData.getGlobalValue(GlobalDataKeys.addedToInfoCenter), bed.events, page.keys, bed.errors]).toEqual([
+    const stored = await page.bloc.saveDestinationOnInfoCenter(page.bloc.destinationValue);
+    expect([stored, storedNames(), bed.globalData.getGlobalValue(GlobalDataKeys.addedToInfoCenter), bed.events, page.keys, bed.errors]).toEqual([
+      false,
       ['Home@de:05911:Markt'],
       undefined,
       [],
