@@ -123,8 +123,8 @@ describe('a destination\'s page', () => {
     const page = detail(new DestinationParameters(place(at), 'Destination', undefined), true);
     await flush();
     bed.provider.failWrites = true;
-    const stored = await page.bloc.saveDestinationOnInfoCenter(page.bloc.destinationValue);
-    expect([stored, storedNames(), bed.globalData.getGlobalValue(GlobalDataKeys.addedToInfoCenter), bed.events, page.keys, bed.errors]).toEqual([
+    const saved = await page.bloc.saveDestinationOnInfoCenter(page.bloc.destinationValue);
+    expect([saved, storedNames(), bed.globalData.getGlobalValue(GlobalDataKeys.addedToInfoCenter), bed.events, page.keys, bed.errors]).toEqual([
       false,
       ['Home@de:05911:Markt'],
       undefined,
