@@ -113,12 +113,18 @@ describe('editing and saving', () => {
     expect(names()).toEqual(['Work']);
   });
 
-  it('a save that cannot be stored logs the failure and leaves no confirmation', async () => {
-    const { bloc } = open(false);
+  it('a save that cannot be stored logs the failure and leaves no confirmation, no analytics event and the button as it was', async () => {
+    const { bloc, keys } = open(false);
     await flush();
     bed.provider.failWrites = true;
     await bloc.saveConnection(bloc.currentConnectionParameter as ConnectionParameters);
-    expect([bed.stored(), bed.globalData.hasGlobalValue(GlobalDataKeys.connectionSaved), bed.errors]).toEqual([[], false, ['The connection could not be saved: Error: disk full']]);
+    expect([bed.stored(), bed.globalData.hasGlobalValue(GlobalDataKeys.connectionSaved), bed.events, keys, bed.errors]).toEqual([
+      [],
+      false,
+      [],
+      [],
+      ['The connection could not be saved: Error: disk full'],
+    ]);
   });
 
   it('a store that cannot be read leaves the page empty and logs why', async () => {
