@@ -193,6 +193,7 @@ async function handleAll(pairs: Array<[string, string]>, answers: Answers, conne
     journeyCardViewModel: card,
     parallelJourneyCheckHelper: checkHelper,
     addInfoHelper: { refreshRequesting: () => undefined },
+    lastAddInfoResult: undefined,
     refreshConnection: () => undefined,
   };
   const ended = (helpers: number) => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { SCENARIO_HEADER } from '../server/request_scenarios';
 import { expect, expectAccessible, test } from './fixtures';
-import { infoCenterDocument, savedConnectionAround } from './info_center_documents';
+import { infoCenterDocument, MARKT, RATHAUSPLATZ, savedConnectionAround } from './info_center_documents';
 import { seedInfoCenter } from './info_center_store';
 import { nextWeekdayMorning, runPageAt } from './time_of_day';
 import { topPage } from './top_page';
@@ -97,7 +97,7 @@ test('a loaded saved connection opens its page from the Info centre tab: a card 
   expect(busMessages).toHaveLength(5);
   await expect(bus.getByTestId('connection-line-delay')).toHaveCount(0);
   expect(await shownMessages(page, 'Regionalbus 771')).toEqual(busMessages.slice(0, 4));
-  const more = bus.getByRole('button', { name: '1 more messages' });
+  const more = bus.getByRole('button', { name: '1 more message' });
   await expect(more).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: testInfo.outputPath('connection-page.png'), fullPage: true });
@@ -113,4 +113,28 @@ test('a loaded saved connection opens its page from the Info centre tab: a card 
   await lineCard(page, 'Regional-Express RE 7').scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('connection-page-expanded.png'), fullPage: true });
   await expectAccessible(page, 'the connection page with all messages of a line');
+});
+
+test('a saved connection that needs a change finds no line run; once its requests have ended, a tap says there are no trips now instead of opening', async ({ page }, testInfo) => {
+  const at = nextWeekdayMorning();
+  // Markt to Rathausplatz is a walk, the RE 7 and a walk: no single line runs between them.
+  await seedInfoCenter(page, infoCenterDocument({ connections: [savedConnectionAround(MARKT, RATHAUSPLATZ, 'To the town hall', at)] }));
+  await runPageAt(page, at);
+  const runs = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/XML_JOURNEY_REQUEST'));
+  const messages = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/XML_ADDINFO_REQUEST'));
+  await page.goto('/?locale=en-US');
+  await expect(infoTab(page)).toBeVisible({ timeout: 60_000 });
+  await infoTab(page).click();
+  const answer = (await (await runs).json()) as { journeys?: unknown[] };
+  expect(answer.journeys ?? []).toEqual([]);
+  await messages;
+  // Ended: no spinner or hourglass is left on the row.
+  const row = infoPage(page).getByTestId('connection-row');
+  await expect(row).toContainText('To the town hall');
+  await expect(row.getByTestId('request-status')).toHaveCount(0, { timeout: 30_000 });
+  await row.click();
+  await expect(page.getByTestId('snack-bar')).toContainText('There are no trips for this connection right now. Please try again later.');
+  await expect(connectionPage(page)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('connection-without-trips.png') });
+  await expectAccessible(page, 'the notice of a connection without trips');
 });

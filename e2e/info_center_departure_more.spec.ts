@@ -36,8 +36,8 @@ const departureTile = (page: Page) => page.getByTestId('info-center-tile').filte
 /** The page of a pager that is shown, not one of its neighbours (those are inert). */
 const shownPage = (pager: Locator) => pager.locator(':scope > div:not([inert])');
 
-/** The information centre's tab with the stored stops, on the departure card's last stop, then its "more". */
-async function openMoreOnLastStop(page: Page): Promise<Locator> {
+/** The information centre's tab with the stored stops, its departure card shown. */
+async function openDepartureCard(page: Page): Promise<Locator> {
   await seedInfoCenter(page, DOCUMENT);
   await page.goto('/?locale=en-US');
   const tab = page.getByTestId('bottom-navigation').getByRole('tab', { name: /^Info centre/ });
@@ -45,6 +45,20 @@ async function openMoreOnLastStop(page: Page): Promise<Locator> {
   await tab.click();
   const tile = departureTile(page);
   await expect(tile.getByTestId('info-center-departure').first()).toBeVisible({ timeout: 30_000 });
+  return tile;
+}
+
+/** The more-departures page opened from the departure card. */
+async function openMore(page: Page, tile: Locator): Promise<Locator> {
+  await tile.getByTestId('tile-action').click();
+  const more = topPage(page);
+  await expect(more.getByTestId('departure-more-page').first()).toBeVisible({ timeout: 30_000 });
+  return more;
+}
+
+/** The information centre's tab with the stored stops, on the departure card's last stop, then its "more". */
+async function openMoreOnLastStop(page: Page): Promise<Locator> {
+  const tile = await openDepartureCard(page);
   const pager = tile.getByTestId('horizontal-page-view');
   for (const expected of ['Lindenplatz', 'Hauptbahnhof']) {
     // The stop heads its page; the departures' directions may name other stops.
@@ -54,10 +68,7 @@ async function openMoreOnLastStop(page: Page): Promise<Locator> {
       await expect(head).toContainText(expected, { timeout: 2_000 });
     }).toPass({ timeout: 20_000 });
   }
-  await tile.getByTestId('tile-action').click();
-  const more = topPage(page);
-  await expect(more.getByTestId('departure-more-page').first()).toBeVisible({ timeout: 30_000 });
-  return more;
+  return openMore(page, tile);
 }
 
 test('the departure card opens its stops on the one it showed last; a filter switched off is stored and asked for, a pull asks for every stop', async ({ page }) => {
@@ -111,6 +122,42 @@ test('deleting the last stop shows the one before it, says which stop went and r
     [LINDENPLATZ.id, []],
   ]);
   await page.screenshot({ path: 'test-results/info_center_departure_more_deleted.png' });
+});
+
+test('a finger swiping across a stop\'s departures turns the pages: 1, 2 and back to 1', async ({ page }) => {
+  const more = await openMore(page, await openDepartureCard(page));
+  const pager = more.getByTestId('horizontal-page-view');
+  const stopShown = shownPage(pager).getByTestId('departure-more-stop');
+  await expect(stopShown).toContainText('Kleiner Wall');
+  await expect(shownPage(pager).getByTestId('info-center-departure').first()).toBeVisible({ timeout: 30_000 });
+  // The swipe starts on the page's own scrolling list of departures.
+  await swipe(page, shownPage(pager).getByTestId('departure-more-page'), -300);
+  await expect(stopShown).toContainText('Lindenplatz');
+  await page.screenshot({ path: 'test-results/info_center_departure_more_swiped.png' });
+  await swipe(page, shownPage(pager).getByTestId('departure-more-page'), 300);
+  await expect(stopShown).toContainText('Kleiner Wall');
+});
+
+test('a delete the device cannot store keeps the stop\'s page, says nothing of a deletion and keeps the stop saved', async ({ page }) => {
+  const more = await openMoreOnLastStop(page);
+  const shown = shownPage(more.getByTestId('horizontal-page-view'));
+  await expect(shown.getByTestId('departure-more-stop')).toContainText('Hauptbahnhof');
+  await expect.poll(() => storedMonitors(page).then((monitors) => monitors.length)).toBe(3);
+  const refused = page.waitForEvent('console', { predicate: (message) => message.text().includes('The deletion could not be stored'), timeout: 30_000 });
+  // The device's storage refuses every write from here on.
+  await page.evaluate(() => {
+    const refuse = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    IDBObjectStore.prototype.put = refuse;
+    IDBObjectStore.prototype.delete = refuse;
+  });
+  await shown.getByRole('button', { name: 'Delete' }).click();
+  await refused;
+  await expect(more.getByTestId('departure-more-page')).toHaveCount(3);
+  await expect(shown.getByTestId('departure-more-stop')).toContainText('Hauptbahnhof');
+  await expect(page.getByTestId('snack-bar').filter({ hasText: 'deleted' })).toHaveCount(0);
+  expect((await storedMonitors(page)).map(([id]) => id)).toEqual([KLEINER_WALL.id, LINDENPLATZ.id, HAUPTBAHNHOF.id]);
 });
 
 test('offline, a pull keeps the rows and tells that there is no network', async ({ page, context }) => {

@@ -109,3 +109,23 @@ test('a page whose chunk fails to arrive shows the failure view, and "Try again"
   await expect(failure).toHaveCount(0);
   expect(await page.evaluate(() => 'lazyPageRetryMark' in window)).toBe(true);
 });
+
+test('a content page first opened offline says there is no network, and opens once online again', async ({ page, context }) => {
+  await openApp(page);
+  await tabBar(page).getByRole('tab', { name: 'More', exact: true }).click();
+  const imprint = topPage(page).locator('[data-testid="more-entry"][data-key="cms_entry_imprint"]');
+  await expect(imprint).toBeVisible({ timeout: 30_000 });
+  await context.setOffline(true);
+  await imprint.click();
+  const failure = topPage(page).getByTestId('lazy-page-failure');
+  await expect(failure).toContainText('No internet connection');
+  await expect(failure).toContainText('Please check your mobile data or Wi-Fi and try again.');
+  // The page has slid in whole.
+  await expect(failure).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/lazy_page_offline.png' });
+  await expectAccessible(page, 'a page whose code cannot arrive offline');
+  await context.setOffline(false);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(topPage(page).getByTestId('cached-web-view-page')).toBeVisible({ timeout: 30_000 });
+  await expect(failure).toHaveCount(0);
+});

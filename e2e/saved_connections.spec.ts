@@ -73,3 +73,17 @@ test('a connection saved from a trip\'s details: name, icon, days and times, sto
   await expect(calendarValue(page, 'days')).toHaveText('TUE WED THU FRI SUN');
   await expect(snackBar(page)).toContainText('This connection is saved already.');
 });
+
+test('a new connection opened at 08:33:45 starts its window at 08:33 on its card, its dialog\'s tab and its wheel', async ({ page }) => {
+  await runPageAt(page, DateTime.now().setZone('Europe/Berlin').plus({ days: 1 }).set({ hour: 8, minute: 33, second: 45, millisecond: 0 }).toJSDate());
+  await openFromTripDetails(page);
+  await expect(addPage(page).getByTestId('connection-save')).toHaveText('SAVE CONNECTION');
+  await expect(calendarValue(page, 'from')).toHaveText('08:33');
+  await expect(calendarValue(page, 'to')).toHaveText('09:33');
+  await addPage(page).getByTestId('connection-calendar-card').click();
+  await expect(dialog(page)).toHaveAccessibleName('Notification times');
+  await expect(dialog(page).getByRole('tab', { name: /^From/ })).toHaveText('From\n08:33');
+  await expect(dialog(page).getByRole('tab', { name: /^To/ })).toHaveText('To\n09:33');
+  await expect(dialog(page).getByRole('spinbutton', { name: 'Hour' })).toHaveAttribute('aria-valuetext', "8 o'clock");
+  await expect(dialog(page).getByRole('spinbutton', { name: 'Minute' })).toHaveAttribute('aria-valuetext', '33 minutes');
+});

@@ -164,3 +164,51 @@ test('at text scale 1.5 long destination names wrap between their words on the l
   expect(await needlesslyCutWords(detailPage(page).getByTestId('destination-detail-name'))).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('destination-detail-1.5.png') });
 });
+
+test('a destination save the device cannot store says nothing of a save, logs no analytics event and keeps the page with its button; once stored it does', async ({ page }) => {
+  await seedInfoCenter(page, infoCenterDocument({}));
+  /** The saves logged to analytics. */
+  const events: string[] = [];
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('event analytics: my_destinations_set')) events.push('my_destinations_set');
+    if (text.includes('The destination could not be saved')) refusals.push(text);
+  });
+  // Analytics allowed, so a logged event reaches the console.
+  await page.goto('/?locale=en-US&consentSwitches=1');
+  const consent = page.getByRole('dialog', { name: 'Analytics and marketing' });
+  await consent.getByText('Anonymous records of how the app is used help us improve it.').click({ timeout: 60_000 });
+  await consent.getByRole('button', { name: 'Save selection' }).click();
+  await expect(consent).toHaveCount(0);
+  await infoTab(page).click();
+  await infoPage(page).getByTestId('journey-card-new').click();
+  await addDestination(page, 'Rathausplatz', 'Rathausplatz');
+  const save = detailPage(page).getByTestId('destination-save');
+  await expect(save).toHaveText('DESTINATION ACTIVATE');
+
+  // The device's storage refuses every write until told otherwise.
+  await page.evaluate(() => {
+    const store = IDBObjectStore.prototype;
+    const kept = { put: store.put, delete: store.delete };
+    const refuse = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    store.put = refuse;
+    store.delete = refuse;
+    Object.assign(window, { allowWrites: () => Object.assign(store, kept) });
+  });
+  await save.click();
+  await expect.poll(() => refusals.length, { timeout: 30_000 }).toBe(1);
+  await expect(save).toHaveText('DESTINATION ACTIVATE');
+  await expect(snackBar(page).filter({ hasText: 'saved' })).toHaveCount(0);
+  expect([events, await storedDestinations(page)]).toEqual([[], []]);
+  await page.screenshot({ path: test.info().outputPath('destination-not-stored.png') });
+
+  // Stored, the same tap leaves the page, confirms and logs the event once.
+  await page.evaluate(() => (window as unknown as { allowWrites: () => void }).allowWrites());
+  await save.click();
+  await expect(snackBar(page)).toContainText('The destination has been saved.');
+  await expect.poll(() => storedDestinations(page).then((list) => list.map((entry) => entry.location.id))).toEqual(['de:05990:4002']);
+  await expect.poll(() => events).toEqual(['my_destinations_set']);
+});

@@ -6,4 +6,9 @@ import type { CSSProperties } from 'react';
  */
 export const HideScrollSplashBehavior = {
   style: { overscrollBehavior: 'none' } satisfies CSSProperties,
+  /**
+   * Holds only the vertical overscroll, for a list inside a pager: a sideways swipe that starts on the
+   * list must still reach the pager around it.
+   */
+  verticalStyle: { overscrollBehaviorY: 'none' } satisfies CSSProperties,
 } as const;

@@ -2,6 +2,7 @@ import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
+import { tidySpokenLabel } from '../../../core/utils/spoken_label';
 import { getValidityText } from '../../extension/validity_text_extension';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
@@ -20,7 +21,7 @@ export function ConnectionInfoView(props: { viewModel: ConnectionInfoViewModel; 
   const secondary = new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.regular, color: colors.secondaryTextColor });
   return (
     <div data-testid="connection-info" data-info-id={info.id} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
-      <PlovaSemantics type={SemanticType.text} label={`${viewModel.title}. ${viewModel.subTitle}. ${validity}`}>
+      <PlovaSemantics type={SemanticType.text} label={tidySpokenLabel(`${viewModel.title}. ${viewModel.subTitle}. ${validity}`)}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <TarvText text={viewModel.title} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.medium, color: colors.textColor })} />
           {viewModel.hasSubtitle && <TarvText text={viewModel.subTitle} style={regular} />}

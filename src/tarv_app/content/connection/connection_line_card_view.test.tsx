@@ -31,13 +31,25 @@ describe('a line card of a saved connection', () => {
     expect([within(body()).getAllByTestId('connection-info').length, within(body()).getAllByTestId('divider').length, within(body()).queryByTestId('connection-info-more') !== null]).toEqual([shown, dividers, more]);
   });
 
-  it('six messages: "2 more messages" shows all six and then the arrow alone', async () => {
-    showCard(6, 0);
-    const more = within(body()).getByRole('button', { name: '2 more messages' });
-    fireEvent.click(more);
+  it.each([
+    { infos: 5, more: '1 more message' },
+    { infos: 6, more: '2 more messages' },
+  ])('$infos messages: "$more" shows all of them and then the arrow alone', async ({ infos, more }) => {
+    showCard(infos, 0);
+    fireEvent.click(within(body()).getByRole('button', { name: more }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(within(body()).getAllByTestId('connection-info')).toHaveLength(6);
+    expect(within(body()).getAllByTestId('connection-info')).toHaveLength(infos);
     expect(within(body()).getByTestId('connection-info-more').textContent).toBe('');
+  });
+
+  it.each([
+    { what: 'a title alone', json: { title: 'Works' }, spoken: 'Works.' },
+    { what: 'a title and a subtitle', json: { title: 'Works', subtitle: 'Platform 2' }, spoken: 'Works. Platform 2.' },
+    { what: 'a subtitle alone, read as the title', json: { subtitle: 'Platform 2' }, spoken: 'Platform 2.' },
+  ])('a message with $what is read "$spoken"', ({ json, spoken }) => {
+    const card = new ConnectionLineCardViewModel([new ConnectionInfoViewModel(Info.fromRequestJson({ id: 'x', content: '<p>Text</p>', priority: 'high', ...json }))], LINE, 0);
+    renderInTarvApp(<ConnectionLineCardView viewModel={card} actions={actions} />, { localization: screens.english });
+    expect(within(body()).getByText(spoken)).toBeTruthy();
   });
 
   it.each([

@@ -16,6 +16,7 @@ import type { DisruptionDetailItemActions } from '../info_center/disruption_deta
 import { TransportationIconSize, TransportationView, TransportationViewModel } from '../line/transportation_view';
 import { ConnectionInfoView } from './connection_info_view';
 import { COLLAPSED_INFO_COUNT, type ConnectionLineCardViewModel } from './connection_line_card_view_model';
+import { countTemplateText, MORE_CONNECTION_INFOS } from '../../utils/count_template_text';
 
 const DELAY_RED = '#F44336';
 type Texts = (key: string) => string;
@@ -45,7 +46,7 @@ function MoreControl(props: { card: ConnectionLineCardViewModel }) {
   const trans = useTrans();
   const { themeConfig } = useTarvAppState();
   const { card } = props;
-  const more = trans('info_center_more_connection_info_template').replaceAll('-count-', String(card.infos.length - COLLAPSED_INFO_COUNT));
+  const more = countTemplateText(MORE_CONNECTION_INFOS, card.infos.length - COLLAPSED_INFO_COUNT, trans);
   const accent = themeConfig.accentColor;
   return (
     <PlovaSemantics type={SemanticType.button} label={card.isShowAll ? trans('collapse_button_expanded_semantics_label') : more}>

@@ -8,6 +8,7 @@ import type { InfoCenterConfiguration } from '../../data/info_center/info_center
 import type { GroupedAddInfoResultWithException } from '../../utils/grouped_add_info_result_with_exception';
 import type { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
 import { InfoCenterDataHelper } from '../../utils/info_center_data_helper';
+import { connectionInfos } from './connection_infos';
 import type { InfoCenterCards } from './info_center_cards';
 import { InfoCenterImportantTileContentViewModel } from './view_model/info_center_important_tile_content_view_model';
 
@@ -38,7 +39,7 @@ function updateAddInfoConnections(target: InfoCenterAddInfoTarget, result: Group
       saved.requestStatus.set(RequestName.addInfoRequest, RequestStatus.error);
       continue;
     }
-    saved.infos = saved.journeys.flatMap((journey) => (journey.transportation === undefined ? [] : InfoCenterDataHelper.instance.getInfoWithTransport(result, journey.transportation)));
+    saved.infos = connectionInfos(result, saved.journeys);
     saved.requestStatus.set(RequestName.addInfoRequest, RequestStatus.ready);
   }
   if (exception !== undefined) {

@@ -1,9 +1,11 @@
 import type { CoreException } from '../../../core/exception/core_exception';
 import { ExceptionAction } from '../../../core/exception/exception_action';
-import { RequestName, RequestStatus } from '../../data/info_center/connection_parameters';
+import type { GroupedAddInfoResult } from '../../../jup/data/grouped_add_info_result';
+import { type ConnectionParameters, RequestName, RequestStatus } from '../../data/info_center/connection_parameters';
 import type { AddInfoHelper } from '../../utils/add_info_helper';
 import type { ParallelJourneyCheckHelper } from '../../utils/parallel_journey_check_helper';
 import type { ResultJourneyParameter } from '../../utils/result_journey_parameter';
+import { connectionInfos } from './connection_infos';
 import type { InfoCenterConnectionTileViewModel } from './view_model/info_center_connection_tile_view_model';
 import type { InfoCenterJourneyCardViewmodel } from './view_model/info_center_journey_card_view_model';
 
@@ -13,6 +15,8 @@ export interface InfoCenterParallelRequestTarget {
   readonly journeyCardViewModel: InfoCenterJourneyCardViewmodel;
   readonly parallelJourneyCheckHelper: Pick<ParallelJourneyCheckHelper, 'start'>;
   readonly addInfoHelper: Pick<AddInfoHelper, 'refreshRequesting'>;
+  /** The poller's last answer, none after a failure: journeys that arrive after it take their messages from it. */
+  readonly lastAddInfoResult: GroupedAddInfoResult | undefined;
   /** Requests the saved connections again. */
   refreshConnection(): void | Promise<void>;
 }
@@ -31,6 +35,16 @@ function withTryAgain(target: InfoCenterParallelRequestTarget, exception: CoreEx
   return exception;
 }
 
+/**
+ * A connection whose messages were matched before its journeys arrived is matched again, against the same poll
+ * answer: otherwise its messages would wait for the next answer. One still waiting for the answer gets it then.
+ */
+function matchInfosOfLastAnswer(target: InfoCenterParallelRequestTarget, saved: ConnectionParameters): void {
+  const answer = target.lastAddInfoResult;
+  if (answer === undefined || saved.requestStatus.get(RequestName.addInfoRequest) !== RequestStatus.ready) return;
+  saved.infos = connectionInfos(answer, saved.journeys);
+}
+
 function handleRequestResult(target: InfoCenterParallelRequestTarget, result: ResultJourneyParameter, name: RequestName): void {
   const tile = target.connectionTileViewModel;
   if (tile === undefined) return;
@@ -40,6 +54,7 @@ function handleRequestResult(target: InfoCenterParallelRequestTarget, result: Re
     saved.journeysDate = result.journeysDate;
     if (result.status === undefined) saved.requestStatus.delete(name);
     else saved.requestStatus.set(name, result.status);
+    matchInfosOfLastAnswer(target, saved);
   }
   if (result.coreException !== undefined) tile.setCoreException(withTryAgain(target, result.coreException));
   target.journeyCardViewModel.refreshConnectionTileViewModel(tile);

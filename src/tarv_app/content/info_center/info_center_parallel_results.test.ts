@@ -4,6 +4,9 @@ import { CoreException } from '../../../core/exception/core_exception';
 import { ExceptionAction } from '../../../core/exception/exception_action';
 import { HttpReceiveTimeoutException } from '../../../core/exception/http_exception';
 import { Connection } from '../../../jup/data/connection';
+import { GroupedAddInfoResult } from '../../../jup/data/grouped_add_info_result';
+import { Info } from '../../../jup/data/info';
+import { Journey } from '../../../jup/data/journey';
 import { Location } from '../../../jup/data/location';
 import { StopEvent } from '../../../jup/data/stop_event';
 import { Trip } from '../../../jup/data/trip';
@@ -122,7 +125,7 @@ describe('the saved connections\' results in their tile', () => {
   const hbf = place('hbf', 'stop');
   const velmarsch = place('velmarsch', 'stop');
 
-  function target(connections: ConnectionParameters[]) {
+  function target(connections: ConnectionParameters[], lastAddInfoResult?: GroupedAddInfoResult) {
     const { card, connectionTile } = journeyCard(connections);
     const start = vi.fn(() => Promise.resolve());
     const refreshRequesting = vi.fn();
@@ -132,6 +135,7 @@ describe('the saved connections\' results in their tile', () => {
       journeyCardViewModel: card,
       parallelJourneyCheckHelper: { start },
       addInfoHelper: { refreshRequesting },
+      lastAddInfoResult,
       refreshConnection,
     };
     return { handled, connectionTile, start, refreshRequesting, refreshConnection };
@@ -179,5 +183,31 @@ describe('the saved connections\' results in their tile', () => {
     connectionTile.addListener(told);
     InfoCenterHandleParallelRequestExtension.finishRequestJourneyCallback(handled);
     expect([start.mock.calls, told.mock.calls.length]).toEqual([[[[other]]], 1]);
+  });
+
+  describe('journeys of a connection whose messages were matched before they arrived', () => {
+    const RE_7 = { id: 'rba:10007: :H:j26', name: 'RE 7', number: 'RE 7' };
+    const BUS_771 = { id: 'vsw:06771: :H:j26', name: 'Bus 771', number: '771' };
+    const message = (id: string, line: Record<string, unknown>) => Info.fromRequestJson({ id, title: id, type: 'lineInfo', priority: 'normal', affected: { lines: [line] } });
+    const ANSWER = GroupedAddInfoResult.fromInfos([message('re7-works', { ...RE_7, id: 'rba:10007: :H:j25' }), message('bus-detour', BUS_771)]);
+    const runs = [Journey.fromJson({ transportation: RE_7 }), Journey.fromJson({ transportation: { id: 'kld:04104: :H:j26', name: 'Tram 104' } })];
+
+    it.each([
+      { case: 'after the answer was matched', answer: ANSWER, addInfo: RequestStatus.ready, name: RequestName.journeyRequest, infos: ['re7-works'] },
+      { case: 'checked after the answer was matched', answer: ANSWER, addInfo: RequestStatus.ready, name: RequestName.journeyCheckRequest, infos: ['re7-works'] },
+      { case: 'while the answer is still awaited', answer: ANSWER, addInfo: RequestStatus.loading, name: RequestName.journeyRequest, infos: [] },
+      { case: 'after a failed answer', answer: undefined, addInfo: RequestStatus.error, name: RequestName.journeyRequest, infos: [] },
+    ])('$case: messages $infos', ({ answer, addInfo, name, infos }) => {
+      const saved = savedConnection();
+      saved.requestStatus.set(RequestName.addInfoRequest, addInfo);
+      const { handled, connectionTile } = target([saved], answer);
+      const told = vi.fn();
+      connectionTile.addListener(told);
+      const result = new ResultJourneyParameter(new Connection({ origin: hbf, destination: velmarsch }), runs, NOW);
+      result.status = RequestStatus.ready;
+      if (name === RequestName.journeyRequest) InfoCenterHandleParallelRequestExtension.handleJourneyRequestResult(handled, result);
+      else InfoCenterHandleParallelRequestExtension.handleJourneyCheckRequestResult(handled, result);
+      expect([saved.infos.map((info) => info.id), told.mock.calls.length > 0]).toEqual([infos, true]);
+    });
   });
 });

@@ -34,7 +34,8 @@ afterEach(() => {
 });
 
 describe('opening the page', () => {
-  it('makes a new connection: the default name, now to an hour later on working days and the edition\'s default icon', async () => {
+  it('makes a new connection: the default name, this whole minute to an hour later on working days and the edition\'s default icon', async () => {
+    vi.setSystemTime(CONNECTION_BED_START + 45_678);
     const { entries, keys } = open(true);
     await flush();
     const [entry] = entries;
@@ -112,12 +113,18 @@ describe('editing and saving', () => {
     expect(names()).toEqual(['Work']);
   });
 
-  it('a save that cannot be stored logs the failure and leaves no confirmation', async () => {
-    const { bloc } = open(false);
+  it('a save that cannot be stored logs the failure and leaves no confirmation, no analytics event and the button as it was', async () => {
+    const { bloc, keys } = open(false);
     await flush();
     bed.provider.failWrites = true;
     await bloc.saveConnection(bloc.currentConnectionParameter as ConnectionParameters);
-    expect([bed.stored(), bed.globalData.hasGlobalValue(GlobalDataKeys.connectionSaved), bed.errors]).toEqual([[], false, ['The connection could not be saved: Error: disk full']]);
+    expect([bed.stored(), bed.globalData.hasGlobalValue(GlobalDataKeys.connectionSaved), bed.events, keys, bed.errors]).toEqual([
+      [],
+      false,
+      [],
+      [],
+      ['The connection could not be saved: Error: disk full'],
+    ]);
   });
 
   it('a store that cannot be read leaves the page empty and logs why', async () => {

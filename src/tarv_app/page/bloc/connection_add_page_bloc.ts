@@ -49,9 +49,12 @@ export class ConnectionAddPageBloc extends PageBloc {
     return configuration.journeyConfiguration?.connectionConfiguration?.listConnection ?? [];
   }
 
-  /** A new entry of the connection: now to an hour later on working days, the default name and icon. */
+  /**
+   * A new entry of the connection: from this minute to an hour later on working days, the default name and icon.
+   * The window starts on the whole minute, since the card, the dialog's tabs and its wheel each show it to the minute.
+   */
   private defaultConnection(): ConnectionParameters {
-    const now = this.services.now();
+    const now = this.services.now().startOf('minute');
     const window = new DayTimeParameter(IsoDateTime.fromDateTime(now), IsoDateTime.fromDateTime(now.plus({ hours: 1 })), WORKING_DAYS_MASK);
     return new ConnectionParameters(this.connection, window, this.services.texts.getTranslation(DEFAULT_CONNECTION_NAME_KEY), new IconConfigurationViewModel().customParameter);
   }
@@ -87,7 +90,8 @@ export class ConnectionAddPageBloc extends PageBloc {
 
   /**
    * Replaces the stored entries of the connection by `parameters`, or appends it; leaves the confirmation for the
-   * page that shows next. A failed write is logged and takes its confirmation back.
+   * page that shows next, which may read it while the write runs. A failed write is logged and takes its
+   * confirmation back; the analytics event and the button's "update" wait for the write.
    */
   async saveConnection(parameters: ConnectionParameters): Promise<void> {
     let messageKey: string | undefined;
@@ -102,12 +106,10 @@ export class ConnectionAddPageBloc extends PageBloc {
         });
         messageKey = 'connection_update';
         if (!replaced) {
-          this.services.logEvent('my_connections_set').catch(() => undefined);
           configuration.listConnection.push(parameters);
           messageKey = 'connection_save';
         }
         this.services.globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.connectionSaved, messageKey);
-        this.buttonText.addIfNotClosed(CONNECTION_UPDATE_BUTTON_KEY);
         return configuration;
       });
     } catch (error) {
@@ -117,6 +119,8 @@ export class ConnectionAddPageBloc extends PageBloc {
       this.services.logError(`The connection could not be saved: ${String(error)}`);
       return;
     }
+    if (messageKey === 'connection_save') this.services.logEvent('my_connections_set').catch(() => undefined);
+    this.buttonText.addIfNotClosed(CONNECTION_UPDATE_BUTTON_KEY);
     this.publish(parameters);
   }
 

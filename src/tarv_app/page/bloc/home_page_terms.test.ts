@@ -81,6 +81,32 @@ describe('HomePageBloc: the remote terms reach the terms-update check', () => {
     expect([bed.calls().filter((call) => call === 'account.logout'), bed.preferences.getString(AGB_MODIFICATION_TIMESTAMP_KEY)]).toEqual([['account.logout'], '2026-01-01T00:00:00.000Z']);
   });
 
+  it('a logout that fails after "decline" is logged', async () => {
+    const { deliver, bed } = await home({ loggedIn: true });
+    await deliver(termsOf({ modificationTimestamp: '2026-11-01T00:00:00Z' }));
+    vi.spyOn(bed.personalizationManager, 'logout').mockImplementation(() => {
+      throw new Error('account channel closed');
+    });
+    bed.agbDialogs[0]?.onAnswer(false);
+    await settle();
+    expect(bed.errors).toEqual([expect.stringContaining('Forced logout after declined terms failed: Error: account channel closed')]);
+  });
+
+  it.each([
+    { what: 'the same terms', later: '2026-12-01T00:00:00Z', dialogs: 1, asks: 'once' },
+    { what: 'the accepted terms again', later: '2026-11-01T00:00:00Z', dialogs: 0, asks: 'nothing' },
+  ])('a document with $what arriving while the login check waits: the check asks $asks', async ({ later, dialogs }) => {
+    const { deliver, shown, bed } = await home({ loggedIn: true, accepted: ACCEPTED });
+    const loginChecks: Array<(loggedIn: boolean) => void> = [];
+    vi.spyOn(bed.personalizationManager, 'isLoggedIn').mockImplementation(() => new Promise((resolve) => loginChecks.push(resolve)));
+    await deliver(termsOf({ modificationTimestamp: '2026-12-01T00:00:00Z' }));
+    await deliver(termsOf({ modificationTimestamp: later }));
+    const whileWaiting = bed.agbDialogs.length;
+    for (const answer of loginChecks) answer(true);
+    await settle();
+    expect([whileWaiting, shown.length, bed.agbDialogs.length]).toEqual([0, dialogs, dialogs]);
+  });
+
   it('the cached and the online document with the same terms ask once while unanswered, and again once answered by decline and login', async () => {
     const { deliver, bloc, bed } = await home({ loggedIn: true });
     const terms = termsOf({ modificationTimestamp: '2026-11-01T00:00:00Z' });

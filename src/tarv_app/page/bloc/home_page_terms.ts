@@ -42,12 +42,24 @@ export class HomePageTerms {
       onAnswer: (accepted) => {
         this.asking = false;
         if (accepted) manager.handleAGBAccepted().catch((error: unknown) => this.logError(`Terms acceptance not stored: ${String(error)}`));
-        else personalization.logout({ isForcedLogout: true });
+        else this.logOutByForce();
       },
       onPrivacyTap: () => this.host.openPrivacy(),
       onTermsTap: () => this.host.openTerms(),
     });
     this.host.showDialog(view);
+  }
+
+  /**
+   * Declined terms end the login. The account bridge sends its logout without waiting for the library (and logs
+   * the library's own failure); a call that fails here is logged, so it never ends unreported inside the dialog.
+   */
+  private logOutByForce(): void {
+    try {
+      this.services.personalization.logout({ isForcedLogout: true });
+    } catch (error) {
+      this.logError(`Forced logout after declined terms failed: ${String(error)}`);
+    }
   }
 
   private logError(text: string): void {

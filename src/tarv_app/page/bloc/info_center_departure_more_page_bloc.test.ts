@@ -249,6 +249,32 @@ describe('InfoCenterDepartureMorePageBloc: deletion', () => {
     expect(storedRecords().map(([id]) => id)).toEqual([LINDENPLATZ.id, HBF.id]);
     expect(await dmQueries()).toEqual([]);
   });
+  it('of a stop saved twice removes its last record, and its page', async () => {
+    const bloc = await open([KLEINER_WALL, LINDENPLATZ, KLEINER_WALL], { excluded: [[], [], [5, 6, 7, 19]] });
+    await settled(bloc);
+    expect(await bloc.deleteDepartureCallback(KLEINER_WALL)).toBe(true);
+    expect([storedRecords(), pageIds(bloc)]).toEqual([
+      [
+        [KLEINER_WALL.id, []],
+        [LINDENPLATZ.id, []],
+      ],
+      [LINDENPLATZ.id, KLEINER_WALL.id],
+    ]);
+  });
+
+  it('that cannot be stored keeps the page and the record, tells the page so and logs why', async () => {
+    const bloc = await open([KLEINER_WALL, LINDENPLATZ]);
+    await settled(bloc);
+    const events = recorded(bloc.departureFilterList);
+    vi.spyOn(bed.provider, 'updateConfiguration').mockRejectedValue(new Error('disk full'));
+    expect(await bloc.deleteDepartureCallback(KLEINER_WALL)).toBe(false);
+    expect([pageIds(bloc), storedRecords().map(([id]) => id), events.filter((event) => event.kind === 'error'), bed.errors]).toEqual([
+      [KLEINER_WALL.id, LINDENPLATZ.id],
+      [KLEINER_WALL.id, LINDENPLATZ.id],
+      [],
+      ['The deletion could not be stored: Error: disk full'],
+    ]);
+  });
 });
 
 describe('InfoCenterDepartureMorePageBloc: refreshes', () => {

@@ -251,20 +251,11 @@ export class InfoCenterDepartureMorePageBloc extends PageBloc {
   }
 
   /**
-   * Removes the page of the stop (the current one when it shows it) and the stop's last saved record. With no stop
-   * or no page left the page says that none is added.
+   * Removes the stop's last saved record and then the page of the stop (the current one when it shows it). A
+   * write that fails is logged and keeps the page, so nothing says the stop went while it stays saved. With no
+   * stop or no page left the page says that none is added.
    */
-  async deleteDepartureCallback(location: Location): Promise<void> {
-    const current = this.pages[this.currentPage];
-    const page = current?.departureViewModel.location.equals(location) === true ? current : this.pages.find((candidate) => candidate.departureViewModel.location.equals(location));
-    if (page !== undefined) {
-      const state = this.stateOf(page);
-      if (state.timer !== undefined) this.services.timers.clearTimeout(state.timer);
-      this.requestStates.delete(page);
-      this.pages = this.pages.filter((candidate) => candidate !== page);
-      this.currentPage = Math.max(0, Math.min(this.currentPage, this.pages.length - 1));
-      this.publish();
-    }
+  async deleteDepartureCallback(location: Location): Promise<boolean> {
     try {
       this.departureConfiguration = await this.services.repository.updatePart(InfoCenterParts.departure, (stored) => {
         const configuration = stored ?? new DepartureConfiguration();
@@ -276,8 +267,20 @@ export class InfoCenterDepartureMorePageBloc extends PageBloc {
       });
     } catch (error) {
       this.services.logError(`The deletion could not be stored: ${String(error)}`);
+      return false;
+    }
+    const current = this.pages[this.currentPage];
+    const page = current?.departureViewModel.location.equals(location) === true ? current : this.pages.find((candidate) => candidate.departureViewModel.location.equals(location));
+    if (page !== undefined) {
+      const state = this.stateOf(page);
+      if (state.timer !== undefined) this.services.timers.clearTimeout(state.timer);
+      this.requestStates.delete(page);
+      this.pages = this.pages.filter((candidate) => candidate !== page);
+      this.currentPage = Math.max(0, Math.min(this.currentPage, this.pages.length - 1));
+      this.publish();
     }
     if (this.departureConfiguration.listDeparture.length === 0 || this.pages.length === 0) this.departureFilterList.addErrorIfNotClosed(new NoDeparturesAddedException());
+    return true;
   }
 
   openDetailPage(events: readonly StopEvent[], dateTimeParameters: DateTimeParameters, index: number, header: DepartureResultPageItemHeaderViewModel): void {

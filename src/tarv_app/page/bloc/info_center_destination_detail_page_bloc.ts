@@ -85,24 +85,32 @@ export class InfoCenterDestinationDetailPageBloc extends PageBloc {
     return Promise.resolve();
   }
 
-  /** Stores the destination and leaves the confirmation for the page that shows next; a failed write is logged. */
-  async saveDestinationOnInfoCenter(destination: DestinationParameters): Promise<void> {
+  /**
+   * Stores the destination and, once it is stored, leaves the confirmation for the page that shows next. A failed
+   * write is logged and changes nothing else: no confirmation, no analytics event, the button as it was. Tells
+   * whether it was stored.
+   */
+  async saveDestinationOnInfoCenter(destination: DestinationParameters): Promise<boolean> {
+    let replaced = false;
     try {
       await this.services.repository.updatePart(InfoCenterParts.destination, (stored) => {
         const configuration = stored ?? new DestinationConfiguration();
         const saved = withSavedDestination(configuration.listDestinations, destination, this.openedAt);
         configuration.listDestinations = saved.list;
-        if (!saved.replaced) {
-          this.services.logEvent('my_destinations_set').catch(() => undefined);
-          this.buttonText.addIfNotClosed('update');
-        }
-        this.services.globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.addedToInfoCenter, saved.replaced ? 'ziele_update' : 'ziele_save');
+        replaced = saved.replaced;
         return configuration;
       });
-      this.openedAt = destination.location;
     } catch (error) {
       this.services.logError(`The destination could not be saved: ${String(error)}`);
+      return false;
     }
+    this.openedAt = destination.location;
+    if (!replaced) {
+      this.services.logEvent('my_destinations_set').catch(() => undefined);
+      this.buttonText.addIfNotClosed('update');
+    }
+    this.services.globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.addedToInfoCenter, replaced ? 'ziele_update' : 'ziele_save');
+    return true;
   }
 
   dispose(): void {

@@ -111,8 +111,27 @@ describe('a destination\'s page', () => {
     await store(stored());
     const page = detail(new DestinationParameters(place(at), 'Destination', undefined), true);
     await flush();
-    await page.bloc.saveDestinationOnInfoCenter(page.bloc.destinationValue);
-    expect([storedNames(), bed.globalData.getGlobalValue(GlobalDataKeys.addedToInfoCenter), bed.events, page.keys.at(-1)]).toEqual([names, message, events, 'update']);
+    const saved = await page.bloc.saveDestinationOnInfoCenter(page.bloc.destinationValue);
+    expect([saved, storedNames(), bed.globalData.getGlobalValue(GlobalDataKeys.addedToInfoCenter), bed.events, page.keys.at(-1)]).toEqual([true, names, message, events, 'update']);
+  });
+
+  it.each([
+    { case: 'a new place', stored: () => [saved('Home', 'Markt')], at: 'Rathaus', button: 'activate' },
+    { case: 'a saved place', stored: () => [saved('Home', 'Markt')], at: 'Markt', button: 'update' },
+  ])('a save of $case that cannot be stored leaves no confirmation, logs no event and keeps the button $button', async ({ stored, at, button }) => {
+    await store(stored());
+    const page = detail(new DestinationParameters(place(at), 'Destination', undefined), true);
+    await flush();
+    bed.provider.failWrites = true;
+    const saved = await page.bloc.saveDestinationOnInfoCenter(page.bloc.destinationValue);
+    expect([saved, storedNames(), bed.globalData.getGlobalValue(GlobalDataKeys.addedToInfoCenter), bed.events, page.keys, bed.errors]).toEqual([
+      false,
+      ['Home@de:05911:Markt'],
+      undefined,
+      [],
+      [button],
+      ['The destination could not be saved: Error: disk full'],
+    ]);
   });
 
   it('renaming a saved destination changes only its name', async () => {

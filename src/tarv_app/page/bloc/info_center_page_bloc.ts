@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { PlovaBehaviorSubject, PlovaPublishSubject } from '../../../core/extension/plova_subject';
 import type { PlovaTimeLoopListener } from '../../../core/utils/plova_time_loop_listener';
+import type { GroupedAddInfoResult } from '../../../jup/data/grouped_add_info_result';
 import type { InfoCenterConfiguration } from '../../data/info_center/info_center_configuration';
 import { handleAddInfoResult } from '../../content/info_center/info_center_add_info_results';
 import { buildInfoCenterCards, type InfoCenterCards, moved, setEditMode } from '../../content/info_center/info_center_cards';
@@ -42,6 +43,7 @@ export class InfoCenterPageBloc extends PageBloc implements PlovaTimeLoopListene
   private readonly helpers: InfoCenterHelpers;
   private navigationSubscription: Subscription | undefined;
   private readonly pollerSubscription: Subscription;
+  private lastAddInfoResult: GroupedAddInfoResult | undefined;
   private listening = false;
   private pausedWhileShown = false;
 
@@ -57,6 +59,7 @@ export class InfoCenterPageBloc extends PageBloc implements PlovaTimeLoopListene
       journeyCheckResult: (result) => this.withParallelRequestTarget((target) => InfoCenterHandleParallelRequestExtension.handleJourneyCheckRequestResult(target, result)),
     });
     this.pollerSubscription = services.addInfo.result.listen((event) => {
+      this.lastAddInfoResult = event.groupedAddInfoResult;
       this.guard('A message answer', () => handleAddInfoResult(this.addInfoTarget(), event));
     });
   }
@@ -319,6 +322,7 @@ export class InfoCenterPageBloc extends PageBloc implements PlovaTimeLoopListene
       journeyCardViewModel: journeyCard,
       parallelJourneyCheckHelper: this.helpers.journeyCheck,
       addInfoHelper: this.services.addInfo,
+      lastAddInfoResult: this.lastAddInfoResult,
       refreshConnection: () => this.refreshConnection(),
     });
   }

@@ -107,7 +107,8 @@ function InfoCenterDepartureMorePage() {
 
   const actions: DepartureMorePageItemActions = {
     onDelete: (location: Location, index: number) => {
-      void bloc.deleteDepartureCallback(location).then(() => {
+      void bloc.deleteDepartureCallback(location).then((deleted) => {
+        if (!deleted) return;
         if (index !== 0) bloc.pageController.jumpToPage(index - 1);
         state.showMessageFromText(locationDeletedMessage(location, { getTranslation: trans }));
       });

@@ -116,7 +116,11 @@ function InfoCenterDestinationDetailPage() {
     // A second tap while the first save runs would pop a page too many.
     if (saving.current) return;
     saving.current = true;
-    void bloc.saveDestinationOnInfoCenter(bloc.destinationValue).then(() => state.popPage());
+    void bloc.saveDestinationOnInfoCenter(bloc.destinationValue).then((saved) => {
+      if (saved) state.popPage();
+      // Not stored, the page stays with its edits, to be saved again.
+      else saving.current = false;
+    });
   };
 
   const destination = published?.destination;

@@ -84,7 +84,7 @@ describe('the information centre page', () => {
     globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.updateMessage, 'info_center_connection_no_loaded');
     await showPage(InfoCenterConfiguration.defaultConfiguration(), globalData);
     expect([snackText(), globalData.hasGlobalValue(GlobalDataKeys.addedToInfoCenter), globalData.hasGlobalValue(GlobalDataKeys.updateMessage)]).toEqual([
-      'This connection is still loading. Please try again in a moment.',
+      'There are no trips for this connection right now. Please try again later.',
       false,
       false,
     ]);
@@ -109,11 +109,11 @@ describe('the information centre page', () => {
     expect([snackText(), bed.stored().departureConfiguration?.departureConfiguration?.listDeparture.length]).toEqual(['Your departure monitor deleted', 0]);
   });
 
-  it('opens no connection that is still loading and says so', async () => {
+  it('opens no connection that is still loading and says that it has no trips now', async () => {
     const { opened } = await showPage(documentWith((document) => document.journeyConfiguration?.connectionConfiguration?.listConnection.push(savedConnection('A', 'B'))));
     fireEvent.click(screen.getByTestId('connection-row'));
     await elapse();
-    expect([opened, snackText()]).toEqual([[], 'This connection is still loading. Please try again in a moment.']);
+    expect([opened, snackText()]).toEqual([[], 'There are no trips for this connection right now. Please try again later.']);
   });
 
   it.each([

@@ -128,7 +128,7 @@ export function DepartureMorePageItemView(props: DepartureMorePageItemProps) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <PullToRefresh onRefresh={actions.onRefresh} scrollRef={scroller}>
-      <div ref={scroller} data-testid="departure-more-page" data-loading={page.isLoading} style={{ height: '100%', overflowY: 'scroll', ...HideScrollSplashBehavior.style }}>
+      <div ref={scroller} data-testid="departure-more-page" data-loading={page.isLoading} style={{ height: '100%', overflowY: 'scroll', ...HideScrollSplashBehavior.verticalStyle }}>
         <div style={{ padding: SPACE }}>
           <CardBackgroundView>
             <TitleRow onDelete={() => actions.onDelete(page.departureViewModel.location, index)} />

@@ -4,6 +4,7 @@ import { ConnectionSubtileViewModel } from '../view_model/connection_subtile_vie
 import type { InfoCenterConnectionTileViewModel } from '../view_model/info_center_connection_tile_view_model';
 import { ConnectionSubtileView, connectionRowDrawing } from './connection_subtile_view';
 import { InfoCenterCollapsedList } from './info_center_collapsed_list';
+import { MORE_CONNECTIONS } from '../../../utils/count_template_text';
 
 /** The saved connections, the first four or all, with the failure of their requests below. */
 export function InfoCenterConnectionTileView(props: { readonly viewModel: InfoCenterConnectionTileViewModel; readonly onSelect: (connection: ConnectionParameters) => void }) {
@@ -14,7 +15,7 @@ export function InfoCenterConnectionTileView(props: { readonly viewModel: InfoCe
       <InfoCenterCollapsedList
         items={viewModel.connectionList}
         showAll={viewModel.showAllElements}
-        moreTemplateKey="info_center_more_connection_template"
+        moreTemplate={MORE_CONNECTIONS}
         onToggle={() => viewModel.toggleshowallElement()}
         exception={viewModel.coreException}
         // A row kept as drawn keeps its first handler: the tap opens what the tile holds in that place now.

@@ -7,6 +7,7 @@ import { DestinationSubtileViewModel } from '../view_model/destination_subtile_v
 import type { InfoCenterDestinationTileViewModel } from '../view_model/info_center_destination_tile_view_model';
 import { DESTINATION_ICON_GAP, DestinationSubtileView, destinationRowDrawing } from './destination_subtile_view';
 import { InfoCenterCollapsedList } from './info_center_collapsed_list';
+import { MORE_DESTINATIONS } from '../../../utils/count_template_text';
 
 /** The saved destinations under their column labels, the first four or all, with the failure of their requests below. */
 export function InfoCenterDestinationTileView(props: { readonly viewModel: InfoCenterDestinationTileViewModel; readonly onSelect: (destination: DestinationParameters) => void }) {
@@ -30,7 +31,7 @@ export function InfoCenterDestinationTileView(props: { readonly viewModel: InfoC
       <InfoCenterCollapsedList
         items={viewModel.destinationList}
         showAll={viewModel.showAllMessagesMode}
-        moreTemplateKey="info_center_more_destination_template"
+        moreTemplate={MORE_DESTINATIONS}
         onToggle={() => viewModel.toggleShowAllMessagesMode()}
         exception={viewModel.coreException}
         // A row kept as drawn keeps its first handler: the tap opens what the tile holds in that place now.

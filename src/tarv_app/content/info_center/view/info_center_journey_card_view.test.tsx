@@ -95,7 +95,8 @@ describe('the journey card', () => {
 
   it.each([
     { saved: 4, rows: 4, toggle: undefined },
-    { saved: 5, rows: 4, toggle: '1 more connections' },
+    { saved: 5, rows: 4, toggle: '1 more connection' },
+    { saved: 6, rows: 4, toggle: '2 more connections' },
   ])('lists $rows of $saved connections with the toggle "$toggle"', ({ saved, rows, toggle }) => {
     showCard({ connections: Array.from({ length: saved }, (_, index) => connection(`C${String(index)}`)) });
     expect([screen.getAllByTestId('connection-row').length, screen.queryByTestId('more-toggle')?.textContent]).toEqual([rows, toggle]);

@@ -12,6 +12,7 @@ import type { InfoCenterMessageTileContentViewModel } from '../view_model/info_c
 import { collapsedRows } from './collapsed_rows';
 import { InfoCenterMessageIndicatorView } from './info_center_message_indicator_view';
 import { InfoCenterMoreToggle } from './info_center_more_toggle';
+import { countTemplateText, MORE_MESSAGES } from '../../../utils/count_template_text';
 
 export interface InfoCenterMessageTileContentViewProps {
   readonly viewModel: InfoCenterMessageTileContentViewModel;
@@ -41,7 +42,7 @@ export function InfoCenterMessageTileContentView(props: InfoCenterMessageTileCon
       {body}
       {rows.hasToggle && (
         <InfoCenterMoreToggle
-          text={rows.hiddenCount === undefined ? undefined : trans('info_center_more_messages_template').replace('-count-', String(rows.hiddenCount))}
+          text={rows.hiddenCount === undefined ? undefined : countTemplateText(MORE_MESSAGES, rows.hiddenCount, trans)}
           expandedLabel={trans('less')}
           onTap={() => viewModel.toggleShowAllMessagesMode()}
         />

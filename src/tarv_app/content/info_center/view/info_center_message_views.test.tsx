@@ -40,7 +40,7 @@ describe('the message tile', () => {
   it.each([
     { subscriptions: 3, rows: 3, toggle: undefined },
     { subscriptions: 4, rows: 4, toggle: undefined },
-    { subscriptions: 5, rows: 4, toggle: '1 more messages' },
+    { subscriptions: 5, rows: 4, toggle: '1 more message' },
     { subscriptions: 7, rows: 4, toggle: '3 more messages' },
   ])('lists $rows of $subscriptions subscriptions and a toggle "$toggle"', ({ subscriptions, rows: shown, toggle: text }) => {
     showTile(Array.from({ length: subscriptions }, (_, index) => lineDetail(index + 1)));

@@ -49,7 +49,7 @@ export class ConnectionSubtileViewModel {
     const { from, to } = this.window;
     let label =
       `${connection.connectionName}. ${this.texts.getTranslation('from')} ${from}` +
-      ` ${this.texts.getTranslation('to_semantics')} ${to}. ${this.days}. `;
+      ` ${this.texts.getTranslation('time_span_to_semantics')} ${to}. ${this.days}. `;
     if (connection.infos.length > 0 || this.checkDelays) label += this.texts.getTranslation('trip_details_general_info_warning');
     return tidySpokenLabel(label);
   }

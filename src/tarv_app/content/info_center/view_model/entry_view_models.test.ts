@@ -80,9 +80,9 @@ describe('a saved connection\'s row', () => {
   });
 
   it.each([
-    { case: 'on time', late: [0, 0], infos: [], delays: false, spoken: 'Work. [from] 07:15 [to_semantics] 08:00. [push_day_1] - [push_day_5].' },
-    { case: 'a stop 3 minutes late', late: [0, 3], infos: [], delays: true, spoken: 'Work. [from] 07:15 [to_semantics] 08:00. [push_day_1] - [push_day_5]. [trip_details_general_info_warning]' },
-    { case: 'a message', late: [], infos: ['low'], delays: false, spoken: 'Work. [from] 07:15 [to_semantics] 08:00. [push_day_1] - [push_day_5]. [trip_details_general_info_warning]' },
+    { case: 'on time', late: [0, 0], infos: [], delays: false, spoken: 'Work. [from] 07:15 [time_span_to_semantics] 08:00. [push_day_1] - [push_day_5].' },
+    { case: 'a stop 3 minutes late', late: [0, 3], infos: [], delays: true, spoken: 'Work. [from] 07:15 [time_span_to_semantics] 08:00. [push_day_1] - [push_day_5]. [trip_details_general_info_warning]' },
+    { case: 'a message', late: [], infos: ['low'], delays: false, spoken: 'Work. [from] 07:15 [time_span_to_semantics] 08:00. [push_day_1] - [push_day_5]. [trip_details_general_info_warning]' },
   ])('$case reads as "$spoken"', ({ late, infos, delays, spoken }) => {
     const row = connection(62, { lateMinutes: late, infos });
     expect([row.timeString, row.checkDelays, row.semantics]).toEqual(['07:15 - 08:00', delays, spoken]);

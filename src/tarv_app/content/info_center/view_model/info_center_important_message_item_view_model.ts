@@ -1,4 +1,5 @@
 import { BuildContextHelper } from '../../../../core/utils/build_context_helper';
+import { tidySpokenLabel } from '../../../../core/utils/spoken_label';
 import type { Info } from '../../../../jup/data/info';
 import type { TranslationSource } from '../../../../jup/extension/location_extension';
 import { getValidityText, type ValidityDates } from '../../../extension/validity_text_extension';
@@ -27,6 +28,6 @@ export class InfoCenterImportantMessageItemViewModel {
 
   /** What a screen reader hears: title, content and validity as plain sentences. */
   get semanticContent(): string {
-    return `${deleteHtmlTags(this.title)}. ${deleteHtmlTags(this.content)}. ${this.validity}`;
+    return tidySpokenLabel(`${deleteHtmlTags(this.title)}. ${deleteHtmlTags(this.content)}. ${this.validity}`);
   }
 }

@@ -88,10 +88,11 @@ describe('the important tile and its entries', () => {
   });
 
   it.each([
-    { case: 'a title', title: 'Works', subtitle: 'Sub', content: 'Text', shown: 'Works', spoken: 'Works. Text. ' },
-    { case: 'an empty title', title: '', subtitle: 'Sub', content: 'Text', shown: 'Sub', spoken: 'Sub. Text. ' },
-    { case: 'escaped markup', title: '&lt;b&gt;Works&lt;/b&gt;', subtitle: '', content: '<p>Line &lt;i&gt;7&lt;/i&gt;</p>', shown: '&lt;b&gt;Works&lt;/b&gt;', spoken: 'Works. Line 7. ' },
-    { case: 'plain markup', title: '<b>Works</b> <br>now', subtitle: '', content: 'a &amp; b', shown: '<b>Works</b> <br>now', spoken: 'Works now. a & b. ' },
+    { case: 'a title', title: 'Works', subtitle: 'Sub', content: 'Text', shown: 'Works', spoken: 'Works. Text.' },
+    { case: 'an empty title', title: '', subtitle: 'Sub', content: 'Text', shown: 'Sub', spoken: 'Sub. Text.' },
+    { case: 'no text', title: 'Works', subtitle: '', content: '', shown: 'Works', spoken: 'Works.' },
+    { case: 'escaped markup', title: '&lt;b&gt;Works&lt;/b&gt;', subtitle: '', content: '<p>Line &lt;i&gt;7&lt;/i&gt;</p>', shown: '&lt;b&gt;Works&lt;/b&gt;', spoken: 'Works. Line 7.' },
+    { case: 'plain markup', title: '<b>Works</b> <br>now', subtitle: '', content: 'a &amp; b', shown: '<b>Works</b> <br>now', spoken: 'Works now. a & b.' },
   ])('an item with $case reads "$spoken"', ({ title, subtitle, content, shown, spoken }) => {
     const info = Object.assign(new Info(), { title, subtitle, content });
     const item = new InfoCenterImportantMessageItemViewModel(info, texts);

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
+import { Facilities } from '../../../../core/platform/facilities';
 import { renderInTarvApp } from '../../testing/tarv_test_app';
 import { loadTestLocalization } from '../../../utils/testing/test_localization';
 import { PageBloc } from '../../bloc/base/page_bloc';
@@ -121,6 +122,21 @@ describe('a page whose code arrives when it is opened', () => {
     await act(async () => last().resolve(loadedPage('the results')));
     await advance(PROGRESS_DELAY_MS);
     expect([screen.getByText('the results').textContent, screen.queryByTestId('lazy-page-failure'), load.mock.calls.length]).toEqual(['the results', null, 2]);
+  });
+
+  it.each([
+    { connection: 'none', texts: ['No internet connection', 'Please check your mobile data or Wi-Fi and try again.'] },
+    { connection: 'wifi', texts: ['Something went wrong'] },
+  ] as const)('code that does not arrive with the connection "$connection" says $texts', async ({ connection, texts }) => {
+    quietFailures();
+    Facilities.install('network', { connectionType: () => Promise.resolve(connection) });
+    const { load, last } = controlledLoad();
+    showInTab(lazyPage(NAME, load));
+    await act(async () => last().reject(new TypeError('Failed to fetch dynamically imported module')));
+    await advance(PROGRESS_DELAY_MS);
+    const failure = screen.getByTestId('lazy-page-failure');
+    expect(texts.map((text) => failure.textContent?.includes(text))).toEqual(texts.map(() => true));
+    expect(within(failure).getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it('makes the page only once the app\'s prerequisite is there, and a failed one shows the failure view that loads it anew', async () => {

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { NoNetworkException } from '../../../../core/exception/no_network_exception';
+import { ConnectivityHelper } from '../../../../core/utils/connectivity_helper';
 import { printConsoleLine } from '../../../../core/utils/console_lines';
 import { DelayedProgress } from '../../../content/base/delayed_progress';
 import { RetryCard } from '../../../content/exception/retry_card';
@@ -60,7 +62,15 @@ class PageLoad {
   }
 }
 
-type Shown = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'ready'; readonly view: PageView };
+type Shown = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly offline: boolean } | { readonly kind: 'ready'; readonly view: PageView };
+
+/** Code that cannot arrive without a network is said to be missing for that reason; a facility that cannot tell says nothing of it. */
+const isOffline = (): Promise<boolean> => ConnectivityHelper.isConnectedToNetwork().then(
+  (connected) => !connected,
+  () => false,
+);
+
+const NO_NETWORK = new NoNetworkException();
 
 function LazyPageScreen(props: { pageLoad: PageLoad }) {
   const { pageLoad } = props;
@@ -73,9 +83,10 @@ function LazyPageScreen(props: { pageLoad: PageLoad }) {
       (view) => {
         if (current) setShown({ kind: 'ready', view });
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         printConsoleLine('warn', `A page could not be loaded: ${String(error)}`);
-        if (current) setShown({ kind: 'failed' });
+        const offline = await isOffline();
+        if (current) setShown({ kind: 'failed', offline });
       },
     );
     return () => {
@@ -92,8 +103,8 @@ function LazyPageScreen(props: { pageLoad: PageLoad }) {
         <BasePage
           body={
             <RetryCard
-              title="exception_unknown_title"
-              description="exception_unknown_description"
+              title={shown.offline ? NO_NETWORK.title : 'exception_unknown_title'}
+              description={shown.offline ? NO_NETWORK.description : 'exception_unknown_description'}
               testId="lazy-page-failure"
               onRetry={() => {
                 setShown({ kind: 'loading' });
