@@ -130,6 +130,8 @@ describe('TicketQrCodeView', () => {
   it.each([
     { what: 'empty', barcode: '' },
     { what: 'not base64', barcode: 'QRT1|8001|Einzelfahrt' },
+    { what: 'base64 of a text, no picture', barcode: btoa('QRT1|8001|Einzelfahrt') },
+    { what: 'base64 of a PDF document, no picture', barcode: btoa('%PDF-1.4\n1 0 obj') },
   ])('shows "no ticket" in the square for a barcode that is $what', ({ barcode }) => {
     renderInTarvApp(<TicketQrCodeView viewModel={{ isValid: true, barcode }} />, { localization: english });
     expect(screen.getByTestId('ticket-qr-code-missing').textContent).toBe(english.trans('ticket_not_available'));
