@@ -211,12 +211,21 @@ export class DateTimeHelper {
     return stringBuffer ? `${text} ` : text;
   }
 
-  /** "TODAY, 14:05 Uhr"; the hour word and its blank are left out where the language has none. */
+  /**
+   * "TODAY, 14:05 Uhr"; the hour word and its blank are left out where the language has none. Date
+   * and time come from the one instant rounded to the minute, so 23:59:30 reads as the next day's 00:00.
+   */
   getDateAndTimeAsString(time: DateTime | undefined, options: { shortFormat?: boolean } = {}): string {
-    const date = this.getDateAsString(time, { shortFormat: options.shortFormat ?? true, stringBuffer: false });
+    const shown = time?.isValid === true ? this.getDateTimeRoundedBySeconds(time) : time;
+    const date = this.getDateAsString(shown, { shortFormat: options.shortFormat ?? true, stringBuffer: false });
+    return `${date}, ${this.getTimeWithHourWord(shown)}`;
+  }
+
+  /** "14:05 Uhr": the time rounded to the minute, and the hour word with its blank where the language has one. */
+  getTimeWithHourWord(time: DateTime | undefined): string {
     const hourWord = this.texts.getTranslation('datetime_hour');
     const clock = this.getTimeAsString(time);
-    return hourWord === '' ? `${date}, ${clock}` : `${date}, ${clock} ${hourWord}`;
+    return hourWord === '' ? clock : `${clock} ${hourWord}`;
   }
 
   /** Minutes rounded half up on the seconds; hours and minutes from one hour on. */

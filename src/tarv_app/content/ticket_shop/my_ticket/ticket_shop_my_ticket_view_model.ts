@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import type { IsoDateTime } from '../../../../core/data/iso_date_time';
 import { PriceFormatter } from '../../../../core/utils/price_formatter';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
@@ -49,13 +50,20 @@ export class TicketShopMyTicketViewModel {
     return this.getValidText(this.ticket?.validFrom, this.ticket?.validTo);
   }
 
-  /** The end shows its time alone on the start's day, compared as both times are held. */
+  /**
+   * The end shows its time alone when its shown date is the start's: both rounded to the minute they
+   * are shown as and taken in the configured zone, so an end at 23:59:59 reads as the next day's 00:00.
+   */
   getValidText(from: IsoDateTime | undefined, to: IsoDateTime | undefined): string {
     const start = this.dateAndTime(from);
     if (to === undefined) return start;
-    const sameDay = from !== undefined && from.dateTime.day === to.dateTime.day && from.dateTime.month === to.dateTime.month && from.dateTime.year === to.dateTime.year;
-    const end = sameDay ? `${this.dateTimes.getTimeAsString(to.dateTime)} ${this.trans('datetime_hour')}` : this.dateAndTime(to);
+    const end = from !== undefined && this.onShownDay(from.dateTime, to.dateTime) ? this.dateTimes.getTimeWithHourWord(to.dateTime) : this.dateAndTime(to);
     return `${start} ${this.trans('until')} ${end}`;
+  }
+
+  private onShownDay(from: DateTime, to: DateTime): boolean {
+    const shown = (time: DateTime) => this.dateTimes.getDateTimeRoundedBySeconds(time);
+    return this.dateTimes.isSameDayInDefinedTimeZone(shown(from), shown(to));
   }
 
   get hasBookingDate(): boolean {
