@@ -315,6 +315,16 @@ describe('date texts', () => {
       [short[1], short[1]],
     ]);
   });
+
+  it.each([
+    { end: '2026-12-31T23:59:29', same: true },
+    { end: '2026-12-31T23:59:30', same: false },
+    { end: '2027-01-01T00:00:29', same: false },
+  ])('an end at $end is shown on the day of a start at 08:00 on 31.12.: $same', ({ end, same }) => {
+    const helper = new DateTimeHelper({ texts: de, timeZone: () => 'Europe/Berlin' });
+    const start = berlin('2026-12-31T08:00');
+    expect([helper.isSameShownDayInDefinedTimeZone(start, berlin(end)), helper.isSameShownDayInDefinedTimeZone(start.toUTC(), berlin(end).toUTC())]).toEqual([same, same]);
+  });
 });
 
 describe('parseUTCDateTime over the fast and the general reader', () => {

@@ -138,6 +138,14 @@ export class DateTimeHelper {
     return ms >= day.start && ms < day.end;
   }
 
+  /** Both times, each rounded to the minute it is shown as, fall on one date in the defined zone. */
+  isSameShownDayInDefinedTimeZone(time: DateTime, other: DateTime): boolean {
+    if (!time.isValid || !other.isValid) return false;
+    // The kept date formatter, since lists ask it of every row's ends.
+    const format = this.keptFormat(NUMERIC_DATE, this.definedTimeZone);
+    return format.format(roundedMinute(time)) === format.format(roundedMinute(other));
+  }
+
   private dayAround(time: DateTime): { start: number; end: number } {
     const zone = this.definedTimeZone;
     const ms = time.toMillis();

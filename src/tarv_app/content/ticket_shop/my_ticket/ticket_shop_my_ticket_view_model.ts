@@ -1,4 +1,3 @@
-import type { DateTime } from 'luxon';
 import type { IsoDateTime } from '../../../../core/data/iso_date_time';
 import { PriceFormatter } from '../../../../core/utils/price_formatter';
 import { DateTimeHelper } from '../../../../jup/utils/date_time_helper';
@@ -57,13 +56,9 @@ export class TicketShopMyTicketViewModel {
   getValidText(from: IsoDateTime | undefined, to: IsoDateTime | undefined): string {
     const start = this.dateAndTime(from);
     if (to === undefined) return start;
-    const end = from !== undefined && this.onShownDay(from.dateTime, to.dateTime) ? this.dateTimes.getTimeWithHourWord(to.dateTime) : this.dateAndTime(to);
+    const sameDay = from !== undefined && this.dateTimes.isSameShownDayInDefinedTimeZone(from.dateTime, to.dateTime);
+    const end = sameDay ? this.dateTimes.getTimeWithHourWord(to.dateTime) : this.dateAndTime(to);
     return `${start} ${this.trans('until')} ${end}`;
-  }
-
-  private onShownDay(from: DateTime, to: DateTime): boolean {
-    const shown = (time: DateTime) => this.dateTimes.getDateTimeRoundedBySeconds(time);
-    return this.dateTimes.isSameDayInDefinedTimeZone(shown(from), shown(to));
   }
 
   get hasBookingDate(): boolean {
