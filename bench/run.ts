@@ -26,6 +26,7 @@ import { standInTripBench } from './stand_in_trip.bench';
 import { tripCopyBench, tripReadBench } from './trip.bench';
 import { ticketingProductsBench } from './ticketing_products.bench';
 import { ticketMonthsBench } from './ticket_months.bench';
+import { validityTextsBench } from './validity_texts.bench';
 import { purchasedTicketOverviewBench } from './purchased_ticket_overview.bench';
 import { shoppingCartRefreshBench } from './shopping_cart_refresh.bench';
 import { contentPagesBench } from './content_pages.bench';
@@ -81,6 +82,7 @@ const benches = [
   appStartBench,
   ticketingProductsBench,
   ticketMonthsBench,
+  validityTextsBench,
   purchasedTicketOverviewBench,
   shoppingCartRefreshBench,
   contentPagesBench,

@@ -41,6 +41,23 @@ test.describe('the product detail page', () => {
     await expect(topPage(page).getByRole('button', { name: /^Profile\. 1 / })).toBeVisible({ timeout: 15_000 });
   });
 
+  test('a cart addition whose library call fails keeps the product page with its error below, and no cart is shown', async ({ page }, testInfo) => {
+    const detail = await openProduct(page, /^Einzelfahrt\./);
+    await page.evaluate(() => {
+      const library = (globalThis as unknown as { __ticketingStandIn: { scriptFaults(method: string, faults: unknown[]): void } }).__ticketingStandIn;
+      library.scriptFaults('addToShoppingCart', [{ kind: 'platformError' }]);
+    });
+    await detail.getByTestId('addConfiguredTicketToShoppingCartButton').click();
+    const failure = detail.getByTestId('product-detail-exception');
+    await expect(failure).toContainText('Internal error', { timeout: 15_000 });
+    await expect(detail.getByTestId('addConfiguredTicketToShoppingCartButton')).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: 'Buy ticket' })).toBeVisible();
+    // The shop lies under the page, out of the reader's reach, still on its assortment.
+    await expect(ticketShop(page).getByRole('tab', { name: 'Shopping cart', includeHidden: true })).toHaveAttribute('aria-selected', 'false');
+    await page.screenshot({ path: testInfo.outputPath('product-detail-cart-failed.png') });
+    await expectAccessible(page, 'the product page after a failed cart addition');
+  });
+
   test('a monthly ticket asks for another ticket holder until the form is complete', async ({ page }, testInfo) => {
     const detail = await openProduct(page, /^Monatskarte\./);
     await detail.getByRole('button', { name: /\. Ticket holder$/ }).click();
@@ -50,6 +67,8 @@ test.describe('the product detail page', () => {
     await expect(dialog.getByText('Please enter a last name')).toBeVisible();
     await expect(dialog.getByText('Please choose a gender')).toBeVisible();
     await expect(dialog.getByText('Please enter a date of birth')).toBeVisible();
+    // Read as drawn, unnormalised: the label and its value stay on one line with their blank.
+    expect(await dialog.getByTestId('birth-date').evaluate((line) => (line as HTMLElement).innerText)).toBe('Date of birth: Select');
     await page.screenshot({ path: testInfo.outputPath('product-detail-holder-warnings.png') });
     await expectAccessible(page, 'the ticket-holder form with its warnings');
 

@@ -20,8 +20,8 @@ async function logIn(page: Page): Promise<void> {
   await provider(page).getByRole('button', { name: 'Log in' }).click();
 }
 
-/** Logged in through the my-tickets section's sign-in offer, back on the passenger's tickets. */
-async function openMyTickets(page: Page): Promise<Locator> {
+/** Logged in through the my-tickets section's sign-in offer; `beforeSignIn` runs once the offer is shown. */
+async function signInFromMyTickets(page: Page, beforeSignIn: () => Promise<unknown> = () => Promise.resolve()): Promise<Locator> {
   await page.goto('/?locale=en-US');
   await expect(bar(page)).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('app-initialization')).toHaveCount(0, { timeout: 30_000 });
@@ -29,10 +29,27 @@ async function openMyTickets(page: Page): Promise<Locator> {
   const shop = page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
   await shop.getByRole('tab', { name: 'My tickets' }).click({ timeout: 15_000 });
   const overview = shop.getByTestId('purchased-ticket-overview');
-  await overview.getByRole('button', { name: 'Sign in' }).click({ timeout: 15_000 });
+  const signIn = overview.getByRole('button', { name: 'Sign in' });
+  await expect(signIn).toBeVisible({ timeout: 15_000 });
+  await beforeSignIn();
+  await signIn.click();
   await logIn(page);
+  return overview;
+}
+
+/** Logged in through the my-tickets section's sign-in offer, back on the passenger's tickets. */
+async function openMyTickets(page: Page): Promise<Locator> {
+  const overview = await signInFromMyTickets(page);
   await expect(overview.getByTestId('section-ticket_valid_now')).toBeVisible({ timeout: 15_000 });
   return overview;
+}
+
+/** The ticket list's channel call fails from now on, or answers again. */
+function failTicketList(page: Page, failing: boolean): Promise<void> {
+  return page.evaluate((fails) => {
+    const library = (globalThis as unknown as { __ticketingStandIn: { setFault(method: string, fault: unknown): void } }).__ticketingStandIn;
+    library.setFault('getPurchasedTicketsV2', fails ? { kind: 'platformError' } : undefined);
+  }, failing);
 }
 
 /** The QR code shown on the ticket's card, read back from its pixels. */
@@ -119,6 +136,19 @@ test.describe('the passenger\'s tickets', () => {
     await expect(pastDetails.getByTestId('ticket-count-up')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('ticket-details-past.png') });
     await expectAccessible(page, 'a past ticket\'s page');
+  });
+
+  test('a ticket list whose library call fails shows its failure with "Try again", not "no tickets"; the retry brings the tickets', async ({ page }, testInfo) => {
+    const overview = await signInFromMyTickets(page, () => failTicketList(page, true));
+    const retry = overview.getByRole('button', { name: 'Try again' });
+    await expect(topPage(page).locator('iframe[title="Login page of your transport operator"]')).toHaveCount(0, { timeout: 15_000 });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await expect(overview.getByTestId('section-ticket_valid_now')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('my-tickets-failed.png') });
+    await expectAccessible(page, 'the failed ticket list');
+    await failTicketList(page, false);
+    await retry.click();
+    await expect(overview.getByTestId('section-ticket_valid_now').getByRole('button', { name: /^Monatskarte / })).toBeVisible({ timeout: 15_000 });
   });
 
   test('the search tab\'s ticket card opens the same page with its QR code and full brightness', async ({ page }, testInfo) => {

@@ -194,28 +194,41 @@ describe('dispose', () => {
 });
 
 describe('an event whose data cannot be read', () => {
-  it.each([
-    ['data that is no JSON', event('VALIDATION_RESULT_COMBINED', '{"VALIDATION_RESULT": '), 'TicketingJsonSyntaxError'],
-    ['a validation result that is no object', event('VALIDATION_RESULT_COMBINED', { VALIDATION_RESULT: '[1]' }), 'TicketingDataError'],
-  ])('fails the waiting validation at once with %s', async (_name, broken, errorName) => {
+  type Ask = (m: AsyncTicketManagerImpl) => Promise<TicketResult<unknown>>;
+  const listAsk: Ask = (m) => m.getProductListAsync();
+  const tripListAsk: Ask = (m) => m.getTripProductListAsync();
+  const validationAsk: Ask = (m) => m.validateProductAsync(product, true);
+  it.each<[string, string, Ask, string, string]>([
+    ['validation', 'data that is no JSON', validationAsk, event('VALIDATION_RESULT_COMBINED', '{"VALIDATION_RESULT": '), 'TicketingJsonSyntaxError'],
+    ['validation', 'a validation result that is no object', validationAsk, event('VALIDATION_RESULT_COMBINED', { VALIDATION_RESULT: '[1]' }), 'TicketingDataError'],
+    ['product list', 'a cut text', listAsk, event('PRODUCT_LIST_RESULT', '{"PRODUCT_LIST": "[{\\"name'), 'TicketingJsonSyntaxError'],
+    ['product list', 'a malformed entry', listAsk, event('PRODUCT_LIST_RESULT', { PRODUCT_LIST: '[{"name":"A"},{"name":7}]' }), 'TicketingDataError'],
+    ['product list', 'an error entry with words around it', listAsk, event('PRODUCT_LIST_RESULT', { PLOVA_ERROR: `failed: ${libErrorText(2)}` }), 'TicketingJsonSyntaxError'],
+    ['trip product list', 'a cut text', tripListAsk, event('TRIP_RESULTS_PRODUCT_LIST_RESULT', '{"TRIP_RESULTS_PRODUCT_LIST": "[{'), 'TicketingJsonSyntaxError'],
+    ['trip product list', 'a malformed entry', tripListAsk, event('TRIP_RESULTS_PRODUCT_LIST_RESULT', { TRIP_RESULTS_PRODUCT_LIST: '[{"tariff":[]}]' }), 'TicketingDataError'],
+  ])('fails the waiting %s at once with %s', async (_kind, _name, ask, broken, errorName) => {
     const { bed, manager } = setUp();
-    const future = manager.validateProductAsync(product, true);
-    const caught = future.catch((error: unknown) => error);
+    const caught = ask(manager).catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(0);
     bed.emit(broken);
     await vi.advanceTimersByTimeAsync(0);
     const outcome = await Promise.race([caught, Promise.resolve('waiting')]);
     expect(outcome instanceof Error && outcome.name).toBe(errorName);
-    const next = manager.validateProductAsync(product, true);
-    expect(await state(next)).toBe('waiting');
+    expect(await state(ask(manager))).toBe('waiting');
   });
 
   it('leaves the requests of other kinds waiting for their own event', async () => {
     const { bed, manager } = setUp();
     const list = manager.getProductListAsync();
+    const tripList = manager.getTripProductListAsync();
+    const validation = manager.validateProductAsync(product, true);
     await vi.advanceTimersByTimeAsync(0);
+    bed.emit(event('GET_EXTERNAL_PRODUCTS_RESULT', 'not json'));
     bed.emit(event('VALIDATION_RESULT_COMBINED', 'not json'));
-    bed.emit(event('PRODUCT_LIST_RESULT', 'not json either'));
+    validation.catch(() => undefined);
+    bed.emit(event('TRIP_RESULTS_PRODUCT_LIST_RESULT', 'not json either'));
+    tripList.catch(() => undefined);
     expect(await state(list)).toBe('waiting');
   });
 });
+

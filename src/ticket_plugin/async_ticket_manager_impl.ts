@@ -219,9 +219,9 @@ export class AsyncTicketManagerImpl implements AsyncTicketManager, TicketManager
     this.productValidation.complete(result, error);
   }
 
-  /** An unreadable validation fails its request at once instead of after the reply time. */
+  /** An unreadable product list or validation fails its request at once instead of after the reply time. */
   onUnreadableEvent(type: string, error: Error): void {
-    if (type === TicketEventType.validationResultCombined) this.productValidation.fail(error);
+    this.slotAnsweredBy(type)?.fail(error);
   }
 
   onUploadPermitResults(results: number[], error: LibError): void {
@@ -248,6 +248,19 @@ export class AsyncTicketManagerImpl implements AsyncTicketManager, TicketManager
       (error: unknown) => pending.fail(failedCallError(error)),
     );
     return pending.result;
+  }
+
+  private slotAnsweredBy(type: string): RequestSlot<unknown> | undefined {
+    switch (type) {
+      case TicketEventType.productListResult:
+        return this.productList;
+      case TicketEventType.tripResultsProductListResult:
+        return this.tripProductList;
+      case TicketEventType.validationResultCombined:
+        return this.productValidation;
+      default:
+        return undefined;
+    }
   }
 
   private slots(): RequestSlot<unknown>[] {

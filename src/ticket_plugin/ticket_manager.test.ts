@@ -118,7 +118,6 @@ describe('replies read into pairs', () => {
     { what: '"{}" is added', reply: dataReply('{}'), code: undefined },
     { what: 'no data is added', reply: JSON.stringify({}), code: undefined },
     { what: 'an error object is that error', reply: dataReply({ code: 10, message: 'no', tag: 'com.plova.lib.ticketing' }), code: 10 },
-    { what: 'a malformed reply reads as added', reply: '{"data": "{', code: undefined },
   ])('adding to the cart: $what', async ({ reply, code }) => {
     expect((await scriptedBed(() => reply).manager.addToShoppingCart(product()))?.code).toBe(code);
   });
@@ -176,17 +175,22 @@ describe('how each method fails', () => {
     await expect(bed.manager.clearShoppingCart()).resolves.toBeUndefined();
   });
 
-  it.each(failures)('$what: purchasability is false, the cart none, the tickets empty, the log files empty', async ({ reply }) => {
+  it.each(failures)('$what: purchasability is false, the cart none, the log files empty', async ({ reply }) => {
     const { manager } = scriptedBed(reply);
     const form = new DefaultProductDataForm();
     expect(await manager.isDirectlyPurchasable(form)).toBe(false);
     expect(await manager.isFromTripResultPurchasable(form)).toBe(false);
     expect([await manager.askDirectlyPurchasable(form), await manager.askFromTripResultPurchasable(form)]).toEqual([undefined, undefined]);
     expect(await manager.getShoppingCart()).toBeUndefined();
-    expect(await manager.addToShoppingCart(product())).toBeUndefined();
-    const tickets = await manager.getPurchasedTicketsV2(undefined, undefined, 12, 1);
-    expect([tickets.first, tickets.second]).toEqual([[], undefined]);
     expect(await manager.getLogsFile()).toEqual([]);
+  });
+
+  it.each(failures)('$what: a cart addition and the tickets end in the failed-call error, never in "added" or "no tickets"', async ({ reply }) => {
+    const { manager } = scriptedBed(reply);
+    const added = await manager.addToShoppingCart(product());
+    const tickets = await manager.getPurchasedTicketsV2(undefined, undefined, 12, 1);
+    const told = (error: { code: number; tag: string; message: string } | undefined) => [error?.code, error?.tag, (error?.message.length ?? 0) > 0];
+    expect([told(added), tickets.first, told(tickets.second)]).toEqual([[1, 'com.plova.lib.common', true], [], [1, 'com.plova.lib.common', true]]);
   });
 
   it.each(failures)('$what: favourites, external list, favourite changes and invoices fail their future', async ({ reply }) => {
@@ -206,6 +210,7 @@ describe('how each method fails', () => {
     { what: 'a cart the reader refuses', call: (m: TicketManager) => m.getShoppingCart(), reply: dataReply('{"cartItems":[{"id":1}]}'), failure: TicketingDataError },
     { what: 'a cart add answered with none', call: (m: TicketManager) => m.addToShoppingCart(product()), reply: null, failure: TicketReplyFormatError },
     { what: 'a cart add with an unreadable error', call: (m: TicketManager) => m.addToShoppingCart(product()), reply: dataReply({ message: 'x' }), failure: PlovaLibErrorFormatError },
+    { what: 'a cart add of a malformed text', call: (m: TicketManager) => m.addToShoppingCart(product()), reply: '{"data": "{', failure: TicketingJsonSyntaxError },
     { what: 'tickets without data', call: (m: TicketManager) => m.getPurchasedTicketsV2(undefined, undefined, 1, 1), reply: JSON.stringify({ data: null }), failure: TicketReplyFormatError },
     { what: 'a purchasability answer that is no flag', call: (m: TicketManager) => m.isDirectlyPurchasable(new DefaultProductDataForm()), reply: 'true', failure: TicketReplyFormatError },
     { what: 'an asked purchasability that is no flag', call: (m: TicketManager) => m.askFromTripResultPurchasable(new DefaultProductDataForm()), reply: 'true', failure: TicketReplyFormatError },

@@ -248,23 +248,22 @@ export class TicketManager {
     }
   }
 
-  /** None when added, the library's error when not; a failed call or malformed text reads as added. */
+  /**
+   * None when added, the library's error when not, the failed-call error for a call that failed: a
+   * product is never taken for added without the library's word. A malformed text fails.
+   */
   async addToShoppingCart(product: Product): Promise<PlovaLibError | undefined> {
     const reply = await this.reply('addToShoppingCart', { product: text(product) });
-    if (reply instanceof CallFailed) return undefined;
+    if (reply instanceof CallFailed) return failedCallError(reply.error);
     if (reply === null || reply === undefined) throw new TicketReplyFormatError('the reply of addToShoppingCart is missing');
-    try {
-      const data = replyData(reply, 'addToShoppingCart');
-      return data === undefined || Object.keys(data).length === 0 ? undefined : PlovaLibError.fromJson(plain(data));
-    } catch (error) {
-      if (error instanceof TicketingJsonSyntaxError) return undefined;
-      throw error;
-    }
+    const data = replyData(reply, 'addToShoppingCart');
+    return data === undefined || Object.keys(data).length === 0 ? undefined : PlovaLibError.fromJson(plain(data));
   }
 
   /**
-   * Index and maximum go only when given, then the two masks. A failed call gives an empty list; a
-   * list cut short by a malformed text carries what was read and an error.
+   * Index and maximum go only when given, then the two masks. A failed call gives an empty list with
+   * the failed-call error, so nobody takes it for no tickets; a list cut short by a malformed text
+   * carries what was read and an error.
    */
   async getPurchasedTicketsV2(index: number | undefined, maxNumber: number | undefined, ticketFilterMask: number, timeFilterMask: number): Promise<TicketResult<MyTicket[]>> {
     const args: Record<string, unknown> = {};
@@ -273,7 +272,7 @@ export class TicketManager {
     args['timeFilterMask'] = timeFilterMask;
     args['ticketFilterMask'] = ticketFilterMask;
     const reply = await this.reply('getPurchasedTicketsV2', args);
-    if (reply instanceof CallFailed) return new Pair([], undefined);
+    if (reply instanceof CallFailed) return new Pair([], failedCallError(reply.error));
     return readPurchasedTickets(reply);
   }
 

@@ -298,6 +298,33 @@ describe('date texts', () => {
     const helper = new DateTimeHelper({ texts: texts === 'en' ? en : de });
     expect(helper.getDateAndTimeAsString(berlin(departure))).toBe(expected);
   });
+
+  it.each([
+    { time: '2026-12-31T23:59:29', long: ['31.12.2026, 23:59 Uhr', '31/12/2026, 23:59'], short: ['HEUTE, 23:59 Uhr', 'TODAY, 23:59'] },
+    { time: '2026-12-31T23:59:29.999', long: ['31.12.2026, 23:59 Uhr', '31/12/2026, 23:59'], short: ['HEUTE, 23:59 Uhr', 'TODAY, 23:59'] },
+    { time: '2026-12-31T23:59:30', long: ['1.1.2027, 00:00 Uhr', '01/01/2027, 00:00'], short: ['MORGEN, 00:00 Uhr', 'TOMORROW, 00:00'] },
+    { time: '2026-12-31T23:59:59', long: ['1.1.2027, 00:00 Uhr', '01/01/2027, 00:00'], short: ['MORGEN, 00:00 Uhr', 'TOMORROW, 00:00'] },
+  ])('$time takes date and time from the one minute it rounds to', ({ time, long, short }) => {
+    setDeviceClock(berlin('2026-12-31T12:00'));
+    const texts = (helper: DateTimeHelper, shortFormat: boolean) => [berlin(time), berlin(time).toUTC()].map((shown) => helper.getDateAndTimeAsString(shown, { shortFormat }));
+    const [german, english] = [new DateTimeHelper({ texts: de }), new DateTimeHelper({ texts: en })];
+    expect([texts(german, false), texts(english, false), texts(german, true), texts(english, true)]).toEqual([
+      [long[0], long[0]],
+      [long[1], long[1]],
+      [short[0], short[0]],
+      [short[1], short[1]],
+    ]);
+  });
+
+  it.each([
+    { end: '2026-12-31T23:59:29', same: true },
+    { end: '2026-12-31T23:59:30', same: false },
+    { end: '2027-01-01T00:00:29', same: false },
+  ])('an end at $end is shown on the day of a start at 08:00 on 31.12.: $same', ({ end, same }) => {
+    const helper = new DateTimeHelper({ texts: de, timeZone: () => 'Europe/Berlin' });
+    const start = berlin('2026-12-31T08:00');
+    expect([helper.isSameShownDayInDefinedTimeZone(start, berlin(end)), helper.isSameShownDayInDefinedTimeZone(start.toUTC(), berlin(end).toUTC())]).toEqual([same, same]);
+  });
 });
 
 describe('parseUTCDateTime over the fast and the general reader', () => {

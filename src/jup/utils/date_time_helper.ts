@@ -38,6 +38,7 @@ export const NOT_AVAILABLE_DATE_TEXT = 'n.a.';
 
 const EPOCH = DateTime.fromMillis(0, { zone: 'utc' });
 const MS_PER_DAY = 86_400_000;
+const MS_PER_MINUTE = 60_000;
 const NUMERIC_DATE = { year: 'numeric', month: 'numeric', day: 'numeric' } as const;
 const TIME_24 = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } as const;
 
@@ -137,6 +138,14 @@ export class DateTimeHelper {
     return ms >= day.start && ms < day.end;
   }
 
+  /** Both times, each rounded to the minute it is shown as, fall on one date in the defined zone. */
+  isSameShownDayInDefinedTimeZone(time: DateTime, other: DateTime): boolean {
+    if (!time.isValid || !other.isValid) return false;
+    // The kept date formatter, since lists ask it of every row's ends.
+    const format = this.keptFormat(NUMERIC_DATE, this.definedTimeZone);
+    return format.format(roundedMinute(time)) === format.format(roundedMinute(other));
+  }
+
   private dayAround(time: DateTime): { start: number; end: number } {
     const zone = this.definedTimeZone;
     const ms = time.toMillis();
@@ -181,8 +190,7 @@ export class DateTimeHelper {
       return rounded.setLocale(this.formatLocale).toLocaleString(TIME_24);
     }
     // The same rounding on the instant: zones keep whole minutes, so its seconds are those shown.
-    const minute = Math.round(time.toMillis() / 60_000) * 60_000;
-    return this.minuteTexts.text(this.keptFormat(TIME_24, zone), minute);
+    return this.minuteTexts.text(this.keptFormat(TIME_24, zone), roundedMinute(time));
   }
 
   private keptFormat(fields: typeof TIME_24 | typeof NUMERIC_DATE, zone: string): Intl.DateTimeFormat {
@@ -211,12 +219,31 @@ export class DateTimeHelper {
     return stringBuffer ? `${text} ` : text;
   }
 
-  /** "TODAY, 14:05 Uhr"; the hour word and its blank are left out where the language has none. */
+  /**
+   * "TODAY, 14:05 Uhr"; the hour word and its blank are left out where the language has none. Date
+   * and time come from the one instant rounded to the minute, so 23:59:30 reads as the next day's 00:00.
+   */
   getDateAndTimeAsString(time: DateTime | undefined, options: { shortFormat?: boolean } = {}): string {
-    const date = this.getDateAsString(time, { shortFormat: options.shortFormat ?? true, stringBuffer: false });
+    const shortFormat = options.shortFormat ?? true;
+    if (!shortFormat && time?.isValid === true) {
+      // Kept formatters on the rounded instant: a ticket list says the long form of every ticket.
+      const zone = this.definedTimeZone;
+      const minute = roundedMinute(time);
+      return `${this.keptFormat(NUMERIC_DATE, zone).format(minute)}, ${this.withHourWord(this.minuteTexts.text(this.keptFormat(TIME_24, zone), minute))}`;
+    }
+    const shown = time?.isValid === true ? this.getDateTimeRoundedBySeconds(time) : time;
+    const date = this.getDateAsString(shown, { shortFormat, stringBuffer: false });
+    return `${date}, ${this.getTimeWithHourWord(shown)}`;
+  }
+
+  /** "14:05 Uhr": the time rounded to the minute, and the hour word with its blank where the language has one. */
+  getTimeWithHourWord(time: DateTime | undefined): string {
+    return this.withHourWord(this.getTimeAsString(time));
+  }
+
+  private withHourWord(clock: string): string {
     const hourWord = this.texts.getTranslation('datetime_hour');
-    const clock = this.getTimeAsString(time);
-    return hourWord === '' ? `${date}, ${clock}` : `${date}, ${clock} ${hourWord}`;
+    return hourWord === '' ? clock : `${clock} ${hourWord}`;
   }
 
   /** Minutes rounded half up on the seconds; hours and minutes from one hour on. */
@@ -267,6 +294,11 @@ export class DateTimeHelper {
   private get texts(): DateTimeTexts {
     return this.textsOverride ?? BuildContextHelper.instance;
   }
+}
+
+/** The instant of the full minute nearest to the time, half a minute rounding up. */
+function roundedMinute(time: DateTime): number {
+  return Math.round(time.toMillis() / MS_PER_MINUTE) * MS_PER_MINUTE;
 }
 
 /** The calendar date as a UTC midnight, so day arithmetic has no daylight-saving gaps. */

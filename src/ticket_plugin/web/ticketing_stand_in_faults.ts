@@ -14,6 +14,8 @@ export type TicketingErrorFamily = keyof typeof ERROR_FAMILY_TAGS;
 export type TicketingStandInFault =
   /** The library has no handler for the method. */
   | { kind: 'noHandler' }
+  /** The call fails on the channel with the native side's error. */
+  | { kind: 'platformError' }
   /** The method answers with this error, in its reply or its event. */
   | { kind: 'libError'; family: TicketingErrorFamily; code: number }
   /** As libError, but an event's error entry carries words around its JSON object. */

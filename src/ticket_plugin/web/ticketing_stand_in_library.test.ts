@@ -19,6 +19,7 @@ import { RelationKey } from '../data/relation_key';
 import { TicketStop } from '../data/ticket_stop';
 import { PRODUCT_OPTION_KINDS } from '../data/product_option/product_option_from_json';
 import { TicketingJsonSyntaxError } from '../data/ticketing_json';
+import { TicketingDataError } from '../data/ticketing_json_fields';
 import { resetChannelsAfterEach, standInBed } from '../testing/ticketing_channel_bed';
 import type { TicketingStandInFault } from './ticketing_stand_in_faults';
 import { card, ok, ORDER, PAY, shopServer } from '../testing/stand_in_order_server';
@@ -273,12 +274,12 @@ describe('the stand-in\'s faults', () => {
     expect([replyError, eventError, orderError].map((error) => [error?.code, error?.tag])).toEqual([[code, tag], [code, tag], [code, tag]]);
   });
 
-  it('an event error with words around it reaches nobody: the request runs into its time-out', async () => {
+  it('an event error with words around it cannot be read: the waiting list fails at once, not by its time-out', async () => {
     const { library, async: tickets } = await shop();
     library.setFault('directProducts', { kind: 'errorWithTextAround', family: 'ticketing', code: 1 });
-    const future = tickets.getProductListAsync();
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect((await future).second?.code).toBe(4);
+    const failure = tickets.getProductListAsync().catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await failure).toBeInstanceOf(TicketingJsonSyntaxError);
   });
 
   it.each([
@@ -297,30 +298,44 @@ describe('the stand-in\'s faults', () => {
     expect((await list).second?.code).toBeDefined();
   });
 
-  it('malformed JSON fails a reply and drops the event', async () => {
+  it('a platform error fails the call: a cart addition and the ticket list end in the failed-call error, and nothing is added', async () => {
+    const { library, async: tickets } = await shop();
+    const single = ((await settled(tickets.getProductListAsync())).first ?? []).find((product) => product.name === 'Einzelfahrt');
+    if (!single) throw new Error('the assortment has no single ticket');
+    library.setFault('addToShoppingCart', { kind: 'platformError' });
+    library.setFault('getPurchasedTicketsV2', { kind: 'platformError' });
+    const added = await tickets.addToShoppingCart(single);
+    const list = await tickets.getMyTicketsV2Async(undefined, undefined, 15, 5);
+    const told = (error: { code: number; message: string } | undefined) => [error?.code, error?.message];
+    expect([told(added), list.first, told(list.second), library.cartSize()]).toEqual([
+      [1, 'error: addToShoppingCart failed in the ticketing library'],
+      [],
+      [1, 'error: getPurchasedTicketsV2 failed in the ticketing library'],
+      0,
+    ]);
+  });
+
+  it('malformed JSON fails a reply, and the event\'s waiting request at once', async () => {
     const { library, async: tickets, logLines } = await shop();
     library.setFault('getFavouriteProducts', { kind: 'malformedJson' });
     library.setFault('directProducts', { kind: 'malformedJson' });
     await expect(tickets.getFavouriteProducts()).rejects.toThrow(TicketingJsonSyntaxError);
-    const list = tickets.getProductListAsync();
+    const list = tickets.getProductListAsync().catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(1);
-    expect(logLines).toEqual(['Ticketing event PRODUCT_LIST_RESULT dropped: TicketingJsonSyntaxError']);
-    library.setFault('directProducts', undefined);
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect((await list).second?.code).toBe(4);
+    expect([logLines, await list]).toEqual([['Ticketing event PRODUCT_LIST_RESULT dropped: TicketingJsonSyntaxError'], expect.any(TicketingJsonSyntaxError)]);
   });
 
-  it('a list with a malformed entry: the tickets before it come with an error; an event-answered list is dropped and times out', async () => {
+  it('a list with a malformed entry: the tickets before it come with an error; an event-answered list fails at once', async () => {
     const { library, async: tickets } = await shop();
     const whole = (await tickets.getMyTicketsV2Async(undefined, undefined, 15, 2)).first;
     library.setFault('getPurchasedTicketsV2', { kind: 'malformedEntry' });
     library.setFault('directProducts', { kind: 'malformedEntry' });
+    library.setFault('tripResultsProducts', { kind: 'malformedEntry' });
     const broken = await tickets.getMyTicketsV2Async(undefined, undefined, 15, 2);
     expect([broken.first.length, broken.second !== undefined]).toEqual([whole.length, true]);
-    const list = tickets.getProductListAsync();
-    await vi.advanceTimersByTimeAsync(60_000);
-    const answer = await list;
-    expect([answer.first, answer.second?.code]).toEqual([undefined, 4]);
+    const lists = [tickets.getProductListAsync(), tickets.getTripProductListAsync()].map((list) => list.catch((error: unknown) => error));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await Promise.all(lists)).toEqual([expect.any(TicketingDataError), expect.any(TicketingDataError)]);
   });
 
   it('scripted faults answer the next calls in turn, then the method answers normally again', async () => {

@@ -1,4 +1,4 @@
-import { MissingPluginException } from '../../core/platform/platform_channel';
+import { MissingPluginException, PlatformException } from '../../core/platform/platform_channel';
 import type { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
 import { writeStandInLogFile } from '../../core/platform/stand_in_log_file';
 import { PlovaLibTags } from '../../core_lib_plugin/plova_lib_tags';
@@ -228,6 +228,7 @@ export class TicketingStandInLibrary {
     const script = this.scripted.get(method);
     const fault = script !== undefined && script.length > 0 ? script.shift() : this.faults.get(method);
     if (fault?.kind === 'noHandler') throw new MissingPluginException(TICKETING_METHOD_CHANNEL, method);
+    if (fault?.kind === 'platformError') throw new PlatformException('error', `${method} failed in the ticketing library`);
     if (fault?.kind === 'noAnswer') return new Promise<never>(() => undefined);
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
     const outcome = await this.outcome(method, args, fault);

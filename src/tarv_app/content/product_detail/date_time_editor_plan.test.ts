@@ -5,7 +5,7 @@ import { DateTimeProductOption } from '../../../ticket_plugin/data/product_optio
 import { DateTimeProductOptionType } from '../../../ticket_plugin/data/product_option/date_time_product_option_type';
 import { TarvDatePickerMode } from '../shared/date_picker/tarv_date_picker_mode';
 import { wallDateTime } from '../shared/date_picker/wall_date_time';
-import { dateTimeEditorPlan } from './date_time_editor_plan';
+import { dateTimeEditorPlan, hasDateTimeEditor } from './date_time_editor_plan';
 
 const ZONE = 'Europe/Berlin';
 const NOW = DateTime.utc(2026, 3, 10, 12, 0);
@@ -33,6 +33,10 @@ describe('the date-time editor', () => {
 
   it.each([DateTimeProductOptionType.FIXED_NOW, DateTimeProductOptionType.FIXED_DATE_TIME, undefined])('%s opens no editor', (type) => {
     expect(dateTimeEditorPlan(option(type), NOW, ZONE)).toBeUndefined();
+  });
+
+  it.each([...Object.values(DateTimeProductOptionType), undefined])('%s has an editor exactly when it opens one', (type) => {
+    expect(hasDateTimeEditor(option(type))).toBe(dateTimeEditorPlan(option(type), NOW, ZONE) !== undefined);
   });
 
   it.each([

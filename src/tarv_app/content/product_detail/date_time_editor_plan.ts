@@ -20,8 +20,21 @@ function wall(time: IsoDateTime | undefined, zone: string): WallDateTime | undef
   return time === undefined ? undefined : wallClockOf(time.dateTime, zone);
 }
 
+/** The types the passenger picks a value of; the fixed ones and an option without a type have no editor. */
+const EDITED_TYPES: ReadonlySet<DateTimeProductOptionType> = new Set([
+  DateTimeProductOptionType.DATE_TIME,
+  DateTimeProductOptionType.MONTH_YEAR,
+  DateTimeProductOptionType.FIXED_DATE,
+  DateTimeProductOptionType.FIXED_TIME,
+]);
+
+export function hasDateTimeEditor(option: Pick<DateTimeProductOption, 'type'>): boolean {
+  return option.type !== undefined && EDITED_TYPES.has(option.type);
+}
+
 /** None for the types that cannot be edited. */
 export function dateTimeEditorPlan(option: DateTimeProductOption, now: DateTime, zone: string): DateTimeEditorPlan | undefined {
+  if (!hasDateTimeEditor(option)) return undefined;
   const limits = { minimum: wall(option.earliestDate, zone), maximum: wall(option.latestDate, zone) };
   const asValue = (picked: WallDateTime | undefined) => IsoDateTime.fromDateTime((picked === undefined ? now : momentOfWallClock(picked, zone)).toUTC());
   switch (option.type) {

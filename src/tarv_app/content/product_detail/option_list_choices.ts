@@ -8,7 +8,7 @@ import {
   RelationIdTicketTypeProductionOption,
   RelationIdValueProductionOption,
 } from '../../../ticket_plugin/data/product_option/relation_id_product_options';
-import { type OptionTapParameters, TariffAreaType, ticketDetailName } from './product_option_tiles';
+import { canChooseDestinationArea, type OptionTapParameters, TariffAreaType, ticketDetailName } from './product_option_tiles';
 
 /** A wheel list for one option: its header, its entries and what choosing entry i writes into the option. */
 export interface OptionListChoices {
@@ -32,8 +32,7 @@ function listOf<T>(option: ProductOption<T>, header: string, entries: readonly T
 function tariffAreaChoices(option: RelationIdTariffAreaProductOption, side: string | undefined, header: string): OptionListChoices | undefined {
   const origin = option.actualData?.[0];
   const destination = side === TariffAreaType.Destination;
-  // A destination needs a chosen origin.
-  if (destination && origin === undefined) return undefined;
+  if (destination && !canChooseDestinationArea(option)) return undefined;
   const entries = destination ? option.availableDestinationDataList : option.availableOriginDataList;
   return {
     header,

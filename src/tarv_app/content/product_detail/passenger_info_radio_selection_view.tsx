@@ -11,6 +11,7 @@ import { useTarvAppState } from '../../utils/tarv_app_state';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { useListenables } from '../../utils/use_listenables';
 import type { PassengerInfoRadioSelectionViewModel } from './passenger_info_radio_selection_view_model';
+import './birth_date_line.css';
 
 const GENDERS: readonly Gender[] = [Gender.Male, Gender.Female, Gender.Diverse];
 /** Dark enough for small text on white. */
@@ -149,7 +150,8 @@ export function PassengerInfoRadioSelectionView(props: PassengerInfoRadioSelecti
                 other();
               })}
               data-testid="birth-date"
-              style={{ marginTop: 8, cursor: 'pointer', display: 'flex', flexWrap: 'wrap', alignItems: 'baseline' }}
+              className="birth-date-line"
+              style={{ marginTop: 8, cursor: 'pointer' }}
             >
               <TarvText text={`${trans('personal_data_birthdate')}:`} style={text} />{' '}
               <TarvText text={birthDate} style={new TarvTextStyle({ size: TarvFontSize.medium, weight: TarvFontWeight.bold, color: colors.accentColor })} />

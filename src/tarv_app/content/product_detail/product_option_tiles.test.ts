@@ -12,7 +12,8 @@ import { PassengerCountProductOption, PassengerInfoProductOption, PassengerTypeP
 import { PriceLevelProductionOption } from '../../../ticket_plugin/data/product_option/price_level_production_option';
 import type { AnyProductOption } from '../../../ticket_plugin/data/product_option/product_option';
 import { AuthorizationPermissionProductionOption } from '../../../ticket_plugin/data/product_option/authorization_permission_production_option';
-import { EndStopProductOption } from '../../../ticket_plugin/data/product_option/stop_product_options';
+import { EndStopProductOption, StartStopProductOption } from '../../../ticket_plugin/data/product_option/stop_product_options';
+import { TicketStop } from '../../../ticket_plugin/data/ticket_stop';
 import { optionRows, optionTiles, productOptionTiles, TariffAreaType } from './product_option_tiles';
 
 const trans = (key: string) => `<${key}>`;
@@ -72,7 +73,8 @@ describe('the value texts', () => {
     ['fixed time without', DateTimeProductOptionType.FIXED_TIME, {}, '<select>', true],
     ['month and year', DateTimeProductOptionType.MONTH_YEAR, { actualData: date }, 'März 2026', true],
     ['date and time', DateTimeProductOptionType.DATE_TIME, { actualData: date }, '14.03.2026 – 08:30', true],
-    ['no type', undefined, {}, '<select>', true],
+    ['fixed date', DateTimeProductOptionType.FIXED_DATE, { actualData: date }, '14.03.2026 – 08:30', true],
+    ['no type', undefined, {}, '<select>', false],
   ])('date-time %s', (_name, type, fields, value, canTap) => {
     const [tile] = optionTiles(visible(new DateTimeProductOption(), 'DateTime', { type, ...fields }), trans);
     expect([tile?.title, tile?.value, tile?.canTap]).toEqual(['<valid_from>', value, canTap]);
@@ -108,7 +110,21 @@ describe('the value texts', () => {
   it('a fixed tile cannot be tapped, an open one without value says "select"', () => {
     const level = Object.assign(new PriceLevel(), { value: 'K' });
     const [fixed] = optionTiles(visible(new PriceLevelProductionOption(), 'Level', { actualData: level, isFixed: true }), trans);
-    const [open] = optionTiles(visible(new EndStopProductOption(), 'End'), trans);
+    const [open] = optionTiles(visible(new PriceLevelProductionOption(), 'Level'), trans);
     expect([fixed?.value, fixed?.canTap, open?.value, open?.canTap]).toEqual(['K', false, '<select>', true]);
+  });
+});
+
+describe('tiles without an editor at that moment', () => {
+  const areas = (chosen: RelationArea[] | undefined) => visible(new RelationIdTariffAreaProductOption(), 'Areas', { actualData: chosen, availableOriginDataList: [area('A')], availableDestinationDataList: [area('C')] });
+  it.each([
+    { what: 'the end stop, chosen or not', options: [visible(new EndStopProductOption(), 'End'), visible(new EndStopProductOption(), 'End', { actualData: Object.assign(new TicketStop(), { name: 'Hafen' }) })], active: [false, false] },
+    { what: 'the start and destination areas while no start area is chosen', options: [areas(undefined)], active: [true, false] },
+    { what: 'the start and destination areas once a start area is chosen', options: [areas([area('A')])], active: [true, true] },
+    { what: 'a fixed pair of areas', options: [Object.assign(areas([area('A')]), { isFixed: true })], active: [false, false] },
+    { what: 'a date-time option without a library type', options: [visible(new DateTimeProductOption(), 'DateTime', { type: undefined })], active: [false] },
+    { what: 'a start stop, which the stop finder edits', options: [visible(new StartStopProductOption(), 'Start')], active: [true] },
+  ])('$what: active $active', ({ options, active }) => {
+    expect(productOptionTiles(options, trans).map((shown) => shown.canTap)).toEqual(active);
   });
 });

@@ -5,6 +5,7 @@ import type { TicketDetail } from '../../../ticket_plugin/data/ticket_detail';
 import { RelationIdTariffAreaProductOption } from '../../../ticket_plugin/data/product_option/area_product_options';
 import { DateTimeProductOption } from '../../../ticket_plugin/data/product_option/date_time_product_option';
 import { DateTimeProductOptionType } from '../../../ticket_plugin/data/product_option/date_time_product_option_type';
+import { hasDateTimeEditor } from './date_time_editor_plan';
 import { PassengerCountProductOption, PassengerInfoProductOption, PassengerTypeProductOption } from '../../../ticket_plugin/data/product_option/passenger_product_options';
 import { PriceLevelProductionOption } from '../../../ticket_plugin/data/product_option/price_level_production_option';
 import type { AnyProductOption } from '../../../ticket_plugin/data/product_option/product_option';
@@ -66,6 +67,11 @@ export function ticketDetailName(detail: TicketDetail | undefined): string | und
   return detail?.relationKeys[0]?.areas[0]?.name;
 }
 
+/** A destination area is chosen after an origin, never before. */
+export function canChooseDestinationArea(option: RelationIdTariffAreaProductOption): boolean {
+  return option.actualData?.[0] !== undefined;
+}
+
 function tariffAreaValue(option: RelationIdTariffAreaProductOption, side: TariffAreaType): string | undefined {
   const areas = option.actualData ?? [];
   if (side === TariffAreaType.Origin) return areas[0]?.name;
@@ -83,13 +89,13 @@ export function optionTiles(option: AnyProductOption, trans: Trans): OptionTile[
     return [tile(option, 'ticket_holder', holder === undefined ? trans('ticket_holder_me') : `${holder.firstName} ${holder.lastName}`, trans, { isHolder: true })];
   }
   if (option instanceof DateTimeProductOption) {
-    const fixed = option.type === DateTimeProductOptionType.FIXED_NOW || option.type === DateTimeProductOptionType.FIXED_DATE_TIME;
-    return [tile(option, 'valid_from', dateTimeValue(option, trans), trans, { canTap: !fixed && option.isEnabled })];
+    return [tile(option, 'valid_from', dateTimeValue(option, trans), trans, { canTap: hasDateTimeEditor(option) && option.isEnabled })];
   }
   if (option instanceof PriceLevelProductionOption) return [tile(option, 'price_level', option.actualData?.value, trans)];
   if (option instanceof PassengerTypeProductOption) return [tile(option, 'tariff', trans(option.actualData === PassengerType.CHILD ? 'child' : 'adult'), trans)];
   if (option instanceof PassengerCountProductOption) return [tile(option, 'person_plural', option.actualData?.toString(), trans)];
-  if (option instanceof EndStopProductOption) return [tile(option, 'destination_stop', option.actualData?.fullName, trans)];
+  // The end stop comes with the product; nothing edits it.
+  if (option instanceof EndStopProductOption) return [tile(option, 'destination_stop', option.actualData?.fullName, trans, { canTap: false })];
   if (option instanceof StartStopProductOption) return [tile(option, 'stop', option.actualData?.fullName, trans)];
   if (option instanceof RelationIdProductInstanceProductionOption) return [tile(option, 'area', option.actualData?.name, trans)];
   if (option instanceof RelationIdTicketTypeProductionOption || option instanceof RelationIdTicketProductProductOption) {
@@ -98,9 +104,10 @@ export function optionTiles(option: AnyProductOption, trans: Trans): OptionTile[
   if (option instanceof RelationIdValueProductionOption) return [tile(option, 'area', option.actualData?.name, trans)];
   if (option instanceof RelationIdTariffAreaProductOption) {
     const sides = option.availableDestinationDataList.length > 0 ? [TariffAreaType.Origin, TariffAreaType.Destination] : [TariffAreaType.Origin];
-    return sides.map((side) =>
-      tile(option, side === TariffAreaType.Origin ? 'starting_area' : 'target_area', tariffAreaValue(option, side), trans, { parameters: { type: side } }),
-    );
+    return sides.map((side) => {
+      const canTap = !option.isFixed && (side === TariffAreaType.Origin || canChooseDestinationArea(option));
+      return tile(option, side === TariffAreaType.Origin ? 'starting_area' : 'target_area', tariffAreaValue(option, side), trans, { canTap, parameters: { type: side } });
+    });
   }
   return [];
 }

@@ -25,7 +25,7 @@ export function ticketSemanticsString(ticket: MyTicket, trans: Translate, quota?
   return parts.map((part) => `${part} `).join('');
 }
 
-/** A check-in/be-out trip's ticket: its parts follow each other without blanks between them. */
+/** A check-in/be-out trip's ticket: its parts with a blank between each two, so they are not read as one word. */
 export function tarvTicketSemantics(ticket: PurchasedMyTicket, trans: Translate, dateTimes: DateTimeHelper = DateTimeHelper.instance): string {
   const parts = [trans('tarv_ticket'), `${trans('price')} ${PriceFormatter.getFormattedPrice(ticket.price)}`];
   const tracking = ticket.tracking;
@@ -34,5 +34,5 @@ export function tarvTicketSemantics(ticket: PurchasedMyTicket, trans: Translate,
     if (time !== undefined) parts.push(`${trans('ticket_purchased')} ${dateTimes.getDateAndTimeAsString(time.dateTime, { shortFormat: false })}`);
     parts.push(`${trans('start')}: ${tracking.origin}.`, `${trans('destination')}: ${tracking.destination}.`);
   }
-  return parts.join('');
+  return parts.join(' ');
 }

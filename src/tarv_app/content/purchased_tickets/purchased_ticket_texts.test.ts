@@ -5,6 +5,7 @@ import { json } from '../../../ticket_plugin/data/testing/ticketing_fixtures';
 import { tarvTicketSemantics, ticketSemanticsString } from './classic_ticket_information';
 import { withoutReplacedTickets } from './past_month_tickets';
 import { ticketRowTitle } from './purchased_ticket_row_view';
+import { shippedLocalization } from '../../../core/localization/testing/shipped_tables';
 
 const trans = (key: string) => `<${key}>`;
 const dateTimes = new DateTimeHelper({ texts: { getLocale: () => 'en', getTranslation: trans }, timeZone: () => 'UTC' });
@@ -42,15 +43,26 @@ describe('spoken ticket labels', () => {
   });
 
   it.each([
-    { tracking: undefined, expected: '<tarv_ticket><price> 2,50 €' },
+    { tracking: undefined, expected: '<tarv_ticket> <price> 2,50 €' },
     {
       tracking: { Origin: 'Markt', Destination: '', Departure: '2026-03-01T08:00:00Z', Arrival: '2026-03-01T08:40:00Z' },
-      expected: `<tarv_ticket><price> 2,50 €<ticket_purchased> ${at('2026-03-01T08:40:00Z')}<start>: Markt.<destination>: .`,
+      expected: `<tarv_ticket> <price> 2,50 € <ticket_purchased> ${at('2026-03-01T08:40:00Z')} <start>: Markt. <destination>: .`,
     },
-    { tracking: { Origin: 'Markt', Destination: 'Hafen' }, expected: '<tarv_ticket><price> 2,50 €<start>: Markt.<destination>: Hafen.' },
+    { tracking: { Origin: 'Markt', Destination: 'Hafen' }, expected: '<tarv_ticket> <price> 2,50 € <start>: Markt. <destination>: Hafen.' },
   ])('a check-in trip with tracking $tracking reads $expected', ({ tracking, expected }) => {
     const ticket = owned({ productType: 'Tarv', tarvId: 3, tracking }) as PurchasedMyTicket;
     expect(tarvTicketSemantics(ticket, trans, dateTimes)).toBe(expected);
+  });
+
+  it.each([
+    { language: 'de', expected: 'Check-in/Be-out-Ticket Preis 2,50 € Gekauft 1.3.2026, 09:40 Uhr Start: Markt. Ziel: Hafen.' },
+    { language: 'en', expected: 'Check-in/be-out ticket Price 2,50 € Purchased 01/03/2026, 09:40 Start: Markt. Destination: Hafen.' },
+  ])('a check-in trip is spoken in "$language" with a blank between its parts', async ({ language, expected }) => {
+    const localization = await shippedLocalization(language === 'de' ? 'de-DE' : 'en-US', ['core', 'jup', 'tarv_app']);
+    const translate = (key: string) => localization.trans(key);
+    const spoken = new DateTimeHelper({ texts: { getLocale: () => language, getTranslation: translate }, timeZone: () => 'Europe/Berlin' });
+    const ticket = owned({ productType: 'Tarv', tarvId: 3, tracking: { Origin: 'Markt', Destination: 'Hafen', Arrival: '2026-03-01T08:40:00Z' } }) as PurchasedMyTicket;
+    expect(tarvTicketSemantics(ticket, translate, spoken)).toBe(expected);
   });
 });
 

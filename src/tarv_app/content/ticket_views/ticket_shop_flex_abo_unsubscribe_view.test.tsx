@@ -29,8 +29,8 @@ describe('unsubscribeSentence', () => {
   const trans = (key: string) => ({ here_you_can: 'A ', your_flex_ticket_abo: 'B FlexTicket ', terminate: 'L' })[key] ?? key;
   it.each([
     { language: 'en', order: ['A ', 'L', 'B Flex '] },
-    { language: 'de', order: ['A ', 'B Flex ', 'L'] },
-    { language: 'fr', order: ['A ', 'B Flex ', 'L'] },
+    { language: 'de', order: ['A ', 'B Flex ', 'L', '.'] },
+    { language: 'fr', order: ['A ', 'B Flex ', 'L', '.'] },
   ])('in $language reads $order', ({ language, order }) => {
     const parts = unsubscribeSentence(trans, language, 'Flex');
     expect(parts.map((part) => part.text)).toEqual(order);
@@ -40,17 +40,15 @@ describe('unsubscribeSentence', () => {
 
 describe('TicketShopFlexAboUnsubscribeView', () => {
   it.each([
-    { language: 'en', linkLast: false },
-    { language: 'de', linkLast: true },
-  ])('in $language ends with the link: $linkLast, which carries the whole sentence and calls the handler', ({ language, linkLast }) => {
+    { language: 'en', sentence: 'Here you can cancel your FlexTicket Velmarsch subscription.', link: 'cancel' },
+    { language: 'de', sentence: 'Hier kannst du dein FlexTicket Velmarsch-Abo kündigen.', link: 'kündigen' },
+  ])('in $language reads "$sentence" with the link "$link", which carries the whole sentence and calls the handler', ({ language, sentence: words, link: linkWord }) => {
     const localization = locales[language]!;
     const onTap = vi.fn();
     renderInTarvApp(<TicketShopFlexAboUnsubscribeView ticketName="FlexTicket Velmarsch" onTap={onTap} />, { localization });
     const sentence = screen.getByTestId('flex-abo-unsubscribe');
     const link = screen.getByTestId('flex-abo-unsubscribe-link');
-    expect(sentence.lastElementChild === link).toBe(linkLast);
-    expect(link.getAttribute('aria-label')).toBe(sentence.textContent);
-    expect(sentence.textContent).toContain('FlexTicket Velmarsch');
+    expect([sentence.textContent, link.textContent, link.getAttribute('aria-label')]).toEqual([words, linkWord, words]);
     expect(screen.getByText(withTicketName(localization.trans('unsubscribe_my_flex_ticket'), 'FlexTicket Velmarsch'))).toBeTruthy();
     fireEvent.click(link);
     expect(onTap).toHaveBeenCalledTimes(1);

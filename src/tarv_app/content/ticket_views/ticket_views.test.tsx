@@ -15,9 +15,11 @@ import { TicketNetAndPriceLevelViewModel } from './ticket_net_and_price_level_vi
 import { TicketQrCodeView } from './ticket_qr_code_view';
 
 let english: PlovaLocalization;
+let german: PlovaLocalization;
 const NOW = Date.UTC(2026, 2, 1, 12);
 beforeAll(async () => {
   english = await loadTestLocalization('en-US');
+  german = await loadTestLocalization('de-DE');
   CoreAppConfig.instance = new CoreAppConfig();
 });
 beforeEach(() => {
@@ -67,6 +69,16 @@ describe('seconds since booking', () => {
     expect(number()).toBe('12');
     result.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  // The same count runs on a bought ticket's page, from its booking, and on a check-in's, from the check-in.
+  it.each([
+    { language: 'en', label: 'Seconds since the ticket was issued' },
+    { language: 'de', label: 'Sekunden seit Ausstellung des Tickets' },
+  ])('is labelled in "$language" in words true for a bought ticket and a check-in: "$label"', ({ language, label }) => {
+    const model = new TicketDetailCountUpViewModel(bookedAgo(10_000), helper());
+    renderInTarvApp(<TicketDetailCountUpView viewModel={model} />, { localization: language === 'en' ? english : german });
+    expect(screen.getByTestId('ticket-count-up').firstElementChild?.textContent).toBe(label);
   });
 });
 
@@ -130,6 +142,8 @@ describe('TicketQrCodeView', () => {
   it.each([
     { what: 'empty', barcode: '' },
     { what: 'not base64', barcode: 'QRT1|8001|Einzelfahrt' },
+    { what: 'base64 of a text, no picture', barcode: btoa('QRT1|8001|Einzelfahrt') },
+    { what: 'base64 of a PDF document, no picture', barcode: btoa('%PDF-1.4\n1 0 obj') },
   ])('shows "no ticket" in the square for a barcode that is $what', ({ barcode }) => {
     renderInTarvApp(<TicketQrCodeView viewModel={{ isValid: true, barcode }} />, { localization: english });
     expect(screen.getByTestId('ticket-qr-code-missing').textContent).toBe(english.trans('ticket_not_available'));

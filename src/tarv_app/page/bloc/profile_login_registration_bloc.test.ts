@@ -228,6 +228,21 @@ describe('the libraries\' logins', () => {
     expect([outcome(bed), bed.preferences.getString('clientSelection'), bed.profileIcon.isLoggedIn]).toEqual([[[true, undefined, undefined]], 'kld', true]);
   });
 
+  it('product lists that cannot be read are logged and do not stop the login', async () => {
+    const bed = await started();
+    bed.ticketing.setFault('tripResultsProducts', { kind: 'malformedJson' });
+    bed.ticketing.setFault('directProducts', { kind: 'malformedEntry' });
+    bed.registry.clearCallLog();
+    bed.bloc.onLoadError({ code: -10, url: CALLBACK, description: '' });
+    await settle();
+    const order = bed.calls().filter((call) => ['ticketing.tripResultsProducts', 'ticketing.directProducts', 'tarv.login'].includes(call));
+    expect([order, outcome(bed), bed.logs.filter((line) => line.includes('A product list was not read')).length]).toEqual([
+      ['ticketing.tripResultsProducts', 'ticketing.directProducts', 'tarv.login'],
+      [[true, undefined, undefined]],
+      2,
+    ]);
+  });
+
   it('only the flex tickets leave the cart', async () => {
     const bed = await loggedIn({ cart: ['100001', ...FLEX, '110927'] });
     expect([bed.removed, outcome(bed)]).toEqual([FLEX, [[true, undefined, undefined]]]);

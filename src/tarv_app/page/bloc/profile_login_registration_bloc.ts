@@ -261,8 +261,10 @@ export class ProfileLoginRegistrationBloc extends PageBloc implements TarvManage
     const { ticketManager, asyncTicketManager, tarv } = this.services;
     await ticketManager.init(ConfigHelper.getTicketingParameter(shop));
     await ticketManager.login(token.accessToken, this.secondsLeft(token.validToInSecondsSince1970));
-    await asyncTicketManager.getTripProductListAsync();
-    await asyncTicketManager.getProductListAsync();
+    // Only asked for, so the library holds the passenger's lists; one that cannot be read does not stop the login.
+    for (const ask of [() => asyncTicketManager.getTripProductListAsync(), () => asyncTicketManager.getProductListAsync()]) {
+      await ask().catch((error: unknown) => this.services.logger.logError(TAG, `A product list was not read: ${String(error)}`));
+    }
     this.startWait('login');
     await tarv.login(token.accessToken, this.secondsLeft(token.validToInSecondsSince1970));
   }

@@ -151,6 +151,15 @@ describe('the logout', () => {
     expect(exceptionOf(last('isLoggedIn')).title).toBe('exception_not_logged_in_title');
   });
 
+  it('a trip product list that fails still asks for the product list, and the refresh follows', async () => {
+    bed.account.isLoggedIn = () => Promise.resolve(false);
+    bed.tripListFails = true;
+    await bed.bloc.handleLogoutClicked();
+    await settle();
+    await settle();
+    expect(bed.calls.slice(-4)).toEqual(['getTripProductList', 'getProductList', 'set url', 'reset url']);
+  });
+
   it.each([
     [undefined, true],
     [true, true],

@@ -249,10 +249,8 @@ export class ProfilePageBloc extends PageBloc {
     });
     await step('The account logout', () => services.personalization.logout({ isForcedLogout: false }));
     await step('Clearing the web view cookies', () => services.webView.clearCookies());
-    await step('The product lists', async () => {
-      await services.asyncTicketManager.getTripProductListAsync();
-      await services.asyncTicketManager.getProductListAsync();
-    });
+    await step('The trip product list', () => services.asyncTicketManager.getTripProductListAsync());
+    await step('The product list', () => services.asyncTicketManager.getProductListAsync());
     void this.refresh();
   }
 

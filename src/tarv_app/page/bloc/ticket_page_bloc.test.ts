@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CoreException } from '../../../core/exception/core_exception';
+import { PlatformException } from '../../../core/platform/platform_channel';
 import { NotLoggedInException } from '../../../core_lib_plugin/common_lib_exceptions';
+import type { PlovaLibError } from '../../../core_lib_plugin/plova_lib_error';
 import type { ExternalMyTicket, MyTicket } from '../../../ticket_plugin/data/my_ticket';
 import type { Product } from '../../../ticket_plugin/data/product';
+import { failedCallError } from '../../../ticket_plugin/ticket_manager';
 import { pageNameBasePage } from '../../utils/page_view';
 import { ProfileLoginRegistrationType } from '../../content/profile/profile_login_registration_type';
 import { contentResult } from './testing/home_page_bloc_bed';
@@ -67,12 +70,13 @@ describe('the ticket shop state holder: sections', () => {
     expect([bloc.myTickets.value?.categories?.validPastList.map((entry) => entry.ticketName), bloc.externalTickets.value]).toEqual([['past'], []]);
   });
 
-  it.each([
+  it.each<{ what: string; method: string; list: unknown; message: boolean; streamError: boolean; error?: PlovaLibError }>([
     { what: 'an error with a partial list shows the message and the list', method: 'getMyTicketsV2Async', list: [ticket('kept', 'O1')], message: true, streamError: false },
+    { what: 'a ticket list whose call failed is the section\'s error, not "no tickets"', method: 'getMyTicketsV2Async', list: [], message: false, streamError: true, error: failedCallError(new PlatformException('error', 'gone')) },
     { what: 'an error without a list is the section\'s error', method: 'getMyTicketsV2Async', list: [], message: false, streamError: true },
     { what: 'an added-tickets error with a partial list shows the message and the list', method: 'getExternalMyTicketsAsync', list: [ticket('kept', 'O1') as unknown as ExternalMyTicket], message: true, streamError: false },
     { what: 'an added-tickets error without a list is that section\'s error', method: 'getExternalMyTicketsAsync', list: undefined, message: false, streamError: true },
-  ])('$what', async ({ method, list, message, streamError }) => {
+  ])('$what', async ({ method, list, message, streamError, error: libError = ticketingError(5) }) => {
     const { bloc, tickets, account } = ticketPageBed();
     account.loggedIn = true;
     const events: { kind: string; error?: unknown }[] = method === 'getMyTicketsV2Async' ? recorded(bloc.myTickets) : recorded(bloc.externalTickets);
@@ -80,7 +84,7 @@ describe('the ticket shop state holder: sections', () => {
     bloc.coreException.listen((exception) => messages.push(exception));
     bloc.changeIndex(MY_TICKETS_TAB);
     await flush();
-    tickets.last<unknown>(method).answer(list, ticketingError(5));
+    tickets.last<unknown>(method).answer(list, libError);
     await flush();
     const error = errorOf(events);
     expect([messages.length === 1, error !== undefined]).toEqual([message, streamError]);

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { PermissionDeniedException } from '../../../core/exception/permission_exception';
 import { Platform } from '../../../core/platform/platform';
+import { PlatformException } from '../../../core/platform/platform_channel';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
 import { PlovaPermissionType } from '../../../core/permission/permission_types';
 import { Pair } from '../../../core/utils/pair';
@@ -15,7 +16,7 @@ import { Product } from '../../../ticket_plugin/data/product';
 import { AuthorizationPermissionProductionOption } from '../../../ticket_plugin/data/product_option/authorization_permission_production_option';
 import { PassengerCountProductOption, PassengerInfoProductOption } from '../../../ticket_plugin/data/product_option/passenger_product_options';
 import { ValidationResult } from '../../../ticket_plugin/data/validation_result';
-import type { TicketResult } from '../../../ticket_plugin/ticket_manager';
+import { failedCallError, type TicketResult } from '../../../ticket_plugin/ticket_manager';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { PageRouteProvider } from '../../utils/page_route_context';
 import { identityOf, type PageView } from '../../utils/page_view';
@@ -190,14 +191,19 @@ describe('the product detail page', () => {
     expect([shown.popped, shown.globalData.getGlobalValue(GlobalDataKeys.switchToShoppingCartPage), shown.tabs]).toEqual([[true], 2, [1]]);
   });
 
-  it('a refused cart keeps the page and shows the failure in place of the button', async () => {
+  it.each([
+    { what: 'a refused cart', error: new PlovaLibError(13, PlovaLibTags.ticketing, 'stop'), title: undefined },
+    { what: 'a cart call that failed on the channel', error: failedCallError(new PlatformException('error', 'gone')), title: 'exception_internal_error_title' },
+  ])('$what keeps the page and shows the failure in place of the button, without the cart', async ({ error, title }) => {
     const shown = show();
-    shown.bed.tickets.cartError = new PlovaLibError(13, PlovaLibTags.ticketing, 'stop');
+    shown.bed.tickets.cartError = error;
     await opened(shown);
     fireEvent.click(screen.getByTestId('addConfiguredTicketToShoppingCartButton'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await settled();
-    expect([shown.popped, shown.tabs, screen.queryByTestId('addConfiguredTicketToShoppingCartButton'), screen.getByTestId('product-detail-exception') !== null]).toEqual([[], [], null, true]);
+    const lower = screen.getByTestId('product-detail-exception');
+    expect([shown.popped, shown.tabs, shown.globalData.getGlobalValue(GlobalDataKeys.switchToShoppingCartPage), screen.queryByTestId('addConfiguredTicketToShoppingCartButton')]).toEqual([[], [], undefined, null]);
+    if (title !== undefined) expect(within(lower).getAllByText(english.translate(title)).length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -49,12 +49,15 @@ export class TicketShopMyTicketViewModel {
     return this.getValidText(this.ticket?.validFrom, this.ticket?.validTo);
   }
 
-  /** The end shows its time alone on the start's day, compared as both times are held. */
+  /**
+   * The end shows its time alone when its shown date is the start's: both rounded to the minute they
+   * are shown as and taken in the configured zone, so an end at 23:59:59 reads as the next day's 00:00.
+   */
   getValidText(from: IsoDateTime | undefined, to: IsoDateTime | undefined): string {
     const start = this.dateAndTime(from);
     if (to === undefined) return start;
-    const sameDay = from !== undefined && from.dateTime.day === to.dateTime.day && from.dateTime.month === to.dateTime.month && from.dateTime.year === to.dateTime.year;
-    const end = sameDay ? `${this.dateTimes.getTimeAsString(to.dateTime)} ${this.trans('datetime_hour')}` : this.dateAndTime(to);
+    const sameDay = from !== undefined && this.dateTimes.isSameShownDayInDefinedTimeZone(from.dateTime, to.dateTime);
+    const end = sameDay ? this.dateTimes.getTimeWithHourWord(to.dateTime) : this.dateAndTime(to);
     return `${start} ${this.trans('until')} ${end}`;
   }
 

@@ -31,6 +31,8 @@ export interface ProfileBed {
   account: Partial<Personalization>;
   checkedIn: boolean;
   connected: boolean;
+  /** The trip product list's request fails, as one whose event cannot be read does. */
+  tripListFails: boolean;
 }
 
 export async function makeProfileBed(account: Partial<Personalization> = {}): Promise<ProfileBed> {
@@ -44,6 +46,7 @@ export async function makeProfileBed(account: Partial<Personalization> = {}): Pr
   };
   const partial: ProfileBed = { calls, preferences, seen: {}, account, checkedIn: false } as unknown as ProfileBed;
   partial.connected = true;
+  partial.tripListFails = false;
   const personalization: Personalization = {
     isLoggedIn: () => (partial.account.isLoggedIn ?? logged('isLoggedIn', () => Promise.resolve(true)))(),
     getUserProfile: (options) => (partial.account.getUserProfile ?? logged('getUserProfile', () => Promise.resolve(new Pair(profileOf(), undefined))))(options),
@@ -75,7 +78,10 @@ export async function makeProfileBed(account: Partial<Personalization> = {}): Pr
     },
     ticketManager: { clearShoppingCart: () => Promise.resolve(void calls.push('clearShoppingCart')) },
     asyncTicketManager: {
-      getTripProductListAsync: () => Promise.resolve(void calls.push('getTripProductList')) as never,
+      getTripProductListAsync: () => {
+        calls.push('getTripProductList');
+        return (partial.tripListFails ? Promise.reject(new TypeError('the trip list is unreadable')) : Promise.resolve()) as never;
+      },
       getProductListAsync: () => Promise.resolve(void calls.push('getProductList')) as never,
       dispose: () => void calls.push('dispose ticket manager'),
     },
