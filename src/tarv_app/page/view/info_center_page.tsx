@@ -137,7 +137,7 @@ function InfoCenterPage(props: { options: InfoCenterPageOptions }) {
   const showKey = useEffectEvent((key: string) => state.showMessageFromText(trans(key)));
   const actions = useMemo(() => pageActions(bloc, open, state, globalData, trans), [bloc, open, state, globalData, trans]);
   useEffect(() => {
-    bloc.services.addInfo.startRequestLoop();
+    bloc.services.startPolling();
     void bloc.setInfoCenterConfigurationInitialData();
     bloc.initRefreshNavigationFromLib();
     void bloc.refreshData();
