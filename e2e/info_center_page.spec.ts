@@ -62,7 +62,7 @@ test('the badge counts the messages of the subscriptions the message tile lists'
   // The badge and the tile are drawn from answers of their own: read both again until the tile has its rows.
   await expect(async () => {
     const labels = await infoPage(page).getByTestId('message-indicator').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
-    const listed = labels.reduce((sum, label) => sum + Number(/has (\d+) messages/.exec(label)?.[1] ?? 0), 0);
+    const listed = labels.reduce((sum, label) => sum + Number(/has (\d+) messages?/.exec(label)?.[1] ?? 0), 0);
     expect(listed).toBeGreaterThan(0);
     expect(Number(await count.getAttribute('data-count'))).toBe(listed);
   }).toPass({ timeout: 30_000 });
