@@ -160,7 +160,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state);
 }
 
-test('the information centre polls every minute while in front, not in the background, and again back in front; its tab shows the badge', async ({ page }) => {
+test('the messages are polled from the app\'s start, every minute while in front, not in the background, and again back in front; the tab shows the badge without being opened', async ({ page }) => {
   const requests = recordSentRequests(page, 'XML_ADDINFO_REQUEST');
   const polls = () => requests.sent.length;
   // A tick reads the store before it asks, and its request may still be on its way under load: count once none
@@ -170,16 +170,15 @@ test('the information centre polls every minute while in front, not in the backg
 
   await page.clock.install();
   await openApp(page);
-  const start = await polls();
   const tab = page.getByTestId('bottom-navigation').getByRole('tab', { name: /^Info centre/ });
-  await tab.click();
-  // The first opening asks as the poller starts and as the tab refreshes; one answering before the next ask
-  // leaves two requests, so count at least one.
-  await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(start);
+  await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(0);
   const count = tab.getByTestId('badge').locator('.badge-drawn-count');
   await expect(count).toHaveAttribute('data-count', /^[1-9]\d*$/, { timeout: 20_000 });
   await expect(tab).toHaveAccessibleName(`Info centre, ${await count.getAttribute('data-count')} notifications`);
+  await expect(page.getByTestId('info-center-page')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/disruption_badge.png' });
+  await tab.click();
+  await expect(page.getByTestId('info-center-page')).toBeVisible({ timeout: 30_000 });
 
   // Polls fall near full minutes, so a minute and a second may hold one or two of them: count, never expect a number.
   const opened = await settledPolls();

@@ -89,7 +89,7 @@ export function infoCenterDocument(parts: DocumentParts): string {
 
 /** Something in every tile. */
 export const EVERYTHING = infoCenterDocument({
-  subscriptions: [lineSubscription('vbm:14211:E:H', 'Bus 211', '211'), stopSubscription(HAUPTBAHNHOF)],
+  subscriptions: [lineSubscription('vbm:05145: :H:j26', 'Bus 145', '145'), stopSubscription(HAUPTBAHNHOF)],
   counties: [{ id: '05990', name: 'Marlenau', isSelected: true, communes: [] }],
   alarms: [alarm(storedTrip('Rathaus', 90)), alarm(storedTrip('Bahnhof', 200))],
   connections: [savedConnection(HAUPTBAHNHOF, KLEINER_WALL, 'To work')],

@@ -3,7 +3,8 @@ import { expect, expectAccessible, test } from './fixtures';
 import { alarm, EVERYTHING, infoCenterDocument, storedTrip } from './info_center_documents';
 import { seedInfoCenter, storedInfoCenter } from './info_center_store';
 import { recordSentRequests } from './sent_requests';
-import { pullDown } from './touch_gestures';
+import { steadyValue } from './steady_value';
+import { fingersDown, pullDown } from './touch_gestures';
 
 test.beforeEach(() => test.slow());
 
@@ -62,7 +63,7 @@ test('the badge counts the messages of the subscriptions the message tile lists'
   // The badge and the tile are drawn from answers of their own: read both again until the tile has its rows.
   await expect(async () => {
     const labels = await infoPage(page).getByTestId('message-indicator').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
-    const listed = labels.reduce((sum, label) => sum + Number(/has (\d+) messages/.exec(label)?.[1] ?? 0), 0);
+    const listed = labels.reduce((sum, label) => sum + Number(/has (\d+) messages?/.exec(label)?.[1] ?? 0), 0);
     expect(listed).toBeGreaterThan(0);
     expect(Number(await count.getAttribute('data-count'))).toBe(listed);
   }).toPass({ timeout: 30_000 });
@@ -161,6 +162,44 @@ test('pull-to-refresh asks every saved stop again', async ({ page }) => {
   const before = departures.sent.length;
   await pullDown(page, infoPage(page).getByTestId('welcome-tile'), 300);
   await expect.poll(() => departures.sent.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(before + 2);
+});
+
+test('in edit mode a finger dragging a lifted card down shows no refresh spinner and asks nothing; a pull then asks once', async ({ page }, testInfo) => {
+  const departures = recordSentRequests(page, 'XML_DM_REQUEST');
+  await page.clock.install();
+  await openInfoCenter(page, EVERYTHING);
+  await filled(page);
+  // Time stands still from just past a full minute, so no minute refresh asks while the card is held; the clock
+  // is run on by hand for the long press and for each frame of the drag.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(Math.ceil(now / 60_000) * 60_000 + 2_000);
+  const settledCount = () => steadyValue(() => (departures.inFlight() === 0 ? departures.sent.length : -1), { intervalMs: 1_000, timeout: 20_000, accept: (sent) => sent >= 0 });
+  const before = await settledCount();
+
+  await page.getByRole('button', { name: 'Edit cards' }).click();
+  const card = infoPage(page).getByTestId('sortable-card').first();
+  const box = await card.boundingBox();
+  if (box === null) throw new Error('no card');
+  const fingers = await fingersDown(page, [{ x: box.x + box.width / 2, y: box.y + 16 }]);
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('dragged-card')).toBeVisible();
+  let spinnerSeen = false;
+  await fingers.moveBy([240], 12, async () => {
+    await page.clock.runFor(16);
+    spinnerSeen ||= (await page.getByTestId('pull-to-refresh-indicator').count()) > 0;
+  });
+  await page.screenshot({ path: testInfo.outputPath('info-center-lifted-drag.png') });
+  spinnerSeen ||= (await page.getByTestId('pull-to-refresh-indicator').count()) > 0;
+  await fingers.lift();
+  await page.clock.runFor(400);
+  await expect(page.getByTestId('dragged-card')).toHaveCount(0);
+  expect(spinnerSeen).toBe(false);
+
+  // A pull of its own still refreshes: its two stops are the only ones asked since the card was held.
+  await pullDown(page, infoPage(page).getByTestId('welcome-tile'), 300);
+  await expect.poll(() => departures.sent.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(before + 2);
+  expect(await settledCount()).toBe(before + 2);
+  await page.clock.resume();
 });
 
 test('the minute tick on the page clock asks the saved stops again', async ({ page }) => {

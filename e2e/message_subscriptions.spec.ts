@@ -164,3 +164,23 @@ test('two counties and the banners from the information centre show on the impor
   await expect(tile.getByTestId('tile-page')).toHaveCount(3, { timeout: 30_000 });
   await shot(page, testInfo.outputPath('important-tile.png'), 'the important tile with two counties and the banners');
 });
+
+test('the region\'s own district, chosen from the information centre, shows its area message on a plain start', async ({ page }, testInfo) => {
+  test.slow();
+  await seedInfoCenter(page, MESSAGES_FIRST);
+  await page.goto('/?locale=en-US');
+  await expect(infoTab(page)).toBeVisible({ timeout: 60_000 });
+  await infoTab(page).click();
+  await addFromMessageCard(page, 'Important news');
+  const important = topPage(page).getByTestId('important-page');
+  await important.getByRole('button', { name: '+ Add districts' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('checkbox', { name: 'Sollbach-Aue' }).click();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(important.getByTestId('county-name')).toHaveText(['Sollbach-Aue']);
+  await page.goBack();
+  await expect(page.getByTestId('important-page')).toHaveCount(0);
+  const tile = topPage(page).locator('[data-testid="info-center-tile"][data-tile-type="importantTileType"]');
+  await expect(tile.getByTestId('important-message-title')).toHaveText(['Marlenau: Sperrung der Innenstadt'], { timeout: 30_000 });
+  await shot(page, testInfo.outputPath('region-district.png'), 'the important tile with the region\'s district and its message');
+});

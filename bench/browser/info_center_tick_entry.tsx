@@ -65,7 +65,8 @@ function services(provider: MemoryInfoCenterConfigurationProvider): InfoCenterPa
   const idle = { start: () => Promise.resolve() };
   return {
     repository: new InfoCenterRepository(provider),
-    addInfo: { refreshRequesting: () => undefined, startRequestLoop: () => undefined, isAppInForeground: true, result: new PlovaBehaviorSubject<GroupedAddInfoResultWithException>() },
+    startPolling: () => undefined,
+    addInfo: { refreshRequesting: () => undefined, isAppInForeground: true, result: new PlovaBehaviorSubject<GroupedAddInfoResultWithException>() },
     badge: { updateBadge: () => undefined },
     navigatedTrip: new PlovaBehaviorSubject<undefined>(),
     locationManager: { getCurrentLocation: () => Promise.resolve(undefined) },

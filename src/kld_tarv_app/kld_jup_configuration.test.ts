@@ -70,7 +70,7 @@ describe("the edition's journey-planner server configurations", () => {
   });
 
   it('holds the rest of the edition: counties, content entries, map centre', () => {
-    expect(config.counties).toHaveLength(53);
+    expect(config.counties).toHaveLength(54);
     expect(config.cmsConfig?.generalCMSInformation[0]?.storageKey).toBe('kld_cms_entry_imprint');
     expect(config.mapCenter).toEqual({ x: 743874.0, y: 5342479.0 });
     expect(config.leadingMotClassFor(18)).toBe(13);

@@ -103,9 +103,9 @@ describe('TarvAppConfig map information', () => {
 
   it('lists the tariff counties alphabetically', () => {
     const counties = new TarvAppConfig().counties;
-    expect(counties).toHaveLength(53);
+    expect(counties).toHaveLength(54);
     const names = counties.map((county) => county.name);
     expect(names).toEqual([...names].sort(new Intl.Collator('de').compare));
-    expect(new Set(counties.map((county) => county.id)).size).toBe(53);
+    expect(new Set(counties.map((county) => county.id)).size).toBe(54);
   });
 });

@@ -1,6 +1,6 @@
-// The messages: the standard fixture was written around one day and is moved to the stand-in clock's
-// day, so its validity windows stay current; the request's validity filter then applies (an unreadable filter day
-// answers an error message without messages). The scenario
+// The messages, on the region's own lines, stops and counties: the standard fixture was written around one day and
+// is moved to the stand-in clock's day, so its validity windows stay current; the request's validity filter then
+// applies (an unreadable filter day answers an error message without messages). The scenario
 // "addInfo" picks "large" (about 5 MB, as written), "empty", or "regionLines" (the standard messages and more on the
 // region's own lines RB 33 and 771, as the saved connection from Dornhagen to Velmarsch rides them).
 import { readFileSync } from 'node:fs';

@@ -88,4 +88,20 @@ describe('the shipped translation tables', () => {
   it.each(files.filter((file) => file.endsWith('de.json')))('%s addresses the passenger as "du"', (file) => {
     expect(texts(JSON.parse(readFileSync(join(SRC, file), 'utf8'))).filter((text) => POLITE_FORM.test(text))).toEqual([]);
   });
+
+  // A German quotation opens low („) and closes high (“); a straight or missing close reads as a typing slip.
+  const unclosedQuote = (text: string) => /„[^“„]*(„|$)/u.test(text);
+
+  it.each(files.filter((file) => file.endsWith('de.json')))('%s closes every German quotation mark', (file) => {
+    expect(texts(JSON.parse(readFileSync(join(SRC, file), 'utf8'))).filter(unclosedQuote)).toEqual([]);
+  });
+
+  it.each([
+    { text: 'Tippe auf „Bearbeiten“, um', unclosed: false },
+    { text: 'Tippe auf „Bearbeiten", um', unclosed: true },
+    { text: '„A“ und „B', unclosed: true },
+    { text: 'ohne Anführung', unclosed: false },
+  ])('reads "$text" as unclosed $unclosed', ({ text, unclosed }) => {
+    expect(unclosedQuote(text)).toBe(unclosed);
+  });
 });

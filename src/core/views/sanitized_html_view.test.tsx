@@ -15,7 +15,8 @@ afterEach(() => {
 describe('web addresses of links', () => {
   it.each([
     { href: 'https://maps.example/lizenz', address: 'https://maps.example/lizenz' },
-    { href: 'http://maps.example/', address: 'http://maps.example/' },
+    { href: 'HTTPS://maps.example/', address: 'HTTPS://maps.example/' },
+    { href: 'http://maps.example/', address: undefined },
     { href: 'javascript:alert(1)', address: undefined },
     { href: 'JavaScript:alert(1)', address: undefined },
     { href: 'mailto:karte@maps.example', address: undefined },

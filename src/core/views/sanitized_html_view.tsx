@@ -5,12 +5,14 @@ import { type HtmlTreeNode, sanitizedTree } from './sanitized_html_tree';
 /** Server HTML keeps formatting and links only: scripts, images, styles, frames and handlers go. */
 export const FORMATTING_TAGS: readonly string[] = ['a', 'b', 'strong', 'i', 'em', 'u', 'span', 'br', 'p', 'ul', 'ol', 'li', 'sub', 'sup'];
 
-/** Only web pages open; a link without an address, or of another scheme, is only its text. */
+/**
+ * Only web pages over TLS open, as the opener opens no other; a link without an address, of plain http or of
+ * another scheme is only its text, so nothing looks tappable that does nothing.
+ */
 export function webAddressOf(href: string | undefined): string | undefined {
   if (href === undefined || href.trim() === '') return undefined;
   try {
-    const url = new URL(href);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? href : undefined;
+    return new URL(href).protocol === 'https:' ? href : undefined;
   } catch {
     return undefined;
   }

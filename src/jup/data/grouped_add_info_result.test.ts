@@ -19,14 +19,14 @@ describe('GroupedAddInfoResult', () => {
     const result = GroupedAddInfoResult.fromInfos(fixtureInfos());
     expect([...result.lineInfos].map(([line, infos]) => [line.number, infos.map((info) => info.id)])).toEqual([
       ['104', ['VBM-2026-0201']],
-      ['SB 42', ['VBM-2026-0201']],
+      ['142', ['VBM-2026-0201']],
       ['RB 33', ['RBA-2026-0330']],
       ['104', ['VBM-2026-0210']],
-      ['211', ['VBM-2026-0211']],
-      ['212', ['VBM-2026-0212']],
+      ['145', ['VBM-2026-0211']],
+      ['147', ['VBM-2026-0212']],
     ]);
     expect([...result.stopInfos].map(([stop, infos]) => [stop.id, infos.map((info) => info.id)])).toEqual([
-      ['de:05990:1023', ['VBM-2026-0201']],
+      ['de:05990:1017', ['VBM-2026-0201']],
       ['de:05990:1001', ['VBM-2026-0142', 'VBM-2026-0213']],
       ['de:05990:1001:3:3', ['VBM-2026-0142']],
     ]);
@@ -59,11 +59,17 @@ describe('GroupedAddInfoResult', () => {
     expect(result.countyInfos.get(new County('05990', 'Kreis Sollbach-Aue'))?.map((info) => info.id)).toEqual(['2', '3']);
   });
 
-  it('lists a message twice under a line it names twice, and a bare banner only among banners', () => {
-    const twice = message('1', { lines: [{ id: 'l:1:2:3:4' }, { id: 'l:1:2:3:4' }] });
+  it('lists a message once under a line, stop or county it names twice, and a bare banner only among banners', () => {
+    const twice = message('1', { lines: [{ id: 'l:1:2:3:4' }, { id: 'l:1:2:3:4' }], stops: [{ id: 's1', type: 'stop' }, { id: 's1', type: 'stop' }], countys: [{ id: 'c1' }, { id: 'c1' }] });
     const banner = message('2', {}, 'bannerInfo');
-    const result = GroupedAddInfoResult.fromInfos([twice, banner]);
-    expect([...result.lineInfos.values()].map((infos) => infos.map((info) => info.id))).toEqual([['1', '1']]);
-    expect([result.stopInfos.size, result.countyInfos.size, result.bannerInfos.map((info) => info.id)]).toEqual([0, 0, ['2']]);
+    const result = GroupedAddInfoResult.fromInfos([twice, banner, banner]);
+    const lists = (map: Iterable<[unknown, { id: string }[]]>) => [...map].map(([, infos]) => infos.map((info) => info.id));
+    expect([lists(result.lineInfos), lists(result.stopInfos), lists(result.countyInfos), result.bannerInfos.map((info) => info.id)]).toEqual([[['1']], [['1']], [['1']], ['2']]);
+  });
+
+  it('keeps two messages without an id apart, and two listings of one id together', () => {
+    const line = { lines: [{ id: 'l:1:2:3:4' }] };
+    const result = GroupedAddInfoResult.fromInfos([message('', line), message('', line), message('7', line), message('7', line)]);
+    expect([...result.lineInfos.values()].map((infos) => infos.map((info) => info.id))).toEqual([['', '', '7']]);
   });
 });

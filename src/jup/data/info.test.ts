@@ -44,7 +44,7 @@ describe('language choice', () => {
 
   it('reads the fixture texts in English and keeps every text block and further link', () => {
     const info = Info.fromRequestJson(fixtureMessage('VBM-2026-0201'), { language: 'en' });
-    expect(info.title).toBe('Tram 104 and SB 42: diversion at Wallring');
+    expect(info.title).toBe('Tram 104 and bus 142: diversion at Wallring');
     expect(info.infoLinks.map((link) => link.language)).toEqual(['de', 'en']);
     expect(info.infoLinks[0]?.additionalLinks.map((link) => [link.id, link.urlText, link.subtitle])).toEqual([
       ['EV-104', 'Ersatzfahrplan Linie 104', 'PDF, 240 kB'],
@@ -93,8 +93,8 @@ describe('reader', () => {
         size: '245760',
       },
     ]);
-    expect(info.affectedLines.map((line) => line.number)).toEqual(['104', 'SB 42']);
-    expect(info.affectedStops.map((stop) => stop.id)).toEqual(['de:05990:1023']);
+    expect(info.affectedLines.map((line) => line.number)).toEqual(['104', '142']);
+    expect(info.affectedStops.map((stop) => stop.id)).toEqual(['de:05990:1017']);
     expect(info.incidentValidity?.to?.toISO()).toBe(localTime('2026-12-20T23:59:00'));
   });
 
@@ -246,9 +246,9 @@ describe('stored form', () => {
     expect(back.attachments.map((attachment) => attachment.toJson())).toEqual(info.attachments.map((attachment) => attachment.toJson()));
     expect(back.incidentValidity?.from?.toISO()).toBe(info.incidentValidity?.from?.toISO());
     expect(back.validities.map((validity) => validity.toJson())).toEqual(info.validities.map((validity) => validity.toJson()));
-    expect(back.affectedLines.map((line) => line.id)).toEqual(['vbm:14104: :H:j26', 'vbm:14042:S:R:j26']);
+    expect(back.affectedLines.map((line) => line.id)).toEqual(['vbm:04104: :H:j26', 'bsa:05142: :R:j26']);
     expect(back.affectedLines.every((line, index) => line.equals(info.affectedLines[index]))).toBe(true);
-    expect(back.affectedStops.map((stop) => [stop.constructor, stop.id])).toEqual([[Stop, 'de:05990:1023']]);
+    expect(back.affectedStops.map((stop) => [stop.constructor, stop.id])).toEqual([[Stop, 'de:05990:1017']]);
     expect(back.toJson()).toEqual(info.toJson());
   });
 

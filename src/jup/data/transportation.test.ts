@@ -85,7 +85,7 @@ describe('reading and the stored form', () => {
 
   it('reads a line of the message fixture with its end points and operator', () => {
     const line = Transportation.fromJson(fixtureLine());
-    expect(line).toMatchObject({ id: 'vbm:14104: :H:j26', name: 'Straßenbahn 104', number: '104', disassembledName: '104' });
+    expect(line).toMatchObject({ id: 'vbm:04104: :H:j26', name: 'Straßenbahn 104', number: '104', disassembledName: '104' });
     expect(line.destination).toBeInstanceOf(Stop);
     expect(line.origin?.name).toBe('Marlenau, Hauptbahnhof');
     expect(line.operator).toEqual(new Operator('VBM', '14', 'Verkehrsbetriebe Marlenau'));
@@ -108,7 +108,7 @@ describe('reading and the stored form', () => {
       'operator',
       'detailedLineId',
     ]);
-    expect(json.detailedLineId).toEqual({ line: '14104', project: 'j26', direction: 'H', net: 'vbm', supplement: '' });
+    expect(json.detailedLineId).toEqual({ line: '04104', project: 'j26', direction: 'H', net: 'vbm', supplement: '' });
     expect(Object.keys(json.operator ?? {})).toEqual(['code', 'id', 'name']);
   });
 

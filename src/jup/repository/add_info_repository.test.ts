@@ -32,15 +32,15 @@ describe('AddInfoRepository.requestGroupedAddInfoResult', () => {
   it('groups the current messages by line, stop and county, each in the order of first appearance, and the banners apart', async () => {
     expect(grouped(await repository.requestGroupedAddInfoResult())).toEqual({
       lines: [
-        ['vbm:14104: :H:j26', ['VBM-2026-0201']],
-        ['vbm:14042:S:R:j26', ['VBM-2026-0201']],
-        ['rba:33033: :R:j26', ['RBA-2026-0330']],
-        ['vbm:14104: :H:j27', ['VBM-2026-0210']],
-        ['vbm:14211:E:H', ['VBM-2026-0211']],
-        ['vbm:14212:E:H', ['VBM-2026-0212']],
+        ['vbm:04104: :H:j26', ['VBM-2026-0201']],
+        ['bsa:05142: :R:j26', ['VBM-2026-0201']],
+        ['rba:10033: :R:j26', ['RBA-2026-0330']],
+        ['vbm:04104: :H:j27', ['VBM-2026-0210']],
+        ['vbm:05145: :H:j26', ['VBM-2026-0211']],
+        ['vbm:05147: :H:j26', ['VBM-2026-0212']],
       ],
       stops: [
-        ['de:05990:1023', ['VBM-2026-0201']],
+        ['de:05990:1017', ['VBM-2026-0201']],
         ['de:05990:1001', ['VBM-2026-0142', 'VBM-2026-0213']],
         ['de:05990:1001:3:3', ['VBM-2026-0142']],
       ],
@@ -61,7 +61,7 @@ describe('AddInfoRepository.requestGroupedAddInfoResult', () => {
     expect(grouped(await repository.requestGroupedAddInfoResult())).toEqual({ lines: [], stops: [], counties: [], banners: [] });
   });
 
-  it('lists a message under every line, stop and county it names, twice where it names one twice, and a bare banner only as a banner', async () => {
+  it('lists a message under every line, stop and county it names, once where it names one twice, and a bare banner only as a banner', async () => {
     await bed.stand.control.answer(
       'XML_ADDINFO_REQUEST',
       {
@@ -77,7 +77,7 @@ describe('AddInfoRepository.requestGroupedAddInfoResult', () => {
     );
     expect(grouped(await repository.requestGroupedAddInfoResult())).toEqual({
       lines: [
-        ['L2', ['B', 'B']],
+        ['L2', ['B']],
         ['L1', ['B', 'A']],
       ],
       stops: [['S1', ['A']]],

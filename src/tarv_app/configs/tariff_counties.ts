@@ -12,7 +12,7 @@ export const TARIFF_COUNTY_ROWS: ReadonlyArray<[string, string]> = [
   ['05946', 'Moorkathen'], ['05947', 'Nesselwang-Nord'], ['05948', 'Osterfeld'], ['05949', 'Pappelhain'], ['05950', 'Rotdornheide'],
   ['05951', 'Schlehenbusch'], ['05952', 'Tiefenbach'], ['05953', 'Uhlenhorst'], ['05954', 'Wacholdertal'], ['05955', 'Weidenmoor'],
   ['05956', 'Wiesenbrück'], ['05957', 'Ahornweiler'], ['05958', 'Buchenhain'], ['05959', 'Eschenrode'], ['05960', 'Kiefernheide'],
-  ['05961', 'Lindenbruch'], ['05962', 'Rosenthal-West'], ['05963', 'Vogelsang'],
+  ['05961', 'Lindenbruch'], ['05962', 'Rosenthal-West'], ['05963', 'Vogelsang'], ['05990', 'Sollbach-Aue'],
 ];
 
 /** The product line's list: the same counties in alphabetical order. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fixture from '../../../server/fixtures/jup/add_info.json';
+import regionLinesFixture from '../../../server/fixtures/jup/add_info_region_lines.json';
 import { County } from '../../jup/data/county';
 import { GroupedAddInfoResult } from '../../jup/data/grouped_add_info_result';
 import { Info } from '../../jup/data/info';
@@ -15,7 +16,13 @@ import { FAKE_BANNER_PROVIDER_CODE, ImportantConfiguration } from '../data/info_
 import { TarvAppConfig } from '../tarv_app_config';
 import { InfoCenterDataHelper } from './info_center_data_helper';
 
-const result = GroupedAddInfoResult.fromInfos(fixture.infos.current.map((entry) => Info.fromRequestJson(entry)));
+// The region's lines all have five-part ids; two made-up messages cover the four-part ones.
+const fourPart = (id: string, line: string) => Info.fromRequestJson({ id, type: 'lineInfo', priority: '3', affected: { lines: [{ id: line, name: line, number: line }] } });
+const result = GroupedAddInfoResult.fromInfos([
+  ...fixture.infos.current.map((entry) => Info.fromRequestJson(entry)),
+  fourPart('FOUR-1', 'vbm:14211:E:H'),
+  fourPart('FOUR-2', 'vbm:14212:E:H'),
+]);
 const helper = InfoCenterDataHelper.instance;
 const ids = (infos: readonly Info[] | undefined) => infos?.map((info) => info.id);
 
@@ -24,10 +31,10 @@ const stop = (id: string) => new LocationMessageConfigurationParameter(Location.
 
 describe('InfoCenterDataHelper.getMessageDetailParameter', () => {
   it.each<{ what: string; subscription: MessageConfigurationParameter; infos: string[] | undefined }>([
-    { what: 'a line differing only in the project part', subscription: line('vbm:14104: :H:j25'), infos: ['VBM-2026-0201'] },
-    { what: 'a line of another direction', subscription: line('vbm:14104: :R:j26'), infos: [] },
-    { what: 'a four-part line', subscription: line('vbm:14211:E:H'), infos: ['VBM-2026-0211'] },
-    { what: 'another four-part line', subscription: line('vbm:14212:E:H'), infos: ['VBM-2026-0212'] },
+    { what: 'a line differing only in the project part', subscription: line('vbm:04104: :H:j25'), infos: ['VBM-2026-0201'] },
+    { what: 'a line of another direction', subscription: line('vbm:04104: :R:j26'), infos: [] },
+    { what: 'a four-part line', subscription: line('vbm:14211:E:H'), infos: ['FOUR-1'] },
+    { what: 'another four-part line', subscription: line('vbm:14212:E:H'), infos: ['FOUR-2'] },
     { what: 'a four-part line of no message', subscription: line('vbm:14213:E:H'), infos: [] },
     { what: 'a line without id', subscription: line(''), infos: [] },
     { what: 'a stop', subscription: stop('de:05990:1001'), infos: ['VBM-2026-0142', 'VBM-2026-0213'] },
@@ -40,6 +47,12 @@ describe('InfoCenterDataHelper.getMessageDetailParameter', () => {
     expect(ids(detail?.infos)).toEqual(infos);
   });
 
+  it('gives a line each message once, though the answer names the line twice in one message', () => {
+    const regionLines = GroupedAddInfoResult.fromInfos(regionLinesFixture.infos.current.map((entry) => Info.fromRequestJson(entry)));
+    const [detail] = helper.getMessageDetailParameter(regionLines, { configurationParameter: [line('rba:10033: :H:j26')] });
+    expect(ids(detail?.infos)).toEqual(['RBA-2026-0412', 'RBA-2026-0415']);
+  });
+
   it('gives one entry per subscription in their order, and none without a configuration', () => {
     const subscriptions = [stop('de:05990:9999'), line('vbm:14212:E:H'), stop('de:05990:1001')];
     expect(helper.getMessageDetailParameter(result, { configurationParameter: subscriptions }).map((detail) => detail.messageConfigurationParameter)).toEqual(subscriptions);
@@ -49,9 +62,9 @@ describe('InfoCenterDataHelper.getMessageDetailParameter', () => {
 
 describe('InfoCenterDataHelper.getInfoWithTransport', () => {
   it.each([
-    { id: 'vbm:14104: :H:j27', infos: ['VBM-2026-0201'] },
-    { id: 'rba:33033: :R:j99', infos: ['RBA-2026-0330'] },
-    { id: 'vbm:14211:E:H', infos: ['VBM-2026-0211'] },
+    { id: 'vbm:04104: :H:j27', infos: ['VBM-2026-0201'] },
+    { id: 'rba:10033: :R:j99', infos: ['RBA-2026-0330'] },
+    { id: 'vbm:14211:E:H', infos: ['FOUR-1'] },
     { id: 'vbm:14211:E', infos: [] },
     { id: '', infos: [] },
   ])('the line "$id" gets $infos', ({ id, infos }) => {

@@ -12,6 +12,8 @@ export interface PullToRefreshProps {
   readonly scrollRef: RefObject<HTMLElement | null>;
   /** Told the pull's way down on every move, and 0 when the finger lets go. */
   readonly onPullChanged?: (distance: number) => void;
+  /** While set (a card lifted to be moved), no pull starts, and the gesture under way pulls nothing to its end. */
+  readonly suspended?: boolean;
   readonly children: ReactNode;
 }
 
@@ -27,26 +29,38 @@ export function PullToRefresh(props: PullToRefreshProps) {
     props.onPullChanged?.(distance);
   };
 
+  const suspended = props.suspended ?? false;
+  // Whether the gesture under way was suspended at some point: the finger that lifted a card pulls nothing to its end.
+  const [suspendedInGesture, setSuspendedInGesture] = useState(false);
+  if (suspended && !suspendedInGesture) setSuspendedInGesture(true);
+  const ignored = suspended || suspendedInGesture;
+
   const onTouchStart = (event: TouchEvent) => {
-    start.current = !refreshing && atTop() && event.touches.length === 1 ? event.touches[0]?.clientY : undefined;
+    if (!suspended) setSuspendedInGesture(false);
+    start.current = !refreshing && !suspended && atTop() && event.touches.length === 1 ? event.touches[0]?.clientY : undefined;
   };
   const onTouchMove = (event: TouchEvent) => {
+    if (ignored) {
+      start.current = undefined;
+      if (pulled !== 0) pullTo(0);
+      return;
+    }
     const from = start.current;
     const y = event.touches[0]?.clientY;
     if (from === undefined || y === undefined) return;
     pullTo(atTop() ? pullDistance(from, y) : 0);
   };
   const onTouchEnd = () => {
-    const distance = pulled;
+    const distance = ignored || start.current === undefined ? 0 : pulled;
     start.current = undefined;
-    if (distance > 0) pullTo(0);
+    if (pulled > 0) pullTo(0);
     if (!pullRefreshes(distance)) return;
     const running = props.onRefresh();
     if (running === undefined) return;
     setRefreshing(true);
     running.finally(() => setRefreshing(false));
   };
-  const shown = refreshing ? INDICATOR_SIZE * 2 : pulled;
+  const shown = refreshing ? INDICATOR_SIZE * 2 : ignored ? 0 : pulled;
   return (
     <div data-testid="pull-to-refresh" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} style={{ position: 'relative', height: '100%', minHeight: 0 }}>
       {shown > 0 && (

@@ -6,7 +6,6 @@ import type { TranslationSource } from '../../../jup/extension/location_extensio
 import { RequestName, RequestStatus } from '../../data/info_center/connection_parameters';
 import type { InfoCenterConfiguration } from '../../data/info_center/info_center_configuration';
 import type { GroupedAddInfoResultWithException } from '../../utils/grouped_add_info_result_with_exception';
-import type { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
 import { InfoCenterDataHelper } from '../../utils/info_center_data_helper';
 import { connectionInfos } from './connection_infos';
 import type { InfoCenterCards } from './info_center_cards';
@@ -19,7 +18,6 @@ export interface InfoCenterAddInfoTarget {
   /** The tab is shown: only then do the saved connections take the answer. */
   readonly isShown: boolean;
   readonly addInfo: { refreshRequesting(): void };
-  readonly badge: Pick<InfoCenterBadgeManager, 'updateBadge'>;
   readonly texts: TranslationSource;
   refreshMessages(): Promise<void>;
   refreshImportant(): Promise<void>;
@@ -63,7 +61,6 @@ function updateMessages(target: InfoCenterAddInfoTarget, result: GroupedAddInfoR
   } else if (result !== undefined) {
     const details = InfoCenterDataHelper.instance.getMessageDetailParameter(result, subscriptions).filter((detail) => (detail.infos?.length ?? 0) > 0);
     tile.contentViewModel.updateMessageDetailParameter(details);
-    target.badge.updateBadge(subscriptions, { groupedAddInfoResult: result });
   }
   tile.isLoading = false;
   card.updateMessageTileViewModel(tile);
@@ -85,7 +82,10 @@ function updateImportant(target: InfoCenterAddInfoTarget, result: GroupedAddInfo
   card.updateImportantTileViewModel(tile);
 }
 
-/** One answer of the poller into the saved connections, the subscriptions' messages and the important areas. */
+/**
+ * One answer of the poller into the saved connections, the subscriptions' messages and the important areas. The
+ * tab's badge follows the answers on its own, from the app's start (`followAnswersWithBadge`).
+ */
 export function handleAddInfoResult(target: InfoCenterAddInfoTarget, event: GroupedAddInfoResultWithException): void {
   const configuration = target.infoCenterConfiguration;
   const cards = target.cards;

@@ -3,6 +3,7 @@ import { ImportantConfiguration, MessageConfiguration, NewsfeedConfiguration } f
 import { DepartureConfiguration } from '../../data/info_center/my_departure_configuration';
 import type { InfoCenterConfiguration } from '../../data/info_center/info_center_configuration';
 import type { InfoCenterRepository } from '../../repository/info_center_repository';
+import type { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
 import { InfoCenterParts } from '../../repository/info_center_parts';
 import type { InfoCenterCards } from './info_center_cards';
 import { InfoCenterTileType } from './view_model/info_center_tile_type';
@@ -11,6 +12,7 @@ export interface InfoCenterRemoveTileTarget {
   readonly infoCenterConfiguration: InfoCenterConfiguration | undefined;
   readonly cards: InfoCenterCards | undefined;
   readonly repository: Pick<InfoCenterRepository, 'updatePart'>;
+  readonly badge: Pick<InfoCenterBadgeManager, 'updateBadge'>;
 }
 
 /**
@@ -49,6 +51,8 @@ export async function removeTile(target: InfoCenterRemoveTileTarget, type: InfoC
       const emptied = new MessageConfiguration([]);
       if (message !== undefined) message.messageConfiguration = emptied;
       await repository.updatePart(InfoCenterParts.message, () => emptied);
+      // No subscription is left whose messages the badge could count.
+      target.badge.updateBadge(emptied);
       if (messageCard === undefined) return;
       messageCard.messageTileViewModel.contentViewModel.reset();
       messageCard.updateMessageTileViewModel(messageCard.messageTileViewModel);

@@ -218,7 +218,7 @@ describe('the attribution', () => {
     { link: '<a href="">Map data</a>', opened: [] },
     { link: '<a href="javascript:alert(1)">Map data</a>', opened: [] },
     { link: '<a href="https://maps.example.org/copyright">Map data</a>', opened: ['https://maps.example.org/copyright'] },
-    { link: '<a href="http://maps.example.org/">Map data</a>', opened: ['http://maps.example.org/'] },
+    { link: '<a href="http://maps.example.org/">Map data</a>', opened: [] },
   ])('a tap on $link opens $opened in the browser', async ({ link, opened }) => {
     const launched: string[] = [];
     const { bloc, show } = showMapTab({ urlLauncher: { launchBrowser: (url: string) => Promise.resolve(void launched.push(url)) } });

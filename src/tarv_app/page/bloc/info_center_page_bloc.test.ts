@@ -16,8 +16,12 @@ import { GroupedAddInfoResultWithException } from '../../utils/grouped_add_info_
 import { JourneyConfiguration, NavigationConfiguration } from '../../data/info_center/my_journey_configuration';
 import { InfoCenterParts } from '../../repository/info_center_parts';
 import { InfoCenterPageBloc } from './info_center_page_bloc';
+import { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
+import { LocationMessageConfigurationParameter, TransportationMessageConfigurationParameter } from '../../data/info_center/message_configuration_parameter';
 import { InfoCenterPageBed, runInDeviceZone, settle } from './testing/info_center_page_bed';
-import { destination, documentWith, monitor, monitoringEverything, run } from './testing/info_center_documents';
+import { destination, documentWith, lineSubscription, monitor, monitoringEverything, run, stopAt } from './testing/info_center_documents';
+
+const stopSubscription = (id: string) => new LocationMessageConfigurationParameter(stopAt(id));
 
 runInDeviceZone('Europe/Berlin');
 
@@ -112,6 +116,25 @@ describe('removing a tile', () => {
     const loaded = bloc.infoCenterConfiguration;
     if (loaded === undefined) throw new Error('not loaded');
     expect([parts(bed.stored()), parts(loaded)]).toEqual([{ ...before, ...changed }, { ...before, ...changed }]);
+  });
+
+  it('the message tile: its content is reset and the badge goes, whatever answer it counted before', async () => {
+    const bed = new InfoCenterPageBed();
+    bed.store(documentWith(monitoringEverything));
+    const badge = new InfoCenterBadgeManager();
+    const shown: string[] = [];
+    badge.attach({ addBadgeToTab: (count) => void shown.push(`badge ${count}`), removeBadgeFromTab: () => void shown.push('no badge') });
+    const bloc = new InfoCenterPageBloc({ ...bed.services(), badge });
+    await bloc.setInfoCenterConfigurationInitialData();
+    await bloc.refreshData();
+    bed.pollerResults.add(new GroupedAddInfoResultWithException(messages, undefined));
+    badge.updateBadge(bed.stored().messageConfiguration?.messageConfiguration, { groupedAddInfoResult: messages });
+    await settle();
+    const content = bloc.cards?.messageCard?.messageTileViewModel.contentViewModel;
+    const state = () => [content?.hasMonitoredEntries, content?.messageDetailParameters.length];
+    const filled = state();
+    await bloc.removeTile(InfoCenterTileType.messageTiletype);
+    expect([filled, state(), shown]).toEqual([[true, 1], [false, 0], ['badge 1', 'no badge']]);
   });
 
   it('empties the tiles it names', async () => {
@@ -234,20 +257,20 @@ describe('the poller\'s answers', () => {
     const savedOne = () => {
       const [saved] = journeyCard.connectionTileViewModel.connectionList;
       if (saved === undefined) throw new Error('no connection');
-      saved.journeys = [run('vbm:14211:E:H')];
+      saved.journeys = [run('vbm:05145: :H:j26')];
       return saved;
     };
     const answer = () => bed.pollerResults.add(new GroupedAddInfoResultWithException(messages, undefined));
     const whileHidden = savedOne();
     answer();
     await settle();
-    const hidden = [whileHidden.infos.length, messageCard.messageTileViewModel.contentViewModel.messageDetailParameters.length, messageCard.importantTileViewModel.contentViewModels.map((entry) => entry.county.id), bed.badges.length];
+    const hidden = [whileHidden.infos.length, messageCard.messageTileViewModel.contentViewModel.messageDetailParameters.length, messageCard.importantTileViewModel.contentViewModels.map((entry) => entry.county.id)];
     bloc.handleOnNavigatedTo();
     await settle();
     const whileShown = savedOne();
     answer();
     await settle();
-    expect([hidden, whileShown.infos.map((info) => info.id)]).toEqual([[0, 1, ['05990'], 1], ['VBM-2026-0211']]);
+    expect([hidden, whileShown.infos.map((info) => info.id)]).toEqual([[0, 1, ['05990']], ['VBM-2026-0211']]);
   });
 
   it('an answer before the first load changes nothing', async () => {
@@ -256,7 +279,44 @@ describe('the poller\'s answers', () => {
     bed.pollerResults.add(new GroupedAddInfoResultWithException(messages, undefined));
     const bloc = new InfoCenterPageBloc(bed.services());
     await settle();
-    expect([bloc.cards, bed.badges, bed.errors]).toEqual([undefined, [], []]);
+    expect([bloc.cards, bed.errors]).toEqual([undefined, []]);
+  });
+
+  it.each([
+    { what: 'one of two subscriptions has messages', subscriptions: [lineSubscription('vbm:05145: :H:j26'), stopSubscription('de:05990:9999')], listed: ['vbm:05145: :H:j26'] },
+    { what: 'both have messages', subscriptions: [lineSubscription('vbm:05145: :H:j26'), stopSubscription('de:05990:1001')], listed: ['vbm:05145: :H:j26', 'de:05990:1001'] },
+    { what: 'neither has messages', subscriptions: [lineSubscription('vbm:09999: :H:j26'), stopSubscription('de:05990:9999')], listed: [] },
+  ])('the message tile lists only subscriptions with at least one message: $what', async ({ subscriptions, listed }) => {
+    const bed = new InfoCenterPageBed();
+    bed.store(documentWith((document) => (document.messageConfiguration!.messageConfiguration!.configurationParameter = subscriptions)));
+    const bloc = await bed.holder();
+    bed.pollerResults.add(new GroupedAddInfoResultWithException(messages, undefined));
+    await settle();
+    const content = bloc.cards?.messageCard?.messageTileViewModel.contentViewModel;
+    const shown = content?.messageDetailParameters.map(({ messageConfigurationParameter: subscription }) =>
+      subscription instanceof TransportationMessageConfigurationParameter ? subscription.transportation.id : subscription instanceof LocationMessageConfigurationParameter ? subscription.location.id : '?',
+    );
+    expect([shown, content?.messageDetailParameters.every((detail) => (detail.infos?.length ?? 0) > 0)]).toEqual([listed, true]);
+  });
+});
+
+describe('the minute refresh', () => {
+  it.each([
+    { inFront: true, polls: ['poll'] },
+    { inFront: false, polls: [] },
+  ])('with subscriptions and the app in front $inFront asks the poller $polls', async ({ inFront, polls }) => {
+    vi.useFakeTimers();
+    const bed = new InfoCenterPageBed();
+    bed.store(documentWith(monitoringEverything));
+    const bloc = await bed.holder();
+    bloc.handleOnNavigatedTo();
+    await settle();
+    bed.inFront = inFront;
+    bed.polls.splice(0);
+    // The shown tab refreshes near every full minute, whatever the window's focus.
+    await vi.advanceTimersByTimeAsync(60_000);
+    await settle();
+    expect([bed.polls, bed.started.some((start) => start.kind === 'journeys' || start.kind === 'checks')]).toEqual([polls, true]);
   });
 });
 

@@ -188,7 +188,8 @@ export class InfoCenterPageBloc extends PageBloc implements PlovaTimeLoopListene
   }
 
   removeTile(type: InfoCenterTileType): Promise<void> {
-    return removeTile({ infoCenterConfiguration: this.infoCenterConfiguration, cards: this.cards, repository: this.services.repository }, type);
+    const { repository, badge } = this.services;
+    return removeTile({ infoCenterConfiguration: this.infoCenterConfiguration, cards: this.cards, repository, badge }, type);
   }
 
   /** A cleared box keeps the tile on screen, box cleared, until the tab is left. */

@@ -17,6 +17,7 @@ import { TarvAppConfig } from '../../tarv_app_config';
 import { AddInfoHelper } from '../../utils/add_info_helper';
 import type { GroupedAddInfoResultWithException } from '../../utils/grouped_add_info_result_with_exception';
 import { InfoCenterBadgeManager } from '../../utils/info_center_badge_manager';
+import { startMessagePolling } from '../../utils/message_polling_start';
 import type { MotGroups } from '../../utils/mot_filter_map';
 import { ParallelDepartureHelper } from '../../utils/parallel_departure_helper';
 import { ParallelDestinationHelper } from '../../utils/parallel_destination_helper';
@@ -46,7 +47,9 @@ export interface InfoCenterHelpers {
 
 /** What the information-centre tab's state holder runs on; the app's come from `infoCenterPageServices`. */
 export interface InfoCenterPageServices extends InfoCenterRefreshServices {
-  readonly addInfo: Pick<AddInfoHelper, 'refreshRequesting' | 'isAppInForeground' | 'startRequestLoop'> & { readonly result: { listen(onValue: (event: GroupedAddInfoResultWithException) => void): Subscription } };
+  /** Starts the poller, with the badge following its answers, unless the app start did already. */
+  readonly startPolling: () => void;
+  readonly addInfo: Pick<AddInfoHelper, 'refreshRequesting' | 'isAppInForeground'> & { readonly result: { listen(onValue: (event: GroupedAddInfoResultWithException) => void): Subscription } };
   readonly badge: Pick<InfoCenterBadgeManager, 'updateBadge'>;
   /** The navigated trip's changes; the value itself is not used. */
   readonly navigatedTrip: { listen(onValue: () => void): Subscription };
@@ -71,6 +74,7 @@ export function infoCenterPageServices(styles: MeansOfTransportStyleConfig): Inf
   const visualization = new TripVisualizationHelper(styles);
   return {
     repository: new InfoCenterRepository(di.get(PersistentInfoCenterConfigurationProviderToken)),
+    startPolling: startMessagePolling,
     addInfo: AddInfoHelper.instance,
     badge: InfoCenterBadgeManager.instance,
     navigatedTrip: NavigationLibraryHelper.instance.currentTripViewModelStream,

@@ -164,13 +164,15 @@ describe("the libraries' start and the start-up's work behind the first screen",
     const startLibraries = vi.spyOn(HomePageBloc.prototype, 'startLibrariesOnce');
     const appStart = vi.spyOn(HomePageBloc.prototype, 'handleAppStart');
     const behindFirstScreen = { withFirstPage: vi.fn(), afterAppStart: vi.fn() };
-    showHome(undefined, { behindFirstScreen });
+    // The message poller too, whatever tab is shown: the badge follows it from the start.
+    const startMessagePolling = vi.fn();
+    showHome(undefined, { behindFirstScreen, startMessagePolling });
     await act(async () => {
       await Promise.resolve();
     });
     if (ms > 0) await elapse(ms);
-    const begun = [startLibraries, behindFirstScreen.afterAppStart, behindFirstScreen.withFirstPage].map((spy) => spy.mock.calls.length);
-    expect([begun, appStart.mock.calls.length]).toEqual([[starts, starts, 1], starts]);
+    const begun = [startLibraries, behindFirstScreen.afterAppStart, startMessagePolling, behindFirstScreen.withFirstPage].map((spy) => spy.mock.calls.length);
+    expect([begun, appStart.mock.calls.length]).toEqual([[starts, starts, starts, 1], starts]);
     startLibraries.mockRestore();
     appStart.mockRestore();
   });

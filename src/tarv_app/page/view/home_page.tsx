@@ -102,6 +102,8 @@ export interface HomePageScreenServices {
   readonly lifecycle?: HomePageLifecycleServices;
   /** Puts the information centre's message count onto the bar's tab while the home page is there. */
   readonly infoCenterBadge?: Pick<InfoCenterBadgeManager, 'attach'>;
+  /** Starts the message poller, whose answers set that badge, whatever tab is shown. */
+  readonly startMessagePolling?: () => void;
   readonly globalData?: GlobalDataManager;
   /**
    * The start-up's work the first screen does without: `withFirstPage` once the tab's first page is drawn (what the
@@ -249,6 +251,7 @@ export function HomePage(props: { overlay: PlovaOverlay; dialogRoutes: DialogRou
     // are handled once the libraries run.
     return afterFirstFrame(() => {
       homePageBloc.startLibrariesOnce(() => deepLinks?.start());
+      services.startMessagePolling?.();
       void homePageBloc.appStartOnce().then(() => services.behindFirstScreen?.afterAppStart());
     });
   }, [firstPageDrawn, homePageBloc, deepLinks, services]);

@@ -39,6 +39,14 @@ function deepLinkServices(): HomeDeepLinkServices {
   };
 }
 
+/** The poller's code comes behind the first screen; a failed fetch is tried again when the information centre opens. */
+function startMessagePollingLazily(): void {
+  import('../../utils/message_polling_start').then(
+    ({ startMessagePolling }) => startMessagePolling(),
+    (error: unknown) => PlovaDI.instance.get(PlovaLogger).logError('HomePage', `The message polling could not be started: ${String(error)}`),
+  );
+}
+
 /** The content dialogs' code, fetched when the first of them is shown: the first screen does without it. */
 const loadContentDialogViews = sharedLoad(() => import('./home_content_dialog_views').then((views) => views.contentDialogViews()));
 
@@ -65,6 +73,7 @@ export function homePageScreenServices(): HomePageScreenServices {
     currentCheckInPage: (checkIn) => lazyCurrentCheckInPage(checkIn, TarvUsageType.searchPage),
     lifecycle: homeLifecycleServices(),
     infoCenterBadge: InfoCenterBadgeManager.instance,
+    startMessagePolling: startMessagePollingLazily,
     behindFirstScreen: {
       withFirstPage: () => {
         // Ready before the first start's terms notice; a failed fetch is tried again when a dialog is shown.

@@ -137,7 +137,7 @@ function InfoCenterPage(props: { options: InfoCenterPageOptions }) {
   const showKey = useEffectEvent((key: string) => state.showMessageFromText(trans(key)));
   const actions = useMemo(() => pageActions(bloc, open, state, globalData, trans), [bloc, open, state, globalData, trans]);
   useEffect(() => {
-    bloc.services.addInfo.startRequestLoop();
+    bloc.services.startPolling();
     void bloc.setInfoCenterConfigurationInitialData();
     bloc.initRefreshNavigationFromLib();
     void bloc.refreshData();
@@ -149,8 +149,10 @@ function InfoCenterPage(props: { options: InfoCenterPageOptions }) {
   const editMode = useObservableValue(bloc.draggableMode, false);
   const welcome = useWelcome(bloc);
   const scroll = useRef<HTMLDivElement>(null);
+  // A card lifted to be moved is dragged by a finger that must not pull the list to refresh it.
+  const [cardLifted, setCardLifted] = useState(false);
   const body = (
-    <PullToRefresh onRefresh={() => bloc.refreshData()} scrollRef={scroll}>
+    <PullToRefresh onRefresh={() => bloc.refreshData()} scrollRef={scroll} suspended={cardLifted}>
       <div ref={scroll} data-testid="info-center-page" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
         {cards !== undefined && (
           <InfoCenterCardList
@@ -158,6 +160,7 @@ function InfoCenterPage(props: { options: InfoCenterPageOptions }) {
             editMode={editMode}
             actions={actions}
             header={welcome.shown && <InfoCenterWelcomeTile checked={welcome.checked} onChange={(value) => void bloc.changeWelcomeData(value)} />}
+            onLiftChanged={setCardLifted}
           />
         )}
       </div>

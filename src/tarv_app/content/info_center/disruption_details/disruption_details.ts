@@ -1,3 +1,4 @@
+import { distinctInfos } from '../../../../jup/data/distinct_infos';
 import type { Info } from '../../../../jup/data/info';
 import { infoPriorityRank } from '../../../../jup/data/info_priority';
 import type { Location } from '../../../../jup/data/location';
@@ -10,7 +11,7 @@ export interface DisruptionDetailsOptions {
   readonly transport?: Transportation | undefined;
 }
 
-/** The messages of one line, stop or provider that the disruption details page shows, highest priority first. */
+/** The messages of one line, stop or provider that the disruption details page shows, each once, highest priority first. */
 export class DisruptionDetails {
   readonly infos: Info[];
   readonly hints: Info[];
@@ -19,7 +20,7 @@ export class DisruptionDetails {
   readonly transport: Transportation | undefined;
 
   constructor(infos: readonly Info[] = [], options: DisruptionDetailsOptions = {}) {
-    this.infos = [...infos].sort((a, b) => infoPriorityRank(b.infoPriority) - infoPriorityRank(a.infoPriority));
+    this.infos = distinctInfos(infos).sort((a, b) => infoPriorityRank(b.infoPriority) - infoPriorityRank(a.infoPriority));
     this.hints = [...(options.hints ?? [])];
     this.location = options.location;
     this.providerCode = options.providerCode;

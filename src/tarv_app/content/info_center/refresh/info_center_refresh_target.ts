@@ -16,7 +16,8 @@ import type { InfoCenterCards } from '../info_center_cards';
 /** What the refreshes of the information centre's tiles run on besides the tiles. */
 export interface InfoCenterRefreshServices {
   readonly repository: Pick<InfoCenterRepository, 'getConfiguration' | 'updatePart' | 'refreshPart' | 'updateShowWelcomeTile' | 'updateTileOrderConfiguration'>;
-  readonly addInfo: { refreshRequesting(): void };
+  /** Asked only while the app is in front: a window shown but not focused asks nothing either. */
+  readonly addInfo: { refreshRequesting(): void; readonly isAppInForeground: boolean };
   readonly locationManager: { getCurrentLocation(options: { notOlderThanSeconds?: number }): Promise<Location | undefined> };
   readonly notifications: {
     getPendingsNotifications(): Promise<PendingNotificationRequest[]>;

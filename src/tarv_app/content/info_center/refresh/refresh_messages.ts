@@ -4,7 +4,10 @@ import { FAKE_BANNER_PROVIDER_CODE } from '../../../data/info_center/my_message_
 import { InfoCenterImportantTileContentViewModel } from '../view_model/info_center_important_tile_content_view_model';
 import { type InfoCenterRefreshTarget, loadedConfiguration } from './info_center_refresh_target';
 
-/** With subscriptions, the tile loads until the poller's answer, which it asks for unless the caller has; without, it is emptied at once. */
+/**
+ * With subscriptions, the tile loads until the poller's answer, which it asks for unless the caller has or the app
+ * is not in front (the poller's own minute then waits too); without, it is emptied at once.
+ */
 export function refreshMessages(target: InfoCenterRefreshTarget, { pollerAsked = false } = {}): void {
   const card = target.cards?.messageCard;
   if (card === undefined) return;
@@ -13,7 +16,8 @@ export function refreshMessages(target: InfoCenterRefreshTarget, { pollerAsked =
   tile.isLoading = true;
   if (subscriptions.length > 0) {
     tile.contentViewModel.updateHasMonitoredEntries(true);
-    if (!pollerAsked) target.services.addInfo.refreshRequesting();
+    const { addInfo } = target.services;
+    if (!pollerAsked && addInfo.isAppInForeground) addInfo.refreshRequesting();
   } else {
     tile.contentViewModel.reset();
     tile.isLoading = false;

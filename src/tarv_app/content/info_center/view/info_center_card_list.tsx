@@ -53,6 +53,8 @@ export interface InfoCenterCardListProps {
   readonly actions: InfoCenterPageActions;
   /** Stays above the cards and is never dragged. */
   readonly header: ReactNode;
+  /** Told when a card is lifted and when it is dropped or let go. */
+  readonly onLiftChanged?: (lifted: boolean) => void;
 }
 
 /** The cards in their order; in edit mode a long press lifts one, which is dropped at its new place. */
@@ -68,6 +70,7 @@ export function InfoCenterCardList(props: InfoCenterCardListProps) {
   const drop = () => {
     setDragged(undefined);
     setHeldHeight(undefined);
+    props.onLiftChanged?.(false);
   };
   const onDragEnd = (event: DragEndEvent) => {
     drop();
@@ -85,6 +88,7 @@ export function InfoCenterCardList(props: InfoCenterCardListProps) {
           setHeldHeight(list.current?.offsetHeight);
           setDragged(cards.find((card) => idOf(card) === event.active.id));
           allDragging(true);
+          props.onLiftChanged?.(true);
         }}
         onDragEnd={onDragEnd}
         onDragCancel={() => {

@@ -23,7 +23,9 @@ export function messageIndicatorLabel(detail: MessageDetailParameter, texts: Tra
   else if (subscription instanceof LocationMessageConfigurationParameter) label = LocationExtension.getSemanticDescription(subscription.location, texts);
   else return '';
   const count = detail.infos?.length ?? 0;
-  return count > 0 ? `${label} ${texts.getTranslation('message_have_info').replace('-number-', String(count))}` : label;
+  if (count === 0) return label;
+  const counted = count === 1 ? texts.getTranslation('message_have_one_info') : texts.getTranslation('message_have_info').replace('-number-', String(count));
+  return `${label} ${counted}`;
 }
 
 export interface InfoCenterMessageIndicatorViewProps {

@@ -12,6 +12,7 @@ import { InfoCenterImportantMessageItemViewModel } from '../view_model/info_cent
 import { InfoCenterMessageTileContentViewModel } from '../view_model/info_center_message_tile_content_view_model';
 import { InfoCenterImportantMessageItemView } from './info_center_important_message_item_view';
 import { InfoCenterMessageTileContentView } from './info_center_message_tile_content_view';
+import { messageIndicatorLabel } from './info_center_message_indicator_view';
 
 let english: PlovaLocalization;
 
@@ -55,14 +56,25 @@ describe('the message tile', () => {
   });
 
   it.each([
-    { infos: [], indicator: false, count: false },
-    { infos: [message(), message('low')], indicator: true, count: true },
-  ])('marks a subscription with $infos.length messages: indicator $indicator, count in its name $count', ({ infos, indicator, count }) => {
+    { infos: [], indicator: false, name: 'Bus 1' },
+    { infos: [message()], indicator: true, name: 'Bus 1 has 1 message' },
+    { infos: [message(), message('low')], indicator: true, name: 'Bus 1 has 2 messages' },
+  ])('marks a subscription with $infos.length messages: indicator $indicator, named "$name"', ({ infos, indicator, name }) => {
     showTile([lineDetail(1, infos)]);
     const button = rows()[0] as HTMLElement;
     // The mark is drawn beside the row's button, which names the messages.
     const drawn = button.parentElement as HTMLElement;
-    expect([within(drawn).queryAllByTestId('disruption-indicator').length > 0, button.getAttribute('aria-label')?.includes('has 2 messages')]).toEqual([indicator, count]);
+    expect([within(drawn).queryAllByTestId('disruption-indicator').length > 0, button.getAttribute('aria-label')?.replace(/^.*?Bus 1/, 'Bus 1')]).toEqual([indicator, name]);
+  });
+
+  it.each([
+    { locale: 'de-DE' as const, counts: ['hat 1 Meldung', 'hat 3 Meldungen'] },
+    { locale: 'en-US' as const, counts: ['has 1 message', 'has 3 messages'] },
+  ])('counts one message in the singular in $locale', async ({ locale, counts }) => {
+    const texts = await shippedLocalization(locale, ['core', 'jup', 'tarv_app']);
+    const label = (infos: Info[]) => messageIndicatorLabel(lineDetail(1, infos), { getTranslation: (key) => texts.trans(key) });
+    const line = label([]);
+    expect([label([message()]), label([message(), message(), message()])]).toEqual(counts.map((count) => `${line} ${count}`));
   });
 
   it('hands a tapped row its subscription', () => {

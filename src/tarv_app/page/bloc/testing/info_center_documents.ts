@@ -41,7 +41,7 @@ export function monitoringEverything(document: InfoCenterConfiguration): void {
   const message = document.messageConfiguration;
   if (journey?.connectionConfiguration === undefined || message?.messageConfiguration === undefined || message.importantConfiguration === undefined) throw new Error('incomplete');
   journey.connectionConfiguration.listConnection = [savedConnection('A', 'B')];
-  message.messageConfiguration.configurationParameter = [lineSubscription('vbm:14211:E:H')];
+  message.messageConfiguration.configurationParameter = [lineSubscription('vbm:05145: :H:j26')];
   message.importantConfiguration.countys = [new County('05990', 'Marlenau')];
 }
 

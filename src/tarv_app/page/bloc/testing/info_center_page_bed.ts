@@ -69,9 +69,9 @@ export class InfoCenterPageBed {
     const inFront = () => this.inFront;
     return {
       repository: this.repository,
+      startPolling: () => void (this.pollingStarted += 1),
       addInfo: {
         refreshRequesting: () => void this.polls.push('poll'),
-        startRequestLoop: () => void (this.pollingStarted += 1),
         get isAppInForeground() {
           return inFront();
         },
