@@ -22,6 +22,7 @@ export const STAND_IN_USER = { email: 'alex.example@example.org', password: 'Mar
 /** A second made-up passenger, who pays by credit card from the start. */
 export const STAND_IN_CARD_USER = { email: 'robin.card@example.org', password: 'Marlenau-Karte' } as const;
 const CREDIT_CARD = 3;
+const PAYPAL = 9;
 export const MIN_PASSWORD_LENGTH = 8;
 
 const users = new Map<string, IdentityUser>();
@@ -100,7 +101,7 @@ export function sessionUser(id: string | undefined, host: string): IdentityUser 
   return session !== undefined && session.host === host ? userBySubject(session.subject) : undefined;
 }
 
-addUser({
+const defaultUser = addUser({
   ...STAND_IN_USER,
   firstName: 'Alex',
   lastName: 'Example',
@@ -120,3 +121,5 @@ const cardUser = addUser({
   locality: 'Marlenau',
 });
 if (cardUser !== undefined) setPaymentMethod(cardUser.subject, CREDIT_CARD);
+// The default passenger pays by PayPal, so the shop takes their orders as the cart shows their method.
+if (defaultUser !== undefined) setPaymentMethod(defaultUser.subject, PAYPAL);

@@ -22,7 +22,7 @@ const TEXTS = {
     locality: 'Ort',
     wrongLogin: 'E-Mail-Adresse oder Passwort ist falsch.',
     taken: 'Zu dieser E-Mail-Adresse gibt es schon ein Konto.',
-    incomplete: `Bitte füllen Sie alle Felder aus; das Passwort hat mindestens ${MIN_PASSWORD_LENGTH} Zeichen.`,
+    incomplete: `Bitte fülle alle Felder aus; dein Passwort hat mindestens ${MIN_PASSWORD_LENGTH} Zeichen.`,
     newHere: 'Noch kein Konto?',
   },
   en: {

@@ -292,19 +292,43 @@ describe('the account stand-in library behind the bridge', () => {
       expect(one.first[0]?.tickets[0]?.validFrom?.toIso8601String()).toBe('2026-04-01T00:00:00.000Z');
     });
 
+    /** A passenger who has not chosen a method in the shop: the stand-in's own record holds. */
+    async function loginWithoutShopMethod(): Promise<void> {
+      expect((await manager.login(await registeredCode('Kim'), VERIFIER)).third).toBeUndefined();
+    }
+
+    it('the default passenger pays by the PayPal the shop knows, labelled by its address, with no agreement', async () => {
+      const { first } = await manager.getCombinedPaymentDataAndPaymentAgreement();
+      expect([first?.first?.paymentMethod, first?.first?.paymentMethodLabel, first?.second]).toEqual([PaymentMethod.PayPal, STAND_IN_USER.email, undefined]);
+    });
+
+    it.each([
+      { method: PaymentMethod.CreditCard, label: '•••• •••• •••• 4242' },
+      { method: PaymentMethod.PassThroughCreditcard, label: '•••• •••• •••• 4242' },
+      { method: PaymentMethod.PostPay, label: 'DE89 •••• •••• •••• •••• 00' },
+    ])('a record of method $method is labelled "$label", as an account shows it', async ({ method, label }) => {
+      await loginWithoutShopMethod();
+      library.setPaymentMethod(method, '');
+      const { first } = await manager.getCombinedPaymentDataAndPaymentAgreement();
+      expect([first?.first?.paymentMethod, first?.first?.paymentMethodLabel]).toEqual([method, label]);
+    });
+
     it.each(Object.values(PaymentMethod).filter((value): value is PaymentMethod => typeof value === 'number'))('payment method %i comes with its agreement', async (method) => {
+      await loginWithoutShopMethod();
       library.setPaymentMethod(method);
       const { first, second } = await manager.getCombinedPaymentDataAndPaymentAgreement();
       expect([first?.first?.paymentMethod, first?.second?.payer?.fullName, second]).toEqual([method, 'Alex Example', undefined]);
     });
 
     it('an account without a provider falls back to the pairing keys', async () => {
+      await loginWithoutShopMethod();
       library.setPaymentMethod(undefined);
       const { first, second } = await manager.getCombinedPaymentDataAndPaymentAgreement();
       expect([first?.first, first?.second?.role, second]).toEqual([undefined, 1, undefined]);
     });
 
     it('a payment record with an empty pairing key asks for no agreement', async () => {
+      await loginWithoutShopMethod();
       library.setPaymentMethod(PaymentMethod.CreditCard, '');
       const { first } = await manager.getCombinedPaymentDataAndPaymentAgreement();
       expect([first?.first?.paymentMethod, first?.second]).toEqual([PaymentMethod.CreditCard, undefined]);

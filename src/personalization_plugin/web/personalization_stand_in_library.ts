@@ -227,9 +227,9 @@ export class PersonalizationStandInLibrary {
           // The shop's payment form decides once the passenger used it; until then the stand-in's setting.
           const chosen = info.payment_method === null ? undefined : (info.payment_method as PaymentMethod);
           // A method chosen in the shop's form is the passenger's own, with no linked payer's agreement.
-          if (chosen !== undefined) return { RESULT: standInPaymentData(chosen, '') };
+          if (chosen !== undefined) return { RESULT: standInPaymentData(chosen, '', info.email) };
           const method = this.paymentMethod;
-          return method === undefined ? { ERROR: ERRORS.noPaymentProvider } : { RESULT: standInPaymentData(method, this.pairingKey) };
+          return method === undefined ? { ERROR: ERRORS.noPaymentProvider } : { RESULT: standInPaymentData(method, this.pairingKey, info.email) };
         });
       case 'requestPairingKeys':
         return { RESULT: [{ PairingKey: STAND_IN_PAIRING_KEY }] };
