@@ -44,7 +44,7 @@ export function freshAccountState(favourites: TicketingJsonObject[]): ShopAccoun
 /** A stored state that is not one the library wrote. */
 export class StoredShopStateError extends Error {
   constructor(what: string) {
-    super(`the stored shop state is damaged: ${what}`);
+    super(what);
     this.name = 'StoredShopStateError';
   }
 }
@@ -152,7 +152,7 @@ export function loadAccountState(store: KeyValueStore | undefined, subject: stri
   try {
     return readState(object(decodeTicketingJson(stored), 'state'));
   } catch (error) {
-    warn(`Ticketing stand-in: ${error instanceof Error ? error.message : String(error)}; started afresh`);
+    warn(`Ticketing stand-in: the stored shop state is damaged (${error instanceof Error ? error.message : String(error)}); started afresh`);
     return fresh();
   }
 }

@@ -3,6 +3,7 @@ import { isJsonObject } from '../data/ticketing_json_fields';
 import { type CatalogueProduct, STAND_IN_FAVOURITES, standInCatalogue, tripProduct, VALID_MINUTES } from './ticketing_stand_in_catalogue';
 import { externalTicket, type FinishedTripTicket, finishedTripTicket, selectTickets, type StandInTicket, standInTickets } from './ticketing_stand_in_tickets';
 import { qrPngBase64 } from '../../core/utils/qr_png_base64';
+import { printConsoleLine } from '../../core/utils/console_lines';
 import type { StartedOrder } from './ticketing_stand_in_orders';
 import { type CartLine, freshAccountState, type KeyValueStore, loadAccountState, saveAccountState, type ShopAccountState } from './ticketing_stand_in_account_state';
 import { stampEarliestDate, startBeforeEarliest } from './ticketing_stand_in_start_check';
@@ -144,7 +145,7 @@ export class StandInShop {
   ) {
     this.catalogue = options.catalogue ?? standInCatalogue();
     this.store = options.store;
-    this.warn = options.warn ?? ((line) => console.warn(line));
+    this.warn = options.warn ?? ((line) => printConsoleLine('warn', line));
     this.startingTickets = standInTickets(now());
     this.state = this.freshState();
   }
