@@ -199,6 +199,18 @@ describe('vouchers of the stand-in shop', () => {
 });
 
 describe('tickets of the stand-in shop', () => {
+  it.each([
+    { name: 'Tageskarte', start: '2026-03-18T09:00:30.000Z', from: '2026-03-17T23:00:00.000Z', to: '2026-03-18T23:00:00.000Z' },
+    { name: 'Einzelfahrt', start: '2026-03-18T10:00:00.000Z', from: '2026-03-18T10:00:00.000Z', to: '2026-03-18T11:30:00.000Z' },
+  ])('a bought $name holds from $from to $to', async ({ name, start, from, to }) => {
+    const { tickets } = await shop();
+    const product = await productNamed(tickets, name);
+    product.setDateTime(at(start));
+    await tickets.addToShoppingCart((await validated(tickets, product)).product ?? product);
+    const [bought] = await paidOrder(tickets);
+    expect([bought?.validFrom?.toIso8601String(), bought?.validTo?.toIso8601String()]).toEqual([from, to]);
+  });
+
   it('every order id is a plain decimal: listed, bought and billed check-in/be-out tickets', async () => {
     const { tickets, library } = await shop();
     await singleInCart(tickets);

@@ -6,7 +6,7 @@ import { qrPngBase64 } from '../../core/utils/qr_png_base64';
 import { printConsoleLine } from '../../core/utils/console_lines';
 import type { StartedOrder } from './ticketing_stand_in_orders';
 import { type CartLine, freshAccountState, type KeyValueStore, loadAccountState, saveAccountState, type ShopAccountState } from './ticketing_stand_in_account_state';
-import { stampEarliestDate, startBeforeEarliest } from './ticketing_stand_in_start_check';
+import { stampEarliestDate, startBeforeEarliest, validityStart } from './ticketing_stand_in_start_check';
 
 // The shop's state behind the stand-in library: assortment, favourites, cart, voucher, orders and tickets,
 // kept for each passenger on the device; nobody signed in has a cart of the moment only.
@@ -458,7 +458,7 @@ export class StandInShop {
   private ticketOf(product: TicketingJsonObject, orderId: string, now: number, index: number): StandInTicket {
     const detailId = String(8_000_000 + this.state.nextTicket++ * 10 + index);
     const chosen = Date.parse(String(optionValue(product, 'DateTime') ?? ''));
-    const from = Number.isNaN(chosen) ? now : chosen;
+    const from = validityStart(product, Number.isNaN(chosen) ? now : chosen);
     const to = from + (VALID_MINUTES[jupIdOf(product)] ?? DEFAULT_VALID_MINUTES) * 60_000;
     const json: TicketingJsonObject = {
       ticketName: nameOf(product),

@@ -41,3 +41,9 @@ export function startBeforeEarliest(product: TicketingJsonObject): boolean {
     return start !== undefined && earliest !== undefined && unit !== undefined && start.startOf(unit) < earliest.startOf(unit);
   });
 }
+
+/** A ticket of a chosen day holds from that day's midnight in the region's zone; other starts stand as chosen. */
+export function validityStart(product: TicketingJsonObject, chosen: number): number {
+  const day = dateTimeOptions(product).some((option) => option['type'] === 'FIXED_TIME');
+  return day ? DateTime.fromMillis(chosen, { zone: ZONE }).startOf('day').toMillis() : chosen;
+}
