@@ -26,13 +26,18 @@ test.describe('the shop\'s web forms', () => {
     await expect(page.getByTestId('login-popped')).toHaveText('logged in');
     await topPage(page).getByRole('button', { name: 'Payment method', exact: true }).click();
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Payment method' })).toBeVisible();
-    await expect(shop(page).getByText('Current: none')).toBeVisible();
+    // The stand-in passenger pays by PayPal.
+    await expect(shop(page).getByText('Current: PayPal')).toBeVisible();
     await expectAccessible(page, 'the shop\'s payment page in the web view');
     await shop(page).getByLabel('Credit card').check();
     await shop(page).getByRole('button', { name: 'Save' }).click();
     await expect(shop(page).getByText('Current: Credit card')).toBeVisible();
     await expect(topPage(page).getByTestId('centered-progress-indicator')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('payment-page.png') });
+    // The run's other tests find the passenger's own method again.
+    await shop(page).getByLabel('PayPal').check();
+    await shop(page).getByRole('button', { name: 'Save' }).click();
+    await expect(shop(page).getByText('Current: PayPal')).toBeVisible();
   });
 
   test('logged out, the personal data show the login card; after the login the form opens, and a tab change shows the next form', async ({ page }, testInfo) => {

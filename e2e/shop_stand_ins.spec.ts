@@ -91,7 +91,8 @@ test.describe('the shop\'s stand-ins answer as the real shop', () => {
 
     await toPaymentPage(page, cart);
     await expect(paymentProvider(page).getByText('To pay: €71.90')).toBeVisible();
-    await expect(paymentProvider(page).getByText(/^Order [0-9]+, paid by PayPal\.$/)).toBeVisible();
+    // The method is the passenger's in the shop (PayPal, unless the shop's form changed it in this run).
+    await expect(paymentProvider(page).getByText(/^Order [0-9]+, paid by .+\.$/)).toBeVisible();
     await approvePayment(page);
     const now = overviewOf(page).getByTestId('section-ticket_valid_now');
     await expect(now.getByRole('button', { name: /^Tageskarte Price 7[.,]40 Euro / })).toHaveCount(1, { timeout: 15_000 });

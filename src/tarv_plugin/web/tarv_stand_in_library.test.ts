@@ -17,7 +17,7 @@ import { TarvStandInLibrary } from './tarv_stand_in_library';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 /** The order the ticketing library was paid in these tests. */
-const PAID_ORDER = 'QRT-TARV-1';
+const PAID_ORDER = '3000001';
 let pagePosition: { lat: number; lon: number } | undefined;
 
 /** Remembers the last value of each listener call. */
@@ -241,7 +241,7 @@ describe('the check-in/be-out stand-in library behind the bridge', () => {
 
   it.each([
     { case: 'an order the ticketing library was paid', orderId: PAID_ORDER, checkedIn: true },
-    { case: 'an order it was not paid', orderId: 'QRT-TARV-2', checkedIn: false },
+    { case: 'an order it was not paid', orderId: '3000002', checkedIn: false },
     { case: 'no order', orderId: null, checkedIn: false },
   ])('a check-in naming $case checks in: $checkedIn', async ({ orderId, checkedIn }) => {
     await manager.login('good-token', 3600);
