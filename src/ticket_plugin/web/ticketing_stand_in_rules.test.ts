@@ -314,6 +314,17 @@ describe('each passenger\'s shop state on the device', () => {
     expect(warnings[0]).toMatch(/^Ticketing stand-in: the stored shop state is damaged/);
   });
 
+  it('a token the shop server refuses: the call answers the library\'s 401, which a new login ends', async () => {
+    const answers: Parameters<typeof shopServer>[0] = { account: { status: 401, body: '{"code":401}' } };
+    const bed = standInBed(() => now, { orders: shopServer(answers).client });
+    const tickets = new AsyncTicketManagerImpl(bed.manager);
+    await bed.manager.login(TOKEN, 3600);
+    expect((await tickets.getFavouriteProducts()).second?.code).toBe(401);
+    answers.account = ok({ subject: 'sub-ada' });
+    await bed.manager.login('secret-access-token-2', 3600);
+    expect((await tickets.getFavouriteProducts()).second).toBeUndefined();
+  });
+
   it.each([
     { what: 'no answer', account: new TypeError('Failed to fetch') },
     { what: 'a server failure', account: { status: 502, body: '<html>' } },
