@@ -121,9 +121,11 @@ test.describe('the passenger\'s tickets', () => {
 
     const past = overview.getByTestId('section-ticket_valid_past');
     await past.getByTestId('expandable-header').first().click();
-    // The latest month's group, then its first ticket.
-    await past.getByRole('button', { name: / 20\d\d, collapsed$/ }).first().click();
-    await past.getByRole('button', { name: /^(Monatskarte|Einzelfahrt) / }).first().click();
+    // Last month's group, newest first on the first page, then its monthly ticket.
+    const now = new Date();
+    const lastMonth = new Intl.DateTimeFormat('en-GB', { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 15));
+    await past.getByRole('button', { name: `${lastMonth}, collapsed` }).click();
+    await past.getByRole('button', { name: /^Monatskarte / }).first().click();
     const pastDetails = topPage(page).getByTestId('ticket-details-page');
     const stamped = pastDetails.getByTestId('ticket-qr-code-invalid');
     await expect(stamped).toBeVisible({ timeout: 15_000 });

@@ -26,7 +26,8 @@ test.describe('the shop\'s web forms', () => {
     await expect(page.getByTestId('login-popped')).toHaveText('logged in');
     await topPage(page).getByRole('button', { name: 'Payment method', exact: true }).click();
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Payment method' })).toBeVisible();
-    await expect(shop(page).getByText('Current: none')).toBeVisible();
+    // The stand-in passenger pays by PayPal.
+    await expect(shop(page).getByText('Current: PayPal')).toBeVisible();
     // As the stand-in's recorder saw them: this passenger's requests for the shop's pages, and which carried a bearer.
     const session = (await page.context().cookies()).find((cookie) => cookie.name === 'sid-identity')?.value ?? 'none';
     const recorded = (await (await page.request.get('/__stand-in/requests')).json()) as Array<{ path: string; headers: Record<string, string> }>;
@@ -45,6 +46,10 @@ test.describe('the shop\'s web forms', () => {
     await expect(shop(page).getByText('Current: Credit card')).toBeVisible();
     await expect(topPage(page).getByTestId('centered-progress-indicator')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('payment-page.png') });
+    // The run's other tests find the passenger's own method again.
+    await shop(page).getByLabel('PayPal').check();
+    await shop(page).getByRole('button', { name: 'Save' }).click();
+    await expect(shop(page).getByText('Current: PayPal')).toBeVisible();
   });
 
   test('logged out, the personal data show the login card; after the login the form opens, and a tab change shows the next form', async ({ page }, testInfo) => {

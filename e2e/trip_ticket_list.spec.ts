@@ -46,6 +46,11 @@ test('a trip\'s tickets from its card: a ticket of two areas asks for one, opens
   await expect(groups.getByText('9-Euro-Ticket', { exact: true }).first()).toBeVisible();
   await expect(groups.getByText(/quib/)).toHaveCount(0);
   await expect(list.getByTestId('generic-sortiment')).toContainText(/About \d+\.\d\d €/);
+  // Billed at the single's price at most, the estimate never says more.
+  const estimate = Number(/About (\d+\.\d\d) €/.exec((await list.getByTestId('generic-sortiment').textContent()) ?? '')?.[1]);
+  const singleName = (await groups.getByRole('button', { name: /^EinzelTicket Erwachsene\./ }).first().getAttribute('aria-label')) ?? '';
+  const single = Number(/(\d+)[.,](\d\d) Euro/.exec(singleName)?.slice(1, 3).join('.'));
+  expect([estimate > 0, single > 0, estimate <= single]).toEqual([true, true, true]);
   await expect(list.getByTestId('ticket-net-and-price-level')).toContainText('Price level');
   // Each ticket with its description from the shop's table.
   await expect(groups.getByRole('button', { name: /^VierFahrtenTicket\. Vier Fahrten in .+ Tarifzone.*, je 90 Minuten gültig\. .+ Euro\. List element 1 of 1$/ })).toBeVisible();

@@ -22,6 +22,7 @@ export const STAND_IN_USER = { email: 'alex.example@example.org', password: 'Mar
 /** A second made-up passenger, who pays by credit card from the start. */
 export const STAND_IN_CARD_USER = { email: 'robin.card@example.org', password: 'Marlenau-Karte' } as const;
 const CREDIT_CARD = 3;
+const PAYPAL = 9;
 export const MIN_PASSWORD_LENGTH = 8;
 
 const users = new Map<string, IdentityUser>();
@@ -42,6 +43,11 @@ const linkedAgreements = new Set<string>();
 
 export function hasPaymentAgreement(subject: string): boolean {
   return linkedAgreements.has(subject);
+}
+
+/** Links a payer's agreement to the passenger's account, as the operator's back office does. */
+export function linkPaymentAgreement(subject: string): void {
+  linkedAgreements.add(subject);
 }
 
 /** Session id to subject and the host that set it. */
@@ -108,7 +114,7 @@ export function sessionUser(id: string | undefined, host: string): IdentityUser 
   return session !== undefined && session.host === host ? userBySubject(session.subject) : undefined;
 }
 
-const standInUser = addUser({
+const defaultUser = addUser({
   ...STAND_IN_USER,
   firstName: 'Alex',
   lastName: 'Example',
@@ -119,7 +125,7 @@ const standInUser = addUser({
 });
 
 // The passenger every edition knows pays through a payer's agreement until they choose a method of their own.
-if (standInUser !== undefined) linkedAgreements.add(standInUser.subject);
+if (defaultUser !== undefined) linkPaymentAgreement(defaultUser.subject);
 
 const cardUser = addUser({
   ...STAND_IN_CARD_USER,
@@ -131,3 +137,5 @@ const cardUser = addUser({
   locality: 'Marlenau',
 });
 if (cardUser !== undefined) setPaymentMethod(cardUser.subject, CREDIT_CARD);
+// The default passenger pays by PayPal, so the shop takes their orders as the cart shows their method.
+if (defaultUser !== undefined) setPaymentMethod(defaultUser.subject, PAYPAL);

@@ -23,7 +23,7 @@ const TEXTS = {
     locality: 'Ort',
     wrongLogin: 'E-Mail-Adresse oder Passwort ist falsch.',
     taken: 'Zu dieser E-Mail-Adresse gibt es schon ein Konto.',
-    incomplete: `Bitte fülle alle Felder aus; das Passwort hat mindestens ${MIN_PASSWORD_LENGTH} Zeichen.`,
+    incomplete: `Bitte fülle alle Felder aus; dein Passwort hat mindestens ${MIN_PASSWORD_LENGTH} Zeichen.`,
     badEmail: 'Bitte gib eine gültige E-Mail-Adresse an.',
     badBirthDate: 'Bitte gib ein gültiges Geburtsdatum an.',
     newHere: 'Noch kein Konto?',

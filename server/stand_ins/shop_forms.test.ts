@@ -32,13 +32,13 @@ describe('the shop\'s session entry', () => {
     expect([answer.status, cookieOf(answer).startsWith('sid-shop=')]).toEqual([status, cookie]);
   });
 
-  it('the form is shown only with the session, which the entry then takes without a bearer', async () => {
+  it('the form is shown only with the session, which the entry then takes without a bearer; it shows the passenger\'s method', async () => {
     const first = await sessionEntry(PAYMENT, { authorization: `Bearer ${await accessToken()}` });
     const cookie = cookieOf(first);
     const withoutSession = await fetch(at(new URL(PAYMENT).pathname + new URL(PAYMENT).search));
     const again = await sessionEntry(PAYMENT, { cookie });
     const page = await fetch(new URL(again.headers.get('location') ?? '', origin), { headers: { cookie } });
-    expect([withoutSession.status, again.status, page.status, (await page.text()).includes('Current: none')]).toEqual([401, 302, 200, true]);
+    expect([withoutSession.status, again.status, page.status, (await page.text()).includes('Current: PayPal')]).toEqual([401, 302, 200, true]);
   });
 
   it('the payment form stores the method and answers with the completion address of the client', async () => {

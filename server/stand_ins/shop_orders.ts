@@ -5,6 +5,7 @@ import { bearerSubject } from './identity';
 import { paymentMethodOf } from './identity_accounts';
 import { escapeHtml, htmlPage, redirect } from './web_pages';
 import { PAYMENT_CHOICES } from './shop_forms';
+import { euros, PAYMENT_TEXTS, paymentPageLanguage } from './shop_payment_texts';
 
 /** The account library's numbers of the methods that need the payment page. */
 const INVOICE = 1;
@@ -17,7 +18,10 @@ type OrderState = 'pending' | 'approved' | 'canceled' | 'reported';
 
 interface Order {
   readonly subject: string;
+  /** A plain decimal, as the shop's invoices are asked for by it. */
   readonly orderId: string;
+  /** What the passenger pays, in euros, after the cart's voucher. */
+  readonly amount: number;
   readonly paymentId: string;
   readonly returnUrl: string;
   readonly method: number;
@@ -25,7 +29,7 @@ interface Order {
 }
 
 const orders = new Map<string, Order>();
-let nextOrder = 1;
+let nextOrder = 3_000_001;
 
 function answer(ctx: RouteContext, status: number, body: Record<string, unknown>): void {
   ctx.res.status(status).type('application/json').send(JSON.stringify(body));
@@ -50,6 +54,21 @@ function isAppAddress(text: unknown): text is string {
   }
 }
 
+function isAmount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+registerRoute({
+  name: 'shopAccount',
+  method: 'GET',
+  match: (req) => req.path.endsWith('/api/app/account'),
+  handle(ctx) {
+    const subject = bearerSubject(ctx);
+    if (subject === undefined) return answer(ctx, 401, { code: 401 });
+    answer(ctx, 200, { subject });
+  },
+});
+
 registerRoute({
   name: 'shopOrderStart',
   method: 'POST',
@@ -58,10 +77,10 @@ registerRoute({
     const subject = bearerSubject(ctx);
     if (subject === undefined) return answer(ctx, 401, { code: 401 });
     const body = bodyOf(ctx);
-    if (body === undefined || !isAppAddress(body['returnUrl'])) return answer(ctx, 400, { code: 3 });
+    if (body === undefined || !isAppAddress(body['returnUrl']) || !isAmount(body['amount'])) return answer(ctx, 400, { code: 3 });
     const method = paymentMethodOf(subject);
     if (method === undefined) return answer(ctx, 409, { code: NO_PAYMENT_METHOD });
-    const order: Order = { subject, orderId: `QRT-WEB-${String(nextOrder++)}`, paymentId: `P-${randomBytes(6).toString('hex')}`, returnUrl: body['returnUrl'], method, state: 'pending' };
+    const order: Order = { subject, orderId: String(nextOrder++), amount: body['amount'], paymentId: `P-${randomBytes(6).toString('hex')}`, returnUrl: body['returnUrl'], method, state: 'pending' };
     orders.set(order.orderId, order);
     if (method === INVOICE) {
       order.state = 'reported';
@@ -81,17 +100,19 @@ registerRoute({
   method: 'GET',
   match: (req) => /\/pay$/.test(req.path),
   handle(ctx) {
+    const lang = paymentPageLanguage(ctx.headers['accept-language']);
+    const t = PAYMENT_TEXTS[lang];
     const order = pendingOrder(ctx);
-    if (order === undefined) return htmlPage(ctx, 404, 'en', 'No payment', '<h1>There is nothing to pay here</h1>');
+    if (order === undefined) return htmlPage(ctx, 404, lang, t.nothingTitle, `<h1>${t.nothing}</h1>`);
     const method = PAYMENT_CHOICES.find(([choice]) => choice === order.method)?.[1] ?? 'Card';
     const id = encodeURIComponent(order.orderId);
     htmlPage(
       ctx,
       200,
-      'en',
-      'Confirm your payment',
-      `<h1>Confirm your payment</h1><p>Order ${escapeHtml(order.orderId)}, paid by ${escapeHtml(method)}.</p>` +
-        `<p><a href="/${ctx.host}/pay/approve?order=${id}">Approve payment</a></p><p><a href="/${ctx.host}/pay/cancel?order=${id}">Cancel payment</a></p>`,
+      lang,
+      t.title,
+      `<h1>${t.title}</h1><p>${escapeHtml(t.order(order.orderId, method))}</p><p data-amount>${escapeHtml(t.amount(euros(order.amount, lang)))}</p>` +
+        `<p><a href="/${ctx.host}/pay/approve?order=${id}">${t.approve}</a></p><p><a href="/${ctx.host}/pay/cancel?order=${id}">${t.cancel}</a></p>`,
     );
   },
 });
@@ -99,8 +120,9 @@ registerRoute({
 /** The provider's answer goes to the app's return address with the order, the payment and whether it was cancelled. */
 function decided(outcome: 'approved' | 'canceled') {
   return (ctx: RouteContext) => {
+    const lang = paymentPageLanguage(ctx.headers['accept-language']);
     const order = pendingOrder(ctx);
-    if (order === undefined) return htmlPage(ctx, 404, 'en', 'No payment', '<h1>There is nothing to pay here</h1>');
+    if (order === undefined) return htmlPage(ctx, 404, lang, PAYMENT_TEXTS[lang].nothingTitle, `<h1>${PAYMENT_TEXTS[lang].nothing}</h1>`);
     order.state = outcome;
     const query = `orderIds=${encodeURIComponent(order.orderId)}&payId=${encodeURIComponent(order.paymentId)}&isCanceled=${String(outcome === 'canceled')}`;
     redirect(ctx, `${order.returnUrl}?${query}`);

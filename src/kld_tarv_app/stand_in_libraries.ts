@@ -21,8 +21,8 @@ export function standInLibraries(): StandInChannelRegistry {
   installPersonalizationStandIn(standIns, keepLogin ? { sessionStore: sessionStorageLoginStore } : {});
   registerPaypalDevavaStandIn(standIns);
   const tarv = installTarvStandIn(standIns);
-  // The shop's payment page returns to the edition's own address.
-  const ticketing = installTicketingStandIn(standIns, { orders: new StandInOrderClient(ShopSettings.paymentReturnUrl) });
+  // The shop's payment page returns to the edition's own address; each passenger's shop state stays on the device.
+  const ticketing = installTicketingStandIn(standIns, { orders: new StandInOrderClient(ShopSettings.paymentReturnUrl), store: globalThis.localStorage });
   // A check-in names its order, which the ticketing library must have been paid.
   tarv.acceptOrders((orderId) => ticketing.isTarvOrderPaid(orderId));
   // A finished check-in/be-out trip is billed: the passenger's ticket list shows it.

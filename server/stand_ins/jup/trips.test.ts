@@ -219,7 +219,8 @@ describe('the fare tickets a trip offers', () => {
       ['vrm-9EUR', 'MONTH', 0, '', 'SECOND'],
     ]);
     const price = (id: string) => tickets.find((ticket) => ticket.id === id)?.priceBrutto ?? 0;
-    expect(price('quib-Ticket Erwachsene')).toBeGreaterThan(price('vrm-EZ-A'));
+    // The check-in estimate never says more than the single costs.
+    expect([price('quib-Ticket Erwachsene') > 0, price('quib-Ticket Erwachsene') <= price('vrm-EZ-A')]).toEqual([true, true]);
   });
 
   it('the app\'s description table describes every ticket of a trip but the check-in estimate', async () => {

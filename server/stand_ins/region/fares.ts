@@ -121,8 +121,8 @@ export function fareRecord(rides: readonly FareRide[], departure: number, owned:
       tickets.push(ticket({ id: fareTicketIds.shortTrip(), name: 'KurzstreckenTicket', level: 'K', price: fares.shortTrip.price, fromLeg: ride.leg, toLeg: ride.leg, validFrom: departure }));
     }
   }
-  // Billed after the trip at the single's price at most; a little above it while the trip is unknown.
-  tickets.push(ticket({ ...whole, id: fareTicketIds.checkIn(), name: 'quib-Ticket Erwachsene', price: Math.round(level.single * 110) / 100 }));
+  // Billed after the trip at the single's price at most, so the estimate is that price.
+  tickets.push(ticket({ ...whole, id: fareTicketIds.checkIn(), name: 'quib-Ticket Erwachsene', price: level.single }));
   for (const card of fares.railCards) {
     tickets.push(ticket({ ...whole, id: fareTicketIds.railCard(card.card, level.level), name: `EinzelTicket ${card.card}`, price: Math.round(level.single * card.factor * 100) / 100, travellerCard: card.card, travellerClass: card.cardClass }));
   }

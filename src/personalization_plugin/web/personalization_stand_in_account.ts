@@ -59,15 +59,30 @@ export function profileOf(info: UserInfo): Record<string, unknown> {
   };
 }
 
-/** A payment record of any of the library's methods. */
-export function standInPaymentData(method: PaymentMethod, pairingKey: string): Record<string, unknown> {
+/** What an account shows of its method: a card by its masked number, PayPal by its address, a bank by its masked IBAN. */
+export function paymentMethodLabelOf(method: PaymentMethod, email: string): string {
+  switch (method) {
+    case PaymentMethod.CreditCard:
+    case PaymentMethod.PassThroughCreditcard:
+      return '•••• •••• •••• 4242';
+    case PaymentMethod.PayPal:
+      return email;
+    case PaymentMethod.PrePay:
+      return 'Guthaben';
+    default:
+      return 'DE89 •••• •••• •••• •••• 00';
+  }
+}
+
+/** A payment record of any of the library's methods, labelled for the passenger of that address. */
+export function standInPaymentData(method: PaymentMethod, pairingKey: string, email = String(standInProfile()['Email'])): Record<string, unknown> {
   return {
     ProviderName: method === PaymentMethod.PayPal ? 'PayPal' : 'Stand-in Pay',
     Status: Status.Active,
     StatusDate: '2026-01-15T09:30:00',
     Balance: method === PaymentMethod.PrePay ? 20.5 : -1.0,
     PaymentMethod: method,
-    PaymentMethodLabel: PaymentMethod[method],
+    PaymentMethodLabel: paymentMethodLabelOf(method, email),
     PairingKey: pairingKey,
   };
 }

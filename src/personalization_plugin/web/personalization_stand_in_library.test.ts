@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServerForFile } from '../../../server/testing/stand_in_for_tests';
 import '../../../server/stand_ins/index';
 import { createHash } from 'node:crypto';
-import { checkPassword, STAND_IN_USER } from '../../../server/stand_ins/identity_accounts';
+import { checkPassword, linkPaymentAgreement, STAND_IN_USER } from '../../../server/stand_ins/identity_accounts';
 import { StandInAddress } from '../../core/http/stand_in_address';
 import { installChannelTransport, MissingPluginException } from '../../core/platform/platform_channel';
 import { StandInChannelRegistry } from '../../core/platform/stand_in_channel_registry';
@@ -354,13 +354,41 @@ describe('the account stand-in library behind the bridge', () => {
       expect(one.first[0]?.tickets[0]?.validFrom?.toIso8601String()).toBe('2026-04-01T00:00:00.000Z');
     });
 
+    /** A passenger with a payer's agreement who has not chosen a method in the shop: the stand-in's own record holds. */
+    async function loginWithoutShopMethod(): Promise<void> {
+      const email = `kim.${Date.now()}@example.org`;
+      const registered = await registeredCode('Kim', email);
+      const subject = checkPassword(email, 'a-long-password')?.subject;
+      if (subject === undefined) throw new Error('the passenger was not registered');
+      linkPaymentAgreement(subject);
+      expect((await manager.login(registered, VERIFIER)).third).toBeUndefined();
+    }
+
+    it('the default passenger pays by the PayPal the shop knows, labelled by its address, with no agreement', async () => {
+      const { first } = await manager.getCombinedPaymentDataAndPaymentAgreement();
+      expect([first?.first?.paymentMethod, first?.first?.paymentMethodLabel, first?.second]).toEqual([PaymentMethod.PayPal, STAND_IN_USER.email, undefined]);
+    });
+
+    it.each([
+      { method: PaymentMethod.CreditCard, label: '•••• •••• •••• 4242' },
+      { method: PaymentMethod.PassThroughCreditcard, label: '•••• •••• •••• 4242' },
+      { method: PaymentMethod.PostPay, label: 'DE89 •••• •••• •••• •••• 00' },
+    ])('a record of method $method is labelled "$label", as an account shows it', async ({ method, label }) => {
+      await loginWithoutShopMethod();
+      library.setPaymentMethod(method, '');
+      const { first } = await manager.getCombinedPaymentDataAndPaymentAgreement();
+      expect([first?.first?.paymentMethod, first?.first?.paymentMethodLabel]).toEqual([method, label]);
+    });
+
     it.each(Object.values(PaymentMethod).filter((value): value is PaymentMethod => typeof value === 'number'))('payment method %i comes with its agreement', async (method) => {
+      await loginWithoutShopMethod();
       library.setPaymentMethod(method);
       const { first, second } = await manager.getCombinedPaymentDataAndPaymentAgreement();
       expect([first?.first?.paymentMethod, first?.second?.payer?.fullName, second]).toEqual([method, 'Alex Example', undefined]);
     });
 
     it('an account without a provider falls back to the pairing keys', async () => {
+      await loginWithoutShopMethod();
       library.setPaymentMethod(undefined);
       const { first, second } = await manager.getCombinedPaymentDataAndPaymentAgreement();
       expect([first?.first, first?.second?.role, second]).toEqual([undefined, 1, undefined]);
@@ -375,6 +403,7 @@ describe('the account stand-in library behind the bridge', () => {
     });
 
     it('a payment record with an empty pairing key asks for no agreement', async () => {
+      await loginWithoutShopMethod();
       library.setPaymentMethod(PaymentMethod.CreditCard, '');
       const { first } = await manager.getCombinedPaymentDataAndPaymentAgreement();
       expect([first?.first?.paymentMethod, first?.second]).toEqual([PaymentMethod.CreditCard, undefined]);

@@ -239,10 +239,10 @@ export class PersonalizationStandInLibrary {
         return this.withUserInfo(session, (info) => {
           // A method chosen in the shop's form is the passenger's own, with no linked payer's agreement.
           const chosen = info.payment_method === null ? undefined : (info.payment_method as PaymentMethod);
-          if (chosen !== undefined) return { RESULT: standInPaymentData(chosen, '') };
+          if (chosen !== undefined) return { RESULT: standInPaymentData(chosen, '', info.email) };
           // Before that only an account with a linked agreement has a record: the stand-in's setting.
           const method = info.payment_agreement ? this.paymentMethod : undefined;
-          return method === undefined ? { ERROR: ERRORS.noPaymentProvider } : { RESULT: standInPaymentData(method, this.pairingKey) };
+          return method === undefined ? { ERROR: ERRORS.noPaymentProvider } : { RESULT: standInPaymentData(method, this.pairingKey, info.email) };
         });
       case 'requestPairingKeys':
         return this.withUserInfo(session, (info) => ({ RESULT: info.payment_agreement ? [{ PairingKey: STAND_IN_PAIRING_KEY }] : [] }));

@@ -17,7 +17,7 @@ import { TarvStandInLibrary } from './tarv_stand_in_library';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 /** The order the ticketing library was paid in these tests. */
-const PAID_ORDER = 'QRT-TARV-1';
+const PAID_ORDER = '3000001';
 let pagePosition: { lat: number; lon: number } | undefined;
 
 /** Remembers the last value of each listener call. */
@@ -139,12 +139,19 @@ describe('the check-in/be-out stand-in library behind the bridge', () => {
   });
 
   describe('finished trips', () => {
-    async function tripOf(counts: { numAdults: number; numChildren: number; numBikes: number; firstClass: boolean }, sections: number): Promise<{ result: CheckOutData; details: TarvTicketDetails }> {
+    const MAIN_STATION = { name: 'Marlenau, Hauptbahnhof', globalId: 'de:05990:1001' };
+    const KLEINER_WALL = { name: 'Marlenau, Kleiner Wall', globalId: 'de:05990:1017' };
+
+    async function tripOf(
+      counts: { numAdults: number; numChildren: number; numBikes: number; firstClass: boolean },
+      sections: number | undefined,
+      stops: readonly [{ name: string; globalId: string }, { name: string; globalId: string }] = [MAIN_STATION, KLEINER_WALL],
+    ): Promise<{ result: CheckOutData; details: TarvTicketDetails }> {
       library.setDetailSections(sections);
       await manager.login('good-token', 3600);
-      await manager.checkIn(new CheckInData({ stop: TarvStop.fromJson({ name: 'Marlenau, Hauptbahnhof', globalId: 'de:05990:1001' }), ...counts, commonOptions: [new CommonOption('OrderID', PAID_ORDER)] }));
+      await manager.checkIn(new CheckInData({ stop: TarvStop.fromJson(stops[0]), ...counts, commonOptions: [new CommonOption('OrderID', PAID_ORDER)] }));
       await settle();
-      await manager.checkOut(TarvStop.fromJson({ name: 'Marlenau, Kleiner Wall', globalId: 'de:05990:1017' }));
+      await manager.checkOut(TarvStop.fromJson(stops[1]));
       await settle();
       const result = heard.values.get('checkOut') as CheckOutData;
       await manager.getTarvTicketDetails(result.ticketOrderId);
@@ -167,6 +174,22 @@ describe('the check-in/be-out stand-in library behind the bridge', () => {
       expect([details.Trips[0]?.StopNameOrigin, details.Trips.at(-1)?.StopNameDestination]).toEqual(['Marlenau, Hauptbahnhof', 'Marlenau, Kleiner Wall']);
     });
 
+    const ADULT = { numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false };
+    const STEIG_1 = { name: 'Marlenau, Hauptbahnhof, Steig 1', globalId: 'de:05990:1001:1:1' };
+    const STEIG_2 = { name: 'Marlenau, Hauptbahnhof, Steig 2', globalId: 'de:05990:1001:1:2' };
+
+    it.each<[string, readonly [{ name: string; globalId: string }, { name: string; globalId: string }], number | undefined, string[][]]>([
+      ['two platforms of one station', [STEIG_1, STEIG_2], undefined, [[STEIG_1.name, STEIG_2.name]]],
+      ['two platforms of one station, however many sections asked for', [STEIG_1, STEIG_2], 3, [[STEIG_1.name, STEIG_2.name]]],
+      ['two stations', [MAIN_STATION, KLEINER_WALL], undefined, [[MAIN_STATION.name, KLEINER_WALL.name]]],
+      ['two stations over two sections, changing at a station of the region', [MAIN_STATION, KLEINER_WALL], 2, [[MAIN_STATION.name, 'Marlenau, Stadtbad am Wall'], ['Marlenau, Stadtbad am Wall', KLEINER_WALL.name]]],
+    ])('%s: billed between the stops checked in and out at', async (_what, stops, sections, legs) => {
+      const { details } = await tripOf(ADULT, sections, stops);
+      expect(details.Trips.map((trip) => [trip.StopNameOrigin, trip.StopNameDestination])).toEqual(legs);
+      expect([details.Trips[0]?.StopOrigin, details.Trips.at(-1)?.StopDestination]).toEqual([stops[0].globalId, stops[1].globalId]);
+      expect(details.Price).toBe(2.4 * legs.length);
+    });
+
     it('gives every fifth order a refund that the check-out price leaves out', async () => {
       library.setDetailSections(1);
       await manager.login('good-token', 3600);
@@ -183,15 +206,17 @@ describe('the check-in/be-out stand-in library behind the bridge', () => {
       expect([result.ticketOrderId, details.Refund, result.price]).toEqual([1005, 0.5, 5.5]);
     });
 
-    it('tells each trip to its listeners, the stored ones again after a reload', async () => {
-      const trips: number[] = [];
-      library.onTripFinished((trip) => trips.push(trip.ticketOrderId));
+    it('tells each new trip to its listeners once; after a reload its details are still there, and it is not told again', async () => {
+      const trips: string[] = [];
+      library.onTripFinished((trip) => trips.push(`${trip.ticketOrderId} ${trip.origin} ${trip.destination} ${trip.price}`));
       await tripOf({ numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false }, 1);
-      expect(trips).toEqual([1001]);
+      expect(trips).toEqual(['1001 Marlenau, Hauptbahnhof Marlenau, Kleiner Wall 2.4']);
       start();
-      const again: string[] = [];
-      library.onTripFinished((trip) => again.push(`${trip.ticketOrderId} ${trip.origin} ${trip.destination} ${trip.price}`));
-      expect(again).toEqual(['1001 Marlenau, Hauptbahnhof Marlenau, Kleiner Wall 2.4']);
+      const again: number[] = [];
+      library.onTripFinished((trip) => again.push(trip.ticketOrderId));
+      await manager.getTarvTicketDetails(1001);
+      await settle();
+      expect([again, (heard.values.get('details') as TarvTicketDetails).Destination]).toEqual([[], 'Marlenau, Kleiner Wall']);
     });
 
     it.each<[string, string, number, string]>([
@@ -216,7 +241,7 @@ describe('the check-in/be-out stand-in library behind the bridge', () => {
 
   it.each([
     { case: 'an order the ticketing library was paid', orderId: PAID_ORDER, checkedIn: true },
-    { case: 'an order it was not paid', orderId: 'QRT-TARV-2', checkedIn: false },
+    { case: 'an order it was not paid', orderId: '3000002', checkedIn: false },
     { case: 'no order', orderId: null, checkedIn: false },
   ])('a check-in naming $case checks in: $checkedIn', async ({ orderId, checkedIn }) => {
     await manager.login('good-token', 3600);

@@ -34,6 +34,8 @@ const UNKNOWN_TRIP: PricedTrip = {
   checkIn: { numAdults: 1, numChildren: 0, numBikes: 0, firstClass: false },
   origin: 'Brückhausen, Markt',
   destination: 'Marlenau, Hauptbahnhof',
+  originId: 'de:05990:2040',
+  destinationId: 'de:05990:1001',
   departure: '2026-01-01T08:00:00.000Z',
   arrival: '2026-01-01T08:18:00.000Z',
 };
@@ -98,10 +100,9 @@ export class TarvStandInLibrary {
     this.detailSections = count === undefined ? undefined : Math.min(3, Math.max(1, Math.round(count)));
   }
 
-  /** Every trip checked out of, oldest first; the stored ones at once, later ones as they end. */
+  /** Every trip checked out of from now on, as it ends; the billing keeps it with the passenger's tickets. */
   onTripFinished(listener: (trip: FinishedTarvTrip) => void): void {
     this.tripListeners.push(listener);
-    for (const trip of this.state.finishedTrips) listener(trip);
   }
 
   emitNotification(notification: Record<string, unknown>): void {
@@ -244,6 +245,8 @@ export class TarvStandInLibrary {
       checkIn: current.checkInData,
       origin: current.checkInData.stop.name,
       destination: destination.name,
+      originId: current.checkInData.stop.globalId,
+      destinationId: destination.globalId,
       departure: current.checkedInAt,
       arrival: this.now().toISOString(),
     };

@@ -11,7 +11,7 @@ const NEARBY_METRES = 1000;
 const MOST_STOPS = 10;
 const EARTH_RADIUS_METRES = 6_371_000;
 
-function distanceMetres(a: Position, b: Position): number {
+export function distanceMetres(a: Position, b: Position): number {
   const rad = Math.PI / 180;
   const dLat = (b.lat - a.lat) * rad;
   const dLon = (b.lon - a.lon) * rad;

@@ -4,6 +4,7 @@ import { StandInChannelRegistry } from '../../core/platform/stand_in_channel_reg
 import { TICKETING_EVENT_CHANNEL, TICKETING_METHOD_CHANNEL } from '../ticket_channel_names';
 import { TicketManager } from '../ticket_manager';
 import { TicketingStandInLibrary, type TicketingStandInOptions } from '../web/ticketing_stand_in_library';
+import { shopServer } from './stand_in_order_server';
 
 export interface SentCall {
   method: string;
@@ -44,7 +45,8 @@ export function scriptedBed(reply: (method: string, args: Record<string, unknown
 export function standInBed(now: () => Date = () => new Date('2026-03-18T09:00:00Z'), options: Omit<TicketingStandInOptions, 'now'> = {}): TicketingBed & { library: TicketingStandInLibrary } {
   let library!: TicketingStandInLibrary;
   const result = bed((registry) => {
-    library = new TicketingStandInLibrary(registry, { now, ...options });
+    // A shop server that knows the passenger of any token and takes no orders, unless the test brings its own.
+    library = new TicketingStandInLibrary(registry, { now, orders: shopServer({}).client, ...options });
     library.install();
   });
   return { ...result, library };

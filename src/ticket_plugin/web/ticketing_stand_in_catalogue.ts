@@ -24,6 +24,9 @@ const dateTime = (type: string): TicketingJsonValue =>
 const fixedDateTime = (type: string, fields: TicketingJsonObject = {}): TicketingJsonValue =>
   option('DateTimeProductOption', 'DateTime', { type, fixedTime: null, fixedDate: null, earliestTime: null, earliestDate: null, latestDate: null, latestTime: null, isFixed: true, isEnabled: false, ...fields });
 
+/** Midnight in the region's zone, as a fixed time of day. */
+const DAY_START = '2026-01-01T23:00:00.000Z';
+
 const stop = (id: string, name: string): TicketingJsonObject => ({ id, name, network: 'QRT', placeName: 'Altwasser', stopId: id.split(':').pop() ?? '' });
 const area = (id: string, name: string): TicketingJsonObject => ({ id, name });
 
@@ -77,7 +80,8 @@ const dayTicket = product({
   jupId: 'QRT-TK',
   fromPrice: price(7.4),
   configurableOptions: [
-    dateTime('DATE'),
+    // The day is chosen; the ticket holds from its midnight in the region's zone.
+    option('DateTimeProductOption', 'DateTime', { type: 'FIXED_TIME', fixedTime: DAY_START, fixedDate: null, earliestTime: null, earliestDate: null, latestDate: null, latestTime: null }),
     option('PassengerCountProductOption', 'PassengerCount', { actualData: wholeNumberJson(1), availableNumberOfPassengers: [1, 2, 3, 4, 5].map(wholeNumberJson) }),
     option('RelationIdProductInstanceProductionOption', 'RelationIdProductInstance', {
       actualData: { id: 'city', name: 'Stadtgebiet Altwasser', areaNumber: '100', pricelevel: 'A' },
@@ -264,6 +268,14 @@ const ASSORTMENT: readonly { text: string; fromTrip: boolean }[] = [
   { text: encodeTicketingJson(einzelTicket(NETWORK, 'EinzelTicket Verbund', 'QRT-ETV', 4.2)), fromTrip: false },
   ...[shortDistanceTicket, childTicket, eveningTicket, eventTicket, connectionTicket, traineeTicket].map((entry) => ({ text: encodeTicketingJson(entry), fromTrip: false })),
 ];
+
+/** How long a bought ticket holds from its start, by the product's id; 90 minutes for the others. */
+export const VALID_MINUTES: Readonly<Record<string, number>> = {
+  'QRT-TK': 24 * 60,
+  'QRT-MK': 30 * 24 * 60,
+  'QRT-AZ': 30 * 24 * 60,
+  'QRT-SMK': 30 * 24 * 60,
+};
 
 /** The passenger's favourites the shop starts with, by name; the hidden one among them. */
 export const STAND_IN_FAVOURITES: readonly string[] = ['Einzelfahrt', 'Tageskarte', 'Dienstfahrschein', 'Fahrradkarte', '10-Fahrten-Karte'];

@@ -11,6 +11,7 @@ import { ShopRefusal, StandInShop } from './ticketing_stand_in_shop';
 import type { FinishedTripTicket } from './ticketing_stand_in_tickets';
 import { StandInOrderClient, StandInOrderNotSent } from './ticketing_stand_in_orders';
 import { StandInTarvOrders } from './ticketing_stand_in_tarv_orders';
+import type { KeyValueStore } from './ticketing_stand_in_account_state';
 
 export interface TicketingStandInOptions {
   now?: () => Date;
@@ -18,6 +19,10 @@ export interface TicketingStandInOptions {
   orders?: StandInOrderClient;
   /** Another assortment than the region's, for measurements with many products. */
   assortment?: CatalogueProduct[];
+  /** Where each passenger's shop state is kept across a restart; nothing is kept without one. */
+  store?: KeyValueStore;
+  /** Where a damaged stored state is reported. */
+  warn?: (line: string) => void;
 }
 
 interface LibErrorRecord {
@@ -148,6 +153,8 @@ export class TicketingStandInLibrary {
   private readonly orders: StandInOrderClient;
   private readonly tarvOrders: StandInTarvOrders;
   private token: string | undefined;
+  /** Whose shop state is loaded: asked of the shop server once per login, again after a failure. */
+  private accountLoad: Promise<void> | undefined;
   /** The token that ran out; only a login with another one ends the 401 answers. */
   private expiredToken: string | undefined;
   private initialised = false;
@@ -158,9 +165,9 @@ export class TicketingStandInLibrary {
     options: TicketingStandInOptions = {},
   ) {
     this.now = options.now ?? (() => new Date());
-    this.shop = new StandInShop(this.now, () => this.isLoggedIn(), options.assortment);
+    this.shop = new StandInShop(this.now, () => this.isLoggedIn(), { catalogue: options.assortment, store: options.store, warn: options.warn });
     this.orders = options.orders ?? new StandInOrderClient(DEFAULT_RETURN_URL);
-    this.tarvOrders = new StandInTarvOrders(this.orders);
+    this.tarvOrders = new StandInTarvOrders(this.orders, this.shop.paidTarvOrders);
   }
 
   install(): void {
@@ -270,11 +277,18 @@ export class TicketingStandInLibrary {
       case 'init':
         this.initialised = args['isDebugMode'] === false || args['isDebugMode'] === true;
         return {};
-      case 'login':
-        this.token = text(args, 'token');
+      case 'login': {
+        const token = text(args, 'token');
+        if (token !== this.token) this.accountLoad = undefined;
+        this.token = token;
+        // Loaded at once; a call that needs it waits for it, and asks again after a failure.
+        this.signedInAccount().catch(() => undefined);
         return {};
+      }
       case 'logout':
         this.token = undefined;
+        this.accountLoad = undefined;
+        this.shop.signOut();
         return {};
       case 'setLanguage':
         this.languageCode = text(args, 'languageCode') ?? this.languageCode;
@@ -282,8 +296,23 @@ export class TicketingStandInLibrary {
       case 'getLogFilePaths':
         return Promise.all(LOG_PATHS.map((name, index) => writeStandInLogFile(name, index === 0 ? this.log : NETWORK_LOG_LINES))).then((reply) => ({ reply }));
       default:
-        return this.shopAnswer(method, args);
+        return this.signedInAccount().then(() => this.shopAnswer(method, args));
     }
+  }
+
+  private signedInAccount(): Promise<void> {
+    const token = this.token;
+    if (token === undefined) return Promise.resolve();
+    this.accountLoad ??= this.orders.account(token).then(
+      (subject) => {
+        if (this.token === token) this.shop.signIn(subject);
+      },
+      (error: unknown) => {
+        this.accountLoad = undefined;
+        throw error;
+      },
+    );
+    return this.accountLoad;
   }
 
   private shopAnswer(method: string, args: Record<string, unknown>): Outcome | Promise<Outcome> {
@@ -334,7 +363,7 @@ export class TicketingStandInLibrary {
         return {};
       case 'purchaseShoppingCart':
         shop.checkOrderable();
-        return this.orders.start(this.token ?? '').then((order) => event(Type.createOrderRequestResult, shop.startOrder(order)));
+        return this.orders.start(this.token ?? '', shop.orderAmount()).then((order) => event(Type.createOrderRequestResult, shop.startOrder(order)));
       case 'sendCreateOrderResultPayload': {
         const result = shop.paymentResult(text(args, 'createOrderResultPayload'));
         // A cancelled payment is answered without tickets.

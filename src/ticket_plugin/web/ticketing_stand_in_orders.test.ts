@@ -43,7 +43,7 @@ describe('the stand-in library\'s orders', () => {
     const { tickets, server } = await cartWithSingle({ start: card });
     const order = await settled(tickets.purchaseShoppingCart());
     expect(order.first?.redirectUrl).toBe(`https://shop.qrt-verbund.example/pay?order=${ORDER}`);
-    expect(server.requests).toEqual([{ path: '/api/app/orders', body: { returnUrl: 'kld://payment/complete' }, authorization: `Bearer ${TOKEN}` }]);
+    expect(server.requests).toEqual([{ path: '/api/app/orders', body: { returnUrl: 'kld://payment/complete', amount: 2.8 }, authorization: `Bearer ${TOKEN}` }]);
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('the stand-in library\'s orders', () => {
   });
 
   it.each([
-    { what: 'another order', fields: { orderIds: 'QRT-WEB-1' }, code: 4 },
+    { what: 'another order', fields: { orderIds: '3000001' }, code: 4 },
     { what: 'a payment the shop refuses', fields: {}, result: { status: 404, body: '{"code":4}' }, code: 4 },
     { what: 'a payment not approved', fields: {}, result: { status: 409, body: '{"code":10}' }, code: 10 },
   ])('a result for $what is refused with $code and buys nothing', async ({ fields, result, code }) => {

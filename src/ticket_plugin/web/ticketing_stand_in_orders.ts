@@ -28,10 +28,10 @@ export class StandInOrderNotSent extends Error {
 const SHOP_ORIGIN = 'https://shop.qrt-verbund.example';
 
 /**
- * The shop server's order requests, as the native library makes them with the passenger's token:
- * start an order of the cart, report the payment page's outcome. A refusal with the library's code
- * is a `ShopRefusal`, a request that could not be sent a `StandInOrderNotSent`; every other failure
- * throws as it is.
+ * The shop server's requests, as the native library makes them with the passenger's token: whose
+ * account the token is, start an order of the cart, report the payment page's outcome. A refusal
+ * with the library's code is a `ShopRefusal`, a request that could not be sent a `StandInOrderNotSent`;
+ * every other failure throws as it is.
  */
 export class StandInOrderClient {
   constructor(
@@ -39,8 +39,16 @@ export class StandInOrderClient {
     private readonly fetch: OrderFetch = (url, init) => globalThis.fetch(url, init),
   ) {}
 
-  async start(token: string): Promise<StartedOrder> {
-    const body = await this.post('/api/app/orders', token, { returnUrl: this.returnUrl });
+  /** The subject of the token's passenger, which the library keeps their shop state by. */
+  async account(token: string): Promise<string> {
+    const { subject } = await this.send('GET', '/api/app/account', token);
+    if (typeof subject !== 'string' || subject === '') throw new StandInOrderServerError('the account answer is not readable');
+    return subject;
+  }
+
+  /** The amount is what the cart costs after its voucher, which the payment page asks for. */
+  async start(token: string, amount: number): Promise<StartedOrder> {
+    const body = await this.send('POST', '/api/app/orders', token, { returnUrl: this.returnUrl, amount });
     const { orderId, redirectUrl } = body;
     if (typeof orderId !== 'string' || typeof redirectUrl !== 'string') throw new StandInOrderServerError('the order answer is not readable');
     return { orderId, redirectUrl };
@@ -48,20 +56,18 @@ export class StandInOrderClient {
 
   /** True when paid, false when cancelled. */
   async report(token: string, result: { orderIds: string; payId: string; isCanceled: boolean }): Promise<boolean> {
-    const body = await this.post('/api/app/orders/result', token, result);
+    const body = await this.send('POST', '/api/app/orders/result', token, result);
     if (body['state'] === 'paid') return true;
     if (body['state'] === 'canceled') return false;
     throw new StandInOrderServerError('the order result answer is not readable');
   }
 
-  private async post(path: string, token: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  private async send(method: 'GET' | 'POST', path: string, token: string, body?: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
     let response: Response;
     try {
-      response = await this.fetch(StandInAddress.map(`${SHOP_ORIGIN}${path}`), {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
+      response = await this.fetch(StandInAddress.map(`${SHOP_ORIGIN}${path}`), { method, headers, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
     } catch (error) {
       throw new StandInOrderNotSent(error);
     }

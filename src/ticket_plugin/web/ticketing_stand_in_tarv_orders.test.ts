@@ -20,10 +20,11 @@ describe('the check-in/be-out orders of the ticketing stand-in', () => {
     { case: 'a card passenger', start: card, redirect: `https://shop.qrt-verbund.example/pay?order=${ORDER}`, paid: false },
   ])('$case starts the order with the shop: page "$redirect", paid at once $paid', async ({ start, redirect, paid }) => {
     const server = shopServer({ start });
-    const orders = new StandInTarvOrders(server.client);
+    const paidOrders = new Set<string>();
+    const orders = new StandInTarvOrders(server.client, paidOrders);
     const answer = decodeTicketingJson(await orders.answer(payloadText(), TOKEN));
     expect(answer).toEqual({ orderId: ORDER, redirectUrl: redirect });
-    expect(orders.isPaid(ORDER)).toBe(paid);
+    expect([orders.isPaid(ORDER), paidOrders.has(ORDER)]).toEqual([paid, paid]);
     expect(server.requests.map((request) => [request.path, request.authorization])).toEqual([['/api/app/orders', `Bearer ${TOKEN}`]]);
   });
 
@@ -33,7 +34,7 @@ describe('the check-in/be-out orders of the ticketing stand-in', () => {
     { case: 'refused by the shop', result: { status: 404, body: JSON.stringify({ code: 4 }) }, isCancel: false, paid: false, refused: 4 },
   ])('a payment page $case: paid $paid', async ({ result, isCancel, paid, refused }) => {
     const server = shopServer({ start: card, result });
-    const orders = new StandInTarvOrders(server.client);
+    const orders = new StandInTarvOrders(server.client, new Set<string>());
     await orders.answer(payloadText(), TOKEN);
     const reported = orders.answer(payloadText({ payId: PAY, subjectId: ORDER, isCancel }), TOKEN);
     if (refused === undefined) expect(decodeTicketingJson(await reported)).toEqual({ orderId: ORDER, redirectUrl: '' });
@@ -44,7 +45,7 @@ describe('the check-in/be-out orders of the ticketing stand-in', () => {
 
   it('a payload that is no object is refused before the shop is asked', async () => {
     const server = shopServer({});
-    await expect(new StandInTarvOrders(server.client).answer('[1]', TOKEN)).rejects.toBeInstanceOf(ShopRefusal);
+    await expect(new StandInTarvOrders(server.client, new Set<string>()).answer('[1]', TOKEN)).rejects.toBeInstanceOf(ShopRefusal);
     expect(server.requests).toEqual([]);
   });
 });

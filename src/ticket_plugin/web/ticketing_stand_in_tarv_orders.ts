@@ -13,9 +13,11 @@ const NOT_PAID = 10;
  * the payment page reports with a second payload. Only paid orders may be checked in with.
  */
 export class StandInTarvOrders {
-  private readonly paid = new Set<string>();
-
-  constructor(private readonly orders: StandInOrderClient) {}
+  constructor(
+    private readonly orders: StandInOrderClient,
+    /** The passenger's paid orders, kept with their shop state. */
+    private readonly paid: { has(orderId: string): boolean; add(orderId: string): void },
+  ) {}
 
   isPaid(orderId: string): boolean {
     return this.paid.has(orderId);
@@ -34,7 +36,8 @@ export class StandInTarvOrders {
   }
 
   private async start(token: string): Promise<string> {
-    const order = await this.orders.start(token);
+    // The check-in's price is known only once it is billed.
+    const order = await this.orders.start(token, 0);
     // Without a payment page the order is paid already.
     if (order.redirectUrl === '') this.paid.add(order.orderId);
     return encodeTicketingJson({ orderId: order.orderId, redirectUrl: order.redirectUrl });

@@ -19,7 +19,10 @@ const MINUTE = 60_000;
 
 const iso = (millis: number): string => new Date(millis).toISOString();
 
-/** Numbers the shop hands out; the same clock gives the same tickets. */
+/** What check-in/be-out trips are billed as; no product of the assortment. */
+const TARV_JUP_ID = 'QRT-TARV';
+
+/** Numbers the shop hands out, all plain decimals; the same clock gives the same tickets. */
 class Numbering {
   private next = 1000;
 
@@ -29,12 +32,17 @@ class Numbering {
   }
 
   orderId(): string {
-    return `QRT-ORD-${this.next}`;
+    return String(4_000_000 + this.next);
   }
 }
 
+/** Orders of several tickets bought together, numbered apart from the single orders. */
+const groupOrderId = (group: number): string => String(5_000_000 + group);
+
 interface TicketFields {
   name: string;
+  /** The journey-planner id of the product it was sold as; the favourites know the product by it too. */
+  jupId: string;
   ticketType: string;
   productType: string;
   from: number;
@@ -47,7 +55,7 @@ function purchased(numbering: Pick<Numbering, 'detailId' | 'orderId'>, fields: T
   const detailId = numbering.detailId();
   return {
     ticketName: fields.name,
-    ticketId: `T-${detailId}`,
+    ticketId: fields.jupId,
     orderId: numbering.orderId(),
     orderTicketId: `OT-${detailId}`,
     orderTicketDetailId: detailId,
@@ -55,7 +63,7 @@ function purchased(numbering: Pick<Numbering, 'detailId' | 'orderId'>, fields: T
     validFrom: iso(fields.from),
     validTo: iso(fields.to),
     priceLevel: 'A',
-    ticketClass: '2',
+    ticketClass: fields.jupId,
     price: floatNumberJson(fields.price),
     productType: fields.productType,
     tariff: 'QRT',
@@ -110,37 +118,38 @@ export function standInTickets(now: Date): StandInTicket[] {
   const t = now.getTime();
   const tickets: StandInTicket[] = [];
   const single = (from: number, extra?: TicketingJsonObject): StandInTicket =>
-    ticket('single', purchased(numbering, { name: 'Einzelfahrt', ticketType: '1', productType: 'Einzelfahrt', from, to: from + 90 * MINUTE, price: 2.8, extra }), from, from + 90 * MINUTE);
+    ticket('single', purchased(numbering, { name: 'Einzelfahrt', jupId: 'QRT-EF', ticketType: '1', productType: 'Einzelfahrt', from, to: from + 90 * MINUTE, price: 2.8, extra }), from, from + 90 * MINUTE);
   for (let monthsBack = 1; monthsBack <= PAST_MONTHS; monthsBack++) {
     tickets.push(single(startOfMonth(now, monthsBack) + 9 * DAY + 8 * 60 * MINUTE));
   }
   for (let monthsBack = 1; monthsBack <= PAST_MONTHS; monthsBack++) {
     const from = startOfMonth(now, monthsBack) + 19 * DAY + 14 * 60 * MINUTE;
-    const orderId = `QRT-ORD-G${monthsBack}`;
+    const orderId = groupOrderId(monthsBack);
     for (let seat = 0; seat < GROUP_SIZE; seat++) tickets.push(single(from, { orderId }));
   }
   // A check-in/be-out trip's ticket of type 6 beside the single ticket of its order, which it replaces.
   const tripDay = startOfMonth(now, 2) + 4 * DAY + 7 * 60 * MINUTE;
-  tickets.push(ticket('single', purchased(numbering, { name: 'Tagesabrechnung', ticketType: '6', productType: 'Einzelfahrt', from: tripDay, to: tripDay + 90 * MINUTE, price: 3.4, extra: { orderId: 'QRT-ORD-T6' } }), tripDay, tripDay + 90 * MINUTE));
-  tickets.push(single(tripDay, { orderId: 'QRT-ORD-T6' }));
+  const tripOrder = groupOrderId(0);
+  tickets.push(ticket('single', purchased(numbering, { name: 'Tagesabrechnung', jupId: 'QRT-EF', ticketType: '6', productType: 'Einzelfahrt', from: tripDay, to: tripDay + 90 * MINUTE, price: 3.4, extra: { orderId: tripOrder } }), tripDay, tripDay + 90 * MINUTE));
+  tickets.push(single(tripDay, { orderId: tripOrder }));
   const month = startOfMonth(now, 0);
   const nextMonth = startOfMonth(now, -1);
-  tickets.push(ticket('period', purchased(numbering, { name: 'Monatskarte', ticketType: '6', productType: 'Monatskarte', from: month, to: nextMonth - 1000, price: 64.5 }), month, nextMonth - 1000));
+  tickets.push(ticket('period', purchased(numbering, { name: 'Monatskarte', jupId: 'QRT-MK', ticketType: '6', productType: 'Monatskarte', from: month, to: nextMonth - 1000, price: 64.5 }), month, nextMonth - 1000));
   const lastMonth = startOfMonth(now, 1);
-  tickets.push(ticket('period', purchased(numbering, { name: 'Monatskarte', ticketType: '6', productType: 'Monatskarte', from: lastMonth, to: month - 1000, price: 64.5 }), lastMonth, month - 1000));
-  tickets.push(ticket('period', purchased(numbering, { name: 'Monatskarte', ticketType: '6', productType: 'Monatskarte', from: nextMonth, to: startOfMonth(now, -2) - 1000, price: 64.5 }), nextMonth, startOfMonth(now, -2) - 1000));
+  tickets.push(ticket('period', purchased(numbering, { name: 'Monatskarte', jupId: 'QRT-MK', ticketType: '6', productType: 'Monatskarte', from: lastMonth, to: month - 1000, price: 64.5 }), lastMonth, month - 1000));
+  tickets.push(ticket('period', purchased(numbering, { name: 'Monatskarte', jupId: 'QRT-MK', ticketType: '6', productType: 'Monatskarte', from: nextMonth, to: startOfMonth(now, -2) - 1000, price: 64.5 }), nextMonth, startOfMonth(now, -2) - 1000));
   const yearStart = startOfMonth(now, 3);
-  tickets.push(ticket('period', purchased(numbering, { name: 'Abo Altwasser', ticketType: '7', productType: 'Abonnement', from: yearStart, to: yearStart + 365 * DAY, price: 49.0 }), yearStart, yearStart + 365 * DAY));
+  tickets.push(ticket('period', purchased(numbering, { name: 'Abo Altwasser', jupId: 'QRT-ABO', ticketType: '7', productType: 'Abonnement', from: yearStart, to: yearStart + 365 * DAY, price: 49.0 }), yearStart, yearStart + 365 * DAY));
   tickets.push(...creditWithTrips(numbering, t));
   const today = t - 60 * MINUTE;
   for (const [tariff, name] of LAYOUT_TARIFFS) {
-    const json = purchased(numbering, { name, ticketType: '1', productType: 'Tageskarte', from: today, to: today + DAY, price: 5.9, extra: { ...LAYOUT_DETAILS, tariff } });
+    const json = purchased(numbering, { name, jupId: `${tariff.toUpperCase()}-TK`, ticketType: '1', productType: 'Tageskarte', from: today, to: today + DAY, price: 5.9, extra: { ...LAYOUT_DETAILS, tariff } });
     tickets.push(ticket('single', json, today, today + DAY));
   }
   for (const daysBack of [3, 45]) {
     const from = t - daysBack * DAY;
     const tracking = { Origin: 'Markt', Destination: 'Hauptbahnhof', Departure: iso(from), Arrival: iso(from + 18 * MINUTE), TripId: `TR-${daysBack}` };
-    const json = purchased(numbering, { name: 'Tarv-Fahrt', ticketType: '1', productType: 'Tarv', from, to: from + 18 * MINUTE, price: 2.1, extra: { tracking, tarvId: wholeNumberJson(500 + daysBack) } });
+    const json = purchased(numbering, { name: 'Tarv-Fahrt', jupId: TARV_JUP_ID, ticketType: '1', productType: 'Tarv', from, to: from + 18 * MINUTE, price: 2.1, extra: { tracking, tarvId: wholeNumberJson(500 + daysBack) } });
     tickets.push(ticket('tarv', json, from, from + 18 * MINUTE));
   }
   return tickets;
@@ -152,10 +161,10 @@ function creditWithTrips(numbering: Numbering, t: number): StandInTicket[] {
   const to = t + 320 * DAY;
   const trips = [25, 12, 2].map((daysBack, index) => {
     const tripFrom = t - daysBack * DAY;
-    return purchased(numbering, { name: index === 2 ? '' : '10-Fahrten-Karte: Fahrt', ticketType: '1', productType: 'Einzelfahrt', from: tripFrom, to: tripFrom + 90 * MINUTE, price: 0.0 });
+    return purchased(numbering, { name: index === 2 ? '' : '10-Fahrten-Karte: Fahrt', jupId: 'QRT-10F', ticketType: '1', productType: 'Einzelfahrt', from: tripFrom, to: tripFrom + 90 * MINUTE, price: 0.0 });
   });
   const credit: TicketingJsonObject = {
-    ...purchased(numbering, { name: '10-Fahrten-Karte', ticketType: '1', productType: '10-Fahrten-Karte', from, to, price: 24.0 }),
+    ...purchased(numbering, { name: '10-Fahrten-Karte', jupId: 'QRT-10F', ticketType: '1', productType: '10-Fahrten-Karte', from, to, price: 24.0 }),
     allowedQuota: wholeNumberJson(10),
     usedQuota: wholeNumberJson(3),
     purchasedMyTickets: trips,
@@ -182,9 +191,9 @@ export function finishedTripTicket(trip: FinishedTripTicket): StandInTicket {
   const from = Date.parse(trip.departure);
   const to = Date.parse(trip.arrival);
   const tracking = { Origin: trip.origin, Destination: trip.destination, Departure: trip.departure, Arrival: trip.arrival, TripId: trip.tripId };
-  const numbering = { detailId: () => String(9_000_000 + trip.tarvId), orderId: () => `QRT-TARV-ORD-${trip.tarvId}` };
+  const numbering = { detailId: () => String(9_000_000 + trip.tarvId), orderId: () => String(6_000_000 + trip.tarvId) };
   const ticketType = trip.tarvId % 3 === 0 ? '6' : '1';
-  const json = purchased(numbering, { name: 'Tarv-Fahrt', ticketType, productType: 'Tarv', from, to, price: trip.price, extra: { tracking, tarvId: wholeNumberJson(trip.tarvId) } });
+  const json = purchased(numbering, { name: 'Tarv-Fahrt', jupId: TARV_JUP_ID, ticketType, productType: 'Tarv', from, to, price: trip.price, extra: { tracking, tarvId: wholeNumberJson(trip.tarvId) } });
   return ticket('tarv', json, from, to);
 }
 

@@ -25,6 +25,7 @@ import { TarvStandInLibrary } from '../../../../tarv_plugin/web/tarv_stand_in_li
 import { TICKETING_METHOD_CHANNEL } from '../../../../ticket_plugin/ticket_channel_names';
 import { TicketManager } from '../../../../ticket_plugin/ticket_manager';
 import { TicketingStandInLibrary } from '../../../../ticket_plugin/web/ticketing_stand_in_library';
+import { shopServer } from '../../../../ticket_plugin/testing/stand_in_order_server';
 import { NavigationStandInLibrary } from '../../../../navigation_plugin/web/navigation_stand_in_library';
 import type { AGBInformationManager } from '../../../content/cms/agb_information_manager';
 import { ProfileIconViewModel } from '../../../content/profile/profile_icon_view';
@@ -217,7 +218,7 @@ export async function homePageBed(options: HomePageBedOptions = {}): Promise<Hom
   const now = () => LIBRARY_NOW;
   let refusesRefresh = false;
   const account = new PersonalizationStandInLibrary(registry, { now, identityProvider: identityProvider(() => refusesRefresh) });
-  const ticketing = new TicketingStandInLibrary(registry, { now });
+  const ticketing = new TicketingStandInLibrary(registry, { now, orders: shopServer({}).client });
   const tarv = new TarvStandInLibrary(registry, { storage: options.storage ?? globalThis.localStorage, now });
   tarv.acceptOrders((orderId) => orderId === PAID_ORDER.value);
   const navigation = new NavigationStandInLibrary(registry, () => []);

@@ -17,6 +17,7 @@ import { ShoppingCartItem } from '../../../../ticket_plugin/data/shopping_cart_i
 import { TICKETING_METHOD_CHANNEL } from '../../../../ticket_plugin/ticket_channel_names';
 import { TicketManager } from '../../../../ticket_plugin/ticket_manager';
 import { TicketingStandInLibrary } from '../../../../ticket_plugin/web/ticketing_stand_in_library';
+import { shopServer } from '../../../../ticket_plugin/testing/stand_in_order_server';
 import type { LoginResult } from '../../../content/profile/login_result';
 import { ProfileIconViewModel } from '../../../content/profile/profile_icon_view_model';
 import { ConfigHelper } from '../../../shared/config_helper';
@@ -65,7 +66,7 @@ export async function loginPageBed(options: LoginPageBedOptions) {
     return Promise.resolve(new Response(JSON.stringify(answer), { status: 200, headers: { 'content-type': 'application/json' } }));
   });
   const account = new PersonalizationStandInLibrary(registry, { now, identityProvider });
-  const ticketing = new TicketingStandInLibrary(registry, { now });
+  const ticketing = new TicketingStandInLibrary(registry, { now, orders: shopServer({}).client });
   const storage = new MemoryStorage();
   if (options.checkedIn === true) {
     saveTarvStandInState(storage, { ...emptyTarvStandInState(), checkIn: { checkInData: {} as never, ticket: {}, checkedInAt: LIBRARY_NOW.toISOString() } });
