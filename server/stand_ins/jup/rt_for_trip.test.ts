@@ -133,12 +133,13 @@ describe('the real-time refresh of a posted journey', () => {
   });
 
   it.each([
-    { name: '"none" answers no journey', scenario: 'none', posted: undefined, status: 200 },
-    { name: 'a body without journeys answers none', scenario: 'standard', posted: JSON.stringify({ journeys: [] }), status: 200 },
-  ])('$name', async ({ scenario, posted, status }) => {
+    { name: '"none" answers no journey', scenario: 'none', posted: undefined },
+    { name: 'a body without journeys answers none', scenario: 'standard', posted: JSON.stringify({ journeys: [] }) },
+  ])('$name, in a real answer with its version and server record', async ({ scenario, posted }) => {
     const [journey] = await plannedJourneys();
     const answer = await refreshed(posted ?? (journey as Journey), scenario);
-    expect([answer.status, answer.body]).toEqual([status, {}]);
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.body).sort()).toEqual(['serverInfo', 'version']);
   });
 
   it('refuses a body that is no JSON', async () => {

@@ -3,10 +3,11 @@
 // The scenario "rtForTrip" brings news the planner did not have yet: "later" (every ride 4 minutes later),
 // "missed" (the first ride late enough, at least 15 minutes, that the next ride leaves before it comes in
 // and the walk after it is done), "rerouted" (the journey comes back with its last leg dropped) and "none"
-// (an answer without "journey").
+// (a real answer without "journey").
 import { lastSegmentIs, registerRoute } from '../../routes';
 import type { Json } from '../region/region';
 import { estimated, runById, utcText, type Run } from '../region/timetable';
+import { sendJup } from './answer';
 import { clockNow } from './request_values';
 
 const MINUTE = 60_000;
@@ -121,6 +122,7 @@ registerRoute({
   match: lastSegmentIs('RJSON_GETRTFORTRIP_REQUEST'),
   handle(ctx) {
     const { body, res } = ctx;
+    const startedAt = Date.now();
     let posted: unknown;
     try {
       posted = JSON.parse(body);
@@ -131,11 +133,11 @@ registerRoute({
     const journey = (posted as { journeys?: unknown[] } | null)?.journeys?.[0];
     const scenario = ctx.scenario('rtForTrip');
     if (typeof journey !== 'object' || journey === null || scenario === 'none') {
-      res.json({});
+      sendJup(ctx, {}, startedAt);
       return;
     }
     const now = clockNow(ctx).toMillis();
     const legs = (journey as Json).legs;
-    res.json({ journey: { ...journey, legs: Array.isArray(legs) ? refreshedLegs(legs, now, scenario) : legs } });
+    sendJup(ctx, { journey: { ...journey, legs: Array.isArray(legs) ? refreshedLegs(legs, now, scenario) : legs } }, startedAt);
   },
 });
