@@ -84,7 +84,7 @@ export class AddInfoRequest extends JupGetRequest<Info[]> {
     super(url, parameters, di);
   }
 
-  protected override readonly responseType = PlovaHttpResponseType.plain;
+  override readonly responseType = PlovaHttpResponseType.plain;
 
   /** Each message is read as soon as it is decoded. */
   override checkAnswer(answer: PlovaHttpResponse<unknown>): Promise<PlovaHttpResponse<JsonObject>> {

@@ -68,7 +68,7 @@ export class DepartureRequest extends JupGetRequest<DepartureResult> {
   }
 
   /** The answer can run to megabytes: it is taken as text, and decoded and read in passes. */
-  protected override readonly responseType = PlovaHttpResponseType.plain;
+  override readonly responseType = PlovaHttpResponseType.plain;
 
   override checkAnswer(answer: PlovaHttpResponse<unknown>): Promise<PlovaHttpResponse<JsonObject>> {
     return decodeAnswerText(answer, 'departure', this.passOptions);

@@ -42,7 +42,7 @@ export abstract class JupGetRequest<R> extends HttpGetRequest {
   protected abstract readonly answerKeys: readonly string[];
 
   /** How the client hands the answer over: parsed JSON, or text for a kind that decodes large answers itself. */
-  protected readonly responseType: PlovaHttpResponseType = PlovaHttpResponseType.json;
+  readonly responseType: PlovaHttpResponseType = PlovaHttpResponseType.json;
 
   /** The client's answer as the answer object; a body that is no JSON object becomes a failed answer. */
   checkAnswer(answer: PlovaHttpResponse<unknown>): PlovaHttpResponse<JsonObject> | Promise<PlovaHttpResponse<JsonObject>> {

@@ -67,7 +67,7 @@ export class TripRequest extends JupGetRequest<Trip[]> {
     super(url, parameters, di);
   }
 
-  protected override readonly responseType = PlovaHttpResponseType.plain;
+  override readonly responseType = PlovaHttpResponseType.plain;
 
   override checkAnswer(answer: PlovaHttpResponse<unknown>): Promise<PlovaHttpResponse<JsonObject>> {
     return decodeTripAnswer(answer, this.passOptions);
