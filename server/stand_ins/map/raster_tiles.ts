@@ -12,7 +12,7 @@ import { SCALES, TILE_COVERAGE, TILING_ORIGIN } from './map_area';
 import { type GeographyFeature, paintTile, prepareGeography, TILE_SIZE } from './tile_painter';
 
 /** Raised whenever the painting changes, so pictures of an older painter are not served. */
-const PAINTER_VERSION = 4;
+const PAINTER_VERSION = 5;
 export const MAX_TILE_ZOOM = 16;
 export const TILE_HOST = 'maps.bzl-example.de';
 

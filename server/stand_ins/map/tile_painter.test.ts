@@ -69,6 +69,19 @@ describe('the raster tile painter', () => {
     expect(textPixels(unnamed)).toBe(0);
   });
 
+  it.each([
+    { what: 'an east-west street at 1.5 units a pixel', from: [-150, 0], to: [150, 0], scale: 1.5, named: true },
+    { what: 'a street too short for its name', from: [-15, 0], to: [15, 0], scale: 1.5, named: false },
+    { what: 'a north-south street', from: [0, -150], to: [0, 150], scale: 1.5, named: false },
+    { what: 'an east-west street further out', from: [-300, 0], to: [300, 0], scale: 3, named: false },
+  ])('names $what along it: $named', ({ from, to, scale, named }) => {
+    const street: GeographyFeature = { geometry: { type: 'LineString', coordinates: [from, to] }, properties: { drawClass: CLASS.residentialStreet, name: ['Weg'] } };
+    const canvas = paintTile({ left: -(TILE_SIZE / 2) * scale, top: -(TILE_SIZE / 2) * scale, scale }, prepareGeography([street]));
+    let text = 0;
+    for (let at = 0; at < canvas.data.length; at += 4) if (canvas.data[at] === TEXT[0] && canvas.data[at + 1] === TEXT[1] && canvas.data[at + 2] === TEXT[2]) text += 1;
+    expect(text > 0).toBe(named);
+  });
+
   it('leaves out a name that would lie over a larger place’s, and draws a name across two tiles in both', () => {
     const places = [square(CLASS.town, [0, 0], 500, 'Marlenau'), square(CLASS.village, [1_000, 0], 300, 'Neudorf')];
     const scale = 25;

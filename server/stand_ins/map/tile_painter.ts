@@ -71,12 +71,17 @@ const SMALL_TOWN_METRES = 2_000;
 interface CaptionRule {
   upToScale: number;
   largeBelowScale: number;
+  /** Pixels kept free each side of the name, so a long street is named once in a while, not on every stretch. */
+  spacing?: number;
 }
 const CAPTION_RULES = {
   town: { upToScale: 400, largeBelowScale: 150 },
   smallTown: { upToScale: 200, largeBelowScale: 30 },
   village: { upToScale: 50, largeBelowScale: 10 },
+  street: { upToScale: 1.6, largeBelowScale: 0, spacing: 160 },
 } satisfies Record<string, CaptionRule>;
+/** Streets named along them where the name fits their stretch; the font has no turned letters, so east-west ones only. */
+const NAMED_STREETS: ReadonlySet<number> = new Set([CLASS.primaryStreet, CLASS.secondaryStreet, CLASS.residentialStreet]);
 
 interface Box {
   left: number;
@@ -94,6 +99,8 @@ interface Caption {
   lettering: Lettering;
   at: Position;
   rule: CaptionRule;
+  /** World units the caption may take across, where it must fit (a street's stretch). */
+  room?: number;
 }
 
 /** The painter's view of the geography: its ground-level areas, lines and points in file order, and the places' captions. */
@@ -127,16 +134,24 @@ function captionOf({ feature, box }: Prepared): Caption[] {
   return [{ lettering: letteringOf(text), at: center ?? [(box.left + box.right) / 2, (box.top + box.bottom) / 2], rule }];
 }
 
+/** The name of an east-west street stretch, at its middle. */
+function streetCaptionOf({ feature, box }: Prepared): Caption[] {
+  const text = feature.properties.name?.[0];
+  if (text === undefined || !NAMED_STREETS.has(feature.properties.drawClass) || box.top !== box.bottom) return [];
+  return [{ lettering: letteringOf(text), at: [(box.left + box.right) / 2, box.top], rule: CAPTION_RULES.street, room: box.right - box.left }];
+}
+
 /** The ground-level features with their boxes, by kind, each in file order. */
 export function prepareGeography(all: readonly GeographyFeature[]): PreparedGeography {
   const ground = all.filter((feature) => (feature.properties.niveau ?? 0) === 0).map((feature) => ({ feature, box: boxOf(feature) }));
   const ofType = (type: string) => ground.filter((prepared) => prepared.feature.geometry.type === type);
   const areas = ofType('Polygon');
-  const captions = areas.flatMap(captionOf);
-  // The planner's towns first, then the small towns, then the villages, each largest first.
+  const lines = ofType('LineString');
+  const captions = [...areas.flatMap(captionOf), ...lines.flatMap(streetCaptionOf)];
+  // The planner's towns first, then the small towns, the villages and the streets.
   const weight = (caption: Caption): number => Object.values(CAPTION_RULES).indexOf(caption.rule);
   captions.sort((a, b) => weight(a) - weight(b));
-  return { areas, lines: ofType('LineString'), points: ofType('Point'), captions };
+  return { areas, lines, points: ofType('Point'), captions };
 }
 
 function paintArea(canvas: TileCanvas, { feature, box }: Prepared): void {
@@ -175,10 +190,10 @@ const sizeAt = (rule: CaptionRule, scale: number): number => (scale < rule.large
 function captionsAt(geography: PreparedGeography, scale: number): Caption[] {
   const placed: Box[] = [];
   return geography.captions
-    .filter(({ rule }) => scale <= rule.upToScale)
+    .filter(({ lettering, rule, room }) => scale <= rule.upToScale && (room === undefined || (lettering.width + 8) * sizeAt(rule, scale) * scale <= room))
     .filter(({ lettering, at, rule }) => {
       const size = sizeAt(rule, scale);
-      const [halfWidth, halfHeight] = [((lettering.width + 4) * size * scale) / 2, ((GLYPH_HEIGHT + 4) * size * scale) / 2];
+      const [halfWidth, halfHeight] = [((lettering.width + 4) * size * scale) / 2 + (rule.spacing ?? 0) * scale, ((GLYPH_HEIGHT + 4) * size * scale) / 2];
       const box = { left: at[0] - halfWidth, top: at[1] - halfHeight, right: at[0] + halfWidth, bottom: at[1] + halfHeight };
       if (placed.some((other) => other.left < box.right && box.left < other.right && other.top < box.bottom && box.top < other.bottom)) return false;
       placed.push(box);
