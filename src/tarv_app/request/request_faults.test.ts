@@ -274,6 +274,15 @@ describe.each(KINDS.flatMap(({ route, start, lists }) => (lists === undefined ? 
   },
 );
 
+it('a trip search whose request line is over 8 KB fails with the 4xx exception, as the planner refuses it', async () => {
+  const g = TripRequestGenerator.fromLocations(hauptbahnhof, kettwiesen, AT, testConfig().tripRequestGeneratorDefault, undefined);
+  const parameters = g.generateParameters();
+  parameters.set('name_via', 'x'.repeat(9 * 1024));
+  const run = new TripRequest(urlOf(g), parameters).start();
+  await expect(run).rejects.toBeInstanceOf(HttpResponseException);
+  await expect(run).rejects.toMatchObject({ title: 'exception_http_4xx_title' });
+});
+
 describe('RJSON_GETRTFORTRIP_REQUEST answers', () => {
   it.each(brokenAnswers([]))('end $what in the request exception, never in "no update"', async ({ body }) => {
     await stand.control.fault({ route: 'RJSON_GETRTFORTRIP_REQUEST', body });
