@@ -5,8 +5,6 @@ import { createStandInServer } from '../server/app';
 import { StandInControl } from '../server/control_client';
 import '../server/stand_ins/index';
 import regionJson from '../server/fixtures/jup/region.json';
-import type { QueryParameters } from '../src/core/http/plova_http';
-import type { PlovaDI } from '../src/core/utils/plova_di';
 import { JUPConfig } from '../src/jup/config/jup_config';
 import { Connection } from '../src/jup/data/connection';
 import type { Journey } from '../src/jup/data/journey';
@@ -40,6 +38,7 @@ import { ParallelDepartureHelper } from '../src/tarv_app/utils/parallel_departur
 import { ParallelDestinationHelper } from '../src/tarv_app/utils/parallel_destination_helper';
 import { ParallelJourneyCheckHelper } from '../src/tarv_app/utils/parallel_journey_check_helper';
 import { ParallelJourneyHelper } from '../src/tarv_app/utils/parallel_journey_helper';
+import { answerReader } from './app_answer_reader';
 import { type BenchResult } from './bench_kit';
 import { median } from './median';
 import { installEdition } from './trip.bench';
@@ -60,36 +59,12 @@ interface Answers {
   checks: Map<string, string>;
 }
 
-/** Readers of the app's requests, over answer texts instead of the network. */
-class DepartureAnswer extends DepartureRequest {
-  decode(text: string): Promise<DepartureResult> {
-    return this.read(JSON.parse(text) as Record<string, unknown>, (json) => this.handleResponseBody(json));
-  }
-}
-class TripAnswer extends TripRequest {
-  decode(text: string): Promise<Trip[]> {
-    return this.read(JSON.parse(text) as Record<string, unknown>, (json) => this.handleResponseBody(json));
-  }
-}
-class JourneyAnswer extends JourneyRequest {
-  decode(text: string): Promise<Journey[]> {
-    return this.read(JSON.parse(text) as Record<string, unknown>, (json) => this.handleResponseBody(json));
-  }
-}
-class CheckAnswer extends JourneyCheckRequest {
-  decode(text: string): Promise<StopEvent[]> {
-    return this.read(JSON.parse(text) as Record<string, unknown>, (json) => this.handleResponseBody(json));
-  }
-}
-
-const NO_PARAMETERS: QueryParameters = new Map();
-/** The readers never send: their client and logger are never asked for. */
-const NO_SERVICES = { get: () => ({}) } as unknown as PlovaDI;
+/** The app's readers of the four kinds, over the kept answer texts. */
 const readers = {
-  departures: new DepartureAnswer('bench', NO_PARAMETERS, NO_SERVICES),
-  trips: new TripAnswer('bench', NO_PARAMETERS, NO_SERVICES),
-  journeys: new JourneyAnswer('bench', NO_PARAMETERS, NO_SERVICES),
-  checks: new CheckAnswer('bench', NO_PARAMETERS, NO_SERVICES),
+  departures: answerReader<DepartureResult>(DepartureRequest),
+  trips: answerReader<Trip[]>(TripRequest),
+  journeys: answerReader<Journey[]>(JourneyRequest),
+  checks: answerReader<StopEvent[]>(JourneyCheckRequest),
 };
 
 /** A run read again is another object: its line, departure and first stop name it. */
@@ -132,7 +107,7 @@ async function keptAnswers(pairs: Array<[string, string]>): Promise<{ answers: A
       });
     // The checks' answers, by run: each run's own check, as the app asks it.
     for (const saved of connections()) {
-      const runs = await readers.journeys.decode(answerOf(answers.journeys, `${saved.connection?.origin?.id}>${saved.connection?.destination?.id}`));
+      const runs = await readers.journeys.read(answerOf(answers.journeys, `${saved.connection?.origin?.id}>${saved.connection?.destination?.id}`));
       for (const run of runs) {
         const generator = JourneyCheckRequestGenerator.fromLocations([run], DateTime.fromISO(CLOCK));
         const query = new URLSearchParams([...generator.generateParameters()].map(([key, value]) => [key, String(value)])).toString();
@@ -181,7 +156,7 @@ async function handleAll(pairs: Array<[string, string]>, answers: Answers, conne
         inFlight += 1;
         mostInFlight = Math.max(mostInFlight, inFlight);
         try {
-          return await readers.checks.decode(answerOf(answers.checks, runKey(run as Journey)));
+          return await readers.checks.read(answerOf(answers.checks, runKey(run as Journey)));
         } finally {
           inFlight -= 1;
         }
@@ -208,16 +183,16 @@ async function handleAll(pairs: Array<[string, string]>, answers: Answers, conne
     departuresRepository: {
       cancelRequests: () => undefined,
       getLimitParameter: () => Promise.resolve({ limitEachStop: 5 }),
-      requestDeparturesWithJupConfig: (_, location) => readers.departures.decode(answerOf(answers.departures, location.id)),
+      requestDeparturesWithJupConfig: (_, location) => readers.departures.read(answerOf(answers.departures, location.id)),
     },
   });
   const destinationHelper = new ParallelDestinationHelper(() => runs.one(), (result) => handleDestinationResult(target, result), {
     ...basics,
-    tripRepository: { cancelRequests: () => undefined, requestTripsWithJupConfig: (_, __, destination) => readers.trips.decode(answerOf(answers.trips, destination.id)) },
+    tripRepository: { cancelRequests: () => undefined, requestTripsWithJupConfig: (_, __, destination) => readers.trips.read(answerOf(answers.trips, destination.id)) },
   });
   const journeyHelper = new ParallelJourneyHelper(() => { InfoCenterHandleParallelRequestExtension.finishRequestJourneyCallback(journeyTarget); runs.one(); }, (result) => InfoCenterHandleParallelRequestExtension.handleJourneyRequestResult(journeyTarget, result), {
     ...basics,
-    journeyRepository: { cancelRequests: () => undefined, requestTripsWithJupConfig: (_, __, destination, origin) => readers.journeys.decode(answerOf(answers.journeys, `${origin.id}>${destination.id}`)) },
+    journeyRepository: { cancelRequests: () => undefined, requestTripsWithJupConfig: (_, __, destination, origin) => readers.journeys.read(answerOf(answers.journeys, `${origin.id}>${destination.id}`)) },
   });
   await departureHelper.start(monitors);
   await destinationHelper.start(destinations);
@@ -230,10 +205,10 @@ async function handleAll(pairs: Array<[string, string]>, answers: Answers, conne
 /** Decoding every answer of the run, the checks' included, and keeping what was read, as the tiles keep it. */
 async function decodeAll(answers: Answers): Promise<number> {
   const kept: unknown[] = [];
-  for (const text of answers.departures.values()) kept.push(await readers.departures.decode(text));
-  for (const text of answers.trips.values()) kept.push(await readers.trips.decode(text));
-  for (const text of answers.journeys.values()) kept.push(await readers.journeys.decode(text));
-  for (const text of answers.checks.values()) kept.push(await readers.checks.decode(text));
+  for (const text of answers.departures.values()) kept.push(await readers.departures.read(text));
+  for (const text of answers.trips.values()) kept.push(await readers.trips.read(text));
+  for (const text of answers.journeys.values()) kept.push(await readers.journeys.read(text));
+  for (const text of answers.checks.values()) kept.push(await readers.checks.read(text));
   return kept.length;
 }
 

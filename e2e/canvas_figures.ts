@@ -25,3 +25,17 @@ export function canvasFigures(canvas: Locator, colour: readonly number[], tolera
     [colour, tolerance] as const,
   );
 }
+
+/** The share of the canvas's pixels, 0 to 1, that show its most frequent colour. */
+export function commonestColourShare(canvas: Locator): Promise<number> {
+  return canvas.evaluate((element) => {
+    const { width, height } = element as HTMLCanvasElement;
+    const data = ((element as HTMLCanvasElement).getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, width, height).data;
+    const counts = new Map<number, number>();
+    for (let index = 0; index < data.length; index += 4) {
+      const colour = ((data[index] as number) << 16) | ((data[index + 1] as number) << 8) | (data[index + 2] as number);
+      counts.set(colour, (counts.get(colour) ?? 0) + 1);
+    }
+    return Math.max(...counts.values()) / (width * height);
+  });
+}

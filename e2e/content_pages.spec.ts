@@ -1,12 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { StandInControl } from '../server/control_client';
+import { SCENARIO_HEADER } from '../server/request_scenarios';
 import { expect, expectAccessible, test } from './fixtures';
 import { openMoreEntry } from './more_tab';
 import { recordRequestsTo } from './outside_requests';
 import { topPage } from './top_page';
-
-// The operator's terms are a scenario of the one stand-in: one test at a time.
-test.describe.configure({ mode: 'serial' });
 
 const OUTSIDE_HOSTS = ['https://www.facebook.com/', 'https://twitter.com/', 'https://www.kld-example.de/'];
 
@@ -105,29 +102,25 @@ test('the news list its groups, and a news entry shares by mail and the two shar
   ]);
 });
 
-test('the operator’s passenger sees its own terms framed, without their header and footer', async ({ page, baseURL }) => {
-  const control = new StandInControl(baseURL as string);
-  await control.setScenario('cms_terms_wzk', 'none');
-  try {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.clientSelection', '"wzk"'));
-    await openMoreEntry(page, 'cms_entry_agb', { query: 'locale=en-US' });
-    const sections = contentPage(page).getByTestId('cms-section');
-    await expect(sections).toHaveCount(2);
-    await expect(contentPage(page).getByRole('button', { name: 'Go to Terms of use of the ticket shop' })).toBeVisible();
-    await expect(sections.nth(0)).toContainText('Terms of use of the app');
-    await expect(sections.nth(0)).toContainText('Allgemeine Geschäftsbedingungen');
-    const web = sections.nth(1).getByTestId('operator-web-view');
-    await expect(web).toHaveCSS('height', '400px');
-    const frame = web.frameLocator('iframe');
-    await expect(frame.getByRole('heading', { name: 'Conditions of carriage' })).toBeVisible();
-    await expect(frame.locator('.ws-header-container')).toBeHidden();
-    await expect(frame.locator('.ws-footer-page')).toBeHidden();
-    await contentPage(page).getByRole('button', { name: 'Go to Terms of use of the ticket shop' }).click();
-    await expect(web).toBeInViewport();
-    await page.screenshot({ path: 'test-results/content_operator_terms.png' });
-  } finally {
-    await control.setScenario('cms_terms_wzk', '');
-  }
+test('the operator’s passenger sees its own terms framed, without their header and footer', async ({ page }) => {
+  // The operator's own terms, for this page only.
+  await page.setExtraHTTPHeaders({ [SCENARIO_HEADER]: 'cms_terms_wzk=none' });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.clientSelection', '"wzk"'));
+  await openMoreEntry(page, 'cms_entry_agb', { query: 'locale=en-US' });
+  const sections = contentPage(page).getByTestId('cms-section');
+  await expect(sections).toHaveCount(2);
+  await expect(contentPage(page).getByRole('button', { name: 'Go to Terms of use of the ticket shop' })).toBeVisible();
+  await expect(sections.nth(0)).toContainText('Terms of use of the app');
+  await expect(sections.nth(0)).toContainText('Allgemeine Geschäftsbedingungen');
+  const web = sections.nth(1).getByTestId('operator-web-view');
+  await expect(web).toHaveCSS('height', '400px');
+  const frame = web.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Conditions of carriage' })).toBeVisible();
+  await expect(frame.locator('.ws-header-container')).toBeHidden();
+  await expect(frame.locator('.ws-footer-page')).toBeHidden();
+  await contentPage(page).getByRole('button', { name: 'Go to Terms of use of the ticket shop' }).click();
+  await expect(web).toBeInViewport();
+  await page.screenshot({ path: 'test-results/content_operator_terms.png' });
 });
 
 /** Hostile answers of the service, each drawn as what it may keep. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { StandInControl } from '../server/control_client';
+import { SCENARIO_HEADER } from '../server/request_scenarios';
 import { expect, expectAccessible, test } from './fixtures';
 import { CLOCK_SHIFT_HEADER } from '../server/clock';
 import { runPageAt } from './time_of_day';
@@ -10,15 +11,10 @@ import { topPage } from './top_page';
 const REFRESH = 'RJSON_GETRTFORTRIP_REQUEST';
 const TAG_HEADER = 'x-test-file';
 const TAG = 'trip_detail';
+/** Each test's own requests, as the tests of this file run side by side. */
+const ownTag = (): string => `${TAG}-${test.info().testId}`;
 
-// The real-time news is a scenario of the one stand-in: one test at a time.
-test.describe.configure({ mode: 'serial' });
 test.beforeEach(() => test.slow());
-
-test.afterEach(async ({ baseURL }) => {
-  const control = new StandInControl(baseURL as string);
-  await control.setScenario('rtForTrip', 'standard');
-});
 
 /** The trip details, shown or covered by the navigation page. */
 const detailsPage = (page: Page) => page.locator('[data-testid="page-route"]').filter({ has: page.getByTestId('trip-detail-page') });
@@ -29,8 +25,9 @@ const todayAt = (hour: number, minute: number) => DateTime.now().setZone('Europe
 const BEFORE_FIRST_DEPARTURE = () => todayAt(9, 50);
 const AFTER_EVERY_ARRIVAL = () => todayAt(18, 0);
 
-async function openDetails(page: Page, pair: string, at = BEFORE_FIRST_DEPARTURE()): Promise<void> {
-  await runPageAt(page, at, { [TAG_HEADER]: TAG });
+/** Opens the first trip of the pair's results; gives the page's headers, which `newsFor` adds the page's own news to. */
+async function openDetails(page: Page, pair: string, at = BEFORE_FIRST_DEPARTURE()): Promise<Record<string, string>> {
+  const headers = await runPageAt(page, at, { [TAG_HEADER]: ownTag() });
   await page.goto('/pages.html?locale=en-US');
   await expect(topPage(page).getByTestId('development-pages')).toBeVisible();
   await topPage(page).getByRole('button', { name: `Trips: ${pair}` }).click();
@@ -38,7 +35,11 @@ async function openDetails(page: Page, pair: string, at = BEFORE_FIRST_DEPARTURE
   await expect(cards.first()).toBeVisible();
   await cards.first().click();
   await expect(topPage(page).getByTestId('trip-detail-page')).toBeVisible();
+  return headers;
 }
+
+/** The real-time news for this page's refreshes only, so a test in another file that refreshes never gets it. */
+const newsFor = (page: Page, headers: Record<string, string>, news: string) => page.setExtraHTTPHeaders({ ...headers, [SCENARIO_HEADER]: `rtForTrip=${news}` });
 
 const standIn = (page: Page, call: 'advance' | 'remainingEvents' | 'stepByHand') =>
   page.evaluate((name) => {
@@ -49,7 +50,7 @@ const standIn = (page: Page, call: 'advance' | 'remainingEvents' | 'stepByHand')
 test('a tapped trip opens its details; a pull posts it and shows the later times and the missed change', async ({ page, baseURL }) => {
   const control = new StandInControl(baseURL as string);
   // A train, a walk over and a tram: a trip with a change.
-  await openDetails(page, 'Velmarsch Markt to Lindenplatz');
+  const headers = await openDetails(page, 'Velmarsch Markt to Lindenplatz');
   const dots = topPage(page).getByTestId('trip-detail-dots');
   const trips = await page.locator('[data-testid="trip-result-card"]').count();
   await expect(dots).toHaveAttribute('data-count', String(trips));
@@ -60,13 +61,13 @@ test('a tapped trip opens its details; a pull posts it and shows the later times
 
   const events = firstItem(page).getByTestId('trip-detail-events');
   const before = await events.innerText();
-  await control.setScenario('rtForTrip', 'missed');
+  await newsFor(page, headers, 'missed');
   const posted = page.waitForRequest((request) => request.url().endsWith(`/${REFRESH}`) && request.method() === 'POST');
   await pullDown(page, firstItem(page), 300);
   await posted;
   await expect(page.getByTestId('snack-bar')).toContainText('Not every change of this trip can be reached any more.');
   await expect.poll(() => events.innerText()).not.toBe(before);
-  const sent = (await control.requests(REFRESH)).filter((request) => request.headers[TAG_HEADER] === TAG);
+  const sent = (await control.requests(REFRESH)).filter((request) => request.headers[TAG_HEADER] === ownTag());
   expect(sent).toHaveLength(1);
   expect((JSON.parse(sent[0]?.body ?? '{}') as { journeys?: unknown[] }).journeys).toHaveLength(1);
   await page.screenshot({ path: 'test-results/trip_detail_refreshed.png' });
@@ -177,14 +178,13 @@ test('a trip that has arrived shows its assistant card unavailable, and a tap on
   await page.screenshot({ path: 'test-results/trip_detail_arrived_trip.png' });
 });
 
-test('"later" news moves the walk after the late ride: its row shows the shifted start', async ({ page, baseURL }) => {
-  const control = new StandInControl(baseURL as string);
-  await openDetails(page, 'Velmarsch Markt to Rathausplatz');
+test('"later" news moves the walk after the late ride: its row shows the shifted start', async ({ page }) => {
+  const headers = await openDetails(page, 'Velmarsch Markt to Rathausplatz');
   const walks = firstItem(page).getByTestId('individual-transport-view');
   await expect(walks.first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await expect(topPage(page).getByTestId('trip-detail-dots')).toHaveAttribute('data-active', '0');
-  await control.setScenario('rtForTrip', 'later');
+  await newsFor(page, headers, 'later');
   type Point = Record<string, string>;
   type Refreshed = { journey: { legs: Array<{ transportation: { product: { class: number } }; origin: Point; destination: Point }> } };
   const answers: Refreshed[] = [];
@@ -230,7 +230,7 @@ test('a started navigation moves by the stand-in clock: once the planner\'s answ
   expect(await standIn(page, 'remainingEvents')).toBe(waiting);
 
   // The stand-in's clock moves on to the evening; the planner's next answer carries it to the app's clock.
-  await page.setExtraHTTPHeaders({ [TAG_HEADER]: TAG, [CLOCK_SHIFT_HEADER]: String(Math.round(AFTER_EVERY_ARRIVAL().getTime() - Date.now())) });
+  await page.setExtraHTTPHeaders({ [TAG_HEADER]: ownTag(), [CLOCK_SHIFT_HEADER]: String(Math.round(AFTER_EVERY_ARRIVAL().getTime() - Date.now())) });
   await page.goBack();
   await topPage(page).getByRole('button', { name: /later/i }).click();
   await expect.poll(() => standIn(page, 'remainingEvents')).toBe(0);

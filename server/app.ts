@@ -190,6 +190,10 @@ async function answerHostMapped(req: Request, res: Response, target: HostMappedT
     res.status(404).json({ error: 'no stand-in route', url: target.url });
     return;
   }
+  if (route.maxRequestLineBytes !== undefined && requestLineBytes(req.method, target) > route.maxRequestLineBytes) {
+    res.status(414).type('text/plain').send('Request-URI Too Long');
+    return;
+  }
   const ctx: RouteContext = {
     ...request,
     method: req.method,
@@ -203,6 +207,11 @@ async function answerHostMapped(req: Request, res: Response, target: HostMappedT
     res,
   };
   await runRoute(route, ctx);
+}
+
+/** The request line as the remote server reads it. */
+function requestLineBytes(method: string, target: HostMappedTarget): number {
+  return Buffer.byteLength(`${method} ${target.path}${target.rawQuery === '' ? '' : `?${target.rawQuery}`} HTTP/1.1`);
 }
 
 async function runRoute(route: StandInRoute, ctx: RouteContext): Promise<void> {

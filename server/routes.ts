@@ -34,6 +34,8 @@ export interface StandInRoute {
   /** Short name, e.g. "XML_TRIP_REQUEST2"; faults and the recorder filter use it. */
   readonly name: string;
   readonly method: RouteMethod;
+  /** A longer request line ("GET /path?query HTTP/1.1") is refused with 414 before the route runs, as the real server does. */
+  readonly maxRequestLineBytes?: number;
   match(req: StandInRequest): boolean;
   handle(ctx: RouteContext): void | Promise<void>;
 }

@@ -2,7 +2,8 @@
 // message answer, against JSON.parse alone and JSON.parse and reading in one go.
 import { decodeJsonChunked } from '../../src/jup/http/decode_json_chunked';
 import { nextTask, type TaskScheduler } from '../../src/jup/http/passes';
-import { readCurrentInfos, readCurrentInfosInPasses, readingCurrentEntries } from '../../src/jup/http/request/add_info_request';
+import { Info } from '../../src/jup/data/info';
+import { readCurrentInfosInPasses, readingCurrentEntries } from '../../src/jup/http/request/add_info_request';
 import { median } from '../median';
 
 export interface AddInfoDecodeFigures {
@@ -34,6 +35,12 @@ async function decodeAndRead(scheduler?: TaskScheduler): Promise<number> {
   return infos.length;
 }
 
+/** The baseline's own plain reading: every message of "infos"."current" in one go, with no checks. */
+function baselineReading(parsed: Record<string, unknown>): Info[] {
+  const current = (parsed['infos'] as { current?: unknown[] } | undefined)?.current ?? [];
+  return current.map((entry) => Info.fromRequestJson(entry, { language: 'de' }));
+}
+
 window.addInfoDecodeOnce = async () => {
   await decodeAndRead();
 };
@@ -58,7 +65,7 @@ window.addInfoDecodeBench = async (url, runs) => {
     const parseStart = performance.now();
     const parsed = JSON.parse(answerText) as Record<string, unknown>;
     const parsedAt = performance.now();
-    if (readCurrentInfos(parsed, 'de').length !== read) throw new Error('the plain reading differs');
+    if (baselineReading(parsed).length !== read) throw new Error('the plain reading differs');
     const parseAndReadAt = performance.now();
     // The first round warms the engine up.
     if (i === 0) continue;

@@ -1,13 +1,12 @@
 // Runs inside Chromium: fetches a large answer and reads it through the app's trip or departure
 // reader, keeping what was read, as a page that shows it holds it.
 import { CoreAppConfig } from '../../src/core/core_appconfig';
-import { PlovaHttpError } from '../../src/core/http/engine_http';
-import { PlovaHttpResponse } from '../../src/core/http/plova_http';
-import { readStopEvents } from '../../src/jup/http/request/departure_request';
-import { decodeTripAnswer, readTripsInPasses } from '../../src/jup/http/request/trip_request';
+import { DepartureRequest, type DepartureResult } from '../../src/jup/http/request/departure_request';
+import { TripRequest } from '../../src/jup/http/request/trip_request';
 import { JupAppConfig } from '../../src/jup/jup_app_config';
 import { DateTimeHelper } from '../../src/jup/utils/date_time_helper';
 import type { Trip } from '../../src/jup/data/trip';
+import { answerReader } from '../app_answer_reader';
 
 declare global {
   interface Window {
@@ -24,22 +23,17 @@ config.jupConfigConfiguration = { getJupConfigByLabel: (label) => ({ key: label,
 CoreAppConfig.instance = config;
 DateTimeHelper.instance = new DateTimeHelper({ texts: { getLocale: () => 'de', getTranslation: (key) => key } });
 
-/** The trips of the answer as the trip request reads them: decoded and read in passes. */
-async function readTrips(response: Response): Promise<Trip[]> {
-  const decoded = await decodeTripAnswer(new PlovaHttpResponse<unknown>(await response.text(), response.status, new Map()));
-  if (decoded instanceof PlovaHttpError) throw new Error(`the trip answer was not read: ${decoded.message ?? ''}`);
-  if (decoded.data === undefined) throw new Error('the trip answer decoded to nothing');
-  return readTripsInPasses(decoded.data);
-}
+const readers = { trip: answerReader<Trip[]>(TripRequest), departures: answerReader<DepartureResult>(DepartureRequest) };
 
 window.readLargeAnswer = async (url, kind) => {
   const response = await fetch(url);
+  const text = await response.text();
   if (kind === 'departures') {
-    const events = readStopEvents((await response.json()) as Record<string, unknown>);
-    window.keptAnswer = events;
-    return events.length;
+    const byStop = await readers.departures.read(text);
+    window.keptAnswer = byStop;
+    return [...byStop.values()].reduce((sum, events) => sum + events.length, 0);
   }
-  const trips = await readTrips(response);
+  const trips = await readers.trip.read(text);
   let legs = 0;
   let points = 0;
   // The route shapes are built on first use; a shown trip draws them.

@@ -5,7 +5,8 @@
 // region's own lines RB 33 and 771, as the saved connection from Dornhagen to Velmarsch rides them).
 import { readFileSync } from 'node:fs';
 import { DateTime } from 'luxon';
-import { lastSegmentIs, registerRoute } from '../../routes';
+import { lastSegmentIs } from '../../routes';
+import { registerPlannerRoute } from './planner_route';
 import { TIME_ZONE, type Json } from '../region/region';
 import { sendJup, sendJupText } from './answer';
 import { answerJup, invalidValue } from './request_errors';
@@ -77,7 +78,7 @@ function meetsDays(info: Json, from: DateTime | undefined, to: DateTime | undefi
   return readable.some(([start, end]) => (last === undefined || start <= last) && (first === undefined || end >= first));
 }
 
-registerRoute({
+registerPlannerRoute({
   name: 'XML_ADDINFO_REQUEST',
   method: 'GET',
   match: lastSegmentIs('XML_ADDINFO_REQUEST'),

@@ -59,6 +59,10 @@ describe('requests the journey planner cannot serve', () => {
     trip('a day in words', { itdDate: 'yesterday' }, -4000),
     trip('a time that does not exist', { itdTime: '2599' }, -4001),
     trip('a time in words', { itdTime: 'noon' }, -4001),
+    trip('an empty time', { itdTime: '' }, -4001),
+    trip('a time of one digit', { itdTime: '7' }, -4001),
+    trip('a time of three digits', { itdTime: '800' }, -4001),
+    { what: 'departures at an empty time', kind: 'XML_DM_REQUEST', parameters: { ...DEPARTURES, itdTime: '' }, list: 'stopEvents', code: -4001 },
     trip('a day long gone', { itdDate: '19000316' }, -4050),
     trip('a day far ahead', { itdDate: '21000316' }, -4050),
     trip('a day just after the published timetable', { itdDate: '20260516' }, -4050),
@@ -105,6 +109,21 @@ describe('requests the journey planner cannot serve', () => {
     const body = await answer(kind, parameters);
     expect(body.systemMessages).toEqual([]);
     expect(body).toHaveProperty(list);
+  });
+
+  it.each([
+    { what: 'a trip search', kind: 'XML_TRIP_REQUEST2', parameters: TRIP },
+    { what: 'departures', kind: 'XML_DM_REQUEST', parameters: DEPARTURES },
+  ])('$what with a request line over 8 KB: 414 before any value is read', async ({ kind, parameters }) => {
+    const path = `/journeys.example-region.de/app/${kind}`;
+    const query = (padding: number) => new URLSearchParams({ ...parameters, itdTime: 'noon', padding: 'x'.repeat(padding) }).toString();
+    // "GET /app/<kind>?<query> HTTP/1.1" of exactly 8,192 bytes is still read (and refused for its time).
+    const base = `GET /app/${kind}? HTTP/1.1`.length + query(0).length;
+    const atLimit = await fetch(`${stand.origin}${path}?${query(8192 - base)}`);
+    expect([atLimit.status, ((await atLimit.json()) as { systemMessages: Json[] }).systemMessages[0]?.code]).toEqual([200, -4001]);
+    const over = await fetch(`${stand.origin}${path}?${query(9 * 1024 - base)}`);
+    expect(over.status).toBe(414);
+    expect(await over.text()).not.toContain('systemMessages');
   });
 
   it('plans the asked day, never another', async () => {

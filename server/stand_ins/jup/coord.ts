@@ -1,5 +1,6 @@
 // Objects in a rectangle of the map (stops, points of interest, parking), and sharing objects by id.
-import { lastSegmentIs, registerRoute } from '../../routes';
+import { lastSegmentIs } from '../../routes';
+import { registerPlannerRoute } from './planner_route';
 import { POI_CLASSES, POI_DRAW_CLASS_FILTERS } from '../../fixtures/map/gis_draw_classes';
 import { qrtxToWgs84 } from '../map/map_area';
 import { coordOf, mapObjects, withoutStationDetails } from '../region/places';
@@ -53,7 +54,7 @@ function typeFilters(query: URLSearchParams): Array<{ type: string; drawClasses:
   return filters;
 }
 
-registerRoute({
+registerPlannerRoute({
   name: 'XML_COORD_REQUEST',
   method: 'GET',
   match: lastSegmentIs('XML_COORD_REQUEST'),

@@ -3,7 +3,8 @@
 // "departures": "none" answers as for an unknown stop; "repeated" starts every
 // answer five minutes early, so a later answer repeats the departures an earlier one ended with; "replacement"
 // adds a rail replacement service of class 14 (`replacement_service.ts`).
-import { lastSegmentIs, registerRoute, type RouteContext } from '../../routes';
+import { lastSegmentIs, type RouteContext } from '../../routes';
+import { registerPlannerRoute } from './planner_route';
 import { coordOf, nearestStops, placeById, positionOf } from '../region/places';
 import { stopOf, stopRecord, type Json } from '../region/region';
 import { stopEvents } from '../region/timetable';
@@ -62,7 +63,7 @@ function departuresAsked(ctx: RouteContext): Json {
   return { locations: [place], stopEvents: events };
 }
 
-registerRoute({
+registerPlannerRoute({
   name: 'XML_DM_REQUEST',
   method: 'GET',
   match: lastSegmentIs('XML_DM_REQUEST'),

@@ -1,7 +1,8 @@
 // The real-time check of line runs: every "job<N>MO<K>..." block the request holds, gaps included. The scenario
 // "journeyCheck" gives lines a delay of their own, "<line id>=<minutes>" joined by ";" or "," (a page's scenario header
 // separates its scenarios by ";"), so a test knows what the check of each saved connection answers.
-import { lastSegmentIs, registerRoute } from '../../routes';
+import { lastSegmentIs } from '../../routes';
+import { registerPlannerRoute } from './planner_route';
 import type { Json } from '../region/region';
 import { checkRun } from '../region/timetable';
 import { sendJup } from './answer';
@@ -50,7 +51,7 @@ function scenarioDelays(value: string | undefined): Map<string, number> {
   return delays;
 }
 
-registerRoute({
+registerPlannerRoute({
   name: 'XML_JOURNEYCHECK_REQUEST',
   method: 'GET',
   match: lastSegmentIs('XML_JOURNEYCHECK_REQUEST'),

@@ -1,13 +1,14 @@
 // Line runs between two stops within an interval, for the journey check that follows; an unknown stop or an
 // unreadable time or interval answers an error message without runs. Scenario
 // "journeys" = "repeated" lists the first run once more at the end, as a server merging two searches may.
-import { lastSegmentIs, registerRoute } from '../../routes';
+import { lastSegmentIs } from '../../routes';
+import { registerPlannerRoute } from './planner_route';
 import { stopOf } from '../region/region';
 import { journeysBetween } from '../region/timetable';
 import { answerJup, unidentifiedPlace } from './request_errors';
 import { clockNow, integer, requestTime } from './request_values';
 
-registerRoute({
+registerPlannerRoute({
   name: 'XML_JOURNEY_REQUEST',
   method: 'GET',
   match: lastSegmentIs('XML_JOURNEY_REQUEST'),

@@ -2,7 +2,8 @@
 // site of that id and the detail blocks the request's flags ask for (none for an unknown id). Sites with
 // real time answer "parkObjInfoRealtime" with spaces that take the occupancy bands' edges in turn, a
 // minute each on the stand-in clock.
-import { lastSegmentIs, registerRoute } from '../../routes';
+import { lastSegmentIs } from '../../routes';
+import { registerPlannerRoute } from './planner_route';
 import { coordOf, placeById, positionOf } from '../region/places';
 import { distanceMetres, parking, type Json } from '../region/region';
 import { sendJup } from './answer';
@@ -51,7 +52,7 @@ function siteWithDetails(site: Json, query: URLSearchParams, minute: number): Js
   return { ...site, properties: { ...properties, ...realTime } };
 }
 
-registerRoute({
+registerPlannerRoute({
   name: 'XML_PARKOBJECT_REQUEST',
   method: 'GET',
   match: lastSegmentIs('XML_PARKOBJECT_REQUEST'),

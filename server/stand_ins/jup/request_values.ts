@@ -17,15 +17,18 @@ export function integer(query: URLSearchParams, key: string, min = Number.MIN_SA
   return Number(text);
 }
 
-/** The asked day "yyyyMMdd" and time "HHmm" (an absent one is the clock's); a day outside the timetable is refused. */
+/**
+ * The asked day "yyyyMMdd" and time "HHmm" (an absent one is the clock's); an unreadable one, or a day outside the
+ * timetable, is refused.
+ */
 export function requestTime(query: URLSearchParams, now: DateTime): DateTime {
   const date = query.get('itdDate');
   const time = query.get('itdTime');
   if (date === null && time === null) return now;
   const day = date === null ? now.startOf('day') : DateTime.fromFormat(date, 'yyyyMMdd', { zone: TIME_ZONE });
   if (date !== null && !(/^\d{8}$/.test(date) && day.isValid)) throw invalidDate();
-  const clock = time === null ? now.toFormat('HHmm') : time.padStart(4, '0');
-  const match = /^([01]\d|2[0-3])([0-5]\d)$/.exec(clock);
+  // Exactly four digits: an empty or short value is refused, never read as a time near midnight.
+  const match = /^([01]\d|2[0-3])([0-5]\d)$/.exec(time ?? now.toFormat('HHmm'));
   if (match === null) throw invalidTime();
   const asked = day.set({ hour: Number(match[1]), minute: Number(match[2]), second: 0, millisecond: 0 });
   return withinTimetable(asked, now);

@@ -115,6 +115,21 @@ describe('the real-time refresh of a posted journey', () => {
     expect(after.walks[0]?.origin.departureTimeEstimated).toBe(after.first.destination.arrivalTimeEstimated);
   });
 
+  it('"missed" makes the change unreachable when the next ride leaves late itself', async () => {
+    // Late journeys from the main station with real time known: one changes for over 15 minutes to a late next ride.
+    await stand.control.setClock('2026-03-16T22:30:00+01:00');
+    const query = new URLSearchParams({ name_origin: 'de:05990:1001', name_destination: 'de:05990:4039', itdDate: '20260316', itdTime: '2230', calcNumberOfTrips: '4' });
+    const { journeys } = (await (await fetch(`${stand.origin}/${HOST}/XML_TRIP_REQUEST2?${query.toString()}`)).json()) as { journeys: Journey[] };
+    const withRealTime = await Promise.all(journeys.filter((journey) => rides(journey).length > 1).map(async (journey) => ({ journey, now: (await refreshed(journey, 'standard')).body.journey })));
+    const lateNext = withRealTime.filter(({ now }) => at(change(now).next.origin.departureTimeEstimated) > at(change(now).next.origin.departureTimePlanned));
+    expect(lateNext.length).toBeGreaterThan(0);
+    for (const { journey } of lateNext) {
+      const after = change((await refreshed(journey, 'missed')).body.journey);
+      expect(at(after.next.origin.departureTimeEstimated)).toBeGreaterThan(at(after.next.origin.departureTimePlanned));
+      expect(after.spare).toBeLessThan(0);
+    }
+  });
+
   it('"later" moves every walk after a ride by the four minutes it comes in late', async () => {
     const [journey] = await plannedJourneys();
     const { body } = await refreshed(journey as Journey, 'later');
@@ -133,12 +148,13 @@ describe('the real-time refresh of a posted journey', () => {
   });
 
   it.each([
-    { name: '"none" answers no journey', scenario: 'none', posted: undefined, status: 200 },
-    { name: 'a body without journeys answers none', scenario: 'standard', posted: JSON.stringify({ journeys: [] }), status: 200 },
-  ])('$name', async ({ scenario, posted, status }) => {
+    { name: '"none" answers no journey', scenario: 'none', posted: undefined },
+    { name: 'a body without journeys answers none', scenario: 'standard', posted: JSON.stringify({ journeys: [] }) },
+  ])('$name, in a real answer with its version and server record', async ({ scenario, posted }) => {
     const [journey] = await plannedJourneys();
     const answer = await refreshed(posted ?? (journey as Journey), scenario);
-    expect([answer.status, answer.body]).toEqual([status, {}]);
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.body).sort()).toEqual(['serverInfo', 'version']);
   });
 
   it('refuses a body that is no JSON', async () => {

@@ -1,12 +1,14 @@
 // The real-time refresh of one posted journey: each ride's points get the state of their run at the
 // stand-in clock, and the walks after a ride move with its arrival; points of unknown runs stay as posted.
 // The scenario "rtForTrip" brings news the planner did not have yet: "later" (every ride 4 minutes later),
-// "missed" (the first ride late enough, at least 15 minutes, that the next ride leaves before it comes in
-// and the walk after it is done), "rerouted" (the journey comes back with its last leg dropped) and "none"
-// (an answer without "journey").
-import { lastSegmentIs, registerRoute } from '../../routes';
+// "missed" (the first ride late enough, at least 15 minutes, that the next ride leaves, by its own real time,
+// before it comes in and the walk after it is done), "rerouted" (the journey comes back with its last leg dropped) and "none"
+// (a real answer without "journey").
+import { lastSegmentIs } from '../../routes';
+import { registerPlannerRoute } from './planner_route';
 import type { Json } from '../region/region';
 import { estimated, runById, utcText, type Run } from '../region/timetable';
+import { sendJup } from './answer';
 import { clockNow } from './request_values';
 
 const MINUTE = 60_000;
@@ -17,27 +19,32 @@ type News = (rideIndex: number) => number;
 
 const plannedAt = (point: unknown, key: 'arrivalTimePlanned' | 'departureTimePlanned'): number => Date.parse(String((point as Json | undefined)?.[key]));
 
+const timeAt = (point: unknown, key: 'arrivalTime' | 'departureTime'): number => {
+  const record = point as Json | undefined;
+  return Date.parse(String(record?.[`${key}Estimated`] ?? record?.[`${key}Planned`]));
+};
+
 /**
- * "missed": the first ride late enough that its arrival and the walks after it end after the next ride has left,
- * however long the change was; at least 15 minutes.
+ * "missed": the first ride late enough that its estimated arrival and the walks after it end after the next ride's
+ * own estimated departure (its planned one without real time), however long the change was; at least 15 minutes.
  */
-function missedMinutes(legs: readonly unknown[]): number {
+function missedMinutes(legs: readonly unknown[], now: number): number {
   const rideAt = legs.map((leg) => typeof leg === 'object' && leg !== null && runOf(leg as Json) !== undefined);
   const first = rideAt.indexOf(true);
   const next = rideAt.indexOf(true, first + 1);
   if (first < 0 || next < 0) return MISSED_MINUTES;
-  const arrival = plannedAt((legs[first] as Json).destination, 'arrivalTimePlanned');
+  const arrival = timeAt((refreshedLeg(legs[first], now, 0) as Json).destination, 'arrivalTime');
   const walks = legs.slice(first + 1, next).reduce<number>((sum, leg) => sum + Number((leg as Json).duration ?? 0) * 1000, 0);
-  const leaves = plannedAt((legs[next] as Json).origin, 'departureTimePlanned');
+  const leaves = timeAt((refreshedLeg(legs[next], now, 0) as Json).origin, 'departureTime');
   const change = Math.floor((leaves - arrival - walks) / MINUTE);
   return Number.isNaN(change) ? MISSED_MINUTES : Math.max(MISSED_MINUTES, change + 1);
 }
 
 /** Minutes of news on top of the timetable's delay for the ride at `rideIndex` (0 for the first ride). */
-function newsOf(scenario: string | undefined, legs: readonly unknown[]): News {
+function newsOf(scenario: string | undefined, legs: readonly unknown[], now: number): News {
   if (scenario === 'later') return () => LATER_MINUTES;
   if (scenario === 'missed') {
-    const missed = missedMinutes(legs);
+    const missed = missedMinutes(legs, now);
     return (rideIndex) => (rideIndex === 0 ? missed : 0);
   }
   return () => 0;
@@ -101,7 +108,7 @@ function arrivalShift(leg: unknown): number {
 }
 
 function refreshedLegs(legs: unknown[], now: number, scenario: string | undefined): unknown[] {
-  const news = newsOf(scenario, legs);
+  const news = newsOf(scenario, legs, now);
   let rideIndex = 0;
   let shift = 0;
   const refreshed = legs.map((leg) => {
@@ -115,12 +122,13 @@ function refreshedLegs(legs: unknown[], now: number, scenario: string | undefine
   return scenario === 'rerouted' && refreshed.length > 1 ? refreshed.slice(0, -1) : refreshed;
 }
 
-registerRoute({
+registerPlannerRoute({
   name: 'RJSON_GETRTFORTRIP_REQUEST',
   method: 'POST',
   match: lastSegmentIs('RJSON_GETRTFORTRIP_REQUEST'),
   handle(ctx) {
     const { body, res } = ctx;
+    const startedAt = Date.now();
     let posted: unknown;
     try {
       posted = JSON.parse(body);
@@ -131,11 +139,11 @@ registerRoute({
     const journey = (posted as { journeys?: unknown[] } | null)?.journeys?.[0];
     const scenario = ctx.scenario('rtForTrip');
     if (typeof journey !== 'object' || journey === null || scenario === 'none') {
-      res.json({});
+      sendJup(ctx, {}, startedAt);
       return;
     }
     const now = clockNow(ctx).toMillis();
     const legs = (journey as Json).legs;
-    res.json({ journey: { ...journey, legs: Array.isArray(legs) ? refreshedLegs(legs, now, scenario) : legs } });
+    sendJup(ctx, { journey: { ...journey, legs: Array.isArray(legs) ? refreshedLegs(legs, now, scenario) : legs } }, startedAt);
   },
 });

@@ -1,10 +1,11 @@
 // The lines whose number or name holds the asked text.
-import { lastSegmentIs, registerRoute } from '../../routes';
+import { lastSegmentIs } from '../../routes';
+import { registerPlannerRoute } from './planner_route';
 import { folded } from '../region/places';
 import { lineRecord, routes } from '../region/timetable';
 import { sendJup } from './answer';
 
-registerRoute({
+registerPlannerRoute({
   name: 'XML_SERVINGLINES_REQUEST',
   method: 'GET',
   match: lastSegmentIs('XML_SERVINGLINES_REQUEST'),

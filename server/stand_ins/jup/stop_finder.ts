@@ -2,7 +2,8 @@
 // "convertCoord2LocationServer" a position becomes the place the server knows there: the address at
 // it ("doNotSearchForStops_sf"; a parking site lying there is that site), or the asked place with its nearest stops
 // as "assignedStops". A search that finds nothing answers an error message without locations.
-import { lastSegmentIs, registerRoute } from '../../routes';
+import { lastSegmentIs } from '../../routes';
+import { registerPlannerRoute } from './planner_route';
 import { coordOf, nearestStops, placeById, positionOf } from '../region/places';
 import { searchByText } from '../region/text_search';
 import { addresses, distanceMetres, parking, stopRecord, type Json } from '../region/region';
@@ -80,7 +81,7 @@ function found(query: URLSearchParams): Json[] {
   return noStops ? hits.filter((place) => place.type !== 'stop') : hits;
 }
 
-registerRoute({
+registerPlannerRoute({
   name: 'XML_STOPFINDER_REQUEST',
   method: 'GET',
   match: lastSegmentIs('XML_STOPFINDER_REQUEST'),

@@ -3,7 +3,8 @@
 // ticket combinations of the owned tickets it sends; walks to and from platforms stay within "trITMOTvalue100"
 // minutes when it is sent. A request it cannot serve, and scenario "trips" = "none", answers an error message
 // without journeys.
-import { lastSegmentIs, registerRoute, type RouteContext } from '../../routes';
+import { lastSegmentIs, type RouteContext } from '../../routes';
+import { registerPlannerRoute } from './planner_route';
 import { endpointOf, samePlace, type Endpoint } from '../region/endpoints';
 import type { OwnedTicket } from '../region/fares';
 import { bicycleJourney, parkAndRideJourneys, sharingJourneys } from '../region/individual_journeys';
@@ -109,7 +110,7 @@ function journeysAsked(ctx: RouteContext): Json {
   return { journeys };
 }
 
-registerRoute({
+registerPlannerRoute({
   name: 'XML_TRIP_REQUEST2',
   method: 'GET',
   match: lastSegmentIs('XML_TRIP_REQUEST2'),

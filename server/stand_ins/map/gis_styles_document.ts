@@ -14,6 +14,9 @@ function areaStyles(): Record<string, Style> {
     [CLASS.land]: { drawClassName: 'Land', color: '#EEF0E4', ...ALL_VECTOR_LEVELS, isOutdoor: true },
     [CLASS.town]: { drawClassName: 'Town', color: '#F2EFE9', ...ALL_VECTOR_LEVELS, isOutdoor: true, ...CAPTION },
     [CLASS.forest]: { drawClassName: 'Forest', color: '#CFE6C0', ...ALL_VECTOR_LEVELS, isOutdoor: true },
+    [CLASS.fields]: { drawClassName: 'Fields', color: '#F3EAC8', ...ALL_VECTOR_LEVELS, isOutdoor: true },
+    [CLASS.meadow]: { drawClassName: 'Meadow', color: '#D2EAB8', ...ALL_VECTOR_LEVELS, isOutdoor: true },
+    [CLASS.village]: { drawClassName: 'Village', color: '#F2EFE9', ...ALL_VECTOR_LEVELS, isOutdoor: true, ...CAPTION },
     [CLASS.water]: { drawClassName: 'Water', color: '#AAD3F2', borderColor: '#7FB2DB', lineWidthBorder: 1, lineWidthBorderUnit: 'pt', maxScaleBorder: 2000, ...ALL_VECTOR_LEVELS, isOutdoor: true },
     [CLASS.building]: {
       drawClassName: 'Building',
@@ -57,7 +60,9 @@ function street(name: string, width: number, color: string): Style {
 function lineStyles(): Record<string, Style> {
   return {
     [CLASS.river]: { drawClassName: 'River', lineWidth: 12, color: '#AAD3F2', isOutdoor: true, ...ALL_VECTOR_LEVELS, ...CAPTION },
+    [CLASS.motorway]: street('Motorway', 22, '#E27A8C'),
     [CLASS.mainRoad]: street('MainRoad', 14, '#FCD68A'),
+    [CLASS.countryRoad]: street('CountryRoad', 10, '#F0D678'),
     [CLASS.primaryStreet]: street('PrimaryStreet', 12, '#FFF2B0'),
     [CLASS.secondaryStreet]: street('SecondaryStreet', 9, '#FFFFFF'),
     [CLASS.residentialStreet]: street('ResidentialStreet', 6, '#FFFFFF'),

@@ -30,6 +30,23 @@ describe('the generated geography', () => {
     expect(readFileSync(new URL('../../fixtures/map/geography.json', import.meta.url), 'utf8') === mapGeographyText).toBe(true);
   });
 
+  it.each([
+    { what: 'the map tab’s first view', centre: EDITION_CENTRE, half: 20_000 },
+    { what: 'land far beyond the operator’s area', centre: [AREA.left - 80_000, AREA.bottom + 120_000] as [number, number], half: 20_000 },
+  ])('covers $what with woods, fields, meadows, named villages and country roads', ({ centre, half }) => {
+    const shown = featuresIn(around(centre, half)) as Feature[];
+    const found = classes(shown);
+    for (const drawClass of [CLASS.land, CLASS.forest, CLASS.fields, CLASS.meadow, CLASS.village, CLASS.countryRoad]) expect(found.has(drawClass)).toBe(true);
+    const villages = shown.filter((feature) => feature.properties['drawClass'] === CLASS.village);
+    expect(villages.every((village) => typeof (village.properties['name'] as string[] | undefined)?.[0] === 'string')).toBe(true);
+    expect(new Set(villages.map((village) => (village.properties['name'] as string[])[0])).size).toBe(villages.length);
+  });
+
+  it('lines every block of the planner’s towns with houses, the main town’s outer blocks included', () => {
+    const outerBlock = featuresIn(around([STATION[0] + 1_500, STATION[1] + 1_500], 100)) as Feature[];
+    expect(outerBlock.filter((feature) => feature.properties['drawClass'] === CLASS.singleHouse).length).toBeGreaterThanOrEqual(4);
+  });
+
   it('shows land at the edition’s map centre and at the planner’s town', () => {
     for (const [centre, cover] of [[EDITION_CENTRE, CLASS.forest], [STATION, CLASS.town]] as const) {
       const areas = (featuresIn(around(centre, 200)) as Feature[]).filter((feature) => feature.properties['class'] === 'GisArea');

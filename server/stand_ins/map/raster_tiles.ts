@@ -9,10 +9,10 @@ import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { registerRoute } from '../../routes';
 import { SCALES, TILE_COVERAGE, TILING_ORIGIN } from './map_area';
-import { type GeographyFeature, paintTile, prepareGeography, TILE_SIZE, TileCanvas } from './tile_painter';
+import { type GeographyFeature, paintTile, prepareGeography, TILE_SIZE } from './tile_painter';
 
 /** Raised whenever the painting changes, so pictures of an older painter are not served. */
-const PAINTER_VERSION = 2;
+const PAINTER_VERSION = 5;
 export const MAX_TILE_ZOOM = 16;
 export const TILE_HOST = 'maps.bzl-example.de';
 
@@ -55,8 +55,7 @@ export function isCovered({ z, x, y }: TileAddress): boolean {
 
 export function drawTilePng({ z, x, y }: TileAddress): Buffer {
   const scale = SCALES[z] as number;
-  const canvas = new TileCanvas({ left: TILING_ORIGIN.x + x * TILE_SIZE * scale, top: TILING_ORIGIN.y + y * TILE_SIZE * scale, scale });
-  paintTile(canvas, GEOGRAPHY);
+  const canvas = paintTile({ left: TILING_ORIGIN.x + x * TILE_SIZE * scale, top: TILING_ORIGIN.y + y * TILE_SIZE * scale, scale }, GEOGRAPHY);
   const png = new PNG({ width: TILE_SIZE, height: TILE_SIZE });
   png.data = Buffer.from(canvas.data.buffer);
   return PNG.sync.write(png);

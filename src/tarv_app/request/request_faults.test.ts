@@ -84,6 +84,10 @@ function startTrips(c: JUPConfig): Promise<Trip[]> {
   return new TripRequest(urlOf(g), g.generateParameters()).start();
 }
 
+function refreshRealTime(): Promise<Trip | undefined> {
+  return new GetRtForTripRequest(Trip.fromRequestJson({ legs: [] }), GetRtForTripRequest.urlFor(TEST_HOST, TEST_PATH)).start();
+}
+
 const KINDS: Kind[] = [
   {
     route: 'XML_STOPFINDER_REQUEST',
@@ -184,7 +188,7 @@ const KINDS: Kind[] = [
   },
   {
     route: 'RJSON_GETRTFORTRIP_REQUEST',
-    start: () => new GetRtForTripRequest(Trip.fromRequestJson({ legs: [] }), GetRtForTripRequest.urlFor(TEST_HOST, TEST_PATH)).start(),
+    start: () => refreshRealTime(),
     real: (trip) => expect(trip).toBeInstanceOf(Trip),
   },
   {
@@ -269,6 +273,30 @@ describe.each(KINDS.flatMap(({ route, start, lists }) => (lists === undefined ? 
     });
   },
 );
+
+it('a trip search whose request line is over 8 KB fails with the 4xx exception, as the planner refuses it', async () => {
+  const g = TripRequestGenerator.fromLocations(hauptbahnhof, kettwiesen, AT, testConfig().tripRequestGeneratorDefault, undefined);
+  const parameters = g.generateParameters();
+  parameters.set('name_via', 'x'.repeat(9 * 1024));
+  const run = new TripRequest(urlOf(g), parameters).start();
+  await expect(run).rejects.toBeInstanceOf(HttpResponseException);
+  await expect(run).rejects.toMatchObject({ title: 'exception_http_4xx_title' });
+});
+
+describe('RJSON_GETRTFORTRIP_REQUEST answers', () => {
+  it.each(brokenAnswers([]))('end $what in the request exception, never in "no update"', async ({ body }) => {
+    await stand.control.fault({ route: 'RJSON_GETRTFORTRIP_REQUEST', body });
+    await expect(refreshRealTime()).rejects.toBeInstanceOf(HttpDefaultHttpException);
+  });
+
+  it.each([
+    { what: 'with its version', body: '{"version":"10.6.21.17","serverInfo":{"serverID":"jp-1"}}' },
+    { what: 'with system messages only', body: '{"systemMessages":[]}' },
+  ])('without "journey" $what bring no update', async ({ body }) => {
+    await stand.control.fault({ route: 'RJSON_GETRTFORTRIP_REQUEST', body });
+    await expect(refreshRealTime()).resolves.toBeUndefined();
+  });
+});
 
 it.each(KINDS)('$route reads the real answer without a fault', async ({ start, real }) => {
   real(await start(testConfig()));

@@ -10,7 +10,7 @@ import { HttpDefaultHttpException } from '../../../core/exception/http_exception
 import { PlovaHttpError, PlovaHttpErrorType } from '../../../core/http/engine_http';
 import { PlovaHttpResponse } from '../../../core/http/plova_http';
 import { decodeJsonChunked } from '../decode_json_chunked';
-import { AddInfoRequest, decodeMessageAnswer, readCurrentInfos, readCurrentInfosInPasses, readingCurrentEntries } from './add_info_request';
+import { AddInfoRequest, decodeMessageAnswer, readCurrentInfosInPasses, readingCurrentEntries } from './add_info_request';
 import { installRequestServices, removeRequestServices, type RequestTestServices, TEST_HOST, TEST_PATH, testConfig } from './testing/jup_request_test_kit';
 
 const stand = standInServerForFile((origin) => {
@@ -111,7 +111,7 @@ describe('AddInfoRequest answer', () => {
   ])('ends $what in the "undefined" HTTP exception, the reading\'s own failure logged with its label', async ({ body }) => {
     await stand.control.fault({ route: 'XML_ADDINFO_REQUEST', body });
     await expect(addInfo().start()).rejects.toBeInstanceOf(HttpDefaultHttpException);
-    const reading = await Promise.resolve().then(() => readCurrentInfos(JSON.parse(body) as Record<string, unknown>, 'de')).then(() => undefined, (error: unknown) => error);
+    const reading = await readCurrentInfosInPasses(JSON.parse(body) as Record<string, unknown>, 'de').then(() => undefined, (error: unknown) => error);
     expect(reading).toBeInstanceOf(TypeError);
     expect(services.printed.some((line) => line.includes(`ADD INFO REQUEST Time: `) && line.endsWith(`Error: ${String(reading)}`))).toBe(true);
   });
@@ -124,7 +124,6 @@ describe('AddInfoRequest answer', () => {
 });
 
 describe.each([
-  { reader: 'readCurrentInfos', read: (json: Record<string, unknown>) => Promise.resolve().then(() => readCurrentInfos(json, 'de')) },
   { reader: 'readCurrentInfosInPasses', read: (json: Record<string, unknown>) => readCurrentInfosInPasses(json, 'de') },
   {
     reader: 'readCurrentInfosInPasses over messages read while decoding',

@@ -18,11 +18,6 @@ function readInfo(entry: unknown, language: string | undefined): Info {
   return Info.fromRequestJson(entry, language === undefined ? {} : { language });
 }
 
-/** The messages of "infos"."current" in the given language; a wrong type fails the reading. */
-export function readCurrentInfos(json: Readonly<Record<string, unknown>>, language: string | undefined): Info[] {
-  return currentEntries(json).map((entry) => readInfo(entry, language));
-}
-
 /** An entry of "infos"."current" read while the answer was decoded; a failed reading is raised when collected. */
 class ReadEntry {
   private constructor(
@@ -53,8 +48,9 @@ export function readingCurrentEntries(language: string | undefined): ChunkedDeco
 }
 
 /**
- * As `readCurrentInfos`, in passes that give the event loop back: the list can hold thousands of
- * messages. Entries read while decoding give their message, or raise their reading's failure.
+ * The messages of "infos"."current" in the given language, in passes that give the event loop back: the list can
+ * hold thousands of messages. Entries read while decoding give their message, or raise their reading's failure; a
+ * wrong type fails the reading.
  */
 export async function readCurrentInfosInPasses(json: Readonly<Record<string, unknown>>, language: string | undefined, options: PassOptions = {}): Promise<Info[]> {
   return await mapInPasses(currentEntries(json), (entry) => (entry instanceof ReadEntry ? entry.result() : readInfo(entry, language)), options);
@@ -88,15 +84,19 @@ export class AddInfoRequest extends JupGetRequest<Info[]> {
     super(url, parameters, di);
   }
 
-  override async start(): Promise<Info[]> {
-    const language = textParameter(this.parameters, 'language');
-    const decoding = { ...this.passOptions, elements: readingCurrentEntries(language) };
-    const document = await this.run(PlovaHttpResponseType.plain, (answer) => decodeMessageAnswer(answer, decoding));
-    return document === undefined ? this.emptyResult() : this.read(document, (json) => readCurrentInfosInPasses(json, language, this.passOptions));
+  override readonly responseType = PlovaHttpResponseType.plain;
+
+  /** Each message is read as soon as it is decoded. */
+  override checkAnswer(answer: PlovaHttpResponse<unknown>): Promise<PlovaHttpResponse<JsonObject>> {
+    return decodeMessageAnswer(answer, { ...this.passOptions, elements: readingCurrentEntries(this.language) });
   }
 
-  protected handleResponseBody(json: Readonly<Record<string, unknown>>): Info[] {
-    return readCurrentInfos(json, textParameter(this.parameters, 'language'));
+  protected handleResponseBody(json: JsonObject): Promise<Info[]> {
+    return readCurrentInfosInPasses(json, this.language, this.passOptions);
+  }
+
+  private get language(): string | undefined {
+    return textParameter(this.parameters, 'language');
   }
 
   protected emptyResult(): Info[] {

@@ -9,7 +9,7 @@ import { Location } from '../../data/location';
 import { StopEvent } from '../../data/stop_event';
 import { DepartureRequestGenerator } from '../request_generator/departure_request_generator';
 import { PASS_BUDGET_MS, type PassOptions } from '../passes';
-import { DepartureRequest, type DepartureResult, groupStopEvents, readStopEvents, readStopEventsInPasses } from './departure_request';
+import { DepartureRequest, type DepartureResult, groupStopEvents, readStopEventsInPasses } from './departure_request';
 import { installRequestServices, removeRequestServices, TEST_HOST, TEST_PATH, testConfig } from './testing/jup_request_test_kit';
 
 const FRAME =
@@ -167,20 +167,22 @@ describe('groupStopEvents', () => {
   });
 });
 
-describe('readStopEvents', () => {
+describe('readStopEventsInPasses', () => {
+  const readStopEvents = (json: Record<string, unknown>) => readStopEventsInPasses(json, {});
+
   const line = (number: string, towards: string) => ({ id: `kvg:${number}`, number, destination: { id: towards, name: towards, type: 'stop' } });
 
-  it('gives the departures of one line in one direction one line object, and every other line its own', () => {
-    const events = readStopEvents({ stopEvents: [{ transportation: line('7', 'A') }, { transportation: line('7', 'B') }, { transportation: line('7', 'A') }, {}] });
+  it('gives the departures of one line in one direction one line object, and every other line its own', async () => {
+    const events = await readStopEvents({ stopEvents: [{ transportation: line('7', 'A') }, { transportation: line('7', 'B') }, { transportation: line('7', 'A') }, {}] });
     const [first, other, again, none] = events.map((event) => event.transportation);
     expect([again === first, other === first, first?.number, other?.destination?.name, none]).toEqual([true, false, '7', 'B', undefined]);
   });
 
-  it('gives equal platforms and messages one object each, and the stops before and after one place whatever their times', () => {
+  it('gives equal platforms and messages one object each, and the stops before and after one place whatever their times', async () => {
     const platform = (number: string) => ({ id: `de:1:2:${number}`, name: 'Markt', type: 'platform', properties: { platformName: `Steig ${number}` } });
     const message = (id: string) => ({ id, type: 'lineInfo', priority: 'high', infoLink: [{ language: 'de', subject: id, content: id }] });
     const before = (time: string) => ({ id: 'de:1:9', name: 'Ufer', type: 'stop', departureTimePlanned: time });
-    const events = readStopEvents({
+    const events = await readStopEvents({
       stopEvents: [
         { location: platform('1'), infos: [message('m1')], previousLocations: [before('2026-03-16T06:00:00Z')] },
         { location: platform('2'), infos: [message('m2')], hints: [message('m1')], previousLocations: [before('2026-03-16T06:10:00Z')] },
@@ -207,10 +209,10 @@ describe('readStopEvents', () => {
     const read = await readStopEventsInPasses(answer, passOptions);
     const [first, , third] = read;
     expect([tasks, read.map((event) => event.transportation?.number), third?.transportation === first?.transportation, third?.location === first?.location]).toEqual([4, ['7', '8', '7', '9', '7'], true, true]);
-    expect(read.map((event) => event.location?.id)).toEqual(readStopEvents(answer).map((event) => event.location?.id));
+    expect(read.map((event) => event.location?.id)).toEqual(['de:1:7', 'de:1:8', 'de:1:7', 'de:1:9', 'de:1:7']);
   });
 
-  it('fails on a line of the wrong type as the reader of one event does', () => {
-    expect(() => readStopEvents({ stopEvents: [{ transportation: line('7', 'A') }, { transportation: 'S7' }] })).toThrow(JsonTypeError);
+  it('fails on a line of the wrong type as the reader of one event does', async () => {
+    await expect(readStopEvents({ stopEvents: [{ transportation: line('7', 'A') }, { transportation: 'S7' }] })).rejects.toThrow(JsonTypeError);
   });
 });

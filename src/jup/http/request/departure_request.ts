@@ -1,9 +1,9 @@
-import { PlovaHttpResponseType, type QueryParameters } from '../../../core/http/plova_http';
+import { type PlovaHttpResponse, PlovaHttpResponseType, type QueryParameters } from '../../../core/http/plova_http';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Location } from '../../data/location';
 import { StopEvent } from '../../data/stop_event';
 import { StopEventRecords } from '../../data/stop_event_records';
-import { asJsonObject } from '../../../core/utils/json_fields';
+import { asJsonObject, type JsonObject } from '../../../core/utils/json_fields';
 import { readListOrEmpty } from '../../utils/json_values';
 import { mapInPasses, type PassOptions } from '../passes';
 import { decodeAnswerText } from './answer_text_decoding';
@@ -36,12 +36,6 @@ export function groupStopEvents(stops: readonly Location[], events: readonly Sto
   return grouped;
 }
 
-/** The answer's "stopEvents", each line, place and message read once and shared by its events. */
-export function readStopEvents(json: Readonly<Record<string, unknown>>): StopEvent[] {
-  const shared = new StopEventRecords();
-  return readListOrEmpty(json, 'stopEvents').map((entry) => StopEvent.fromRequestJson(entry, shared));
-}
-
 /** The stops assigned to the answer's place, in the server's order. */
 function assignedStops(json: Readonly<Record<string, unknown>>): Location[] {
   const [first] = readListOrEmpty(json, 'locations');
@@ -49,7 +43,10 @@ function assignedStops(json: Readonly<Record<string, unknown>>): Location[] {
   return (place === undefined ? [] : readListOrEmpty(place, 'assignedStops')).map((entry) => Location.fromJson(entry));
 }
 
-/** As `readStopEvents`, in passes that give the event loop back: a monitor can hold thousands of departures. */
+/**
+ * The answer's "stopEvents", each line, place and message read once and shared by its events, in passes that give
+ * the event loop back: a monitor can hold thousands of departures.
+ */
 export async function readStopEventsInPasses(json: Readonly<Record<string, unknown>>, options: PassOptions): Promise<StopEvent[]> {
   const shared = new StopEventRecords();
   return mapInPasses(readListOrEmpty(json, 'stopEvents'), (entry) => StopEvent.fromRequestJson(entry, shared), options);
@@ -71,17 +68,15 @@ export class DepartureRequest extends JupGetRequest<DepartureResult> {
   }
 
   /** The answer can run to megabytes: it is taken as text, and decoded and read in passes. */
-  override async start(): Promise<DepartureResult> {
-    const document = await this.run(PlovaHttpResponseType.plain, (answer) => decodeAnswerText(answer, 'departure', this.passOptions));
-    if (document === undefined) return this.emptyResult();
-    return this.read(document, async (json) => {
-      const stops = assignedStops(json);
-      return groupStopEvents(stops, await readStopEventsInPasses(json, this.passOptions));
-    });
+  override readonly responseType = PlovaHttpResponseType.plain;
+
+  override checkAnswer(answer: PlovaHttpResponse<unknown>): Promise<PlovaHttpResponse<JsonObject>> {
+    return decodeAnswerText(answer, 'departure', this.passOptions);
   }
 
-  protected handleResponseBody(json: Readonly<Record<string, unknown>>): DepartureResult {
-    return groupStopEvents(assignedStops(json), readStopEvents(json));
+  protected async handleResponseBody(json: JsonObject): Promise<DepartureResult> {
+    const stops = assignedStops(json);
+    return groupStopEvents(stops, await readStopEventsInPasses(json, this.passOptions));
   }
 
   protected emptyResult(): DepartureResult {

@@ -1,8 +1,10 @@
+import { HttpDefaultHttpException } from '../../../core/exception/http_exception';
 import { HttpPostRequest } from '../../../core/http/http_requests';
 import { requireJsonObject } from '../../../core/http/json_object_answer';
 import type { PlovaHttpClient } from '../../../core/http/plova_http';
 import type { PlovaDI } from '../../../core/utils/plova_di';
 import { Trip } from '../../data/trip';
+import { requireJupAnswer } from './jup_answer';
 
 const REQUEST_TYPE = 'GET_RT_FOR_TRIP REQUEST -- ';
 
@@ -27,12 +29,22 @@ export class GetRtForTripRequest extends HttpPostRequest {
     return `{"journeys":[${this.trip.originalTripText ?? '{}'}]}`;
   }
 
-  /** The trip of the answer's "journey"; none without one. An answer that is no JSON object fails. */
+  /**
+   * The trip of the answer's "journey"; none when a real answer has none. An answer that is no JSON object, or
+   * holds no key of a real answer (`{}`), is logged and fails.
+   */
   async start(): Promise<Trip | undefined> {
     const send = async (client: PlovaHttpClient) =>
       requireJsonObject(await client.post(this.url, this.generateBody(), { contentType: 'application/json' }));
     const data = await this.exchange(send, { url: this.url, requestType: REQUEST_TYPE });
-    const journey = data?.journey;
+    if (data === undefined) return undefined;
+    try {
+      requireJupAnswer(data, ['journey']);
+    } catch (error) {
+      this.logRequestError(error, { requestType: REQUEST_TYPE });
+      throw new HttpDefaultHttpException();
+    }
+    const journey = data.journey;
     return journey === undefined || journey === null ? undefined : Trip.fromRequestJson(journey);
   }
 }

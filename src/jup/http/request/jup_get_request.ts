@@ -41,15 +41,27 @@ export abstract class JupGetRequest<R> extends HttpGetRequest {
   /** The kind's own top-level keys, any of which makes a body an answer (besides "version" and the like). */
   protected abstract readonly answerKeys: readonly string[];
 
-  /** What the kind reads from the answer object. */
-  protected abstract handleResponseBody(json: JsonObject): R;
+  /** How the client hands the answer over: parsed JSON, or text for a kind that decodes large answers itself. */
+  readonly responseType: PlovaHttpResponseType = PlovaHttpResponseType.json;
+
+  /** The client's answer as the answer object; a body that is no JSON object becomes a failed answer. */
+  checkAnswer(answer: PlovaHttpResponse<unknown>): PlovaHttpResponse<JsonObject> | Promise<PlovaHttpResponse<JsonObject>> {
+    return requireJsonObject(answer);
+  }
+
+  /** What the kind reads from the answer object: the kind's one reader. */
+  protected abstract handleResponseBody(json: JsonObject): R | Promise<R>;
 
   /** The kind's result when a failure of no known kind ended the run. */
   protected abstract emptyResult(): R;
 
   async start(): Promise<R> {
-    const data = await this.run(PlovaHttpResponseType.json, requireJsonObject);
-    return data === undefined ? this.emptyResult() : this.read(data, (json) => this.handleResponseBody(json));
+    return this.readChecked(await this.run(this.responseType, (answer) => this.checkAnswer(answer)));
+  }
+
+  /** The kind's reading of a checked answer object; none gives the kind's empty result. */
+  readChecked(data: JsonObject | undefined): Promise<R> {
+    return data === undefined ? Promise.resolve(this.emptyResult()) : this.read(data, (json) => this.handleResponseBody(json));
   }
 
   /** Reads an answer object; a body that is no answer of this kind is logged and fails as a broken answer. */

@@ -17,13 +17,9 @@ class DecodedJourney {
   ) {}
 }
 
-function tripOf(journey: unknown): Trip {
-  return journey instanceof DecodedJourney ? Trip.fromRequestJson(journey.json, journey.text) : Trip.fromRequestJson(journey);
-}
-
 /** The trip of a journey, its legs read in passes: a journey can hold hundreds of legs. */
 async function tripInPasses(journey: unknown, options: PassOptions): Promise<Trip> {
-  if (!(journey instanceof DecodedJourney)) return tripOf(journey);
+  if (!(journey instanceof DecodedJourney)) return Trip.fromRequestJson(journey);
   const record = asJsonObject(journey.json, 'trip');
   const legs = await mapInPasses(readListOrEmpty(record, 'legs'), (entry) => TripLeg.fromRequestJson(entry), options);
   return Trip.fromRequestJson(record, journey.text, legs);
@@ -71,13 +67,14 @@ export class TripRequest extends JupGetRequest<Trip[]> {
     super(url, parameters, di);
   }
 
-  override async start(): Promise<Trip[]> {
-    const document = await this.run(PlovaHttpResponseType.plain, (answer) => decodeTripAnswer(answer, this.passOptions));
-    return document === undefined ? this.emptyResult() : this.read(document, (json) => readTripsInPasses(json, this.passOptions));
+  override readonly responseType = PlovaHttpResponseType.plain;
+
+  override checkAnswer(answer: PlovaHttpResponse<unknown>): Promise<PlovaHttpResponse<JsonObject>> {
+    return decodeTripAnswer(answer, this.passOptions);
   }
 
-  protected handleResponseBody(json: Readonly<Record<string, unknown>>): Trip[] {
-    return readListOrEmpty(json, 'journeys').map(tripOf);
+  protected handleResponseBody(json: JsonObject): Promise<Trip[]> {
+    return readTripsInPasses(json, this.passOptions);
   }
 
   protected emptyResult(): Trip[] {

@@ -53,17 +53,18 @@ export class HistoryBox<T> {
   ) {}
 
   /**
-   * Every readable entry, oldest first. An unreadable record is logged and deleted, so one
-   * damaged entry never blocks a search.
+   * Every readable entry, oldest first. An unreadable record is skipped and logged once per open box, and kept:
+   * a read never loses stored data; it goes only by the history's own writes (the oldest of a full box, a clear).
    */
   entries(): HistoryEntry<T>[] {
     const box = this.box();
     const { entries, unreadable } = this.read(box.toMap());
+    const reported = reportedOf(box);
     for (const { key, error } of unreadable) {
-      this.logger.logError('HistoryBox', `${this.what} ${String(key)} in "${this.boxName}" is unreadable and deleted: ${String(error)}`);
+      if (reported.has(key)) continue;
+      reported.add(key);
+      this.logger.logError('HistoryBox', `${this.what} ${String(key)} in "${this.boxName}" is unreadable and skipped: ${String(error)}`);
     }
-    // The failure of this delete is reported by the box itself; the listing does not wait for it.
-    if (unreadable.length > 0) box.deleteAll(unreadable.map(({ key }) => key)).catch(() => undefined);
     return entries;
   }
 
@@ -100,6 +101,18 @@ export class HistoryBox<T> {
   private box(): Box<string> {
     return Box.box<string>(this.boxName);
   }
+}
+
+/** The unreadable keys already logged, per open box, so a list read every minute logs a damaged record once. */
+const reportedKeys = new WeakMap<Box<string>, Set<BoxKey>>();
+
+function reportedOf(box: Box<string>): Set<BoxKey> {
+  let reported = reportedKeys.get(box);
+  if (reported === undefined) {
+    reported = new Set();
+    reportedKeys.set(box, reported);
+  }
+  return reported;
 }
 
 function nextKey(keys: readonly BoxKey[], now: number): string {

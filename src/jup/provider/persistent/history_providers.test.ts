@@ -112,19 +112,48 @@ describe('location history', () => {
     await Box.deleteBoxFromDisk('HIVE_LOCATIONS_B_R_P_KEY');
   });
 
-  it.each([
+  describe.each([
     { what: 'not JSON', value: '{broken' },
     { what: 'no object', value: '42' },
     { what: 'no text', value: 7 },
-  ])('skips, logs and deletes a record that is $what', async ({ value }) => {
-    const history = provider();
-    await history.addLocationToHistory(stop('a'), LOCATION_HISTORY_BOX);
-    await Box.box<unknown>(LOCATION_HISTORY_BOX).put('1767000000000', value);
-    now += 10;
-    await history.addLocationToHistory(stop('b'), LOCATION_HISTORY_BOX);
-    expect(ids(history.retrieveLocationsFromHistory(LOCATION_HISTORY_BOX))).toEqual(['b']);
-    expect(logged).toEqual([expect.stringContaining('1767000000000')]);
-    expect(Box.box(LOCATION_HISTORY_BOX).keys).toEqual([String(START + 10)]);
+  ])('a damaged record that is $what', ({ value }) => {
+    const damagedKey = String(START + 5);
+
+    /** a, the damaged record, b: one millisecond apart from the damaged one. */
+    async function storeAroundDamaged(history: HivePersistentLocationProvider): Promise<void> {
+      await history.addLocationToHistory(stop('a'), LOCATION_HISTORY_BOX);
+      await Box.box<unknown>(LOCATION_HISTORY_BOX).put(damagedKey, value);
+      now = START + 10;
+      await history.addLocationToHistory(stop('b'), LOCATION_HISTORY_BOX);
+    }
+
+    it('is skipped on every read, logged once and kept', async () => {
+      const history = provider();
+      await storeAroundDamaged(history);
+      expect(ids(history.retrieveLocationsFromHistory(LOCATION_HISTORY_BOX))).toEqual(['a', 'b']);
+      expect(ids(provider().retrieveLocationsFromHistory(LOCATION_HISTORY_BOX))).toEqual(['a', 'b']);
+      expect(logged).toEqual([expect.stringContaining(damagedKey)]);
+      expect(Box.box(LOCATION_HISTORY_BOX).keys).toEqual([String(START), damagedKey, String(START + 10)]);
+    });
+
+    it('goes as the oldest of a full box when a location is added', async () => {
+      await Box.box<unknown>(LOCATION_HISTORY_BOX).put(String(START - 100), value);
+      await storeLocations(24);
+      const history = provider();
+      expect(ids(history.retrieveLocationsFromHistory(LOCATION_HISTORY_BOX))).toHaveLength(24);
+      await history.addLocationToHistory(stop('new'), LOCATION_HISTORY_BOX);
+      const keys = Box.box(LOCATION_HISTORY_BOX).keys;
+      expect(keys).toHaveLength(25);
+      expect(keys).not.toContain(String(START - 100));
+      expect(ids(history.retrieveLocationsFromHistory(LOCATION_HISTORY_BOX))).toHaveLength(25);
+    });
+
+    it('goes when the history is cleared', async () => {
+      const history = provider();
+      await storeAroundDamaged(history);
+      await history.clearLocationHistory(LOCATION_HISTORY_BOX);
+      expect(Box.box(LOCATION_HISTORY_BOX).keys).toEqual([]);
+    });
   });
 
   it('fails when the box is not open', () => {
@@ -212,12 +241,13 @@ describe('connection history', () => {
     expect(history.retrieveConnectionsFromHistory()).toEqual([]);
   });
 
-  it('an unreadable record never blocks adding: it is skipped, logged and deleted', async () => {
+  it('an unreadable record never blocks adding: it is skipped, logged once and kept', async () => {
     const history = await storeConnections([connection('a', 'b')]);
     await Box.box<string>(CONNECTION_HISTORY_BOX).put('1000000000000', '{"origin": 3}');
     await history.addConnectionToHistory(connection('a', 'b'));
     expect(ends(history.retrieveConnectionsFromHistory())).toEqual(['a-b']);
     expect(logged).toHaveLength(1);
-    expect(Box.box(CONNECTION_HISTORY_BOX).length).toBe(1);
+    expect(Box.box(CONNECTION_HISTORY_BOX).keys[0]).toBe('1000000000000');
+    expect(Box.box(CONNECTION_HISTORY_BOX).length).toBe(2);
   });
 });

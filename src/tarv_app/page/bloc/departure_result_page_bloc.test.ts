@@ -93,6 +93,14 @@ async function results(bloc: DepartureResultPageBloc, count = 1): Promise<Array<
   return events;
 }
 
+/** Starts a refresh and waits for its end: the progress shown and taken away again. */
+async function refreshed(bloc: DepartureResultPageBloc): Promise<void> {
+  const progress = recorded(bloc.isDepartureRequesting);
+  await bloc.refreshDepartures();
+  const values = () => progress.map((event) => (event.kind === 'value' ? event.value : undefined));
+  await until(() => values().includes(true) && values().at(-1) === false);
+}
+
 function shownResult(bloc: DepartureResultPageBloc): DepartureResult {
   const result = bloc.departureResult.value;
   if (result === undefined) throw new Error('No result shown');
@@ -181,8 +189,8 @@ describe('DepartureResultPageBloc: the first request', () => {
       [14, true],
       [5, true],
     ]);
-    await bloc.refreshDepartures();
-    await until(async () => (await dmQueries()).length === 2 && bloc.isDepartureRequesting.value === false);
+    await refreshed(bloc);
+    expect((await dmQueries()).length).toBe(2);
     expect(bloc.departureFilterViewModel.value).toBe(filters);
   });
 
@@ -368,10 +376,10 @@ describe('DepartureResultPageBloc: failures', () => {
     const events = shown.parameters.map((card) => card.departureViewModel.stopEvents?.length);
     const messages = recorded(bloc.coreException);
     await bed.stand.control.fault({ route: 'XML_DM_REQUEST', ...fault, times: 1 });
-    await bloc.refreshDepartures();
-    await until(() => messages.length === 1 && bloc.isDepartureRequesting.value === false);
+    await refreshed(bloc);
     expect(bloc.departureResult.value).toBe(shown);
     expect(shown.parameters.map((card) => card.departureViewModel.stopEvents?.length)).toEqual(events);
+    expect(messages).toHaveLength(1);
     const message = messageOf(messages[0]);
     expect([message.title, actionTitles(message)]).toEqual([title, []]);
   });
@@ -388,9 +396,8 @@ describe('DepartureResultPageBloc: failures', () => {
     const bloc = newBloc(HBF);
     const events = await results(bloc);
     const messages = recorded(bloc.coreException);
-    await bloc.refreshDepartures();
-    await until(async () => (await dmQueries()).length === 2 && bloc.isDepartureRequesting.value === false);
-    expect([events.length, messages.length]).toEqual([1, 0]);
+    await refreshed(bloc);
+    expect([(await dmQueries()).length, events.length, messages.length]).toEqual([2, 1, 0]);
   });
 
   it('stays silent about a request a newer one cancelled, and only the newest ends the progress', async () => {
@@ -488,9 +495,9 @@ describe('DepartureResultPageBloc: the current position', () => {
     const bloc = newBloc(undefined);
     timers.advance(POSITION_PROGRESS_DELAY_MS);
     await results(bloc);
-    await bloc.refreshDepartures();
-    await until(async () => (await dmQueries()).length === 2 && bloc.isDepartureRequesting.value === false);
-    expect((await dmQueries())[1]?.get('name_dm')).toBe((await dmQueries())[0]?.get('name_dm'));
+    await refreshed(bloc);
+    const [first, again] = await dmQueries();
+    expect(again?.get('name_dm')).toBe(first?.get('name_dm'));
   });
 });
 

@@ -78,6 +78,7 @@ describe('the trip details against the stand-in server', () => {
     { what: 'a server error', fault: { status: 500 } },
     { what: 'a cut connection', fault: { reset: true } },
     { what: 'a broken body', fault: { malformed: true } },
+    { what: 'a body of {}', fault: { body: '{}' } },
   ])('$what ends the pull and changes nothing', async ({ fault }) => {
     const [trip] = await journeys(BRUECKHAUSEN_MARKT, VELMARSCH_SCHULSTRASSE);
     const details = standInBed();
