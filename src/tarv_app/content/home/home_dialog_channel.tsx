@@ -24,9 +24,12 @@ export class HomeDialogChannel {
   handle(event: AlertDialogEvent | undefined): void {
     const { appBloc, dialogRoutes } = this.dependencies;
     if (event) {
-      if (appBloc.overlayEntries.length === 0) dialogRoutes.push(event.view);
+      if (appBloc.overlayEntries.length === 0) {
+        const route = dialogRoutes.push(event.view);
+        event.shownWith(() => void dialogRoutes.remove(route));
+      }
       // One dialog at a time above overlays: a later one is dropped.
-      else if (!appBloc.overlayDialogShown) this.showAboveOverlays(event.view);
+      else if (!appBloc.overlayDialogShown) event.shownWith(this.showAboveOverlays(event.view));
       return;
     }
     if (appBloc.overlayEntries.length > 0) {
@@ -37,7 +40,8 @@ export class HomeDialogChannel {
     }
   }
 
-  private showAboveOverlays(view: ReactNode): void {
+  /** Answers how the dialog closes. */
+  private showAboveOverlays(view: ReactNode): () => void {
     const { appBloc, overlay } = this.dependencies;
     const backdrop: CSSProperties = {
       position: 'absolute',
@@ -62,5 +66,8 @@ export class HomeDialogChannel {
     appBloc.overlayEntries.push(entry);
     overlay.insert(entry);
     appBloc.overlayDialogShown = true;
+    return () => {
+      if (appBloc.overlayEntries.includes(entry)) placement.close();
+    };
   }
 }

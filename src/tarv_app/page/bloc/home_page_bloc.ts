@@ -148,7 +148,11 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
       libraries,
       account,
       terms: new HomePageTerms(services, {
-        showDialog: (view) => this.showAlertDialog(new AlertDialogEvent(view)),
+        showDialog: (view) => {
+          const event = new AlertDialogEvent(view);
+          this.showAlertDialog(event);
+          return () => event.dismiss();
+        },
         openPrivacy: () => void this.getPrivacy(),
         openTerms: () => void this.getAGBs(),
       }),
@@ -375,6 +379,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   }
 
   onLogout(isForcedLogout: boolean): void {
+    this.running?.terms.onLogout();
     this.running?.account.onLogout(isForcedLogout);
   }
 

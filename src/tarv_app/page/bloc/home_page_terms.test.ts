@@ -81,6 +81,20 @@ describe('HomePageBloc: the remote terms reach the terms-update check', () => {
     expect([bed.calls().filter((call) => call === 'account.logout'), bed.preferences.getString(AGB_MODIFICATION_TIMESTAMP_KEY)]).toEqual([['account.logout'], '2026-01-01T00:00:00.000Z']);
   });
 
+  it('a logout while the question is open closes it, and a logged-out passenger is not asked by the next document', async () => {
+    const { deliver, shown, bed } = await home({ loggedIn: true, accepted: '2026-01-01T00:00:00.000Z' });
+    const terms = termsOf({ modificationTimestamp: '2026-11-01T00:00:00Z' });
+    await deliver(terms);
+    const closed: string[] = [];
+    shown[0]?.shownWith(() => closed.push('question'));
+
+    bed.personalizationManager.logout();
+    await settle();
+    await deliver(terms);
+
+    expect([closed, shown.length, bed.agbDialogs.length]).toEqual([['question'], 1, 1]);
+  });
+
   it('the cached and the online document with the same terms ask once while unanswered, and again once answered by decline and login', async () => {
     const { deliver, bloc, bed } = await home({ loggedIn: true });
     const terms = termsOf({ modificationTimestamp: '2026-11-01T00:00:00Z' });

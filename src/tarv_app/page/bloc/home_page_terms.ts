@@ -5,7 +5,8 @@ import type { HomePageBlocServices } from './home_page_bloc_services';
 
 /** What the terms flow asks of the home page. */
 export interface HomePageTermsHost {
-  showDialog(view: ReactNode): void;
+  /** Answers how to close the dialog again. */
+  showDialog(view: ReactNode): () => void;
   openPrivacy(): void;
   openTerms(): void;
 }
@@ -14,10 +15,12 @@ export interface HomePageTermsHost {
  * The terms-update check: the remote configuration's terms information goes to the manager, and a
  * logged-in passenger whose accepted terms are outdated is asked, once the document arrives and
  * after each login. One question at a time: the cached and the online document arrive one after
- * the other, and the second must not stack a twin on the first.
+ * the other, and the second must not stack a twin on the first. A logout closes the question: a
+ * logged-out passenger is never asked.
  */
 export class HomePageTerms {
   private asking = false;
+  private closeQuestion: (() => void) | undefined;
 
   constructor(
     private readonly services: Pick<HomePageBlocServices, 'termsUpdate' | 'personalization' | 'logger'>,
@@ -41,13 +44,22 @@ export class HomePageTerms {
     const view = termsUpdate.views.agbUpdateView({
       onAnswer: (accepted) => {
         this.asking = false;
+        this.closeQuestion = undefined;
         if (accepted) manager.handleAGBAccepted().catch((error: unknown) => this.logError(`Terms acceptance not stored: ${String(error)}`));
         else personalization.logout({ isForcedLogout: true });
       },
       onPrivacyTap: () => this.host.openPrivacy(),
       onTermsTap: () => this.host.openTerms(),
     });
-    this.host.showDialog(view);
+    this.closeQuestion = this.host.showDialog(view);
+  }
+
+  /** The account logged out, by a link, a refused token or the passenger. */
+  onLogout(): void {
+    const close = this.closeQuestion;
+    this.closeQuestion = undefined;
+    this.asking = false;
+    close?.();
   }
 
   private logError(text: string): void {
