@@ -157,7 +157,9 @@ class BrowserWebViewController implements WebViewController {
   /** A redirect the frame could not follow: asked for, then followed as far as a frame can; a prevented one stays on the page before. */
   private navigateTo(view: Window, url: string): void {
     if ((this.callbacks.onNavigationRequest?.(url) ?? 'navigate') === 'prevent') {
-      view.history.back();
+      // Back only inside the frame: a frame without a page before would take the app's own history back a step.
+      if ((view as Window & { navigation?: { canGoBack: boolean } }).navigation?.canGoBack === true) view.history.back();
+      else view.location.replace('about:blank');
       return;
     }
     this.loadUrl(url);

@@ -57,25 +57,4 @@ describe('HomeDialogChannel', () => {
     expect(summary(w)).toEqual(expected);
     expect(removed).toEqual(['tutorial 2', 'tutorial 1', 'tutorial 0'].slice(3 - tutorials));
   });
-
-  it.each([
-    { name: 'a route under another route', tutorials: 0, expected: { entries: 0, onScreen: 0, flag: false, routes: ['route 0', 'later'] } },
-    { name: 'a dialog above tutorials', tutorials: 2, expected: { entries: 2, onScreen: 2, flag: false, routes: ['route 0'] } },
-  ])('dismissing closes $name itself and nothing else', ({ tutorials, expected }) => {
-    const w = world({ tutorials, routes: 1 });
-    const event = new AlertDialogEvent('dismissed');
-    w.channel.handle(event);
-    if (tutorials === 0) w.channel.handle(new AlertDialogEvent('later'));
-    event.dismiss();
-    event.dismiss();
-    expect(summary(w)).toEqual(expected);
-  });
-
-  it('a dialog dismissed before it is shown closes as it comes', () => {
-    const w = world({ tutorials: 0 });
-    const event = new AlertDialogEvent('dismissed');
-    event.dismiss();
-    w.channel.handle(event);
-    expect(summary(w).routes).toEqual([]);
-  });
 });

@@ -24,12 +24,9 @@ export class HomeDialogChannel {
   handle(event: AlertDialogEvent | undefined): void {
     const { appBloc, dialogRoutes } = this.dependencies;
     if (event) {
-      if (appBloc.overlayEntries.length === 0) {
-        const route = dialogRoutes.push(event.view);
-        event.shownWith(() => void dialogRoutes.remove(route));
-      }
+      if (appBloc.overlayEntries.length === 0) dialogRoutes.push(event.view);
       // One dialog at a time above overlays: a later one is dropped.
-      else if (!appBloc.overlayDialogShown) event.shownWith(this.showAboveOverlays(event.view));
+      else if (!appBloc.overlayDialogShown) this.showAboveOverlays(event.view);
       return;
     }
     if (appBloc.overlayEntries.length > 0) {
@@ -40,8 +37,7 @@ export class HomeDialogChannel {
     }
   }
 
-  /** Answers how the dialog closes. */
-  private showAboveOverlays(view: ReactNode): () => void {
+  private showAboveOverlays(view: ReactNode): void {
     const { appBloc, overlay } = this.dependencies;
     const backdrop: CSSProperties = {
       position: 'absolute',
@@ -66,8 +62,5 @@ export class HomeDialogChannel {
     appBloc.overlayEntries.push(entry);
     overlay.insert(entry);
     appBloc.overlayDialogShown = true;
-    return () => {
-      if (appBloc.overlayEntries.includes(entry)) placement.close();
-    };
   }
 }

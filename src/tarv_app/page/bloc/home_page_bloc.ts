@@ -148,11 +148,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
       libraries,
       account,
       terms: new HomePageTerms(services, {
-        showDialog: (view) => {
-          const event = new AlertDialogEvent(view);
-          this.showAlertDialog(event);
-          return () => event.dismiss();
-        },
+        showDialog: (view) => this.showAlertDialog(new AlertDialogEvent(view)),
         openPrivacy: () => void this.getPrivacy(),
         openTerms: () => void this.getAGBs(),
       }),

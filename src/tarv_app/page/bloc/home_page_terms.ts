@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
+import { createElement, Fragment, type ReactNode } from 'react';
+import { ClosedBy, OwnDialogCloser } from '../../content/home/own_dialog_closer';
 import type { AGBInformation } from '../../../core/remoteConfig/remote_config_records';
 import { HOME_PAGE_LOG_TAG } from './home_page_app_start';
 import type { HomePageBlocServices } from './home_page_bloc_services';
 
 /** What the terms flow asks of the home page. */
 export interface HomePageTermsHost {
-  /** Answers how to close the dialog again. */
-  showDialog(view: ReactNode): () => void;
+  showDialog(view: ReactNode): void;
   openPrivacy(): void;
   openTerms(): void;
 }
@@ -20,7 +20,7 @@ export interface HomePageTermsHost {
  */
 export class HomePageTerms {
   private asking = false;
-  private closeQuestion: (() => void) | undefined;
+  private question: OwnDialogCloser | undefined;
 
   constructor(
     private readonly services: Pick<HomePageBlocServices, 'termsUpdate' | 'personalization' | 'logger'>,
@@ -44,22 +44,23 @@ export class HomePageTerms {
     const view = termsUpdate.views.agbUpdateView({
       onAnswer: (accepted) => {
         this.asking = false;
-        this.closeQuestion = undefined;
+        this.question = undefined;
         if (accepted) manager.handleAGBAccepted().catch((error: unknown) => this.logError(`Terms acceptance not stored: ${String(error)}`));
         else personalization.logout({ isForcedLogout: true });
       },
       onPrivacyTap: () => this.host.openPrivacy(),
       onTermsTap: () => this.host.openTerms(),
     });
-    this.closeQuestion = this.host.showDialog(view);
+    const question = new OwnDialogCloser();
+    this.question = question;
+    this.host.showDialog(createElement(Fragment, null, view, createElement(ClosedBy, { closer: question })));
   }
 
   /** The account logged out, by a link, a refused token or the passenger. */
   onLogout(): void {
-    const close = this.closeQuestion;
-    this.closeQuestion = undefined;
+    this.question?.close();
+    this.question = undefined;
     this.asking = false;
-    close?.();
   }
 
   private logError(text: string): void {
