@@ -121,13 +121,14 @@ export function TicketWidget(props: TicketWidgetProps) {
   // The tap target carries no role of its own: the screen reader reads the content's label, "S-A" as written.
   return (
     <div style={{ paddingBottom: 4, height: '100%', boxSizing: 'border-box' }} data-testid="ticket-widget" data-shown-type={type}>
-      <div {...tapHandlers(onTap)} style={{ height: '100%', cursor: 'pointer' }} data-testid="ticket-widget-target">
-        <CardBackgroundView padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
-          <PlovaSemantics type={SemanticType.text} label={content.label}>
+      {/* The whole card is one button named by its label: what it shows is read once, with its role. */}
+      <PlovaSemantics type={SemanticType.button} label={content.label}>
+        <div {...tapHandlers(onTap)} style={{ height: '100%', cursor: 'pointer' }} data-testid="ticket-widget-target">
+          <CardBackgroundView padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
             <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>{content.view}</div>
-          </PlovaSemantics>
-        </CardBackgroundView>
-      </div>
+          </CardBackgroundView>
+        </div>
+      </PlovaSemantics>
     </div>
   );
 }

@@ -83,7 +83,8 @@ function show(given: Trip, localization = english) {
   const viewModel = viewModelOf(given);
   renderInTarvApp(<TripTicketView viewModel={viewModel} onTicketTapped={onTicketTapped} onNoTicketTapped={onNoTicketTapped} />, { localization });
   const button = screen.getByTestId('trip-ticket-view');
-  const spoken = button.querySelector(':scope > span')?.textContent;
+  // A button named by its spoken text.
+  const spoken = button.getAttribute('role') === 'button' ? button.getAttribute('aria-label') : undefined;
   fireEvent.click(button);
   return { button, spoken, onTicketTapped, onNoTicketTapped, viewModel };
 }
@@ -101,7 +102,7 @@ describe('TripTicketView', () => {
   ])('a price in $locale: shown $shown, spoken $spoken', ({ locale, shown, spoken }) => {
     Platform.set({ localeName: locale });
     const result = show(trip([offer('A', { priceBrutto: 2.5 })]), locale === 'en-US' ? english : german);
-    expect([result.button.querySelector('[aria-hidden="true"]')?.textContent, result.spoken]).toEqual([shown, spoken]);
+    expect([result.button.querySelector('.tarv-trip-ticket-lines')?.textContent, result.spoken]).toEqual([shown, spoken]);
     expect(result.button.querySelector('[data-missing-image="ticket"]')).not.toBeNull();
     expect(result.onTicketTapped).toHaveBeenCalledWith(result.viewModel.tripViewModel);
   });
