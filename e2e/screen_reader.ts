@@ -190,3 +190,10 @@ export async function spokenNamesOutside(page: Page, locator: Locator): Promise<
     .map((candidate) => String(candidate.name?.value ?? ''))
     .filter((name) => name.trim() !== '');
 }
+
+/** What the accessibility tree says of a disclosure control: "expanded", "collapsed", or nothing for other controls. */
+export async function expandedState(page: Page, locator: Locator): Promise<string | undefined> {
+  const expanded = property((await nodeOf(page, locator)).node, 'expanded');
+  if (expanded === undefined) return undefined;
+  return expanded === true ? 'expanded' : 'collapsed';
+}

@@ -118,17 +118,22 @@ export function TicketWidget(props: TicketWidgetProps) {
       props.tapCallback();
     }
   };
-  // The tap target carries no role of its own: the screen reader reads the content's label, "S-A" as written.
   return (
     <div style={{ paddingBottom: 4, height: '100%', boxSizing: 'border-box' }} data-testid="ticket-widget" data-shown-type={type}>
-      {/* The whole card is one button named by its label: what it shows is read once, with its role. */}
-      <PlovaSemantics type={SemanticType.button} label={content.label}>
-        <div {...tapHandlers(onTap)} style={{ height: '100%', cursor: 'pointer' }} data-testid="ticket-widget-target">
-          <CardBackgroundView padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
-            <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>{content.view}</div>
-          </CardBackgroundView>
-        </div>
-      </PlovaSemantics>
+      {/*
+        One button named by the card's label, laid over the card: the shown words differ from the spoken
+        ones (a level "A" is read "S-A"), so they stand beside the button, hidden from the screen reader.
+      */}
+      <div style={{ position: 'relative', height: '100%' }}>
+        <CardBackgroundView padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
+          <div aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
+            {content.view}
+          </div>
+        </CardBackgroundView>
+        <PlovaSemantics type={SemanticType.button} label={content.label}>
+          <div {...tapHandlers(onTap)} style={{ position: 'absolute', inset: 0, cursor: 'pointer', borderRadius: 12 }} data-testid="ticket-widget-target" />
+        </PlovaSemantics>
+      </div>
     </div>
   );
 }
