@@ -81,7 +81,7 @@ describe('TicketWidget', () => {
   });
 
   it('shows an owned ticket in capitals with the check icon and reads it as written', () => {
-    const { card, spoken } = renderCard(trip([ticket('A')], [owned(['Y'])]));
+    const { spoken } = renderCard(trip([ticket('A')], [owned(['Y'])]));
     expect(screen.getByText('YOU ALREADY HAVE A VALID TICKET FOR THIS TRIP')).toBeTruthy();
     expect(screen.getByTestId('ticket-widget').querySelector('[data-missing-image="check"], [data-asset-key$="check.svg"]')).not.toBeNull();
     expect(spoken).toBe('You already have a valid ticket for this trip');
