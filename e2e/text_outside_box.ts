@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * The texts drawn outside the box that holds them: a title below its bar, a tab's label beside its
+ * tab, a card's text beyond the card, a card beyond the page, or a text wider than its own line.
+ * Each as "text: where".
+ */
+export function textsOutsideTheirBox(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const SLACK = 1;
+    const boxes = '[data-testid="tarv-app-bar"], [role="tab"], .tarv-card-background';
+    const outside = (inner: DOMRect, outer: DOMRect) =>
+      inner.left < outer.left - SLACK || inner.right > outer.right + SLACK || inner.top < outer.top - SLACK || inner.bottom > outer.bottom + SLACK;
+    const shown = (element: Element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"][data-testid="page-route"], [inert]');
+    const found: string[] = [];
+    const range = document.createRange();
+    for (const text of document.querySelectorAll<HTMLElement>('.tarv-text')) {
+      if (!shown(text) || (text.textContent ?? '').trim() === '') continue;
+      range.selectNodeContents(text);
+      const drawn = range.getBoundingClientRect();
+      if (drawn.width === 0) continue;
+      const box = text.parentElement?.closest(boxes);
+      if (box && outside(drawn, box.getBoundingClientRect())) found.push(`${text.textContent}: outside ${box.getAttribute('data-testid') ?? box.getAttribute('role') ?? box.className}`);
+      if (drawn.right > window.innerWidth + SLACK) found.push(`${text.textContent}: beyond the screen`);
+    }
+    for (const card of document.querySelectorAll<HTMLElement>('.tarv-card-background')) {
+      if (!shown(card)) continue;
+      const rect = card.getBoundingClientRect();
+      if (rect.right > window.innerWidth + SLACK || rect.left < -SLACK) found.push(`a card of ${card.textContent?.slice(0, 30) ?? ''}: beyond the screen`);
+    }
+    return found;
+  });
+}
