@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 /**
  * The texts drawn outside the box that holds them: a title below its bar, a tab's label beside its
- * tab, a card's text beyond the card, a card beyond the page, or a text wider than its own line.
+ * tab, a card's text beyond the card, a card beyond the screen or wider than its column.
  * Each as "text: where".
  */
 export function textsOutsideTheirBox(page: Page): Promise<string[]> {
@@ -26,7 +26,13 @@ export function textsOutsideTheirBox(page: Page): Promise<string[]> {
     for (const card of document.querySelectorAll<HTMLElement>('.tarv-card-background')) {
       if (!shown(card)) continue;
       const rect = card.getBoundingClientRect();
-      if (rect.right > window.innerWidth + SLACK || rect.left < -SLACK) found.push(`a card of ${card.textContent?.slice(0, 30) ?? ''}: beyond the screen`);
+      const name = `a card of ${card.textContent?.slice(0, 30) ?? ''}`;
+      if (rect.right > window.innerWidth + SLACK || rect.left < -SLACK) found.push(`${name}: beyond the screen`);
+      // The column a card stands in is the nearest box that lays out its children in a row or a grid.
+      let column = card.parentElement;
+      while (column && !/flex|grid/.test(getComputedStyle(column).display)) column = column.parentElement;
+      const cell = column?.getBoundingClientRect();
+      if (cell && (rect.left < cell.left - SLACK || rect.right > cell.right + SLACK)) found.push(`${name}: wider than its column`);
     }
     return found;
   });

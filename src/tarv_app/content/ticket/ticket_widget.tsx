@@ -49,7 +49,8 @@ export function TicketWidget(props: TicketWidgetProps) {
   );
 
   const description = (ticket: Ticket) => (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    // Stretched to the card's width, so a word longer than it breaks rather than leaving the card.
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
       {text(ticket.name, TarvFontSize.medium, TarvFontWeight.medium, colors.textColor)}
       {ticket.priceLevel !== '' &&
         text(`${trans('price_level')} ${shownPriceLevel(ticket.priceLevel)}`, TarvFontSize.small, TarvFontWeight.regular, colors.secondaryTextColor)}
