@@ -15,7 +15,7 @@ test('the ticket controls of a trip read as buttons, and a disclosure row says w
   const row = topPage(page).getByTestId('trip-result-row').first();
   await expect(row).toBeVisible({ timeout: 30_000 });
 
-  expect(await spokenSentence(page, row.getByTestId('trip-ticket-view'))).toMatch(/^Ticket ab \d+,\d\d Euro, button$/);
+  expect(await spokenSentence(page, row.getByTestId('trip-ticket-button'))).toMatch(/^Ticket ab \d+,\d\d Euro, button$/);
 
   await row.click();
   const details = topPage(page).getByTestId('trip-detail-page');

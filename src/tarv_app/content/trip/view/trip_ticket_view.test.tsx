@@ -83,9 +83,10 @@ function show(given: Trip, localization = english) {
   const viewModel = viewModelOf(given);
   renderInTarvApp(<TripTicketView viewModel={viewModel} onTicketTapped={onTicketTapped} onNoTicketTapped={onNoTicketTapped} />, { localization });
   const button = screen.getByTestId('trip-ticket-view');
-  // A button named by its spoken text.
-  const spoken = button.getAttribute('role') === 'button' ? button.getAttribute('aria-label') : undefined;
-  fireEvent.click(button);
+  // One button named by its spoken text, over what is shown.
+  const control = screen.getByRole('button');
+  const spoken = control.getAttribute('aria-label');
+  fireEvent.click(control);
   return { button, spoken, onTicketTapped, onNoTicketTapped, viewModel };
 }
 

@@ -67,7 +67,7 @@ export function TripTicketView(props: TripTicketViewProps) {
   );
   const summary = tripTicketSummary(viewModel, trans);
 
-  // What the button shows; its name is the spoken text.
+  // What the button shows, hidden from the screen reader in place of the spoken text.
   let content: ReactElement;
   if (summary.kind === 'none') {
     content = <div className="tarv-trip-ticket-lines">{text(trans('ticket_not_available'), TarvFontSize.medium)}</div>;
@@ -91,16 +91,13 @@ export function TripTicketView(props: TripTicketViewProps) {
       </div>
     );
   }
+  // One button laid over what is shown: the shown price ("2.50 €") is spoken in its own form ("2,50 Euro").
   return (
-    <PlovaSemantics type={SemanticType.button} label={summary.label}>
-      <div
-        {...tapHandlers(tripTicketTap(viewModel, summary, props))}
-        data-testid="trip-ticket-view"
-        data-ticket-id={summary.ticket?.id}
-        className="tarv-trip-ticket"
-      >
-        {content}
-      </div>
-    </PlovaSemantics>
+    <div data-testid="trip-ticket-view" data-ticket-id={summary.ticket?.id} className="tarv-trip-ticket" style={{ position: 'relative' }}>
+      <div aria-hidden="true">{content}</div>
+      <PlovaSemantics type={SemanticType.button} label={summary.label}>
+        <div {...tapHandlers(tripTicketTap(viewModel, summary, props))} data-testid="trip-ticket-button" style={{ position: 'absolute', inset: 0, cursor: 'pointer' }} />
+      </PlovaSemantics>
+    </div>
   );
 }
