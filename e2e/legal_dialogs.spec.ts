@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, RETURNING_PASSENGER, test } from './fixtures';
+import { spokenNamesOutside } from './screen_reader';
 import { topPage } from './top_page';
 
 test.beforeEach(() => test.slow());
@@ -11,6 +12,10 @@ const motd = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTe
 const termsUpdate = (page: Page) => page.getByRole('dialog', { name: 'Updated terms of use' });
 const REMOTE_CONFIG_ANSWER = (url: URL) => /\/tarv_remoteconfig(_KLD)?\.json$/.test(url.pathname);
 const MOTD_ANSWER = (url: URL) => url.pathname.endsWith('/CMS/OData/Site') && (url.searchParams.get('$filter') ?? '').includes('SiteMask eq 1');
+
+interface DeepLinks {
+  __deepLinkStandIn: { open(link: string): void; readonly listening: number };
+}
 
 interface StandIns {
   __systemBackStandIn: { press(): void };
@@ -64,6 +69,9 @@ test.describe('the first start', () => {
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: testInfo.outputPath('terms-notice.png') });
     await expectAccessible(page, 'the terms notice');
+    // The home page behind is inert: a screen reader's swipes stay inside the notice.
+    expect(await spokenNamesOutside(page, notice(page))).toEqual([]);
+    await expect(bar(page).getByRole('tab').first()).not.toBeFocused();
     await page.evaluate(() => (globalThis as unknown as StandIns).__systemBackStandIn.press());
     await expect(notice(page)).toBeVisible();
 
@@ -149,6 +157,20 @@ test.describe('a logged-in passenger whose accepted terms are older', () => {
     await page.setExtraHTTPHeaders({ 'x-stand-in-scenario': 'remoteConfig=terms_local' });
     await reloadPastStartDialogs(page);
     await expect(termsUpdate(page)).toBeVisible({ timeout: 30_000 });
+  });
+
+  test('a login link while the question is open logs out, closes the question and shows the login page', async ({ page }) => {
+    await logInFromProfile(page);
+    await expect.poll(() => page.evaluate(() => (globalThis as unknown as DeepLinks).__deepLinkStandIn.listening), { timeout: 30_000 }).toBe(1);
+    await page.evaluate(() => (globalThis as unknown as DeepLinks).__deepLinkStandIn.open('https://www.kld-example.de/login'));
+
+    await expect.poll(() => page.evaluate(() => (globalThis as unknown as StandIns).__personalizationStandIn.isLoggedIn()), { timeout: 30_000 }).toBe(false);
+    await expect(termsUpdate(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const provider = topPage(page).frameLocator('iframe[title="Login page of your transport operator"]');
+    await expect(provider.getByRole('heading', { name: 'Log in' })).toBeVisible({ timeout: 30_000 });
+    await expect(provider.getByLabel('E-mail address')).toBeEditable();
+    await expectAccessible(page, 'the login page of a login link after the terms question');
   });
 
   test('"decline" logs the passenger out', async ({ page }) => {

@@ -169,3 +169,31 @@ export async function isInAccessibilityTree(page: Page, locator: Locator): Promi
     await cdp.detach();
   }
 }
+
+/**
+ * The names a screen reader can reach outside a region, the page's own title left out: under a modal
+ * dialog there should be none.
+ */
+export async function spokenNamesOutside(page: Page, locator: Locator): Promise<string[]> {
+  const { tree, node } = await nodeOf(page, locator);
+  const inside = new Set<string>();
+  const collect = (current: AXNode) => {
+    inside.add(current.nodeId);
+    for (const id of current.childIds ?? []) {
+      const child = tree.get(id);
+      if (child) collect(child);
+    }
+  };
+  collect(node);
+  return [...tree.values()]
+    .filter((candidate) => !candidate.ignored && !inside.has(candidate.nodeId) && candidate.role?.value !== 'RootWebArea')
+    .map((candidate) => String(candidate.name?.value ?? ''))
+    .filter((name) => name.trim() !== '');
+}
+
+/** What the accessibility tree says of a disclosure control: "expanded", "collapsed", or nothing for other controls. */
+export async function expandedState(page: Page, locator: Locator): Promise<string | undefined> {
+  const expanded = property((await nodeOf(page, locator)).node, 'expanded');
+  if (expanded === undefined) return undefined;
+  return expanded === true ? 'expanded' : 'collapsed';
+}

@@ -77,7 +77,7 @@ for (const c of [
     const price = c.locale === 'en-US' ? '2.50 €' : '2,50 €';
     await expect(card('bus-walk-train').getByTestId('trip-ticket-view')).toContainText(price);
     // The spoken price takes the default format in both languages.
-    await expect(card('bus-walk-train').getByTestId('trip-ticket-view')).toContainText(c.locale === 'en-US' ? 'Ticket from 2,50' : 'Ticket ab 2,50');
+    await expect(card('bus-walk-train').getByTestId('trip-ticket-button')).toHaveAccessibleName(new RegExp(`^${c.locale === 'en-US' ? 'Ticket from 2,50' : 'Ticket ab 2,50'}`));
 
     await card('walk-only').getByTestId('trip-ticket-view').click();
     await expect(page.getByTestId('kit-last-action')).toHaveText('no ticket walk-only');
@@ -140,7 +140,7 @@ test('cards below the screen stand in at their height with the same screen-reade
   const list = page.getByTestId('kit-trip-cards');
   const spokenWithStandIns = await spokenLines(page, list);
   const last = rows.nth(7);
-  expect(await spokenSentence(page, last.getByRole('button'))).toMatch(/^Trip .+ 8 of 8, button$/);
+  expect(await spokenSentence(page, last.getByRole('button').first())).toMatch(/^Trip .+ 8 of 8, button$/);
   const heights = () => rows.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().height));
   const standInHeights = await heights();
 
@@ -161,7 +161,8 @@ test('cards below the screen stand in at their height with the same screen-reade
   for (const index of measuredFirst) expect(builtHeights[index], `card ${index}`).toBeCloseTo(standInHeights[index] ?? -1, 1);
   // The screen reader reads the same buttons and texts in the same order as before they were built.
   expect(await spokenLines(page, list)).toEqual(spokenWithStandIns);
-  expect(spokenWithStandIns.filter((line) => line.includes(', button')).length).toBe(8);
+  // Each card and its ticket are buttons.
+  expect(spokenWithStandIns.filter((line) => line.includes(', button')).length).toBe(16);
 });
 
 test('Tab into a card below the screen builds it and lands on its control', async ({ page }) => {
@@ -173,7 +174,7 @@ test('Tab into a card below the screen builds it and lands on its control', asyn
   expect(first).toBeGreaterThan(0);
   const standIn = rows.nth(first);
   // The ticket of the card before is the last control before the stand-in's.
-  await rows.nth(first - 1).getByTestId('trip-ticket-view').focus();
+  await rows.nth(first - 1).getByTestId('trip-ticket-button').focus();
   await page.keyboard.press('Tab');
   await expect(standIn).toHaveAttribute('data-built', 'true');
   const focused = await page.evaluate(() => {

@@ -109,13 +109,13 @@ test('a row below the screen stands in with its card\'s button, read in order, a
   expect(index).toBeGreaterThan(0);
   const standIn = rows(page).nth(index);
   // The screen reader finds the card's button with its place in the list, though nothing is drawn yet.
-  const sentence = await spokenSentence(page, standIn.getByRole('button'));
+  const sentence = await spokenSentence(page, standIn.getByRole('button').first());
   expect(sentence).toMatch(new RegExp(`^Trip .+ ${index + 1} of ${count}, button$`));
   const before = await standIn.evaluate((element) => element.getBoundingClientRect().height);
   await standIn.scrollIntoViewIfNeeded();
   await expect(standIn).toHaveAttribute('data-built', 'true');
   await expect(standIn.getByTestId('trip-result-card')).toBeVisible();
-  expect(await spokenSentence(page, standIn.getByRole('button'))).toBe(sentence);
+  expect(await spokenSentence(page, standIn.getByRole('button').first())).toBe(sentence);
   expect(await standIn.evaluate((element) => element.getBoundingClientRect().height)).toBeCloseTo(before, 1);
 });
 

@@ -81,8 +81,11 @@ test('the ticket cards and result headers report what is tapped', async ({ page 
 
   // A card is read by its label, which keeps the price level as written.
   const cheapest = cards.locator('[data-shown-type="Cheapest"]');
-  await expect(cheapest.getByText('EinzelTicket Erwachsene Price level S-A BUY TICKET FROM 2.80 Euro', { exact: true })).toBeAttached();
-  await cheapest.getByText('Price level A', { exact: true }).click();
+  await expect(cheapest.getByRole('button', { name: 'EinzelTicket Erwachsene Price level S-A BUY TICKET FROM 2.80 Euro', exact: true })).toBeAttached();
+  // A tap where the price level is shown reaches the card's button laid over it.
+  const level = await cheapest.getByText('Price level A', { exact: true }).boundingBox();
+  if (!level) throw new Error('the price level is not drawn');
+  await page.mouse.click(level.x + level.width / 2, level.y + level.height / 2);
   await expect(page.getByTestId('kit-last-action')).toHaveText('ticket cheapest');
   await cards.locator('[data-shown-type="NotAvailable"]').getByTestId('ticket-widget-target').click();
   await expect(page.getByTestId('snack-bar')).toContainText('No ticket available for this trip');

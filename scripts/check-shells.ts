@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { delimiter, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { PHONE_PERMISSION_SOURCES } from '../src/core/platform/permission_facility.ts';
+import { PHONE_PERMISSION_SOURCES } from '../src/core/platform/phone_permission_sources.ts';
 import { WEB_VIEW_PLUGIN } from '../src/core/platform/web_view_plugin.ts';
 import { ownPluginProblems, readShellSides } from './shell_own_plugins.ts';
 import {
@@ -99,4 +99,10 @@ function main(): void {
   }
 }
 
-main();
+try {
+  main();
+} catch (error) {
+  // A broken shell or package is the check's finding, told in one line rather than a trace.
+  console.error(`The shell check could not finish: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}

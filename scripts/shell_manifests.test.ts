@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { PHONE_PERMISSION_SOURCES } from '../src/core/platform/permission_facility';
+import { PHONE_PERMISSION_SOURCES } from '../src/core/platform/phone_permission_sources';
 import { KLDTarvAppConfig } from '../src/kld_tarv_app/kld_tarv_app_config';
 import config from '../capacitor.config';
 
@@ -39,6 +39,11 @@ const LOGIN_STORES = {
   ios: ['Cookies', 'Preferences'],
 };
 
+/** The first group of every match. */
+function all(text: string, pattern: RegExp): Array<string | undefined> {
+  return [...text.matchAll(pattern)].map((match) => match[1]);
+}
+
 function needs() {
   return Object.values(PHONE_PERMISSION_SOURCES).map((source) => {
     const key = `${source.plugin}/${source.alias}`;
@@ -48,8 +53,9 @@ function needs() {
   });
 }
 
-function manifestPermissions(): string[] {
-  return [...read(MANIFEST).matchAll(/<uses-permission\s+android:name="android\.permission\.([A-Z_]+)"/g)].map((match) => match[1] ?? '');
+/** Every permission the manifest asks for, those only for Android 6 and later (`uses-permission-sdk-23`) too. */
+function manifestPermissions(manifest: string): string[] {
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\s+android:name="android\.permission\.([A-Z_]+)"/g)].map((match) => match[1] ?? '');
 }
 
 function plistArray(plist: string, key: string): string[] {
@@ -69,7 +75,16 @@ function stringsFile(language: string): Map<string, string> {
 describe('the Android manifest', () => {
   it('declares what the app asks for at run time and the install-time list, and nothing more', () => {
     const wanted = new Set([...needs().flatMap((need) => need.android), ...INSTALL_TIME_PERMISSIONS]);
-    expect(manifestPermissions().sort()).toEqual([...wanted].sort());
+    expect(manifestPermissions(read(MANIFEST)).sort()).toEqual([...wanted].sort());
+  });
+
+  it.each([
+    ['a plain permission', '<uses-permission android:name="android.permission.CAMERA" />', ['CAMERA']],
+    ['one for Android 6 and later', '<uses-permission-sdk-23 android:name="android.permission.READ_CONTACTS" />', ['READ_CONTACTS']],
+    ['one with a limit', '<uses-permission\n  android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" />', ['WRITE_EXTERNAL_STORAGE']],
+    ['another element', '<uses-feature android:name="android.hardware.camera" />', []],
+  ])('counts %s', (_kind, manifest, permissions) => {
+    expect(manifestPermissions(manifest)).toEqual(permissions);
   });
 
   it('asks for public storage only where Android still has it', () => {
@@ -105,6 +120,10 @@ describe('the iOS Info.plist', () => {
       expect(english.get(key), key).toBe(text);
       expect(german.get(key), key).not.toBe(text);
     }
+  });
+
+  it('speaks to the passenger as "du" in German, as the app does', () => {
+    for (const [key, text] of stringsFile('de')) expect(text, key).not.toMatch(/\b(Sie|Ihnen|Ihr\w*)\b/);
   });
 
   it('lists both languages and builds both tables into the app', () => {
@@ -165,7 +184,6 @@ describe('the Capacitor configuration', () => {
     const { version, build } = JSON.parse(read('package.json')) as { version: string; build: string };
     const gradle = read('android/app/build.gradle');
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
-    const all = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map((match) => match[1]);
     expect([all(gradle, /versionCode (\d+)/g), all(gradle, /versionName "([^"]+)"/g)]).toEqual([[build], [version]]);
     expect([all(project, /MARKETING_VERSION = ([^;]+);/g), all(project, /CURRENT_PROJECT_VERSION = ([^;]+);/g)]).toEqual([
       [version, version],
@@ -190,6 +208,13 @@ describe('the links the shells hand to the app', () => {
     expect(filters.every((filter) => filter.includes('android.intent.category.BROWSABLE'))).toBe(true);
     expect(filters.flatMap((filter) => values(filter, 'scheme')).filter((scheme) => scheme !== 'https').sort()).toEqual([...schemes].sort());
     expect(filters.filter((filter) => values(filter, 'scheme').includes('https')).flatMap((filter) => values(filter, 'host')).sort()).toEqual([...hosts].sort());
+  });
+
+  it("iOS claims the edition's web hosts for the app through the target's entitlements", () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(all(project, /CODE_SIGN_ENTITLEMENTS = ([^;]+);/g)).toEqual(['App/App.entitlements', 'App/App.entitlements']);
+    expect(project).toContain('path = App.entitlements;');
+    expect(plistArray(read('ios/App/App/App.entitlements'), 'com.apple.developer.associated-domains').sort()).toEqual(hosts.map((host) => `applinks:${host}`).sort());
   });
 
   it("iOS opens the edition's own schemes in the app", () => {

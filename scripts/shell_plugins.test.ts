@@ -1,4 +1,8 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { missingFromShell, packageOfSpecifier, type PluginPackage, pluginCallsOf, registeredName, type ShellPlugin } from './shell_plugins';
 
@@ -87,5 +91,32 @@ describe('missingFromShell', () => {
     expect(missingFromShell({ names: new Set(), packages: new Set(['@capacitor/camera']), namesNotWritten: [] }, packages, withoutCamera)).toEqual([
       'the plugin package "@capacitor/camera" (imported) is not in the shell\'s plugin list',
     ]);
+  });
+});
+
+describe('the shell check itself', () => {
+  /** The packages a module loads when it runs, through its own relative imports too; imports of types only load nothing. */
+  function packagesLoadedBy(file: string, seen = new Set<string>()): Set<string> {
+    const packages = new Set<string>();
+    if (seen.has(file)) return packages;
+    seen.add(file);
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    for (const statement of source.statements) {
+      if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+      if (statement.importClause?.isTypeOnly) continue;
+      const specifier = statement.moduleSpecifier.text;
+      const name = packageOfSpecifier(specifier);
+      if (name !== undefined) packages.add(name);
+      else if (specifier.startsWith('.')) {
+        const target = resolve(dirname(file), specifier).replace(/\.ts$/, '');
+        for (const inner of packagesLoadedBy(`${target}.ts`, seen)) packages.add(inner);
+      }
+    }
+    return packages;
+  }
+
+  it('loads no plugin package, so a missing one is reported as its own line, not as a failed start', () => {
+    const root = fileURLToPath(new URL('..', import.meta.url));
+    expect([...packagesLoadedBy(join(root, 'scripts/check-shells.ts'))].sort()).toEqual(['typescript']);
   });
 });

@@ -40,6 +40,21 @@ function shapeOf(entry: unknown): string {
 
 const packages = [...tablesByPackage()];
 
+/** Every text of a table, those inside count entries too. */
+function textsOf(table: Table): string[] {
+  return Object.values(table).flatMap((entry) =>
+    typeof entry === 'string' ? [entry] : typeof entry === 'object' && entry !== null ? Object.values(entry).filter((value) => typeof value === 'string') : [],
+  );
+}
+
+/** The German names of the app's tabs, as the tab bar shows them. */
+function appTabNames(): string[] {
+  const app = packages.find(([name]) => name === 'tarv_app')?.[1].get('de') ?? {};
+  return Object.entries(app)
+    .filter(([key, entry]) => key.startsWith('tabbar_') && typeof entry === 'string')
+    .map(([, entry]) => entry as string);
+}
+
 describe('translation tables', () => {
   it('exist for the packages whose views and errors name text keys', () => {
     expect(packages.map(([name]) => name).sort()).toEqual(['core', 'core_lib_plugin', 'jup', 'personalization_plugin', 'tarv_app', 'ticket_plugin']);
@@ -66,6 +81,17 @@ describe('translation tables', () => {
 
     it('leaves no German text empty', () => {
       expect(Object.entries(de).filter(([, entry]) => entry === '')).toEqual([]);
+    });
+
+    it('spells Bike+Ride and Park+Ride one way in German', () => {
+      const spellings = textsOf(de).flatMap((text) => [...text.matchAll(/\b(?:bike|park|[BP])\s*(?:\+|&|and|und|-and-|-und-)\s*(?:ride|R)\b/gi)].map((match) => match[0]));
+      expect([...new Set(spellings)].filter((spelling) => spelling !== 'Bike+Ride' && spelling !== 'Park+Ride')).toEqual([]);
+    });
+
+    it("names a tab by the tab's own name", () => {
+      const tabNames = new Set(appTabNames());
+      const named = textsOf(de).flatMap((text) => [...text.matchAll(/(\w+)-Tab\b|\bTab „([^“]+)“/g)].map((match) => match[1] ?? match[2] ?? ''));
+      expect(named.filter((name) => !tabNames.has(name))).toEqual([]);
     });
   });
 });

@@ -25,7 +25,9 @@ import { platformSettingsFromQuery } from '../core/platform/platform_query';
 import { defaultDeviceInfo } from '../core/platform/device_info_facility';
 import { defaultGeolocation } from '../core/platform/geolocation_facility';
 import { BrowserLocationServiceSwitch, ResumeCheckedLocationServiceStatus } from '../core/platform/location_service_status_facility';
-import { defaultStoreReview } from '../core/platform/rate_my_app';
+import { StandInStoreReview } from '../core/platform/rate_my_app';
+import { PhoneStoreReview } from '../core/platform/phone_store_review';
+import { CapacitorFileOpener } from '../core/platform/capacitor_file_opener';
 import { defaultAttributionAnalytics } from '../tarv_app/analytics/attribution_analytics';
 import { defaultEventAnalytics } from '../tarv_app/analytics/event_analytics';
 import { defaultNetwork } from '../core/platform/network_facility';
@@ -61,6 +63,8 @@ export const LOCATION_SERVICE_SWITCH_HANDLE = '__locationServiceSwitch';
 export function installPlatform(search: string = globalThis.location?.search ?? ''): void {
   // Only builds with debug tools let the address choose the device the browser plays.
   const deviceQuery = BuildSettings.debugTools ? search : '';
+  // A phone is the system it runs on; the browser plays Android unless the address says otherwise.
+  if (Capacitor.isNativePlatform()) Platform.set({ operatingSystem: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android' });
   // The browser keeps files as bytes; Capacitor's own browser side would keep them as base64 text.
   const files = Capacitor.isNativePlatform() ? new CapacitorFiles() : new IndexedDbFiles();
   Facilities.install('files', files);
@@ -81,12 +85,12 @@ export function installPlatform(search: string = globalThis.location?.search ?? 
   Facilities.install('screenBrightness', defaultScreenBrightness());
   Facilities.install('keyboardVisibility', new ViewportKeyboardVisibility());
   Facilities.install('imagePicker', defaultImagePicker());
-  Facilities.install('storeReview', defaultStoreReview());
+  Facilities.install('storeReview', Capacitor.isNativePlatform() ? new PhoneStoreReview() : new StandInStoreReview());
   Facilities.install('eventAnalytics', defaultEventAnalytics());
   Facilities.install('attributionAnalytics', defaultAttributionAnalytics());
   if (Capacitor.isNativePlatform()) {
-    // The phone shells bring no file opener yet: opening a stored PDF stays unavailable there.
     installChannelTransport(capacitorChannelTransport);
+    Facilities.install('fileOpener', new CapacitorFileOpener());
     Facilities.install('deepLinks', new CapacitorDeepLinks());
     Facilities.install('localNotifications', new CapacitorLocalNotifications());
     Facilities.install('webView', new CapacitorWebView());

@@ -162,7 +162,10 @@ class BrowserWebViewController implements WebViewController {
   private navigateTo(view: Window, url: string): void {
     const load = this.loads;
     if ((this.callbacks.onNavigationRequest?.(url) ?? 'navigate') === 'prevent') {
-      if (load === this.loads) view.history.back();
+      if (load !== this.loads) return;
+      // Back only inside the frame: a frame without a page before would take the app's own history back a step.
+      if ((view as Window & { navigation?: { canGoBack: boolean } }).navigation?.canGoBack === true) view.history.back();
+      else view.location.replace('about:blank');
       return;
     }
     this.loadUrl(url);

@@ -131,10 +131,18 @@ describe('CapacitorPermissions', () => {
     await expect(facility.status(permission('location'))).rejects.toBe(failure);
   });
 
-  it('cannot open settings pages', async () => {
-    const facility = new CapacitorPermissions(() => new ScriptedPlugin(['location'], () => Promise.resolve('granted')));
-    expect(await facility.openAppSettings()).toBe(false);
-    await expect(facility.openLocationSettings()).resolves.toBeUndefined();
+  it('opens the settings pages through its settings pages', async () => {
+    const opened: string[] = [];
+    const facility = new CapacitorPermissions(
+      () => new ScriptedPlugin(['location'], () => Promise.resolve('granted')),
+      {
+        openAppSettings: async () => opened.push('app') > 0,
+        openLocationSettings: async () => void opened.push('location'),
+      },
+    );
+    expect(await facility.openAppSettings()).toBe(true);
+    await facility.openLocationSettings();
+    expect(opened).toEqual(['app', 'location']);
   });
 });
 

@@ -3,6 +3,8 @@ import { Capacitor, type PermissionState, registerPlugin } from '@capacitor/core
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 import { PlovaPermissionStatus } from '../permission/permission_types';
+import { NativeSettingsPages, type SettingsPages } from './native_settings_pages';
+import { PHONE_PERMISSION_SOURCES } from './phone_permission_sources';
 
 /** The platform's permission names; a name's place in this list is its number. */
 export const PLATFORM_PERMISSION_NAMES = [
@@ -94,24 +96,6 @@ export interface PermissionPluginCalls {
   requestPermissions(options?: { permissions: string[] }): Promise<Readonly<Record<string, PluginPermissionState>>>;
 }
 
-/** Which plugin of the shell holds a permission, and its alias there. */
-export interface PhonePermissionSource {
-  readonly plugin: string;
-  readonly alias: string;
-}
-
-/** The permissions a phone shell can be asked for; the rest it cannot grant at all. */
-export const PHONE_PERMISSION_SOURCES: Partial<Readonly<Record<PlatformPermissionName, PhonePermissionSource>>> = {
-  location: { plugin: 'Geolocation', alias: 'location' },
-  locationWhenInUse: { plugin: 'Geolocation', alias: 'location' },
-  locationAlways: { plugin: 'Geolocation', alias: 'location' },
-  storage: { plugin: 'Filesystem', alias: 'publicStorage' },
-  notification: { plugin: 'LocalNotifications', alias: 'display' },
-  camera: { plugin: 'Camera', alias: 'camera' },
-  photos: { plugin: 'Camera', alias: 'photos' },
-  photosAddOnly: { plugin: 'Camera', alias: 'photos' },
-};
-
 /** Capacitor's code for a call the shell has no native side for. */
 const UNIMPLEMENTED = 'UNIMPLEMENTED';
 
@@ -166,12 +150,14 @@ function phonePermissionPlugin(name: string): PermissionPluginCalls {
 
 /**
  * The phones' side: each permission is asked of the shell's plugin that holds it. A permission no
- * plugin holds, or whose plugin the shell lacks, is restricted: the app cannot get it. Capacitor 7's
- * core plugins cannot open settings pages, so those calls do nothing. Other failures (the location
- * services are off) pass through.
+ * plugin holds, or whose plugin the shell lacks, is restricted: the app cannot get it. Other failures
+ * (the location services are off) pass through. The settings pages open through the settings plugin.
  */
 export class CapacitorPermissions implements PermissionFacility {
-  constructor(private readonly plugins: (name: string) => PermissionPluginCalls = phonePermissionPlugin) {}
+  constructor(
+    private readonly plugins: (name: string) => PermissionPluginCalls = phonePermissionPlugin,
+    private readonly settingsPages: SettingsPages = new NativeSettingsPages(),
+  ) {}
 
   status(permission: PlatformPermission): Promise<PlovaPermissionStatus> {
     return this.ask(permission, (plugin) => plugin.checkPermissions());
@@ -182,11 +168,11 @@ export class CapacitorPermissions implements PermissionFacility {
   }
 
   openAppSettings(): Promise<boolean> {
-    return Promise.resolve(false);
+    return this.settingsPages.openAppSettings();
   }
 
   openLocationSettings(): Promise<void> {
-    return Promise.resolve();
+    return this.settingsPages.openLocationSettings();
   }
 
   private async ask(

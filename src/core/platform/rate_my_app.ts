@@ -32,8 +32,8 @@ declare module './facilities' {
 }
 
 /**
- * No store and no review dialog exist in the browser, and the phone shells bring no review plugin
- * yet: the stand-in says so and keeps the store pages it was asked to open.
+ * No store and no review dialog exist in the browser: the stand-in says so and keeps the store
+ * pages it was asked to open.
  */
 export class StandInStoreReview implements StoreReviewFacility {
   readonly openedStorePages: string[] = [];
@@ -50,10 +50,6 @@ export class StandInStoreReview implements StoreReviewFacility {
     this.openedStorePages.push(storeIdentifier);
     return Promise.resolve();
   }
-}
-
-export function defaultStoreReview(): StoreReviewFacility {
-  return new StandInStoreReview();
 }
 
 export class NoStoreIdentifierError extends Error {

@@ -20,6 +20,8 @@ export interface PlovaSemanticsProps {
   /** Without `excludeChild`, hides the child from screen readers entirely. */
   isDisabled?: boolean;
   isActive?: boolean;
+  /** A button that shows or hides more: whether that is shown now (`aria-expanded`). */
+  isExpanded?: boolean;
   listElementParameters?: SemanticListElementParameters;
   tabs?: SemanticTabParameters;
 }
@@ -31,13 +33,13 @@ export const VISUALLY_HIDDEN_CLASS = 'plova-visually-hidden';
 
 /** The ARIA role and states that tell the kind of control, besides the spoken label. */
 export function ariaForType(
-  props: Pick<PlovaSemanticsProps, 'type' | 'isSelected' | 'listElementParameters' | 'tabs'>,
+  props: Pick<PlovaSemanticsProps, 'type' | 'isSelected' | 'isExpanded' | 'listElementParameters' | 'tabs'>,
 ): AriaProps {
   const list = props.listElementParameters;
   switch (props.type ?? SemanticType.button) {
     case SemanticType.button:
     case SemanticType.listElementButton:
-      return { role: 'button' };
+      return props.isExpanded === undefined ? { role: 'button' } : { role: 'button', 'aria-expanded': props.isExpanded };
     case SemanticType.buttonDisabled:
       return { role: 'button', 'aria-disabled': true };
     case SemanticType.checkBox:

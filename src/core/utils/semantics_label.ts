@@ -1,3 +1,4 @@
+import { tidySpokenLabel } from './spoken_label';
 /** The kinds of control a screen-reader label can name. */
 export enum SemanticType {
   text = 'text',
@@ -62,5 +63,5 @@ function positionText(settings: SemanticsLabelSettings, trans: Trans): string {
 export function getSemanticsLabel(settings: SemanticsLabelSettings, trans: Trans): string {
   const parts = [(settings.label ?? '').replaceAll('€', 'Euro'), positionText(settings, trans)];
   if (settings.isActive === false) parts.push(trans('inactive_semantics'));
-  return parts.filter((part) => part !== '').join(' ');
+  return tidySpokenLabel(parts.filter((part) => part !== '').join(' '));
 }

@@ -8,5 +8,19 @@ export function tidySpokenLabel(text: string): string {
     .replace(/\s+/g, ' ')
     .replace(/([.,])(?: \.)+/g, '$1')
     .replace(/ ([.,])/g, '$1')
+    // An abbreviation's point at the end of a sentence is its full stop; an ellipsis stays.
+    .replace(/(?<!\.)\.\.(?!\.)/g, '.')
     .trim();
+}
+
+/**
+ * Parts read one after another, each a sentence of its own: empty parts are left out, and a part
+ * that does not end in a full stop (or "!", "?") gets one, so no two run together.
+ */
+export function spokenSentences(...parts: ReadonlyArray<string | undefined>): string {
+  const sentences = parts
+    .map((part) => tidySpokenLabel(part ?? ''))
+    .filter((part) => part !== '')
+    .map((part) => (/[.!?]$/.test(part) ? part : `${part}.`));
+  return sentences.join(' ');
 }

@@ -148,7 +148,7 @@ function ownDetailName(location: Location): string {
 }
 
 function namesItsKind(platformName: string): boolean {
-  const firstWord = platformName.trim().split(' ')[0] ?? '';
+  const firstWord = platformName.trim().split(/\s+/)[0] ?? '';
   return PLATFORM_KIND_WORDS.has(firstWord.toLowerCase());
 }
 

@@ -35,3 +35,58 @@ describe('Escape over the dialog routes', () => {
     expect(shown()).toHaveLength(1);
   });
 });
+
+describe('what lies behind the dialog routes', () => {
+  /** The page's button, the earlier dialogs and what follows the layer, as `inert` marks them. */
+  function inertness(): Record<string, boolean> {
+    const inert = (element: Element | null) => element?.closest('[inert]') !== null;
+    return {
+      page: inert(screen.getByTestId('page-button')),
+      ...Object.fromEntries(screen.queryAllByTestId('dialog-route').map((route) => [route.textContent ?? '', inert(route)])),
+      after: inert(screen.getByTestId('after')),
+    };
+  }
+
+  it('is inert while a dialog is up, the top dialog alone reachable, and gives the focus back', async () => {
+    const stack = new DialogRouteStack();
+    render(
+      <div>
+        <main>
+          <button data-testid="page-button">open</button>
+        </main>
+        <DialogRouteLayer stack={stack} />
+        <p data-testid="after">snack bar</p>
+      </div>,
+    );
+    screen.getByTestId('page-button').focus();
+
+    act(() => void stack.push(<button data-testid="in-first">first</button>));
+    expect(inertness()).toEqual({ page: true, first: false, after: false });
+    screen.getByTestId('in-first').focus();
+
+    act(() => void stack.push(<p>second</p>));
+    expect(inertness()).toEqual({ page: true, first: true, second: false, after: false });
+
+    await act(async () => void stack.pop());
+    expect([inertness(), document.activeElement]).toEqual([{ page: true, first: false, after: false }, screen.getByTestId('in-first')]);
+
+    await act(async () => void stack.pop());
+    expect([inertness(), document.activeElement]).toEqual([{ page: false, after: false }, screen.getByTestId('page-button')]);
+  });
+
+  it('leaves a mark it did not set', () => {
+    const stack = new DialogRouteStack();
+    render(
+      <div>
+        <main inert data-testid="inert-before">
+          <button data-testid="page-button">open</button>
+        </main>
+        <DialogRouteLayer stack={stack} />
+        <p data-testid="after">snack bar</p>
+      </div>,
+    );
+    act(() => void stack.push(<p>first</p>));
+    act(() => void stack.pop());
+    expect(screen.getByTestId('inert-before').hasAttribute('inert')).toBe(true);
+  });
+});

@@ -1,6 +1,7 @@
-import { type CSSProperties, useEffect, useMemo } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { DialogPlacementProvider } from './dialog_placement';
 import type { DialogRouteStack, PlovaDialogRoute } from './dialog_route_stack';
+import { useInertBehind } from './inert_behind';
 import { useListenable } from './use_listenable';
 import './tarv_layers.css';
 
@@ -13,8 +14,11 @@ const ROUTE: CSSProperties = {
   zIndex: 1100,
 };
 
-function RouteView(props: { stack: DialogRouteStack; route: PlovaDialogRoute }) {
-  const { stack, route } = props;
+function RouteView(props: { stack: DialogRouteStack; route: PlovaDialogRoute; top: boolean }) {
+  const { stack, route, top } = props;
+  const element = useRef<HTMLDivElement>(null);
+  // The top dialog alone is reachable: the pages and the dialogs below it are inert.
+  useInertBehind(element, top);
   const placement = useMemo(
     () => ({
       close: () => void stack.remove(route),
@@ -23,7 +27,7 @@ function RouteView(props: { stack: DialogRouteStack; route: PlovaDialogRoute }) 
     [stack, route],
   );
   return (
-    <div style={ROUTE} data-testid="dialog-route" className="tarv-motion">
+    <div ref={element} style={ROUTE} data-testid="dialog-route" className="tarv-motion">
       <DialogPlacementProvider placement={placement}>{route.view}</DialogPlacementProvider>
     </div>
   );
@@ -48,8 +52,8 @@ export function DialogRouteLayer(props: { stack: DialogRouteStack }) {
   useEscapeCloses(props.stack, !props.stack.isEmpty);
   return (
     <>
-      {props.stack.routes.map((route) => (
-        <RouteView key={route.id} stack={props.stack} route={route} />
+      {props.stack.routes.map((route, index, routes) => (
+        <RouteView key={route.id} stack={props.stack} route={route} top={index === routes.length - 1} />
       ))}
     </>
   );

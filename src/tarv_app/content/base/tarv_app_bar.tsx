@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
 import { SemanticType } from '../../../core/utils/semantics_label';
@@ -8,6 +8,7 @@ import { ProfileIconView } from '../profile/profile_icon_view';
 import { ProfileIconViewModel } from '../profile/profile_icon_view_model';
 import { useTarvAppState } from '../../utils/tarv_app_state';
 import { usePageRoute } from '../../utils/page_route_context';
+import { useShrinkToFit } from '../../utils/shrink_to_fit';
 
 export { ProfileIconViewModel };
 
@@ -82,10 +83,19 @@ export function TarvAppBar(props: TarvAppBarProps) {
     ...(standalone ? { borderRadius: '0 0 12px 12px', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.16)', position: 'relative', zIndex: 1 } : {}),
   };
   const title = props.titleView ?? (props.title !== undefined ? <TarvAppTextStyle textKey={props.title} /> : null);
+  const trans = useTrans();
+  const titleBox = useRef<HTMLDivElement>(null);
+  useShrinkToFit(titleBox, props.titleView ?? (props.title === undefined ? undefined : trans(props.title)));
   return (
     <header style={bar} data-testid="tarv-app-bar">
       <div style={{ display: 'flex', alignItems: 'center' }}>{props.leadingAction ?? <BackButton color={barColors.secondaryTextColor.toCss()} />}</div>
-      <div role="heading" aria-level={1} style={{ textAlign: 'center', minWidth: 0, overflowWrap: 'anywhere' }}>
+      {/* A long title breaks anywhere and shrinks until it fits the bar's height. */}
+      <div
+        ref={titleBox}
+        role="heading"
+        aria-level={1}
+        style={{ textAlign: 'center', minWidth: 0, overflowWrap: 'anywhere', alignSelf: 'stretch', overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
         {title}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }} data-testid="app-bar-actions">

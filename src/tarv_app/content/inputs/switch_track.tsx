@@ -1,9 +1,11 @@
 import { useTarvAppState } from '../../utils/tarv_app_state';
+import { switchColors } from './switch_colors';
 
 /** The drawn switch of a toggle row; the row around it is the control screen readers meet. */
 export function SwitchTrack(props: { value: boolean; margin?: string }) {
   const colors = useTarvAppState().themeConfig.contentColors;
   const { value } = props;
+  const drawn = switchColors(colors, value);
   return (
     <div
       aria-hidden="true"
@@ -15,7 +17,7 @@ export function SwitchTrack(props: { value: boolean; margin?: string }) {
         margin: props.margin,
         borderRadius: 7,
         flex: 'none',
-        backgroundColor: value ? colors.accentColor.withOpacity(0.5).toCss() : '#bdbdbd',
+        backgroundColor: drawn.track.toCss(),
       }}
     >
       <div
@@ -26,7 +28,9 @@ export function SwitchTrack(props: { value: boolean; margin?: string }) {
           width: 20,
           height: 20,
           borderRadius: 10,
-          backgroundColor: value ? colors.accentColor.toCss() : '#fafafa',
+          boxSizing: 'border-box',
+          border: `1px solid ${drawn.knobBorder.toCss()}`,
+          backgroundColor: drawn.knob.toCss(),
           boxShadow: '0 1px 2px rgba(0,0,0,0.4)',
         }}
       />

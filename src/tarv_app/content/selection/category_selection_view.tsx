@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../utils/use_listenable';
 import { TarvFontSize, TarvFontWeight, TarvText, TarvTextStyle } from '../../utils/tarv_text';
 import { TarvSegmentedControl } from '../tarv_segmented_control/tarv_segmented_control';
+import './category_selection_view.css';
 
 /** One category: its title, already translated, and an optional icon. */
 export interface CategorySelectionItemViewModel {
@@ -44,7 +45,9 @@ export function CategorySelectionItemView(props: { item: CategorySelectionItemVi
           <PlovaImage name={props.item.iconName} width={ICON_SIZE} height={ICON_SIZE} />
         </div>
       )}
-      <TarvText text={props.item.title.toUpperCase()} style={style} textAlign="center" />
+      <div className="tarv-category-title">
+        <TarvText text={props.item.title.toUpperCase()} style={style} textAlign="center" />
+      </div>
     </div>
   );
 }

@@ -56,15 +56,15 @@ function renderCard(given: Trip) {
     localization: english,
   });
   const card = screen.getByTestId('ticket-widget-target');
-  // The screen reader reads the hidden copy of the label; the card itself has no role.
-  const spoken = card.querySelector(':scope > div > span')?.textContent;
+  // The card is one button, named by its label.
+  const spoken = card.getAttribute('aria-label');
   return { errors, onTap, card, spoken };
 }
 
 describe('TicketWidget', () => {
   it('without offers shows that no ticket is available; a tap reports it and never calls the tap callback', () => {
     const { errors, onTap, card, spoken } = renderCard(trip([]));
-    expect(card.getAttribute('role')).toBeNull();
+    expect([card.getAttribute('role'), card.tabIndex]).toEqual(['button', 0]);
     expect(spoken).toBe('No ticket available for this trip');
     fireEvent.click(card);
     expect(onTap).not.toHaveBeenCalled();
@@ -81,9 +81,9 @@ describe('TicketWidget', () => {
   });
 
   it('shows an owned ticket in capitals with the check icon and reads it as written', () => {
-    const { card, spoken } = renderCard(trip([ticket('A')], [owned(['Y'])]));
+    const { spoken } = renderCard(trip([ticket('A')], [owned(['Y'])]));
     expect(screen.getByText('YOU ALREADY HAVE A VALID TICKET FOR THIS TRIP')).toBeTruthy();
-    expect(card.querySelector('[data-missing-image="check"], [data-asset-key$="check.svg"]')).not.toBeNull();
+    expect(screen.getByTestId('ticket-widget').querySelector('[data-missing-image="check"], [data-asset-key$="check.svg"]')).not.toBeNull();
     expect(spoken).toBe('You already have a valid ticket for this trip');
   });
 
@@ -94,10 +94,10 @@ describe('TicketWidget', () => {
     expect(spoken).toBe('Single Price level S-A BUY TICKET FROM 2.50 Euro');
   });
 
-  it('an empty price level shows no line, and the label still ends with the word and a blank', () => {
+  it('an empty price level shows no line, and the label still says the word', () => {
     const { spoken } = renderCard(trip([ticket('A', { name: 'Single' })]));
     expect(screen.queryByText(/^Price level/)).toBeNull();
-    expect(spoken).toBe('Single Price level  BUY TICKET FROM 2.50 Euro');
+    expect(spoken).toBe('Single Price level BUY TICKET FROM 2.50 Euro');
   });
 
   it('writes the fare with a decimal comma on a German device', () => {
@@ -112,7 +112,7 @@ describe('TicketWidget', () => {
       name: 'an additional ticket: the cheapest combination',
       trip: trip([ticket('A', { priceBrutto: 1 })], [owned(['X'], ticket('C', { name: 'Extra', priceBrutto: 4 })), owned(['X'], ticket('D', { name: 'Cheap extra', priceBrutto: 3 }))]),
       texts: ['Cheap extra', 'BUY TICKET FROM 3.00 €'],
-      label: 'Cheap extra Price level  BUY TICKET FROM 3.00 Euro',
+      label: 'Cheap extra Price level BUY TICKET FROM 3.00 Euro',
     },
   ])('$name', ({ trip: given, texts, label }) => {
     const { card, onTap, spoken } = renderCard(given);

@@ -49,7 +49,8 @@ export function TicketWidget(props: TicketWidgetProps) {
   );
 
   const description = (ticket: Ticket) => (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    // Stretched to the card's width, so a word longer than it breaks rather than leaving the card.
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
       {text(ticket.name, TarvFontSize.medium, TarvFontWeight.medium, colors.textColor)}
       {ticket.priceLevel !== '' &&
         text(`${trans('price_level')} ${shownPriceLevel(ticket.priceLevel)}`, TarvFontSize.small, TarvFontWeight.regular, colors.secondaryTextColor)}
@@ -118,15 +119,21 @@ export function TicketWidget(props: TicketWidgetProps) {
       props.tapCallback();
     }
   };
-  // The tap target carries no role of its own: the screen reader reads the content's label, "S-A" as written.
   return (
     <div style={{ paddingBottom: 4, height: '100%', boxSizing: 'border-box' }} data-testid="ticket-widget" data-shown-type={type}>
-      <div {...tapHandlers(onTap)} style={{ height: '100%', cursor: 'pointer' }} data-testid="ticket-widget-target">
+      {/*
+        One button named by the card's label, laid over the card: the shown words differ from the spoken
+        ones (a level "A" is read "S-A"), so they stand beside the button, hidden from the screen reader.
+      */}
+      <div style={{ position: 'relative', height: '100%' }}>
         <CardBackgroundView padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
-          <PlovaSemantics type={SemanticType.text} label={content.label}>
-            <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>{content.view}</div>
-          </PlovaSemantics>
+          <div aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
+            {content.view}
+          </div>
         </CardBackgroundView>
+        <PlovaSemantics type={SemanticType.button} label={content.label}>
+          <div {...tapHandlers(onTap)} style={{ position: 'absolute', inset: 0, cursor: 'pointer', borderRadius: 12 }} data-testid="ticket-widget-target" />
+        </PlovaSemantics>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useTrans } from '../../../core/localization/localization_context';
 import { PlovaImage } from '../../../core/utils/image_helper';
 import { PlovaSemantics } from '../../../core/utils/plova_semantics';
+import { spokenSentences } from '../../../core/utils/spoken_label';
 import { type SemanticListElementParameters, SemanticType } from '../../../core/utils/semantics_label';
 import type { Product } from '../../../ticket_plugin/data/product';
 import { useTarvAppState } from '../../utils/tarv_app_state';
@@ -26,7 +27,7 @@ export function ProductListItemView(props: ProductListItemViewProps) {
   const { themeConfig } = useTarvAppState();
   const colors = themeConfig.contentColors;
   // The position follows after one blank.
-  const label = `${product.name}. ${product.shortDescription}.`;
+  const label = spokenSentences(product.name, product.shortDescription);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} data-testid="product-row">
       <PlovaSemantics type={SemanticType.listElementButton} label={label} listElementParameters={props.listElementParameters}>

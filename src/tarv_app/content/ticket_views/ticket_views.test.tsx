@@ -187,8 +187,8 @@ describe('net and price level', () => {
   });
 
   it.each([
-    { what: 'a ticket', ticket: { net: 'bzn', priceLevel: 'S-2' }, spoken: (t: (key: string) => string) => `${t('tariff')} BZN. ${t('price_level')} 2 .`, levelRow: true },
-    { what: 'no ticket', ticket: undefined, spoken: (t: (key: string) => string) => `${t('tariff')} . .`, levelRow: false },
+    { what: 'a ticket', ticket: { net: 'bzn', priceLevel: 'S-2' }, spoken: (t: (key: string) => string) => `${t('tariff')} BZN. ${t('price_level')} 2.`, levelRow: true },
+    { what: 'no ticket', ticket: undefined, spoken: (t: (key: string) => string) => `${t('tariff')}.`, levelRow: false },
   ])('with $what is read as one text and shows the level row: $levelRow', ({ ticket, spoken, levelRow }) => {
     const trans = (key: string) => english.trans(key);
     renderInTarvApp(<TicketNetAndPriceLevelView viewModel={new TicketNetAndPriceLevelViewModel(ticket, config)} />, { localization: english });

@@ -1,3 +1,4 @@
+import { spokenSentences } from '../../../core/utils/spoken_label';
 import type { Trip } from '../../../jup/data/trip';
 import type { TripCategoryState } from '../../../jup/data/trip_category_state';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
@@ -53,13 +54,13 @@ export class TripCategoryViewModel extends ChangeNotifier {
   }
 
   get semanticLabel(): string {
-    if (this.failed && !this.loading) return `${this.name}.`;
+    if (this.failed && !this.loading) return spokenSentences(this.name);
     const status = this.loading
       ? this.translationHelper.getTranslation('trip_category_semantics_loading')
       : this.durationText === NO_DURATION
         ? this.translationHelper.getTranslation('trip_category_semantics_no_results')
         : this.durationText;
-    return `${this.name}, ${status}.`;
+    return spokenSentences(`${this.name}, ${status}`);
   }
 
   setDuration(trip: Trip): void {

@@ -375,6 +375,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   }
 
   onLogout(isForcedLogout: boolean): void {
+    this.running?.terms.onLogout();
     this.running?.account.onLogout(isForcedLogout);
   }
 

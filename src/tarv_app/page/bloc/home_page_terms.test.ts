@@ -1,3 +1,5 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../../core/platform/shared_preferences';
 import { MemoryPreferencesBackend } from '../../../core/platform/testing/memory_preferences';
@@ -7,6 +9,8 @@ import type { CoreRemoteConfigHelper } from '../../../core/remoteConfig/core_rem
 import { PlovaSharedPreferences } from '../../../core/utils/plova_shared_preferences';
 import type { AlertDialogEvent } from '../../content/home/alert_dialog_event';
 import { AGB_MODIFICATION_TIMESTAMP_KEY, AGBInformationManagerImpl } from '../../content/cms/agb_information_manager_impl';
+import { DialogRouteLayer } from '../../utils/dialog_route_layer';
+import { DialogRouteStack } from '../../utils/dialog_route_stack';
 import { HomePageBloc } from './home_page_bloc';
 import { type HomePageBed, homePageBed, homePageBedLifecycle } from './testing/home_page_bloc_bed';
 
@@ -105,6 +109,23 @@ describe('HomePageBloc: the remote terms reach the terms-update check', () => {
     for (const answer of loginChecks) answer(true);
     await settle();
     expect([whileWaiting, shown.length, bed.agbDialogs.length]).toEqual([0, dialogs, dialogs]);
+  });
+
+  it('a logout while the question is open closes it, and a logged-out passenger is not asked by the next document', async () => {
+    const { deliver, shown, bed } = await home({ loggedIn: true, accepted: '2026-01-01T00:00:00.000Z' });
+    const terms = termsOf({ modificationTimestamp: '2026-11-01T00:00:00Z' });
+    await deliver(terms);
+    const routes = new DialogRouteStack();
+    render(createElement(DialogRouteLayer, { stack: routes }));
+    act(() => void routes.push(shown[0]?.view));
+    const whileOpen = screen.queryAllByTestId('dialog-route').map((route) => route.textContent);
+
+    bed.personalizationManager.logout();
+    await act(settle);
+    await deliver(terms);
+
+    expect([whileOpen, screen.queryAllByTestId('dialog-route'), shown.length, bed.agbDialogs.length]).toEqual([['terms update'], [], 1, 1]);
+    cleanup();
   });
 
   it('the cached and the online document with the same terms ask once while unanswered, and again once answered by decline and login', async () => {

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { createElement, Fragment, type ReactNode } from 'react';
+import { ClosedBy, OwnDialogCloser } from '../../content/home/own_dialog_closer';
 import type { AGBInformation } from '../../../core/remoteConfig/remote_config_records';
 import { HOME_PAGE_LOG_TAG } from './home_page_app_start';
 import type { HomePageBlocServices } from './home_page_bloc_services';
@@ -14,10 +15,12 @@ export interface HomePageTermsHost {
  * The terms-update check: the remote configuration's terms information goes to the manager, and a
  * logged-in passenger whose accepted terms are outdated is asked, once the document arrives and
  * after each login. One question at a time: the cached and the online document arrive one after
- * the other, and the second must not stack a twin on the first.
+ * the other, and the second must not stack a twin on the first. A logout closes the question: a
+ * logged-out passenger is never asked.
  */
 export class HomePageTerms {
   private asking = false;
+  private question: OwnDialogCloser | undefined;
 
   constructor(
     private readonly services: Pick<HomePageBlocServices, 'termsUpdate' | 'personalization' | 'logger'>,
@@ -41,13 +44,23 @@ export class HomePageTerms {
     const view = termsUpdate.views.agbUpdateView({
       onAnswer: (accepted) => {
         this.asking = false;
+        this.question = undefined;
         if (accepted) manager.handleAGBAccepted().catch((error: unknown) => this.logError(`Terms acceptance not stored: ${String(error)}`));
         else this.logOutByForce();
       },
       onPrivacyTap: () => this.host.openPrivacy(),
       onTermsTap: () => this.host.openTerms(),
     });
-    this.host.showDialog(view);
+    const question = new OwnDialogCloser();
+    this.question = question;
+    this.host.showDialog(createElement(Fragment, null, view, createElement(ClosedBy, { closer: question })));
+  }
+
+  /** The account logged out, by a link, a refused token or the passenger. */
+  onLogout(): void {
+    this.question?.close();
+    this.question = undefined;
+    this.asking = false;
   }
 
   /**

@@ -63,7 +63,7 @@ describe('the saved-connection list page', () => {
     const notifications = within(card).getByTestId('connection-configure-notifications');
     expect(notifications.textContent).toBe(`Notifications:07:00 - 08:30${days}`);
     // Read from its hidden copy, which stands right before it.
-    expect([notifications.getAttribute('aria-hidden'), notifications.previousElementSibling?.textContent]).toEqual(['true', `Notifications: 07:00 - 08:30. ${spoken}`]);
+    expect([notifications.getAttribute('aria-hidden'), notifications.previousElementSibling?.textContent]).toEqual(['true', `Notifications: 07:00 - 08:30. ${spoken}`.trim()]);
   });
 
   it.each([

@@ -192,7 +192,7 @@ describe('the rows', () => {
   it('keys the first ticket button "tripTicketButtonPrefix_0" and answers a trip without offer with the no-ticket message', async () => {
     show();
     await settled();
-    const button = within(screen.getByTestId('tripTicketButtonPrefix_0')).getByTestId('trip-ticket-view');
+    const button = within(screen.getByTestId('tripTicketButtonPrefix_0')).getByTestId('trip-ticket-button');
     fireEvent.click(button);
     await flush();
     expect(screen.getAllByText('No ticket available for this trip').length).toBeGreaterThan(0);

@@ -27,7 +27,7 @@ export function SettingsSliderView(props: { viewModel: SettingsSliderViewModel; 
   const header = (
     <PlovaSemantics label={sliderHeaderLabel(trans, setting.key, setting.currentValue)}>
       <div tabIndex={0} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48 }} data-testid="settings-slider-header">
-        <div style={{ flex: 'none', maxWidth: '60%' }}>
+        <div style={{ flex: 'none', maxWidth: '60%', hyphens: 'auto' }}>
           <TarvText text={title} style={text(TarvFontSize.medium)} />
         </div>
         {' '}

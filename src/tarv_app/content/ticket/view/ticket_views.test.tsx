@@ -40,7 +40,7 @@ describe('the fare ticket rows', () => {
     const tapped = vi.fn();
     renderInTarvApp(<TicketListView viewModel={new TicketListViewModel([fare('Einzel Fahrt  A', true, 'eine Fahrt'), fare('Tages Karte', false)], tapped)} />, { localization });
     const rows = [screen.getByTestId('ticketView_EinzelFahrtA'), screen.getByTestId('ticketView_TagesKarte')];
-    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['Einzel Fahrt  A. eine Fahrt. 2.80 Euro. List element 1 of 2', 'Tages Karte. . 2.80 Euro. List element 2 of 2']);
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['Einzel Fahrt A. eine Fahrt. 2.80 Euro. List element 1 of 2', 'Tages Karte. 2.80 Euro. List element 2 of 2']);
     expect(screen.getAllByTestId('divider')).toHaveLength(1);
     for (const row of rows) fireEvent.click(row);
     expect(tapped.mock.calls.map(([ticket]) => (ticket as Ticket).name)).toEqual(['Einzel Fahrt  A']);

@@ -34,8 +34,8 @@ const LIST = { elementPosition: 3, elementCount: 30 };
 
 /** The screen-reader nodes of a row: the card's role and name, the ticket's spoken text. */
 function spoken(container: HTMLElement) {
-  const card = container.querySelector('[role="button"]');
-  return { role: card?.getAttribute('role'), name: card?.getAttribute('aria-label'), ticket: container.querySelector('.plova-visually-hidden')?.textContent };
+  const [card, ticket] = container.querySelectorAll('[role="button"]');
+  return { role: card?.getAttribute('role'), name: card?.getAttribute('aria-label'), ticket: ticket?.getAttribute('aria-label') };
 }
 
 const cases = [

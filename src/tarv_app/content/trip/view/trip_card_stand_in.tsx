@@ -1,6 +1,5 @@
-import { PlovaSemantics, VISUALLY_HIDDEN_CLASS } from '../../../../core/utils/plova_semantics';
-import { useTrans } from '../../../../core/localization/localization_context';
-import { getSemanticsLabel, type SemanticListElementParameters, SemanticType } from '../../../../core/utils/semantics_label';
+import { PlovaSemantics } from '../../../../core/utils/plova_semantics';
+import { type SemanticListElementParameters, SemanticType } from '../../../../core/utils/semantics_label';
 import { tapHandlers } from '../../../utils/tap_handlers';
 import type { TripTicketViewModel } from '../view_model/trip_ticket_view_model';
 import type { TripViewModel } from '../view_model/trip_view_model';
@@ -34,16 +33,15 @@ export interface TripCardStandInProps extends Omit<TripTicketViewProps, 'viewMod
  */
 export function TripCardStandIn(props: TripCardStandInProps) {
   const { texts } = props;
-  const trans = useTrans();
   // The controls are the screen-reader nodes themselves: no inner boxes to build and lay out per row.
   return (
     <>
       <PlovaSemantics label={texts.label} type={SemanticType.listElementButton} listElementParameters={props.listElementParameters} explicitChildNodes>
         <div {...tapHandlers(props.onTripTapped)} className="tarv-trip-stand-in-card" />
       </PlovaSemantics>
-      <div {...tapHandlers(tripTicketTap(props.ticket, texts.ticket, props))} className="tarv-trip-stand-in-ticket">
-        <span className={VISUALLY_HIDDEN_CLASS}>{getSemanticsLabel({ label: texts.ticket.label }, trans)}</span>
-      </div>
+      <PlovaSemantics label={texts.ticket.label} type={SemanticType.button}>
+        <div {...tapHandlers(tripTicketTap(props.ticket, texts.ticket, props))} className="tarv-trip-stand-in-ticket" />
+      </PlovaSemantics>
     </>
   );
 }

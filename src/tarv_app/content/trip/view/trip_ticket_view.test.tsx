@@ -83,8 +83,10 @@ function show(given: Trip, localization = english) {
   const viewModel = viewModelOf(given);
   renderInTarvApp(<TripTicketView viewModel={viewModel} onTicketTapped={onTicketTapped} onNoTicketTapped={onNoTicketTapped} />, { localization });
   const button = screen.getByTestId('trip-ticket-view');
-  const spoken = button.querySelector(':scope > span')?.textContent;
-  fireEvent.click(button);
+  // One button named by its spoken text, over what is shown.
+  const control = screen.getByRole('button');
+  const spoken = control.getAttribute('aria-label');
+  fireEvent.click(control);
   return { button, spoken, onTicketTapped, onNoTicketTapped, viewModel };
 }
 
@@ -101,7 +103,7 @@ describe('TripTicketView', () => {
   ])('a price in $locale: shown $shown, spoken $spoken', ({ locale, shown, spoken }) => {
     Platform.set({ localeName: locale });
     const result = show(trip([offer('A', { priceBrutto: 2.5 })]), locale === 'en-US' ? english : german);
-    expect([result.button.querySelector('[aria-hidden="true"]')?.textContent, result.spoken]).toEqual([shown, spoken]);
+    expect([result.button.querySelector('.tarv-trip-ticket-lines')?.textContent, result.spoken]).toEqual([shown, spoken]);
     expect(result.button.querySelector('[data-missing-image="ticket"]')).not.toBeNull();
     expect(result.onTicketTapped).toHaveBeenCalledWith(result.viewModel.tripViewModel);
   });

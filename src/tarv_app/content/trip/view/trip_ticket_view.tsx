@@ -55,7 +55,7 @@ export function tripTicketTap(viewModel: TripTicketViewModel, summary: TripTicke
   return () => props.onTicketTapped?.(tripViewModel);
 }
 
-/** The ticket button at the end of a trip row. Like the ticket card, it is read as one text. */
+/** The ticket button at the end of a trip row, read as one button named by its spoken text. */
 export function TripTicketView(props: TripTicketViewProps) {
   const { viewModel } = props;
   useListenable(viewModel);
@@ -67,7 +67,7 @@ export function TripTicketView(props: TripTicketViewProps) {
   );
   const summary = tripTicketSummary(viewModel, trans);
 
-  // One element inside the button, hidden from the screen reader in place of the spoken copy.
+  // What the button shows, hidden from the screen reader in place of the spoken text.
   let content: ReactElement;
   if (summary.kind === 'none') {
     content = <div className="tarv-trip-ticket-lines">{text(trans('ticket_not_available'), TarvFontSize.medium)}</div>;
@@ -91,15 +91,12 @@ export function TripTicketView(props: TripTicketViewProps) {
       </div>
     );
   }
+  // One button laid over what is shown: the shown price ("2.50 €") is spoken in its own form ("2,50 Euro").
   return (
-    <div
-      {...tapHandlers(tripTicketTap(viewModel, summary, props))}
-      data-testid="trip-ticket-view"
-      data-ticket-id={summary.ticket?.id}
-      className="tarv-trip-ticket"
-    >
-      <PlovaSemantics type={SemanticType.text} label={summary.label}>
-        {content}
+    <div data-testid="trip-ticket-view" data-ticket-id={summary.ticket?.id} className="tarv-trip-ticket" style={{ position: 'relative' }}>
+      <div aria-hidden="true">{content}</div>
+      <PlovaSemantics type={SemanticType.button} label={summary.label}>
+        <div {...tapHandlers(tripTicketTap(viewModel, summary, props))} data-testid="trip-ticket-button" style={{ position: 'absolute', inset: 0, cursor: 'pointer' }} />
       </PlovaSemantics>
     </div>
   );

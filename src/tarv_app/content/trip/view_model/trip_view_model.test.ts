@@ -112,7 +112,8 @@ describe('TripViewModel state and summary', () => {
   ])('$name: $status', ({ legs, status, spoken }) => {
     const viewModel = model(testTrip(...legs));
     expect(viewModel.tripRealtime).toBe(status);
-    expect(viewModel.semanticLabel.endsWith(`, ${viewModel.duration} ${spoken}`)).toBe(true);
+    // The punctuality is a sentence of its own after the duration.
+    expect(viewModel.semanticLabel.endsWith(spoken === '' ? `, ${viewModel.duration}.` : `, ${viewModel.duration}. ${spoken}.`)).toBe(true);
   });
 
   it.each([
@@ -123,18 +124,18 @@ describe('TripViewModel state and summary', () => {
   ])('occupancy of $name: $occupancy', ({ words, occupancy }) => {
     const viewModel = model(testTrip(...words.map((word, index) => ride({ from: index * 20, to: index * 20 + 10, occupancy: word }))));
     expect(viewModel.hasOccupancy ? viewModel.occupancy : undefined).toBe(occupancy);
-    expect(viewModel.semanticLabel.endsWith(occupancy === undefined ? '<trip_semantics_on_time>' : ` <occupancy_${occupancy.toLowerCase()}> `)).toBe(true);
+    expect(viewModel.semanticLabel.endsWith(occupancy === undefined ? '<trip_semantics_on_time>.' : `<trip_semantics_on_time>. <occupancy_${occupancy.toLowerCase()}>.`)).toBe(true);
   });
 
   it('speaks the date when it differs, then the message warning', () => {
     const viewModel = model(testTrip(ride({ hints: ['low'] })), TEST_TRIP_START.minus({ days: 1 }));
-    expect(viewModel.semanticLabel).toBe('[16/03/2026] 09:00 to 09:20, 20 min <trip_semantics_on_time>. <trip_details_general_info_warning>.');
+    expect(viewModel.semanticLabel).toBe('[16/03/2026] 09:00 to 09:20, 20 min. <trip_semantics_on_time>. <trip_details_general_info_warning>.');
     expect([viewModel.hasInfos, viewModel.getHighestInfoPriorityFromTrip]).toEqual([true, InfoPriority.low]);
   });
 
   it('without messages has no infos and no priority', () => {
     const viewModel = model(testTrip(ride()));
-    expect([viewModel.hasInfos, viewModel.getHighestInfoPriorityFromTrip, viewModel.semanticLabel]).toEqual([false, undefined, '[] 09:00 to 09:20, 20 min <trip_semantics_on_time>']);
+    expect([viewModel.hasInfos, viewModel.getHighestInfoPriorityFromTrip, viewModel.semanticLabel]).toEqual([false, undefined, '[] 09:00 to 09:20, 20 min. <trip_semantics_on_time>.']);
   });
 
   it.each([
@@ -149,7 +150,7 @@ describe('TripViewModel state and summary', () => {
       realtime,
       semanticLabel: viewModel.semanticLabel,
     });
-    expect(viewModel.semanticLabel.startsWith(`[${dateHint ?? ''}] ${viewModel.time.replace(' - ', ' to ')}, ${viewModel.duration} `)).toBe(true);
+    expect(viewModel.semanticLabel.startsWith(`[${dateHint ?? ''}] ${viewModel.time.replace(' - ', ' to ')}, ${viewModel.duration}. `)).toBe(true);
   });
 
   it('finds the quib offer by its id', () => {

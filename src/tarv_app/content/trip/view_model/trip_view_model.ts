@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { BuildContextHelper } from '../../../../core/utils/build_context_helper';
+import { spokenSentences } from '../../../../core/utils/spoken_label';
 import type { InfoPriority } from '../../../../jup/data/info_priority';
 import type { Trip } from '../../../../jup/data/trip';
 import { TripRealtimeStatus, TripUtilsExtension } from '../../../../jup/extension/trip_util_extension';
@@ -124,14 +125,19 @@ export class TripViewModel extends ChangeNotifier {
     const duration = this.duration;
     const realtime = this.tripRealtime;
     const trans = (key: string) => this.texts.getTranslation(key);
-    let label = trans('trip_semantics_template')
+    // The punctuality is a sentence of its own: after the duration it would run into it.
+    const summary = trans('trip_semantics_template')
       .replace('-date-', dateHint ?? '')
       .replace('-departureTime-', departureTime)
       .replace('-arrivalTime-', arrivalTime)
       .replace('-duration-', duration)
-      .replace('-realtimeInfo-', realtimeText(realtime, trans));
-    if (this.hasInfos) label += `. ${trans('trip_details_general_info_warning')}.`;
-    if (this.hasOccupancy) label += ` ${trans(`occupancy_${this.occupancy.toLowerCase()}`)} `;
+      .replace('-realtimeInfo-', '');
+    const label = spokenSentences(
+      summary,
+      realtimeText(realtime, trans),
+      this.hasInfos ? trans('trip_details_general_info_warning') : undefined,
+      this.hasOccupancy ? trans(`occupancy_${this.occupancy.toLowerCase()}`) : undefined,
+    );
     return { dateHint, time: `${departureTime} - ${arrivalTime}`, duration, realtime, semanticLabel: label };
   }
 }

@@ -19,7 +19,7 @@ afterEach(cleanup);
 describe('the permit tile', () => {
   it.each([
     ['without a permit', false, 'This ticket needs a permit. Please add a picture of it. For example a student card or a severely disabled pass. ADD'],
-    ['with a permit', true, 'Your permit has been added.. ADD'],
+    ['with a permit', true, 'Your permit has been added. ADD'],
   ])('%s is one button named by all it shows, and a tap asks for a picture', (_name, stored, name) => {
     const option = new AuthorizationPermissionProductionOption();
     if (stored) option.actualData = new TicketEntitlement();

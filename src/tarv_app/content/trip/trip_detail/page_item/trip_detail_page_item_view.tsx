@@ -35,7 +35,8 @@ export interface TripDetailPageItemViewProps {
 
 /** One of the three cards under the trip card; a grid cell, so its card fills the row's height. */
 function CardCell(props: { children: ReactNode; margin: string }) {
-  return <div style={{ flex: 1, minWidth: 0, display: 'grid', margin: props.margin }}>{props.children}</div>;
+  // One column no wider than the cell: a long word breaks inside the card instead of widening it.
+  return <div style={{ flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', margin: props.margin }}>{props.children}</div>;
 }
 
 function SmallCard(props: { children: ReactNode; margin: string }) {

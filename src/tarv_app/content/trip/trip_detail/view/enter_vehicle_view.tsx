@@ -94,7 +94,7 @@ export function EnterVehicleView(props: TripEventRowProps<EnterVehicleViewModel>
       </div>
       {!isNavigationTrip && (
         <div className="tarv-event-label">
-          <PlovaSemantics type={counted > 0 ? SemanticType.button : SemanticType.text} label={label}>
+          <PlovaSemantics type={counted > 0 ? SemanticType.button : SemanticType.text} label={label} isExpanded={counted > 0 ? viewModel.isExpanded : undefined}>
             <span
               {...(counted > 0 ? tapHandlers(toggle) : {})}
               data-testid="passed-stops-label"

@@ -63,7 +63,7 @@ function DurationBlock(props: { viewModel: IndividualTransportViewModel; opensDe
   const label = `${lines.duration}${lines.waiting === undefined ? '' : ` ${lines.waiting}`}${trans('show_hide_semantics')}`;
   const toggle = () => props.viewModel.toggleExpanded();
   return (
-    <PlovaSemantics type={SemanticType.button} label={label}>
+    <PlovaSemantics type={SemanticType.button} label={label} isExpanded={props.viewModel.isExpanded}>
       <div {...tapHandlers(toggle)} data-testid="leg-duration" data-opens-details="true" style={{ cursor: 'pointer', display: 'flex', flexDirection: 'column' }}>
         {words}
       </div>

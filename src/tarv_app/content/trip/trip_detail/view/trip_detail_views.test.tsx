@@ -81,10 +81,11 @@ describe('the boarding row', () => {
     const { appBloc } = show(busWithStops([stop('A', { dep: '06:00', arr: '06:00' }), stop('X', { dep: '06:05', arr: '06:05' }), stop('Y', { arr: '06:07' }), stop('Z', { arr: '06:30' })]));
     const button = screen.getByRole('button', { name: '1 stop' });
     expect((screen.getByTestId('passed-stops-label').firstElementChild as HTMLElement).style.color).toBe(appBloc.themeConfig.contentColors.accentColor.toCss());
+    expect(button.getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(button);
-    expect(screen.getAllByTestId('pass-through-view')).toHaveLength(1);
+    expect([screen.getAllByTestId('pass-through-view').length, button.getAttribute('aria-expanded')]).toEqual([1, 'true']);
     fireEvent.keyDown(button, { key: 'Enter' });
-    expect(screen.queryAllByTestId('pass-through-view')).toHaveLength(0);
+    expect([screen.queryAllByTestId('pass-through-view').length, button.getAttribute('aria-expanded')]).toEqual([0, 'false']);
   });
 
   it('a cancelled passed stop says so in red and strikes its name', () => {
@@ -186,6 +187,16 @@ describe('the leg row and its details', () => {
     });
     expect([model.showList, heights]).toEqual([true, [350, 0]]);
     expect(screen.getByTestId('leg-details-switch').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('the duration says whether the directions are shown, and a tap shows and hides them', () => {
+    const { model } = showLeg();
+    const duration = screen.getByRole('button', { name: /show or hide the directions$/ });
+    expect(duration.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(duration);
+    expect([model.isExpanded, duration.getAttribute('aria-expanded')]).toEqual([true, 'true']);
+    fireEvent.click(duration);
+    expect([model.isExpanded, duration.getAttribute('aria-expanded')]).toEqual([false, 'false']);
   });
 
   it('in the navigated trip the details offer only the close button', () => {
