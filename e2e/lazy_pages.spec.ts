@@ -109,3 +109,31 @@ test('a page whose chunk fails to arrive shows the failure view, and "Try again"
   await expect(failure).toHaveCount(0);
   expect(await page.evaluate(() => 'lazyPageRetryMark' in window)).toBe(true);
 });
+
+test("a pushed page whose chunk fails keeps its bar: its title, a back arrow to the results, and \"Try again\" that opens it", async ({ page, baseURL }) => {
+  const control = new StandInControl(baseURL as string);
+  const file = chunkFileOf(manifest(), PAGE_MODULES.tripDetail);
+  await control.fault({ route: file.slice(file.lastIndexOf('/') + 1), status: 503, times: 2, headers: { [TAG_HEADER]: tag } });
+  await openApp(page);
+  await searchMarketToTownHall(page);
+  const rows = topPage(page).getByTestId('trip-result-row');
+  await rows.first().click();
+  const failure = topPage(page).getByTestId('lazy-page-failure');
+  await expect(failure).toContainText('Something went wrong');
+  await expect(topPage(page).getByRole('heading', { name: 'Trip details' })).toBeVisible();
+  // The page has slid in fully once the whole card is in view.
+  await expect(failure).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/lazy_pushed_page_failed.png' });
+  await expectAccessible(page, 'a pushed page whose code did not arrive');
+
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(rows.first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+
+  await rows.first().click();
+  await expect(failure).toContainText('Something went wrong');
+  expect(await control.faults({ [TAG_HEADER]: tag })).toEqual([]);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(topPage(page).getByTestId('trip-detail-page')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
