@@ -24,6 +24,9 @@ const PAGE_MODULES = {
   ticketShop: 'src/tarv_app/page/view/ticket_page.tsx',
   mapTab: 'src/tarv_app/map/tab/map_tab.tsx',
   morePage: 'src/tarv_app/page/view/more_page.tsx',
+  productDetail: 'src/tarv_app/page/view/product_detail_page.tsx',
+  messageSubscriptions: 'src/tarv_app/page/view/info_center_configure_message_page.tsx',
+  licences: 'src/tarv_app/page/view/tarv_license_page.tsx',
 } as const;
 
 type PageCode = keyof typeof PAGE_MODULES;
@@ -88,6 +91,35 @@ test('after a cold start every tab and every page reached from the search tab op
   await tabBar(page).getByRole('tab', { name: 'Map', exact: true }).click();
   await expect(page.getByTestId('map-position-button')).toBeVisible({ timeout: 30_000 });
   await expect.poll(chunks.fetched).toEqual(['departureMonitor', 'infoCenter', 'locationFinder', 'mapTab', 'morePage', 'ticketShop', 'tripDetail', 'tripResult']);
+});
+
+test('a page pushed on the Tickets, Info centre and More tabs opens, its code fetched when it is first opened', async ({ page }) => {
+  const chunks = fetchedChunks(page);
+  await openApp(page);
+  const pushed = () => chunks.fetched().filter((code) => ['productDetail', 'messageSubscriptions', 'licences'].includes(code));
+  const back = () => topPage(page).getByRole('button', { name: 'Back' }).click();
+
+  await tabBar(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
+  const shop = page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
+  await shop.getByRole('tab', { name: 'Assortment' }).click();
+  expect(pushed()).toEqual([]);
+  await shop.getByTestId('tariff-list').getByRole('button', { name: /^Einzelfahrt\./ }).first().click();
+  await expect(topPage(page).getByRole('heading', { name: 'Buy ticket' })).toBeVisible();
+  await expect.poll(pushed).toEqual(['productDetail']);
+  await back();
+
+  await tabBar(page).getByRole('tab', { name: /^Info centre/ }).click();
+  const card = topPage(page).getByTestId('info-center-card').first();
+  await card.getByTestId('message-card-new').click();
+  await card.getByTestId('add-area-entries').getByRole('button', { name: /^My messages/ }).click();
+  await expect(topPage(page).getByTestId('subscription-page')).toBeVisible();
+  await expect.poll(pushed).toEqual(['messageSubscriptions', 'productDetail']);
+  await back();
+
+  await tabBar(page).getByRole('tab', { name: 'More', exact: true }).click();
+  await topPage(page).locator('[data-testid="more-entry"][data-key="licenses"]').click();
+  await expect(topPage(page).getByRole('heading', { name: 'Licences' })).toBeVisible();
+  await expect.poll(pushed).toEqual(['licences', 'messageSubscriptions', 'productDetail']);
 });
 
 test('a page whose chunk fails to arrive shows the failure view, and "Try again" opens it', async ({ page, baseURL }) => {
