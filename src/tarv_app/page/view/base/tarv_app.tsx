@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { idleHomePageServices } from '../../bloc/home_page_idle_services';
 import { ApplicationTitleProvider } from './application_title';
 import { APP_LOCALES, type AppLocale, canonicalLanguageCode } from '../../../../core/localization/language_code';
 import { PlovaLocalizationProvider } from '../../../../core/localization/localization_context';
@@ -42,7 +43,7 @@ export interface TarvAppProps {
   /** Loads the translation table of the resolved interface locale. */
   readonly loadLocalization: (locale: AppLocale) => Promise<PlovaLocalization>;
   readonly appName?: string;
-  /** The home page's state holder; made on the first build when not given, then kept. */
+  /** The home page's state holder; without one an idle one (no libraries) is made on the first build, then kept. */
   readonly homePageBloc?: HomePageBloc;
   /** What the home page screen runs on besides its state holders. */
   readonly homePageServices?: HomePageScreenServices;
@@ -54,7 +55,7 @@ export interface TarvAppProps {
 /** The root view: theme, interface language, text scale and the home page. */
 export function TarvApp(props: TarvAppProps) {
   const appBloc = useTarvAppBloc();
-  const [homePageBloc] = useState(() => props.homePageBloc ?? new HomePageBloc());
+  const [homePageBloc] = useState(() => props.homePageBloc ?? new HomePageBloc({ services: idleHomePageServices() }));
   const [overlay] = useState(() => new PlovaOverlay());
   const [dialogRoutes] = useState(() => new DialogRouteStack());
   const [messenger] = useState(() => new SnackBarMessenger());
