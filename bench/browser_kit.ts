@@ -257,3 +257,32 @@ export async function mainThreadWorkPerFrame(browser: Browser, page: Page, work:
   }
   return { perFrameMs, longestMs: Math.max(0, ...tasks.map((task) => (task.tdur ?? 0) / 1000)) };
 }
+
+/**
+ * The frames the page's compositor drew (the trace's DrawFrame events of the page's renderer) between the first
+ * and the last time the page set the performance mark `mark` while `work` ran, and that span in milliseconds.
+ */
+export async function drawnFramesBetweenMarks(browser: Browser, page: Page, mark: string, work: () => Promise<unknown>): Promise<{ frames: number; spanMs: number }> {
+  const { drawn, marks } = await traceFrames(browser, page, work);
+  const times = marks.filter((event) => event.name === mark).map((event) => event.ts);
+  if (times.length < 2) return { frames: 0, spanMs: 0 };
+  const from = Math.min(...times);
+  const to = Math.max(...times);
+  return { frames: drawn.filter((event) => event.ts > from && event.ts <= to).length, spanMs: (to - from) / 1000 };
+}
+
+async function traceFrames(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<{ drawn: TraceEvent[]; marks: TraceEvent[] }> {
+  await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline.frame', 'devtools.timeline', 'blink.user_timing'] });
+  const failure = await work().then(
+    () => undefined,
+    (error: unknown) => error ?? new Error('the traced work failed'),
+  );
+  const { traceEvents: events } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  if (failure !== undefined) throw failure;
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  if (main === undefined) throw new Error('the trace holds no main thread of a page');
+  return {
+    drawn: events.filter((event) => event.pid === main.pid && event.name === 'DrawFrame'),
+    marks: events.filter((event) => event.pid === main.pid && event.cat === 'blink.user_timing'),
+  };
+}
