@@ -2,6 +2,7 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { chooseLocation, openSearchAtMorning, ROAD_TIMEOUT_MS, topPage } from './app_road';
 import type { BenchResult } from './bench_kit';
 import { runInBuiltApp } from './browser_kit';
+import { flickUp } from './touch_flick';
 
 /** The browsers' own threshold of a long task. */
 const LONG_TASK_MS = 50;
@@ -10,7 +11,6 @@ const CPU_SLOWDOWN = 4;
 /** A flick on the minute wheel: this many moves of this many pixels, one a frame, then the finger lifts. */
 const FLICK_MOVES = 6;
 const FLICK_STEP_PX = 30;
-const FRAME_MS = 16;
 
 declare global {
   interface Window {
@@ -26,19 +26,8 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Two upward flicks of one finger on the wheel, the second after the first has glided out. */
 async function flickWheel(cdp: CDPSession, wheel: Locator): Promise<void> {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('the minute wheel is not laid out');
-  const x = box.x + box.width / 2;
-  const bottom = box.y + box.height - 10;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   for (let flick = 0; flick < 2; flick++) {
-    await touch('touchStart', bottom);
-    for (let move = 1; move <= FLICK_MOVES; move++) {
-      await pause(FRAME_MS);
-      await touch('touchMove', bottom - move * FLICK_STEP_PX);
-    }
-    await touch('touchEnd', bottom - FLICK_MOVES * FLICK_STEP_PX);
+    await flickUp(cdp, wheel, FLICK_MOVES, FLICK_STEP_PX);
     await pause(1_000);
   }
 }

@@ -3,13 +3,13 @@ import type { BenchResult } from './bench_kit';
 import { drawnFramesBetweenMarks, runInBrowser } from './browser_kit';
 import { WHEEL_MOVED_MARK } from './browser/wheel_fling_mark';
 import { median } from './median';
+import { flickUp } from './touch_flick';
 
 const ROUNDS = 3;
 /** A mid-range phone: the desktop's CPU slowed down four times. */
 const CPU_SLOWDOWN = 4;
 /** A flick: this many moves, one a frame, of the speed's pixels each, then the finger lifts where it moved last. */
 const FLICK_MOVES = 6;
-const FRAME_MS = 16;
 const SPEEDS = [
   { name: 'slow', stepPx: 10 },
   { name: 'medium', stepPx: 20 },
@@ -32,21 +32,6 @@ declare global {
   }
 }
 
-async function flick(cdp: CDPSession, wheel: Locator, stepPx: number): Promise<void> {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('the minute wheel is not laid out');
-  const x = box.x + box.width / 2;
-  const bottom = box.y + box.height - 10;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-  await touch('touchStart', bottom);
-  for (let move = 1; move <= FLICK_MOVES; move++) {
-    await pause(FRAME_MS);
-    await touch('touchMove', bottom - move * stepPx);
-  }
-  await touch('touchEnd', bottom - FLICK_MOVES * stepPx);
-}
-
 interface Glide {
   readonly rows: number;
   readonly frames: number;
@@ -64,7 +49,7 @@ async function glide(page: Page, cdp: CDPSession, wheel: Locator, stepPx: number
   let rows = 0;
   const drawn = await drawnFramesBetweenMarks(browser, page, WHEEL_MOVED_MARK, async () => {
     await page.evaluate(() => (window.wheelGlide = { liftValue: undefined, changes: [] }));
-    await flick(cdp, wheel, stepPx);
+    await flickUp(cdp, wheel, FLICK_MOVES, stepPx);
     await pause(GLIDE_MS);
     const { liftValue, changes } = await page.evaluate(() => window.wheelGlide);
     const last = changes.at(-1);
