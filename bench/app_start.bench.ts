@@ -2,13 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createStandInServer } from '../server/app';
 import { StandInControl } from '../server/control_client';
 import '../server/stand_ins/index';
 import type { BenchResult } from './bench_kit';
 import { launchChromium } from './browser_kit';
 import { SPLASH_MINIMUM_MS } from '../src/tarv_app/page/splash_leave_rule';
+import { seedReturningPassenger } from './app_road';
 import { ensureReleaseApp, RELEASE_DIST_DIR } from './built_app';
 import { median } from './median';
 import { ANSWER_MS, choose, tapToFirstCard, TRIP_ROUTE } from './search_page.bench';
@@ -77,6 +78,11 @@ async function coldPage(browser: Browser, origin: string, slowdown: number): Pro
     const url = new URL(route.request().url());
     await route.fulfill({ response: await route.fetch({ url: `${origin}/${url.host}${url.pathname}${url.search}` }) });
   });
+  return pageIn(context, slowdown);
+}
+
+/** A new page of the context, its CPU slowed down `slowdown` times, noting its start's phases. */
+async function pageIn(context: BrowserContext, slowdown: number): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -109,6 +115,32 @@ async function coldStart(browser: Browser, origin: string, slowdown: number): Pr
     return { ms, phases, splashScripts: scriptsBefore('splashAt'), firstScreenScripts: scriptsBefore('firstScreenAt') };
   } finally {
     await closeColdPage(page);
+  }
+}
+
+/**
+ * A returning passenger: a start in the context with the stored values of one who used the app before (the terms and
+ * the message of the day seen), until the content is kept; then the app opened anew in a new page of that context
+ * (storage and the files it fetched kept, as on a phone) until the search field takes a tap.
+ */
+async function returningStart(browser: Browser, origin: string, slowdown: number): Promise<number> {
+  const first = await coldPage(browser, origin, 1);
+  const context = first.context();
+  try {
+    await seedReturningPassenger(first);
+    await first.goto(`${origin}/?locale=en-US`);
+    await searchField(first).click({ trial: true, timeout: 30_000 });
+    await first.waitForLoadState('networkidle');
+    await first.close();
+    const page = await pageIn(context, slowdown);
+    const start = performance.now();
+    await page.goto(`${origin}/?locale=en-US`);
+    await searchField(page).click({ trial: true, timeout: 30_000 });
+    const ms = performance.now() - start;
+    if ((await page.getByRole('dialog').count()) > 0) throw new Error('A returning passenger met a dialog at the start');
+    return ms;
+  } finally {
+    await closeColdPage(first);
   }
 }
 
@@ -151,11 +183,16 @@ export async function appStartBench(): Promise<BenchResult[]> {
     const plain: number[] = [];
     const slowed: ColdStart[] = [];
     const blank: number[] = [];
+    const returning: number[] = [];
+    const returningSlowed: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       plain.push((await coldStart(browser, server.origin, 1)).ms);
       slowed.push(await coldStart(browser, server.origin, CPU_SLOWDOWN));
       blank.push(await blankPageLoad(browser, server.origin, CPU_SLOWDOWN));
+      returning.push(await returningStart(browser, server.origin, 1));
+      returningSlowed.push(await returningStart(browser, server.origin, CPU_SLOWDOWN));
     }
+    const returningSlowedMs = median(returningSlowed);
     const firstScreenKb = gzippedBytes(slowed[0]?.firstScreenScripts ?? []) / 1024;
     const splashKb = gzippedBytes(slowed[0]?.splashScripts ?? []) / 1024;
     const phaseMs = (mark: keyof StartPhases) => median(slowed.map((start) => start.phases[mark]));
@@ -197,6 +234,20 @@ export async function appStartBench(): Promise<BenchResult[]> {
         figure: throttledMs,
         baseline: median(blank),
         checks: [{ text: `${throttledMs.toFixed(0)} ms <= ${THROTTLED_START_MS} ms`, met: throttledMs <= THROTTLED_START_MS }],
+      },
+      {
+        name: 'App start of a returning passenger',
+        unit: `ms from navigation to a tappable search field, the terms accepted and the content kept before (release build, median of ${RUNS}; baseline: the splash minimum)`,
+        figure: median(returning),
+        baseline: SPLASH_MINIMUM_MS,
+        checks: [{ text: `${median(returning).toFixed(0)} ms <= ${THROTTLED_START_MS} ms`, met: median(returning) <= THROTTLED_START_MS }],
+      },
+      {
+        name: `App start of a returning passenger, CPU ${CPU_SLOWDOWN}x slower`,
+        unit: `ms from navigation to a tappable search field, the terms accepted and the content kept before (release build, median of ${RUNS}; baseline: the splash minimum)`,
+        figure: returningSlowedMs,
+        baseline: SPLASH_MINIMUM_MS,
+        checks: [{ text: `${returningSlowedMs.toFixed(0)} ms <= ${THROTTLED_START_MS} ms`, met: returningSlowedMs <= THROTTLED_START_MS }],
       },
       {
         name: 'First search after a cold start',

@@ -157,12 +157,8 @@ const COLLECTIONS = new Set(['MinorGC', 'MajorGC']);
 const TASK_CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', 'devtools.timeline'];
 
 /** The main thread's tasks, heap collections and frame starts while `work` ran, from a trace of the page. */
-async function traceMainThread(
-  browser: Browser,
-  page: Page,
-  work: () => Promise<unknown>,
-  categories = TASK_CATEGORIES,
-): Promise<{ tasks: TraceEvent[]; collections: TraceEvent[]; frames: TraceEvent[]; marks: TraceEvent[] }> {
+/** The events of the page's renderer while `work` ran, and its main thread. */
+async function traceRenderer(browser: Browser, page: Page, work: () => Promise<unknown>, categories: string[]): Promise<{ events: TraceEvent[]; main: TraceEvent }> {
   await browser.startTracing(page, { categories });
   const failure = await work().then(
     () => undefined,
@@ -172,12 +168,22 @@ async function traceMainThread(
   if (failure !== undefined) throw failure;
   const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   if (main === undefined) throw new Error('the trace holds no main thread of a page');
-  const onMain = events.filter((event) => event.pid === main.pid && event.tid === main.tid);
+  return { events: events.filter((event) => event.pid === main.pid), main };
+}
+
+async function traceMainThread(
+  browser: Browser,
+  page: Page,
+  work: () => Promise<unknown>,
+  categories = TASK_CATEGORIES,
+): Promise<{ tasks: TraceEvent[]; collections: TraceEvent[]; frames: TraceEvent[]; marks: TraceEvent[] }> {
+  const { events, main } = await traceRenderer(browser, page, work, categories);
+  const onMain = events.filter((event) => event.tid === main.tid);
   return {
     tasks: onMain.filter((event) => event.name === 'RunTask'),
     collections: onMain.filter((event) => COLLECTIONS.has(event.name)),
     frames: onMain.filter((event) => event.name === 'BeginMainThreadFrame'),
-    marks: events.filter((event) => event.pid === main.pid && event.cat === 'blink.user_timing'),
+    marks: events.filter((event) => event.cat === 'blink.user_timing'),
   };
 }
 
@@ -256,4 +262,22 @@ export async function mainThreadWorkPerFrame(browser: Browser, page: Page, work:
     if ((starts[low] ?? Infinity) <= task.ts && low < perFrameMs.length) perFrameMs[low] = (perFrameMs[low] ?? 0) + (task.tdur ?? 0) / 1000;
   }
   return { perFrameMs, longestMs: Math.max(0, ...tasks.map((task) => (task.tdur ?? 0) / 1000)) };
+}
+
+/**
+ * The frames the page's compositor drew (the trace's DrawFrame events of the page's renderer) between the first
+ * and the last time the page set the performance mark `mark` while `work` ran, and that span in milliseconds.
+ */
+export async function drawnFramesBetweenMarks(browser: Browser, page: Page, mark: string, work: () => Promise<unknown>): Promise<{ frames: number; spanMs: number }> {
+  const { drawn, marks } = await traceFrames(browser, page, work);
+  const times = marks.filter((event) => event.name === mark).map((event) => event.ts);
+  if (times.length < 2) return { frames: 0, spanMs: 0 };
+  const from = Math.min(...times);
+  const to = Math.max(...times);
+  return { frames: drawn.filter((event) => event.ts > from && event.ts <= to).length, spanMs: (to - from) / 1000 };
+}
+
+async function traceFrames(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<{ drawn: TraceEvent[]; marks: TraceEvent[] }> {
+  const { events } = await traceRenderer(browser, page, work, ['disabled-by-default-devtools.timeline.frame', 'devtools.timeline', 'blink.user_timing']);
+  return { drawn: events.filter((event) => event.name === 'DrawFrame'), marks: events.filter((event) => event.cat === 'blink.user_timing') };
 }

@@ -8,7 +8,8 @@ import { LogLevel, LogType } from '../src/core/utils/log_level';
 import { PlovaLogManager } from '../src/core/utils/plova_log_manager';
 import { PlovaLogger } from '../src/core/utils/plova_logger';
 import { PlovaSharedPreferences } from '../src/core/utils/plova_shared_preferences';
-import type { BenchResult } from './bench_kit';
+import { type BenchResult, pairedMedianMs } from './bench_kit';
+import { median } from './median';
 
 const LINES = 10_000;
 
@@ -19,9 +20,12 @@ const memoryPreferences: PreferencesBackend = {
   remove: () => Promise.resolve(),
 };
 
+const ROUNDS = 7;
+
 /**
  * 10,000 log calls in a row: the calls return at once (the UI loop is never held up by the file),
- * and the lines reach "logs.txt" in order. Compared with appending the same text in one write.
+ * and the lines reach "logs.txt" in order. Compared with appending the same text in one write, the two
+ * by turns (median of 7), so the shared machine's load falls on both alike.
  */
 export async function logLinesBench(): Promise<BenchResult & { callMs: number }> {
   const files = new CapacitorFiles();
@@ -32,23 +36,27 @@ export async function logLinesBench(): Promise<BenchResult & { callMs: number }>
   logger.setLogLevel(LogType.store, LogLevel.verbose);
   logger.setLogLevel(LogType.console, LogLevel.none);
 
-  await manager.deleteLogFile();
-  const start = performance.now();
-  for (let i = 0; i < LINES; i++) logger.logDebug('Bench', `departure ${i} of line 42 towards Hauptbahnhof`);
-  const callMs = performance.now() - start;
-  await manager.flush();
-  const figure = performance.now() - start;
+  const callTimes: number[] = [];
+  const logAll = async () => {
+    await manager.deleteLogFile();
+    const start = performance.now();
+    for (let i = 0; i < LINES; i++) logger.logDebug('Bench', `departure ${i} of line 42 towards Hauptbahnhof`);
+    callTimes.push(performance.now() - start);
+    await manager.flush();
+  };
+  await logAll();
   const lines = await manager.getLogLines();
   if (lines.length !== LINES || !lines[LINES - 1]?.includes(`departure ${LINES - 1} `)) {
     throw new Error('log lines lost or out of order');
   }
   const text = lines.map((line) => `${line}\n`).join('');
-
+  const path = await manager.getFilePath();
+  const appendAll = async () => {
+    await manager.deleteLogFile();
+    await files.appendText(path, text);
+  };
+  const { figure, baseline } = await pairedMedianMs(ROUNDS, logAll, appendAll);
   await manager.deleteLogFile();
-  const baselineStart = performance.now();
-  await files.appendText(await manager.getFilePath(), text);
-  const baseline = performance.now() - baselineStart;
-  await manager.deleteLogFile();
-
-  return { name: 'log lines', unit: `ms to log and store ${LINES} lines (calls took ${callMs.toFixed(1)} ms)`, figure, baseline, maxRatio: 4, callMs };
+  const callMs = median(callTimes);
+  return { name: 'log lines', unit: `ms to log and store ${LINES} lines (calls took ${callMs.toFixed(1)} ms; median of ${ROUNDS} by turns)`, figure, baseline, maxRatio: 2, callMs };
 }

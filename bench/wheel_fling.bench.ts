@@ -1,126 +1,115 @@
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { belowMs, type BenchResult } from './bench_kit';
-import { mainThreadWorkPerFrame, runInBrowser } from './browser_kit';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { BenchResult } from './bench_kit';
+import { drawnFramesBetweenMarks, runInBrowser } from './browser_kit';
+import { WHEEL_MOVED_MARK } from './browser/wheel_fling_mark';
 import { median } from './median';
-import { percentile95 } from './percentile';
+import { flickUp } from './touch_flick';
 
-const ROUNDS = 5;
-const FLING_MS = 2000;
-/** A flick: this many moves of this many pixels, one a frame, then the finger lifts. */
+const ROUNDS = 3;
+/** A mid-range phone: the desktop's CPU slowed down four times. */
+const CPU_SLOWDOWN = 4;
+/** A flick: this many moves, one a frame, of the speed's pixels each, then the finger lifts where it moved last. */
 const FLICK_MOVES = 6;
-const FLICK_STEP_PX = 24;
-const FRAME_MS = 16;
-/** The longest main-thread task allowed while flinging. */
-const LONGEST_TASK_MS = 16;
-/** The most main-thread work of the wheel's frames at the 95th percentile. */
-const FRAME_WORK_MS = 4;
-/** The wheel's frames against the plain list's in the same run, at the least. */
+const SPEEDS = [
+  { name: 'slow', stepPx: 10 },
+  { name: 'medium', stepPx: 20 },
+  { name: 'fast', stepPx: 34 },
+] as const;
+/** Long enough for the fastest flick's glide to run out. */
+const GLIDE_MS = 2_500;
+const VSYNC_MS = 1000 / 60;
+/** The glide's drawn frames against the display's frames over it, at the least. */
 const MIN_FRAME_SHARE = 0.95;
+/** The rows a flick glides at 4x may differ from 1x by this many. */
+const ROW_TOLERANCE = 1;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 declare global {
   interface Window {
-    /** How often the minute wheel's value changed since the flings began. */
-    wheelTurns: number;
+    /** The minute wheel's value when the finger lifted and its changes since, each with its page time. */
+    wheelGlide: { liftValue: number | undefined; changes: number[] };
   }
 }
 
-/** Flicks upward on `target` by touch, again whenever the last flick has had time to run out, for `FLING_MS`. */
-async function fling(cdp: CDPSession, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the flung list is not laid out');
-  const x = box.x + box.width / 2;
-  const bottom = box.y + box.height - 10;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-  const started = Date.now();
-  while (Date.now() - started < FLING_MS) {
-    await touch('touchStart', bottom);
-    for (let move = 1; move <= FLICK_MOVES; move++) {
-      await pause(FRAME_MS);
-      await touch('touchMove', bottom - move * FLICK_STEP_PX);
-    }
-    await touch('touchEnd', bottom - FLICK_MOVES * FLICK_STEP_PX);
-    await pause(400);
-  }
+interface Glide {
+  readonly rows: number;
+  readonly frames: number;
+  readonly displayFrames: number;
 }
 
-interface FlingFigures {
-  /** The main-thread work of each frame. */
-  frameWorkMs: number[];
-  longestMs: number;
-  frames: number;
-}
+/** The signed rows from `from` to `to` on a wheel of 60 that loops, the shorter way round. */
+const loopedRows = (from: number, to: number) => ((((to - from) % 60) + 90) % 60) - 30;
 
-async function measureFling(browser: Browser, page: Page, cdp: CDPSession, target: Locator): Promise<FlingFigures> {
-  let frames = 0;
-  const work = await mainThreadWorkPerFrame(browser, page, async () => {
-    await page.evaluate(() => window.startFrameCount());
-    await fling(cdp, target);
-    frames = await page.evaluate(() => window.stopFrameCount());
+/**
+ * One flick of the minute wheel and its glide: the rows it glided after the lift, and the frames drawn from the lift
+ * to its last row against the display's frames over that time.
+ */
+async function glide(page: Page, cdp: CDPSession, wheel: Locator, stepPx: number, browser: Parameters<typeof drawnFramesBetweenMarks>[0]): Promise<Glide> {
+  let rows = 0;
+  const drawn = await drawnFramesBetweenMarks(browser, page, WHEEL_MOVED_MARK, async () => {
+    await page.evaluate(() => (window.wheelGlide = { liftValue: undefined, changes: [] }));
+    await flickUp(cdp, wheel, FLICK_MOVES, stepPx);
+    await pause(GLIDE_MS);
+    const { liftValue, changes } = await page.evaluate(() => window.wheelGlide);
+    const last = changes.at(-1);
+    rows = liftValue === undefined || last === undefined ? 0 : Math.abs(loopedRows(liftValue, last));
   });
-  if (frames === 0 || work.perFrameMs.length === 0) throw new Error('no frame was drawn while flinging');
-  return { frameWorkMs: work.perFrameMs, longestMs: work.longestMs, frames };
+  return { rows, frames: drawn.frames, displayFrames: Math.max(1, Math.round(drawn.spanMs / VSYNC_MS)) };
 }
 
 /**
- * Flinging the minute wheel of a date-and-time picker by touch for 2 s in Chromium, by turns with a plain
- * scroll-snap list of the same 60 minutes flung by the same script. The list scrolls on the compositor, so the
- * goal is the wheel's frame budget: the 95th percentile of its main-thread work per frame (by thread time, from a
- * trace), its longest task, and its frames against the list's. The ratio of the mean work per frame to the list's is
- * shown for information.
+ * Slow, medium and fast flicks of the minute wheel of a date-and-time picker by touch in Chromium, each at 1x and at a
+ * 4x slower CPU: the frames the compositor drew while the wheel glided (a trace's frame events, from the lift to the
+ * last row) against the display's frames over that time, and the rows glided at 4x against 1x.
  */
-export async function wheelFlingBench(): Promise<BenchResult> {
+export async function wheelFlingBench(): Promise<BenchResult[]> {
   const result = await runInBrowser(
     'bench/browser/wheel_fling_entry.tsx',
     'wheelFlingReady',
     async (page, _origin, browser) => {
       const cdp = await page.context().newCDPSession(page);
       const wheel = page.getByTestId('picker-minute');
-      const list = page.getByTestId('plain-list');
-      // The minute wheel loops: after all flings it may well stand where it began, so its turns are counted.
-      await wheel.evaluate((element) => {
-        window.wheelTurns = 0;
-        new MutationObserver(() => (window.wheelTurns += 1)).observe(element, { attributes: true, attributeFilter: ['aria-valuenow'] });
-      });
-      const listBefore = await list.evaluate((element) => element.scrollTop);
-      const wheelRuns: FlingFigures[] = [];
-      const listRuns: FlingFigures[] = [];
-      // The first round warms the engine up.
-      for (let round = 0; round <= ROUNDS; round++) {
-        const wheelRun = await measureFling(browser, page, cdp, wheel);
-        const listRun = await measureFling(browser, page, cdp, list);
-        if (round === 0) continue;
-        wheelRuns.push(wheelRun);
-        listRuns.push(listRun);
+      await page.evaluate(() => window.wheelFlingReady());
+      const glides: Record<string, Glide[]> = {};
+      for (const slowdown of [1, CPU_SLOWDOWN]) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+        // The first flick warms the engine up.
+        await glide(page, cdp, wheel, SPEEDS[1].stepPx, browser);
+        for (const speed of SPEEDS) {
+          const runs: Glide[] = [];
+          for (let round = 0; round < ROUNDS; round++) runs.push(await glide(page, cdp, wheel, speed.stepPx, browser));
+          glides[`${speed.name} ${slowdown}`] = runs;
+        }
       }
-      if ((await page.evaluate(() => window.wheelTurns)) === 0) throw new Error('the flings did not turn the wheel');
-      if ((await list.evaluate((element) => element.scrollTop)) === listBefore) throw new Error('the flings did not scroll the list');
-      return { wheelRuns, listRuns };
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return glides;
     },
     { viewport: { width: 390, height: 844 } },
   );
-  const mean = (runs: FlingFigures[]) => {
-    const all = runs.flatMap((run) => run.frameWorkMs);
-    return all.reduce((sum, ms) => sum + ms, 0) / all.length;
+  const figures = (speed: string, slowdown: number) => {
+    const runs = result[`${speed} ${slowdown}`] ?? [];
+    return {
+      rows: median(runs.map((run) => run.rows)),
+      share: median(runs.map((run) => run.frames / run.displayFrames)),
+      frames: median(runs.map((run) => run.frames)),
+    };
   };
-  const p95 = percentile95(result.wheelRuns.flatMap((run) => run.frameWorkMs));
-  const longest = Math.max(...result.wheelRuns.map((run) => run.longestMs));
-  const wheelFrames = median(result.wheelRuns.map((run) => run.frames));
-  const listFrames = median(result.listRuns.map((run) => run.frames));
-  return {
-    name: 'wheel fling',
-    unit: `ms mean main-thread work per frame while flinging the minute wheel for 2 s (${wheelFrames} frames; plain list ${listFrames})`,
-    figure: mean(result.wheelRuns),
-    baseline: mean(result.listRuns),
-    checks: [
-      { text: `95th-percentile frame work ${p95.toFixed(2)} ms (at most ${FRAME_WORK_MS} ms)`, met: p95 <= FRAME_WORK_MS },
-      belowMs('longest task of the wheel', longest, LONGEST_TASK_MS),
-      {
-        text: `frames ${wheelFrames} of the list's ${listFrames} (at least ${MIN_FRAME_SHARE * 100} %)`,
-        met: wheelFrames >= MIN_FRAME_SHARE * listFrames,
-      },
-    ],
-  };
+  return [1, CPU_SLOWDOWN].map((slowdown) => {
+    const speeds = SPEEDS.map((speed) => ({ name: speed.name, ...figures(speed.name, slowdown), plain: figures(speed.name, 1) }));
+    const least = Math.min(...speeds.map((speed) => speed.share));
+    return {
+      name: slowdown === 1 ? 'wheel fling' : `wheel fling, CPU ${slowdown}x slower`,
+      unit: `% of the display's frames drawn while the minute wheel glided after a flick (${speeds.map((speed) => `${speed.name}: ${speed.rows} rows, ${speed.frames} frames`).join('; ')}; median of ${ROUNDS}, the least share of the three speeds; baseline: every frame)`,
+      figure: least * 100,
+      baseline: 100,
+      checks: [
+        { text: `frames drawn ${(least * 100).toFixed(0)} % of the display's (at least ${MIN_FRAME_SHARE * 100} %)`, met: least >= MIN_FRAME_SHARE },
+        ...speeds.flatMap((speed) => [
+          { text: `${speed.name} flick glides ${speed.rows} rows (some)`, met: speed.rows > 0 },
+          ...(slowdown === 1 ? [] : [{ text: `${speed.name} flick ${speed.rows} rows at ${slowdown}x, ${speed.plain.rows} at 1x (within ${ROW_TOLERANCE})`, met: Math.abs(speed.rows - speed.plain.rows) <= ROW_TOLERANCE }]),
+        ]),
+      ],
+    };
+  });
 }

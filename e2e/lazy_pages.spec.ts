@@ -24,6 +24,9 @@ const PAGE_MODULES = {
   ticketShop: 'src/tarv_app/page/view/ticket_page.tsx',
   mapTab: 'src/tarv_app/map/tab/map_tab.tsx',
   morePage: 'src/tarv_app/page/view/more_page.tsx',
+  productDetail: 'src/tarv_app/page/view/product_detail_page.tsx',
+  messageSubscriptions: 'src/tarv_app/page/view/info_center_configure_message_page.tsx',
+  licences: 'src/tarv_app/page/view/tarv_license_page.tsx',
 } as const;
 
 type PageCode = keyof typeof PAGE_MODULES;
@@ -90,6 +93,35 @@ test('after a cold start every tab and every page reached from the search tab op
   await expect.poll(chunks.fetched).toEqual(['departureMonitor', 'infoCenter', 'locationFinder', 'mapTab', 'morePage', 'ticketShop', 'tripDetail', 'tripResult']);
 });
 
+test('a page pushed on the Tickets, Info centre and More tabs opens, its code fetched when it is first opened', async ({ page }) => {
+  const chunks = fetchedChunks(page);
+  await openApp(page);
+  const pushed = () => chunks.fetched().filter((code) => ['productDetail', 'messageSubscriptions', 'licences'].includes(code));
+  const back = () => topPage(page).getByRole('button', { name: 'Back' }).click();
+
+  await tabBar(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
+  const shop = page.getByTestId('tab-ticketPage').getByTestId('ticket-page');
+  await shop.getByRole('tab', { name: 'Assortment' }).click();
+  expect(pushed()).toEqual([]);
+  await shop.getByTestId('tariff-list').getByRole('button', { name: /^Einzelfahrt\./ }).first().click();
+  await expect(topPage(page).getByRole('heading', { name: 'Buy ticket' })).toBeVisible();
+  await expect.poll(pushed).toEqual(['productDetail']);
+  await back();
+
+  await tabBar(page).getByRole('tab', { name: /^Info centre/ }).click();
+  const card = topPage(page).getByTestId('info-center-card').first();
+  await card.getByTestId('message-card-new').click();
+  await card.getByTestId('add-area-entries').getByRole('button', { name: /^My messages/ }).click();
+  await expect(topPage(page).getByTestId('subscription-page')).toBeVisible();
+  await expect.poll(pushed).toEqual(['messageSubscriptions', 'productDetail']);
+  await back();
+
+  await tabBar(page).getByRole('tab', { name: 'More', exact: true }).click();
+  await topPage(page).locator('[data-testid="more-entry"][data-key="licenses"]').click();
+  await expect(topPage(page).getByRole('heading', { name: 'Licences' })).toBeVisible();
+  await expect.poll(pushed).toEqual(['licences', 'messageSubscriptions', 'productDetail']);
+});
+
 test('a page whose chunk fails to arrive shows the failure view, and "Try again" opens it', async ({ page, baseURL }) => {
   const control = new StandInControl(baseURL as string);
   const file = chunkFileOf(manifest(), PAGE_MODULES.morePage);
@@ -127,5 +159,33 @@ test('a content page first opened offline says there is no network, and opens on
   await context.setOffline(false);
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(topPage(page).getByTestId('cached-web-view-page')).toBeVisible({ timeout: 30_000 });
+  await expect(failure).toHaveCount(0);
+});
+
+test("a pushed page whose chunk fails keeps its bar: its title, a back arrow to the results, and \"Try again\" that opens it", async ({ page, baseURL }) => {
+  const control = new StandInControl(baseURL as string);
+  const file = chunkFileOf(manifest(), PAGE_MODULES.tripDetail);
+  await control.fault({ route: file.slice(file.lastIndexOf('/') + 1), status: 503, times: 2, headers: { [TAG_HEADER]: tag } });
+  await openApp(page);
+  await searchMarketToTownHall(page);
+  const rows = topPage(page).getByTestId('trip-result-row');
+  await rows.first().click();
+  const failure = topPage(page).getByTestId('lazy-page-failure');
+  await expect(failure).toContainText('Something went wrong');
+  await expect(topPage(page).getByRole('heading', { name: 'Trip details' })).toBeVisible();
+  // The page has slid in fully once the whole card is in view.
+  await expect(failure).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/lazy_pushed_page_failed.png' });
+  await expectAccessible(page, 'a pushed page whose code did not arrive');
+
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(rows.first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+
+  await rows.first().click();
+  await expect(failure).toContainText('Something went wrong');
+  expect(await control.faults({ [TAG_HEADER]: tag })).toEqual([]);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(topPage(page).getByTestId('trip-detail-page')).toBeVisible();
   await expect(failure).toHaveCount(0);
 });

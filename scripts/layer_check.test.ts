@@ -68,6 +68,16 @@ describe('npm run layers over a planted tree', () => {
     ]);
   });
 
+  it('fails an import() from a lower folder to a higher one', () => {
+    plant({
+      [`${APP}/page/view/later_page.tsx`]: 'export const later = 1;\n',
+      [`${APP}/content/opener.ts`]: "export const open = () => import('../page/view/later_page');\n",
+    });
+    expect(checkLayers(root)).toEqual([
+      `${APP}/content/opener.ts: imports ${APP}/page/view/later_page: tarv_app/content may not import the higher tarv_app/page`,
+    ]);
+  });
+
   it('fails a circle across folders of one level, type-only imports counted', () => {
     plant({
       [`${APP}/analytics/a.ts`]: "import type { B } from '../shared/b';\nexport type A = B;\n",
@@ -163,6 +173,18 @@ describe('the pages of the start-up bundle', () => {
       [`${APP}/content/home/tab_title_page.tsx`]: 'export {};\n',
     });
     expect(checkLayers(root).map((problem) => problem.slice(0, problem.indexOf(':')))).toEqual([`${APP}/content/home/tab_title_page.tsx`]);
+  });
+
+  it('finds code the app opens through import() in the start-up bundle whatever its name, when a static chain reaches it too', () => {
+    plant({
+      ...entryImporting('../tarv_app/page/view/search_page'),
+      [`${view}/search_page.tsx`]: "import { rows } from '../../content/trip/result_rows';\nexport const searchPage = rows;\n",
+      [`${APP}/content/trip/result_rows.tsx`]: 'export const rows = 1;\n',
+      [`${view}/results_opener.ts`]: "export const open = () => import('../../content/trip/result_rows');\n",
+    });
+    expect(checkLayers(root)).toEqual([
+      `${APP}/content/trip/result_rows.tsx: page code in the start-up bundle; open it through import() (${ENTRY} -> ${view}/search_page.tsx -> ${APP}/content/trip/result_rows.tsx)`,
+    ]);
   });
 
   it('leaves out the pages that only a test imports', () => {

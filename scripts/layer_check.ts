@@ -27,6 +27,7 @@ export function checkLayers(root: string): string[] {
   const problems: string[] = [];
   const folderEdges: (FolderEdge & { line: string })[] = [];
   const staticImports = new Map<string, string[]>();
+  const openedLater = new Set<string>();
 
   /** An import between two folders of the app package, not a test's, which must keep the order. */
   const checkAppFolders = (from: string, to: string): void => {
@@ -48,8 +49,9 @@ export function checkLayers(root: string): string[] {
         const from = relative(root, file).split('\\').join('/');
         const to = relative(root, resolve(dirname(file), specifier)).split('\\').join('/');
         const kind: ImportKind = match[2] !== undefined ? 'dynamic' : /^(?:import|export)\s+type\s/.test(match[0]) ? 'type' : 'static';
-        const target = kind === 'static' && !/\.test\.tsx?$/.test(from) ? resolvedFile(root, to) : undefined;
-        if (target !== undefined) staticImports.set(from, [...(staticImports.get(from) ?? []), target]);
+        const target = kind !== 'type' && !/\.test\.tsx?$/.test(from) ? resolvedFile(root, to) : undefined;
+        if (target !== undefined && kind === 'static') staticImports.set(from, [...(staticImports.get(from) ?? []), target]);
+        if (target !== undefined && kind === 'dynamic') openedLater.add(target);
         const violation = importViolation(from, to, kind);
         if (violation) problems.push(`${from}: imports ${specifier}: ${violation}`);
         checkAppFolders(from, to);
@@ -61,6 +63,6 @@ export function checkLayers(root: string): string[] {
     const inside = folderEdges.filter((edge) => circle.includes(edge.from) && circle.includes(edge.to)).map((edge) => `  ${edge.line}`);
     problems.push(`the folders ${circle.map((folder) => `tarv_app/${folder}`).join(', ')} import each other in a circle:\n${inside.join('\n')}`);
   }
-  problems.push(...startUpPageProblems(staticImports));
+  problems.push(...startUpPageProblems(staticImports, openedLater));
   return problems;
 }

@@ -28,9 +28,11 @@ export function isLazyPageCode(path: string): boolean {
 
 /**
  * The lazy pages that static imports bring into the start-up bundle, each with the chain of imports
- * that reaches it. `imports` maps a file to the files it imports statically (values, not types).
+ * that reaches it. `imports` maps a file to the files it imports statically (values, not types); `openedLater`
+ * holds the files the app opens through `import()`, whatever their names: one that a static chain reaches too
+ * would arrive with the start.
  */
-export function startUpPageProblems(imports: ReadonlyMap<string, readonly string[]>, entries = START_UP_ENTRIES): string[] {
+export function startUpPageProblems(imports: ReadonlyMap<string, readonly string[]>, openedLater: ReadonlySet<string> = new Set(), entries = START_UP_ENTRIES): string[] {
   const reachedFrom = new Map<string, string | undefined>(entries.map((entry) => [entry, undefined]));
   const queue = [...entries];
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
@@ -45,7 +47,7 @@ export function startUpPageProblems(imports: ReadonlyMap<string, readonly string
     return before === undefined ? [file] : [...chain(before), file];
   };
   return [...reachedFrom.keys()]
-    .filter(isLazyPageCode)
+    .filter((file) => isLazyPageCode(file) || (openedLater.has(file) && !entries.includes(file)))
     .sort()
     .map((file) => `${file}: page code in the start-up bundle; open it through import() (${chain(file).join(' -> ')})`);
 }

@@ -1,6 +1,7 @@
 // Runs inside Chromium: the search entry with a coach mark whose hole focuses on its fields and then
 // pulses, frame by frame, and the same entry idle.
 import { createRoot } from 'react-dom/client';
+import { idleHomePageServices } from '../../src/tarv_app/page/bloc/home_page_idle_services';
 import { CoreAppConfig } from '../../src/core/core_appconfig';
 import { PlovaLocalizationProvider } from '../../src/core/localization/localization_context';
 import type { PlovaLocalization } from '../../src/core/localization/plova_localization';
@@ -61,7 +62,7 @@ window.coachMarkFrames = async (withCoachMark, ms) => {
   root.render(
     <PlovaLocalizationProvider localization={localization!}>
       <TarvAppBlocProvider bloc={appBloc}>
-        <HomePageBlocProvider bloc={new HomePageBloc()}>
+        <HomePageBlocProvider bloc={new HomePageBloc({ services: idleHomePageServices() })}>
           <div style={{ padding: 12 }}>
             <SearchView
               viewModel={search}

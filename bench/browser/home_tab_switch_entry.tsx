@@ -1,6 +1,7 @@
 // Runs inside Chromium: a switch between the home page's five live tabs against pushing one page on a
 // tab, in time until the screen shows it, and how often the tabs' pages render and mount meanwhile.
 import { useEffect } from 'react';
+import { idleHomePageServices } from '../../src/tarv_app/page/bloc/home_page_idle_services';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CoreAppConfig } from '../../src/core/core_appconfig';
@@ -88,7 +89,7 @@ window.homeTabSwitchBench = async (runs) => {
   document.body.append(host);
   const appBloc = new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig() });
   const tabs = () => TAB_NAMES.map((name) => new TabBarParameters(name, `label_${name}`, name, () => page(name)));
-  const homePageBloc = new HomePageBloc({ tabs });
+  const homePageBloc = new HomePageBloc({ services: idleHomePageServices(tabs) });
   const root = createRoot(host, { onUncaughtError: (error) => void failures.push(String(error)) });
   flushSync(() => {
     root.render(

@@ -1,6 +1,7 @@
 // Runs inside Chromium: the information-centre tab with 10 journey alarms, 10 saved connections and 10 saved
 // destinations; its minute refresh against drawing the tab afresh, with how many page nodes each one changes.
 import { DateTime } from 'luxon';
+import { idleHomePageServices } from '../../src/tarv_app/page/bloc/home_page_idle_services';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { PlovaBehaviorSubject } from '../../src/core/extension/plova_subject';
@@ -132,7 +133,7 @@ function mount(): void {
   flushSync(() =>
     root?.render(
       <InApp>
-        <HomePageBlocProvider bloc={new HomePageBloc()}>
+        <HomePageBlocProvider bloc={new HomePageBloc({ services: idleHomePageServices() })}>
           <SnackBarMessengerProvider messenger={new SnackBarMessenger()}>
             <NavigatorPage navigator={navigator} rootPage={page} />
           </SnackBarMessengerProvider>

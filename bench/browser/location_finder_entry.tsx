@@ -2,6 +2,7 @@
 // browser facilities, talking to the stand-in server; a search of the bench's text is timed from
 // the debounce's firing to the frame that drew its ranked rows.
 import { flushSync } from 'react-dom';
+import { idleHomePageServices } from '../../src/tarv_app/page/bloc/home_page_idle_services';
 import { createRoot } from 'react-dom/client';
 import { CoreAppConfig } from '../../src/core/core_appconfig';
 import { EngineHttpClient } from '../../src/core/http/engine_http';
@@ -102,7 +103,7 @@ window.locationFinderReady = async () => {
     createRoot(host).render(
       <PlovaLocalizationProvider localization={localization}>
         <TarvAppBlocProvider bloc={appBloc}>
-          <HomePageBlocProvider bloc={new HomePageBloc({ tabs: () => [] })}>
+          <HomePageBlocProvider bloc={new HomePageBloc({ services: idleHomePageServices(() => []) })}>
             <NavigatorPage navigator={new PlovaNavigator('bench')} rootPage={rootPage} />
           </HomePageBlocProvider>
         </TarvAppBlocProvider>

@@ -1,6 +1,7 @@
 // Runs inside Chromium: the longest frame and the dropped frames while a page is pushed and popped
 // on a tab's navigator, and while a plain page is swapped in and out with the same slide.
 import { flushSync } from 'react-dom';
+import { idleHomePageServices } from '../../src/tarv_app/page/bloc/home_page_idle_services';
 import { createRoot } from 'react-dom/client';
 import { StyleConfig } from '../../src/tarv_app/configs/style_config';
 import { TarvAppThemeConfigLight } from '../../src/tarv_app/configs/theme/tarv_app_theme_config_light';
@@ -74,7 +75,7 @@ window.pageTransitionBench = async (runs) => {
   flushSync(() => {
     root.render(
       <TarvAppBlocProvider bloc={appBloc}>
-        <HomePageBlocProvider bloc={new HomePageBloc({ tabs: () => [] })}>
+        <HomePageBlocProvider bloc={new HomePageBloc({ services: idleHomePageServices(() => []) })}>
           <NavigatorPage navigator={navigator} rootPage={page('root')} />
         </HomePageBlocProvider>
       </TarvAppBlocProvider>,

@@ -1,6 +1,7 @@
 // Runs inside Chromium: the trip result page with 40 trips, scrolled down and back frame by frame,
 // with its floating header and pinned tabs, and the same list without them.
 import { createRoot } from 'react-dom/client';
+import { idleHomePageServices } from '../../src/tarv_app/page/bloc/home_page_idle_services';
 import { DateTime } from 'luxon';
 import { CoreAppConfig } from '../../src/core/core_appconfig';
 import { PlovaLocalizationProvider } from '../../src/core/localization/localization_context';
@@ -85,7 +86,7 @@ window.tripResultScroll = async (floatingHeader, ms) => {
   root.render(
     <PlovaLocalizationProvider localization={localization}>
       <TarvAppBlocProvider bloc={appBloc}>
-        <HomePageBlocProvider bloc={new HomePageBloc()}>{tripResultPage(bloc, { floatingHeader }).render()}</HomePageBlocProvider>
+        <HomePageBlocProvider bloc={new HomePageBloc({ services: idleHomePageServices() })}>{tripResultPage(bloc, { floatingHeader }).render()}</HomePageBlocProvider>
       </TarvAppBlocProvider>
     </PlovaLocalizationProvider>,
   );

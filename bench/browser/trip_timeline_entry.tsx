@@ -1,7 +1,8 @@
 // Runs inside Chromium: three boarding rows with 40 opened passed stops each, rendered first and
-// again a minute later, against as many plain text rows.
+// again a minute later, against as many plain text rows; the bench traces each render and its frame.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { TRIP_TIMELINE_RENDER_MARK } from './trip_timeline_mark';
 import { DateTime } from 'luxon';
 import { CoreAppConfig } from '../../src/core/core_appconfig';
 import { PlovaLocalizationProvider } from '../../src/core/localization/localization_context';
@@ -25,22 +26,16 @@ import { CachedTextMeasurer } from '../../src/tarv_app/content/trip_views/text_m
 import { TextMeasurerProvider } from '../../src/tarv_app/content/trip_views/text_measurer_context';
 import { TarvAppBloc } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc';
 import { TarvAppBlocProvider } from '../../src/tarv_app/page/bloc/base/tarv_app_bloc_provider';
-import { median } from '../median';
 
 declare global {
   interface Window {
-    tripTimelineBench(runs: number): Promise<TripTimelineFigures>;
+    /** Renders the timeline or the plain rows, first at minute 0 or again a minute later; resolves after the frame that draws it. */
+    tripTimelineRender(shown: TimelineShown, phase: 'first' | 'minute'): Promise<number>;
+    tripTimelineClear(): void;
   }
 }
 
-export interface TripTimelineFigures {
-  firstMs: number;
-  minuteMs: number;
-  plainFirstMs: number;
-  plainMinuteMs: number;
-  passedStops: number;
-}
-
+export type TimelineShown = 'timeline' | 'plain';
 const LEGS = 3;
 const PASSED_STOPS = 40;
 
@@ -86,48 +81,53 @@ function PlainRows(props: { minute: number; count: number }) {
   );
 }
 
-function timed(work: () => void): number {
-  const start = performance.now();
-  work();
-  return performance.now() - start;
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+let shownRoot: { root: ReturnType<typeof createRoot>; host: HTMLElement; render: (minute: number) => React.ReactNode } | undefined;
+
+function timelineView(): (minute: number) => React.ReactNode {
+  const rows = expandedRows();
+  const measurer = new CachedTextMeasurer();
+  return (minute) => (
+    <Providers measurer={measurer}>
+      <div data-minute={minute}>
+        <TripDetailView viewModel={new TripDetailViewModel(rows, false)} referenceDateTime={undefined} />
+      </div>
+    </Providers>
+  );
 }
 
-async function measure(render: (minute: number) => React.ReactNode): Promise<{ first: number; minute: number }> {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  const first = timed(() => flushSync(() => root.render(render(0))));
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  clock += 60_000;
-  const minute = timed(() => flushSync(() => root.render(render(1))));
-  root.unmount();
-  host.remove();
-  return { first, minute };
+function plainView(): (minute: number) => React.ReactNode {
+  const rows = expandedRows();
+  const count = rows.reduce((sum, row) => sum + (row instanceof EnterVehicleViewModel ? row.passedStopCount : 0), 0) + rows.length;
+  const measurer = new CachedTextMeasurer();
+  return (minute) => (
+    <Providers measurer={measurer}>
+      <PlainRows minute={minute} count={count} />
+    </Providers>
+  );
 }
 
-window.tripTimelineBench = async (runs) => {
-  const figures = { first: [] as number[], minute: [] as number[], plainFirst: [] as number[], plainMinute: [] as number[] };
-  let passedStops = 0;
-  for (let run = 0; run < runs; run++) {
-    const rows = expandedRows();
-    passedStops = rows.reduce((sum, row) => sum + (row instanceof EnterVehicleViewModel ? row.passedStopCount : 0), 0);
-    const measurer = new CachedTextMeasurer();
-    const timeline = await measure((minute) => (
-      <Providers measurer={measurer}>
-        <div data-minute={minute}>
-          <TripDetailView viewModel={new TripDetailViewModel(rows, false)} referenceDateTime={undefined} />
-        </div>
-      </Providers>
-    ));
-    const plain = await measure((minute) => (
-      <Providers measurer={measurer}>
-        <PlainRows minute={minute} count={passedStops + rows.length} />
-      </Providers>
-    ));
-    figures.first.push(timeline.first);
-    figures.minute.push(timeline.minute);
-    figures.plainFirst.push(plain.first);
-    figures.plainMinute.push(plain.minute);
+window.tripTimelineRender = async (shown, phase) => {
+  if (phase === 'first') {
+    const host = document.createElement('div');
+    document.body.append(host);
+    shownRoot = { root: createRoot(host), host, render: shown === 'timeline' ? timelineView() : plainView() };
+  } else {
+    clock += 60_000;
   }
-  return { firstMs: median(figures.first), minuteMs: median(figures.minute), plainFirstMs: median(figures.plainFirst), plainMinuteMs: median(figures.plainMinute), passedStops };
+  if (shownRoot === undefined) throw new Error('a minute render needs a first one');
+  const { root, render } = shownRoot;
+  performance.mark(TRIP_TIMELINE_RENDER_MARK);
+  flushSync(() => root.render(render(phase === 'first' ? 0 : 1)));
+  // The frame after the render lays the rows out and paints them.
+  await nextFrame();
+  await nextFrame();
+  return shown === 'timeline' ? expandedRows().reduce((sum, row) => sum + (row instanceof EnterVehicleViewModel ? row.passedStopCount : 0), 0) : 0;
+};
+
+window.tripTimelineClear = () => {
+  shownRoot?.root.unmount();
+  shownRoot?.host.remove();
+  shownRoot = undefined;
 };

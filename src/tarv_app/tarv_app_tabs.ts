@@ -37,7 +37,7 @@ const TAB_ROOT_PAGES: ReadonlyMap<string, () => PageView> = new Map([
 
 /** A tab without its own page shows its title; that page's code, too, arrives when the tab is first opened. */
 function tabTitleRoot(pageName: string, titleKey: string): PageView {
-  return lazyTabPage({ typeName: TAB_TITLE_PAGE_TYPE, pageName }, () => import('./content/home/tab_title_page').then((page) => page.tabTitlePage(pageName, titleKey)));
+  return lazyTabPage({ typeName: TAB_TITLE_PAGE_TYPE, pageName, titleKey }, () => import('./content/home/tab_title_page').then((page) => page.tabTitlePage(pageName, titleKey)));
 }
 
 /** The five tabs: icon name, label key, page name. */

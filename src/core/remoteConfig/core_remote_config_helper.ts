@@ -31,13 +31,23 @@ export abstract class CoreRemoteConfigHelper<T extends CoreRemoteConfig> {
 
   /** Applies the kept copy at once, then fetches; resolves when the fetch is handled. */
   async load(): Promise<void> {
+    this.loadKept();
+    await this.loadOnline();
+  }
+
+  /** Hands the copy kept from the last run to the handlers, without a request; a later handler gets it when added. */
+  loadKept(): void {
     try {
       this.tryLoadCachedRemoteConfig();
     } catch (error) {
       // A kept copy that cannot be read must not keep the online document away.
       this.logger.logError(TAG, `The kept remote configuration could not be read: ${String(error)}`);
     }
-    await this.tryLoadOnlineRemoteConfig();
+  }
+
+  /** Fetches the online copy; resolves when it is handled. */
+  loadOnline(): Promise<void> {
+    return this.tryLoadOnlineRemoteConfig();
   }
 
   /** A handler of a kind already registered is ignored; a new one is applied at once. */

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { idleHomePageServices } from '../../tarv_app/page/bloc/home_page_idle_services';
 import { CoreException } from '../../core/exception/core_exception';
 import { ExceptionAction } from '../../core/exception/exception_action';
 import { PlovaLocalizationProvider, usePlovaLocalization, useTrans } from '../../core/localization/localization_context';
@@ -62,7 +63,7 @@ export function ViewKitPage() {
 }
 
 function KitApp(props: { appBloc: TarvAppBloc }) {
-  const [homePageBloc] = useState(() => new HomePageBloc());
+  const [homePageBloc] = useState(() => new HomePageBloc({ services: idleHomePageServices() }));
   const [overlay] = useState(() => new PlovaOverlay());
   const [dialogRoutes] = useState(() => new DialogRouteStack());
   return (

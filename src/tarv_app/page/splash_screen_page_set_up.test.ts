@@ -5,7 +5,11 @@ import { PlovaLogger } from '../../core/utils/plova_logger';
 import { AnalyticsManager } from '../analytics/analytics_manager';
 import { SharingManager } from '../utils/sharing_manager';
 import type { CoreRemoteConfig } from '../../core/remoteConfig/core_remote_config';
-import { CoreRemoteConfigHelper } from '../../core/remoteConfig/core_remote_config_helper';
+import standardRemoteConfig from '../../../server/fixtures/remote_config/standard.json';
+import { CACHED_REMOTE_CONFIG_KEY, CoreRemoteConfigHelper } from '../../core/remoteConfig/core_remote_config_helper';
+import { JupRemoteConfigRequest } from '../../core/remoteConfig/jup_remote_config_request';
+import { JupRemoteConfig } from '../../jup/remoteConfig/jup_remote_config';
+import { NetworkPlanThumbnailHandler } from '../../jup/remoteConfig/network_plan_thumbnail_handler';
 import { DynamicTextsHandler } from '../../core/remoteConfig/dynamic_texts_handler';
 import { TabbarBackgroundView, TabbarBackgroundViewToken } from '../content/home/bottom_navigation_view';
 import { Facilities } from '../../core/platform/facilities';
@@ -139,7 +143,7 @@ describe('setUpApp', () => {
     { what: 'the first screen drawn', behind: true, order: ['remote configuration', 'analytics', 'sharing'] },
   ])('after $what: the remote configuration only behind the first screen, then analytics and the sharing switches, the last without waiting and its failure logged, never left unhandled', async ({ behind, order: expected }) => {
     const order: string[] = [];
-    vi.spyOn(CoreRemoteConfigHelper.prototype, 'load').mockImplementation(() => {
+    vi.spyOn(CoreRemoteConfigHelper.prototype, 'loadOnline').mockImplementation(() => {
       order.push('remote configuration');
       return Promise.reject(new Error('offline'));
     });
@@ -265,6 +269,22 @@ describe('setUpApp', () => {
     });
     await setUpApp(factory);
     expect(added.slice(-2)).toEqual([new DynamicTextsHandler().handlerKind, 'NetworkPlanThumbnailHandler']);
+  });
+
+  it('hands the kept remote copy to the texts and the thumbnails before it resolves, fetching nothing', async () => {
+    const kept = JSON.stringify(standardRemoteConfig);
+    localStorage.setItem(`CapacitorStorage.${CACHED_REMOTE_CONFIG_KEY}`, JSON.stringify(kept));
+    const texts = vi.spyOn(DynamicTextsHandler.prototype, 'handle');
+    const thumbnails = vi.spyOn(NetworkPlanThumbnailHandler.prototype, 'handle').mockImplementation(() => undefined);
+    const fetched = vi.spyOn(JupRemoteConfigRequest.prototype, 'start');
+    await setUpApp(factory);
+    const plans = (config: unknown) => (config instanceof JupRemoteConfig ? config.features?.networkPlans?.length : undefined);
+    expect([texts.mock.calls.map(([config]) => config?.dynamicTexts?.length), thumbnails.mock.calls.map(([config]) => plans(config)), fetched.mock.calls.length]).toEqual([
+      // Each is run once with no document when it is added, then with the kept copy.
+      [undefined, standardRemoteConfig.dynamicTexts.length],
+      [undefined, standardRemoteConfig.features.networkPlans.length],
+      0,
+    ]);
   });
 
   it('registers the information-centre store over its opened box', async () => {

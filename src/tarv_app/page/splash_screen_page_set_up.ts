@@ -36,7 +36,7 @@ export const MIGRATION_KEEP_LIST: readonly string[] = ['sharing'];
 /**
  * Everything the app needs before its first page: the container layers, the map engine's
  * registrations, images, the edition configuration, the settings migration after an update and the
- * remote configuration's handlers. Fails with the error of the first awaited step that fails, or that
+ * remote configuration's handlers with the kept copy. Fails with the error of the first awaited step that fails, or that
  * the watchdog finds still pending after its limit; the steps behind it do not run. What the first
  * screen does without follows its first frame (`startBehindFirstScreen`).
  */
@@ -66,18 +66,20 @@ export async function setUpApp(configFactory: AppConfigFactory): Promise<void> {
       di.get(PlovaLogger),
     ),
   );
+  // The first screen already shows the kept texts; only the online copy waits for its first frame.
+  remoteConfigHelper.loadKept();
 }
 
 /**
- * What the first screen does without, begun after it has been drawn: the remote configuration (its handlers,
- * the network plans' thumbnails among them, are in place by then), analytics, then the sharing switches (the
+ * What the first screen does without, begun after it has been drawn: the online remote configuration (its
+ * handlers, the network plans' thumbnails among them, have had the kept copy by then), analytics, then the sharing switches (the
  * operating areas' download). None is awaited and none stops the app; the HTTP engine's and the libraries'
  * code thus arrive behind the first screen.
  */
 export function startBehindFirstScreen(): void {
   PlovaDI.instance
     .get(CoreRemoteConfigHelperToken)
-    .load()
+    .loadOnline()
     .catch((error: unknown) => {
       printConsoleLine('warn', `The remote configuration could not be loaded: ${String(error)}`);
     });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { idleHomePageServices } from '../../page/bloc/home_page_idle_services';
 import { describe, expect, it, vi } from 'vitest';
 import { pageNameBasePage } from '../../utils/page_view';
 import { HomePageBloc } from '../../page/bloc/home_page_bloc';
@@ -15,7 +16,7 @@ const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function showBar(onTap: (index: number) => void = () => undefined) {
   const tabs = () => defaultTabBarParameters().map((tab) => new TabBarParameters(tab.iconName, tab.labelKey, tab.pageName, () => pageNameBasePage({ typeName: 'T', pageName: tab.pageName, render: () => null })));
-  const homePageBloc = new HomePageBloc({ tabs });
+  const homePageBloc = new HomePageBloc({ services: idleHomePageServices(tabs) });
   const setup = { ...createTarvTestSetup(screens.english), homePageBloc };
   renderInTarvApp(<BottomNavigationView viewModel={homePageBloc.initialHomePageData.bottomNavigationViewModel} onTap={onTap} />, { setup, localization: screens.english });
   return homePageBloc;

@@ -7,6 +7,13 @@ export enum SettingsPageType {
   tracking = 'tracking',
 }
 
+/** The top bar's title key of each page type. */
+export const SETTINGS_PAGE_TITLE_KEYS: Readonly<Record<SettingsPageType, string>> = {
+  [SettingsPageType.search]: 'page_title_settings',
+  [SettingsPageType.app]: 'page_title_app_settings',
+  [SettingsPageType.tracking]: 'page_title_tracking_settings',
+};
+
 /** The edition's settings area each page shows. */
 export const SETTINGS_AREA_OF_PAGE: Readonly<Record<SettingsPageType, string>> = {
   [SettingsPageType.search]: SettingsAreaKeys.jup,

@@ -1,4 +1,5 @@
 import { isValidElement } from 'react';
+import { idleHomePageServices } from './home_page_idle_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { RateMyAppEventType } from '../../../core/platform/rate_my_app';
@@ -47,7 +48,7 @@ function prompt(nativeReview: boolean): RateMyAppPrompt & { events: RateMyAppEve
 async function homeWithRateSwitch(value: string | undefined): Promise<{ bloc: HomePageBloc; shown: (AlertDialogEvent | undefined)[] }> {
   const settings = new AppSettingsRepository(new MemorySettingsProvider());
   if (value !== undefined) await settings.saveSetting(new SwitchSettingsData(SHOW_RATE_MY_APP_SETTING, value, SettingsDataType.APP));
-  const bloc = new HomePageBloc({ tabs: () => [], afterNextFrame: (callback) => setTimeout(callback, 16) });
+  const bloc = new HomePageBloc({ services: idleHomePageServices(() => []), afterNextFrame: (callback) => setTimeout(callback, 16) });
   bloc.setAppBloc(new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig(), settings }));
   const shown: (AlertDialogEvent | undefined)[] = [];
   bloc.alertDialogEvent.listen((event) => shown.push(event));
@@ -110,7 +111,7 @@ describe('HomePageBloc.registerRemoteConfigHandlers', () => {
   it('adds the version requirements and then the terms handler, once', async () => {
     const config = CoreRemoteConfig.fromJson({ features: { agbInformation: { modificationTimestamp: '2026-03-01T09:30:00Z' } } });
     const { helper, handlers } = recordingHelper(config);
-    const bloc = new HomePageBloc({ tabs: () => [], remoteConfig: { helper, preferences: new PlovaSharedPreferences(await SharedPreferences.open(new MemoryPreferencesBackend())) } });
+    const bloc = new HomePageBloc({ services: idleHomePageServices(() => []), remoteConfig: { helper, preferences: new PlovaSharedPreferences(await SharedPreferences.open(new MemoryPreferencesBackend())) } });
     bloc.registerRemoteConfigHandlers(() => undefined);
     bloc.registerRemoteConfigHandlers(() => undefined);
     await vi.advanceTimersByTimeAsync(0);

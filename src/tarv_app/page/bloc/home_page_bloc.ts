@@ -24,7 +24,6 @@ import type { RateMyAppPrompt } from '../../utils/rate_my_app_tarv_dialog';
 import { RateMyAppEventType } from '../../../core/platform/rate_my_app';
 import { TarvAppConfig } from '../../tarv_app_config';
 import { AlertDialogEvent } from '../../content/home/alert_dialog_event';
-import type { TabBarParameters } from '../../utils/tab_bar_parameters';
 import { BottomNavigationItemViewModel, BottomNavigationViewModel } from '../../content/home/bottom_navigation_view_model';
 import { type ChangePageIndexProgrammaticallyParameter, HomePageData, type NavigatorPageParameters } from '../../content/home/home_page_data';
 import type { AppInitializationViewModel } from '../../content/data_management/app_initialization_view_model';
@@ -44,8 +43,6 @@ import { HomePageConsent } from './home_page_consent';
 export { AUTOMATIC_LOGOUT_TEXT, WZK_CLIENT } from './home_page_account';
 
 export interface HomePageBlocOptions {
-  /** The tabs; the services' or the edition configuration's when not given. */
-  readonly tabs?: () => readonly TabBarParameters[];
   /** The number of items in the shopping cart, none when the cart cannot be read; the ticketing library's without it. */
   readonly readCartCount?: () => Promise<number | undefined>;
   readonly afterNextFrame?: (callback: () => void) => void;
@@ -54,8 +51,8 @@ export interface HomePageBlocOptions {
     readonly helper: CoreRemoteConfigHelper<CoreRemoteConfig>;
     readonly preferences: PlovaSharedPreferences;
   };
-  /** The libraries, stores and content the app start runs on; without them (the view kit, page tests) nothing is started. */
-  readonly services?: HomePageBlocServices;
+  /** The libraries, stores and content the app start runs on; the view kit and page tests hand in an idle set. */
+  readonly services: HomePageBlocServices;
 }
 
 export const SHOW_RATE_MY_APP_SETTING = 'showRateMyApp';
@@ -66,7 +63,7 @@ export const AUTO_CHECK_OUT_SUCCEEDED = 1000;
 export const AUTO_CHECK_OUT_FAILED = 1001;
 const NO_NOTIFICATION = -1;
 
-/** The parts that run on the libraries, stores and content; made only when the services are handed in. */
+/** The parts that run on the libraries, stores and content. */
 interface HomePageRunning {
   readonly services: HomePageBlocServices;
   readonly appStart: HomePageAppStart;
@@ -111,18 +108,17 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   appBloc: TarvAppBloc | undefined;
 
   private pageData: HomePageData | undefined;
-  private readonly running: HomePageRunning | undefined;
+  private readonly running: HomePageRunning;
   private readonly subscriptions: Subscription[] = [];
   private isAutoCheckOut = false;
   private isFirstResume = true;
   private librariesStarted = false;
   private appStarted: Promise<void> | undefined;
 
-  constructor(private readonly options: HomePageBlocOptions = {}) {
+  constructor(private readonly options: HomePageBlocOptions) {
     super();
     this.isAbsorbing.add(false);
     const services = options.services;
-    if (!services) return;
     const libraries: HomePageLibraryStart = new HomePageLibraryStart(
       services,
       { navigationStopped: (status) => this.navigationStopped.addIfNotClosed(status), refreshPage: () => this.appBloc?.refreshPage() },
@@ -179,7 +175,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   }
 
   private makePageData(): HomePageData {
-    const tabs = (this.options.tabs ?? this.options.services?.config.tabs ?? (() => TarvAppConfig.instance.tabBarParameters))();
+    const tabs = this.options.services.config.tabs();
     const items = tabs.map((tab) => new BottomNavigationItemViewModel(tab));
     const first = items[0];
     if (first) first.isSelected = true;
@@ -246,21 +242,21 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
     return this.appStarted;
   }
 
-  /** The libraries in order, then the callback, then an active check-in's resume; nothing without services. */
+  /** The libraries in order, then the callback, then an active check-in's resume. */
   async initLibs(onLibrariesStarted: () => void): Promise<void> {
-    await this.running?.libraries.initLibs(onLibrariesStarted);
+    await this.running.libraries.initLibs(onLibrariesStarted);
   }
 
   // App start.
 
   /** Caches the legal texts behind the initialisation dialog; "try_again" runs it again with isRetry. */
   async handleAppStart(isRetry: boolean): Promise<void> {
-    await this.running?.appStart.handleAppStart(isRetry);
+    await this.running.appStart.handleAppStart(isRetry);
   }
 
   /** The consent dialog's answer: marketing and analytics allowed or not. */
   async handleTrackingConfirmSelectionClicked(marketing: boolean, analytics: boolean): Promise<void> {
-    await this.running?.consent.confirm(marketing, analytics);
+    await this.running.consent.confirm(marketing, analytics);
   }
 
   // Tabs.
@@ -301,7 +297,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
 
   private async readCartCount(): Promise<number | undefined> {
     if (this.options.readCartCount) return this.options.readCartCount();
-    const cart = await this.running?.services.ticketManager.getShoppingCart();
+    const cart = await this.running.services.ticketManager.getShoppingCart();
     return cart?.cartItems.length;
   }
 
@@ -334,12 +330,12 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   }
 
   private openCmsDialog(titleKey: string): void {
-    this.running?.downloadCms.openCmsDialog(titleKey, (viewModel) => this.cmsDialog.addIfNotClosed(viewModel));
+    this.running.downloadCms.openCmsDialog(titleKey, (viewModel) => this.cmsDialog.addIfNotClosed(viewModel));
   }
 
   /** The terms-update dialog, for a logged-in passenger whose accepted terms are outdated. */
   async showAGBDialogIfNeeded(): Promise<void> {
-    await this.running?.terms.showAGBDialogIfNeeded();
+    await this.running.terms.showAGBDialogIfNeeded();
   }
 
   async handleLoginFinished(result: Pick<LoginResult, 'success'> | undefined): Promise<void> {
@@ -350,33 +346,33 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
 
   /** The account library's login settings for a configured shop client; another client is logged and skipped. */
   setPersonalizationRequestParameters(client: string, url?: string): void {
-    this.running?.account.setPersonalizationRequestParameters(client, url);
+    this.running.account.setPersonalizationRequestParameters(client, url);
   }
 
   /** Before an account request of the operator with its own identity provider: its login address. */
   setOskelmarnUrl(): void {
-    this.running?.account.setOskelmarnUrl();
+    this.running.account.setOskelmarnUrl();
   }
 
   /** After that request: the shop's address again. */
   resetOskelmarnUrl(): void {
-    this.running?.account.resetOskelmarnUrl();
+    this.running.account.resetOskelmarnUrl();
   }
 
   switchToProfilePage(): void {
     // The page name stands inside the page's identity.
     if (this.appBloc?.currentPageIdentity?.includes(PROFILE_LOGIN_REGISTRATION_PAGE) === true) this.appBloc.refreshPage();
     this.changePageIndexProgrammatically(MORE_TAB);
-    this.running?.services.globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.switchToProfilePage, '');
+    this.running.services.globalData.saveAndOverwriteGlobalValue(GlobalDataKeys.switchToProfilePage, '');
   }
 
   onTokenRefresh(loginParameters: LoginParameters | undefined, error: PlovaLibError | undefined): void {
-    this.running?.account.onTokenRefresh(loginParameters, error);
+    this.running.account.onTokenRefresh(loginParameters, error);
   }
 
   onLogout(isForcedLogout: boolean): void {
-    this.running?.terms.onLogout();
-    this.running?.account.onLogout(isForcedLogout);
+    this.running.terms.onLogout();
+    this.running.account.onLogout(isForcedLogout);
   }
 
   // The check-in/be-out library.
@@ -402,7 +398,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   }
 
   onTarvActiveCheckInNotificationClicked(): void {
-    const libraries = this.running?.libraries;
+    const libraries = this.running.libraries;
     void libraries?.guarded('Active check-in not opened', async () => {
       const checkIn = await libraries.activeCheckIn();
       if (checkIn !== undefined) this.activeCheckInNotificationClicked.addIfNotClosed(checkIn);
@@ -417,7 +413,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
 
   handleNotificationAction(notificationCode: number, actionCode: number): void {
     if (notificationCode === NO_NOTIFICATION) return;
-    this.running?.services.tarv.handleNotificationAction(notificationCode, actionCode).catch((error: unknown) => this.logError(`Notice action not sent: ${String(error)}`));
+    this.running.services.tarv.handleNotificationAction(notificationCode, actionCode).catch((error: unknown) => this.logError(`Notice action not sent: ${String(error)}`));
   }
 
   // Remote configuration.
@@ -431,7 +427,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
     const remoteConfig = this.options.remoteConfig;
     if (!remoteConfig) return;
     remoteConfig.helper.addHandler(new VersionRequirementsHandler(showVersionDialog, remoteConfig.preferences, remoteConfig.helper));
-    remoteConfig.helper.addHandler(new AGBInformationHandler((information) => this.running?.terms.onAgbInformation(information)));
+    remoteConfig.helper.addHandler(new AGBInformationHandler((information) => this.running.terms.onAgbInformation(information)));
   }
 
   /** Shows the rate-the-app dialog the rules ask for, in the interface language. */
@@ -451,7 +447,7 @@ export class HomePageBloc extends PlovaBloc implements TarvManagerCallbacks, Per
   }
 
   private logError(text: string): void {
-    this.running?.services.logger.logError(HOME_PAGE_LOG_TAG, text);
+    this.running.services.logger.logError(HOME_PAGE_LOG_TAG, text);
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { idleHomePageServices } from './home_page_idle_services';
 import { ShoppingCart } from '../../../ticket_plugin/data/shopping_cart';
 import { json } from '../../../ticket_plugin/data/testing/ticketing_fixtures';
 import { AnimatedPopUpEvent } from '../../content/base/animated_pop_up';
@@ -19,7 +20,7 @@ function tabs(): TabBarParameters[] {
 
 describe('HomePageBloc: tabs', () => {
   it('starts on the first tab with one bar item per tab in order', async () => {
-    const bloc = new HomePageBloc({ tabs });
+    const bloc = new HomePageBloc({ services: idleHomePageServices(tabs) });
     const published: HomePageData[] = [];
     bloc.homePageData.listen((data) => published.push(data));
     await settle();
@@ -32,7 +33,7 @@ describe('HomePageBloc: tabs', () => {
   });
 
   it('selecting tab 3 publishes the page data with index 3, marks only the fourth item and tells the bar', async () => {
-    const bloc = new HomePageBloc({ tabs });
+    const bloc = new HomePageBloc({ services: idleHomePageServices(tabs) });
     const bar = bloc.initialHomePageData.bottomNavigationViewModel;
     let told = 0;
     bar.addListener(() => (told += 1));
@@ -45,7 +46,7 @@ describe('HomePageBloc: tabs', () => {
   });
 
   it('asks the screen to switch tabs and return to the first page', async () => {
-    const bloc = new HomePageBloc({ tabs });
+    const bloc = new HomePageBloc({ services: idleHomePageServices(tabs) });
     const asked: unknown[] = [];
     bloc.changePageIndex.listen((change) => asked.push(change));
     bloc.changePageIndexProgrammatically(1);
@@ -61,7 +62,7 @@ describe('HomePageBloc: the information centre badge', () => {
     { what: 'an equal count after a change tells nothing more', steps: [['add', 3], ['add', 3]], count: 3, changed: true, told: 1 },
     { what: 'removing shows 0 and keeps the changed mark', steps: [['add', 3], ['remove', 0]], count: 0, changed: true, told: 2 },
   ] as const)('$what', ({ steps, count, changed, told }) => {
-    const bloc = new HomePageBloc({ tabs });
+    const bloc = new HomePageBloc({ services: idleHomePageServices(tabs) });
     const item = bloc.bottomNavigationItems[2];
     let heard = 0;
     item?.addListener(() => (heard += 1));
@@ -112,7 +113,7 @@ describe('HomePageBloc: the pop-up queue', () => {
     { what: 'a queue of one is emptied without publishing', queue: ['a'], published: [] },
     { what: 'the next event is published after the head goes', queue: ['a', 'b', 'c'], published: ['b'] },
   ])('$what', async ({ queue, published }) => {
-    const bloc = new HomePageBloc({ tabs });
+    const bloc = new HomePageBloc({ services: idleHomePageServices(tabs) });
     bloc.popUpQueue.push(...queue.map(event));
     const seen: (string | undefined)[] = [];
     bloc.animatedPopUpEvent.listen((value) => seen.push(value?.titleKey));
@@ -123,7 +124,7 @@ describe('HomePageBloc: the pop-up queue', () => {
   });
 
   it('closing the bubble publishes none', async () => {
-    const bloc = new HomePageBloc({ tabs });
+    const bloc = new HomePageBloc({ services: idleHomePageServices(tabs) });
     const seen: unknown[] = [];
     bloc.animatedPopUpEvent.listen((value) => seen.push(value));
     bloc.closeAnimationBubble();

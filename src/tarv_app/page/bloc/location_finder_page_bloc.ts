@@ -17,6 +17,7 @@ import { PersistentLocationProviderToken } from '../../../jup/provider/persisten
 import { HistoryLocationRepository } from '../../../jup/repository/location_repository';
 import { JUPLocationManager } from '../../../jup/utils/jup_location_manager';
 import { LocationNoResultException, NoNearbyStopsFoundException } from '../../content/location/location_finder_exceptions';
+import { LOCATION_FINDER_TITLE_KEYS } from '../../content/location/location_finder_title';
 import { LocationListParameter } from '../../content/location/location_list_parameter';
 import { rankByDistanceFrom } from '../../content/location/location_ranking';
 import { LocationInteractionType, LocationViewUsageType } from '../../content/location/location_view_model';
@@ -29,13 +30,6 @@ export const SEARCH_DEBOUNCE_MS = 500;
 const RANKING_POSITION_MAX_AGE_SECONDS = 60;
 /** Nearby stops and the current position as the choice need a recent fix. */
 const CHOICE_POSITION_MAX_AGE_SECONDS = 10;
-
-const TITLE_KEYS: Readonly<Record<LocationUsageType, string>> = {
-  [LocationUsageType.origin]: 'location_input_origin',
-  [LocationUsageType.stop]: 'location_input_origin',
-  [LocationUsageType.destination]: 'location_input_destination',
-  [LocationUsageType.via]: 'location_input_via',
-};
 
 export interface LocationFinderPageServices {
   readonly locationManager: Pick<JUPLocationManager, 'getCurrentLocation'>;
@@ -106,7 +100,7 @@ export class LocationFinderPageBloc extends PageBloc {
     super();
     this.services = services ?? locationFinderPageServices();
     this.locationParameter = new PlovaBehaviorSubject(parameter);
-    this.title.add(TITLE_KEYS[parameter.usageType]);
+    this.title.add(LOCATION_FINDER_TITLE_KEYS[parameter.usageType]);
     this.triggerHistory();
   }
 

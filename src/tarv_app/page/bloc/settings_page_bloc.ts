@@ -4,7 +4,7 @@ import { type PickerSettingsData, SettingsData, SwitchSettingsData } from '../..
 import { SettingsDataType } from '../../../core/settings/settings_data_type';
 import type { SettingsGroup } from '../../../core/settings/settings_group';
 import { ExpandableElementViewModel } from '../../content/expandable/expandable_element_view_model';
-import { SettingsPageType } from '../../content/settings/settings_page_type';
+import { SETTINGS_PAGE_TITLE_KEYS, SettingsPageType } from '../../content/settings/settings_page_type';
 import { resetSettings } from '../../content/settings/settings_reset';
 import { SettingsGroupViewModel, SettingsViewModelsParameters } from '../../content/settings/view_model/settings_group_view_model';
 import { SHOW_OVERLAYS_KEY } from '../../content/settings/view_model/settings_switch_view_model';
@@ -12,11 +12,11 @@ import type { TarvAppState } from '../../utils/tarv_app_state';
 import { PageBloc } from './base/page_bloc';
 import type { SettingsPageServices } from './settings_page_services';
 
-/** Per page type: the top bar's title key and the analytics event of each arrival. */
-const PAGE_TYPE_TEXTS: Readonly<Record<SettingsPageType, { readonly titleKey: string; readonly arrivalEvent: string }>> = {
-  [SettingsPageType.search]: { titleKey: 'page_title_settings', arrivalEvent: 'search_settings' },
-  [SettingsPageType.app]: { titleKey: 'page_title_app_settings', arrivalEvent: 'app_settings' },
-  [SettingsPageType.tracking]: { titleKey: 'page_title_tracking_settings', arrivalEvent: 'consent_management' },
+/** Per page type: the analytics event of each arrival. */
+const ARRIVAL_EVENTS: Readonly<Record<SettingsPageType, string>> = {
+  [SettingsPageType.search]: 'search_settings',
+  [SettingsPageType.app]: 'app_settings',
+  [SettingsPageType.tracking]: 'consent_management',
 };
 
 const TAG = 'SettingsPageBloc';
@@ -57,7 +57,7 @@ export class SettingsPageBloc extends PageBloc {
   ) {
     super();
     if (type === SettingsPageType.tracking) void this.queryTrackingAuthorisation();
-    this.title.addIfNotClosed(PAGE_TYPE_TEXTS[type].titleKey);
+    this.title.addIfNotClosed(SETTINGS_PAGE_TITLE_KEYS[type]);
     this.settingsGroups = services.settingsHelper.inflateSettingsGroupsWithSavedSettings(groups);
     this.addSharingSettings();
     this.fetchSettingsGroups();
@@ -113,7 +113,7 @@ export class SettingsPageBloc extends PageBloc {
   }
 
   onNavigatedTo(): void {
-    void this.services.analytics.logEventForEventKey(PAGE_TYPE_TEXTS[this.type].arrivalEvent);
+    void this.services.analytics.logEventForEventKey(ARRIVAL_EVENTS[this.type]);
   }
 
   dispose(): void {

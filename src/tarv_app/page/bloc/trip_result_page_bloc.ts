@@ -17,7 +17,7 @@ import { ConnectionViewModel } from '../../content/search/connection_view_model'
 import { type DateTimeParameters, DateTimeType } from '../../content/search/date_time_parameters';
 import { TripViewModel } from '../../content/trip/view_model/trip_view_model';
 import { TripCategorySelectionViewModel } from '../../content/trip_result/trip_category_selection_view_model';
-import { TripCategoryViewModel } from '../../content/trip_result/trip_category_view_model';
+import type { TripCategoryViewModel } from '../../content/trip_result/trip_category_view_model';
 import { settingsSnapshot, snapshotsDiffer } from '../../content/trip_result/settings_snapshot';
 import {
   NoEarlierTripsFoundFoundException,
@@ -29,7 +29,6 @@ import {
   byDeparture,
   earliestArrivingTrip,
   filterEarlierLaterTrips,
-  shortestTrip,
 } from '../../content/trip_result/trip_result_lists';
 import {
   TripResultHeaderParameters,
@@ -38,6 +37,8 @@ import {
   type TripUserTicketInformation,
 } from '../../content/trip_result/trip_result_parameters';
 import { AnnouncementParameters, BlocEvent, BlocEventType, PageBloc } from './base/page_bloc';
+import { DisposalGuard } from './disposal_guard';
+import { TripCategoryTabs } from './trip_category_tabs';
 import type { TripResultPageServices } from './trip_result_page_services';
 import { TRIP_RESULT_LOG_TAG, TripResultEscalation } from './trip_result_escalation';
 
@@ -78,14 +79,12 @@ export class TripResultPageBloc extends PageBloc {
   private readonly headerViewModel: ResultHeaderViewModel;
   private readonly connectionViewModel: ConnectionViewModel;
   private readonly categoryRequestStates: readonly TripCategoryState[];
-  private readonly tripCategoryViewModels: readonly TripCategoryViewModel[];
+  private readonly tabs: TripCategoryTabs;
   private tripCategorySelectionViewModel: TripCategorySelectionViewModel | undefined;
   private userTicketInformation: TripUserTicketInformation | undefined;
   /** The settings as the last request start saw them, one "key = value" line each. */
   private settingsSnapshotLines: string[] = [];
-  private disposed = false;
-  private endDisposal: () => void = () => undefined;
-  private readonly disposal = new Promise<void>((resolve) => (this.endDisposal = resolve));
+  private readonly guard = new DisposalGuard();
 
   constructor(
     private readonly searchedConnection: Connection,
@@ -109,7 +108,7 @@ export class TripResultPageBloc extends PageBloc {
     this.categoryRequestStates = services.jupConfigs.builtInConfigs.map(
       (config) => new TripCategoryState(config.key, [], false, services.categoryOptions(config.key)),
     );
-    this.tripCategoryViewModels = this.categoryRequestStates.map((state) => new TripCategoryViewModel(state, services.texts));
+    this.tabs = new TripCategoryTabs(this.categoryRequestStates, services.texts);
     if (searchedConnection.origin instanceof CurrentLocation) {
       // The position is resolved first; until then no category is asked for and no tab is announced.
       this.headerViewModel.enabled = false;
@@ -140,7 +139,7 @@ export class TripResultPageBloc extends PageBloc {
     const first = marked[0];
     this.selectedIndex = first === undefined ? 0 : this.categoryRequestStates.indexOf(first);
     for (const state of marked) void this._requestTrips(state);
-    return new TripCategorySelectionViewModel(this.selectedIndex, this.tripCategoryViewModels, this.services.recordGlobalValue);
+    return new TripCategorySelectionViewModel(this.selectedIndex, this.tabs.viewModels, this.services.recordGlobalValue);
   }
 
   isCategorySelected(state: TripCategoryState): boolean {
@@ -172,7 +171,7 @@ export class TripResultPageBloc extends PageBloc {
 
   /** Trips arriving before the one that arrives first, put in front of the selected tab's trips. */
   requestEarlierTrips(): Promise<void> {
-    return this.untilDisposed(this.askEarlierTrips());
+    return this.guard.untilDisposed(this.askEarlierTrips());
   }
 
   private async askEarlierTrips(): Promise<void> {
@@ -182,11 +181,11 @@ export class TripResultPageBloc extends PageBloc {
     this.headerViewModel.enabled = false;
     this.announceText(new AnnouncementParameters('trips_earlier_announcement'));
     this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.earlierProgress);
-    this._updateIsRequesting(state, true);
+    this.tabs.setRequesting(state, true);
     try {
       const { origin, destination, vias } = this.endsOfConnection();
-      const tickets = await this.live(this.setUpUserTicketInformation());
-      const answer = await this.live(
+      const tickets = await this.guard.live(this.setUpUserTicketInformation());
+      const answer = await this.guard.live(
         this.services.tripRepository.requestEarlierTrips(this.configOf(state), destination, reference, this.escalationParameters, tickets.validTickets, origin, vias),
       );
       const added = filterEarlierLaterTrips([...answer].sort(byDeparture), state.trips);
@@ -210,7 +209,7 @@ export class TripResultPageBloc extends PageBloc {
 
   /** Trips leaving after the last trip of the selected tab, appended to its trips. */
   requestLaterTrips(): Promise<void> {
-    return this.untilDisposed(this.askLaterTrips());
+    return this.guard.untilDisposed(this.askLaterTrips());
   }
 
   private async askLaterTrips(): Promise<void> {
@@ -219,12 +218,12 @@ export class TripResultPageBloc extends PageBloc {
     this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.laterProgress);
     this.headerViewModel.enabled = false;
     this.announceText(new AnnouncementParameters('trips_later_announcement'));
-    this._updateIsRequesting(state, true);
+    this.tabs.setRequesting(state, true);
     try {
       const { origin, destination, vias } = this.endsOfConnection();
-      const tickets = await this.live(this.setUpUserTicketInformation());
+      const tickets = await this.guard.live(this.setUpUserTicketInformation());
       const reference = state.trips.at(-1) as Trip;
-      const answer = await this.live(
+      const answer = await this.guard.live(
         this.services.tripRepository.requestLaterTrips(this.configOf(state), destination, this.escalationParameters, reference, tickets.validTickets, origin, vias),
       );
       const added = filterEarlierLaterTrips([...answer].sort(byDeparture), state.trips);
@@ -266,7 +265,7 @@ export class TripResultPageBloc extends PageBloc {
    * failure ends the category's loading and, for the selected tab, shows an exception.
    */
   private _requestTrips(state: TripCategoryState, options: { toRefresh?: boolean } = {}): Promise<void> {
-    return this.disposed ? Promise.resolve() : this.untilDisposed(this.askTrips(state, options));
+    return this.guard.disposed ? Promise.resolve() : this.guard.untilDisposed(this.askTrips(state, options));
   }
 
   private async askTrips(state: TripCategoryState, { toRefresh = false }: { toRefresh?: boolean }): Promise<void> {
@@ -274,13 +273,13 @@ export class TripResultPageBloc extends PageBloc {
     if (state.isLoading) return;
     if (this.isCategorySelected(state)) this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.earlierProgress);
     if (!toRefresh) this.tripResultParameters.addIfNotClosed(undefined);
-    this._updateIsRequesting(state, true);
+    this.tabs.setRequesting(state, true);
     this.headerViewModel.enabled = false;
     this.announceText(new AnnouncementParameters('trip_search_announcement'));
     try {
       const { origin, destination, vias } = this.endsOfConnection();
-      const tickets = await this.live(this.setUpUserTicketInformation());
-      const trips = await this.live(
+      const tickets = await this.guard.live(this.setUpUserTicketInformation());
+      const trips = await this.guard.live(
         this.services.tripRepository.requestTripsWithJupConfig(this.dateTimeParameters.dateTime, this.configOf(state), destination, origin, {
           vias,
           isDateTimeArrival: this.dateTimeParameters.dateTimeType === DateTimeType.arrival,
@@ -288,7 +287,7 @@ export class TripResultPageBloc extends PageBloc {
           escalationParameters: this.escalationParameters,
         }),
       );
-      this._updateHasFailed(state, false);
+      this.tabs.setFailed(state, false, this.isCategorySelected(state));
       this.progressEvents.addIfNotClosed(TripResultPageProgressEvent.disableProgress);
       state.trips = [...trips].sort(byDeparture);
       if (!this.isCategorySelected(state)) return;
@@ -301,15 +300,15 @@ export class TripResultPageBloc extends PageBloc {
     } catch (error) {
       this.handleRequestFailure(state, error, toRefresh);
     } finally {
-      this._updateIsRequesting(state, false);
+      this.tabs.setRequesting(state, false);
       if (this.isCategorySelected(state) && state.trips.length > 0 && !areAllTripsFootpaths(state.trips)) this.headerViewModel.enabled = true;
-      this._updateDurationInCategory(state);
+      this.tabs.showShortestDuration(state);
     }
   }
 
   private handleRequestFailure(state: TripCategoryState, error: unknown, toRefresh: boolean): void {
     if (!(error instanceof CoreException)) this.services.logger.logError(TAG, `The trip request of ${state.label} failed: ${String(error)}`);
-    this._updateHasFailed(state, true);
+    this.tabs.setFailed(state, true, this.isCategorySelected(state));
     if (!this.isCategorySelected(state)) return;
     const exception = asCoreException(error);
     this.announceText(new AnnouncementParameters('trip_search_failed_announcement'));
@@ -330,22 +329,22 @@ export class TripResultPageBloc extends PageBloc {
   }
 
   private endMoreTrips(state: TripCategoryState): void {
-    this._updateIsRequesting(state, false);
-    this._updateDurationInCategory(state);
+    this.tabs.setRequesting(state, false);
+    this.tabs.showShortestDuration(state);
     this.headerViewModel.enabled = true;
   }
 
   /** Stored trips keep their stored order; the category's request state is left alone. */
   private showLastResult(state: TripCategoryState, stored: readonly Trip[]): Promise<void> {
-    return this.untilDisposed(this.publishLastResult(state, stored));
+    return this.guard.untilDisposed(this.publishLastResult(state, stored));
   }
 
   private async publishLastResult(state: TripCategoryState, stored: readonly Trip[]): Promise<void> {
-    await this.live(this.services.preloadIcons(stored));
+    await this.guard.live(this.services.preloadIcons(stored));
     state.trips = [...stored];
     if (this.isCategorySelected(state)) this.publishTrips(state.trips);
     this.headerViewModel.enabled = true;
-    this._updateDurationInCategory(state);
+    this.tabs.showShortestDuration(state);
     this.announceText(new AnnouncementParameters('trip_search_last_results_loaded_announcement', tripCount(stored.length)));
   }
 
@@ -359,19 +358,19 @@ export class TripResultPageBloc extends PageBloc {
    * and publishes the tabs; the page then starts the calculation. Nothing is written after `dispose`.
    */
   fetchCurrentLocation(): Promise<void> {
-    return this.untilDisposed(this.resolveCurrentLocation());
+    return this.guard.untilDisposed(this.resolveCurrentLocation());
   }
 
   private async resolveCurrentLocation(): Promise<void> {
     this.announceText(new AnnouncementParameters('current_position_progress_indicator'));
     try {
-      const location = await this.live(this.services.locationManager.getCurrentLocation({ notOlderThanSeconds: POSITION_MAX_AGE_SECONDS }));
+      const location = await this.guard.live(this.services.locationManager.getCurrentLocation({ notOlderThanSeconds: POSITION_MAX_AGE_SECONDS }));
       this.searchedConnection.origin = location;
       this.connectionViewModel.connection = this.searchedConnection;
       settleHistoryWrite(this.services.connectionHistory.addConnectionToHistory(this.searchedConnection), 'keep the connection in the history', (message) =>
         this.services.logger.logError(TAG, message),
       );
-      this.tripCategorySelectionViewModel = new TripCategorySelectionViewModel(this.selectedIndex, this.tripCategoryViewModels, this.services.recordGlobalValue);
+      this.tripCategorySelectionViewModel = new TripCategorySelectionViewModel(this.selectedIndex, this.tabs.viewModels, this.services.recordGlobalValue);
       this.tripCategorySelection.addIfNotClosed(this.tripCategorySelectionViewModel);
       this.currentLocationDetermined.addIfNotClosed(true);
     } catch (error) {
@@ -395,7 +394,7 @@ export class TripResultPageBloc extends PageBloc {
 
   /** Starts the automatic calculation, once the position is known, and publishes the tabs. */
   refreshCalculationTabs(): void {
-    if (this.disposed) return;
+    if (this.guard.disposed) return;
     this.tripCategorySelectionViewModel = this._initialCalculationsTorTabs();
     this.tripCategorySelection.addIfNotClosed(this.tripCategorySelectionViewModel);
   }
@@ -411,7 +410,7 @@ export class TripResultPageBloc extends PageBloc {
 
   /** Back on the page: changed settings drop the relaxations and ask every tab with trips again. */
   handleOnNavigatedTo(): void {
-    if (this.disposed) return;
+    if (this.guard.disposed) return;
     if (this.isRecalculationNecessary()) {
       this.escalationParameters.reset();
       this.settingsChanged.addIfNotClosed(true);
@@ -443,7 +442,7 @@ export class TripResultPageBloc extends PageBloc {
   }
 
   private async publishTripsWithIcons(trips: readonly Trip[]): Promise<void> {
-    await this.live(this.services.preloadIcons(trips));
+    await this.guard.live(this.services.preloadIcons(trips));
     this.publishTrips(trips);
   }
 
@@ -467,60 +466,13 @@ export class TripResultPageBloc extends PageBloc {
     return index === undefined ? undefined : this.categoryRequestStates[index];
   }
 
-  private _updateIsRequesting(state: TripCategoryState, requesting: boolean): void {
-    state.isLoading = requesting;
-    const viewModel = this.tripCategoryViewModels.find((candidate) => candidate.state === state);
-    if (viewModel !== undefined) viewModel.isLoading = requesting;
-  }
-
-  /**
-   * A tab without trips is not "no results" while the search failed; trips kept from before still stand behind
-   * its duration. The shown tab's answer or failure stands for every tab, another tab's for itself.
-   */
-  private _updateHasFailed(state: TripCategoryState, failed: boolean): void {
-    const states = this.isCategorySelected(state) ? this.categoryRequestStates : [state];
-    for (const viewModel of this.tripCategoryViewModels) {
-      if (states.includes(viewModel.state)) viewModel.hasFailed = failed && viewModel.state.trips.length === 0;
-    }
-  }
-
-  /** A category without trips keeps the duration it showed last. */
-  private _updateDurationInCategory(state: TripCategoryState): void {
-    const shortest = shortestTrip(state.trips);
-    const viewModel = this.tripCategoryViewModels.find((candidate) => candidate.state === state);
-    if (shortest !== undefined) viewModel?.setDuration(shortest);
-  }
-
   get categoryViewModels(): readonly TripCategoryViewModel[] {
-    return this.tripCategoryViewModels;
-  }
-
-  /**
-   * The one guard against answers after `dispose`: such an answer, or failure, becomes a wait that
-   * never ends, so nothing after it in the request runs (its catch and finally included). Its arrival
-   * lets go of the callers waiting in `untilDisposed`.
-   */
-  private live<T>(pending: Promise<T>): Promise<T> {
-    const stopped = (): Promise<T> => {
-      this.endDisposal();
-      return new Promise<T>(() => undefined);
-    };
-    return pending.then(
-      (value) => (this.disposed ? stopped() : value),
-      (error: unknown) => {
-        if (this.disposed) return stopped();
-        throw error;
-      },
-    );
-  }
-
-  private untilDisposed(work: Promise<void>): Promise<void> {
-    return Promise.race([work, this.disposal]);
+    return this.tabs.viewModels;
   }
 
   /** Cancels the running requests and closes every subject; answers arriving later write nothing. */
   dispose(): void {
-    this.disposed = true;
+    this.guard.dispose();
     this.services.tripRepository.cancelRequests();
     for (const subject of [
       this.connection,

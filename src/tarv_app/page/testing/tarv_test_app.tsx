@@ -1,4 +1,5 @@
 import { type ReactNode, StrictMode } from 'react';
+import { idleHomePageServices } from '../bloc/home_page_idle_services';
 import { render, type RenderResult } from '@testing-library/react';
 import { PlovaLocalizationProvider } from '../../../core/localization/localization_context';
 import type { PlovaLocalization } from '../../../core/localization/plova_localization';
@@ -29,7 +30,7 @@ export interface TarvTestSetup {
 export function createTarvTestSetup(localization?: PlovaLocalization): TarvTestSetup {
   return {
     appBloc: new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig() }),
-    homePageBloc: new HomePageBloc(),
+    homePageBloc: new HomePageBloc({ services: idleHomePageServices() }),
     messenger: new SnackBarMessenger(),
     overlay: new PlovaOverlay(),
     dialogRoutes: new DialogRouteStack(),

@@ -12,6 +12,7 @@ import { TarvCurrentCheckInBloc } from '../bloc/tarv_current_check_in_bloc';
 import { TarvLibCheckinPageBloc } from '../bloc/tarv_lib_checkin_page_bloc';
 import { checkInPageServices } from '../bloc/tarv_lib_checkin_page_services';
 import { lazyPage } from './base/lazy_page';
+import { PROFILE_PAGE } from './lazy_page_names';
 import { CHECK_OUT_OPENERS } from './check_out_openers';
 import { locationFinderPage } from './location_finder_page';
 import { psd2WebPage } from './psd2_web_page';
@@ -20,7 +21,6 @@ import { tarvLibCurrentCheckInPage } from './tarv_lib_current_check_in_page';
 import { CMSDialogView } from '../../content/cms_dialog/cms_dialog_view';
 import { cmsDialogAppServices } from './cms_dialog_app_services';
 
-const PROFILE_PAGE = { typeName: 'ProfilePage', pageName: 'profilePage' };
 
 /** The running check-in's page over the container's bridges and the check-out pages. */
 export function appCurrentCheckInPage(checkIn: TarvCheckIn, usage: TarvUsageType): PageView {

@@ -7,7 +7,7 @@ import { CONTENT_PAGE } from './lazy_page_names';
 
 /** The content page of one entry, with its code when first opened. */
 export function contentPage(entry: CMSConfigItem): PageView {
-  return lazyPage(CONTENT_PAGE, () => import('./cached_web_view_page').then((page) => page.cachedWebViewPage(entry)));
+  return lazyPage({ ...CONTENT_PAGE, titleKey: entry.key }, () => import('./cached_web_view_page').then((page) => page.cachedWebViewPage(entry)));
 }
 
 /** The opener of the edition's privacy page; none for an edition without one. */

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { idleHomePageServices } from '../bloc/home_page_idle_services';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../core/core_appconfig';
 import { BasePage } from '../../content/base/base_page';
@@ -46,7 +47,7 @@ function stackPage(name: string): PageView {
 
 function showHome(readCartCount?: () => Promise<number | undefined>, services?: HomePageScreenServices) {
   const tabs = () => defaultTabBarParameters().map((tab) => new TabBarParameters(tab.iconName, tab.labelKey, tab.pageName, () => stackPage(tab.pageName)));
-  const setup = { ...createTarvTestSetup(), homePageBloc: new HomePageBloc({ tabs, ...(readCartCount ? { readCartCount } : {}) }) };
+  const setup = { ...createTarvTestSetup(), homePageBloc: new HomePageBloc({ services: idleHomePageServices(tabs), ...(readCartCount ? { readCartCount } : {}) }) };
   renderInTarvApp(<HomePage overlay={setup.overlay} dialogRoutes={setup.dialogRoutes} services={services} />, { setup, strict: true });
   return setup;
 }

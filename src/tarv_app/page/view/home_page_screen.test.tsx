@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { idleHomePageServices } from '../bloc/home_page_idle_services';
 import { describe, expect, it, vi } from 'vitest';
 import { CoreException } from '../../../core/exception/core_exception';
 import { ExceptionAction } from '../../../core/exception/exception_action';
@@ -58,7 +59,7 @@ function TabContent(props: { name: string }) {
 
 function showHome(services: HomePageScreenServices = {}) {
   const tabs = () => defaultTabBarParameters().map((tab) => new TabBarParameters(tab.iconName, tab.labelKey, tab.pageName, () => pageNameBasePage({ typeName: 'TabPage', pageName: tab.pageName, render: () => <TabContent name={tab.pageName} /> })));
-  const setup = { ...createTarvTestSetup(screens.english), homePageBloc: new HomePageBloc({ tabs }) };
+  const setup = { ...createTarvTestSetup(screens.english), homePageBloc: new HomePageBloc({ services: idleHomePageServices(tabs) }) };
   renderInTarvApp(<HomePage overlay={setup.overlay} dialogRoutes={setup.dialogRoutes} services={services} />, { setup, strict: true, localization: screens.english, dialogHost: false });
   return setup;
 }

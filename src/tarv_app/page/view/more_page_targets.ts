@@ -1,16 +1,16 @@
 import { loadFirstMapCode } from '../../../map/utils/deferred_map_code';
 import { type LazyPageName, lazyPage } from './base/lazy_page';
+import { PROFILE_PAGE } from './lazy_page_names';
 import type { MorePageTargets } from './more_page';
 import { contentPage, privacyContentPage } from './content_pages';
 import { settingsPageOfGroups } from './settings_pages';
 
-const BIKE_PARK_RIDE_PAGE: LazyPageName = { typeName: 'BikeParkRidePage', pageName: 'bikeParkRidePage' };
-const NETWORK_PLAN_PAGE: LazyPageName = { typeName: 'NetworkPlanPage', pageName: 'networkPlanPage' };
-const CONTACT_FORM_PAGE: LazyPageName = { typeName: 'GenericFormPage', pageName: 'contactFormPage' };
-const LICENSE_PAGE: LazyPageName = { typeName: 'TarvLicensePage', pageName: 'licencePage' };
-const PROFILE_PAGE: LazyPageName = { typeName: 'ProfilePage', pageName: 'profilePage' };
-const DATA_MANAGEMENT_PAGE: LazyPageName = { typeName: 'DataManagementPage', pageName: 'dataManagementPage' };
-const DEBUG_PAGE: LazyPageName = { typeName: 'DebugPage', pageName: 'debugPage' };
+const BIKE_PARK_RIDE_PAGE: LazyPageName = { typeName: 'BikeParkRidePage', pageName: 'bikeParkRidePage', titleKey: 'more' };
+const NETWORK_PLAN_PAGE: LazyPageName = { typeName: 'NetworkPlanPage', pageName: 'networkPlanPage', titleKey: 'network_plan_page_title' };
+const CONTACT_FORM_PAGE: LazyPageName = { typeName: 'GenericFormPage', pageName: 'contactFormPage', titleKey: 'page_title_contact' };
+const LICENSE_PAGE: LazyPageName = { typeName: 'TarvLicensePage', pageName: 'licencePage', titleKey: 'page_title_licences' };
+const DATA_MANAGEMENT_PAGE: LazyPageName = { typeName: 'DataManagementPage', pageName: 'dataManagementPage', titleKey: 'data_management' };
+const DEBUG_PAGE: LazyPageName = { typeName: 'DebugPage', pageName: 'debugPage', titleKey: 'Debug' };
 
 /**
  * The app's pages behind the More page's rows, each loaded when first opened; the developer page exists

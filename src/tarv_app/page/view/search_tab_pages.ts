@@ -7,6 +7,7 @@ import type { AccountLoginEndpoint } from '../../content/trip_result/user_ticket
 import { lazyPage } from './base/lazy_page';
 import type { PageView } from '../../utils/page_view';
 import { DEPARTURE_RESULT_PAGE, LOCATION_FINDER_PAGE, TRIP_RESULT_PAGE } from './lazy_page_names';
+import { LOCATION_FINDER_TITLE_KEYS } from '../../content/location/location_finder_title';
 import type { LocationFinderPageOptions } from './location_finder_page';
 import type { TripResultPageOpeners } from './trip_result_page_openers';
 
@@ -17,7 +18,8 @@ const tripResultCode = () => Promise.all([import('./trip_result_page'), import('
 
 /** The location finder of a search field, with its code when first opened. */
 export function lazyLocationFinderPage(parameter: LocationParameter, options: LocationFinderPageOptions = {}): PageView {
-  return lazyPage(LOCATION_FINDER_PAGE, () => locationFinderCode().then(([page, bloc]) => page.locationFinderPage(new bloc.LocationFinderPageBloc(parameter), options)));
+  const titleKey = options.title || LOCATION_FINDER_TITLE_KEYS[parameter.usageType];
+  return lazyPage({ ...LOCATION_FINDER_PAGE, titleKey }, () => locationFinderCode().then(([page, bloc]) => page.locationFinderPage(new bloc.LocationFinderPageBloc(parameter), options)));
 }
 
 /** The trips of a connection; the edition's style is read only when the page is made. */

@@ -15,7 +15,8 @@ export function lazyProductDetailPage(
   pageType: ProductDetailPageType,
   purchase: Pick<ProductDetailPageArguments, 'isDirectPurchase' | 'tripAnalyticsInformation'> = {},
 ): PageView {
-  return lazyPage(PRODUCT_DETAIL_PAGE, () =>
+  const titleKey = pageType === ProductDetailPageType.PurchaseTicket ? PRODUCT_DETAIL_PAGE.titleKey : 'page_title_external_ticket';
+  return lazyPage({ ...PRODUCT_DETAIL_PAGE, titleKey }, () =>
     productDetailCode().then(([page, bloc, services, login]) =>
       page.productDetailPage(new bloc.ProductDetailPageBloc({ product, pageType, ...purchase }, services.productDetailPageServices()), {
         loginRegistrationPage: login.loginRegistrationPage,

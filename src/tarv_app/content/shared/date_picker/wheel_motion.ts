@@ -47,30 +47,36 @@ export class WheelMotion {
     this.position = new WheelPosition(items, initialIndex);
   }
 
-  /** A finger touches the wheel; false when another finger already drives it. */
-  press(pointerId: number, y: number): boolean {
+  /**
+   * A finger touches the wheel; false when another finger already drives it. Times (`t`) are the events' own, on the
+   * clock of `now`: a busy phone hands events over late, and the finger's speed must not depend on when.
+   */
+  press(pointerId: number, y: number, t = this.now()): boolean {
     if (this.drag) return false;
     this.stop();
-    this.drag = { pointerId, startY: y, startOffset: this.position.offset, samples: [{ y, t: this.now() }] };
+    this.drag = { pointerId, startY: y, startOffset: this.position.offset, samples: [{ y, t }] };
     return true;
   }
 
-  move(pointerId: number, y: number): void {
+  /** The finger is at `y`, having passed `passed` (oldest first) since its last move: the wheel follows to `y`. */
+  move(pointerId: number, y: number, t = this.now(), passed: readonly DragSample[] = []): void {
     const drag = this.drag;
     if (drag?.pointerId !== pointerId) return;
     this.startScroll();
-    const t = this.now();
-    drag.samples = [...drag.samples.filter((sample) => t - sample.t <= this.settings.velocityWindowMs), { y, t }];
+    const last = drag.samples[drag.samples.length - 1];
+    // The move before the window is kept: the speed over a long gap between two places is the finger's too.
+    const kept = drag.samples.filter((sample) => sample === last || t - sample.t <= this.settings.velocityWindowMs);
+    drag.samples = [...kept, ...passed, { y, t }];
     this.moveTo(drag.startOffset - (y - drag.startY) / this.itemExtent());
   }
 
   /** The driving finger lifts: the wheel glides on with its speed. */
-  release(pointerId: number, y: number): void {
+  release(pointerId: number, y: number, t = this.now()): void {
     const drag = this.drag;
     if (drag?.pointerId !== pointerId) return;
     this.drag = undefined;
     const extent = this.itemExtent();
-    const velocity = -releaseVelocity([...drag.samples, { y, t: this.now() }], this.settings) / extent;
+    const velocity = -releaseVelocity([...drag.samples, { y, t }], this.settings) / extent;
     this.glide(velocity);
   }
 

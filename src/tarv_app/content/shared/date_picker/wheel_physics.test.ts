@@ -22,6 +22,21 @@ describe('releaseVelocity', () => {
   });
 });
 
+/** A finger at `pxPerMs` with moves `gapMs` apart over 120 ms, lifting with its last move or `liftAfterMs` after it, not moving. */
+function spacedMoves(pxPerMs: number, gapMs: number, liftAfterMs: number): DragSample[] {
+  const samples = Array.from({ length: Math.floor(120 / gapMs) + 1 }, (_, move) => ({ y: move * gapMs * pxPerMs, t: 1000 + move * gapMs }));
+  const last = samples[samples.length - 1] ?? { y: 0, t: 0 };
+  return [...samples, { y: last.y, t: last.t + liftAfterMs }];
+}
+
+describe('releaseVelocity over moves as far apart as a busy phone hands them over', () => {
+  it.each([8, 16, 45, 60])('moves %i ms apart: the finger\'s speed within 1 %, and none after standing 60 ms before the lift', (gapMs) => {
+    const speed = 0.9;
+    const withLift = releaseVelocity(spacedMoves(speed, gapMs, 0));
+    expect([Math.abs(withLift - speed) / speed <= 0.01, releaseVelocity(spacedMoves(speed, gapMs, 60))]).toEqual([true, 0]);
+  });
+});
+
 describe('glide', () => {
   const looping = (target: number) => target;
   const EXTENT = 32;

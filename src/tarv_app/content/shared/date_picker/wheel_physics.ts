@@ -8,7 +8,7 @@ export interface WheelMotionSettings {
   readonly frictionTimeMs: number;
   /** The release speed is taken from the finger's moves in this time before it lifted. */
   readonly velocityWindowMs: number;
-  /** A finger that has not moved for this long has stopped; its earlier moves give no speed. */
+  /** A finger that has stood at one place for longer than this has stopped; its earlier moves give no speed. */
   readonly stillMs: number;
   /** Slower releases only settle on the nearest item. */
   readonly minFlingSpeed: number;
@@ -52,7 +52,9 @@ export function easeOut(t: number): number {
 
 /**
  * The finger's speed when it lifted (the last sample): the slope of a straight line fitted to its moves in the
- * velocity window, leaving out those before a pause; none when fewer than two moves are left.
+ * velocity window (at least the last move before the lift, however long ago), leaving out those before a pause. A
+ * pause is the finger standing at one place for longer than `stillMs`; a long time between two places is movement,
+ * as the events of a slow phone come. None when fewer than two moves are left.
  */
 export function releaseVelocity(samples: readonly DragSample[], settings: WheelMotionSettings = WHEEL_MOTION): number {
   const last = samples[samples.length - 1];
@@ -61,7 +63,10 @@ export function releaseVelocity(samples: readonly DragSample[], settings: WheelM
   while (first > 0) {
     const earlier = samples[first - 1];
     const later = samples[first];
-    if (!earlier || !later || last.t - earlier.t > settings.velocityWindowMs || later.t - earlier.t > settings.stillMs) break;
+    if (!earlier || !later) break;
+    const spansTime = later.t < last.t;
+    if (spansTime && last.t - earlier.t > settings.velocityWindowMs) break;
+    if (earlier.y === later.y && later.t - earlier.t > settings.stillMs) break;
     first -= 1;
   }
   const used = samples.slice(first);

@@ -7,22 +7,38 @@ function wheel(pressTaken = true) {
   element.setPointerCapture = vi.fn();
   const motion = { press: vi.fn(() => pressTaken), move: vi.fn(), release: vi.fn(), cancel: vi.fn() };
   const stop = followPointers(element, motion as unknown as WheelMotion);
-  const send = (type: string) => element.dispatchEvent(new PointerEvent(type, { pointerId: 7, clientY: 42 }));
+  const send = (type: string) => {
+    const event = new PointerEvent(type, { pointerId: 7, clientY: 42 });
+    element.dispatchEvent(event);
+    return event.timeStamp;
+  };
   return { element, motion, stop, send };
 }
 
 describe('followPointers', () => {
   it.each([
-    { type: 'pointerdown', method: 'press', args: [7, 42] },
-    { type: 'pointermove', method: 'move', args: [7, 42] },
-    { type: 'pointerup', method: 'release', args: [7, 42] },
-    { type: 'pointercancel', method: 'cancel', args: [7] },
-  ] as const)('hands $type to the motion as $method', ({ type, method, args }) => {
+    { type: 'pointerdown', method: 'press', args: (at: number) => [7, 42, at] },
+    { type: 'pointermove', method: 'move', args: (at: number) => [7, 42, at, []] },
+    { type: 'pointerup', method: 'release', args: (at: number) => [7, 42, at] },
+    { type: 'pointercancel', method: 'cancel', args: () => [7] },
+  ] as const)('hands $type to the motion as $method, with the event\'s own time', ({ type, method, args }) => {
     const { motion, send } = wheel();
-    send(type);
-    expect(motion[method]).toHaveBeenCalledWith(...args);
+    const at = send(type);
+    expect(motion[method]).toHaveBeenCalledWith(...args(at));
     const others = (['press', 'move', 'release', 'cancel'] as const).filter((other) => other !== method);
     for (const other of others) expect(motion[other]).not.toHaveBeenCalled();
+  });
+
+  it('hands a move the places its event merged before its own, each at its own time', () => {
+    const { element, motion } = wheel();
+    const event = new PointerEvent('pointermove', { pointerId: 7, clientY: 42 });
+    const merged = [30, 36, 42].map((clientY, index) => ({ clientY, timeStamp: 100 + index * 4 }) as PointerEvent);
+    event.getCoalescedEvents = () => merged;
+    element.dispatchEvent(event);
+    expect(motion.move).toHaveBeenCalledWith(7, 42, event.timeStamp, [
+      { y: 30, t: 100 },
+      { y: 36, t: 104 },
+    ]);
   });
 
   it.each([

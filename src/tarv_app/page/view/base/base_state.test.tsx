@@ -27,8 +27,10 @@ class TestPageBloc extends PageBloc {
 const provider = createBlocProvider<TestPageBloc>('TestPageBlocProvider');
 let log: string[] = [];
 const blocs = new Map<string, TestPageBloc>();
+const renders = new Map<string, number>();
 
 function TestPage(props: { name: string }) {
+  renders.set(props.name, (renders.get(props.name) ?? 0) + 1);
   const bloc = provider.useBloc();
   const state = useBaseState(bloc, {
     onNavigatedTo: () => log.push(`${props.name} to`),
@@ -77,6 +79,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   log = [];
   blocs.clear();
+  renders.clear();
 });
 
 afterEach(() => {
@@ -125,6 +128,23 @@ describe('pushing', () => {
     fireEvent.click(screen.getByRole('button', { name: button }));
     await elapse(300);
     expect(names(navigator)).toEqual(expected);
+  });
+});
+
+describe('the stack', () => {
+  it('draws a page again for its own changes only, not for each push and pop over it', async () => {
+    openTab();
+    await elapse(0);
+    const root = renders.get('root');
+    fireEvent.click(screen.getByRole('button', { name: 'push from root' }));
+    await elapse(300);
+    const pushed = renders.get('root+');
+    fireEvent.click(screen.getByRole('button', { name: 'push from root+' }));
+    await elapse(300);
+    fireEvent.click(screen.getByRole('button', { name: 'pop root++' }));
+    await elapse(200 + 300);
+    expect(renders.get('root++')).toBeGreaterThan(0);
+    expect({ root: renders.get('root'), pushed: renders.get('root+') }).toEqual({ root, pushed });
   });
 });
 

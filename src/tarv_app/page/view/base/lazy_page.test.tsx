@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoreAppConfig } from '../../../../core/core_appconfig';
 import type { PlovaLocalization } from '../../../../core/localization/plova_localization';
 import { Facilities } from '../../../../core/platform/facilities';
 import { renderInTarvApp } from '../../testing/tarv_test_app';
@@ -12,12 +13,14 @@ import { lazyPage, type LazyPageName, lazyTabPage, setLazyPagePrerequisite } fro
 import { NavigatorPage } from './navigator_page';
 import { identityOf, pageNameBasePage, type PageView } from '../../../utils/page_view';
 import { PlovaNavigator } from '../../../utils/plova_navigator';
+import { TarvAppConfig } from '../../../tarv_app_config';
 
-const NAME: LazyPageName = { typeName: 'ResultPage', pageName: 'resultPage' };
+const NAME: LazyPageName = { typeName: 'ResultPage', pageName: 'resultPage', titleKey: 'page_title_trip_result' };
 
 let english: PlovaLocalization;
 beforeAll(async () => {
   english = await loadTestLocalization('en-US');
+  CoreAppConfig.instance = new TarvAppConfig();
 });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -139,6 +142,20 @@ describe('a page whose code arrives when it is opened', () => {
     expect(within(failure).getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
+  it('frames its failure in the page\'s bar: its title, and a back arrow that returns to the page below', async () => {
+    quietFailures();
+    const { load, last } = controlledLoad();
+    const root = pageNameBasePage({ typeName: 'SearchPage', pageName: 'searchPage', render: () => <p>search</p> });
+    const { navigator } = showInTab(root);
+    act(() => void navigator.push(lazyPage(NAME, load)));
+    await act(async () => last().reject(new TypeError('Failed to fetch dynamically imported module')));
+    await advance(PROGRESS_DELAY_MS);
+    expect([screen.getByTestId('lazy-page-failure') !== null, screen.getByRole('heading', { level: 1 }).textContent?.includes('Trips')]).toEqual([true, true]);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await advance(1000);
+    expect([screen.getByText('search').textContent, screen.queryByTestId('lazy-page-failure')]).toEqual(['search', null]);
+  });
+
   it('makes the page only once the app\'s prerequisite is there, and a failed one shows the failure view that loads it anew', async () => {
     quietFailures();
     const prerequisite = controlledLoad();
@@ -170,7 +187,7 @@ describe('a page whose code arrives when it is opened', () => {
 
   it('fails like a missing chunk when the code makes another page than the one named', async () => {
     quietFailures();
-    const other = loadedPage('another page', [], { typeName: 'OtherPage', pageName: 'resultPage' });
+    const other = loadedPage('another page', [], { typeName: 'OtherPage', pageName: 'resultPage', titleKey: 'page_title_trip_result' });
     showInTab(lazyPage(NAME, () => Promise.resolve(other)));
     await advance(PROGRESS_DELAY_MS);
     expect([screen.queryByText('another page'), screen.getByTestId('lazy-page-failure').textContent?.includes('Try again')]).toEqual([null, true]);
@@ -189,8 +206,8 @@ describe('a page whose code arrives when it is opened', () => {
 
 describe("a tab's root whose code arrives when the tab is first opened", () => {
   it('loads nothing with the home page, and its code once the tab is shown', async () => {
-    const load = vi.fn(() => Promise.resolve(loadedPage('the tickets', [], { typeName: 'TicketPage', pageName: 'ticketPage' })));
-    const root = lazyTabPage({ typeName: 'TicketPage', pageName: 'ticketPage' }, load);
+    const load = vi.fn(() => Promise.resolve(loadedPage('the tickets', [], { typeName: 'TicketPage', pageName: 'ticketPage', titleKey: 'tabbar_tickets' })));
+    const root = lazyTabPage({ typeName: 'TicketPage', pageName: 'ticketPage', titleKey: 'tabbar_tickets' }, load);
     const { appBloc } = showInTab(root);
     await advance(1000);
     expect([load.mock.calls.length, screen.queryByText('the tickets'), progress()]).toEqual([0, null, null]);

@@ -5,6 +5,7 @@ import { printConsoleLine } from '../../../../core/utils/console_lines';
 import { DelayedProgress } from '../../../content/base/delayed_progress';
 import { RetryCard } from '../../../content/exception/retry_card';
 import { BasePage } from '../../../content/base/base_page';
+import { TarvAppBar } from '../../../content/base/tarv_app_bar';
 import { pageNameBasePage, type PageView, targetPage } from '../../../utils/page_view';
 import { useFirstShown } from './use_first_shown';
 
@@ -20,10 +21,12 @@ export function setLazyPagePrerequisite(load: (() => Promise<unknown>) | undefin
 /** Resolves once pages opened later can be made; an opener that makes its page without `lazyPage` waits for it too. */
 export const lazyPagePrerequisite = (): Promise<unknown> => prerequisite?.() ?? Promise.resolve();
 
-/** What a page is known by before its code has arrived: the names the navigator reports. */
+/** What a page is known by before its code has arrived: the names the navigator reports and the title its bar shows. */
 export interface LazyPageName {
   readonly typeName: string;
   readonly pageName: string;
+  /** A text key (or a text) for the bar above the page's loading and failure views. */
+  readonly titleKey: string;
 }
 
 /** The page the code made is not the one the opener named: its reports would name another page. */
@@ -40,7 +43,7 @@ class PageLoad {
   loaded: PageView | undefined;
 
   constructor(
-    private readonly name: LazyPageName,
+    readonly name: LazyPageName,
     private readonly load: () => Promise<PageView>,
   ) {}
 
@@ -93,14 +96,17 @@ function LazyPageScreen(props: { pageLoad: PageLoad }) {
       current = false;
     };
   }, [pageLoad, attempt]);
+  // Before the page's code is there, its frame stands in: the bar with its title and the way back.
+  const appBar = <TarvAppBar title={pageLoad.name.titleKey} isStandaloneAppBar />;
   switch (shown.kind) {
     case 'ready':
       return shown.view.render();
     case 'loading':
-      return <BasePage body={<DelayedProgress />} />;
+      return <BasePage appBar={appBar} body={<DelayedProgress />} />;
     case 'failed':
       return (
         <BasePage
+          appBar={appBar}
           body={
             <RetryCard
               title={shown.offline ? NO_NETWORK.title : 'exception_unknown_title'}

@@ -53,6 +53,8 @@ export const CLIP_CLASS = 'tarv-clip';
 function RouteView(props: { navigator: PlovaNavigator; route: PlovaRoute; mode: 'top' | 'below' | 'hidden' | 'exiting'; entering: boolean }) {
   const { navigator, route, mode } = props;
   const value = useMemo(() => ({ navigator, route }), [navigator, route]);
+  // One element per route: a push, a pop or another tab redraws the frames of the stack, not every page on it.
+  const page = useMemo(() => route.currentPage.render(), [route]);
   const style: CSSProperties = { ...LAYER, display: mode === 'hidden' ? 'none' : undefined };
   const motion = mode === 'exiting' ? 'tarv-page-exiting' : props.entering ? 'tarv-page-entering' : undefined;
   const className = motion === undefined ? CLIP_CLASS : `${CLIP_CLASS} ${motion}`;
@@ -67,7 +69,7 @@ function RouteView(props: { navigator: PlovaNavigator; route: PlovaRoute; mode: 
       inert={covered}
       onAnimationEnd={() => (mode === 'exiting' ? navigator.finishExit(route) : navigator.finishEnter(route))}
     >
-      <PageRouteProvider value={value}>{route.currentPage.render()}</PageRouteProvider>
+      <PageRouteProvider value={value}>{page}</PageRouteProvider>
     </div>
   );
 }

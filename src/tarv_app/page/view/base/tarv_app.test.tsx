@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { HomePageBloc } from '../../bloc/home_page_bloc';
+import { idleHomePageServices } from '../../bloc/home_page_idle_services';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreAppConfig } from '../../../../core/core_appconfig';
 import type { AppLocale } from '../../../../core/localization/language_code';
@@ -26,7 +28,7 @@ async function showApp(localeName: string, textScaleFactor: number): Promise<{ l
   const appBloc = new TarvAppBloc({ themeConfig: new TarvAppThemeConfigLight(), styleConfig: new StyleConfig() });
   render(
     <TarvAppBlocProvider bloc={appBloc}>
-      <TarvApp loadLocalization={loadLocalization} />
+      <TarvApp loadLocalization={loadLocalization} homePageBloc={new HomePageBloc({ services: idleHomePageServices() })} />
     </TarvAppBlocProvider>,
   );
   await act(async () => {
@@ -88,6 +90,7 @@ describe('the root app', () => {
     render(
       <TarvAppBlocProvider bloc={appBloc}>
         <TarvApp
+          homePageBloc={new HomePageBloc({ services: idleHomePageServices() })}
           loadLocalization={() => Promise.reject(new TranslationLoadError(['packages/jup/assets/resources/lang/en.json']))}
           reload={reload}
           errorTexts={() => Promise.resolve({ message: 'Start failed.', retry: 'Retry' })}

@@ -12,7 +12,7 @@ import { JUPRequestGenerator } from '../../../../jup/http/request_generator/jup_
 import type { PlovaThemeData } from '../../../configs/theme/plova_theme_data';
 import { TarvThemeRoot } from '../../../utils/tarv_theme';
 import { HomePage, type HomePageScreenServices } from '../home_page';
-import { HomePageBloc } from '../../bloc/home_page_bloc';
+import type { HomePageBloc } from '../../bloc/home_page_bloc';
 import { HomePageBlocProvider } from '../../bloc_provider/home_page_bloc_provider';
 import { DialogRouteStack } from '../../../utils/dialog_route_stack';
 import { PlovaOverlay } from '../../../utils/overlay_entry';
@@ -42,8 +42,8 @@ export interface TarvAppProps {
   /** Loads the translation table of the resolved interface locale. */
   readonly loadLocalization: (locale: AppLocale) => Promise<PlovaLocalization>;
   readonly appName?: string;
-  /** The home page's state holder; made on the first build when not given, then kept. */
-  readonly homePageBloc?: HomePageBloc;
+  /** The home page's state holder, kept for the whole run. */
+  readonly homePageBloc: HomePageBloc;
   /** What the home page screen runs on besides its state holders. */
   readonly homePageServices?: HomePageScreenServices;
   /** Starts the app again from the failure view; the page's reload by default. */
@@ -54,7 +54,7 @@ export interface TarvAppProps {
 /** The root view: theme, interface language, text scale and the home page. */
 export function TarvApp(props: TarvAppProps) {
   const appBloc = useTarvAppBloc();
-  const [homePageBloc] = useState(() => props.homePageBloc ?? new HomePageBloc());
+  const { homePageBloc } = props;
   const [overlay] = useState(() => new PlovaOverlay());
   const [dialogRoutes] = useState(() => new DialogRouteStack());
   const [messenger] = useState(() => new SnackBarMessenger());
