@@ -8,6 +8,8 @@ describe('tidySpokenLabel', () => {
     { text: 'Markt. . ', tidy: 'Markt.' },
     { text: 'Markt , Velmarsch', tidy: 'Markt, Velmarsch' },
     { text: ' \n Markt\t Süd ', tidy: 'Markt Süd' },
+    { text: 'Von\n08:33', tidy: 'Von\n08:33' },
+    { text: 'Von\n\n08:33', tidy: 'Von 08:33' },
     { text: 'Gleis 1.5 ... weiter', tidy: 'Gleis 1.5... weiter' },
     { text: 'ÖPNV, 56 Min..', tidy: 'ÖPNV, 56 Min.' },
     { text: 'Tageskarte. . Listeneintrag 1 von 3', tidy: 'Tageskarte. Listeneintrag 1 von 3' },

@@ -2,3 +2,8 @@
 export function tripCategoryNameText(name: string): string {
   return name.replaceAll(' ', '\n').replaceAll('+', ' + ');
 }
+
+/** The name as the tab shows it, read on one line: its words, and the plus sign with its blanks. */
+export function tripCategorySpokenName(name: string): string {
+  return tripCategoryNameText(name).replaceAll('\n', ' ');
+}

@@ -1,4 +1,5 @@
 import { spokenSentences } from '../../../core/utils/spoken_label';
+import { tripCategorySpokenName } from './trip_category_name';
 import type { Trip } from '../../../jup/data/trip';
 import type { TripCategoryState } from '../../../jup/data/trip_category_state';
 import { DateTimeHelper } from '../../../jup/utils/date_time_helper';
@@ -54,13 +55,14 @@ export class TripCategoryViewModel extends ChangeNotifier {
   }
 
   get semanticLabel(): string {
-    if (this.failed && !this.loading) return spokenSentences(this.name);
+    const name = tripCategorySpokenName(this.name);
+    if (this.failed && !this.loading) return spokenSentences(name);
     const status = this.loading
       ? this.translationHelper.getTranslation('trip_category_semantics_loading')
       : this.durationText === NO_DURATION
         ? this.translationHelper.getTranslation('trip_category_semantics_no_results')
         : this.durationText;
-    return spokenSentences(`${this.name}, ${status}`);
+    return spokenSentences(`${name}, ${status}`);
   }
 
   setDuration(trip: Trip): void {
