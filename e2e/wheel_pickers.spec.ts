@@ -88,6 +88,10 @@ test.describe('wheel pickers', () => {
     // One frame a step, 32 px (an item) at most; up turns forward.
     const fingers = await fingersDown(page, await Promise.all([centreOf(hour), centreOf(minute)]));
     await fingers.moveBy([-64, 96], 3, () => page.clock.runFor(16));
+    // The wheels have followed the last move before the fingers stand still: a move handled only at the lift
+    // would read as a slow drag on to it.
+    await expect(hour).toHaveAttribute('aria-valuetext', "11 o'clock");
+    await expect(minute).toHaveAttribute('aria-valuetext', '27 minutes');
     await page.clock.runFor(300);
     await fingers.lift();
     await page.clock.runFor(700);
