@@ -32,7 +32,7 @@ export function isLazyPageCode(path: string): boolean {
  * holds the files the app opens through `import()`, whatever their names: one that a static chain reaches too
  * would arrive with the start.
  */
-export function startUpPageProblems(imports: ReadonlyMap<string, readonly string[]>, openedLater: ReadonlySet<string> = new Set(), entries = START_UP_ENTRIES): string[] {
+export function startUpPageProblems(imports: ReadonlyMap<string, readonly string[]>, openedLater: ReadonlySet<string>, entries = START_UP_ENTRIES): string[] {
   const reachedFrom = new Map<string, string | undefined>(entries.map((entry) => [entry, undefined]));
   const queue = [...entries];
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
